@@ -2,6 +2,10 @@ import { http, type RequestHandler } from 'msw';
 import { PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
 import { recordRequest } from './requestLog';
 import { initialDataRoutes } from './routes/initialData';
+import { messagingRoutes } from './routes/messaging';
+import { seriesRoutes } from './routes/series';
+import { socialPostsRoutes } from './routes/socialPosts';
+import { storiesRoutes } from './routes/stories';
 
 // Records every request to our services first, then lets the feature routes answer.
 const record = async ({ request }: { request: Request }) => {
@@ -12,4 +16,11 @@ const recorders = [
   http.all(`${new URL(PUBLIC_ADDRESS_URL).origin}/*`, record),
 ];
 
-export const handlers: RequestHandler[] = [...recorders, ...initialDataRoutes];
+export const handlers: RequestHandler[] = [
+  ...recorders,
+  ...initialDataRoutes,
+  ...storiesRoutes,
+  ...seriesRoutes,
+  ...socialPostsRoutes,
+  ...messagingRoutes,
+];

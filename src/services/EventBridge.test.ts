@@ -3,7 +3,8 @@ import { NativeEventBridge } from './EventBridge';
 import { nativeEventsPort, type InMemoryNativeEvents } from './platform/nativeEvents';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const send = (listenerKey: string, event?: unknown) => nativeEventsPort.get().sendEvent({ listenerKey, event });
+const send = (listenerKey: string, event?: unknown) =>
+  nativeEventsPort.get().sendEvent({ listenerKey, event });
 const events = () => nativeEventsPort.get() as InMemoryNativeEvents;
 
 let bridge: NativeEventBridge;
