@@ -93,8 +93,5 @@ export function* keepServing(name: string, root: FamilyRoot): SagaIterator {
 
 /** Starts every family at once; it never ends, since no family does. */
 export function* rootSaga(): SagaIterator {
-  yield all([
-    ...sagaFamilies.map(([name, root]) => fork(keepServing, name, root)),
-    fork(logoutWipeSaga),
-  ]);
+  yield all([...sagaFamilies.map(([name, root]) => fork(keepServing, name, root)), fork(logoutWipeSaga)]);
 }

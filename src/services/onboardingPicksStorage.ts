@@ -20,14 +20,16 @@ export function getFollows(): Promise<string[]> {
   return readList(CREATORS_KEY);
 }
 
-export function saveCategories(categories: readonly { title?: unknown }[]): Promise<void> {
+export function saveCategories(
+  categories: readonly { title?: unknown; [field: string]: unknown }[],
+): Promise<void> {
   return StorageService.setItem(
     CATEGORIES_KEY,
     categories.map((category) => category.title),
   );
 }
 
-export function saveFollows(creators: readonly { key?: unknown }[]): Promise<void> {
+export function saveFollows(creators: readonly { key?: unknown; [field: string]: unknown }[]): Promise<void> {
   return StorageService.setItem(
     CREATORS_KEY,
     creators.map((creator) => creator.key),

@@ -9,6 +9,9 @@ export const authRegisterInitialState: AuthRegisterState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function authRegister(state: AuthRegisterState = authRegisterInitialState, _action: Action): AuthRegisterState {
+export function authRegister(
+  state: AuthRegisterState = authRegisterInitialState,
+  _action: Action,
+): AuthRegisterState {
   return state;
 }

@@ -9,6 +9,9 @@ export interface BoughtItemsState {
 export const boughtItemsInitialState: BoughtItemsState = {};
 
 // Answers no action yet; its feature fills it in.
-export function boughtItems(state: BoughtItemsState = boughtItemsInitialState, _action: Action): BoughtItemsState {
+export function boughtItems(
+  state: BoughtItemsState = boughtItemsInitialState,
+  _action: Action,
+): BoughtItemsState {
   return state;
 }

@@ -5,6 +5,9 @@ export type DisableBlazePopupState = boolean;
 
 export const disableBlazePopupInitialState: DisableBlazePopupState = false;
 
-export function disableBlazePopup(state: DisableBlazePopupState = disableBlazePopupInitialState, _action: Action): DisableBlazePopupState {
+export function disableBlazePopup(
+  state: DisableBlazePopupState = disableBlazePopupInitialState,
+  _action: Action,
+): DisableBlazePopupState {
   return state;
 }

@@ -20,6 +20,9 @@ export const followingAndFollowersInitialState: FollowingAndFollowersState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function followingAndFollowers(state: FollowingAndFollowersState = followingAndFollowersInitialState, _action: Action): FollowingAndFollowersState {
+export function followingAndFollowers(
+  state: FollowingAndFollowersState = followingAndFollowersInitialState,
+  _action: Action,
+): FollowingAndFollowersState {
   return state;
 }

@@ -25,6 +25,9 @@ export const imageToolsInitialState: ImageToolsState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function imageTools(state: ImageToolsState = imageToolsInitialState, _action: Action): ImageToolsState {
+export function imageTools(
+  state: ImageToolsState = imageToolsInitialState,
+  _action: Action,
+): ImageToolsState {
   return state;
 }

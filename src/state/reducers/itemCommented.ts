@@ -5,6 +5,9 @@ export type ItemCommentedState = null;
 
 export const itemCommentedInitialState: ItemCommentedState = null;
 
-export function itemCommented(state: ItemCommentedState = itemCommentedInitialState, _action: Action): ItemCommentedState {
+export function itemCommented(
+  state: ItemCommentedState = itemCommentedInitialState,
+  _action: Action,
+): ItemCommentedState {
   return state;
 }

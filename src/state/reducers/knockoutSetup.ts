@@ -18,6 +18,9 @@ export const knockoutSetupInitialState: KnockoutSetupState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function knockoutSetup(state: KnockoutSetupState = knockoutSetupInitialState, _action: Action): KnockoutSetupState {
+export function knockoutSetup(
+  state: KnockoutSetupState = knockoutSetupInitialState,
+  _action: Action,
+): KnockoutSetupState {
   return state;
 }

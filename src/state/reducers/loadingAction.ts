@@ -11,6 +11,9 @@ export const loadingActionInitialState: LoadingActionState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function loadingAction(state: LoadingActionState = loadingActionInitialState, _action: Action): LoadingActionState {
+export function loadingAction(
+  state: LoadingActionState = loadingActionInitialState,
+  _action: Action,
+): LoadingActionState {
   return state;
 }

@@ -19,6 +19,9 @@ export const localItemActionsInitialState: LocalItemActionsState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function localItemActions(state: LocalItemActionsState = localItemActionsInitialState, _action: Action): LocalItemActionsState {
+export function localItemActions(
+  state: LocalItemActionsState = localItemActionsInitialState,
+  _action: Action,
+): LocalItemActionsState {
   return state;
 }

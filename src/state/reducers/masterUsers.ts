@@ -7,7 +7,10 @@ export type MasterUsersState = string[];
 
 export const masterUsersInitialState: MasterUsersState = [];
 
-export function masterUsers(state: MasterUsersState = masterUsersInitialState, action: Action): MasterUsersState {
+export function masterUsers(
+  state: MasterUsersState = masterUsersInitialState,
+  action: Action,
+): MasterUsersState {
   if (action.type === actionTypes.MASTERS_USERS_LOADED) {
     // The lists come together from one load; a missing list keeps what is held.
     const list = idListOf(action, 'masters');

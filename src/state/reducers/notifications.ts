@@ -17,6 +17,9 @@ export const notificationsInitialState: NotificationsState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function notifications(state: NotificationsState = notificationsInitialState, _action: Action): NotificationsState {
+export function notifications(
+  state: NotificationsState = notificationsInitialState,
+  _action: Action,
+): NotificationsState {
   return state;
 }

@@ -6,6 +6,9 @@ export type PaginationMarksState = Record<string, { fetching: boolean; success: 
 export const paginationInitialState: PaginationMarksState = {};
 
 // Answers no action yet; its feature fills it in.
-export function pagination(state: PaginationMarksState = paginationInitialState, _action: Action): PaginationMarksState {
+export function pagination(
+  state: PaginationMarksState = paginationInitialState,
+  _action: Action,
+): PaginationMarksState {
   return state;
 }

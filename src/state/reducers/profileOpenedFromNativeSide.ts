@@ -5,6 +5,9 @@ export type ProfileOpenedFromNativeSideState = null;
 
 export const profileOpenedFromNativeSideInitialState: ProfileOpenedFromNativeSideState = null;
 
-export function profileOpenedFromNativeSide(state: ProfileOpenedFromNativeSideState = profileOpenedFromNativeSideInitialState, _action: Action): ProfileOpenedFromNativeSideState {
+export function profileOpenedFromNativeSide(
+  state: ProfileOpenedFromNativeSideState = profileOpenedFromNativeSideInitialState,
+  _action: Action,
+): ProfileOpenedFromNativeSideState {
   return state;
 }

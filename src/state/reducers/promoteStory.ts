@@ -21,6 +21,9 @@ export const promoteStoryInitialState: PromoteStoryState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function promoteStory(state: PromoteStoryState = promoteStoryInitialState, _action: Action): PromoteStoryState {
+export function promoteStory(
+  state: PromoteStoryState = promoteStoryInitialState,
+  _action: Action,
+): PromoteStoryState {
   return state;
 }

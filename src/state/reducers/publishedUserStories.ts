@@ -11,6 +11,9 @@ export const publishedUserStoriesInitialState: PublishedUserStoriesState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function publishedUserStories(state: PublishedUserStoriesState = publishedUserStoriesInitialState, _action: Action): PublishedUserStoriesState {
+export function publishedUserStories(
+  state: PublishedUserStoriesState = publishedUserStoriesInitialState,
+  _action: Action,
+): PublishedUserStoriesState {
   return state;
 }

@@ -11,6 +11,9 @@ export const reRequestPhoneVerificationCodeInitialState: ReRequestPhoneVerificat
 };
 
 // Answers no action yet; its feature fills it in.
-export function reRequestPhoneVerificationCode(state: ReRequestPhoneVerificationCodeState = reRequestPhoneVerificationCodeInitialState, _action: Action): ReRequestPhoneVerificationCodeState {
+export function reRequestPhoneVerificationCode(
+  state: ReRequestPhoneVerificationCodeState = reRequestPhoneVerificationCodeInitialState,
+  _action: Action,
+): ReRequestPhoneVerificationCodeState {
   return state;
 }

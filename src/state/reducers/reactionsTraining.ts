@@ -9,6 +9,9 @@ export const reactionsTrainingInitialState: ReactionsTrainingState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function reactionsTraining(state: ReactionsTrainingState = reactionsTrainingInitialState, _action: Action): ReactionsTrainingState {
+export function reactionsTraining(
+  state: ReactionsTrainingState = reactionsTrainingInitialState,
+  _action: Action,
+): ReactionsTrainingState {
   return state;
 }

@@ -10,6 +10,9 @@ export const realtimeDataInitialState: RealtimeDataState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function realtimeData(state: RealtimeDataState = realtimeDataInitialState, _action: Action): RealtimeDataState {
+export function realtimeData(
+  state: RealtimeDataState = realtimeDataInitialState,
+  _action: Action,
+): RealtimeDataState {
   return state;
 }

@@ -6,6 +6,9 @@ export type RealtimeObservationsState = Record<string, number>;
 export const realtimeObservationsInitialState: RealtimeObservationsState = {};
 
 // Answers no action yet; its feature fills it in.
-export function realtimeObservations(state: RealtimeObservationsState = realtimeObservationsInitialState, _action: Action): RealtimeObservationsState {
+export function realtimeObservations(
+  state: RealtimeObservationsState = realtimeObservationsInitialState,
+  _action: Action,
+): RealtimeObservationsState {
   return state;
 }

@@ -31,6 +31,9 @@ export const searchFilterInitialState: SearchFilterState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function searchFilter(state: SearchFilterState = searchFilterInitialState, _action: Action): SearchFilterState {
+export function searchFilter(
+  state: SearchFilterState = searchFilterInitialState,
+  _action: Action,
+): SearchFilterState {
   return state;
 }

@@ -5,6 +5,9 @@ export type ShowBackButtonProfileState = null;
 
 export const showBackButtonProfileInitialState: ShowBackButtonProfileState = null;
 
-export function showBackButtonProfile(state: ShowBackButtonProfileState = showBackButtonProfileInitialState, _action: Action): ShowBackButtonProfileState {
+export function showBackButtonProfile(
+  state: ShowBackButtonProfileState = showBackButtonProfileInitialState,
+  _action: Action,
+): ShowBackButtonProfileState {
   return state;
 }

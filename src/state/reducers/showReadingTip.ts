@@ -5,6 +5,9 @@ export type ShowReadingTipState = boolean;
 
 export const showReadingTipInitialState: ShowReadingTipState = false;
 
-export function showReadingTip(state: ShowReadingTipState = showReadingTipInitialState, _action: Action): ShowReadingTipState {
+export function showReadingTip(
+  state: ShowReadingTipState = showReadingTipInitialState,
+  _action: Action,
+): ShowReadingTipState {
   return state;
 }

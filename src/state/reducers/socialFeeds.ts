@@ -31,6 +31,9 @@ export const socialFeedsInitialState: SocialFeedsState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function socialFeeds(state: SocialFeedsState = socialFeedsInitialState, _action: Action): SocialFeedsState {
+export function socialFeeds(
+  state: SocialFeedsState = socialFeedsInitialState,
+  _action: Action,
+): SocialFeedsState {
   return state;
 }

@@ -21,6 +21,9 @@ export const subSectionsInitialState: SubSectionsState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function subSections(state: SubSectionsState = subSectionsInitialState, _action: Action): SubSectionsState {
+export function subSections(
+  state: SubSectionsState = subSectionsInitialState,
+  _action: Action,
+): SubSectionsState {
   return state;
 }

@@ -6,6 +6,9 @@ export type SwitchButtonsState = Record<string, unknown>;
 export const switchButtonsInitialState: SwitchButtonsState = {};
 
 // Answers no action yet; its feature fills it in.
-export function switchButtons(state: SwitchButtonsState = switchButtonsInitialState, _action: Action): SwitchButtonsState {
+export function switchButtons(
+  state: SwitchButtonsState = switchButtonsInitialState,
+  _action: Action,
+): SwitchButtonsState {
   return state;
 }

@@ -6,6 +6,9 @@ export type TopBlazersState = LeaderboardState;
 export const topBlazersInitialState: TopBlazersState = leaderboardInitialState();
 
 // Answers no action yet; its feature fills it in.
-export function topBlazers(state: TopBlazersState = topBlazersInitialState, _action: Action): TopBlazersState {
+export function topBlazers(
+  state: TopBlazersState = topBlazersInitialState,
+  _action: Action,
+): TopBlazersState {
   return state;
 }

@@ -6,6 +6,9 @@ export type TopCreatorsState = LeaderboardState;
 export const topCreatorsInitialState: TopCreatorsState = leaderboardInitialState();
 
 // Answers no action yet; its feature fills it in.
-export function topCreators(state: TopCreatorsState = topCreatorsInitialState, _action: Action): TopCreatorsState {
+export function topCreators(
+  state: TopCreatorsState = topCreatorsInitialState,
+  _action: Action,
+): TopCreatorsState {
   return state;
 }

@@ -12,6 +12,9 @@ export const upNextFeedInitialState: UpNextFeedState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function upNextFeed(state: UpNextFeedState = upNextFeedInitialState, _action: Action): UpNextFeedState {
+export function upNextFeed(
+  state: UpNextFeedState = upNextFeedInitialState,
+  _action: Action,
+): UpNextFeedState {
   return state;
 }

@@ -25,6 +25,9 @@ export const uploadVideoInitialState: UploadVideoState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function uploadVideo(state: UploadVideoState = uploadVideoInitialState, _action: Action): UploadVideoState {
+export function uploadVideo(
+  state: UploadVideoState = uploadVideoInitialState,
+  _action: Action,
+): UploadVideoState {
   return state;
 }

@@ -12,6 +12,9 @@ export const userSearchInitialState: UserSearchState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function userSearch(state: UserSearchState = userSearchInitialState, _action: Action): UserSearchState {
+export function userSearch(
+  state: UserSearchState = userSearchInitialState,
+  _action: Action,
+): UserSearchState {
   return state;
 }

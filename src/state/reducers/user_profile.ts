@@ -6,6 +6,9 @@ export type UserProfileState = Record<string, unknown>;
 export const userProfileInitialState: UserProfileState = {};
 
 // Answers no action yet; its feature fills it in.
-export function userProfile(state: UserProfileState = userProfileInitialState, _action: Action): UserProfileState {
+export function userProfile(
+  state: UserProfileState = userProfileInitialState,
+  _action: Action,
+): UserProfileState {
   return state;
 }

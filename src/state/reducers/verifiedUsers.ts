@@ -7,7 +7,10 @@ export type VerifiedUsersState = string[] | null;
 
 export const verifiedUsersInitialState: VerifiedUsersState = null;
 
-export function verifiedUsers(state: VerifiedUsersState = verifiedUsersInitialState, action: Action): VerifiedUsersState {
+export function verifiedUsers(
+  state: VerifiedUsersState = verifiedUsersInitialState,
+  action: Action,
+): VerifiedUsersState {
   if (action.type === actionTypes.VERIFIED_USERS_LOADED) {
     // The lists come together from one load; a missing list keeps what is held.
     const list = idListOf(action, 'verifiedUsers');

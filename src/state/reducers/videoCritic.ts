@@ -18,6 +18,9 @@ export const videoCriticInitialState: VideoCriticState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function videoCritic(state: VideoCriticState = videoCriticInitialState, _action: Action): VideoCriticState {
+export function videoCritic(
+  state: VideoCriticState = videoCriticInitialState,
+  _action: Action,
+): VideoCriticState {
   return state;
 }

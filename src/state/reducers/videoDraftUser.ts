@@ -7,6 +7,9 @@ export type VideoDraftUserState = Record<string, PaginationState>;
 export const videoDraftUserInitialState: VideoDraftUserState = {};
 
 // Answers no action yet; its feature fills it in.
-export function videoDraftUser(state: VideoDraftUserState = videoDraftUserInitialState, _action: Action): VideoDraftUserState {
+export function videoDraftUser(
+  state: VideoDraftUserState = videoDraftUserInitialState,
+  _action: Action,
+): VideoDraftUserState {
   return state;
 }

@@ -9,6 +9,9 @@ export const waitingAuthRequestInitialState: WaitingAuthRequestState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function waitingAuthRequest(state: WaitingAuthRequestState = waitingAuthRequestInitialState, _action: Action): WaitingAuthRequestState {
+export function waitingAuthRequest(
+  state: WaitingAuthRequestState = waitingAuthRequestInitialState,
+  _action: Action,
+): WaitingAuthRequestState {
   return state;
 }

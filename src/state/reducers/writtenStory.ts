@@ -20,6 +20,9 @@ export const writtenStoryInitialState: WrittenStoryState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function writtenStory(state: WrittenStoryState = writtenStoryInitialState, _action: Action): WrittenStoryState {
+export function writtenStory(
+  state: WrittenStoryState = writtenStoryInitialState,
+  _action: Action,
+): WrittenStoryState {
   return state;
 }

@@ -65,6 +65,9 @@ export const writtenStoryDraftInitialState: WrittenStoryDraftState = {
 };
 
 // Answers no action yet; its feature fills it in.
-export function writtenStoryDraft(state: WrittenStoryDraftState = writtenStoryDraftInitialState, _action: Action): WrittenStoryDraftState {
+export function writtenStoryDraft(
+  state: WrittenStoryDraftState = writtenStoryDraftInitialState,
+  _action: Action,
+): WrittenStoryDraftState {
   return state;
 }

@@ -7,6 +7,9 @@ export type WrittenStoryDraftUserStoriesState = Record<string, PaginationState>;
 export const writtenStoryDraftUserStoriesInitialState: WrittenStoryDraftUserStoriesState = {};
 
 // Answers no action yet; its feature fills it in.
-export function writtenStoryDraftUserStories(state: WrittenStoryDraftUserStoriesState = writtenStoryDraftUserStoriesInitialState, _action: Action): WrittenStoryDraftUserStoriesState {
+export function writtenStoryDraftUserStories(
+  state: WrittenStoryDraftUserStoriesState = writtenStoryDraftUserStoriesInitialState,
+  _action: Action,
+): WrittenStoryDraftUserStoriesState {
   return state;
 }
