@@ -1,18 +1,13 @@
 import { actionTypes } from '../actions/actionTypes';
-import type { Action } from '../actions/action';
-import { openOverlay, type OverlayRequest } from './popup';
+import { overlayReducer, type OverlayRequest } from './overlay';
 
+/** The tooltip that the tooltip host shows. */
 export type TooltipState = OverlayRequest;
 
 export const tooltipInitialState: TooltipState = { id: null, config: {}, visible: false };
 
-export function tooltip(state: TooltipState = tooltipInitialState, action: Action): TooltipState {
-  switch (action.type) {
-    case actionTypes.TOOLTIP_OPEN:
-      return openOverlay(state, action);
-    case actionTypes.TOOLTIP_CLOSE:
-      return tooltipInitialState;
-    default:
-      return state;
-  }
-}
+export const tooltip = overlayReducer(
+  actionTypes.TOOLTIP_OPEN,
+  actionTypes.TOOLTIP_CLOSE,
+  tooltipInitialState,
+);
