@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actions/actionTypes';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
+import type { Story } from './feed';
 import { subSections, subSectionsInitialState, type SubSectionsState } from './subSections';
 
 function stateWith(fields: Partial<SubSectionsState>): SubSectionsState {
   return { ...subSectionsInitialState, ...fields };
 }
 
-const pagedSection = (items: unknown[]) => ({
+const pagedSection = (items: Story[]) => ({
   items,
   source: 'feed',
   style: 'vertical',
@@ -15,7 +16,7 @@ const pagedSection = (items: unknown[]) => ({
   titleBackground: 'rgb(14,23,35)',
   type: 'stories',
 });
-const continueSection = (items: unknown[]) => ({ items, source: 'feed', style: 'vertical', type: 'stories' });
+const continueSection = (items: Story[]) => ({ items, source: 'feed', style: 'vertical', type: 'stories' });
 
 const trending = { id: 'trending', items: [{ key: 'u1' }, { key: 'u2' }] };
 
