@@ -18,7 +18,12 @@ describe('feed', () => {
   });
 
   it.each<[string, FeedState, Record<string, unknown>, FeedState]>([
-    ['LOADING_FEED_DATA sets loading', stateWith({ loading: false }), { type: actionTypes.LOADING_FEED_DATA }, stateWith({ loading: true })],
+    [
+      'LOADING_FEED_DATA sets loading',
+      stateWith({ loading: false }),
+      { type: actionTypes.LOADING_FEED_DATA },
+      stateWith({ loading: true }),
+    ],
     [
       'a failed load keeps the sections',
       stateWith({ sections: [section('a')] }),
@@ -44,7 +49,11 @@ describe('feed', () => {
     ],
     [
       'a written feed after a video one leaves the video copy and shows the written sections',
-      stateWith({ loading: false, sections: videoRecord.sections, videoFeed: { ...videoRecord, loading: false } }),
+      stateWith({
+        loading: false,
+        sections: videoRecord.sections,
+        videoFeed: { ...videoRecord, loading: false },
+      }),
       { type: actionTypes.NEW_FEED_DATA, feed: writtenRecord, storyType: 'written' },
       stateWith({
         loading: false,
@@ -56,7 +65,10 @@ describe('feed', () => {
     [
       'a record without a story type touches neither copy unless it carries one',
       stateWith({ videoFeed: { sections: [section('old')] } }),
-      { type: actionTypes.NEW_FEED_DATA, feed: { sections: [section('filtered')], writtenFeed: { sections: [section('w')] } } },
+      {
+        type: actionTypes.NEW_FEED_DATA,
+        feed: { sections: [section('filtered')], writtenFeed: { sections: [section('w')] } },
+      },
       stateWith({
         loading: false,
         sections: [section('filtered')],
@@ -85,7 +97,11 @@ describe('feed', () => {
       },
       writtenFeed: { sections: [section('w', [{ key: 's1' }, { key: 's2', isLiked: true }])] },
     });
-    const like = (storyId: string, liked: boolean) => ({ type: actionTypes.UPDATE_STORY_LIKE, storyId, liked });
+    const like = (storyId: string, liked: boolean) => ({
+      type: actionTypes.UPDATE_STORY_LIKE,
+      storyId,
+      liked,
+    });
 
     it('marks the story in the first video section that shows it otherwise, and nowhere else', () => {
       const next = reducePurely(feed, likeState, like('s1', true));
@@ -97,7 +113,10 @@ describe('feed', () => {
 
     it('falls back to the written copy when no video section shows the story', () => {
       const next = reducePurely(feed, likeState, like('s2', false));
-      expect(next.writtenFeed.sections[0]?.items).toEqual([{ key: 's1' }, { key: 's2', isLiked: true, liked: false }]);
+      expect(next.writtenFeed.sections[0]?.items).toEqual([
+        { key: 's1' },
+        { key: 's2', isLiked: true, liked: false },
+      ]);
       expect(next.videoFeed).toBe(likeState.videoFeed);
     });
 
@@ -112,19 +131,34 @@ describe('feed', () => {
     const story = { key: 's1', title: 'Night' };
 
     it('creates the section first, then keeps one copy of a story, first', () => {
-      const once = reducePurely(feed, stateWith({ sections: [section('top')] }), { type: actionTypes.READING_STORY_ADDED, item: story });
+      const once = reducePurely(feed, stateWith({ sections: [section('top')] }), {
+        type: actionTypes.READING_STORY_ADDED,
+        item: story,
+      });
       expect(once.sections).toEqual([
-        { style: 'small_card', title: 'CONTINUE VIEWING', type: 'stories', items: [story], source: 'feed', id: 'continue' },
+        {
+          style: 'small_card',
+          title: 'CONTINUE VIEWING',
+          type: 'stories',
+          items: [story],
+          source: 'feed',
+          id: 'continue',
+        },
         section('top'),
       ]);
-      const withOther = reducePurely(feed, once, { type: actionTypes.READING_STORY_ADDED, item: { key: 's2' } });
+      const withOther = reducePurely(feed, once, {
+        type: actionTypes.READING_STORY_ADDED,
+        item: { key: 's2' },
+      });
       const again = reducePurely(feed, withOther, { type: actionTypes.READING_STORY_ADDED, item: story });
       expect(again.sections[0]?.items).toEqual([story, { key: 's2' }]);
       expect(again.sections).toHaveLength(2);
     });
 
     it('removes a story from the section and adds no section when there is none', () => {
-      const held = stateWith({ sections: [null as never, { id: 'continue', items: [{ key: 's1' }, { key: 's2' }] }] });
+      const held = stateWith({
+        sections: [null as never, { id: 'continue', items: [{ key: 's1' }, { key: 's2' }] }],
+      });
       const removed = reducePurely(feed, held, { type: actionTypes.READING_STORY_REMOVED, key: 's1' });
       expect(removed.sections[1]?.items).toEqual([{ key: 's2' }]);
       const plain = stateWith({ sections: [section('top')] });
@@ -141,12 +175,24 @@ describe('feed', () => {
   describe('MUTE_USER_SUCCESS', () => {
     const held = stateWith({
       sections: [section('top', [{ key: 'a', userId: 'u1' }])],
-      videoFeed: { sections: [section('v', [{ key: 'a', userId: 'u1' }, { key: 'b', hostID: 'u1' }, { key: 'c', userId: 'u2', hostID: 'u1' }])] },
+      videoFeed: {
+        sections: [
+          section('v', [
+            { key: 'a', userId: 'u1' },
+            { key: 'b', hostID: 'u1' },
+            { key: 'c', userId: 'u2', hostID: 'u1' },
+          ]),
+        ],
+      },
       writtenFeed: { sections: [{ id: 'no-items' }, section('w', [{ key: 'd', userId: 'u1' }])] },
     });
 
     it("drops the muted user's stories, by owner or host, from both copies only", () => {
-      const next = reducePurely(feed, held, { type: actionTypes.MUTE_USER_SUCCESS, userId: 'u1', followStatus: true });
+      const next = reducePurely(feed, held, {
+        type: actionTypes.MUTE_USER_SUCCESS,
+        userId: 'u1',
+        followStatus: true,
+      });
       expect(next.videoFeed.sections[0]?.items).toEqual([{ key: 'c', userId: 'u2', hostID: 'u1' }]);
       expect(next.writtenFeed.sections).toEqual([{ id: 'no-items' }, section('w', [])]);
       expect(next.sections).toBe(held.sections);

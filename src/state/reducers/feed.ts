@@ -91,7 +91,9 @@ function withLikeMarked(copy: FeedRecord, storyId: unknown, liked: unknown): Fee
   const index = sections.findIndex(
     (section) =>
       isRecord(section) &&
-      asList<Story>(section.items).some((item) => isRecord(item) && item.key === storyId && likeValue(item) !== liked),
+      asList<Story>(section.items).some(
+        (item) => isRecord(item) && item.key === storyId && likeValue(item) !== liked,
+      ),
   );
   const section = sections[index];
   if (!section) return null;
@@ -122,7 +124,10 @@ function readingStoryAdded(state: FeedState, action: Action): FeedState {
     ...state,
     sections: sections.map((section) =>
       isContinueSection(section)
-        ? { ...section, items: [story, ...asList<Story>(section.items).filter((item) => item?.key !== story.key)] }
+        ? {
+            ...section,
+            items: [story, ...asList<Story>(section.items).filter((item) => item?.key !== story.key)],
+          }
         : section,
     ),
   };
@@ -158,7 +163,11 @@ function withoutOwner(copy: FeedRecord, userId: unknown): FeedRecord {
 function muteUserSuccess(state: FeedState, action: Action): FeedState {
   const { userId } = action;
   if (!userId) return state;
-  return { ...state, videoFeed: withoutOwner(state.videoFeed, userId), writtenFeed: withoutOwner(state.writtenFeed, userId) };
+  return {
+    ...state,
+    videoFeed: withoutOwner(state.videoFeed, userId),
+    writtenFeed: withoutOwner(state.writtenFeed, userId),
+  };
 }
 
 /** The home feed: one copy per story type for the two tabs, and the sections received last. */

@@ -12,10 +12,14 @@ const boards = [
   ['topBlazers', topBlazers, 'TOP_BLAZERS'],
 ] as const;
 
-const typeOf = (prefix: string, suffix: string): string => actionTypes[`${prefix}_${suffix}` as keyof typeof actionTypes] as string;
+const typeOf = (prefix: string, suffix: string): string =>
+  actionTypes[`${prefix}_${suffix}` as keyof typeof actionTypes] as string;
 
 const weekly = [{ username: 'ana', points: 9 }];
-const alltime = [{ username: 'bo', points: 90 }, { username: 'ana', points: 50 }];
+const alltime = [
+  { username: 'bo', points: 90 },
+  { username: 'ana', points: 50 },
+];
 const filled: LeaderboardState = { weekly, alltime, fetching: false };
 
 describe.each(boards)('%s', (_slice, reducer, prefix) => {
@@ -24,8 +28,18 @@ describe.each(boards)('%s', (_slice, reducer, prefix) => {
   });
 
   it.each<[string, LeaderboardState, Record<string, unknown>, LeaderboardState]>([
-    ['a weekly load empties only the weekly board', filled, { type: typeOf(prefix, 'WEEKLY_LOAD') }, { weekly: [], alltime, fetching: true }],
-    ['an all-time load empties only the all-time board', filled, { type: typeOf(prefix, 'ALLTIME_LOAD') }, { weekly, alltime: [], fetching: true }],
+    [
+      'a weekly load empties only the weekly board',
+      filled,
+      { type: typeOf(prefix, 'WEEKLY_LOAD') },
+      { weekly: [], alltime, fetching: true },
+    ],
+    [
+      'an all-time load empties only the all-time board',
+      filled,
+      { type: typeOf(prefix, 'ALLTIME_LOAD') },
+      { weekly, alltime: [], fetching: true },
+    ],
     [
       'a weekly result fills the weekly board in reply order',
       { weekly: [], alltime, fetching: true },

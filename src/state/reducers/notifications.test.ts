@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actions/actionTypes';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
-import { notifications, notificationsInitialState, type Alert, type NotificationsState } from './notifications';
+import {
+  notifications,
+  notificationsInitialState,
+  type Alert,
+  type NotificationsState,
+} from './notifications';
 
 const alert = (id: string, orderId: number): Alert => ({ _id: id, orderId });
 
@@ -20,7 +25,12 @@ describe('notifications', () => {
   });
 
   it.each<[string, NotificationsState, Record<string, unknown>, NotificationsState]>([
-    ['a next page sets loading', stateWith({ loading: false }), { type: actionTypes.FETCH_NOTIFICATIONS }, stateWith({ loading: true })],
+    [
+      'a next page sets loading',
+      stateWith({ loading: false }),
+      { type: actionTypes.FETCH_NOTIFICATIONS },
+      stateWith({ loading: true }),
+    ],
     [
       'a refetch on focus keeps the list on screen',
       stateWith({ loading: false, items: [alert('a', 1)] }),
@@ -43,7 +53,11 @@ describe('notifications', () => {
       'a page is merged by _id and sorted by orderId, highest first',
       stateWith({ items: [alert('a', 5), alert('b', 1)] }),
       page([alert('c', 3), alert('a', 9), alert('d', 7)]),
-      stateWith({ loading: false, hasNext: true, items: [alert('d', 7), alert('a', 5), alert('c', 3), alert('b', 1)] }),
+      stateWith({
+        loading: false,
+        hasNext: true,
+        items: [alert('d', 7), alert('a', 5), alert('c', 3), alert('b', 1)],
+      }),
     ],
     [
       'a page whose items are all held changes no item and keeps paging',
@@ -110,7 +124,11 @@ describe('notifications', () => {
   });
 
   it('ends sorted when pages arrive out of order', () => {
-    const later = reducePurely(notifications, notificationsInitialState, page([alert('old2', 2), alert('old1', 1)]));
+    const later = reducePurely(
+      notifications,
+      notificationsInitialState,
+      page([alert('old2', 2), alert('old1', 1)]),
+    );
     const earlier = reducePurely(notifications, later, page([alert('new4', 4), alert('new3', 3)]));
     expect(earlier.items.map((item) => item._id)).toEqual(['new4', 'new3', 'old2', 'old1']);
   });

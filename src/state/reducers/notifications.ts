@@ -26,7 +26,8 @@ export const notificationsInitialState: NotificationsState = {
 
 // Alerts without a usable order go last.
 function orderOf(alert: Alert): number {
-  const order = typeof alert.orderId === 'string' && alert.orderId !== '' ? Number(alert.orderId) : alert.orderId;
+  const order =
+    typeof alert.orderId === 'string' && alert.orderId !== '' ? Number(alert.orderId) : alert.orderId;
   return typeof order === 'number' && !Number.isNaN(order) ? order : Number.NEGATIVE_INFINITY;
 }
 

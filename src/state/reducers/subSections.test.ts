@@ -32,7 +32,9 @@ describe('subSections', () => {
     actionTypes.GET_TOP_VIDEO_STORIES,
     actionTypes.GET_RECOMMENDATIONS,
   ])('%s starts a load', (type) => {
-    expect(reducePurely(subSections, subSectionsInitialState, { type })).toEqual(stateWith({ fetching: true }));
+    expect(reducePurely(subSections, subSectionsInitialState, { type })).toEqual(
+      stateWith({ fetching: true }),
+    );
   });
 
   it.each([
@@ -57,7 +59,13 @@ describe('subSections', () => {
     actionTypes.GET_TOP_VIDEO_STORIES_FAIL,
     actionTypes.GET_RECOMMENDATIONS_FAIL,
   ])('%s empties the open section and keeps the error and the paged lists', (type) => {
-    const before = stateWith({ data: trending, fetching: true, creators: trending.items, recommendations: [trending], 'TOP STORIES': [{ _id: 'a' }] });
+    const before = stateWith({
+      data: trending,
+      fetching: true,
+      creators: trending.items,
+      recommendations: [trending],
+      'TOP STORIES': [{ _id: 'a' }],
+    });
     expect(reducePurely(subSections, before, { type, error: 'offline' })).toEqual(
       stateWith({ fetching: false, error: 'offline', 'TOP STORIES': [{ _id: 'a' }] }),
     );
@@ -78,7 +86,12 @@ describe('subSections', () => {
     ],
     [
       'the clean-up keeps the paged lists',
-      stateWith({ data: trending, creators: trending.items, recommendations: [trending], 'TOP STORIES': [{ _id: 'a' }] }),
+      stateWith({
+        data: trending,
+        creators: trending.items,
+        recommendations: [trending],
+        'TOP STORIES': [{ _id: 'a' }],
+      }),
       { type: actionTypes.SUBSECTION_CLEANUP },
       stateWith({ 'TOP STORIES': [{ _id: 'a' }] }),
     ],
@@ -97,7 +110,11 @@ describe('subSections', () => {
     [
       'a page adds only the items it does not hold',
       stateWith({ fetching: true, 'TOP STORIES': [{ _id: 'a' }, { _id: 'b' }] }),
-      { type: actionTypes.FETCH_SUBSECTION_SUCCESS, key: 'TOP STORIES', batches: [{ _id: 'b' }, { _id: 'c' }] },
+      {
+        type: actionTypes.FETCH_SUBSECTION_SUCCESS,
+        key: 'TOP STORIES',
+        batches: [{ _id: 'b' }, { _id: 'c' }],
+      },
       stateWith({
         'TOP STORIES': [{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }],
         data: pagedSection([{ _id: 'a' }, { _id: 'b' }, { _id: 'c' }]),
@@ -113,13 +130,27 @@ describe('subSections', () => {
     [
       'the video variant is kept apart from the written one',
       stateWith({ 'TOP STORIES': [{ _id: 'a' }] }),
-      { type: actionTypes.FETCH_SUBSECTION_SUCCESS, key: 'TOP STORIES', showingVideo: true, batches: [{ _id: 'v' }] },
-      stateWith({ 'TOP STORIES': [{ _id: 'a' }], 'videoTOP STORIES': [{ _id: 'v' }], data: pagedSection([{ _id: 'v' }]) }),
+      {
+        type: actionTypes.FETCH_SUBSECTION_SUCCESS,
+        key: 'TOP STORIES',
+        showingVideo: true,
+        batches: [{ _id: 'v' }],
+      },
+      stateWith({
+        'TOP STORIES': [{ _id: 'a' }],
+        'videoTOP STORIES': [{ _id: 'v' }],
+        data: pagedSection([{ _id: 'v' }]),
+      }),
     ],
     [
       'a further continue-viewing page appends, repeats included',
       stateWith({ 'CONTINUE VIEWING': [{ _id: 'a' }] }),
-      { type: actionTypes.CONTINUE_READING_SUCCESS, key: 'CONTINUE VIEWING', lastKey: 17, batches: [{ _id: 'a' }, { _id: 'b' }] },
+      {
+        type: actionTypes.CONTINUE_READING_SUCCESS,
+        key: 'CONTINUE VIEWING',
+        lastKey: 17,
+        batches: [{ _id: 'a' }, { _id: 'b' }],
+      },
       stateWith({
         'CONTINUE VIEWING': [{ _id: 'a' }, { _id: 'a' }, { _id: 'b' }],
         data: continueSection([{ _id: 'a' }, { _id: 'a' }, { _id: 'b' }]),
@@ -128,7 +159,12 @@ describe('subSections', () => {
     [
       'a first continue-viewing page replaces the list',
       stateWith({ 'CONTINUE VIEWING': [{ _id: 'a' }] }),
-      { type: actionTypes.CONTINUE_READING_SUCCESS, key: 'CONTINUE VIEWING', showingVideo: true, batches: [{ _id: 'b' }] },
+      {
+        type: actionTypes.CONTINUE_READING_SUCCESS,
+        key: 'CONTINUE VIEWING',
+        showingVideo: true,
+        batches: [{ _id: 'b' }],
+      },
       stateWith({ 'CONTINUE VIEWING': [{ _id: 'b' }], data: continueSection([{ _id: 'b' }]) }),
     ],
     [
@@ -143,29 +179,48 @@ describe('subSections', () => {
 
   describe('follow changes', () => {
     const open = stateWith({
-      data: { id: 'creators', items: [{ key: 'u1', followersCount: 0 }, { fbId: 'u1', followersCount: 3 }, { key: 'u2' }] },
+      data: {
+        id: 'creators',
+        items: [{ key: 'u1', followersCount: 0 }, { fbId: 'u1', followersCount: 3 }, { key: 'u2' }],
+      },
     });
 
     it.each<[string, string, unknown[]]>([
       [
         actionTypes.USER_FOLLOWED,
         'u1',
-        [{ key: 'u1', followersCount: 1, followStatus: true }, { fbId: 'u1', followersCount: 4, followStatus: true }, { key: 'u2' }],
+        [
+          { key: 'u1', followersCount: 1, followStatus: true },
+          { fbId: 'u1', followersCount: 4, followStatus: true },
+          { key: 'u2' },
+        ],
       ],
       [
         actionTypes.USER_UNFOLLOWED,
         'u1',
-        [{ key: 'u1', followersCount: 0, followStatus: false }, { fbId: 'u1', followersCount: 2, followStatus: false }, { key: 'u2' }],
+        [
+          { key: 'u1', followersCount: 0, followStatus: false },
+          { fbId: 'u1', followersCount: 2, followStatus: false },
+          { key: 'u2' },
+        ],
       ],
-      [actionTypes.USER_FOLLOWED, 'u2', [{ key: 'u1', followersCount: 0 }, { fbId: 'u1', followersCount: 3 }, { key: 'u2', followersCount: 1, followStatus: true }]],
+      [
+        actionTypes.USER_FOLLOWED,
+        'u2',
+        [
+          { key: 'u1', followersCount: 0 },
+          { fbId: 'u1', followersCount: 3 },
+          { key: 'u2', followersCount: 1, followStatus: true },
+        ],
+      ],
     ])('%s of %s updates the open section by key or fbId, never below 0', (type, userId, items) => {
       expect(reducePurely(subSections, open, { type, userId }).data?.items).toEqual(items);
     });
 
     it('changes nothing while no section is open', () => {
-      expect(reducePurely(subSections, subSectionsInitialState, { type: actionTypes.USER_FOLLOWED, userId: 'u1' })).toBe(
-        subSectionsInitialState,
-      );
+      expect(
+        reducePurely(subSections, subSectionsInitialState, { type: actionTypes.USER_FOLLOWED, userId: 'u1' }),
+      ).toBe(subSectionsInitialState);
     });
   });
 });

@@ -85,7 +85,13 @@ function subsectionPage(state: SubSectionsState, action: Action): SubSectionsSta
   const held = asList<Story>(state[key]);
   const heldIds = new Set(held.map((item) => item?._id));
   const list = [...held, ...page.filter((item) => !heldIds.has(item?._id))];
-  return { ...state, [key]: list, fetching: false, hasNext: page.length > 0, data: pagedSection(list, 'TITLE') };
+  return {
+    ...state,
+    [key]: list,
+    fetching: false,
+    hasNext: page.length > 0,
+    data: pagedSection(list, 'TITLE'),
+  };
 }
 
 function continueReadingPage(state: SubSectionsState, action: Action): SubSectionsState {
@@ -109,7 +115,10 @@ function followChanged(state: SubSectionsState, action: Action, followed: boolea
 }
 
 /** The home sub-section open on its own screen, its paged lists, recommendations and creators. */
-export function subSections(state: SubSectionsState = subSectionsInitialState, action: Action): SubSectionsState {
+export function subSections(
+  state: SubSectionsState = subSectionsInitialState,
+  action: Action,
+): SubSectionsState {
   const { type } = action;
   if (WHOLE_LOAD_STARTED.includes(type)) return { ...state, fetching: true };
   if (WHOLE_LOAD_SUCCEEDED.includes(type)) return wholeLoadSucceeded(state, action);

@@ -3,7 +3,14 @@ import { actionTypes } from '../actions/actionTypes';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import { switchButtons, switchButtonsInitialState, type SwitchButtonsState } from './switchButtons';
 
-const videoSwitch = { id: 'top', switchButton: true, items: [{ key: 'a', type: 'video' }, { key: 'b', type: 'written' }] };
+const videoSwitch = {
+  id: 'top',
+  switchButton: true,
+  items: [
+    { key: 'a', type: 'video' },
+    { key: 'b', type: 'written' },
+  ],
+};
 const writtenSwitch = { id: 'new', switchButton: 'both', items: [{ key: 'c' }] };
 const plain = { id: 'plain', items: [{ key: 'd' }] };
 
@@ -19,13 +26,28 @@ describe('switchButtons', () => {
       'a feed with two switch sections makes four entries and skips the others',
       {},
       save([videoSwitch, plain, writtenSwitch]),
-      { 'originalData[top]': videoSwitch, 'buttons[top]': 0, 'originalData[new]': writtenSwitch, 'buttons[new]': 0 },
+      {
+        'originalData[top]': videoSwitch,
+        'buttons[top]': 0,
+        'originalData[new]': writtenSwitch,
+        'buttons[new]': 0,
+      },
     ],
     [
       'loading the feed again puts the switches back to written and keeps gone sections',
-      { 'originalData[top]': { id: 'top' }, 'buttons[top]': 1, 'originalData[gone]': { id: 'gone' }, 'buttons[gone]': 1 },
+      {
+        'originalData[top]': { id: 'top' },
+        'buttons[top]': 1,
+        'originalData[gone]': { id: 'gone' },
+        'buttons[gone]': 1,
+      },
       save([videoSwitch]),
-      { 'originalData[top]': videoSwitch, 'buttons[top]': 0, 'originalData[gone]': { id: 'gone' }, 'buttons[gone]': 1 },
+      {
+        'originalData[top]': videoSwitch,
+        'buttons[top]': 0,
+        'originalData[gone]': { id: 'gone' },
+        'buttons[gone]': 1,
+      },
     ],
     [
       'a feed without sections changes nothing',
@@ -33,7 +55,12 @@ describe('switchButtons', () => {
       { type: actionTypes.SWITCH_SAVE_DATA, feedData: {} },
       { 'buttons[top]': 1 },
     ],
-    ['a switch sets its position', { 'buttons[top]': 0 }, { type: actionTypes.SWITCH_SET_ACTIVE, id: 'top', value: 1 }, { 'buttons[top]': 1 }],
+    [
+      'a switch sets its position',
+      { 'buttons[top]': 0 },
+      { type: actionTypes.SWITCH_SET_ACTIVE, id: 'top', value: 1 },
+      { 'buttons[top]': 1 },
+    ],
     [
       'a switch of a section never loaded still gets its entry',
       {},

@@ -34,7 +34,10 @@ function saveData(state: SwitchButtonsState, action: Action): SwitchButtonsState
 }
 
 /** The video/written switch of feed and search sections, with each section as last delivered. */
-export function switchButtons(state: SwitchButtonsState = switchButtonsInitialState, action: Action): SwitchButtonsState {
+export function switchButtons(
+  state: SwitchButtonsState = switchButtonsInitialState,
+  action: Action,
+): SwitchButtonsState {
   switch (action.type) {
     case actionTypes.SWITCH_SAVE_DATA:
       return saveData(state, action);
