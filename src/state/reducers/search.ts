@@ -1,7 +1,7 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { FeedSection } from './feed';
-import { asList, followChangeInList, isRecord, type FollowableUser } from './sliceHelpers';
+import { asList, followChangeInList, isUserByKeyOrFbId, isRecord, type FollowableUser } from './sliceHelpers';
 
 export interface SearchState {
   sections: FeedSection[];
@@ -21,11 +21,7 @@ function followChanged(state: SearchState, action: Action, followed: boolean): S
   const sections = asList<FeedSection>(state.sections);
   const first = sections[0];
   if (!userId || !isRecord(first) || !Array.isArray(first.items)) return state;
-  const items = followChangeInList(
-    first.items as FollowableUser[],
-    (user) => user.key === userId || user.fbId === userId,
-    followed,
-  );
+  const items = followChangeInList(first.items as FollowableUser[], isUserByKeyOrFbId(userId), followed);
   if (items === first.items) return state;
   return { ...state, sections: [{ ...first, items }, ...sections.slice(1)] };
 }

@@ -23,6 +23,11 @@ export interface FollowableUser {
   [field: string]: unknown;
 }
 
+/** Lists of the home and search screens name a user by `key` or by `fbId`. */
+export function isUserByKeyOrFbId(userId: unknown): (user: FollowableUser) => boolean {
+  return (user) => user.key === userId || user.fbId === userId;
+}
+
 /**
  * The user after a follow (`followed` true) or an unfollow: one follower more or less, never
  * below 0, since a follow undone twice or a stale count must not show a negative number.

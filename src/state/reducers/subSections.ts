@@ -2,7 +2,14 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { FeedSection, Story } from './feed';
 import type { ServerRecord } from './sharedTypes';
-import { asList, followChangeInList, hasCursor, isRecord, type FollowableUser } from './sliceHelpers';
+import {
+  asList,
+  followChangeInList,
+  isUserByKeyOrFbId,
+  hasCursor,
+  isRecord,
+  type FollowableUser,
+} from './sliceHelpers';
 
 export interface SubSectionsState {
   data: FeedSection | null;
@@ -106,11 +113,7 @@ function followChanged(state: SubSectionsState, action: Action, followed: boolea
   const { userId } = action;
   const data = state.data;
   if (!userId || !isRecord(data) || !Array.isArray(data.items)) return state;
-  const items = followChangeInList(
-    data.items as FollowableUser[],
-    (item) => item.key === userId || item.fbId === userId,
-    followed,
-  );
+  const items = followChangeInList(data.items as FollowableUser[], isUserByKeyOrFbId(userId), followed);
   return items === data.items ? state : { ...state, data: { ...data, items } };
 }
 
