@@ -1,13 +1,16 @@
 import { AppRegistry } from 'react-native-web';
 import { startLocalBackend } from '../../local-backend/browser';
 import { installBrowserPorts } from './browserPorts';
-import { AppFrame } from './AppFrame';
+import { browserHostProps, ROOT_NAMES, setUpEntry } from './registerRoots';
 
 async function main(): Promise<void> {
   installBrowserPorts();
   await startLocalBackend();
-  AppRegistry.registerComponent('quillnest', () => AppFrame);
-  AppRegistry.runApplication('quillnest', { rootTag: document.getElementById('root') });
+  setUpEntry();
+  AppRegistry.runApplication(ROOT_NAMES.app, {
+    rootTag: document.getElementById('root'),
+    initialProps: browserHostProps(),
+  });
 }
 
 void main();
