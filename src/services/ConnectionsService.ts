@@ -111,6 +111,18 @@ export class ConnectionsService {
   static hasStartedUser = false;
   static startingUser = false;
 
+  /** Back to the values of program start; for tests. */
+  static reset(): void {
+    ConnectionsService.appEnvironment = null;
+    ConnectionsService.isSimulator = false;
+    ConnectionsService.appVersion = null;
+    ConnectionsService.anonymous = null;
+    ConnectionsService.publicIpAddress = null;
+    ConnectionsService.isNetConnected = true;
+    ConnectionsService.hasStartedUser = false;
+    ConnectionsService.startingUser = false;
+  }
+
   // Environment and user facts
 
   static setAppEnvironment(name: ApplicationEnvironment): void {

@@ -116,7 +116,7 @@ export const RNAuthMethods = {
   },
 };
 
-/** For tests: forget the pending phone confirmation. */
+/** Forgets the pending phone confirmation; for tests. */
 export function resetPendingConfirmation(): void {
   pendingConfirmation = null;
 }

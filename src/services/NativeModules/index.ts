@@ -4,7 +4,7 @@ import { analyticsPort, type AnalyticsPort, type AnalyticsProperties } from '../
 import { identityPort } from '../platform/identity';
 import { realtimeDatabasePort, type RealtimeDatabase } from '../platform/realtimeDatabase';
 import { shareSheetPort } from '../platform/shareSheet';
-import { RNAuthMethods } from './authMethods';
+import { resetPendingConfirmation, RNAuthMethods } from './authMethods';
 import { RNProfile, RNWriting } from './pickerMethods';
 
 export type { PickedImages, PickedImageWithUri } from './pickerMethods';
@@ -192,3 +192,10 @@ export const NativeModules: NativeBridge = {
   RNWriting,
   RNAuthMethods,
 };
+
+/** Back to the state of program load; for tests. */
+export function resetNativeBridge(): void {
+  nativeEventListeners.length = 0;
+  resetPendingConfirmation();
+  RewardedVideos.rewardedAdTapped({});
+}

@@ -139,11 +139,21 @@ export function readLocation(xml: string): string | null {
   return match?.[1] ? decodeXml(match[1].trim()) : null;
 }
 
+/** The bytes of a local file; data addresses are decoded here rather than fetched. */
+export async function readLocalFile(uri: string): Promise<Blob> {
+  const data = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(uri);
+  if (!data) return (await fetch(uri)).blob();
+  const [, type = '', isBase64, payload = ''] = data;
+  if (!isBase64) return new Blob([decodeURIComponent(payload)], { type });
+  const binary = atob(payload);
+  return new Blob([Uint8Array.from(binary, (c) => c.charCodeAt(0))], { type });
+}
+
 export class HttpObjectStorage implements ObjectStoragePort {
   constructor(private readonly now: () => Date = () => new Date()) {}
 
   async upload(file: UploadFile, target: UploadTarget): Promise<UploadReply> {
-    const content = await (await fetch(file.uri)).blob();
+    const content = await readLocalFile(file.uri);
     const key = `${target.keyPrefix}${file.name}`;
     const form = new FormData();
     form.append('key', key);
