@@ -3,6 +3,8 @@ import { PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config'
 import { recordRequest } from './requestLog';
 import { initialDataRoutes } from './routes/initialData';
 import { messagingRoutes } from './routes/messaging';
+import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStorage';
+import { publicAddressRoutes } from './routes/publicAddress';
 import { seriesRoutes } from './routes/series';
 import { socialPostsRoutes } from './routes/socialPosts';
 import { storiesRoutes } from './routes/stories';
@@ -14,11 +16,14 @@ const record = async ({ request }: { request: Request }) => {
 const recorders = [
   http.all(`${SERVICE_WEB_ADDRESS}/*`, record),
   http.all(`${new URL(PUBLIC_ADDRESS_URL).origin}/*`, record),
+  http.all(`${OBJECT_STORAGE_ORIGIN}/*`, record),
 ];
 
 export const handlers: RequestHandler[] = [
   ...recorders,
   ...initialDataRoutes,
+  ...publicAddressRoutes,
+  ...objectStorageRoutes,
   ...storiesRoutes,
   ...seriesRoutes,
   ...socialPostsRoutes,
