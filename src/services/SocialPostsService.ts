@@ -6,7 +6,7 @@ export interface SocialPost {
   [field: string]: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+function isRecord(value: unknown): value is SocialPost {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -19,7 +19,7 @@ export class SocialPostsService {
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       });
       const body: unknown = await reply.json();
-      return isRecord(body) && body._id ? (body) : undefined;
+      return isRecord(body) && body._id ? body : undefined;
     } catch (error) {
       console.log('FETCH_POST_ERROR', error);
       return undefined;
