@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeEventBridge } from './EventBridge';
-import { nativeEventsPort, type InMemoryNativeEvents } from './platform/nativeEvents';
+import { NativeModules, RNEvents } from './NativeModules';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const send = (listenerKey: string, event?: unknown) =>
-  nativeEventsPort.get().sendEvent({ listenerKey, event });
-const events = () => nativeEventsPort.get() as InMemoryNativeEvents;
+  NativeModules.RNNativeEvents.sendEvent({ listenerKey, event });
 
 let bridge: NativeEventBridge;
 let log: ReturnType<typeof vi.spyOn>;
@@ -16,7 +15,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  log.mockRestore();
+  vi.restoreAllMocks();
 });
 
 describe('EventBridge registration', () => {
@@ -72,12 +71,12 @@ describe('EventBridge registration', () => {
     bridge.addListener('b', kept);
     await nextTurn();
     bridge.removeListener('a');
-    expect(events().keys()).toEqual([]);
+    send('b', 1);
+    expect(kept).not.toHaveBeenCalled();
 
     await nextTurn();
-    expect(events().keys()).toEqual(['b']);
     send('b', 2);
-    expect(kept).toHaveBeenCalledWith(2);
+    expect(kept).toHaveBeenCalledExactlyOnceWith(2);
   });
 
   it.each([
@@ -93,7 +92,9 @@ describe('EventBridge registration', () => {
     }
     expect(thrown).toBe('Callback must be a function');
     await nextTurn();
-    expect(events().keys()).toEqual([]);
+    // Nothing was registered, so a real listener is not a replacement.
+    bridge.addListener('a', vi.fn());
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('removeListeners refuses anything but a list', () => {
@@ -107,6 +108,8 @@ describe('EventBridge registration', () => {
   });
 
   it('does nothing observable when configured any number of times', async () => {
+    const register = vi.spyOn(RNEvents, 'register');
+    const conform = vi.spyOn(RNEvents, 'conform');
     const listener = vi.fn();
     bridge.addListener('userSignedUp', listener);
     await nextTurn();
@@ -115,8 +118,9 @@ describe('EventBridge registration', () => {
     send('userSignedUp');
     expect(listener).toHaveBeenCalledTimes(1);
     // The registration identifier stays empty, so every call asks the host again.
-    expect(events().registerCalls).toBe(2);
-    expect(events().conformCalls).toBe(2);
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(conform).toHaveBeenCalledTimes(2);
+    expect(register).toHaveBeenCalledWith(NativeModules.RNNativeEvents);
   });
 
   it('delivers nothing after removeAllListeners until a removal rebuilds the list', async () => {
@@ -165,7 +169,6 @@ describe('EventBridge additional listeners', () => {
     await nextTurn();
     send('draftStoryAdded');
     expect(screen).toHaveBeenCalledTimes(1);
-    expect(events().keys()).toEqual([]);
   });
 
   it('logs when a sub-key is taken over twice and gives back the listener it displaced last', async () => {
@@ -201,6 +204,5 @@ describe('EventBridge additional listeners', () => {
     send('publishedStoryEdited');
     expect(root).toHaveBeenCalledTimes(1);
     expect(screen).not.toHaveBeenCalled();
-    expect(events().keys()).toEqual(['draftStoryEdited']);
   });
 });

@@ -1,4 +1,4 @@
-import { nativeEventsPort, type NativeEventCallback } from './platform/nativeEvents';
+import { NativeModules, RNEvents, type NativeEventCallback } from './NativeModules';
 
 /** The events the native side sends by name, with the value each listener reads. */
 export const nativeEventNames = [
@@ -77,10 +77,10 @@ export class NativeEventBridge {
   private readonly pending = new Map<string, ReturnType<typeof setTimeout>>();
 
   configure(): void {
-    const events = nativeEventsPort.get();
+    const events = NativeModules.RNNativeEvents;
     if (events.__rnEventsId) return;
-    events.register();
-    events.conform();
+    RNEvents.register(events);
+    RNEvents.conform(events);
   }
 
   addListener(name: string, listener: NativeEventListener): void {
@@ -101,7 +101,7 @@ export class NativeEventBridge {
       nextTurn(() => {
         this.pending.delete(name);
         this.listeners.set(name, listener);
-        nativeEventsPort.get().addListener(name, listener);
+        NativeModules.RNNativeEvents.addListener(name, listener);
       }),
     );
   }
@@ -127,12 +127,11 @@ export class NativeEventBridge {
     this.cancelPending(name);
     if (!this.listeners.has(name)) return;
     this.listeners.delete(name);
-    const events = nativeEventsPort.get();
-    events.removeAllListeners();
+    NativeModules.RNNativeEvents.removeAllListeners();
     for (const other of this.listeners.keys()) {
       nextTurn(() => {
         const listener = this.listeners.get(other);
-        if (typeof listener === 'function') nativeEventsPort.get().addListener(other, listener);
+        if (typeof listener === 'function') NativeModules.RNNativeEvents.addListener(other, listener);
       });
     }
   }
@@ -162,7 +161,7 @@ export class NativeEventBridge {
 
   /** Empties the host's event list; the tables keep their entries and come back on the next rebuild. */
   removeAllListeners(): void {
-    nativeEventsPort.get().removeAllListeners();
+    NativeModules.RNNativeEvents.removeAllListeners();
   }
 
   private cancelPending(name: string): void {
