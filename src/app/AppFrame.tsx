@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Provider } from 'react-redux';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DialogHost } from '../components/DialogHost';
+import { placeholderStore } from './placeholderStore';
+
+const Tab = createBottomTabNavigator();
+
+function Placeholder({ title }: { title: string }) {
+  return (
+    <View style={styles.screen}>
+      <Text role="heading">{title}</Text>
+    </View>
+  );
+}
+
+const HomeScreen = () => <Placeholder title="Home screen" />;
+const SocialScreen = () => <Placeholder title="Social screen" />;
+
+export function AppFrame() {
+  return (
+    <Provider store={placeholderStore}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer>
+            <Tab.Navigator>
+              <Tab.Screen name="Home" component={HomeScreen} />
+              <Tab.Screen name="Social" component={SocialScreen} />
+            </Tab.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

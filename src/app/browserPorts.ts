@@ -1,0 +1,10 @@
+import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorage';
+import { deviceStoragePort } from '../services/platform/deviceStorage';
+import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
+
+// The browser run keeps device storage across reloads and follows the browser's network state;
+// every other port keeps its in-memory implementation.
+export function installBrowserPorts(): void {
+  deviceStoragePort.set(createAsyncDeviceStorage());
+  reachabilityPort.set(createBrowserReachability());
+}

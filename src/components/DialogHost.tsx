@@ -1,0 +1,60 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogPort, InMemoryDialogs, type Dialog } from '../services/platform/dialog';
+
+const NONE: readonly Dialog[] = [];
+
+/** Draws the dialogs of the in-app dialog port; mounted once at the root. */
+export function DialogHost() {
+  const port = dialogPort.get();
+  const dialogs = port instanceof InMemoryDialogs ? port : null;
+  const subscribe = useCallback(
+    (onChange: () => void) => (dialogs ? dialogs.subscribe(onChange) : () => undefined),
+    [dialogs],
+  );
+  const open = useSyncExternalStore(subscribe, () => dialogs?.current() ?? NONE);
+
+  const top = open[open.length - 1];
+  if (!dialogs || !top) return null;
+
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.card} role="alertdialog" aria-label={top.title}>
+        <Text style={styles.title}>{top.title}</Text>
+        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+        <View style={styles.buttons}>
+          {top.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              role="button"
+              onPress={() => dialogs.press(top.id, index)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 340 },
+  title: { fontSize: 18, fontWeight: '600', color: '#111111', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333333', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#f26b1d' },
+});

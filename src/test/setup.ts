@@ -1,0 +1,37 @@
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetDb } from '../../local-backend/db';
+import { server } from '../../local-backend/node';
+import { clearRequestLog } from '../../local-backend/requestLog';
+import { resetPorts } from '../services/platform/registry';
+import { setPlatformOS } from '../services/platform/os';
+
+// jsdom lacks ResizeObserver, which the navigation and web views use.
+class ResizeObserverStub {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+});
+
+beforeEach(() => {
+  resetPorts();
+  setPlatformOS('android');
+  resetDb();
+  clearRequestLog();
+});
+
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+});
+
+afterAll(() => {
+  server.close();
+});
