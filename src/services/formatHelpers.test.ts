@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { formatHelpers } from './formatHelpers';
 
-// A zone far from UTC, without summer time, so a slip between local and UTC shows.
+// A zone far from UTC, without summer time, so a slip between local and UTC shows. Set before
+// the tables below build their local dates.
 const previousTimeZone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Kolkata';
-});
+process.env.TZ = 'Asia/Kolkata';
 afterAll(() => {
   process.env.TZ = previousTimeZone;
 });

@@ -374,9 +374,30 @@ const feed: { sections: SampleSection[] } = {
       id: 'story-of-the-day',
       item: storyItem('daily', 0),
     },
-    { style: 'horizontal', title: 'Trending', type: 'stories', source: 'feed', id: 'trending', items: storyItems('trending', 20) },
-    { style: 'horizontal', title: 'New Releases', type: 'stories', source: 'feed', id: 'new', items: storyItems('new', 20) },
-    { style: 'large', title: 'Top Picks', type: 'stories', source: 'feed', id: 'top-picks', items: storyItems('picks', 5) },
+    {
+      style: 'horizontal',
+      title: 'Trending',
+      type: 'stories',
+      source: 'feed',
+      id: 'trending',
+      items: storyItems('trending', 20),
+    },
+    {
+      style: 'horizontal',
+      title: 'New Releases',
+      type: 'stories',
+      source: 'feed',
+      id: 'new',
+      items: storyItems('new', 20),
+    },
+    {
+      style: 'large',
+      title: 'Top Picks',
+      type: 'stories',
+      source: 'feed',
+      id: 'top-picks',
+      items: storyItems('picks', 5),
+    },
     {
       style: 'horizontal',
       title: 'Videos',
@@ -393,7 +414,14 @@ const search: { sections: SampleSection[] } = {
   sections: [
     usersSection('search'),
     seriesSection('search'),
-    { style: 'categories', title: 'Categories', type: 'categories', source: 'search', id: 'categories', items: categoryItems },
+    {
+      style: 'categories',
+      title: 'Categories',
+      type: 'categories',
+      source: 'search',
+      id: 'categories',
+      items: categoryItems,
+    },
   ],
 };
 
@@ -419,7 +447,12 @@ function card(index: number, progress?: number): SampleCard {
 const sections: SampleCardSection[] = [
   { style: 'single', title: 'Editor’s Choice', subtitle: 'This week', item: card(0) },
   { style: 'horizontal', title: 'Continue Reading', items: [card(1, 0.25), card(2, 0.6), card(3, 0.9)] },
-  { style: 'horizontal', title: 'Trending', titleBackground: 'rgb(245, 170, 49)', items: [card(4), card(5), card(6)] },
+  {
+    style: 'horizontal',
+    title: 'Trending',
+    titleBackground: 'rgb(245, 170, 49)',
+    items: [card(4), card(5), card(6)],
+  },
   { style: 'large', title: 'Spooky Season', items: [card(7), card(8)] },
   { style: 'horizontal', title: 'Just Published', items: [card(9), card(10), card(11), card(12)] },
 ];
