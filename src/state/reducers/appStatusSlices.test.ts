@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../actions/action';
 import { actionTypes as t, USER_LOGOUT } from '../actions/actionTypes';
+import { expectSliceBasics, reducePurely, type SliceReducer } from '../../test/pureReducer';
 import { ad, adInitialState, type AdState } from './ad';
 import { app, appInitialState, type AppState } from './app';
 import { boughtItems, type BoughtItemsState } from './boughtItems';
@@ -8,16 +9,9 @@ import { iap, type IapState } from './iap';
 import { loadingAction, type LoadingActionState } from './loadingAction';
 import { userData, type UserDataState } from './userData';
 
-type Reducer<S> = (state: S | undefined, action: Action) => S;
-
-/** A handled action gives a new value and leaves the previous one untouched. */
-function expectStep<S>(reducer: Reducer<S>, before: S, action: Action, after: S): void {
-  const untouched = structuredClone(before);
-  const next = reducer(before, action);
-  expect(next).toStrictEqual(after);
-  expect(next).not.toBe(before);
-  expect(before).toStrictEqual(untouched);
-}
+// Inputs are frozen, so a case also fails when the reducer writes into the previous value.
+const expectStep = <S>(reducer: SliceReducer<S>, before: S, action: Action, after: S) =>
+  expect(reducePurely(reducer, before, action)).toStrictEqual(after);
 
 const other: Action = { type: 'SOMETHING_ELSE', payload: { keepTrackOfActionsLocally: true }, userId: 'u1' };
 const logout: Action = { type: USER_LOGOUT };
@@ -79,6 +73,10 @@ describe('app', () => {
       appInitialState,
     ],
   ])('%s', (_name, before, action, after) => expectStep(app, before, action, after));
+
+  it('starts from its initial value and keeps itself for other actions', () => {
+    expectSliceBasics(app, appInitialState, tracking);
+  });
 
   it.each<[string, Action]>([
     ['start-up data without a payload', { type: t.INITIAL_DATA_LOADED }],
@@ -152,6 +150,10 @@ describe('userData', () => {
     expect(userData(before, { type: t.MUTE_USER, userId: 'u2' }).mutedUsers).not.toBe(before.mutedUsers);
   });
 
+  it('starts empty and keeps itself for other actions', () => {
+    expectSliceBasics(userData, {}, signedIn);
+  });
+
   it.each<[string, Action]>([
     ['start-up data without a payload', { type: t.INITIAL_DATA_LOADED }],
     ['a failed mute request, which does not undo the change', { type: t.MUTE_USER_ERROR, userId: 'm1' }],
@@ -196,6 +198,10 @@ describe('boughtItems', () => {
       { B: true, C: true },
     ],
   ])('%s', (_name, before, action, after) => expectStep(boughtItems, before, action, after));
+
+  it('starts empty and keeps itself for other actions', () => {
+    expectSliceBasics(boughtItems, {}, { B: true, isLoading: false });
+  });
 
   it.each<[string, Action]>([
     ['a purchase without a story key', { type: t.PUSH_BOUGHT_ITEM }],
@@ -242,11 +248,12 @@ describe('loadingAction', () => {
   });
 
   it('an outcome of one kind clears the flag while another request still runs', () => {
-    const sending = loadingAction(undefined, { type: t.ADD_COMMENT });
-    expect(loadingAction(sending, { type: t.FLAG_CONTENT_SUCCESS })).toStrictEqual(idle);
+    const sending = reducePurely(loadingAction, undefined, { type: t.ADD_COMMENT });
+    expect(reducePurely(loadingAction, sending, { type: t.FLAG_CONTENT_SUCCESS })).toStrictEqual(idle);
   });
 
-  it('ignores the other comment and message types', () => {
+  it('starts idle and ignores the other comment and message types', () => {
+    expectSliceBasics(loadingAction, idle, failed);
     for (const type of [t.DELETE_COMMENT, t.SEND_MESSAGE, t.SEND_MESSAGE_FAIL, USER_LOGOUT, other.type]) {
       expect(loadingAction(busy, { type, error: 'x' })).toBe(busy);
     }
@@ -265,8 +272,9 @@ describe('iap', () => {
     ],
   ])('%s', (_name, before, action, after) => expectStep(iap, before, action, after));
 
-  it('ignores the other purchase types', () => {
+  it('starts empty and ignores the other purchase types', () => {
     const buying: IapState = { buying: true };
+    expectSliceBasics(iap, {}, buying);
     for (const type of [t.BUY_PRODUCT, t.IAP_PRODUCTS_LOADED, t.IAP_PRODUCTS_CONSUMED, USER_LOGOUT]) {
       expect(iap(buying, { type })).toBe(buying);
     }
@@ -295,7 +303,12 @@ describe('ad', () => {
     ],
   ])('%s', (_name, before, action, after) => expectStep(ad, before, action, after));
 
-  it('ignores the requests to show or hide the ad', () => {
+  it('starts idle and ignores the requests to show or hide the ad', () => {
+    expectSliceBasics(
+      ad,
+      { showing: false, loading: false, error: false },
+      { ...adInitialState, showing: true },
+    );
     for (const type of [t.SHOW_REWARDED_AD, t.HIDE_REWARDED_AD, USER_LOGOUT]) {
       expect(ad(adInitialState, { type, payload: true })).toBe(adInitialState);
     }

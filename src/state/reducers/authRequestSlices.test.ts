@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../actions/action';
 import { actionTypes as t, USER_LOGOUT } from '../actions/actionTypes';
+import { expectSliceBasics, reducePurely, type SliceReducer } from '../../test/pureReducer';
 import { auth, type AuthState } from './auth';
 import { authRegister } from './authRegister';
 import {
@@ -9,16 +10,9 @@ import {
 } from './reRequestPhoneVerificationCode';
 import { waitingAuthRequest } from './waitingAuthRequest';
 
-type Reducer<S> = (state: S | undefined, action: Action) => S;
-
-/** A handled action gives a new value and leaves the previous one untouched. */
-function expectStep<S>(reducer: Reducer<S>, before: S, action: Action, after: S): void {
-  const untouched = structuredClone(before);
-  const next = reducer(before, action);
-  expect(next).toStrictEqual(after);
-  expect(next).not.toBe(before);
-  expect(before).toStrictEqual(untouched);
-}
+// Inputs are frozen, so a case also fails when the reducer writes into the previous value.
+const expectStep = <S>(reducer: SliceReducer<S>, before: S, action: Action, after: S) =>
+  expect(reducePurely(reducer, before, action)).toStrictEqual(after);
 
 const idle = { loading: false };
 const busy = { loading: true };
@@ -85,7 +79,7 @@ describe('auth', () => {
 
   it('starts with the flag absent and ignores the request for it', () => {
     const admin = { isAdmin: true };
-    expect(auth(undefined, { type: '@@INIT' })).toStrictEqual({});
+    expectSliceBasics(auth, {}, admin);
     for (const type of neighbours) expect(auth(admin, { type, isAdmin: false })).toBe(admin);
   });
 });
@@ -98,7 +92,7 @@ describe('authRegister', () => {
   );
 
   it('starts idle and leaves log-in traffic alone', () => {
-    expect(authRegister(undefined, { type: '@@INIT' })).toStrictEqual(idle);
+    expectSliceBasics(authRegister, idle, busy);
     for (const type of [...authRequests, ...authOutcomes, ...neighbours]) {
       expect(authRegister(busy, { type })).toBe(busy);
       expect(authRegister(idle, { type })).toBe(idle);
@@ -112,13 +106,15 @@ describe('waitingAuthRequest', () => {
   it.each(authOutcomes)('%s clears loading', (type) => expectStep(waitingAuthRequest, busy, { type }, idle));
 
   it('an outcome of another request clears what the e-mail log-in set', () => {
-    const afterLogin = waitingAuthRequest(undefined, { type: t.LOGIN_WITH_EMAIL });
+    const afterLogin = reducePurely(waitingAuthRequest, undefined, { type: t.LOGIN_WITH_EMAIL });
     expect(afterLogin).toStrictEqual(busy);
-    expect(waitingAuthRequest(afterLogin, { type: t.ADD_PHONE_TO_ACCOUNT_FAIL })).toStrictEqual(idle);
+    expect(reducePurely(waitingAuthRequest, afterLogin, { type: t.ADD_PHONE_TO_ACCOUNT_FAIL })).toStrictEqual(
+      idle,
+    );
   });
 
   it('starts idle and leaves sign-up traffic and the code re-request alone', () => {
-    expect(waitingAuthRequest(undefined, { type: '@@INIT' })).toStrictEqual(idle);
+    expectSliceBasics(waitingAuthRequest, idle, busy);
     for (const type of [
       ...signUpRequests,
       ...signUpOutcomes,
@@ -169,10 +165,7 @@ describe('reRequestPhoneVerificationCode', () => {
   );
 
   it('starts idle with a null id and ignores the log-in requests', () => {
-    expect(reRequestPhoneVerificationCode(undefined, { type: '@@INIT' })).toStrictEqual({
-      loading: false,
-      verificationID: null,
-    });
+    expectSliceBasics(reRequestPhoneVerificationCode, { loading: false, verificationID: null }, sent);
     for (const type of [USER_LOGOUT, t.REQUEST_2FA_LOGIN_CODE, ...authRequests, ...authOutcomes]) {
       expect(reRequestPhoneVerificationCode(sent, { type })).toBe(sent);
     }

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../actions/action';
 import { actionTypes as t, USER_LOGOUT } from '../actions/actionTypes';
+import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import { settings, settingsInitialState, type SettingsState } from './settings';
 
-/** A handled action gives a new value and leaves the previous one untouched. */
-function expectStep(before: SettingsState, action: Action, after: SettingsState): void {
-  const untouched = structuredClone(before);
-  const next = settings(before, action);
-  expect(next).toStrictEqual(after);
-  expect(next).not.toBe(before);
-  expect(before).toStrictEqual(untouched);
-}
+const expectStep = (before: SettingsState, action: Action, after: SettingsState) =>
+  expect(reducePurely(settings, before, action)).toStrictEqual(after);
 
 describe('settings', () => {
   it.each<[string, SettingsState, Action, SettingsState]>([
@@ -53,6 +48,10 @@ describe('settings', () => {
     expect(fetched).not.toBe(data);
   });
 
+  it('starts with every kind on and keeps itself for other actions', () => {
+    expectSliceBasics(settings, settingsInitialState, { LIKES: false });
+  });
+
   it.each<[string, Action]>([
     [
       'a failed change keeps what the user chose',
@@ -67,6 +66,6 @@ describe('settings', () => {
     ['signing out, which the root reducer handles', { type: USER_LOGOUT }],
   ])('%s returns the same value', (_name, action) => {
     const chosen = { LIKES: false, RELIGHTS: true };
-    expect(settings(chosen, action)).toBe(chosen);
+    expect(reducePurely(settings, chosen, action)).toBe(chosen);
   });
 });

@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../actions/action';
 import { actionTypes as t, USER_LOGOUT } from '../actions/actionTypes';
+import { expectSliceBasics, reducePurely, type SliceReducer } from '../../test/pureReducer';
 import { autoPlay, autoPlayInitialState, type AutoPlayState } from './autoPlay';
 import { upNextFeed, upNextFeedInitialState, type UpNextFeedState } from './upNextFeed';
 import { videoAds, videoAdsInitialState } from './videoAds';
 
-type Reducer<S> = (state: S | undefined, action: Action) => S;
-
-/** A handled action gives a new value and leaves the previous one untouched. */
-function expectStep<S>(reducer: Reducer<S>, before: S, action: Action, after: S): void {
-  const untouched = structuredClone(before);
-  const next = reducer(before, action);
-  expect(next).toStrictEqual(after);
-  expect(next).not.toBe(before);
-  expect(before).toStrictEqual(untouched);
-}
+// Inputs are frozen, so a case also fails when the reducer writes into the previous value.
+const expectStep = <S>(reducer: SliceReducer<S>, before: S, action: Action, after: S) =>
+  expect(reducePurely(reducer, before, action)).toStrictEqual(after);
 
 const other: Action = { type: 'SOMETHING_ELSE', story: { key: 'x' }, payload: [] };
 const logout: Action = { type: USER_LOGOUT };
@@ -66,7 +60,7 @@ describe('upNextFeed', () => {
   ])('%s', (_name, before, action, after) => expectStep(upNextFeed, before, action, after));
 
   it('starts loading with an empty list and ignores other actions', () => {
-    expect(upNextFeed(undefined, { type: '@@INIT' })).toStrictEqual({ loading: true, items: [] });
+    expectSliceBasics(upNextFeed, upNextFeedInitialState, loaded);
     expect(upNextFeed(loaded, other)).toBe(loaded);
     expect(upNextFeed(loaded, logout)).toBe(loaded);
   });
@@ -152,14 +146,7 @@ describe('autoPlay', () => {
   ])('%s', (_name, before, action, after) => expectStep(autoPlay, before, action, after));
 
   it('starts with autoplay on and no videos, and ignores other actions', () => {
-    expect(autoPlay(undefined, { type: '@@INIT' })).toStrictEqual({
-      autoPlay: true,
-      nextVideo: {},
-      hasNext: false,
-      previousVideos: [],
-      hasPrevious: false,
-      currentVideo: {},
-    });
+    expectSliceBasics(autoPlay, autoPlayInitialState, playing);
     expect(autoPlay(playing, other)).toBe(playing);
     expect(autoPlay(playing, logout)).toBe(playing);
   });
@@ -183,7 +170,7 @@ describe('videoAds', () => {
 
   it('starts with ads allowed; an ad shown or its reset changes nothing', () => {
     const off = { overrideByNewUser: true };
-    expect(videoAds(undefined, { type: '@@INIT' })).toStrictEqual({ overrideByNewUser: false });
+    expectSliceBasics(videoAds, { overrideByNewUser: false }, off);
     for (const type of [t.VIDEO_AD_SHOWN, t.RESET_VIDEO_AD_SHOWN, USER_LOGOUT])
       expect(videoAds(off, { type })).toBe(off);
   });
