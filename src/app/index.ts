@@ -1,13 +1,18 @@
 import { AppRegistry } from 'react-native-web';
 import { startLocalBackend } from '../../local-backend/browser';
 import { installBrowserPorts } from './browserPorts';
-import { AppFrame } from './AppFrame';
 
 async function main(): Promise<void> {
   installBrowserPorts();
   await startLocalBackend();
-  AppRegistry.registerComponent('quillnest', () => AppFrame);
-  AppRegistry.runApplication('quillnest', { rootTag: document.getElementById('root') });
+  // The store restores the saved state as soon as its module loads, so the roots (and with them the
+  // store) are loaded only once device storage is in place.
+  const { browserHostProps, ROOT_NAMES, setUpEntry } = await import('./registerRoots');
+  setUpEntry();
+  AppRegistry.runApplication(ROOT_NAMES.app, {
+    rootTag: document.getElementById('root'),
+    initialProps: browserHostProps(),
+  });
 }
 
 void main();

@@ -1,0 +1,28 @@
+import type { Action } from '../actions/action';
+import { actionTypes } from '../actions/actionTypes';
+import type { FollowableUser } from './sliceHelpers';
+import { asList } from './sliceHelpers';
+
+export interface UserSearchState {
+  loading: boolean;
+  users: FollowableUser[];
+}
+
+export const userSearchInitialState: UserSearchState = {
+  loading: false,
+  users: [],
+};
+
+/** The users offered while a mention is typed after "@". */
+export function userSearch(state: UserSearchState = userSearchInitialState, action: Action): UserSearchState {
+  switch (action.type) {
+    case actionTypes.USER_SEARCH:
+      return { ...state, loading: true };
+    case actionTypes.USER_SEARCH_SUCCESS:
+      return { ...state, loading: false, users: asList(action.users) };
+    case actionTypes.USER_SEARCH_FAIL:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
+}
