@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { describeReducerPurity, reduceFrozen } from '../../test/reducerPurity';
+import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
-import { blazes, blazesInitialState as initial, historyRow, type BlazesState, type BlazeTransaction } from './blazes';
+import {
+  blazes,
+  blazesInitialState as initial,
+  historyRow,
+  type BlazesState,
+  type BlazeTransaction,
+} from './blazes';
 
 const NOW = 1_700_000_000_000;
 const JAN_5 = '2023-01-05T15:05:00.000Z';
@@ -24,10 +30,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const held: BlazesState = { fetching: true, batches: [tx('a')], lastUpdate: 1, hasNext: true, pointsHistory: [row('a')] };
+const held: BlazesState = {
+  fetching: true,
+  batches: [tx('a')],
+  lastUpdate: 1,
+  hasNext: true,
+  pointsHistory: [row('a')],
+};
 
 const cases: Array<[string, BlazesState, Action, BlazesState]> = [
-  ['the first page request sets fetching', initial, { type: t.FETCH_USER_BLAZES, lastDate: '', reset: false }, { ...initial, fetching: true }],
+  [
+    'the first page request sets fetching',
+    initial,
+    { type: t.FETCH_USER_BLAZES, lastDate: '', reset: false },
+    { ...initial, fetching: true },
+  ],
   [
     'a next page request keeps the rows',
     { ...held, fetching: false },
@@ -44,7 +61,13 @@ const cases: Array<[string, BlazesState, Action, BlazesState]> = [
     'a page appends the new transactions after the held ones and rebuilds every row',
     held,
     { type: t.FETCH_USER_BLAZES_SUCCESS, batches: [tx('a', { detail: 'changed' }), tx('b')] },
-    { fetching: false, batches: [tx('a'), tx('b')], lastUpdate: NOW, hasNext: true, pointsHistory: [row('a'), row('b')] },
+    {
+      fetching: false,
+      batches: [tx('a'), tx('b')],
+      lastUpdate: NOW,
+      hasNext: true,
+      pointsHistory: [row('a'), row('b')],
+    },
   ],
   [
     'a first page with no entries ends the history',
@@ -58,12 +81,21 @@ const cases: Array<[string, BlazesState, Action, BlazesState]> = [
     { type: t.FETCH_USER_BLAZES_SUCCESS, batches: [] },
     { ...held, fetching: false, lastUpdate: NOW, hasNext: true },
   ],
-  ['a failure clears only fetching', held, { type: t.FETCH_USER_BLAZES_ERROR, error: 'down' }, { ...held, fetching: false }],
+  [
+    'a failure clears only fetching',
+    held,
+    { type: t.FETCH_USER_BLAZES_ERROR, error: 'down' },
+    { ...held, fetching: false },
+  ],
 ];
 
 describe('blazes', () => {
+  it('starts from its initial value and keeps the very same value for an action it does not handle', () => {
+    expectSliceBasics(blazes, initial, held);
+  });
+
   it.each(cases)('%s', (_name, before, action, after) => {
-    expect(reduceFrozen(blazes, before, action)).toEqual(after);
+    expect(reducePurely(blazes, before, action)).toEqual(after);
   });
 
   it.each<[string, BlazeTransaction, Partial<ReturnType<typeof historyRow>>]>([
@@ -100,10 +132,3 @@ describe('blazes', () => {
     });
   });
 });
-
-describeReducerPurity(
-  'blazes',
-  blazes,
-  initial,
-  cases.map(([, state, action]) => [state, action] as const),
-);

@@ -1,7 +1,8 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { formatHelpers } from '../../services/formatHelpers';
-import { appendUnique, isRecord, pageItems } from './paginationState';
+import { appendUnique, pageItems } from './paginationState';
+import { isRecord } from './sliceHelpers';
 import type { ServerRecord } from './sharedTypes';
 
 /** One entry of the currency history as the server sends it. */
@@ -48,7 +49,7 @@ function hasDate(date: unknown): date is string | number {
 
 /** "+5" for a gain (0 counts as one), "-5" for a spending: the wallet styles a row by its first character. */
 function blazesAdded(amount: unknown): string {
-  if (amount === undefined || amount === null) return '';
+  if (typeof amount !== 'string' && typeof amount !== 'number') return '';
   const text = String(amount);
   return Number.parseInt(text, 10) >= 0 ? `+${text}` : text;
 }
@@ -65,7 +66,8 @@ export function historyRow(transaction: BlazeTransaction): BlazeHistoryRow {
     users: transaction.users,
   };
   // A price of 0 counts as none.
-  if (price !== undefined && price !== null && price !== '' && Number(price) !== 0) row.cost = `$${String(price)} USD`;
+  if (price !== undefined && price !== null && price !== '' && Number(price) !== 0)
+    row.cost = `$${String(price)} USD`;
   return row;
 }
 

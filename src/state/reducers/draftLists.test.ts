@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { describeReducerPurity, reduceFrozen, type SliceReducer } from '../../test/reducerPurity';
+import { expectSliceBasics, reducePurely, type SliceReducer } from '../../test/pureReducer';
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
 import type { Draft, DraftListsState, DraftListTypes } from './draftLists';
@@ -10,7 +10,8 @@ import { selectWrittenDrafts, writtenStoryDraftUserStories } from './writtenStor
 const NOW = 1_700_000_000_000;
 
 const draft = (key: string, extra: Draft = {}): Draft => ({ key, ...extra });
-const drafts = (count: number, from = 0): Draft[] => Array.from({ length: count }, (_, i) => draft(`d${from + i}`));
+const drafts = (count: number, from = 0): Draft[] =>
+  Array.from({ length: count }, (_, i) => draft(`d${from + i}`));
 const page = (userId: string, batches: unknown) => ({ [userId]: { batches } });
 const loaded = { fetching: false, success: true, error: null, lastUpdate: NOW };
 
@@ -59,9 +60,16 @@ const slices: DraftSlice[] = [
 type Case = [string, DraftListsState, Action, DraftListsState];
 
 function sharedCases(types: DraftListTypes): Case[] {
-  const held: DraftListsState = { u1: { hasNext: true, ...loaded, lastUpdate: 1, batches: [draft('a'), draft('b')] } };
+  const held: DraftListsState = {
+    u1: { hasNext: true, ...loaded, lastUpdate: 1, batches: [draft('a'), draft('b')] },
+  };
   return [
-    ['a page request marks a new list as loading', {}, { type: types.page, userId: 'u1' }, { u1: { hasNext: true, fetching: true, success: false, error: null } }],
+    [
+      'a page request marks a new list as loading',
+      {},
+      { type: types.page, userId: 'u1' },
+      { u1: { hasNext: true, fetching: true, success: false, error: null } },
+    ],
     [
       'a page request keeps the drafts held',
       held,
@@ -172,8 +180,12 @@ const unchanged: Record<string, Action[]> = {
 describe.each(slices)('$name', ({ name, reducer, types, select }) => {
   const cases = [...sharedCases(types), ...(editCases[name] ?? [])];
 
+  it('starts from its initial value and keeps the very same value for an action it does not handle', () => {
+    expectSliceBasics(reducer, {}, { u1: { hasNext: true, batches: [draft('a')] } });
+  });
+
   it.each(cases)('%s', (_name, before, action, after) => {
-    expect(reduceFrozen(reducer, before, action)).toEqual(after);
+    expect(reducePurely(reducer, before, action)).toEqual(after);
   });
 
   it.each<Action>([
@@ -192,11 +204,4 @@ describe.each(slices)('$name', ({ name, reducer, types, select }) => {
     expect(select(state, 'u1').batches).toEqual(drafts(2, 1));
     expect(select(state, 'nobody')).toEqual({ hasNext: true, batches: [] });
   });
-
-  describeReducerPurity(
-    name,
-    reducer,
-    {},
-    cases.map(([, state, action]) => [state, action] as const),
-  );
 });

@@ -2,7 +2,6 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import {
   heldList,
-  isRecord,
   mapItems,
   pageItems,
   removeItems,
@@ -13,6 +12,7 @@ import {
   type PaginationState,
 } from './paginationState';
 import type { ServerRecord } from './sharedTypes';
+import { isRecord } from './sliceHelpers';
 
 export type Draft = ServerRecord;
 
@@ -100,13 +100,20 @@ export function reduceDraftLists(
 
     case types.error: {
       // The drafts shown stay, and the list may be paged again.
-      const list: PaginationState<Draft> = { hasNext: true, fetching: false, success: false, error: action.error };
+      const list: PaginationState<Draft> = {
+        hasNext: true,
+        fetching: false,
+        success: false,
+        error: action.error,
+      };
       if (held?.batches) list.batches = held.batches;
       return put(list);
     }
 
     case types.deleted: {
-      const rest = held ? removeItems(held, (draft) => action.key !== undefined && draft.key === action.key) : {};
+      const rest = held
+        ? removeItems(held, (draft) => action.key !== undefined && draft.key === action.key)
+        : {};
       return put({ hasNext: true, ...rest, fetching: false, success: true, error: null });
     }
 

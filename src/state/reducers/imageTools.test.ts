@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { describeReducerPurity, reduceFrozen } from '../../test/reducerPurity';
+import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
 import { imageTools, imageToolsInitialState as initial, type ImageToolsState } from './imageTools';
@@ -17,14 +17,31 @@ afterEach(() => {
 });
 
 const is = (fields: Partial<ImageToolsState>): ImageToolsState => ({ ...initial, ...fields });
-const busy = is({ picking: true, cropping: true, uploading: true, pickingAndUploading: true, uri: 'file:///a.jpg', error: 'old' });
+const busy = is({
+  picking: true,
+  cropping: true,
+  uploading: true,
+  pickingAndUploading: true,
+  uri: 'file:///a.jpg',
+  error: 'old',
+});
 
 const imageCases: Array<[string, ImageToolsState, Action, ImageToolsState]> = [
   ['a pick starts', is({ error: 'old', success: true }), { type: t.IMAGE_TOOLS_PICK }, is({ picking: true })],
   ['a post image pick starts', initial, { type: t.SOCIAL_POST_NEW_PICK_IMAGES }, is({ picking: true })],
-  ['a crop starts', is({ picking: true }), { type: t.IMAGE_TOOLS_CROP }, is({ picking: true, cropping: true })],
+  [
+    'a crop starts',
+    is({ picking: true }),
+    { type: t.IMAGE_TOOLS_CROP },
+    is({ picking: true, cropping: true }),
+  ],
   ...[t.IMAGE_TOOLS_UPLOAD, t.IMAGE_TOOLS_UPLOAD_USER_IMAGE, t.IMAGE_TOOLS_UPLOAD_SERIES_IMAGE].map(
-    (type): [string, ImageToolsState, Action, ImageToolsState] => [`${type} starts an upload`, initial, { type }, is({ uploading: true })],
+    (type): [string, ImageToolsState, Action, ImageToolsState] => [
+      `${type} starts an upload`,
+      initial,
+      { type },
+      is({ uploading: true }),
+    ],
   ),
   ...[t.IMAGE_TOOLS_PICK_SUCCESS, t.IMAGE_TOOLS_CROP_SUCCESS, t.IMAGE_TOOLS_UPDATE_IMAGE].map(
     (type): [string, ImageToolsState, Action, ImageToolsState] => [
@@ -63,7 +80,12 @@ const imageCases: Array<[string, ImageToolsState, Action, ImageToolsState]> = [
       { ...busy, picking: false, cropping: false, uploading: false, success: false, error: 'denied' },
     ],
   ),
-  ['an upload error with no image held leaves uri null', is({ uploading: true }), { type: t.IMAGE_TOOLS_UPLOAD_ERROR, error: 'x' }, is({ error: 'x' })],
+  [
+    'an upload error with no image held leaves uri null',
+    is({ uploading: true }),
+    { type: t.IMAGE_TOOLS_UPLOAD_ERROR, error: 'x' },
+    is({ error: 'x' }),
+  ],
   [
     'a cancelled pick keeps the earlier image and is no failure',
     is({ picking: true, uri: 'file:///a.jpg', success: true }),
@@ -96,12 +118,31 @@ const imageCases: Array<[string, ImageToolsState, Action, ImageToolsState]> = [
   ],
 ];
 
-const ps = (fields: Partial<PromoteStoryState>): PromoteStoryState => ({ ...promoteStoryInitialState, ...fields });
-const failed = ps({ notEnoughBlazeError: true, serviceError: true, alreadyPromotedError: true, balance: 40, duration: 3 });
+const ps = (fields: Partial<PromoteStoryState>): PromoteStoryState => ({
+  ...promoteStoryInitialState,
+  ...fields,
+});
+const failed = ps({
+  notEnoughBlazeError: true,
+  serviceError: true,
+  alreadyPromotedError: true,
+  balance: 40,
+  duration: 3,
+});
 
 const promoteCases: Array<[string, PromoteStoryState, Action, PromoteStoryState]> = [
-  ['a second promotion clears the flags of the first failure', failed, { type: t.PROMOTE, duration: 7 }, ps({ duration: 7, loading: true })],
-  ['a promotion or tip succeeds', ps({ duration: 7, loading: true }), { type: t.PROMOTE_SUCCESS }, ps({ duration: 7, success: true })],
+  [
+    'a second promotion clears the flags of the first failure',
+    failed,
+    { type: t.PROMOTE, duration: 7 },
+    ps({ duration: 7, loading: true }),
+  ],
+  [
+    'a promotion or tip succeeds',
+    ps({ duration: 7, loading: true }),
+    { type: t.PROMOTE_SUCCESS },
+    ps({ duration: 7, success: true }),
+  ],
   [
     'a low balance is reported with the balance',
     ps({ loading: true }),
@@ -114,10 +155,18 @@ const promoteCases: Array<[string, PromoteStoryState, Action, PromoteStoryState]
     { type: t.PROMOTE_STORY_ERROR, alreadyPromotedError: true },
     ps({ alreadyPromotedError: true }),
   ],
-  ['a failed tip request carries only its error', failed, { type: t.PROMOTE_STORY_ERROR, error: 'offline' }, ps({ duration: 3 })],
+  [
+    'a failed tip request carries only its error',
+    failed,
+    { type: t.PROMOTE_STORY_ERROR, error: 'offline' },
+    ps({ duration: 3 }),
+  ],
 ];
 
-const ks = (fields: Partial<KnockoutSetupState>): KnockoutSetupState => ({ ...knockoutSetupInitialState, ...fields });
+const ks = (fields: Partial<KnockoutSetupState>): KnockoutSetupState => ({
+  ...knockoutSetupInitialState,
+  ...fields,
+});
 
 const knockoutCases: Array<[string, KnockoutSetupState, Action, KnockoutSetupState]> = [
   ...[t.KNOCKOUT_CREATE, t.KNOCKOUT_INVITE, t.KNOCKOUT_SETUP_UPDATE].map(
@@ -140,28 +189,40 @@ const knockoutCases: Array<[string, KnockoutSetupState, Action, KnockoutSetupSta
     { type: t.KNOCKOUT_SETUP_UPDATE_SUCCESS, setup: { writers: ['u1'] } },
     ks({ success: true, setup: { title: 'T', writers: ['u1'] }, id: 'g1' }),
   ],
-  ['an update fails', ks({ loading: true }), { type: t.KNOCKOUT_SETUP_UPDATE_ERROR, error: 'no' }, ks({ error: 'no' })],
+  [
+    'an update fails',
+    ks({ loading: true }),
+    { type: t.KNOCKOUT_SETUP_UPDATE_ERROR, error: 'no' },
+    ks({ error: 'no' }),
+  ],
 ];
 
 describe('imageTools', () => {
+  it('starts from its initial value and keeps the very same value for an action it does not handle', () => {
+    expectSliceBasics(imageTools, initial, busy);
+  });
+
   it.each(imageCases)('%s', (_name, before, action, after) => {
-    expect(reduceFrozen(imageTools, before, action)).toEqual(after);
+    expect(reducePurely(imageTools, before, action)).toEqual(after);
   });
 });
 
 describe('promoteStory', () => {
+  it('starts from its initial value and keeps the very same value for an action it does not handle', () => {
+    expectSliceBasics(promoteStory, promoteStoryInitialState, failed);
+  });
+
   it.each(promoteCases)('%s', (_name, before, action, after) => {
-    expect(reduceFrozen(promoteStory, before, action)).toEqual(after);
+    expect(reducePurely(promoteStory, before, action)).toEqual(after);
   });
 });
 
 describe('knockoutSetup', () => {
+  it('starts from its initial value and keeps the very same value for an action it does not handle', () => {
+    expectSliceBasics(knockoutSetup, knockoutSetupInitialState, ks({ id: 'g1', setup: { title: 'T' } }));
+  });
+
   it.each(knockoutCases)('%s', (_name, before, action, after) => {
-    expect(reduceFrozen(knockoutSetup, before, action)).toEqual(after);
+    expect(reducePurely(knockoutSetup, before, action)).toEqual(after);
   });
 });
-
-const samples = <S>(cases: Array<[string, S, Action, S]>) => cases.map(([, state, action]) => [state, action] as const);
-describeReducerPurity('imageTools', imageTools, initial, samples(imageCases));
-describeReducerPurity('promoteStory', promoteStory, promoteStoryInitialState, samples(promoteCases));
-describeReducerPurity('knockoutSetup', knockoutSetup, knockoutSetupInitialState, samples(knockoutCases));

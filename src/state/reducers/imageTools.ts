@@ -70,7 +70,14 @@ export function imageTools(state: ImageToolsState = imageToolsInitialState, acti
     case actionTypes.IMAGE_TOOLS_CROP_ERROR:
     case actionTypes.IMAGE_TOOLS_UPLOAD_ERROR:
       // The image already chosen stays.
-      return { ...state, picking: false, cropping: false, uploading: false, success: false, error: action.error };
+      return {
+        ...state,
+        picking: false,
+        cropping: false,
+        uploading: false,
+        success: false,
+        error: action.error,
+      };
 
     case actionTypes.IMAGE_TOOLS_PICK_CANCEL:
       // Leaving the picker is no failure.

@@ -1,6 +1,6 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { isRecord } from './paginationState';
+import { isRecord } from './sliceHelpers';
 import type { ServerRecord } from './sharedTypes';
 
 /** The set-up of a test group story. */
@@ -24,7 +24,10 @@ function overlaySetup(state: KnockoutSetupState, action: Action): ServerRecord {
   return isRecord(action.setup) ? { ...state.setup, ...action.setup } : state.setup;
 }
 
-export function knockoutSetup(state: KnockoutSetupState = knockoutSetupInitialState, action: Action): KnockoutSetupState {
+export function knockoutSetup(
+  state: KnockoutSetupState = knockoutSetupInitialState,
+  action: Action,
+): KnockoutSetupState {
   switch (action.type) {
     case actionTypes.KNOCKOUT_CREATE:
     case actionTypes.KNOCKOUT_INVITE:

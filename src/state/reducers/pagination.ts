@@ -12,7 +12,10 @@ export type PaginationMarksState = Record<string, PaginationMark>;
 
 export const paginationInitialState: PaginationMarksState = {};
 
-export function pagination(state: PaginationMarksState = paginationInitialState, action: Action): PaginationMarksState {
+export function pagination(
+  state: PaginationMarksState = paginationInitialState,
+  action: Action,
+): PaginationMarksState {
   if (action.type !== actionTypes.PAGINATION_RESET_AND_FETCH_BATCH) return state;
   const id = action.paginationId;
   if (typeof id !== 'string' || id === '') return state;

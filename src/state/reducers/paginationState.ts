@@ -1,4 +1,5 @@
 import type { ServerRecord } from './sharedTypes';
+import { isRecord } from './sliceHelpers';
 
 /**
  * The paging record of one list kept in a slice. Readers treat a missing record or a missing
@@ -19,13 +20,9 @@ export type IdentityKey = 'key' | 'fbId' | '_id';
 /** The page size of the server's paged lists; a shorter page is the last one. */
 export const SERVER_PAGE_SIZE = 15;
 
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A list as held in a slice, or undefined when the slice holds none there (absent or null). */
 export function heldList<T = ServerRecord>(value: unknown): PaginationState<T> | undefined {
-  return isRecord(value) ? (value as PaginationState<T>) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /** A server page as a list of records; anything else counts as an empty page. */

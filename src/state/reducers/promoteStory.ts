@@ -24,7 +24,12 @@ export const promoteStoryInitialState: PromoteStoryState = {
   balance: null,
 };
 
-const noFailure = { serviceError: false, notEnoughBlazeError: false, alreadyPromotedError: false, balance: null };
+const noFailure = {
+  serviceError: false,
+  notEnoughBlazeError: false,
+  alreadyPromotedError: false,
+  balance: null,
+};
 
 function numberOrNull(value: unknown): number | null {
   if (value === undefined || value === null || value === '') return null;
@@ -32,10 +37,19 @@ function numberOrNull(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-export function promoteStory(state: PromoteStoryState = promoteStoryInitialState, action: Action): PromoteStoryState {
+export function promoteStory(
+  state: PromoteStoryState = promoteStoryInitialState,
+  action: Action,
+): PromoteStoryState {
   switch (action.type) {
     case actionTypes.PROMOTE:
-      return { ...state, ...noFailure, duration: numberOrNull(action.duration), loading: true, success: false };
+      return {
+        ...state,
+        ...noFailure,
+        duration: numberOrNull(action.duration),
+        loading: true,
+        success: false,
+      };
 
     case actionTypes.PROMOTE_SUCCESS:
       return { ...state, ...noFailure, loading: false, success: true };

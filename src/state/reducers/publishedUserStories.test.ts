@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { describeReducerPurity, reduceFrozen } from '../../test/reducerPurity';
+import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
 import type { PaginationState } from './paginationState';
@@ -47,13 +47,25 @@ const cases: Array<[string, PublishedUserStoriesState, Action, PublishedUserStor
   [
     'a page appends the stories whose fbId is new, after the held ones, without re-sorting',
     held,
-    { type: t.FETCH_USER_STORIES_SUCCESS, userId: 'u1', selectedStoryType: 'written', data: [story('c'), story('a'), story('c')] },
-    withUser('u1', { written: list([story('a'), story('b'), story('c'), story('c')], { ...loaded, hasNext: true }) }),
+    {
+      type: t.FETCH_USER_STORIES_SUCCESS,
+      userId: 'u1',
+      selectedStoryType: 'written',
+      data: [story('c'), story('a'), story('c')],
+    },
+    withUser('u1', {
+      written: list([story('a'), story('b'), story('c'), story('c')], { ...loaded, hasNext: true }),
+    }),
   ],
   [
     'a page of stories already held changes no story and still expects more',
     held,
-    { type: t.FETCH_USER_STORIES_SUCCESS, userId: 'u1', selectedStoryType: 'written', data: [story('b', { title: 'new' })] },
+    {
+      type: t.FETCH_USER_STORIES_SUCCESS,
+      userId: 'u1',
+      selectedStoryType: 'written',
+      data: [story('b', { title: 'new' })],
+    },
     withUser('u1', { written: list([story('a'), story('b')], { ...loaded, hasNext: true }) }),
   ],
   [
@@ -65,14 +77,21 @@ const cases: Array<[string, PublishedUserStoriesState, Action, PublishedUserStor
   [
     'a reply that is not a list counts as an empty page',
     initial,
-    { type: t.FETCH_USER_STORIES_SUCCESS, userId: 'u1', selectedStoryType: 'video', data: { message: 'oops' } },
+    {
+      type: t.FETCH_USER_STORIES_SUCCESS,
+      userId: 'u1',
+      selectedStoryType: 'video',
+      data: { message: 'oops' },
+    },
     withUser('u1', { video: list([], { ...loaded, hasNext: false }) }),
   ],
   [
     'a failed page keeps the stories and changes only the three flags',
     withUser('u1', { written: list([story('a')], { fetching: true, lastUpdate: 5 }) }),
     { type: t.FETCH_USER_STORIES_ERROR, userId: 'u1', selectedStoryType: 'written', error: 'down' },
-    withUser('u1', { written: list([story('a')], { fetching: false, success: false, error: 'down', lastUpdate: 5 }) }),
+    withUser('u1', {
+      written: list([story('a')], { fetching: false, success: false, error: 'down', lastUpdate: 5 }),
+    }),
   ],
   [
     'a reset with "video" empties only the video list of that user',
@@ -105,14 +124,19 @@ const cases: Array<[string, PublishedUserStoriesState, Action, PublishedUserStor
     withUser(
       'u2',
       { written: list([story('a', { liked: true })]) },
-      withUser('u1', { written: list([story('a', { liked: true }), story('b')], { hasNext: true, success: true }) }),
+      withUser('u1', {
+        written: list([story('a', { liked: true }), story('b')], { hasNext: true, success: true }),
+      }),
     ),
   ],
   [
     'adding to a series marks the story found by its fbId in both lists',
     withUser('u1', { video: list([{ fbId: 'v' }]), written: list([{ fbId: 'v' }, story('w')]) }),
     { type: t.SERIES_ADD_STORY_SUCCESS, userId: 'u1', seriesId: 's1', storyId: 'v' },
-    withUser('u1', { video: list([{ fbId: 'v', series: 's1' }]), written: list([{ fbId: 'v', series: 's1' }, story('w')]) }),
+    withUser('u1', {
+      video: list([{ fbId: 'v', series: 's1' }]),
+      written: list([{ fbId: 'v', series: 's1' }, story('w')]),
+    }),
   ],
   [
     'removing from a series clears the series of the story found by its id',
@@ -135,26 +159,46 @@ const cases: Array<[string, PublishedUserStoriesState, Action, PublishedUserStor
 ];
 
 describe('publishedUserStories', () => {
+  it('starts from its initial value and keeps the very same value for an action it does not handle', () => {
+    expectSliceBasics(publishedUserStories, initial, held);
+  });
+
   it.each(cases)('%s', (_name, before, action, after) => {
-    expect(reduceFrozen(publishedUserStories, before, action)).toEqual(after);
+    expect(reducePurely(publishedUserStories, before, action)).toEqual(after);
   });
 
   it.each<[string, Action]>([
     ['a reset without a story type (the tab is "social")', { type: t.RESET_AND_FETCH_STORIES, userId: 'u1' }],
-    ['a reply stored under the "social" tab', { type: t.FETCH_USER_STORIES_SUCCESS, userId: 'u1', selectedStoryType: 'social', data: [story('x')] }],
-    ['a page without a user id', { type: t.FETCH_USER_STORIES_SUCCESS, selectedStoryType: 'written', data: [story('x')] }],
-    ['a series change for a user with no entry', { type: t.SERIES_ADD_STORY_SUCCESS, userId: 'u9', seriesId: 's', storyId: 'a' }],
+    [
+      'a reply stored under the "social" tab',
+      { type: t.FETCH_USER_STORIES_SUCCESS, userId: 'u1', selectedStoryType: 'social', data: [story('x')] },
+    ],
+    [
+      'a page without a user id',
+      { type: t.FETCH_USER_STORIES_SUCCESS, selectedStoryType: 'written', data: [story('x')] },
+    ],
+    [
+      'a series change for a user with no entry',
+      { type: t.SERIES_ADD_STORY_SUCCESS, userId: 'u9', seriesId: 's', storyId: 'a' },
+    ],
     ['a like of a story nobody holds', { type: t.UPDATE_STORY_LIKE, storyId: 'zz', liked: true }],
     ['a like that every copy already shows', { type: t.UPDATE_STORY_LIKE, storyId: 'x', liked: true }],
-    ['a changed story that the list does not hold', { type: t.UPDATE_STORY_SUCCESS, userId: 'u1', storyType: 'written', story: story('zz') }],
+    [
+      'a changed story that the list does not hold',
+      { type: t.UPDATE_STORY_SUCCESS, userId: 'u1', storyType: 'written', story: story('zz') },
+    ],
   ])('leaves the slice as it is for %s', (_name, action) => {
     const state = withUser('u1', { written: list([story('a'), story('x', { liked: true })]) });
     expect(publishedUserStories(state, action)).toBe(state);
   });
 
   it('appends a first page that arrives after a reset to the emptied list, even if it answers an older request', () => {
-    let state = reduceFrozen(publishedUserStories, held, { type: t.RESET_AND_FETCH_STORIES, userId: 'u1', storyType: 'written' });
-    state = reduceFrozen(publishedUserStories, state, {
+    let state = reducePurely(publishedUserStories, held, {
+      type: t.RESET_AND_FETCH_STORIES,
+      userId: 'u1',
+      storyType: 'written',
+    });
+    state = reducePurely(publishedUserStories, state, {
       type: t.FETCH_USER_STORIES_SUCCESS,
       userId: 'u1',
       selectedStoryType: 'written',
@@ -164,14 +208,12 @@ describe('publishedUserStories', () => {
   });
 
   it('reads a list that is not held as an empty list that may have more', () => {
-    expect(selectPublishedStories(initial, 'nobody', 'video')).toEqual({ hasNext: true, success: false, error: null, batches: [] });
+    expect(selectPublishedStories(initial, 'nobody', 'video')).toEqual({
+      hasNext: true,
+      success: false,
+      error: null,
+      batches: [],
+    });
     expect(selectPublishedStories(initial, 'selectedTab', 'video').batches).toEqual([]);
   });
 });
-
-describeReducerPurity(
-  'publishedUserStories',
-  publishedUserStories,
-  initial,
-  cases.map(([, state, action]) => [state, action] as const),
-);

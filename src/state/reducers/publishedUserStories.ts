@@ -2,7 +2,6 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import {
   heldList,
-  isRecord,
   mapItems,
   pageItems,
   removeItems,
@@ -12,6 +11,7 @@ import {
   type PaginationState,
 } from './paginationState';
 import type { ServerRecord } from './sharedTypes';
+import { isRecord } from './sliceHelpers';
 
 export type Story = ServerRecord;
 
@@ -56,7 +56,7 @@ function kindOf(state: PublishedUserStoriesState, action: Action): StoryKind | u
 
 function heldEntry(state: PublishedUserStoriesState, userId: string): PublishedUserEntry | undefined {
   if (userId === 'selectedTab') return undefined;
-  const entry = state[userId];
+  const entry: unknown = state[userId];
   if (!isRecord(entry)) return undefined;
   return {
     ...entry,
@@ -132,7 +132,12 @@ export function publishedUserStories(
     }
 
     case actionTypes.FETCH_USER_STORIES_ERROR:
-      return changeList(state, action, (list) => ({ ...list, fetching: false, success: false, error: action.error }));
+      return changeList(state, action, (list) => ({
+        ...list,
+        fetching: false,
+        success: false,
+        error: action.error,
+      }));
 
     case actionTypes.DELETE_STORY_SUCCESS:
       return changeList(state, action, (list) => removeItems(list, storyIs(action.key, 'key')));
@@ -171,10 +176,16 @@ export function publishedUserStories(
     case actionTypes.SERIES_REMOVE_STORY_SUCCESS: {
       const userId = userIdOf(action);
       if (userId === undefined) return state;
-      return changeHeldStories(state, [userId], KINDS, storyIs(action.storyId, 'key', 'fbId', 'id'), (story) => ({
-        ...story,
-        series: null,
-      }));
+      return changeHeldStories(
+        state,
+        [userId],
+        KINDS,
+        storyIs(action.storyId, 'key', 'fbId', 'id'),
+        (story) => ({
+          ...story,
+          series: null,
+        }),
+      );
     }
 
     default:
@@ -191,6 +202,6 @@ export function selectPublishedStories(
   kind: StoryKind,
 ): PaginationState<Story> {
   if (userId === 'selectedTab') return NO_STORIES;
-  const entry = state[userId];
+  const entry: unknown = state[userId];
   return (isRecord(entry) && heldList<Story>(entry[kind])) || NO_STORIES;
 }

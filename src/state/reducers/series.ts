@@ -1,7 +1,15 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { heldList, isRecord, pageItems, removeItems, SERVER_PAGE_SIZE, withPage, type PaginationState } from './paginationState';
+import {
+  heldList,
+  pageItems,
+  removeItems,
+  SERVER_PAGE_SIZE,
+  withPage,
+  type PaginationState,
+} from './paginationState';
 import type { ServerRecord } from './sharedTypes';
+import { isRecord } from './sliceHelpers';
 
 export type Series = ServerRecord;
 export type Story = ServerRecord;
@@ -130,7 +138,10 @@ export function series(state: SeriesState = seriesInitialState, action: Action):
       const userId = text(action.userId);
       const list = userId === undefined ? undefined : heldList<Series>(state[userId]);
       if (userId === undefined || !list?.batches) return next;
-      return { ...next, [userId]: removeItems(list, (item) => action.id !== undefined && item.key === action.id) };
+      return {
+        ...next,
+        [userId]: removeItems(list, (item) => action.id !== undefined && item.key === action.id),
+      };
     }
 
     case actionTypes.SERIES_OBSERVE_DRAFTS_ERROR:
@@ -162,12 +173,19 @@ export function series(state: SeriesState = seriesInitialState, action: Action):
 
     case actionTypes.FETCH_USER_SERIES_SUCCESS: {
       const page = pageItems<Series>(action.data);
-      return changeUserList(state, action, (list) => withPage(list, page, 'key', page.length >= SERVER_PAGE_SIZE));
+      return changeUserList(state, action, (list) =>
+        withPage(list, page, 'key', page.length >= SERVER_PAGE_SIZE),
+      );
     }
 
     case actionTypes.FETCH_USER_SERIES_ERROR:
       // The series shown stay, and the list may be paged again.
-      return changeUserList(state, action, (list) => ({ ...list, fetching: false, success: false, error: action.error }));
+      return changeUserList(state, action, (list) => ({
+        ...list,
+        fetching: false,
+        success: false,
+        error: action.error,
+      }));
 
     case actionTypes.CLEAR_SERIES_TEMP_DATA:
       // The per-user lists and the other fields of a fetched series stay.
@@ -181,6 +199,10 @@ export function series(state: SeriesState = seriesInitialState, action: Action):
 const NO_SERIES: PaginationState<Series> = { hasNext: true, batches: [] };
 
 /** A user's series of one type; one shared empty list while none are held. */
-export function selectUserSeries(state: SeriesState, seriesType: string, userId: string): PaginationState<Series> {
+export function selectUserSeries(
+  state: SeriesState,
+  seriesType: string,
+  userId: string,
+): PaginationState<Series> {
   return heldList<Series>(state[seriesListKey(seriesType, userId)]) ?? NO_SERIES;
 }

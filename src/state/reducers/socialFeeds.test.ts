@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { describeReducerPurity, reduceFrozen } from '../../test/reducerPurity';
+import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
 import {
@@ -20,7 +20,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const post = (_id: string, extra: SocialPost = {}): SocialPost => ({ _id, userId: 'u1', orderId: 0, ...extra });
+const post = (_id: string, extra: SocialPost = {}): SocialPost => ({
+  _id,
+  userId: 'u1',
+  orderId: 0,
+  ...extra,
+});
 const sf = (fields: Record<string, unknown>): SocialFeedsState => ({ ...initial, ...fields });
 const loaded = { fetching: false, success: true, error: null, lastUpdate: NOW };
 
@@ -29,7 +34,12 @@ const p2 = post('p2', { orderId: 2, userId: 'u2' });
 const feed = sf({ feeds: [p1, p2] });
 
 // A post on my own list because I relit it, and one I wrote.
-const relitByMe = post('r', { userId: 'u2', relitsCount: 4, isRelited: true, action: { type: 'relit', userid: 'me' } });
+const relitByMe = post('r', {
+  userId: 'u2',
+  relitsCount: 4,
+  isRelited: true,
+  action: { type: 'relit', userid: 'me' },
+});
 const mine = post('m', { userId: 'me', relitsCount: 1, isRelited: true });
 
 const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
@@ -81,13 +91,48 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
     { type: t.SOCIAL_FEED_GET_POSTS_ERROR, error: 'server error' },
     sf({ feeds: [p1], error: 'server error' }),
   ],
-  ['a pull-to-refresh', feed, { type: t.SOCIAL_FEED_REFRESH_POSTS }, { ...feed, loadingList: true, refreshing: true }],
-  ['a second tap on the first tab stores the millisecond part of the time', initial, { type: t.UPDATE_LAST_HOME_TAP_AT }, sf({ lastHomeTapAt: 417 })],
-  ['the visible posts', initial, { type: t.CHANGE_VISIBLE_INDEXES_SOCIAL_FEED, indexes: [2, 3] }, sf({ visibleIndexes: [2, 3] })],
-  ['no visible posts when none are given', sf({ visibleIndexes: [1] }), { type: t.CHANGE_VISIBLE_INDEXES_SOCIAL_FEED }, initial],
-  ['the measured feed replaces the feed', feed, { type: t.SOCIAL_FEED_UPDATE_POSTS_HEIGHTS, data: [{ ...p2, height: 80 }] }, sf({ feeds: [{ ...p2, height: 80 }] })],
-  ['a post opened on its own is loading', sf({ loadedPost: p1 }), { type: t.SOCIAL_FEED_GET_POST, postId: 'p2' }, sf({ loadedPost: null })],
-  ['the post opened on its own arrives', initial, { type: t.SOCIAL_FEED_GET_POST_SUCCESS, post: p2 }, sf({ loadedPost: p2 })],
+  [
+    'a pull-to-refresh',
+    feed,
+    { type: t.SOCIAL_FEED_REFRESH_POSTS },
+    { ...feed, loadingList: true, refreshing: true },
+  ],
+  [
+    'a second tap on the first tab stores the millisecond part of the time',
+    initial,
+    { type: t.UPDATE_LAST_HOME_TAP_AT },
+    sf({ lastHomeTapAt: 417 }),
+  ],
+  [
+    'the visible posts',
+    initial,
+    { type: t.CHANGE_VISIBLE_INDEXES_SOCIAL_FEED, indexes: [2, 3] },
+    sf({ visibleIndexes: [2, 3] }),
+  ],
+  [
+    'no visible posts when none are given',
+    sf({ visibleIndexes: [1] }),
+    { type: t.CHANGE_VISIBLE_INDEXES_SOCIAL_FEED },
+    initial,
+  ],
+  [
+    'the measured feed replaces the feed',
+    feed,
+    { type: t.SOCIAL_FEED_UPDATE_POSTS_HEIGHTS, data: [{ ...p2, height: 80 }] },
+    sf({ feeds: [{ ...p2, height: 80 }] }),
+  ],
+  [
+    'a post opened on its own is loading',
+    sf({ loadedPost: p1 }),
+    { type: t.SOCIAL_FEED_GET_POST, postId: 'p2' },
+    sf({ loadedPost: null }),
+  ],
+  [
+    'the post opened on its own arrives',
+    initial,
+    { type: t.SOCIAL_FEED_GET_POST_SUCCESS, post: p2 },
+    sf({ loadedPost: p2 }),
+  ],
   [
     'a post is being created',
     sf({ error: 'old' }),
@@ -95,8 +140,13 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
     sf({ image: 'a.jpg,b.jpg', description: 'hello', loading: true }),
   ],
   [
-    'a created post goes first in its creator\'s list and into the feed by orderId',
-    sf({ feeds: [p1, p2], loading: true, loadingList: true, me: { hasNext: false, fetching: false, batches: [mine] } }),
+    "a created post goes first in its creator's list and into the feed by orderId",
+    sf({
+      feeds: [p1, p2],
+      loading: true,
+      loadingList: true,
+      me: { hasNext: false, fetching: false, batches: [mine] },
+    }),
     { type: t.SOCIAL_FEED_CREATE_SUCCESS, data: post('new', { orderId: 2.5 }), userId: 'me' },
     sf({
       feeds: [p1, post('new', { orderId: 2.5 }), p2],
@@ -108,40 +158,86 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
     'a created post of a user with no list starts one, marked as loading',
     sf({ loading: true }),
     { type: t.SOCIAL_FEED_CREATE_SUCCESS, data: post('new'), userId: 'me' },
-    sf({ feeds: [post('new')], success: true, me: { hasNext: true, fetching: true, batches: [post('new')] } }),
+    sf({
+      feeds: [post('new')],
+      success: true,
+      me: { hasNext: true, fetching: true, batches: [post('new')] },
+    }),
   ],
-  ['a failed creation keeps the feed', sf({ feeds: [p1], loading: true }), { type: t.SOCIAL_FEED_CREATE_ERROR, error: 'no' }, sf({ feeds: [p1], error: 'no' })],
-  ['a relight is being sent', initial, { type: t.SOCIAL_FEED_REPOST_POST, _id: 'p1', isRelited: true }, sf({ loadingRelit: true })],
   [
-    'a relight counts one more in the feed and in the profile\'s list',
+    'a failed creation keeps the feed',
+    sf({ feeds: [p1], loading: true }),
+    { type: t.SOCIAL_FEED_CREATE_ERROR, error: 'no' },
+    sf({ feeds: [p1], error: 'no' }),
+  ],
+  [
+    'a relight is being sent',
+    initial,
+    { type: t.SOCIAL_FEED_REPOST_POST, _id: 'p1', isRelited: true },
+    sf({ loadingRelit: true }),
+  ],
+  [
+    "a relight counts one more in the feed and in the profile's list",
     sf({ feeds: [p1], loadingRelit: true, u2: { batches: [p1, p2] } }),
-    { type: t.SOCIAL_FEED_REPOST_POST_SUCCESS, _id: 'p1', isRelited: true, profileUserId: 'u2', myUserId: 'me' },
-    sf({ feeds: [{ ...p1, isRelited: true, relitsCount: 1 }], u2: { batches: [{ ...p1, isRelited: true, relitsCount: 1 }, p2] } }),
+    {
+      type: t.SOCIAL_FEED_REPOST_POST_SUCCESS,
+      _id: 'p1',
+      isRelited: true,
+      profileUserId: 'u2',
+      myUserId: 'me',
+    },
+    sf({
+      feeds: [{ ...p1, isRelited: true, relitsCount: 1 }],
+      u2: { batches: [{ ...p1, isRelited: true, relitsCount: 1 }, p2] },
+    }),
   ],
   [
-    'un-relighting on one\'s own list a post there through one\'s own relight takes it off that list only',
+    "un-relighting on one's own list a post there through one's own relight takes it off that list only",
     sf({ feeds: [relitByMe], loadingRelit: true, me: { batches: [relitByMe, mine] } }),
-    { type: t.SOCIAL_FEED_REPOST_POST_SUCCESS, _id: 'r', isRelited: false, profileUserId: 'me', myUserId: 'me' },
+    {
+      type: t.SOCIAL_FEED_REPOST_POST_SUCCESS,
+      _id: 'r',
+      isRelited: false,
+      profileUserId: 'me',
+      myUserId: 'me',
+    },
     sf({ feeds: [{ ...relitByMe, isRelited: false, relitsCount: 3 }], me: { batches: [mine] } }),
   ],
   [
-    'un-relighting the same post on another user\'s list keeps it there with one relight fewer',
+    "un-relighting the same post on another user's list keeps it there with one relight fewer",
     sf({ feeds: [relitByMe], loadingRelit: true, me: { batches: [relitByMe] } }),
-    { type: t.SOCIAL_FEED_REPOST_POST_SUCCESS, _id: 'r', isRelited: false, profileUserId: 'me', myUserId: 'someone-else' },
+    {
+      type: t.SOCIAL_FEED_REPOST_POST_SUCCESS,
+      _id: 'r',
+      isRelited: false,
+      profileUserId: 'me',
+      myUserId: 'someone-else',
+    },
     sf({
       feeds: [{ ...relitByMe, isRelited: false, relitsCount: 3 }],
       me: { batches: [{ ...relitByMe, isRelited: false, relitsCount: 3 }] },
     }),
   ],
   [
-    'un-relighting one\'s own post on one\'s own list keeps it there',
+    "un-relighting one's own post on one's own list keeps it there",
     sf({ loadingRelit: true, me: { batches: [mine] } }),
-    { type: t.SOCIAL_FEED_REPOST_POST_SUCCESS, _id: 'm', isRelited: false, profileUserId: 'me', myUserId: 'me' },
+    {
+      type: t.SOCIAL_FEED_REPOST_POST_SUCCESS,
+      _id: 'm',
+      isRelited: false,
+      profileUserId: 'me',
+      myUserId: 'me',
+    },
     sf({ me: { batches: [{ ...mine, isRelited: false, relitsCount: 0 }] } }),
   ],
-  ['a failed relight only ends the sending', sf({ feeds: [p1], loadingRelit: true }), { type: t.SOCIAL_FEED_REPOST_POST_ERROR }, sf({ feeds: [p1] })],
   [
-    'a deleted post leaves the feed and the profile\'s list',
+    'a failed relight only ends the sending',
+    sf({ feeds: [p1], loadingRelit: true }),
+    { type: t.SOCIAL_FEED_REPOST_POST_ERROR },
+    sf({ feeds: [p1] }),
+  ],
+  [
+    "a deleted post leaves the feed and the profile's list",
     sf({ feeds: [p1, p2], u1: { batches: [p1] } }),
     { type: t.DELETE_SOCIAL_POST_SUCCESS, _id: 'p1', profileUserId: 'u1' },
     sf({ feeds: [p2], deletedPostId: 'p1', u1: { batches: [] } }),
@@ -149,7 +245,10 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
   [
     'a reaction takes only the reactions and likes of the post it names',
     feed,
-    { type: t.REACTION_POST_SUCCESS, data: { _id: 'p2', reactions: { fire: 2 }, likes: 5, poll: 'ignored', text: 'ignored' } },
+    {
+      type: t.REACTION_POST_SUCCESS,
+      data: { _id: 'p2', reactions: { fire: 2 }, likes: 5, poll: 'ignored', text: 'ignored' },
+    },
     sf({ feeds: [p1, { ...p2, reactions: { fire: 2 }, likes: 5 }] }),
   ],
   [
@@ -159,7 +258,7 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
     sf({ feeds: [{ ...p1, poll: { votes: 3 } }, p2] }),
   ],
   [
-    'a new name reaches every post of the user in the feed and in the user\'s list',
+    "a new name reaches every post of the user in the feed and in the user's list",
     sf({ feeds: [p1, p2], u1: { batches: [p1] } }),
     { type: t.SOCIAL_FEED_UPDATE_POSTS, userId: 'u1', key: 'username', value: 'ana' },
     sf({ feeds: [{ ...p1, username: 'ana' }, p2], u1: { batches: [{ ...p1, username: 'ana' }] } }),
@@ -171,46 +270,54 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
     sf({ feeds: [p1] }),
   ],
   [
-    'a first page of a user\'s posts drops the held posts at once',
+    "a first page of a user's posts drops the held posts at once",
     sf({ u1: { hasNext: false, batches: [p1] } }),
     { type: t.FETCH_USER_POSTS, userId: 'u1', pageSize: 10 },
     sf({ loadingList: true, u1: { hasNext: true, fetching: true } }),
   ],
   [
-    'a next page of a user\'s posts only starts loading',
+    "a next page of a user's posts only starts loading",
     sf({ u1: { hasNext: true, batches: [p1] } }),
     { type: t.FETCH_USER_POSTS, userId: 'u1', lastKey: 3 },
     sf({ loadingList: true, u1: { hasNext: true, batches: [p1] } }),
   ],
   [
-    'the profile\'s refresh empties the list',
+    "the profile's refresh empties the list",
     sf({ u1: { batches: [p1] } }),
     { type: t.RESET_AND_FETCH_USER_POSTS, userId: 'u1', refresh: true },
     sf({ refreshing: true, u1: { hasNext: true, fetching: true, success: false, error: null, batches: [] } }),
   ],
   [
-    'a page of a user\'s posts adds only the posts not held',
+    "a page of a user's posts adds only the posts not held",
     sf({ loadingList: true, refreshing: true, u1: { hasNext: true, fetching: true, batches: [p1] } }),
     { type: t.FETCH_USER_POSTS_SUCCESS, userId: 'u1', data: { u1: { batches: [p1, post('p3')] } } },
     sf({ u1: { ...loaded, hasNext: true, batches: [p1, post('p3')] } }),
   ],
   [
-    'an empty page ends the user\'s list',
+    "an empty page ends the user's list",
     sf({ u1: { hasNext: true, fetching: true, batches: [p1] } }),
     { type: t.FETCH_USER_POSTS_SUCCESS, userId: 'u1', data: { u1: { batches: [] } } },
     sf({ u1: { ...loaded, hasNext: false, batches: [p1] } }),
   ],
   [
-    'a failed page keeps the user\'s posts and lets the next scroll retry',
-    sf({ loadingList: true, refreshing: true, u1: { hasNext: false, fetching: true, lastUpdate: 1, batches: [p1] } }),
+    "a failed page keeps the user's posts and lets the next scroll retry",
+    sf({
+      loadingList: true,
+      refreshing: true,
+      u1: { hasNext: false, fetching: true, lastUpdate: 1, batches: [p1] },
+    }),
     { type: t.FETCH_USER_POSTS_ERROR, userId: 'u1', error: 'down' },
     sf({ u1: { hasNext: true, fetching: false, success: false, error: 'down', batches: [p1] } }),
   ],
 ];
 
 describe('socialFeeds', () => {
+  it('starts from its initial value and keeps the very same value for an action it does not handle', () => {
+    expectSliceBasics(socialFeeds, initial, sf({ feeds: [p1], u1: { batches: [p1] } }));
+  });
+
   it.each(cases)('%s', (_name, before, action, after) => {
-    expect(reduceFrozen(socialFeeds, before, action)).toEqual(after);
+    expect(reducePurely(socialFeeds, before, action)).toEqual(after);
   });
 
   it.each<Action>([
@@ -236,10 +343,3 @@ describe('socialFeeds', () => {
     expect(selectUserPosts(state, 'feeds')).toEqual({ hasNext: true, batches: [] });
   });
 });
-
-describeReducerPurity(
-  'socialFeeds',
-  socialFeeds,
-  initial,
-  cases.map(([, state, action]) => [state, action] as const),
-);

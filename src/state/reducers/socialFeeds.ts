@@ -1,7 +1,16 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { heldList, isRecord, mapItems, pageItems, removeItems, resetList, withPage, type PaginationState } from './paginationState';
+import {
+  heldList,
+  mapItems,
+  pageItems,
+  removeItems,
+  resetList,
+  withPage,
+  type PaginationState,
+} from './paginationState';
 import type { ServerRecord } from './sharedTypes';
+import { hasCursor, isRecord } from './sliceHelpers';
 
 /** A post of the social feed as the server sends it, with its measured display `height`. */
 export interface SocialPost extends ServerRecord {
@@ -58,7 +67,10 @@ function listKey(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' && !FIXED_FIELDS.has(value) ? value : undefined;
 }
 
-function userList(state: SocialFeedsState, userId: string | undefined): PaginationState<SocialPost> | undefined {
+function userList(
+  state: SocialFeedsState,
+  userId: string | undefined,
+): PaginationState<SocialPost> | undefined {
   return userId === undefined ? undefined : heldList<SocialPost>(state[userId]);
 }
 
@@ -107,11 +119,10 @@ function withFeeds(state: SocialFeedsState, feeds: SocialPost[]): SocialFeedsSta
   return feeds === state.feeds ? state : { ...state, feeds };
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-export function socialFeeds(state: SocialFeedsState = socialFeedsInitialState, action: Action): SocialFeedsState {
+export function socialFeeds(
+  state: SocialFeedsState = socialFeedsInitialState,
+  action: Action,
+): SocialFeedsState {
   switch (action.type) {
     case actionTypes.SOCIAL_FEED_GET_POSTS:
       return { ...state, loadingList: true, success: false, error: null, refreshing: false };
@@ -129,7 +140,7 @@ export function socialFeeds(state: SocialFeedsState = socialFeedsInitialState, a
         error: null,
         refreshing: false,
         // Only a next page that came back empty ends the feed.
-        hasNext: !hasValue(action.lastKey) || refresh || page.length > 0,
+        hasNext: !hasCursor(action.lastKey) || refresh || page.length > 0,
       };
     }
 
@@ -144,7 +155,10 @@ export function socialFeeds(state: SocialFeedsState = socialFeedsInitialState, a
       return { ...state, lastHomeTapAt: new Date().getUTCMilliseconds() };
 
     case actionTypes.CHANGE_VISIBLE_INDEXES_SOCIAL_FEED:
-      return { ...state, visibleIndexes: Array.isArray(action.indexes) ? [...(action.indexes as number[])] : [] };
+      return {
+        ...state,
+        visibleIndexes: Array.isArray(action.indexes) ? [...(action.indexes as number[])] : [],
+      };
 
     case actionTypes.SOCIAL_FEED_UPDATE_POSTS_HEIGHTS:
       // A measured feed that is not a list would leave nothing to show: the shown feed stays.
@@ -197,8 +211,15 @@ export function socialFeeds(state: SocialFeedsState = socialFeedsInitialState, a
       const ownList = profileUserId !== undefined && profileUserId === action.myUserId;
       // Un-relighting on one's own list a post that stands there through one's own relight takes it off.
       const leaves = (post: SocialPost): boolean => !relit && ownList && post.action?.type === 'relit';
-      const next = changeHeldList(withFeeds(state, mapPosts(state.feeds, isPost, relight)), profileUserId, (list) =>
-        mapItems(removeItems(list, (post) => isPost(post) && leaves(post)), isPost, relight),
+      const next = changeHeldList(
+        withFeeds(state, mapPosts(state.feeds, isPost, relight)),
+        profileUserId,
+        (list) =>
+          mapItems(
+            removeItems(list, (post) => isPost(post) && leaves(post)),
+            isPost,
+            relight,
+          ),
       );
       return { ...next, loadingRelit: false };
     }
@@ -210,7 +231,11 @@ export function socialFeeds(state: SocialFeedsState = socialFeedsInitialState, a
     case actionTypes.DELETE_SOCIAL_POST_SUCCESS: {
       const isPost = postIs(action._id);
       const next = changeHeldList(state, listKey(action.profileUserId), (list) => removeItems(list, isPost));
-      return { ...next, feeds: state.feeds.filter((post) => !isPost(post)), deletedPostId: action._id as string | null };
+      return {
+        ...next,
+        feeds: state.feeds.filter((post) => !isPost(post)),
+        deletedPostId: action._id as string | null,
+      };
     }
 
     case actionTypes.REACTION_POST_SUCCESS: {
@@ -218,14 +243,21 @@ export function socialFeeds(state: SocialFeedsState = socialFeedsInitialState, a
       if (!isRecord(data)) return state;
       return withFeeds(
         state,
-        mapPosts(state.feeds, postIs(data._id), (post) => ({ ...post, reactions: data.reactions, likes: data.likes })),
+        mapPosts(state.feeds, postIs(data._id), (post) => ({
+          ...post,
+          reactions: data.reactions,
+          likes: data.likes,
+        })),
       );
     }
 
     case actionTypes.VOTE_POST_SUCCESS: {
       const data = action.data;
       if (!isRecord(data)) return state;
-      return withFeeds(state, mapPosts(state.feeds, postIs(data._id), (post) => ({ ...post, poll: data.poll })));
+      return withFeeds(
+        state,
+        mapPosts(state.feeds, postIs(data._id), (post) => ({ ...post, poll: data.poll })),
+      );
     }
 
     case actionTypes.SOCIAL_FEED_UPDATE_POSTS: {
@@ -242,13 +274,16 @@ export function socialFeeds(state: SocialFeedsState = socialFeedsInitialState, a
       const userId = action.userId;
       // A followed user's posts stay in the feed.
       if (action.followStatus === true || typeof userId !== 'string' || userId === '') return state;
-      const fromMuted = (post: SocialPost): boolean => post.userId === userId || post.action?.userid === userId;
-      return state.feeds.some(fromMuted) ? { ...state, feeds: state.feeds.filter((post) => !fromMuted(post)) } : state;
+      const fromMuted = (post: SocialPost): boolean =>
+        post.userId === userId || post.action?.userid === userId;
+      return state.feeds.some(fromMuted)
+        ? { ...state, feeds: state.feeds.filter((post) => !fromMuted(post)) }
+        : state;
     }
 
     case actionTypes.FETCH_USER_POSTS: {
       const userId = listKey(action.userId);
-      if (hasValue(action.lastKey) || userId === undefined) return { ...state, loadingList: true };
+      if (hasCursor(action.lastKey) || userId === undefined) return { ...state, loadingList: true };
       // A first page starts the list afresh.
       return { ...state, [userId]: { hasNext: true, fetching: true }, loadingList: true };
     }
@@ -275,7 +310,10 @@ export function socialFeeds(state: SocialFeedsState = socialFeedsInitialState, a
       if (userId === undefined) return next;
       // The posts shown stay, and the next scroll retries.
       const batches = userList(state, userId)?.batches ?? [];
-      return { ...next, [userId]: { hasNext: true, fetching: false, success: false, error: action.error, batches } };
+      return {
+        ...next,
+        [userId]: { hasNext: true, fetching: false, success: false, error: action.error, batches },
+      };
     }
 
     default:

@@ -1,21 +1,41 @@
 import { describe, expect, it } from 'vitest';
-import { describeReducerPurity, reduceFrozen } from '../../test/reducerPurity';
+import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
-import { selectUserRecord, userProfile, userProfileInitialState as initial, type UserProfileState } from './user_profile';
+import {
+  selectUserRecord,
+  userProfile,
+  userProfileInitialState as initial,
+  type UserProfileState,
+} from './user_profile';
 
-const VERSIONED = /^https:\/\/img\.test\/me\.jpg\?ignore=[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const VERSIONED =
+  /^https:\/\/img\.test\/me\.jpg\?ignore=[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const ana: UserProfileState = { 'users/u1': { fbId: 'u1', uid: 'u1', username: 'ana', followersCount: 3, bio: 'hi' } };
-const withAna = (fields: Record<string, unknown>): UserProfileState => ({ 'users/u1': { ...ana['users/u1'] as object, ...fields } });
+const ana: UserProfileState = {
+  'users/u1': { fbId: 'u1', uid: 'u1', username: 'ana', followersCount: 3, bio: 'hi' },
+};
+const withAna = (fields: Record<string, unknown>): UserProfileState => ({
+  'users/u1': { ...(ana['users/u1'] as object), ...fields },
+});
 
 const cases: Array<[string, UserProfileState, Action, UserProfileState]> = [
-  ['selecting a user remembers whose profile is shown', initial, { type: t.SELECT_USER, userId: 'u2' }, { profileUserId: 'u2' }],
+  [
+    'selecting a user remembers whose profile is shown',
+    initial,
+    { type: t.SELECT_USER, userId: 'u2' },
+    { profileUserId: 'u2' },
+  ],
   ['a load starts', initial, { type: t.USER_PROFILE_LOAD }, { loadingUserProfile: true }],
   [
     'a loaded profile replaces the record whole, with fbId and uid set to the user id',
     { ...withAna({ followersCount: 99 }), loadingUserProfile: true },
-    { type: t.USER_PROFILE_LOAD_SUCCESS, userId: 'u1', path: 'users/u1', user: { username: 'ana2', uid: 'other' } },
+    {
+      type: t.USER_PROFILE_LOAD_SUCCESS,
+      userId: 'u1',
+      path: 'users/u1',
+      user: { username: 'ana2', uid: 'other' },
+    },
     { 'users/u1': { username: 'ana2', fbId: 'u1', uid: 'u1' }, loadingUserProfile: false },
   ],
   [
@@ -61,15 +81,30 @@ const cases: Array<[string, UserProfileState, Action, UserProfileState]> = [
     { type: t.USER_PROFILE_BADGES, userId: 'u1', data: [{ id: 'b1' }] },
     { ...ana, 'badges/u1': [{ id: 'b1' }] },
   ],
-  ['the observed balance', initial, { type: t.USER_PROFILE_POINTS, userId: 'u1', data: 0 }, { 'points/u1': 0 }],
-  ['a follow counts one more follower', ana, { type: t.USER_FOLLOW, userId: 'u1' }, withAna({ followersCount: 4, followStatus: true })],
+  [
+    'the observed balance',
+    initial,
+    { type: t.USER_PROFILE_POINTS, userId: 'u1', data: 0 },
+    { 'points/u1': 0 },
+  ],
+  [
+    'a follow counts one more follower',
+    ana,
+    { type: t.USER_FOLLOW, userId: 'u1' },
+    withAna({ followersCount: 4, followStatus: true }),
+  ],
   [
     'a follow of a user without a record creates one',
     initial,
     { type: t.USER_FOLLOW, userId: 'u9' },
     { 'users/u9': { followersCount: 1, followStatus: true } },
   ],
-  ['an unfollow counts one less', ana, { type: t.USER_UNFOLLOW, userId: 'u1' }, withAna({ followersCount: 2, followStatus: false })],
+  [
+    'an unfollow counts one less',
+    ana,
+    { type: t.USER_UNFOLLOW, userId: 'u1' },
+    withAna({ followersCount: 2, followStatus: false }),
+  ],
   [
     'an unfollow never goes below 0, and a missing count counts as 0',
     { 'users/u1': { username: 'ana' } },
@@ -104,7 +139,12 @@ const cases: Array<[string, UserProfileState, Action, UserProfileState]> = [
     'a username change succeeds and renames the record',
     { ...ana, changingUsername: true },
     { type: t.CHANGE_USER_NAME_SUCCESS, userId: 'u1', username: 'anna' },
-    { ...withAna({ username: 'anna' }), changingUsername: false, changedUsernameSuccess: true, changingUsernameError: '' },
+    {
+      ...withAna({ username: 'anna' }),
+      changingUsername: false,
+      changedUsernameSuccess: true,
+      changingUsernameError: '',
+    },
   ],
   [
     'a username change fails',
@@ -157,24 +197,31 @@ const cases: Array<[string, UserProfileState, Action, UserProfileState]> = [
 ];
 
 describe('user_profile', () => {
+  it('starts from its initial value and keeps the very same value for an action it does not handle', () => {
+    expectSliceBasics(userProfile, initial, { ...ana, profileUserId: 'u1' });
+  });
+
   it.each(cases)('%s', (_name, before, action, after) => {
-    expect(reduceFrozen(userProfile, before, action)).toEqual(after);
+    expect(reducePurely(userProfile, before, action)).toEqual(after);
   });
 
   it.each([
     [t.IMAGE_LOAD_SUCCESS, 'userimage'],
     [t.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS_USER_IMAGE, 'userimage'],
     [t.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS_BANNER, 'banner'],
-  ])('%s stores a new address on every upload of the same picture, keeping the other fields', (type, field) => {
-    const action = { type, userId: 'u1', uri: 'https://img.test/me.jpg' };
-    const first = reduceFrozen(userProfile, ana, action);
-    const second = reduceFrozen(userProfile, first, action);
-    const address = (state: UserProfileState) => selectUserRecord(state, 'u1')?.[field];
-    expect(address(first)).toMatch(VERSIONED);
-    expect(address(second)).toMatch(VERSIONED);
-    expect(address(second)).not.toBe(address(first));
-    expect(selectUserRecord(second, 'u1')).toMatchObject({ username: 'ana', bio: 'hi' });
-  });
+  ])(
+    '%s stores a new address on every upload of the same picture, keeping the other fields',
+    (type, field) => {
+      const action = { type, userId: 'u1', uri: 'https://img.test/me.jpg' };
+      const first = reducePurely(userProfile, ana, action);
+      const second = reducePurely(userProfile, first, action);
+      const address = (state: UserProfileState) => selectUserRecord(state, 'u1')?.[field];
+      expect(address(first)).toMatch(VERSIONED);
+      expect(address(second)).toMatch(VERSIONED);
+      expect(address(second)).not.toBe(address(first));
+      expect(selectUserRecord(second, 'u1')).toMatchObject({ username: 'ana', bio: 'hi' });
+    },
+  );
 
   it.each<Action>([
     { type: t.USER_FOLLOW },
@@ -186,14 +233,3 @@ describe('user_profile', () => {
     expect(userProfile(ana, action)).toBe(ana);
   });
 });
-
-describeReducerPurity(
-  'user_profile',
-  userProfile,
-  initial,
-  [
-    ...cases.map(([, state, action]) => [state, action] as const),
-    [ana, { type: t.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS_BANNER, userId: 'u1', uri: 'x' }] as const,
-    [ana, { type: t.IMAGE_LOAD_SUCCESS, userId: 'u1', uri: 'x' }] as const,
-  ],
-);

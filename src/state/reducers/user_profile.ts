@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { isRecord } from './paginationState';
+import { isRecord, withFollowChange } from './sliceHelpers';
 import type { ServerRecord } from './sharedTypes';
 
 /** A user's profile as the server sends it; fields are added or replaced one by one. */
@@ -57,12 +57,10 @@ function freshAddress(uri: string): string {
   return `${uri}?ignore=${uuidv4()}`;
 }
 
-function count(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-export function userProfile(state: UserProfileState = userProfileInitialState, action: Action): UserProfileState {
+export function userProfile(
+  state: UserProfileState = userProfileInitialState,
+  action: Action,
+): UserProfileState {
   switch (action.type) {
     case actionTypes.SELECT_USER:
       return { ...state, profileUserId: userIdOf(action) };
@@ -72,7 +70,8 @@ export function userProfile(state: UserProfileState = userProfileInitialState, a
 
     case actionTypes.USER_PROFILE_LOAD_SUCCESS: {
       const userId = userIdOf(action);
-      const path = typeof action.path === 'string' && action.path !== '' ? action.path : userId && userKey(userId);
+      const path =
+        typeof action.path === 'string' && action.path !== '' ? action.path : userId && userKey(userId);
       if (!path) return { ...state, loadingUserProfile: false };
       const user = isRecord(action.user) ? action.user : {};
       // A load replaces the record whole: a live count written meanwhile waits for its observer.
@@ -126,18 +125,11 @@ export function userProfile(state: UserProfileState = userProfileInitialState, a
     }
 
     case actionTypes.USER_FOLLOW:
-      return editUser(state, action, (user) => ({
-        ...user,
-        followersCount: count(user.followersCount) + 1,
-        followStatus: true,
-      }));
+      // Shown before the server is asked; a record without a count counts from 0.
+      return editUser(state, action, (user) => withFollowChange(user, true));
 
     case actionTypes.USER_UNFOLLOW:
-      return editUser(state, action, (user) => ({
-        ...user,
-        followersCount: Math.max(0, count(user.followersCount) - 1),
-        followStatus: false,
-      }));
+      return editUser(state, action, (user) => withFollowChange(user, false));
 
     case actionTypes.UPDATE_RECEIVE_MESSAGES_PREFERENCE:
     case actionTypes.UPDATE_RECEIVE_MESSAGES_PREFERENCE_SUCCESS:
@@ -162,7 +154,12 @@ export function userProfile(state: UserProfileState = userProfileInitialState, a
     }
 
     case actionTypes.CHANGE_USER_NAME_FAIL:
-      return { ...state, changingUsername: false, changedUsernameSuccess: false, changingUsernameError: action.error };
+      return {
+        ...state,
+        changingUsername: false,
+        changedUsernameSuccess: false,
+        changingUsernameError: action.error,
+      };
 
     case actionTypes.CHANGE_PASSWORD:
       return { ...state, changingPassword: true, changedPasswordSuccess: false, changingPasswordError: '' };
@@ -171,7 +168,12 @@ export function userProfile(state: UserProfileState = userProfileInitialState, a
       return { ...state, changingPassword: false, changedPasswordSuccess: true, changingPasswordError: '' };
 
     case actionTypes.CHANGE_PASSWORD_FAIL:
-      return { ...state, changingPassword: false, changedPasswordSuccess: false, changingPasswordError: action.error };
+      return {
+        ...state,
+        changingPassword: false,
+        changedPasswordSuccess: false,
+        changingPasswordError: action.error,
+      };
 
     case actionTypes.CHECK_PASSWORD:
       return { ...state, checkingPassword: true, checkingPasswordSuccess: false, checkingPasswordError: '' };
@@ -180,7 +182,12 @@ export function userProfile(state: UserProfileState = userProfileInitialState, a
       return { ...state, checkingPassword: false, checkingPasswordSuccess: true, checkingPasswordError: '' };
 
     case actionTypes.CHECK_PASSWORD_FAIL:
-      return { ...state, checkingPassword: false, checkingPasswordSuccess: false, checkingPasswordError: action.error };
+      return {
+        ...state,
+        checkingPassword: false,
+        checkingPasswordSuccess: false,
+        checkingPasswordError: action.error,
+      };
 
     case actionTypes.CHECK_PASSWORD_RESET:
       return { ...state, checkingPassword: false, checkingPasswordSuccess: false, checkingPasswordError: '' };

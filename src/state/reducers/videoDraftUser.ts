@@ -1,7 +1,14 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { draftIs, draftUserId, mergeIntoDraft, reduceDraftLists, type DraftListsState, type DraftListTypes } from './draftLists';
-import { isRecord } from './paginationState';
+import {
+  draftIs,
+  draftUserId,
+  mergeIntoDraft,
+  reduceDraftLists,
+  type DraftListsState,
+  type DraftListTypes,
+} from './draftLists';
+import { isRecord } from './sliceHelpers';
 
 /** Video drafts by user id. */
 export type VideoDraftUserState = DraftListsState;
@@ -16,7 +23,10 @@ const types: DraftListTypes = {
   deleted: actionTypes.DELETE_VIDEO_DRAFT_SUCCESS,
 };
 
-export function videoDraftUser(state: VideoDraftUserState = videoDraftUserInitialState, action: Action): VideoDraftUserState {
+export function videoDraftUser(
+  state: VideoDraftUserState = videoDraftUserInitialState,
+  action: Action,
+): VideoDraftUserState {
   const shared = reduceDraftLists(state, action, types);
   if (shared) return shared;
   if (action.type === actionTypes.UPDATE_VIDEO_DRAFT_SUCCESS) {

@@ -1,6 +1,13 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { draftIs, draftUserId, mergeIntoDraft, reduceDraftLists, type DraftListsState, type DraftListTypes } from './draftLists';
+import {
+  draftIs,
+  draftUserId,
+  mergeIntoDraft,
+  reduceDraftLists,
+  type DraftListsState,
+  type DraftListTypes,
+} from './draftLists';
 
 /** Written drafts by user id. */
 export type WrittenStoryDraftUserStoriesState = DraftListsState;
