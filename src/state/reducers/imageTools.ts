@@ -27,6 +27,9 @@ export const imageToolsInitialState: ImageToolsState = {
   lastUploadTime: Date.now(),
 };
 
+/** Every step ended. */
+const idle = { picking: false, cropping: false, uploading: false, pickingAndUploading: false };
+
 function uriOf(action: Action): string | null {
   return typeof action.uri === 'string' ? action.uri : null;
 }
@@ -94,23 +97,12 @@ export function imageTools(state: ImageToolsState = imageToolsInitialState, acti
       };
 
     case actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD_STOPPED:
-      return {
-        ...state,
-        picking: false,
-        cropping: false,
-        uploading: false,
-        pickingAndUploading: false,
-        uri: null,
-        success: false,
-      };
+      return { ...state, ...idle, uri: null, success: false };
 
     case actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS:
       return {
         ...state,
-        picking: false,
-        cropping: false,
-        uploading: false,
-        pickingAndUploading: false,
+        ...idle,
         uri: uriOf(action),
         success: true,
         error: null,
@@ -118,16 +110,8 @@ export function imageTools(state: ImageToolsState = imageToolsInitialState, acti
       };
 
     case actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD_ERROR:
-      return {
-        ...state,
-        picking: false,
-        cropping: false,
-        uploading: false,
-        pickingAndUploading: false,
-        uri: null,
-        success: false,
-        error: action.error,
-      };
+      // A failed pick-and-upload drops the image.
+      return { ...state, ...idle, uri: null, success: false, error: action.error };
 
     default:
       return state;
