@@ -22,7 +22,11 @@ describe('RealtimeChannelClient over the in-memory hub', () => {
 
     expect(received).toEqual([{ new_value: 3 }]);
     expect(client.channel('likes_1_count')).toBeUndefined();
-    expect(hub().log[0]).toEqual({ op: 'create', appKey: 'key', options: { cluster: 'us3', forceTLS: true } });
+    expect(hub().log[0]).toEqual({
+      op: 'create',
+      appKey: 'key',
+      options: { cluster: 'us3', forceTLS: true },
+    });
   });
 
   it('keeps its channels across a disconnect and delivers again after connect', () => {
