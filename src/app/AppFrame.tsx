@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
-import { placeholderStore } from './placeholderStore';
+import { persistor, store } from '../state/store';
 
 const Tab = createBottomTabNavigator();
 
@@ -21,18 +22,21 @@ const SocialScreen = () => <Placeholder title="Social screen" />;
 
 export function AppFrame() {
   return (
-    <Provider store={placeholderStore}>
-      <SafeAreaProvider>
-        <View style={styles.root}>
-          <NavigationContainer>
-            <Tab.Navigator>
-              <Tab.Screen name="Home" component={HomeScreen} />
-              <Tab.Screen name="Social" component={SocialScreen} />
-            </Tab.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-        </View>
-      </SafeAreaProvider>
+    <Provider store={store}>
+      {/* Nothing is drawn until the saved state is back. */}
+      <PersistGate persistor={persistor} loading={null}>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            <NavigationContainer>
+              <Tab.Navigator>
+                <Tab.Screen name="Home" component={HomeScreen} />
+                <Tab.Screen name="Social" component={SocialScreen} />
+              </Tab.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+          </View>
+        </SafeAreaProvider>
+      </PersistGate>
     </Provider>
   );
 }

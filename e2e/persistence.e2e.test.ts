@@ -1,0 +1,57 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser } from './browser';
+
+// The browser run keeps device storage in localStorage; the saved state sits under "persist:root",
+// each slice as its own JSON text.
+const SAVED_KEY = 'persist:root';
+
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function savedRecord(page: Page): Promise<Record<string, string>> {
+  const handle = await page.waitForFunction((key) => localStorage.getItem(key), SAVED_KEY);
+  return JSON.parse((await handle.jsonValue()) as string) as Record<string, string>;
+}
+
+describe('saved state in chromium', () => {
+  it('keeps a saved slice across a reload', async () => {
+    const page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(inject('baseUrl'));
+    await page.getByText('Home screen').waitFor();
+
+    const first = await savedRecord(page);
+    expect(JSON.parse(first.username!)).toBeNull();
+    expect(first).not.toHaveProperty('ad');
+
+    // Leave a signed-in user in the saved copy, as an earlier run would have, plus a key that no
+    // slice has: the next save drops it, which shows that the save came from the restored state.
+    await page.evaluate((key) => {
+      const record = JSON.parse(localStorage.getItem(key)!) as Record<string, string>;
+      record.username = JSON.stringify('reader');
+      record.userId = JSON.stringify('u-reader');
+      record.leftover = JSON.stringify(true);
+      localStorage.setItem(key, JSON.stringify(record));
+    }, SAVED_KEY);
+
+    await page.reload();
+    await page.getByText('Home screen').waitFor();
+    await page.waitForFunction(
+      (key) => !('leftover' in JSON.parse(localStorage.getItem(key) ?? '{}')),
+      SAVED_KEY,
+    );
+
+    const after = await savedRecord(page);
+    expect(JSON.parse(after.username!)).toBe('reader');
+    expect(JSON.parse(after.userId!)).toBe('u-reader');
+    expect(after).not.toHaveProperty('ad');
+    await page.close();
+  });
+});

@@ -1,0 +1,91 @@
+import { deviceStoragePort } from './platform/deviceStorage';
+
+/** The persistence key of the saved state. */
+export const PERSIST_KEY = 'root';
+/** The device key under which the saved state is kept. */
+export const PERSISTED_STATE_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+/**
+ * Pending currency-purchase reports are resent until the server has them; a sign-out must not
+ * drop them, or the user loses what was paid for.
+ */
+export const PENDING_PURCHASE_KEY_MARK = 'item-bought-';
+
+const storage = () => deviceStoragePort.get();
+
+// Writes of addItemToArray queued per key, so that overlapping calls do not lose an item.
+const arrayWrites = new Map<string, Promise<void>>();
+
+function parseList(text: string | null): unknown[] {
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Device key-value storage in promises. */
+export class StorageService {
+  static setItemSimple(key: string, text: string): Promise<void> {
+    return storage().setItem(key, text);
+  }
+
+  static setItem(key: string, value: unknown): Promise<void> {
+    return storage().setItem(key, JSON.stringify(value));
+  }
+
+  static getItem(key: string): Promise<string | null> {
+    return storage().getItem(key);
+  }
+
+  static removeItem(key: string): Promise<void> {
+    return storage().removeItem(key);
+  }
+
+  static removeItems(keys: readonly string[]): Promise<void> {
+    return storage().multiRemove(keys);
+  }
+
+  /**
+   * Forgets the saved state, then every key of the device store but the pending purchase
+   * reports. Stops at the first step that fails.
+   */
+  static async clearStore(): Promise<void> {
+    await storage().removeItem(PERSISTED_STATE_STORAGE_KEY);
+    const keys = await storage().getAllKeys();
+    await storage().multiRemove(keys.filter((key) => !key.includes(PENDING_PURCHASE_KEY_MARK)));
+  }
+
+  /** Appends the item to the JSON list under the key; anything unreadable starts a new list. */
+  static addItemToArray(key: string, item: unknown): Promise<void> {
+    const previous = arrayWrites.get(key) ?? Promise.resolve();
+    const write = previous.then(async () => {
+      let text: string | null = null;
+      try {
+        text = await storage().getItem(key);
+      } catch {
+        text = null;
+      }
+      await storage().setItem(key, JSON.stringify([...parseList(text), item]));
+    });
+    // The chain goes on after a failed write; the caller still sees the failure.
+    const settled = write.catch(() => undefined);
+    arrayWrites.set(key, settled);
+    void settled.then(() => {
+      if (arrayWrites.get(key) === settled) arrayWrites.delete(key);
+    });
+    return write;
+  }
+
+  /** Whether the JSON list under the key holds the item (texts and numbers by value). */
+  static async isItemInArray(key: string, item: unknown): Promise<boolean> {
+    let text: string | null;
+    try {
+      text = await storage().getItem(key);
+    } catch {
+      return false;
+    }
+    return parseList(text).includes(item);
+  }
+}

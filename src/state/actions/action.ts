@@ -1,0 +1,9 @@
+/**
+ * An action: a plain record told apart by its `type` alone, with named fields beside it. Some
+ * fields hold callbacks that the handling saga calls when done. A record is never changed after it
+ * is built, so one record may be dispatched more than once.
+ */
+export interface Action {
+  type: string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,13 @@
+import type { Action } from '../actions/action';
+
+/** Switch of the server popup on the home feed. It never changes. */
+export type DisableBlazePopupState = boolean;
+
+export const disableBlazePopupInitialState: DisableBlazePopupState = false;
+
+export function disableBlazePopup(
+  state: DisableBlazePopupState = disableBlazePopupInitialState,
+  _action: Action,
+): DisableBlazePopupState {
+  return state;
+}

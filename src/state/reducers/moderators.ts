@@ -1,0 +1,13 @@
+import { actionTypes } from '../actions/actionTypes';
+import { idListReducer } from './specialUsers';
+
+/** Ids of moderators. */
+export type ModeratorsState = string[] | null;
+
+export const moderatorsInitialState: ModeratorsState = null;
+
+export const moderators = idListReducer<ModeratorsState>(
+  actionTypes.MODERATORS_USERS_LOADED,
+  'moderators',
+  moderatorsInitialState,
+);

@@ -1,0 +1,17 @@
+import { actionTypes } from '../actions/actionTypes';
+import type { Action } from '../actions/action';
+
+/** Address of the signed-in user's picture. */
+export type UserimageState = string | null;
+
+export const userimageInitialState: UserimageState = null;
+
+export function userimage(state: UserimageState = userimageInitialState, action: Action): UserimageState {
+  switch (action.type) {
+    case actionTypes.IMAGE_LOAD_SUCCESS:
+    case actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS_USER_IMAGE:
+      return typeof action.uri === 'string' ? action.uri : null;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,13 @@
+import { actionTypes } from '../actions/actionTypes';
+import { idListReducer } from './specialUsers';
+
+/** Ids of verified users. */
+export type VerifiedUsersState = string[] | null;
+
+export const verifiedUsersInitialState: VerifiedUsersState = null;
+
+export const verifiedUsers = idListReducer<VerifiedUsersState>(
+  actionTypes.VERIFIED_USERS_LOADED,
+  'verifiedUsers',
+  verifiedUsersInitialState,
+);

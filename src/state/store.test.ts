@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Persistor } from 'redux-persist';
+import { actionTypes as t, USER_LOGOUT } from './actions/actionTypes';
+import { initialRootState } from './reducers/rootReducer';
+import { createAppStore, SagasMiddleware } from './store';
+import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
+
+const SAVED_KEY = 'persist:root';
+const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+
+/** Writes a saved record as the persistence layer lays it out: each slice as JSON text. */
+function saveRecord(slices: Record<string, unknown>, version = 0): void {
+  const record: Record<string, string> = { _persist: JSON.stringify({ version, rehydrated: true }) };
+  for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
+  device().data.set(SAVED_KEY, JSON.stringify(record));
+}
+
+function savedRecord(): Record<string, unknown> {
+  const record = JSON.parse(device().data.get(SAVED_KEY)!) as Record<string, string>;
+  return Object.fromEntries(Object.entries(record).map(([name, text]) => [name, JSON.parse(text)]));
+}
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the store', () => {
+  it('has one saga middleware for the run', () => {
+    expect(SagasMiddleware.middleWare()).toBe(SagasMiddleware.middleWare());
+  });
+
+  it('without a saved record keeps the initial state plus the actions handled so far', async () => {
+    const { store, persistor } = createAppStore();
+    store.dispatch({ type: t.USERNAME, username: 'ann' });
+    await restored(persistor);
+    const { _persist, imageTools: _tools, ...state } = store.getState();
+    const { imageTools: _, ...initial } = initialRootState();
+    expect(state).toEqual({ ...initial, username: 'ann' });
+    expect(_persist).toEqual({ version: 0, rehydrated: true });
+  });
+
+  it('brings back each saved slice whole, over changes made before the restore', async () => {
+    saveRecord({ username: 'saved', popup: { id: 'bonus-blaze', config: { blaze: 50 }, visible: true } });
+    const { store, persistor } = createAppStore();
+    store.dispatch({ type: t.USERNAME, username: 'early' });
+    store.dispatch({ type: t.USER_ID, userId: 'u-early' });
+    expect(store.getState().username).toBe('early');
+    await restored(persistor);
+    expect(store.getState().username).toBe('saved');
+    expect(store.getState().popup).toEqual({ id: 'bonus-blaze', config: { blaze: 50 }, visible: true });
+    // A slice missing from the record keeps its value in memory.
+    expect(store.getState().userId).toBe('u-early');
+    store.dispatch({ type: t.USERNAME, username: 'later' });
+    expect(store.getState().username).toBe('later');
+  });
+
+  it('saves every slice but ad after a change', async () => {
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    store.dispatch({ type: t.USER_ID, userId: 'u1' });
+    await persistor.flush();
+    const record = savedRecord();
+    expect(record.userId).toBe('u1');
+    expect(record).not.toHaveProperty('ad');
+    expect(Object.keys(record)).toHaveLength(71);
+    expect(record._persist).toMatchObject({ version: 0 });
+  });
+
+  it('never brings ad back, even from a record that holds it', async () => {
+    saveRecord({ ad: { showing: true, loading: false, error: false }, username: 'ann' });
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    expect(store.getState().ad).toEqual({ showing: false, loading: false, error: false });
+    expect(store.getState().username).toBe('ann');
+  });
+
+  it('clears request flags and observer counts that the last run left behind', async () => {
+    saveRecord({
+      waitingAuthRequest: { loading: true },
+      loadingAction: { loading: true, error: null },
+      messaging: {
+        ...initialRootState().messaging,
+        sendingMessage: true,
+        messages: { loading: true, c1: [] },
+      },
+      publishedUserStories: {
+        selectedTab: 'social',
+        u1: { video: { fetching: true, batches: [{ fbId: 's1' }] } },
+      },
+      upNextFeed: { loading: true, items: [] },
+      realtimeObservations: { likes_p1_count: 2 },
+      realtimeData: { postkeys: [], likes_p1_count: 7 },
+      search: { sections: [], loading: false },
+    });
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    const state = store.getState();
+    expect(state.waitingAuthRequest.loading).toBe(false);
+    expect(state.loadingAction.loading).toBe(false);
+    expect(state.messaging.sendingMessage).toBe(false);
+    expect(state.messaging.messages).toEqual({ loading: false, c1: [] });
+    expect(state.publishedUserStories.u1).toEqual({ video: { fetching: false, batches: [{ fbId: 's1' }] } });
+    expect(state.realtimeObservations).toEqual({});
+    // Live values, flags that start set and settled flags come back as saved.
+    expect(state.realtimeData).toEqual({ postkeys: [], likes_p1_count: 7 });
+    expect(state.upNextFeed.loading).toBe(true);
+    expect(state.search.loading).toBe(false);
+  });
+});
+
+describe('signing out', () => {
+  it('wipes the device store but the pending purchase reports', async () => {
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    store.dispatch({ type: t.USERNAME, username: 'ann' });
+    await persistor.flush();
+    device().data.set('@QNFirstOpen', '2024-01-01T00:00:00+00:00');
+    device().data.set('item-bought-tx1', '{"fbkey":"tx1"}');
+
+    store.dispatch({ type: USER_LOGOUT });
+    expect(store.getState().username).toBeNull();
+    await vi.waitFor(() => expect(device().data.has('@QNFirstOpen')).toBe(false));
+    expect(device().data.get('item-bought-tx1')).toBe('{"fbkey":"tx1"}');
+
+    // Saving goes on, so the record soon holds the reset state.
+    store.dispatch({ type: t.USER_ID, userId: 'visitor' });
+    await persistor.flush();
+    expect(savedRecord()).toMatchObject({ username: null, userId: 'visitor' });
+  });
+
+  it('logs a failed wipe and still resets the state', async () => {
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.dispatch({ type: t.USERNAME, username: 'ann' });
+    device().failNextCall(new Error('storage gone'));
+    store.dispatch({ type: USER_LOGOUT });
+    expect(store.getState().username).toBeNull();
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('clear the device store'), expect.any(Error)),
+    );
+  });
+});
