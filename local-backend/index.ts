@@ -2,6 +2,8 @@ import { http, type RequestHandler } from 'msw';
 import { PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
 import { recordRequest } from './requestLog';
 import { initialDataRoutes } from './routes/initialData';
+import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStorage';
+import { publicAddressRoutes } from './routes/publicAddress';
 
 // Records every request to our services first, then lets the feature routes answer.
 const record = async ({ request }: { request: Request }) => {
@@ -10,6 +12,12 @@ const record = async ({ request }: { request: Request }) => {
 const recorders = [
   http.all(`${SERVICE_WEB_ADDRESS}/*`, record),
   http.all(`${new URL(PUBLIC_ADDRESS_URL).origin}/*`, record),
+  http.all(`${OBJECT_STORAGE_ORIGIN}/*`, record),
 ];
 
-export const handlers: RequestHandler[] = [...recorders, ...initialDataRoutes];
+export const handlers: RequestHandler[] = [
+  ...recorders,
+  ...initialDataRoutes,
+  ...publicAddressRoutes,
+  ...objectStorageRoutes,
+];

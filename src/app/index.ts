@@ -5,11 +5,14 @@ import { installBrowserPorts } from './browserPorts';
 async function main(): Promise<void> {
   installBrowserPorts();
   await startLocalBackend();
-  // The store restores the saved state as soon as its module loads, so the frame (and with it the
-  // store) is loaded only once device storage is in place.
-  const { AppFrame } = await import('./AppFrame');
-  AppRegistry.registerComponent('quillnest', () => AppFrame);
-  AppRegistry.runApplication('quillnest', { rootTag: document.getElementById('root') });
+  // The store restores the saved state as soon as its module loads, so the roots (and with them the
+  // store) are loaded only once device storage is in place.
+  const { browserHostProps, ROOT_NAMES, setUpEntry } = await import('./registerRoots');
+  setUpEntry();
+  AppRegistry.runApplication(ROOT_NAMES.app, {
+    rootTag: document.getElementById('root'),
+    initialProps: browserHostProps(),
+  });
 }
 
 void main();

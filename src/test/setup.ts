@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { clearRequestLog } from '../../local-backend/requestLog';
+import { ConnectionsService } from '../services/ConnectionsService';
+import { resetNativeBridge } from '../services/NativeModules';
 import { resetPorts } from '../services/platform/registry';
 import { setPlatformOS } from '../services/platform/os';
 
@@ -22,6 +24,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   resetPorts();
+  ConnectionsService.reset();
+  resetNativeBridge();
   setPlatformOS('android');
   resetDb();
   clearRequestLog();

@@ -1,5 +1,20 @@
 import type { Action } from '../actions/action';
+import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
+import { asList, hasCursor, isRecord } from './sliceHelpers';
+
+/** A comment, or a reply (which also carries `parentCommentId`), as the server sends it. */
+export interface CommentRecord {
+  _id?: string;
+  item_key?: string;
+  parentCommentId?: string;
+  created_by?: { _id?: string; username?: string; userimage?: string; [field: string]: unknown };
+  orderId?: number;
+  isLiked?: boolean;
+  // Set on comments that arrived over the live channel.
+  isNew?: boolean;
+  [field: string]: unknown;
+}
 
 export interface CommentsState {
   fetching: boolean;
@@ -8,7 +23,7 @@ export interface CommentsState {
   users: Record<string, ServerRecord>;
   isWritingComment: boolean;
   refreshing: boolean;
-  // One list per open thread, under the item's or the parent comment's id.
+  // One list per open thread, under the item's or the parent comment's id; null once replies closed.
   [listKey: string]: unknown;
 }
 
@@ -21,7 +36,133 @@ export const commentsInitialState: CommentsState = {
   refreshing: false,
 };
 
-// Answers no action yet; its feature fills it in.
-export function comments(state: CommentsState = commentsInitialState, _action: Action): CommentsState {
-  return state;
+/** The comments or replies held under `key`; an absent, emptied or closed list holds none. */
+export function commentsOf(state: CommentsState, key: string): CommentRecord[] {
+  return asList<CommentRecord>(state[key]);
+}
+
+// Mentions are resolved from user name to author through this map.
+function withAuthors(
+  users: Record<string, ServerRecord>,
+  records: CommentRecord[],
+): Record<string, ServerRecord> {
+  const authors = records.map((record) => record.created_by).filter((author) => isRecord(author));
+  if (authors.length === 0) return users;
+  const next = { ...users };
+  for (const author of authors) {
+    if (typeof author.username === 'string') next[author.username] = author;
+  }
+  return next;
+}
+
+function firstPageRequested(state: CommentsState, action: Action): CommentsState {
+  const key = String(action.itemKey);
+  return {
+    ...state,
+    [key]: [],
+    hasNext: { ...state.hasNext, [key]: true },
+    users: {},
+    refreshing: action.refresh === true,
+    fetching: true,
+  };
+}
+
+function firstRepliesRequested(state: CommentsState, action: Action): CommentsState {
+  const key = String(action.itemKey);
+  const { [key]: _removed, ...rest } = state;
+  return { ...(rest as CommentsState), hasNext: { ...state.hasNext, [key]: true }, fetching: true };
+}
+
+function pageReceived(state: CommentsState, action: Action): CommentsState {
+  const key = String(action.itemKey);
+  const held = commentsOf(state, key);
+  const page = asList<CommentRecord>(action.data);
+  // Only held ids count: entries of one page are not compared with one another.
+  const heldIds = new Set(held.map((entry) => entry?._id));
+  const added = page.filter((entry) => isRecord(entry) && !heldIds.has(entry._id));
+  return {
+    ...state,
+    [key]: [...held, ...added],
+    users: withAuthors(state.users, added),
+    hasNext: { ...state.hasNext, [key]: page.length > 0 },
+    fetching: false,
+    refreshing: false,
+  };
+}
+
+function liveAddition(
+  state: CommentsState,
+  record: unknown,
+  listField: 'item_key' | 'parentCommentId',
+): CommentsState {
+  if (!isRecord(record)) return state;
+  const name = (record as CommentRecord)[listField];
+  if (name === undefined || name === null) return state;
+  const key = String(name);
+  const held = commentsOf(state, key);
+  if (held.some((entry) => entry?._id === record._id)) return state;
+  // Only comments are marked; replies that arrive live look like loaded ones.
+  const entry: CommentRecord = listField === 'item_key' ? { ...record, isNew: true } : record;
+  return { ...state, [key]: [entry, ...held], users: withAuthors(state.users, [entry]) };
+}
+
+function changeHeldList(
+  state: CommentsState,
+  name: unknown,
+  change: (list: CommentRecord[]) => CommentRecord[],
+): CommentsState {
+  const key = String(name);
+  const list = state[key];
+  if (!Array.isArray(list)) return state;
+  return { ...state, [key]: change(list as CommentRecord[]) };
+}
+
+/** Comment and reply threads open on screen, their paging, authors and live changes. */
+export function comments(state: CommentsState = commentsInitialState, action: Action): CommentsState {
+  switch (action.type) {
+    case actionTypes.FETCH_COMMENTS:
+      return hasCursor(action.lastKey) ? { ...state, fetching: true } : firstPageRequested(state, action);
+    case actionTypes.FETCH_REPLIES:
+      return hasCursor(action.lastKey) ? { ...state, fetching: true } : firstRepliesRequested(state, action);
+    case actionTypes.FETCH_COMMENTS_SUCCESS:
+    case actionTypes.FETCH_REPLIES_SUCCESS:
+      return pageReceived(state, action);
+    case actionTypes.FETCH_COMMENTS_ERROR:
+    case actionTypes.FETCH_REPLIES_ERROR:
+      return { ...state, fetching: false, refreshing: false };
+    case actionTypes.NEW_COMMENT_RECEIVED:
+      return liveAddition(state, action.data, 'item_key');
+    case actionTypes.NEW_REPLY_RECEIVED:
+      return liveAddition(state, action.data, 'parentCommentId');
+    case actionTypes.LIKE_COMMENT_SUCCESS:
+      return changeHeldList(state, action.key, (list) =>
+        list.map((entry) =>
+          entry?._id === action._id ? { ...entry, isLiked: action.isLiked as boolean } : entry,
+        ),
+      );
+    case actionTypes.DELETE_COMMENT_SUCCESS:
+      return changeHeldList(state, action.itemKey, (list) =>
+        list.filter((entry) => entry?._id !== action._id),
+      );
+    case actionTypes.DELETE_REPLY_SUCCESS:
+      return changeHeldList(state, action.parentCommentId, (list) =>
+        list.filter((entry) => entry?._id !== action._id),
+      );
+    case actionTypes.FETCH_COMMENT_SUCCESS:
+      return { ...state, parentComment: isRecord(action.data) ? action.data : null };
+    case actionTypes.WIPE_COMMENT_DATA:
+      return { ...state, parentComment: null };
+    case actionTypes.INIT_COMMENTS:
+      return commentsInitialState;
+    case actionTypes.INIT_REPLIES: {
+      const key = String(action.itemKey);
+      return { ...state, [key]: null, hasNext: { ...state.hasNext, [key]: true }, fetching: false };
+    }
+    case actionTypes.SET_WRITING_COMMENT:
+      return { ...state, isWritingComment: true };
+    case actionTypes.UNSET_WRITING_COMMENT:
+      return { ...state, isWritingComment: false };
+    default:
+      return state;
+  }
 }

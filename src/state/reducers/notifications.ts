@@ -1,12 +1,20 @@
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
+import { actionTypes } from '../actions/actionTypes';
+import { asList, isRecord } from './sliceHelpers';
+
+/** One notification of the user's list. */
+export interface Alert {
+  _id?: string;
+  orderId?: number | string;
+  [field: string]: unknown;
+}
 
 export interface NotificationsState {
   loading: boolean;
-  items: ServerRecord[];
+  items: Alert[];
   hasNext: boolean;
   segmentsFilter?: string[];
-  unreadItems?: ServerRecord[];
+  unreadItems?: Alert[];
   unreadCount?: number;
 }
 
@@ -16,10 +24,63 @@ export const notificationsInitialState: NotificationsState = {
   hasNext: true,
 };
 
-// Answers no action yet; its feature fills it in.
+// Alerts without a usable order go last.
+function orderOf(alert: Alert): number {
+  const order =
+    typeof alert.orderId === 'string' && alert.orderId !== '' ? Number(alert.orderId) : alert.orderId;
+  return typeof order === 'number' && !Number.isNaN(order) ? order : Number.NEGATIVE_INFINITY;
+}
+
+function byOrderIdHighestFirst(a: Alert, b: Alert): number {
+  const left = orderOf(a);
+  const right = orderOf(b);
+  return left === right ? 0 : right > left ? 1 : -1;
+}
+
+function pageReceived(state: NotificationsState, action: Action): NotificationsState {
+  const data = isRecord(action.data) ? action.data : {};
+  const page = asList<Alert>(data.notifications).filter((alert) => isRecord(alert));
+  const held = asList<Alert>(state.items);
+  // Only held ids count: items of one page are not compared with one another.
+  const heldIds = new Set(held.map((alert) => alert._id));
+  const items = [...held, ...page.filter((alert) => !heldIds.has(alert._id))].sort(byOrderIdHighestFirst);
+  const next: NotificationsState = {
+    ...state,
+    items,
+    loading: false,
+    // Only an empty page after a non-empty list ends paging.
+    hasNext: page.length > 0 || items.length === 0,
+  };
+  if (data.segmentsFilter !== undefined && data.segmentsFilter !== null) {
+    next.segmentsFilter = data.segmentsFilter as string[];
+  }
+  return next;
+}
+
+/** The notifications list with its paging flags, the offered segments and the unread marks. */
 export function notifications(
   state: NotificationsState = notificationsInitialState,
-  _action: Action,
+  action: Action,
 ): NotificationsState {
-  return state;
+  switch (action.type) {
+    case actionTypes.FETCH_NOTIFICATIONS:
+      return { ...state, loading: true };
+    case actionTypes.RESET_AND_FETCH_NOTIFICATIONS:
+      return action.refresh === true ? { ...state, loading: true, items: [] } : { ...state, loading: true };
+    case actionTypes.FETCH_NOTIFICATIONS_SUCCESS:
+      return pageReceived(state, action);
+    case actionTypes.NOTIFICATIONS_ERROR:
+      return { ...state, loading: false };
+    case actionTypes.MARK_ONE_NOTIFICATION_READ:
+      return {
+        ...state,
+        unreadItems: asList<Alert>(state.unreadItems).filter((alert) => alert?._id !== action._id),
+      };
+    case actionTypes.MARK_ALL_NOTIFICATIONS_READ:
+      return { ...state, unreadCount: 0, unreadItems: [] };
+    case actionTypes.UNREAD_NOTIFICATIONS_COUNT_UPDATED:
+      return { ...state, unreadCount: action.value as number };
+    default:
+      return state;
+  }
 }

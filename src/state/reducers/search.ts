@@ -1,9 +1,12 @@
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
+import { actionTypes } from '../actions/actionTypes';
+import type { FeedSection } from './feed';
+import { asList, followChangeInList, isUserByKeyOrFbId, isRecord, type FollowableUser } from './sliceHelpers';
 
 export interface SearchState {
-  sections: ServerRecord[];
+  sections: FeedSection[];
   loading: boolean;
+  // Every other field of the content record received last.
   [field: string]: unknown;
 }
 
@@ -12,7 +15,33 @@ export const searchInitialState: SearchState = {
   loading: true,
 };
 
-// Answers no action yet; its feature fills it in.
-export function search(state: SearchState = searchInitialState, _action: Action): SearchState {
-  return state;
+// Follow changes reach the users section, which the search feed always puts first.
+function followChanged(state: SearchState, action: Action, followed: boolean): SearchState {
+  const { userId } = action;
+  const sections = asList<FeedSection>(state.sections);
+  const first = sections[0];
+  if (!userId || !isRecord(first) || !Array.isArray(first.items)) return state;
+  const items = followChangeInList(first.items as FollowableUser[], isUserByKeyOrFbId(userId), followed);
+  if (items === first.items) return state;
+  return { ...state, sections: [{ ...first, items }, ...sections.slice(1)] };
+}
+
+/** The search screen's content before anything is typed. */
+export function search(state: SearchState = searchInitialState, action: Action): SearchState {
+  switch (action.type) {
+    case actionTypes.NEW_SEARCH_DATA:
+      return isRecord(action.search)
+        ? { ...state, ...action.search, loading: false }
+        : { ...state, loading: false };
+    case actionTypes.NEW_SEARCH_DATA_ERROR:
+      return { ...state, loading: false };
+    case actionTypes.CLEAR_SEARCH_DATA:
+      return searchInitialState;
+    case actionTypes.USER_FOLLOWED:
+      return followChanged(state, action, true);
+    case actionTypes.USER_UNFOLLOWED:
+      return followChanged(state, action, false);
+    default:
+      return state;
+  }
 }

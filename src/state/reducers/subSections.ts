@@ -1,14 +1,24 @@
 import type { Action } from '../actions/action';
+import { actionTypes } from '../actions/actionTypes';
+import type { FeedSection, Story } from './feed';
 import type { ServerRecord } from './sharedTypes';
+import {
+  asList,
+  followChangeInList,
+  isUserByKeyOrFbId,
+  hasCursor,
+  isRecord,
+  type FollowableUser,
+} from './sliceHelpers';
 
 export interface SubSectionsState {
-  data: ServerRecord | null;
+  data: FeedSection | null;
   fetching: boolean;
   hasNext: boolean;
   creators: ServerRecord[];
-  recommendations: ServerRecord[];
+  recommendations: FeedSection[];
   error?: unknown;
-  // Paged lists under their section title.
+  // Paged lists under their section title ("video" + title for the video variant).
   [field: string]: unknown;
 }
 
@@ -20,10 +30,120 @@ export const subSectionsInitialState: SubSectionsState = {
   recommendations: [],
 };
 
-// Answers no action yet; its feature fills it in.
+const WHOLE_LOAD_STARTED: readonly string[] = [
+  actionTypes.GET_CATEGOTY_STORIES,
+  actionTypes.GET_TRENDING_USERS,
+  actionTypes.GET_TOP_PICKS_STORIES,
+  actionTypes.GET_TOP_VIDEO_STORIES,
+  actionTypes.GET_RECOMMENDATIONS,
+];
+
+const WHOLE_LOAD_SUCCEEDED: readonly string[] = [
+  actionTypes.GET_CATEGOTY_STORIES_SUCCESS,
+  actionTypes.GET_TRENDING_USERS_SUCCESS,
+  actionTypes.GET_TOP_PICKS_STORIES_SUCCESS,
+  actionTypes.GET_FEATURED_SERIES_SUCCESS,
+  actionTypes.GET_TOP_VIDEO_STORIES_SUCCESS,
+  actionTypes.GET_VIDEO_SECTION_SUCCESS,
+];
+
+// The featured-series and video-section failures are left out on purpose: they change nothing.
+const WHOLE_LOAD_ENDED: readonly string[] = [
+  actionTypes.GET_CATEGOTY_STORIES_FAIL,
+  actionTypes.GET_TRENDING_USERS_FAIL,
+  actionTypes.GET_TOP_PICKS_STORIES_FAIL,
+  actionTypes.GET_TOP_VIDEO_STORIES_FAIL,
+  actionTypes.GET_RECOMMENDATIONS_FAIL,
+  actionTypes.SUBSECTION_CLEANUP,
+];
+
+function sectionsOf(data: unknown): FeedSection[] {
+  return isRecord(data) ? asList<FeedSection>(data.sections) : [];
+}
+
+function listKey(action: Action): string {
+  return action.showingVideo === true ? `video${String(action.key)}` : String(action.key);
+}
+
+function pagedSection(items: Story[], title?: string): FeedSection {
+  const section: FeedSection = { items, source: 'feed', style: 'vertical', type: 'stories' };
+  if (title !== undefined) {
+    section.title = title;
+    section.titleBackground = 'rgb(14,23,35)';
+  }
+  return section;
+}
+
+function wholeLoadSucceeded(state: SubSectionsState, action: Action): SubSectionsState {
+  const first = sectionsOf(action.data)[0];
+  const section = isRecord(first) ? first : null;
+  return {
+    ...state,
+    data: section,
+    fetching: false,
+    hasNext: false,
+    creators: section ? asList(section.items) : [],
+  };
+}
+
+function subsectionPage(state: SubSectionsState, action: Action): SubSectionsState {
+  const key = listKey(action);
+  const page = asList<Story>(action.batches);
+  const held = asList<Story>(state[key]);
+  const heldIds = new Set(held.map((item) => item?._id));
+  const list = [...held, ...page.filter((item) => !heldIds.has(item?._id))];
+  return {
+    ...state,
+    [key]: list,
+    fetching: false,
+    hasNext: page.length > 0,
+    data: pagedSection(list, 'TITLE'),
+  };
+}
+
+function continueReadingPage(state: SubSectionsState, action: Action): SubSectionsState {
+  // The continue-viewing list has one variant only, so its key never takes the "video" prefix.
+  const key = String(action.key);
+  const page = asList<Story>(action.batches);
+  const list = hasCursor(action.lastKey) ? [...asList<Story>(state[key]), ...page] : page;
+  return { ...state, [key]: list, fetching: false, hasNext: page.length > 0, data: pagedSection(list) };
+}
+
+function followChanged(state: SubSectionsState, action: Action, followed: boolean): SubSectionsState {
+  const { userId } = action;
+  const data = state.data;
+  if (!userId || !isRecord(data) || !Array.isArray(data.items)) return state;
+  const items = followChangeInList(data.items as FollowableUser[], isUserByKeyOrFbId(userId), followed);
+  return items === data.items ? state : { ...state, data: { ...data, items } };
+}
+
+/** The home sub-section open on its own screen, its paged lists, recommendations and creators. */
 export function subSections(
   state: SubSectionsState = subSectionsInitialState,
-  _action: Action,
+  action: Action,
 ): SubSectionsState {
-  return state;
+  const { type } = action;
+  if (WHOLE_LOAD_STARTED.includes(type)) return { ...state, fetching: true };
+  if (WHOLE_LOAD_SUCCEEDED.includes(type)) return wholeLoadSucceeded(state, action);
+  if (WHOLE_LOAD_ENDED.includes(type)) {
+    return { ...state, data: null, fetching: false, error: action.error, creators: [], recommendations: [] };
+  }
+  switch (type) {
+    case actionTypes.GET_RECOMMENDATIONS_SUCCESS:
+      return { ...state, recommendations: sectionsOf(action.data), hasNext: false, fetching: false };
+    case actionTypes.PAGINATION_FETCH_SUBSECTION:
+      return { ...state, fetching: true, hasNext: true };
+    case actionTypes.FETCH_SUBSECTION_SUCCESS:
+      return subsectionPage(state, action);
+    case actionTypes.CONTINUE_READING_SUCCESS:
+      return continueReadingPage(state, action);
+    case actionTypes.FETCH_SUBSECTION_ERROR:
+      return { ...state, fetching: false, error: action.error };
+    case actionTypes.USER_FOLLOWED:
+      return followChanged(state, action, true);
+    case actionTypes.USER_UNFOLLOWED:
+      return followChanged(state, action, false);
+    default:
+      return state;
+  }
 }

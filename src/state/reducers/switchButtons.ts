@@ -1,14 +1,49 @@
 import type { Action } from '../actions/action';
+import { actionTypes } from '../actions/actionTypes';
+import type { FeedSection } from './feed';
+import { asList, isRecord } from './sliceHelpers';
 
 /** Switch positions under "buttons[" + id + "]" and delivered sections under "originalData[" + id + "]". */
 export type SwitchButtonsState = Record<string, unknown>;
 
 export const switchButtonsInitialState: SwitchButtonsState = {};
 
-// Answers no action yet; its feature fills it in.
+/** Position of a written switch; video is 1. */
+export const WRITTEN_POSITION = 0;
+
+export function switchButtonKey(id: unknown): string {
+  return `buttons[${String(id)}]`;
+}
+
+export function switchOriginalDataKey(id: unknown): string {
+  return `originalData[${String(id)}]`;
+}
+
+function saveData(state: SwitchButtonsState, action: Action): SwitchButtonsState {
+  const feedData = action.feedData;
+  const sections = isRecord(feedData) ? asList<FeedSection>(feedData.sections) : [];
+  const withSwitch = sections.filter((section) => isRecord(section) && Boolean(section.switchButton));
+  if (withSwitch.length === 0) return state;
+  // Entries of sections that the new feed no longer holds are kept.
+  const next = { ...state };
+  for (const section of withSwitch) {
+    next[switchOriginalDataKey(section.id)] = { ...section };
+    next[switchButtonKey(section.id)] = WRITTEN_POSITION;
+  }
+  return next;
+}
+
+/** The video/written switch of feed and search sections, with each section as last delivered. */
 export function switchButtons(
   state: SwitchButtonsState = switchButtonsInitialState,
-  _action: Action,
+  action: Action,
 ): SwitchButtonsState {
-  return state;
+  switch (action.type) {
+    case actionTypes.SWITCH_SAVE_DATA:
+      return saveData(state, action);
+    case actionTypes.SWITCH_SET_ACTIVE:
+      return { ...state, [switchButtonKey(action.id)]: action.value };
+    default:
+      return state;
+  }
 }

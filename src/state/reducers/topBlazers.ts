@@ -1,14 +1,18 @@
-import type { Action } from '../actions/action';
-import { leaderboardInitialState, type LeaderboardState } from './leaderboard';
+import { actionTypes } from '../actions/actionTypes';
+import { leaderboardInitialState, leaderboardReducer, type LeaderboardState } from './leaderboard';
 
 export type TopBlazersState = LeaderboardState;
 
 export const topBlazersInitialState: TopBlazersState = leaderboardInitialState();
 
-// Answers no action yet; its feature fills it in.
-export function topBlazers(
-  state: TopBlazersState = topBlazersInitialState,
-  _action: Action,
-): TopBlazersState {
-  return state;
-}
+/** The Blaze leaderboard, weekly and all-time. */
+export const topBlazers = leaderboardReducer(
+  {
+    weeklyLoad: actionTypes.TOP_BLAZERS_WEEKLY_LOAD,
+    alltimeLoad: actionTypes.TOP_BLAZERS_ALLTIME_LOAD,
+    weeklySuccess: actionTypes.TOP_BLAZERS_WEEKLY_LOAD_SUCCESS,
+    alltimeSuccess: actionTypes.TOP_BLAZERS_ALLTIME_LOAD_SUCCESS,
+    fail: actionTypes.TOP_BLAZERS_LOAD_FAIL,
+  },
+  topBlazersInitialState,
+);

@@ -1,14 +1,18 @@
-import type { Action } from '../actions/action';
-import { leaderboardInitialState, type LeaderboardState } from './leaderboard';
+import { actionTypes } from '../actions/actionTypes';
+import { leaderboardInitialState, leaderboardReducer, type LeaderboardState } from './leaderboard';
 
 export type TopCreatorsState = LeaderboardState;
 
 export const topCreatorsInitialState: TopCreatorsState = leaderboardInitialState();
 
-// Answers no action yet; its feature fills it in.
-export function topCreators(
-  state: TopCreatorsState = topCreatorsInitialState,
-  _action: Action,
-): TopCreatorsState {
-  return state;
-}
+/** The creators' leaderboard, weekly and all-time. */
+export const topCreators = leaderboardReducer(
+  {
+    weeklyLoad: actionTypes.TOP_CREATORS_WEEKLY_LOAD,
+    alltimeLoad: actionTypes.TOP_CREATORS_ALLTIME_LOAD,
+    weeklySuccess: actionTypes.TOP_CREATORS_WEEKLY_LOAD_SUCCESS,
+    alltimeSuccess: actionTypes.TOP_CREATORS_ALLTIME_LOAD_SUCCESS,
+    fail: actionTypes.TOP_CREATORS_LOAD_FAIL,
+  },
+  topCreatorsInitialState,
+);

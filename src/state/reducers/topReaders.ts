@@ -1,14 +1,18 @@
-import type { Action } from '../actions/action';
-import { leaderboardInitialState, type LeaderboardState } from './leaderboard';
+import { actionTypes } from '../actions/actionTypes';
+import { leaderboardInitialState, leaderboardReducer, type LeaderboardState } from './leaderboard';
 
 export type TopReadersState = LeaderboardState;
 
 export const topReadersInitialState: TopReadersState = leaderboardInitialState();
 
-// Answers no action yet; its feature fills it in.
-export function topReaders(
-  state: TopReadersState = topReadersInitialState,
-  _action: Action,
-): TopReadersState {
-  return state;
-}
+/** The readers' leaderboard, weekly and all-time. */
+export const topReaders = leaderboardReducer(
+  {
+    weeklyLoad: actionTypes.TOP_READERS_WEEKLY_LOAD,
+    alltimeLoad: actionTypes.TOP_READERS_ALLTIME_LOAD,
+    weeklySuccess: actionTypes.TOP_READERS_WEEKLY_LOAD_SUCCESS,
+    alltimeSuccess: actionTypes.TOP_READERS_ALLTIME_LOAD_SUCCESS,
+    fail: actionTypes.TOP_READERS_LOAD_FAIL,
+  },
+  topReadersInitialState,
+);

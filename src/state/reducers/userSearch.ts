@@ -1,9 +1,11 @@
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
+import { actionTypes } from '../actions/actionTypes';
+import type { FollowableUser } from './sliceHelpers';
+import { asList } from './sliceHelpers';
 
 export interface UserSearchState {
   loading: boolean;
-  users: ServerRecord[];
+  users: FollowableUser[];
 }
 
 export const userSearchInitialState: UserSearchState = {
@@ -11,10 +13,16 @@ export const userSearchInitialState: UserSearchState = {
   users: [],
 };
 
-// Answers no action yet; its feature fills it in.
-export function userSearch(
-  state: UserSearchState = userSearchInitialState,
-  _action: Action,
-): UserSearchState {
-  return state;
+/** The users offered while a mention is typed after "@". */
+export function userSearch(state: UserSearchState = userSearchInitialState, action: Action): UserSearchState {
+  switch (action.type) {
+    case actionTypes.USER_SEARCH:
+      return { ...state, loading: true };
+    case actionTypes.USER_SEARCH_SUCCESS:
+      return { ...state, loading: false, users: asList(action.users) };
+    case actionTypes.USER_SEARCH_FAIL:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,37 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, screenshot } from './browser';
+
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('connection layer in chromium', () => {
+  it('shows "No Internet Connection" when the network drops after it was seen connected', async () => {
+    const context = await browser!.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(inject('baseUrl'));
+    await page.getByText('Home screen').waitFor();
+    // The first reachability report arrives as the app mounts; let it land.
+    await page.waitForTimeout(300);
+
+    await context.setOffline(true);
+    const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
+    await dialog.waitFor();
+    expect(
+      await dialog.getByText(/Make sure that Wi-Fi or cellular mobile data is turned on/).isVisible(),
+    ).toBe(true);
+    await screenshot(page, 'offline-alert');
+
+    await context.setOffline(false);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

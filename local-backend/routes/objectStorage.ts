@@ -1,0 +1,30 @@
+import { http, HttpResponse } from 'msw';
+import { buildSettings } from '../../src/services/buildSettings';
+
+export const OBJECT_STORAGE_ORIGIN = `https://${buildSettings.objectStorageHost}`;
+
+function escapeXml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+// A form upload as the object storage takes it: the fields, then the file; the reply is XML.
+export const objectStorageRoutes = [
+  http.post(`${OBJECT_STORAGE_ORIGIN}/:bucket`, async ({ request, params }) => {
+    const bucket = String(params.bucket);
+    // msw types the parsed form without its readers.
+    const form = (await request.formData()) as unknown as FormData;
+    const key = form.get('key');
+    const file = form.get('file');
+    if (typeof key !== 'string' || !key || typeof file === 'string' || file === null) {
+      return new HttpResponse('<Error><Code>InvalidArgument</Code></Error>', { status: 400 });
+    }
+    const status = Number(form.get('success_action_status') ?? 204);
+    const location = `${OBJECT_STORAGE_ORIGIN}/${bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
+    if (status !== 201) return new HttpResponse(null, { status: status === 200 ? 200 : 204 });
+    return new HttpResponse(
+      `<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${escapeXml(location)}</Location>` +
+        `<Bucket>${escapeXml(bucket)}</Bucket><Key>${escapeXml(key)}</Key><ETag>"local"</ETag></PostResponse>`,
+      { status: 201, headers: { 'Content-Type': 'application/xml' } },
+    );
+  }),
+];

@@ -1,0 +1,33 @@
+import { AppRegistry } from 'react-native-web';
+import { LogBox, Text, TextInput } from 'react-native';
+import { MainApp, PushReceiver } from './rootStandIns';
+import { buildSettings } from '../services/buildSettings';
+import { provideQueryClient, registerConnection, type HostProps } from './StartConnectionRoot';
+
+export const ROOT_NAMES = { pushReceiver: 'PushReceiver', app: 'quillnest' } as const;
+
+const MAX_FONT_SCALE = 1.2;
+
+function capFontScale(component: unknown): void {
+  (component as { defaultProps?: object }).defaultProps = { maxFontSizeMultiplier: MAX_FONT_SCALE };
+}
+
+/** The entry's own steps, once per process, before the host starts any root. */
+export function setUpEntry(): void {
+  capFontScale(Text);
+  capFontScale(TextInput);
+  LogBox.ignoreLogs([
+    'Setting a timer',
+    'Deprecation warning: value provided is not in a recognized RFC2822 or ISO format.',
+  ]);
+  provideQueryClient();
+  AppRegistry.registerComponent(ROOT_NAMES.pushReceiver, () => registerConnection(PushReceiver));
+  AppRegistry.registerComponent(ROOT_NAMES.app, () => registerConnection(MainApp));
+}
+
+/** What the browser, as the host, hands the application root: the first root tag and the build's environment. */
+export function browserHostProps(): HostProps {
+  return buildSettings.appEnvironment
+    ? { rootTag: 1, appEnvironment: buildSettings.appEnvironment }
+    : { rootTag: 1 };
+}

@@ -1,0 +1,281 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../local-backend/node';
+import { recordRequest, requestLog, requestsTo } from '../../local-backend/requestLog';
+import { ECHOED_ADDRESS } from '../../local-backend/routes/publicAddress';
+import { buildSettings } from './buildSettings';
+import { API_BASE_URL, PUBLIC_ADDRESS_URL } from './config';
+import {
+  apiPath,
+  ConnectionsService,
+  fetchPublicIpAddress,
+  isIpAddress,
+  NO_IP_ADDRESS_TEXT,
+  REQUEST_FAILED_TEXT,
+  withQuery,
+} from './ConnectionsService';
+import { NativeModules } from './NativeModules';
+import type { InMemoryAppState } from './platform/appState';
+import { appStatePort } from './platform/appState';
+import type { InMemoryDialogs } from './platform/dialog';
+import { dialogPort } from './platform/dialog';
+import type { InMemoryIdentity } from './platform/identity';
+import { identityPort } from './platform/identity';
+
+const identity = () => identityPort.get() as InMemoryIdentity;
+const dialogs = () => dialogPort.get() as InMemoryDialogs;
+
+// An override answers before the backend's recorder, so it records the request itself.
+function answer(path: string, reply: () => Response) {
+  server.use(
+    http.all(`${API_BASE_URL}${path}`, async ({ request }) => {
+      await recordRequest(request);
+      return reply();
+    }),
+  );
+}
+
+describe('doJSONRequest failure rule', () => {
+  it.each([
+    [
+      'body status 201',
+      HttpResponse.json({ status: 201, data: 'made' }),
+      { resolves: { status: 201, data: 'made' } },
+    ],
+    [
+      '404 with a message',
+      HttpResponse.json({ status: 404, message: 'Story not found' }),
+      { rejects: 'Story not found' },
+    ],
+    ['500 without a message', HttpResponse.json({ status: 500 }), { rejects: REQUEST_FAILED_TEXT }],
+    [
+      'the text "200"',
+      HttpResponse.json({ status: '200', message: 'text status' }),
+      { rejects: 'text status' },
+    ],
+    ['status 0', HttpResponse.json({ status: 0, data: 1 }), { resolves: { status: 0, data: 1 } }],
+    ['no status with HTTP 500', HttpResponse.json({ data: 1 }, { status: 500 }), { resolves: { data: 1 } }],
+    [
+      'a message that is not text',
+      HttpResponse.json({ status: 400, message: { code: 7 } }),
+      { rejects: REQUEST_FAILED_TEXT },
+    ],
+  ])('%s', async (_name, reply, outcome) => {
+    answer('/rule', () => reply.clone());
+    const request = ConnectionsService.doJSONRequest('/rule', { method: 'POST', body: { a: 1 } });
+    if ('resolves' in outcome) await expect(request).resolves.toEqual(outcome.resolves);
+    else await expect(request).rejects.toBe(outcome.rejects);
+  });
+
+  it('rejects with the JSON reader error when the body is not JSON', async () => {
+    answer('/rule', () => HttpResponse.text('<html>down</html>', { status: 502 }));
+    await expect(ConnectionsService.doJSONRequest('/rule')).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('request headers', () => {
+  it('signs in anonymously first and sends the application headers', async () => {
+    answer('/initialData', () => HttpResponse.json({ status: 200 }));
+    await ConnectionsService.doRequest('/initialData');
+
+    expect(identity().currentUser()?.isAnonymous).toBe(true);
+    const [sent] = requestsTo('/app/initialData', 'GET');
+    expect(sent?.headers).toMatchObject({
+      authorization: `Bearer token-${identity().currentUser()?.uid}-0`,
+      mongo: 'true',
+      anonymous: 'false',
+      'x-forwarded-for': 'null',
+    });
+    expect(sent?.headers).not.toHaveProperty('app_version');
+  });
+
+  it('keeps the caller Authorization, overwrites its application headers, adds the version', async () => {
+    identity().signInAs({ uid: 'u1', email: 'a@b.c', phoneNumber: null, isAnonymous: false });
+    ConnectionsService.setAnonymous(true);
+    ConnectionsService.setAppVersion('3.4.5');
+    ConnectionsService.publicIpAddress = '198.51.100.4';
+    answer('/comments', () => HttpResponse.json({ status: 200 }));
+
+    await ConnectionsService.doRequest('/comments', {
+      method: 'POST',
+      headers: { Authorization: 'Bearer own', mongo: 'false', 'x-recaptcha-token': 't' },
+      body: '{}',
+    });
+
+    expect(requestsTo('/app/comments', 'POST')[0]?.headers).toMatchObject({
+      authorization: 'Bearer own',
+      mongo: 'true',
+      anonymous: 'true',
+      app_version: '3.4.5',
+      'x-forwarded-for': '198.51.100.4',
+      'x-recaptcha-token': 't',
+    });
+    expect(identity().currentUser()?.uid).toBe('u1');
+  });
+
+  it('sends the JSON pair and a JSON body, unless the caller gives headers', async () => {
+    answer('/followUser', () => HttpResponse.json({ status: 200 }));
+    await ConnectionsService.doJSONRequest('/followUser', { method: 'POST', body: { followingId: 'x' } });
+    await ConnectionsService.doJSONRequest('/followUser', { method: 'POST', headers: { 'X-Own': '1' } });
+
+    const [withJson, withOwn] = requestsTo('/app/followUser', 'POST');
+    expect(withJson?.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+    expect(withJson?.body).toEqual({ followingId: 'x' });
+    expect(withOwn?.headers).toMatchObject({ 'x-own': '1', mongo: 'true' });
+    expect(withOwn?.headers).not.toHaveProperty('accept');
+  });
+
+  it('sends nothing when no token can be had', async () => {
+    identity().failNext('signInAnonymously', new Error('identity down'));
+    await expect(ConnectionsService.doRequest('/initialData')).rejects.toThrow('identity down');
+    expect(requestLog).toHaveLength(0);
+  });
+
+  it('rejects every request when the bridge has no identity group', async () => {
+    const identityGroup = NativeModules.FBCommon;
+    delete NativeModules.FBCommon;
+    try {
+      await expect(ConnectionsService.doRequest('/initialData')).rejects.toThrow('No FBCommon module');
+      expect(() => ConnectionsService.getFirebase()).toThrow('No FBCommon module');
+    } finally {
+      NativeModules.FBCommon = identityGroup;
+    }
+    expect(requestLog).toHaveLength(0);
+  });
+});
+
+describe('request paths', () => {
+  it.each([
+    ['a plain id', apiPath`/stories/${'abc123'}/links`, '/stories/abc123/links'],
+    ['an id with separators', apiPath`/conversations/${'a/b?c#d'}`, '/conversations/a%2Fb%3Fc%23d'],
+    ['a number and spaces', apiPath`/users/${42}/${'x y'}`, '/users/42/x%20y'],
+    [
+      'a query',
+      withQuery('/search', { q: 'a&b=c', page: 2, skip: null, none: undefined }),
+      '/search?q=a%26b%3Dc&page=2',
+    ],
+    ['a list in a query', withQuery('/items?type=story', { id: ['1', '2'] }), '/items?type=story&id=1&id=2'],
+    ['an empty query', withQuery('/feed', { cursor: undefined }), '/feed'],
+  ])('encodes %s', (_name, path, expected) => {
+    expect(path).toBe(expected);
+  });
+
+  it.each(['.', '..'])('refuses the dot segment %j', (value) => {
+    expect(() => apiPath`/stories/${value}/links`).toThrow('Invalid path segment');
+  });
+});
+
+describe('environment', () => {
+  it.each([
+    [null, 'debug', true, buildSettings.imageServiceStagingUrl],
+    ['staging', 'staging', true, buildSettings.imageServiceStagingUrl],
+    ['release_staging_hockeyapp', 'release_staging_hockeyapp', true, buildSettings.imageServiceStagingUrl],
+    ['test', 'test', true, buildSettings.imageServiceStagingUrl],
+    ['prod', 'prod', false, buildSettings.imageServiceUrl],
+    ['production', 'production', false, buildSettings.imageServiceUrl],
+  ])('%s reports %s', (stored, reported, stagingOrDebug, imageService) => {
+    if (stored) ConnectionsService.setAppEnvironment(stored);
+    expect(ConnectionsService.getApplicationEnviroment()).toBe(reported);
+    expect(ConnectionsService.isStagingOrDebugEnvironment()).toBe(stagingOrDebug);
+    expect(ConnectionsService.getImageServiceUrl()).toBe(imageService);
+  });
+
+  it('hands out a fresh bucket list each time', () => {
+    const list = ConnectionsService.getWhiteBucketList();
+    list.pop();
+    expect(ConnectionsService.getWhiteBucketList()).toEqual([
+      'web-stories/',
+      'vadorivedudovuz/',
+      'vadorivedudovuz-dev/',
+    ]);
+  });
+});
+
+describe('public address', () => {
+  it.each([
+    ['an IPv4 address', '203.0.113.10\n', true],
+    ['an IPv6 address', '2001:db8::8a2e:370:7334', true],
+    ['an address with a bad part', '256.1.1.1', false],
+    ['a page', '<html>blocked</html>', false],
+    ['a header injection', '1.2.3.4\r\nx-admin: 1', false],
+    ['an empty body', '', false],
+  ])('accepts only an address: %s', (_name, text, valid) => {
+    expect(isIpAddress(text.trim())).toBe(valid);
+  });
+
+  it('asks the echo service without application headers', async () => {
+    await expect(fetchPublicIpAddress()).resolves.toBe(ECHOED_ADDRESS);
+    expect(requestLog[0]?.url).toBe(PUBLIC_ADDRESS_URL);
+    expect(requestLog[0]?.headers).not.toHaveProperty('mongo');
+  });
+
+  it.each([
+    ['a failed reply', () => HttpResponse.text('198.51.100.1', { status: 503 })],
+    ['a stray body', () => HttpResponse.text('<html>captive portal</html>')],
+    ['a network error', () => HttpResponse.error()],
+  ])('keeps the previous address after %s', async (_name, reply) => {
+    ConnectionsService.publicIpAddress = '198.51.100.9';
+    server.use(http.get(PUBLIC_ADDRESS_URL, reply));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await expect(fetchPublicIpAddress()).rejects.toThrow(NO_IP_ADDRESS_TEXT);
+    ConnectionsService.handleNetworkChanges(true);
+    await vi.waitFor(() => expect(log).toHaveBeenCalled());
+    expect(ConnectionsService.publicIpAddress).toBe('198.51.100.9');
+    log.mockRestore();
+  });
+
+  it('stores the echoed address on a network change, and the next request sends it', async () => {
+    ConnectionsService.handleNetworkChanges(true);
+    await vi.waitFor(() => expect(ConnectionsService.publicIpAddress).toBe(ECHOED_ADDRESS));
+    answer('/initialData', () => HttpResponse.json({ status: 200 }));
+    await ConnectionsService.doRequest('/initialData');
+    expect(requestsTo('/app/initialData')[0]?.headers['x-forwarded-for']).toBe(ECHOED_ADDRESS);
+  });
+});
+
+describe('network changes', () => {
+  const appState = () => appStatePort.get() as InMemoryAppState;
+  const offlineAlerts = () => dialogs().shown.filter((d) => d.title === 'No Internet Connection');
+
+  // Every change starts an echo request; let it land inside the test that started it.
+  afterEach(async () => {
+    await vi.waitFor(() => expect(ConnectionsService.publicIpAddress).toBe(ECHOED_ADDRESS));
+  });
+
+  it('alerts in the foreground each time the network drops after it was seen connected', () => {
+    ConnectionsService.handleNetworkChanges(false);
+    expect(offlineAlerts()).toHaveLength(0);
+
+    ConnectionsService.handleNetworkChanges(true);
+    expect(ConnectionsService.hasStartedUser).toBe(true);
+    ConnectionsService.handleNetworkChanges(false);
+    ConnectionsService.handleNetworkChanges(null);
+
+    expect(offlineAlerts()).toHaveLength(2);
+    expect(offlineAlerts()[0]).toMatchObject({
+      message: '\nMake sure that Wi-Fi or cellular mobile data is turned on, then try again.',
+      buttons: [{ text: 'OK' }],
+    });
+    expect(ConnectionsService.isNetConnected).toBe(false);
+  });
+
+  it('stays quiet in the background', () => {
+    ConnectionsService.handleNetworkChanges(true);
+    appState().emit('background');
+    ConnectionsService.handleNetworkChanges(false);
+    expect(offlineAlerts()).toHaveLength(0);
+  });
+
+  it('never alerts again once a later root cleared the started mark', () => {
+    ConnectionsService.handleNetworkChanges(true);
+    ConnectionsService.hasStartedUser = false;
+    ConnectionsService.handleNetworkChanges(true);
+    ConnectionsService.handleNetworkChanges(false);
+    expect(ConnectionsService.hasStartedUser).toBe(false);
+    expect(offlineAlerts()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,250 @@
+import { buildSettings } from './buildSettings';
+import { API_BASE_URL, PUBLIC_ADDRESS_URL } from './config';
+import { NativeModules } from './NativeModules';
+import { appStatePort } from './platform/appState';
+import { dialogPort } from './platform/dialog';
+import type { RealtimeDatabase } from './platform/realtimeDatabase';
+
+/** The environment name the host passes at start-up; "debug" when none is given. */
+export type ApplicationEnvironment =
+  'debug' | 'staging' | 'release_staging' | 'release_staging_hockeyapp' | 'test' | 'prod' | (string & {});
+
+const STAGING_OR_DEBUG: readonly string[] = [
+  'debug',
+  'staging',
+  'release_staging',
+  'release_staging_hockeyapp',
+  'test',
+];
+
+const WHITE_BUCKET_LIST = ['web-stories/', 'vadorivedudovuz/', 'vadorivedudovuz-dev/'] as const;
+
+export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later';
+export const NO_IP_ADDRESS_TEXT = 'Unable to get IP address.';
+
+export interface RequestOptions extends Omit<RequestInit, 'headers'> {
+  headers?: Record<string, string>;
+}
+
+export interface JSONRequestOptions extends Omit<RequestOptions, 'body'> {
+  /** A value sent as JSON text. */
+  body?: unknown;
+}
+
+type PathValue = string | number;
+
+function encodeSegment(value: PathValue): string {
+  const text = String(value);
+  // A dot segment would climb out of the route once the address is resolved.
+  if (text === '.' || text === '..') throw new Error(`Invalid path segment "${text}"`);
+  return encodeURIComponent(text);
+}
+
+/**
+ * A request path with every interpolated value percent-encoded as one segment:
+ * apiPath`/stories/${storyId}/links`.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: PathValue[]): string {
+  return strings.reduce((path, part, i) => {
+    const value = values[i - 1];
+    return path + (value === undefined ? '' : encodeSegment(value)) + part;
+  });
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Appends a query string; absent (null or undefined) values are left out. */
+export function withQuery(path: string, query: Record<string, QueryValue | readonly QueryValue[]>): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(query)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values as readonly QueryValue[]) {
+      if (item !== null && item !== undefined) params.append(name, String(item));
+    }
+  }
+  const text = params.toString();
+  return text ? `${path}${path.includes('?') ? '&' : '?'}${text}` : path;
+}
+
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+
+export function isIpAddress(text: string): boolean {
+  if (IPV4.test(text)) return true;
+  if (!/^[0-9a-fA-F:.]+$/.test(text) || !text.includes(':')) return false;
+  try {
+    new URL(`http://[${text}]/`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The device's public address from the echo service, as plain text. Only a 2xx reply whose body is
+ * an IP address counts: anything else would end up in the header of every request.
+ */
+export async function fetchPublicIpAddress(address: string = PUBLIC_ADDRESS_URL): Promise<string> {
+  let reply: Response;
+  let text: string;
+  try {
+    reply = await fetch(address);
+    text = (await reply.text()).trim();
+  } catch {
+    throw new Error(NO_IP_ADDRESS_TEXT);
+  }
+  if (!reply.ok || !isIpAddress(text)) throw new Error(NO_IP_ADDRESS_TEXT);
+  return text;
+}
+
+/** The one door to the REST API and the realtime database. Class-wide state for the whole run. */
+export class ConnectionsService {
+  static serverURL: string = API_BASE_URL;
+  static homePage: string = buildSettings.homePage;
+  static ONE_SIGNAL_APP_ID: string = buildSettings.oneSignalAppId;
+
+  static appEnvironment: ApplicationEnvironment | null = null;
+  static isSimulator = false;
+  static appVersion: string | null = null;
+  static anonymous: boolean | null = null;
+  static publicIpAddress: string | null = null;
+  static isNetConnected = true;
+  static hasStartedUser = false;
+  static startingUser = false;
+
+  /** Back to the values of program start; for tests. */
+  static reset(): void {
+    ConnectionsService.appEnvironment = null;
+    ConnectionsService.isSimulator = false;
+    ConnectionsService.appVersion = null;
+    ConnectionsService.anonymous = null;
+    ConnectionsService.publicIpAddress = null;
+    ConnectionsService.isNetConnected = true;
+    ConnectionsService.hasStartedUser = false;
+    ConnectionsService.startingUser = false;
+  }
+
+  // Environment and user facts
+
+  static setAppEnvironment(name: ApplicationEnvironment): void {
+    ConnectionsService.appEnvironment = name;
+  }
+
+  static getApplicationEnviroment(): ApplicationEnvironment {
+    return ConnectionsService.appEnvironment ?? 'debug';
+  }
+
+  static isStagingOrDebugEnvironment(): boolean {
+    return STAGING_OR_DEBUG.includes(ConnectionsService.getApplicationEnviroment());
+  }
+
+  static setSimulator(flag: boolean): void {
+    ConnectionsService.isSimulator = flag;
+  }
+
+  static setAppVersion(version: string | null): void {
+    ConnectionsService.appVersion = version;
+  }
+
+  static setAnonymous(flag: boolean): void {
+    ConnectionsService.anonymous = flag;
+  }
+
+  static getImageServiceUrl(): string {
+    return ConnectionsService.isStagingOrDebugEnvironment()
+      ? buildSettings.imageServiceStagingUrl
+      : buildSettings.imageServiceUrl;
+  }
+
+  static getWhiteBucketList(): string[] {
+    return [...WHITE_BUCKET_LIST];
+  }
+
+  // Identity and database
+
+  static getFirebaseToken(): Promise<string> {
+    const identity = NativeModules.FBCommon;
+    if (!identity) return Promise.reject(new Error('No FBCommon module'));
+    return identity.getFirebaseToken();
+  }
+
+  /** The realtime database; throws when the bridge has no identity group. */
+  static getFirebase(): RealtimeDatabase {
+    const identity = NativeModules.FBCommon;
+    if (!identity) throw new Error('No FBCommon module');
+    return identity.getDatabase();
+  }
+
+  // Requests
+
+  /** Sends one request with the identity token and the application headers; the reply is not judged. */
+  static async doRequest(path: string, init?: RequestOptions): Promise<Response> {
+    const token = await ConnectionsService.getFirebaseToken();
+    const headers = new Headers(init?.headers);
+    if (!headers.has('Authorization')) headers.set('Authorization', `Bearer ${token}`);
+    if (ConnectionsService.appVersion) headers.set('app_version', ConnectionsService.appVersion);
+    headers.set('mongo', 'true');
+    headers.set('anonymous', String(ConnectionsService.anonymous === true));
+    headers.set('x-forwarded-for', String(ConnectionsService.publicIpAddress));
+    return fetch(`${ConnectionsService.serverURL}${path}`, { ...init, headers });
+  }
+
+  /**
+   * A JSON exchange. A body `status` that is present and neither 200 nor 201 rejects with the body's
+   * `message` text (or the general failure text); the HTTP status is not looked at.
+   */
+  static async doJSONRequest<T = unknown>(path: string, init: JSONRequestOptions = {}): Promise<T> {
+    const { body, ...rest } = init;
+    const options: RequestOptions = {
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      ...rest,
+    };
+    if (body !== undefined && body !== null) options.body = JSON.stringify(body);
+    const reply = await ConnectionsService.doRequest(path, options);
+    const value: unknown = await reply.json();
+    if (typeof value === 'object' && value !== null && 'status' in value) {
+      const { status, message } = value as { status: unknown; message?: unknown };
+      if (status && status !== 200 && status !== 201) {
+        // Callers show the rejection as it is, so it is the text itself.
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+        return Promise.reject(typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT);
+      }
+    }
+    return value as T;
+  }
+
+  // Network
+
+  static handleNetworkChanges(isConnected: boolean | null): void {
+    fetchPublicIpAddress().then(
+      (address) => {
+        ConnectionsService.publicIpAddress = address;
+      },
+      (error: unknown) => {
+        console.log(error);
+      },
+    );
+    ConnectionsService.isNetConnected = isConnected === true;
+    if (!ConnectionsService.hasStartedUser && isConnected === true && !ConnectionsService.startingUser) {
+      ConnectionsService.startUser();
+    }
+    if (
+      appStatePort.get().currentState() === 'active' &&
+      ConnectionsService.hasStartedUser &&
+      isConnected !== true
+    ) {
+      dialogPort
+        .get()
+        .alert(
+          'No Internet Connection',
+          '\nMake sure that Wi-Fi or cellular mobile data is turned on, then try again.',
+        );
+    }
+  }
+
+  static startUser(): void {
+    if (ConnectionsService.isNetConnected) {
+      ConnectionsService.startingUser = true;
+      ConnectionsService.hasStartedUser = true;
+    }
+  }
+}

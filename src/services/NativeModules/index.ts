@@ -1,0 +1,201 @@
+import { buildSettings } from '../buildSettings';
+import { ConnectionsService } from '../ConnectionsService';
+import { analyticsPort, type AnalyticsPort, type AnalyticsProperties } from '../platform/analytics';
+import { identityPort } from '../platform/identity';
+import { realtimeDatabasePort, type RealtimeDatabase } from '../platform/realtimeDatabase';
+import { shareSheetPort } from '../platform/shareSheet';
+import { resetPendingConfirmation, RNAuthMethods } from './authMethods';
+import { RNProfile, RNWriting } from './pickerMethods';
+
+export type { PickedImages, PickedImageWithUri } from './pickerMethods';
+
+/** The analytics key of the environment the connection layer reports. */
+export function getApiKey(): string {
+  return ConnectionsService.getApplicationEnviroment() === 'prod'
+    ? buildSettings.analyticsKey
+    : buildSettings.analyticsKeyDev;
+}
+
+const analyticsKeys = new WeakMap<AnalyticsPort, string>();
+
+/**
+ * Initialises analytics with the key of the current environment. The connection root calls it once
+ * it has stored the host's environment; a later root that changes the key initialises again.
+ */
+export function setUpAnalytics(): void {
+  const port = analyticsPort.get();
+  const key = getApiKey();
+  if (analyticsKeys.get(port) === key) return;
+  analyticsKeys.set(port, key);
+  port.init(key);
+}
+
+export type NativeEventCallback = (event: unknown) => void;
+
+const nativeEventListeners: { key: string; callback: NativeEventCallback }[] = [];
+
+const RNNativeEvents = {
+  __rnEventsId: null as string | null,
+
+  /** The first callback for a key stays; later ones are ignored. */
+  addListener(key: string, callback: NativeEventCallback): void {
+    if (nativeEventListeners.some((entry) => entry.key === key)) return;
+    nativeEventListeners.push({ key, callback });
+  },
+
+  sendEvent({ listenerKey, event }: { listenerKey: string; event?: unknown }): void {
+    nativeEventListeners.find((entry) => entry.key === listenerKey)?.callback(event);
+  },
+
+  removeAllListeners(): void {
+    nativeEventListeners.length = 0;
+  },
+};
+
+export type NativeEventsGroup = typeof RNNativeEvents;
+
+/** Hooks the event bridge calls when it configures itself; nothing to register here. */
+export const RNEvents = {
+  register(_events: NativeEventsGroup): void {},
+  conform(_events: NativeEventsGroup): void {},
+};
+
+const FBCommon = {
+  /** The signed-in user's token, signing in anonymously first when nobody is signed in. */
+  async getFirebaseToken(): Promise<string> {
+    const identity = identityPort.get();
+    if (!identity.currentUser()) await identity.signInAnonymously();
+    if (!identity.currentUser()) return '';
+    return identity.getIdToken(false);
+  },
+
+  getDatabase(): RealtimeDatabase {
+    return realtimeDatabasePort.get();
+  },
+};
+
+const RNAnalytics = {
+  newAnalyticsEvent(name: string, properties?: AnalyticsProperties): void {
+    analyticsPort.get().logEvent(name, properties);
+  },
+
+  updateUserProperties(properties: AnalyticsProperties): void {
+    analyticsPort.get().setUserProperties(properties);
+  },
+};
+
+export interface RewardedAdListeners {
+  onClose?: () => void;
+  onShown?: () => void;
+  onLoad?: () => void;
+  onError?: (error: { message?: string }) => void;
+}
+
+// No rewarded ad is ever shown in this client.
+const RewardedVideos = {
+  onCloseListener: undefined as RewardedAdListeners['onClose'],
+  onShownListener: undefined as RewardedAdListeners['onShown'],
+  onLoadListener: undefined as RewardedAdListeners['onLoad'],
+  onErrorListener: undefined as RewardedAdListeners['onError'],
+
+  async initializeAppodeal(): Promise<void> {},
+
+  rewardedAdAvailable(): boolean {
+    return true;
+  },
+
+  rewardedAdHide(): void {},
+
+  rewardedAdTapped({ onClose, onShown, onLoad, onError }: RewardedAdListeners): void {
+    RewardedVideos.onCloseListener = onClose;
+    RewardedVideos.onShownListener = onShown;
+    RewardedVideos.onLoadListener = onLoad;
+    RewardedVideos.onErrorListener = onError;
+  },
+};
+
+interface FeedMethods {
+  showVideoInFullScreen(): void;
+  closeTapped(): void;
+  clearLock(): void;
+  preventLock(): void;
+  blazeTapped(): void;
+  // Not offered; the voting task calls them only when present.
+  updateVoteFor?: (itemKey: string, vote: number) => void;
+  notEnoughBlaze?: (pointsHeld: number, pointsNeeded: number) => void;
+}
+
+const RNFeedMethods: FeedMethods = {
+  showVideoInFullScreen() {},
+  closeTapped() {},
+  clearLock() {},
+  preventLock() {},
+  blazeTapped() {},
+};
+
+export interface ShareLinks {
+  email?: string | null;
+  url?: string | null;
+  [kind: string]: unknown;
+}
+
+export interface ShareRecord {
+  title?: string;
+  sharingCaption?: string;
+  canonicalIdentifier?: string;
+  links?: ShareLinks | null;
+  [field: string]: unknown;
+}
+
+const RNShareMethods = {
+  /** Opens the share sheet with the caption and the item's link; the outcome is not reported. */
+  shareTapped(share: ShareRecord): void {
+    const links = share.links;
+    const link = links?.email
+      ? links.email
+      : (links?.url ?? `${buildSettings.linkServiceBaseUrl}${share.canonicalIdentifier ?? ''}`);
+    shareSheetPort
+      .get()
+      .open({
+        ...share,
+        ...(share.title === undefined ? {} : { title: share.title }),
+        message: `${share.sharingCaption ?? ''}\n${link}`,
+      })
+      .catch((error: unknown) => {
+        console.log(error);
+      });
+  },
+};
+
+export interface NativeBridge {
+  /** Callers test for these groups before they use them. */
+  FBCommon?: typeof FBCommon;
+  RNAnalytics?: typeof RNAnalytics;
+  RNFeedMethods?: FeedMethods;
+  RNShareMethods?: typeof RNShareMethods;
+  RNNativeEvents: NativeEventsGroup;
+  RewardedVideos: typeof RewardedVideos;
+  RNProfile: typeof RNProfile;
+  RNWriting: typeof RNWriting;
+  RNAuthMethods: typeof RNAuthMethods;
+}
+
+/** The platform services a native host would offer, in the groups the features use. */
+export const NativeModules: NativeBridge = {
+  FBCommon,
+  RNNativeEvents,
+  RNAnalytics,
+  RewardedVideos,
+  RNFeedMethods,
+  RNShareMethods,
+  RNProfile,
+  RNWriting,
+  RNAuthMethods,
+};
+
+/** Back to the state of program load; for tests. */
+export function resetNativeBridge(): void {
+  nativeEventListeners.length = 0;
+  resetPendingConfirmation();
+  RewardedVideos.rewardedAdTapped({});
+}

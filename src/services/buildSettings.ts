@@ -1,0 +1,39 @@
+// Settings of the build, read from VITE_ variables when the bundle is made. Keys and credentials
+// have no fallback: without them the browser run still works against the local stand-ins.
+// Never log these values.
+import { SERVICE_WEB_ADDRESS } from './config';
+
+/** A setting, or the empty text when the build gives none. */
+function setting(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** An address setting, or the local stand-in's address when the build gives none. */
+function address(value: unknown, standIn: string): string {
+  return setting(value) || standIn;
+}
+
+// Callers append paths, so each base is kept in the one form they expect.
+const withSlash = (base: string) => (base.endsWith('/') ? base : `${base}/`);
+const withoutSlash = (base: string) => base.replace(/\/+$/, '');
+
+const env = import.meta.env;
+
+export const buildSettings = {
+  /** The environment the browser host passes to the application root. */
+  appEnvironment: setting(env.VITE_APP_ENVIRONMENT),
+  homePage: withoutSlash(address(env.VITE_HOME_PAGE, SERVICE_WEB_ADDRESS)),
+  oneSignalAppId: setting(env.VITE_ONE_SIGNAL_APP_ID),
+  imageServiceUrl: withSlash(address(env.VITE_IMAGE_SERVICE_URL, 'https://images.quillnest.app/')),
+  imageServiceStagingUrl: withSlash(
+    address(env.VITE_IMAGE_SERVICE_STAGING_URL, 'https://images-staging.quillnest.app/'),
+  ),
+  objectStorageHost: address(env.VITE_OBJECT_STORAGE_HOST, 'storage.quillnest.app'),
+  objectStorageAccessKey: setting(env.VITE_OBJECT_STORAGE_ACCESS_KEY),
+  objectStorageSecretKey: setting(env.VITE_OBJECT_STORAGE_SECRET_KEY),
+  analyticsKey: setting(env.VITE_ANALYTICS_KEY),
+  analyticsKeyDev: setting(env.VITE_ANALYTICS_KEY_DEV),
+  crashReportAddress: setting(env.VITE_CRASH_REPORT_ADDRESS),
+  googleWebClientId: setting(env.VITE_GOOGLE_WEB_CLIENT_ID),
+  linkServiceBaseUrl: withSlash(address(env.VITE_LINK_SERVICE_BASE_URL, 'https://link.quillnest.app/')),
+} as const;

@@ -1,0 +1,126 @@
+import { definePort } from './registry';
+
+/** An image on the device, as the pickers and the cropper give it. */
+export interface PickedImage {
+  path: string;
+  mime: string;
+  width: number;
+  height: number;
+  size?: number;
+  filename?: string;
+}
+
+/** Options of the library picker that can crop. */
+export interface CropPickerOptions {
+  cropping: boolean;
+  freeStyleCropEnabled?: boolean;
+  width?: number;
+  height?: number;
+  cropperToolbarTitle?: string;
+  /** Deliver JPEG whatever the picked file's format. */
+  forceJpeg?: boolean;
+  multiple?: boolean;
+  maxFiles?: number;
+}
+
+/** Options of the camera-or-library picker. */
+export interface SystemPickerOptions {
+  title?: string;
+  storageOptions?: { skipBackup?: boolean; path?: string };
+}
+
+export type SystemPickerResult =
+  { didCancel: true } | { didCancel: false; uri: string; type?: string; fileName?: string };
+
+export const PICKER_CANCELLED = 'E_PICKER_CANCELLED';
+
+/** The reason a picker or the cropper rejects; `code` tells a cancel from a failure. */
+export class PickerError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PickerError';
+  }
+}
+
+export interface ImagePickerPort {
+  /** Camera or library; a cancel resolves with `didCancel`, a failure rejects. */
+  showImagePicker(options: SystemPickerOptions): Promise<SystemPickerResult>;
+  /** Library picker; a cancel or a failure rejects with a PickerError. */
+  openPicker(options: CropPickerOptions & { multiple: true }): Promise<PickedImage[]>;
+  openPicker(options: CropPickerOptions): Promise<PickedImage>;
+}
+
+type Outcome =
+  { kind: 'cancel' } | { kind: 'fail'; error: unknown } | { kind: 'pick'; images: PickedImage[] };
+
+export class InMemoryImagePicker implements ImagePickerPort {
+  private serial = 0;
+  private readonly queued: Outcome[] = [];
+  readonly calls: { picker: 'system' | 'library'; options: SystemPickerOptions | CropPickerOptions }[] = [];
+
+  // Test controls: what the user does next. Without one, the user picks one fresh JPEG.
+
+  pickNext(...images: PickedImage[]): void {
+    this.queued.push({ kind: 'pick', images });
+  }
+
+  cancelNext(): void {
+    this.queued.push({ kind: 'cancel' });
+  }
+
+  failNext(error: unknown): void {
+    this.queued.push({ kind: 'fail', error });
+  }
+
+  fixture(): PickedImage {
+    this.serial += 1;
+    return {
+      path: `file:///data/picked/image-${this.serial}.jpg`,
+      mime: 'image/jpeg',
+      width: 2048,
+      height: 2048,
+      size: 1024,
+    };
+  }
+
+  // Port
+
+  async showImagePicker(options: SystemPickerOptions): Promise<SystemPickerResult> {
+    this.calls.push({ picker: 'system', options });
+    const outcome = this.next(1);
+    if (outcome.kind === 'cancel') return { didCancel: true };
+    if (outcome.kind === 'fail') throw outcome.error;
+    const [image] = outcome.images;
+    if (!image) return { didCancel: true };
+    return { didCancel: false, uri: image.path, type: image.mime };
+  }
+
+  openPicker(options: CropPickerOptions & { multiple: true }): Promise<PickedImage[]>;
+  openPicker(options: CropPickerOptions): Promise<PickedImage>;
+  async openPicker(options: CropPickerOptions): Promise<PickedImage | PickedImage[]> {
+    this.calls.push({ picker: 'library', options });
+    const outcome = this.next(options.multiple ? 2 : 1);
+    if (outcome.kind === 'cancel') {
+      throw new PickerError(PICKER_CANCELLED, 'User cancelled image selection');
+    }
+    if (outcome.kind === 'fail') throw outcome.error;
+    if (options.multiple) return outcome.images.slice(0, options.maxFiles ?? outcome.images.length);
+    const [image] = outcome.images;
+    if (!image) throw new PickerError(PICKER_CANCELLED, 'User cancelled image selection');
+    return image;
+  }
+
+  private next(defaultCount: number): Outcome {
+    return (
+      this.queued.shift() ?? {
+        kind: 'pick',
+        images: Array.from({ length: defaultCount }, () => this.fixture()),
+      }
+    );
+  }
+}
+
+export const imagePickerPort = definePort<ImagePickerPort>('imagePicker', () => new InMemoryImagePicker());

@@ -1,0 +1,419 @@
+import type {
+  CancelListener,
+  DatabaseQuery,
+  DatabaseReference,
+  DataSnapshot,
+  QueryBound,
+  RealtimeDatabase,
+  TransactionResult,
+  ValueListener,
+} from './types';
+
+type Tree = Record<string, unknown>;
+
+interface Bound {
+  value: QueryBound;
+  key?: string;
+}
+
+interface QuerySpec {
+  order: { by: 'key' } | { by: 'value' } | { by: 'child'; path: string[] } | null;
+  start?: Bound;
+  end?: Bound;
+  limit?: { count: number; from: 'first' | 'last' };
+}
+
+const NO_QUERY: QuerySpec = { order: null };
+
+function splitPath(path: string): string[] {
+  const segments = path.split('/').filter((s) => s.length > 0);
+  for (const segment of segments) {
+    if (/[.#$[\]]/.test(segment)) throw new Error(`Invalid database path "${path}"`);
+  }
+  return segments;
+}
+
+function isTree(value: unknown): value is Tree {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Stored form: no nulls, no empty records, lists as records keyed by position. */
+function normalize(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (Array.isArray(value)) return normalize(Object.fromEntries(value.map((v, i) => [String(i), v])));
+  if (typeof value === 'object') {
+    const out: Tree = {};
+    for (const [k, v] of Object.entries(value)) {
+      const n = normalize(v);
+      if (n !== null) out[k] = n;
+    }
+    return Object.keys(out).length > 0 ? out : null;
+  }
+  return value;
+}
+
+/** Records keyed 0..n with few gaps read back as lists, as the hosted database does. */
+function exported(value: unknown): unknown {
+  if (!isTree(value)) return value;
+  const keys = Object.keys(value);
+  const indices = keys.map((k) => (/^(0|[1-9]\d*)$/.test(k) ? Number(k) : -1));
+  if (indices.every((i) => i >= 0) && Math.max(...indices) < 2 * keys.length) {
+    const list: unknown[] = Array.from({ length: Math.max(...indices) + 1 }, () => null);
+    for (const k of keys) list[Number(k)] = exported(value[k]);
+    return list;
+  }
+  return Object.fromEntries(keys.map((k) => [k, exported(value[k])]));
+}
+
+function valueAt(root: unknown, segments: readonly string[]): unknown {
+  let node = root;
+  for (const segment of segments) {
+    if (!isTree(node)) return null;
+    node = node[segment];
+  }
+  return node ?? null;
+}
+
+function withValueAt(root: unknown, segments: readonly string[], value: unknown): unknown {
+  const [head, ...rest] = segments;
+  if (head === undefined) return normalize(value);
+  const tree: Tree = isTree(root) ? { ...root } : {};
+  const next = withValueAt(tree[head], rest, value);
+  if (next === null) delete tree[head];
+  else tree[head] = next;
+  return Object.keys(tree).length > 0 ? tree : null;
+}
+
+const INT_KEY = /^-?(0|[1-9]\d{0,9})$/;
+
+function compareKeys(a: string, b: string): number {
+  const ai = INT_KEY.test(a);
+  const bi = INT_KEY.test(b);
+  if (ai && bi) return Number(a) - Number(b);
+  if (ai) return -1;
+  if (bi) return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function rank(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (value === false) return 1;
+  if (value === true) return 2;
+  if (typeof value === 'number') return 3;
+  if (typeof value === 'string') return 4;
+  return 5;
+}
+
+function compareValues(a: unknown, b: unknown): number {
+  const diff = rank(a) - rank(b);
+  if (diff !== 0) return diff;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
+  return 0;
+}
+
+interface Child {
+  key: string;
+  value: unknown;
+}
+
+function orderValue(spec: QuerySpec, child: Child): unknown {
+  const order = spec.order;
+  if (!order || order.by === 'key') return child.key;
+  if (order.by === 'value') return child.value;
+  return valueAt(child.value, order.path);
+}
+
+function compareChildren(spec: QuerySpec, a: Child, b: Child): number {
+  if (spec.order && spec.order.by !== 'key') {
+    const byValue = compareValues(orderValue(spec, a), orderValue(spec, b));
+    if (byValue !== 0) return byValue;
+  }
+  return compareKeys(a.key, b.key);
+}
+
+function compareToBound(spec: QuerySpec, child: Child, bound: Bound): number {
+  if (!spec.order || spec.order.by === 'key') return compareKeys(child.key, String(bound.value));
+  const byValue = compareValues(orderValue(spec, child), bound.value);
+  if (byValue !== 0 || bound.key === undefined) return byValue;
+  return compareKeys(child.key, bound.key);
+}
+
+function isPlainRead(spec: QuerySpec): boolean {
+  return !spec.order && !spec.start && !spec.end && !spec.limit;
+}
+
+/** The children of a stored value in the query's order, after its range and limit. */
+function selectChildren(node: unknown, spec: QuerySpec): Child[] {
+  if (!isTree(node)) return [];
+  let children = Object.entries(node).map(([key, value]) => ({ key, value }));
+  children.sort((a, b) => compareChildren(spec, a, b));
+  const { start, end, limit } = spec;
+  if (start) children = children.filter((c) => compareToBound(spec, c, start) >= 0);
+  if (end) children = children.filter((c) => compareToBound(spec, c, end) <= 0);
+  if (limit) {
+    children = limit.from === 'first' ? children.slice(0, limit.count) : children.slice(-limit.count);
+  }
+  return children;
+}
+
+class Snapshot implements DataSnapshot {
+  constructor(
+    readonly key: string | null,
+    private readonly stored: unknown,
+    private readonly children: Child[],
+  ) {}
+
+  static of(key: string | null, node: unknown, spec: QuerySpec = NO_QUERY): Snapshot {
+    if (isPlainRead(spec)) return new Snapshot(key, node, selectChildren(node, NO_QUERY));
+    const children = selectChildren(node, spec);
+    const stored = children.length > 0 ? Object.fromEntries(children.map((c) => [c.key, c.value])) : null;
+    return new Snapshot(key, stored, children);
+  }
+
+  val(): unknown {
+    return exported(this.stored ?? null);
+  }
+
+  exists(): boolean {
+    return this.stored !== null && this.stored !== undefined;
+  }
+
+  child(path: string): DataSnapshot {
+    const segments = splitPath(path);
+    return Snapshot.of(segments[segments.length - 1] ?? this.key, valueAt(this.stored, segments));
+  }
+
+  forEach(action: (child: DataSnapshot) => boolean | void): boolean {
+    for (const child of this.children) {
+      if (action(Snapshot.of(child.key, child.value)) === true) return true;
+    }
+    return false;
+  }
+
+  numChildren(): number {
+    return this.children.length;
+  }
+}
+
+interface Subscription {
+  segments: string[];
+  spec: QuerySpec;
+  listener: ValueListener;
+  cancel?: CancelListener;
+  last: string | undefined;
+}
+
+let pushSerial = 0;
+
+function pushKey(): string {
+  pushSerial += 1;
+  return `-${Date.now().toString(36).padStart(9, '0')}${pushSerial.toString(36).padStart(6, '0')}`;
+}
+
+export class InMemoryRealtimeDatabase implements RealtimeDatabase {
+  private root: unknown = null;
+  private subscriptions: Subscription[] = [];
+  private failure: { error: unknown } | null = null;
+  /** Every write, in order, for tests. */
+  readonly writes: { path: string; value: unknown }[] = [];
+
+  ref(path = ''): DatabaseReference {
+    return new Reference(this, splitPath(path), NO_QUERY);
+  }
+
+  // Test controls
+
+  /** Stores a value without recording a write; listeners still hear it. */
+  seed(path: string, value: unknown): void {
+    this.root = withValueAt(this.root, splitPath(path), value);
+    this.notify();
+  }
+
+  valueAt(path: string): unknown {
+    return exported(valueAt(this.root, splitPath(path)));
+  }
+
+  /** The next read or write fails with the error. */
+  failNext(error: unknown): void {
+    this.failure = { error };
+  }
+
+  listenerCount(path?: string): number {
+    if (path === undefined) return this.subscriptions.length;
+    const key = splitPath(path).join('/');
+    return this.subscriptions.filter((s) => s.segments.join('/') === key).length;
+  }
+
+  // Used by references
+
+  read(segments: string[], spec: QuerySpec): Snapshot {
+    this.takeFailure();
+    return Snapshot.of(segments[segments.length - 1] ?? null, valueAt(this.root, segments), spec);
+  }
+
+  peek(segments: string[]): unknown {
+    return exported(valueAt(this.root, segments));
+  }
+
+  write(entries: { segments: string[]; value: unknown }[]): void {
+    this.takeFailure();
+    for (const { segments, value } of entries) {
+      this.root = withValueAt(this.root, segments, value);
+      this.writes.push({ path: segments.join('/'), value: normalize(value) });
+    }
+    this.notify();
+  }
+
+  subscribe(subscription: Omit<Subscription, 'last'>): void {
+    const entry: Subscription = { ...subscription, last: undefined };
+    this.subscriptions.push(entry);
+    if (this.failure !== null) {
+      const { error } = this.failure;
+      this.failure = null;
+      this.subscriptions = this.subscriptions.filter((s) => s !== entry);
+      queueMicrotask(() => entry.cancel?.(error));
+      return;
+    }
+    this.deliver(entry);
+  }
+
+  unsubscribe(segments: string[], spec: QuerySpec, listener?: ValueListener): void {
+    const path = segments.join('/');
+    const specKey = JSON.stringify(spec);
+    this.subscriptions = this.subscriptions.filter(
+      (s) =>
+        !(
+          s.segments.join('/') === path &&
+          JSON.stringify(s.spec) === specKey &&
+          (listener === undefined || s.listener === listener)
+        ),
+    );
+  }
+
+  private takeFailure(): void {
+    if (this.failure === null) return;
+    const { error } = this.failure;
+    this.failure = null;
+    throw error;
+  }
+
+  private notify(): void {
+    for (const subscription of this.subscriptions) this.deliver(subscription);
+  }
+
+  // Values arrive on a later turn, as from the hosted service, and only when they changed.
+  private deliver(subscription: Subscription): void {
+    const snapshot = Snapshot.of(
+      subscription.segments[subscription.segments.length - 1] ?? null,
+      valueAt(this.root, subscription.segments),
+      subscription.spec,
+    );
+    const json = JSON.stringify(snapshot.val());
+    if (json === subscription.last) return;
+    subscription.last = json;
+    queueMicrotask(() => {
+      if (this.subscriptions.includes(subscription)) subscription.listener(snapshot);
+    });
+  }
+}
+
+class Reference implements DatabaseReference {
+  constructor(
+    private readonly db: InMemoryRealtimeDatabase,
+    private readonly segments: string[],
+    private readonly spec: QuerySpec,
+  ) {}
+
+  get key(): string | null {
+    return this.segments[this.segments.length - 1] ?? null;
+  }
+
+  get path(): string {
+    return this.segments.join('/');
+  }
+
+  child(path: string): DatabaseReference {
+    return new Reference(this.db, [...this.segments, ...splitPath(path)], NO_QUERY);
+  }
+
+  private query(change: Partial<QuerySpec>): DatabaseQuery {
+    return new Reference(this.db, this.segments, { ...this.spec, ...change });
+  }
+
+  orderByKey(): DatabaseQuery {
+    return this.query({ order: { by: 'key' } });
+  }
+
+  orderByValue(): DatabaseQuery {
+    return this.query({ order: { by: 'value' } });
+  }
+
+  orderByChild(path: string): DatabaseQuery {
+    return this.query({ order: { by: 'child', path: splitPath(path) } });
+  }
+
+  startAt(value: QueryBound, key?: string): DatabaseQuery {
+    return this.query({ start: key === undefined ? { value } : { value, key } });
+  }
+
+  endAt(value: QueryBound, key?: string): DatabaseQuery {
+    return this.query({ end: key === undefined ? { value } : { value, key } });
+  }
+
+  equalTo(value: QueryBound, key?: string): DatabaseQuery {
+    const bound = key === undefined ? { value } : { value, key };
+    return this.query({ start: bound, end: bound });
+  }
+
+  limitToFirst(count: number): DatabaseQuery {
+    return this.query({ limit: { count, from: 'first' } });
+  }
+
+  limitToLast(count: number): DatabaseQuery {
+    return this.query({ limit: { count, from: 'last' } });
+  }
+
+  async once(_event: 'value'): Promise<DataSnapshot> {
+    return this.db.read(this.segments, this.spec);
+  }
+
+  on(_event: 'value', listener: ValueListener, cancel?: CancelListener): ValueListener {
+    this.db.subscribe({ segments: this.segments, spec: this.spec, listener, ...(cancel ? { cancel } : {}) });
+    return listener;
+  }
+
+  off(_event?: 'value', listener?: ValueListener): void {
+    this.db.unsubscribe(this.segments, this.spec, listener);
+  }
+
+  async set(value: unknown): Promise<void> {
+    this.db.write([{ segments: this.segments, value }]);
+  }
+
+  async update(values: Record<string, unknown>): Promise<void> {
+    this.db.write(
+      Object.entries(values).map(([path, value]) => ({
+        segments: [...this.segments, ...splitPath(path)],
+        value,
+      })),
+    );
+  }
+
+  async remove(): Promise<void> {
+    this.db.write([{ segments: this.segments, value: null }]);
+  }
+
+  push(): DatabaseReference {
+    return this.child(pushKey());
+  }
+
+  async transaction(update: (current: unknown) => unknown): Promise<TransactionResult> {
+    const next = update(this.db.peek(this.segments));
+    if (next === undefined) {
+      return { committed: false, snapshot: this.db.read(this.segments, NO_QUERY) };
+    }
+    this.db.write([{ segments: this.segments, value: next }]);
+    return { committed: true, snapshot: this.db.read(this.segments, NO_QUERY) };
+  }
+}

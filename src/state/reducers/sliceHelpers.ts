@@ -1,0 +1,60 @@
+import type { ServerRecord } from './sharedTypes';
+
+/** A list from an action or a server reply; anything else reads as empty, so a bad reply cannot break a screen. */
+export function asList<T = ServerRecord>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A cursor counts as given unless it is missing or the empty text. */
+export function hasCursor(lastKey: unknown): boolean {
+  return lastKey !== undefined && lastKey !== null && lastKey !== '';
+}
+
+/** A user as lists show it next to a follow button. */
+export interface FollowableUser {
+  key?: string;
+  fbId?: string;
+  followersCount?: number;
+  followStatus?: boolean;
+  [field: string]: unknown;
+}
+
+/** Lists of the home and search screens name a user by `key` or by `fbId`. */
+export function isUserByKeyOrFbId(userId: unknown): (user: FollowableUser) => boolean {
+  return (user) => user.key === userId || user.fbId === userId;
+}
+
+/**
+ * The user after a follow (`followed` true) or an unfollow: one follower more or less, never
+ * below 0, since a follow undone twice or a stale count must not show a negative number.
+ */
+export function withFollowChange<T extends FollowableUser>(user: T, followed: boolean): T {
+  const held = typeof user.followersCount === 'number' ? user.followersCount : 0;
+  return {
+    ...user,
+    followersCount: followed ? held + 1 : Math.max(0, held - 1),
+    followStatus: followed,
+  };
+}
+
+/**
+ * Applies a follow change to every user that `matches`; the very same list comes back when none
+ * matches, so the slice can keep its identity.
+ */
+export function followChangeInList<T extends FollowableUser>(
+  users: T[],
+  matches: (user: T) => boolean,
+  followed: boolean,
+): T[] {
+  let changed = false;
+  const next = users.map((user) => {
+    if (!isRecord(user) || !matches(user)) return user;
+    changed = true;
+    return withFollowChange(user, followed);
+  });
+  return changed ? next : users;
+}
