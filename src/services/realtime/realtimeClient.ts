@@ -1,10 +1,9 @@
+import { buildSettings } from '../buildSettings';
 import { RealtimeChannelClient } from './RealtimeChannelClient';
 import type { ChannelClientOptions } from './RealtimeChannelClient';
 
-// The application key is a setting of the build; the in-memory service needs none.
-const appKey = ((import.meta.env.VITE_PUSHER_API_KEY as string | undefined) ?? '').trim();
-
-export const PUSHER_API_KEY: string = appKey;
+/** The application key of the channel service, a setting of the build; the in-memory service needs none. */
+export const PUSHER_API_KEY: string = buildSettings.channelServiceKey;
 
 export const REALTIME_CLIENT_OPTIONS: Readonly<ChannelClientOptions> = Object.freeze({
   cluster: 'us3',
