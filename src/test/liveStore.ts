@@ -1,3 +1,4 @@
+import type { Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../state/actions/action';
@@ -15,4 +16,18 @@ export function startStore() {
   });
   const ofType = (...types: string[]) => actions.filter((action) => types.includes(action.type));
   return { store, persistor, actions, ofType };
+}
+
+/** Resolves once the saved state is back. */
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
 }
