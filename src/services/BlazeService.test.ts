@@ -12,7 +12,7 @@ const report = (fbkey: string) =>
   JSON.stringify({ productId: 'blaze_100', price: 0.99, receipt: { data: 'r' }, fbkey });
 
 // The backend answers each report by its transaction key; gives the keys it was sent.
-function answerBy(replies: Record<string, unknown>): string[] {
+function answerBy(replies: Record<string, Record<string, unknown> | 'network'>): string[] {
   const received: string[] = [];
   server.use(
     http.post(`${API_BASE_URL}/boughtPoints`, async ({ request }) => {
