@@ -26,6 +26,10 @@ async function report(started: Awaited<ReturnType<typeof signedIn>>, token: unkn
   });
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('registering the push identifier', () => {
   it('registers a signed-in user once, with the signed-in tags', async () => {
     const setTags = vi.spyOn(NativeModules.RNProfile, 'setOneSignalTags');

@@ -12,6 +12,10 @@ const stop = (key: string, clearValue = false) => ({
 const hub = () => inMemoryChannelHub()!;
 const likes = 'likes_p1_count';
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('realtime value observation', () => {
   it('keeps one subscription per key and leaves it when the stops reach the observes', () => {
     const { store, ofType } = startStore();

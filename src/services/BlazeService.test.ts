@@ -25,6 +25,10 @@ function answerBy(replies: Record<string, Record<string, unknown> | 'network'>):
   return received;
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('BlazeService.sendPendingBlaze', () => {
   it('settles each pending report by the reply it gets', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
