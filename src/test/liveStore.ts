@@ -5,13 +5,14 @@ import type { Action } from '../state/actions/action';
 import { createAppStore } from '../state/store';
 
 /** The app's store with every saga family running, and every action that went through it in order. */
-export function startStore() {
+export function startStore(onAction?: (action: Action) => void) {
   const sagaMiddleware = createSagaMiddleware();
   const { store, persistor } = createAppStore(sagaMiddleware);
   const actions: Action[] = [];
   sagaMiddleware.run(function* record() {
     yield takeEvery('*', (action: Action) => {
       actions.push(action);
+      onAction?.(action);
     });
   });
   const ofType = (...types: string[]) => actions.filter((action) => types.includes(action.type));
