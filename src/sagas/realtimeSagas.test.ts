@@ -1,5 +1,6 @@
 import { pushChannelEvent, pushChannelValue } from '../../local-backend/channels';
 import { inMemoryChannelHub } from '../services/platform/channels';
+import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { startStore } from '../test/liveStore';
 
@@ -20,20 +21,20 @@ describe('realtime value observation', () => {
   it('keeps one subscription per key and leaves it when the stops reach the observes', () => {
     const { store, ofType } = startStore();
 
-    store.dispatch(observe(likes, 'post'));
-    store.dispatch(observe(likes, 'post'));
+    store.dispatch(actionCreators.updateLikesCount('p1', 'post'));
+    store.dispatch(actionCreators.updateLikesCount('p1', 'post'));
     expect(hub().subscriberCount(likes)).toBe(1);
     expect(store.getState().realtimeObservations).toEqual({ [likes]: 2 });
 
-    store.dispatch(stop(likes));
+    store.dispatch(actionCreators.stopUpdatingLikesCount('p1'));
     expect(hub().subscriberCount(likes)).toBe(1);
     expect(store.getState().realtimeObservations).toEqual({ [likes]: 1 });
 
-    store.dispatch(stop(likes));
+    store.dispatch(actionCreators.stopUpdatingLikesCount('p1'));
     expect(hub().subscriberCount(likes)).toBe(0);
     expect(store.getState().realtimeObservations).toEqual({});
 
-    store.dispatch(stop(likes));
+    store.dispatch(actionCreators.stopUpdatingLikesCount('p1'));
     expect(ofType(t.ADD_REALTIME_OBSERVATION)).toHaveLength(2);
     expect(ofType(t.REMOVE_REALTIME_OBSERVATION)).toHaveLength(2);
     expect(hub().log.filter((entry) => entry.op === 'subscribe' || entry.op === 'unsubscribe')).toEqual([
