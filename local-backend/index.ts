@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
 import { recordRequest } from './requestLog';
+import { blazeRoutes } from './routes/blaze';
 import { initialDataRoutes } from './routes/initialData';
 import { messagingRoutes } from './routes/messaging';
 import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStorage';
@@ -8,6 +9,7 @@ import { publicAddressRoutes } from './routes/publicAddress';
 import { seriesRoutes } from './routes/series';
 import { socialPostsRoutes } from './routes/socialPosts';
 import { storiesRoutes } from './routes/stories';
+import { userProfileRoutes } from './routes/userProfile';
 
 // Records every request to our services first, then lets the feature routes answer.
 const record = async ({ request }: { request: Request }) => {
@@ -28,4 +30,6 @@ export const handlers: RequestHandler[] = [
   ...seriesRoutes,
   ...socialPostsRoutes,
   ...messagingRoutes,
+  ...blazeRoutes,
+  ...userProfileRoutes,
 ];
