@@ -1,38 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
+import { createRoutesContainer } from '../navigation/createRoutesContainer';
+import { NavigationService } from '../navigation/NavigationService';
+import { currentRouteName, type NavigationStateReport } from '../navigation/stateReport';
 import { persistor, store } from '../state/store';
 
-const Tab = createBottomTabNavigator();
-
-function Placeholder({ title }: { title: string }) {
-  return (
-    <View style={styles.screen}>
-      <Text role="heading">{title}</Text>
-    </View>
-  );
+function onNavigationStateChange(_previous: NavigationStateReport | undefined, next: NavigationStateReport) {
+  NavigationService.setCurrentRoute(currentRouteName(next));
 }
 
-const HomeScreen = () => <Placeholder title="Home screen" />;
-const SocialScreen = () => <Placeholder title="Social screen" />;
-
 export function AppFrame() {
+  const [RoutesContainer] = useState(createRoutesContainer);
   return (
     <Provider store={store}>
       {/* Nothing is drawn until the saved state is back. */}
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
           <View style={styles.root}>
-            <NavigationContainer>
-              <Tab.Navigator>
-                <Tab.Screen name="Home" component={HomeScreen} />
-                <Tab.Screen name="Social" component={SocialScreen} />
-              </Tab.Navigator>
-            </NavigationContainer>
+            <RoutesContainer
+              ref={NavigationService.setTopLevelNavigator}
+              onNavigationStateChange={onNavigationStateChange}
+            />
             <DialogHost />
           </View>
         </SafeAreaProvider>
@@ -43,5 +35,4 @@ export function AppFrame() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
