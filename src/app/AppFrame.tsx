@@ -5,9 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
 import { createRoutesContainer } from '../navigation/createRoutesContainer';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService, type TopLevelNavigator } from '../navigation/NavigationService';
 import { currentRouteName, type NavigationStateReport } from '../navigation/stateReport';
 import { persistor, store } from '../state/store';
+
+function storeNavigator(navigator: TopLevelNavigator | null) {
+  NavigationService.setTopLevelNavigator(navigator);
+}
 
 function onNavigationStateChange(_previous: NavigationStateReport | undefined, next: NavigationStateReport) {
   NavigationService.setCurrentRoute(currentRouteName(next));
@@ -22,7 +26,7 @@ export function AppFrame() {
         <SafeAreaProvider>
           <View style={styles.root}>
             <RoutesContainer
-              ref={NavigationService.setTopLevelNavigator}
+              ref={storeNavigator}
               onNavigationStateChange={onNavigationStateChange}
             />
             <DialogHost />
