@@ -8,6 +8,7 @@ import { createRoutesContainer } from '../navigation/createRoutesContainer';
 import { NavigationService, type TopLevelNavigator } from '../navigation/NavigationService';
 import { currentRouteName, type NavigationStateReport } from '../navigation/stateReport';
 import { persistor, store } from '../state/store';
+import { InitApp } from './InitApp';
 
 function storeNavigator(navigator: TopLevelNavigator | null) {
   NavigationService.setTopLevelNavigator(navigator);
@@ -23,6 +24,7 @@ export function AppFrame() {
     <Provider store={store}>
       {/* Nothing is drawn until the saved state is back. */}
       <PersistGate persistor={persistor} loading={null}>
+        <InitApp />
         <SafeAreaProvider>
           <View style={styles.root}>
             <RoutesContainer
