@@ -27,10 +27,7 @@ export function AppFrame() {
         <InitApp />
         <SafeAreaProvider>
           <View style={styles.root}>
-            <RoutesContainer
-              ref={storeNavigator}
-              onNavigationStateChange={onNavigationStateChange}
-            />
+            <RoutesContainer ref={storeNavigator} onNavigationStateChange={onNavigationStateChange} />
             <DialogHost />
           </View>
         </SafeAreaProvider>

@@ -15,12 +15,27 @@ beforeEach(() => resetNavigationService());
 
 describe('requests sent to the navigator', () => {
   it.each([
-    { call: () => nav.navigate('Serie', { serie: { key: 's' } }), sent: { type: 'navigate', routeName: 'Serie', params: { serie: { key: 's' } } } },
-    { call: () => nav.navigate('ProfileModal', { userId: 'u1' }, 'u1'), sent: { type: 'navigate', routeName: 'ProfileModal', params: { userId: 'u1' }, key: 'u1' } },
-    { call: () => nav.navigate('Search', undefined, null), sent: { type: 'navigate', routeName: 'Search', params: undefined } },
+    {
+      call: () => nav.navigate('Serie', { serie: { key: 's' } }),
+      sent: { type: 'navigate', routeName: 'Serie', params: { serie: { key: 's' } } },
+    },
+    {
+      call: () => nav.navigate('ProfileModal', { userId: 'u1' }, 'u1'),
+      sent: { type: 'navigate', routeName: 'ProfileModal', params: { userId: 'u1' }, key: 'u1' },
+    },
+    {
+      call: () => nav.navigate('Search', undefined, null),
+      sent: { type: 'navigate', routeName: 'Search', params: undefined },
+    },
     { call: () => nav.navigateToLogin(), sent: { type: 'navigate', routeName: 'SignUp', params: 'NAN' } },
-    { call: () => nav.navigateToLogin('like'), sent: { type: 'navigate', routeName: 'SignUp', params: 'like' } },
-    { call: () => nav.navigateWithReset('Home', 'ignored', { a: 1 }), sent: { type: 'reset', routeName: 'Home', params: { a: 1 } } },
+    {
+      call: () => nav.navigateToLogin('like'),
+      sent: { type: 'navigate', routeName: 'SignUp', params: 'like' },
+    },
+    {
+      call: () => nav.navigateWithReset('Home', 'ignored', { a: 1 }),
+      sent: { type: 'reset', routeName: 'Home', params: { a: 1 } },
+    },
   ])('$sent.routeName $sent.type sends exactly its request', ({ call, sent }) => {
     const navigator = recordingNavigator();
     nav.setTopLevelNavigator(navigator);
@@ -59,12 +74,15 @@ describe('exit rule', () => {
     { current: 'ReadWritten', deepLinked: 'Serie', prevent: false, exits: false },
     { current: 'Conversations', deepLinked: null, prevent: false, exits: false },
     { current: 'home', deepLinked: null, prevent: false, exits: false },
-  ])('on $current with deep-linked $deepLinked and prevent $prevent: $exits', ({ current, deepLinked, prevent, exits }) => {
-    nav.setCurrentRoute(current);
-    nav.setDeepLinkedRoute(deepLinked);
-    nav.setPreventAppExit(prevent);
-    expect(nav.shouldExitApp()).toBe(exits);
-  });
+  ])(
+    'on $current with deep-linked $deepLinked and prevent $prevent: $exits',
+    ({ current, deepLinked, prevent, exits }) => {
+      nav.setCurrentRoute(current);
+      nav.setDeepLinkedRoute(deepLinked);
+      nav.setPreventAppExit(prevent);
+      expect(nav.shouldExitApp()).toBe(exits);
+    },
+  );
 
   it('exits before the first navigation change unless prevented', () => {
     expect(nav.getCurrentRoute()).toBeNull();

@@ -6,7 +6,11 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   useCallback,
@@ -65,7 +69,13 @@ function adaptScreen(Screen: ScreenComponent): ComponentType<LibScreenProps> {
   return Adapted;
 }
 
-function OwnHeader({ Header, props }: { Header: NonNullable<ScreenComponent['Header']>; props: StackHeaderProps }) {
+function OwnHeader({
+  Header,
+  props,
+}: {
+  Header: NonNullable<ScreenComponent['Header']>;
+  props: StackHeaderProps;
+}) {
   const navigation = useScreenNavigation({ navigation: props.navigation, route: props.route });
   return <Header navigation={navigation} />;
 }
@@ -87,8 +97,12 @@ function screenOptions(spec: NavigatorSpec, Screen: ScreenComponent | undefined)
 
 const built = new Map<NavigatorName, ComponentType>();
 
-function routeComponent(entry: NavigatorSpec['routes'][number]): ComponentType<LibScreenProps> | ComponentType {
-  return entry.navigator ? navigatorComponent(entry.navigator as NavigatorName) : adaptScreen(screens[entry.screen as keyof typeof screens]);
+function routeComponent(
+  entry: NavigatorSpec['routes'][number],
+): ComponentType<LibScreenProps> | ComponentType {
+  return entry.navigator
+    ? navigatorComponent(entry.navigator as NavigatorName)
+    : adaptScreen(screens[entry.screen as keyof typeof screens]);
 }
 
 function buildStack(name: NavigatorName): ComponentType {
@@ -146,7 +160,9 @@ function navigatorComponent(name: NavigatorName): ComponentType {
 
 /** The bottom tab navigator over the four tab routes; `initialRouteName` selects the first tab shown. */
 export function TabsNav(initialRouteName?: string): ComponentType {
-  return initialRouteName === undefined ? navigatorComponent('TabsNav') : buildTabs('TabsNav', initialRouteName);
+  return initialRouteName === undefined
+    ? navigatorComponent('TabsNav')
+    : buildTabs('TabsNav', initialRouteName);
 }
 
 // Every nested navigator is built once, when the table is first loaded.
@@ -164,7 +180,10 @@ export interface RoutesContainerProps {
   /** Handed to every screen. */
   screenProps?: ScreenPropsValue;
   /** Called after every change of navigation state. */
-  onNavigationStateChange?: (previous: NavigationStateReport | undefined, next: NavigationStateReport) => void;
+  onNavigationStateChange?: (
+    previous: NavigationStateReport | undefined,
+    next: NavigationStateReport,
+  ) => void;
 }
 
 const NO_SCREEN_PROPS: ScreenPropsValue = {};
@@ -172,7 +191,11 @@ const NO_SCREEN_PROPS: ScreenPropsValue = {};
 export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
   const RootStackNav = buildStack(ROOT_NAVIGATOR);
 
-  function RoutesContainer({ ref, screenProps = NO_SCREEN_PROPS, onNavigationStateChange }: RoutesContainerProps) {
+  function RoutesContainer({
+    ref,
+    screenProps = NO_SCREEN_PROPS,
+    onNavigationStateChange,
+  }: RoutesContainerProps) {
     const navigationRef = useNavigationContainerRef();
     const [ready, setReady] = useState(false);
     const lastReport = useRef<NavigationStateReport | undefined>(undefined);
@@ -183,7 +206,11 @@ export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
           const root = navigationRef.getRootState() as LibState | undefined;
           const next = root && nextRootState(root, request);
           // A reset dispatched without a target would first go to the focused (innermost) navigator.
-          if (next) navigationRef.dispatch({ ...CommonActions.reset(next as unknown as NavigationState), target: root.key });
+          if (next)
+            navigationRef.dispatch({
+              ...CommonActions.reset(next as unknown as NavigationState),
+              target: root.key,
+            });
         },
         getState() {
           const root = navigationRef.getRootState() as LibState | undefined;

@@ -15,5 +15,7 @@ export function navigateRequest(
   params?: unknown,
   key: string | null = null,
 ): NavigationRequest {
-  return key === null ? { type: 'navigate', routeName, params } : { type: 'navigate', routeName, params, key };
+  return key === null
+    ? { type: 'navigate', routeName, params }
+    : { type: 'navigate', routeName, params, key };
 }

@@ -9,7 +9,12 @@ vi.mock('./screens', async (importOriginal) => {
   const actual = await importOriginal<typeof ScreensModule>();
   const { ProbeScreen } = await import('./testing/ProbeScreen');
   return {
-    screens: { ...actual.screens, HomeFeedScreen: ProbeScreen, Leaderboards: ProbeScreen, SettingsScreen: ProbeScreen },
+    screens: {
+      ...actual.screens,
+      HomeFeedScreen: ProbeScreen,
+      Leaderboards: ProbeScreen,
+      SettingsScreen: ProbeScreen,
+    },
   };
 });
 
@@ -187,7 +192,9 @@ describe('back, replace, pop to top and reset', () => {
     await navigateAndSettle(() => nav.navigate('Settings'));
     await navigateAndSettle(() => nav.navigateWithReset(routeName));
     expect(names(routes.navigator().getState()!.routes)).toEqual([routeName]);
-    expect(await screen.findByText(routeName === 'Home' ? 'Home probe' : `${routeName} screen`)).toBeInTheDocument();
+    expect(
+      await screen.findByText(routeName === 'Home' ? 'Home probe' : `${routeName} screen`),
+    ).toBeInTheDocument();
   });
 });
 

@@ -22,6 +22,7 @@ vi.mock('@react-navigation/native', async (importOriginal) => {
 
 // navigator: kind, initial route, presentation, headers, routes in order ("route:Navigator" for a
 // route that opens a nested navigator).
+// prettier-ignore
 const designed: Record<string, [string, string, string, string, string]> = {
   RootStackNav: ['stack', 'Home', 'modal', 'none', 'OnboardingIntro Menu Home:HomeModalNav HomeSection Search Notifications Leaderboards Settings NotificationSettings Critic Onboarding LogIn:LogInNav SignUp:SignUpNav Written:WrittenNav'],
   HomeModalNav: ['stack', 'Home', 'modal, no gestures', 'none', 'Home:TabsNav Comments:CommentsNav Replies ProfileModal ReactionsModal Followers SocialFeedImage SearchResults NewPostScreen CreateVideoScreen SocialPostDrafts FeedDetailsScreen MyBlaze BadgeScreen SeriesHome:SeriesHomeNav ReadWritten FinishReadingStory Serie VideoPage EditStory:EditStoryNav EditVideo SelectSoloStoryCategory'],
@@ -97,7 +98,11 @@ async function open(path: string[]): Promise<LibRoute> {
 
 function describeOptions(state: LibState): Pick<Tree, 'presentation' | 'headers'> {
   if (state.type === 'tab') return { presentation: 'tab bar', headers: 'none' };
-  const options = libRef().getCurrentOptions() as { presentation?: string; headerShown?: boolean; gestureEnabled?: boolean };
+  const options = libRef().getCurrentOptions() as {
+    presentation?: string;
+    headerShown?: boolean;
+    gestureEnabled?: boolean;
+  };
   const presentation = `${options.presentation ?? 'card'}${options.gestureEnabled === false ? ', no gestures' : ''}`;
   return { presentation, headers: options.headerShown === false ? 'none' : 'own' };
 }

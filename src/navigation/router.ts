@@ -7,13 +7,7 @@
 // - a stack that already holds the name (and the key, when one is given) returns to that entry,
 //   drops the entries above it and merges the new parameters into it;
 // - parameters may be any value; they are kept under `value` in the library's params record.
-import {
-  childSpec,
-  nestedPath,
-  rootSpec,
-  routeEntry,
-  type NavigatorSpec,
-} from './routeTree';
+import { childSpec, nestedPath, rootSpec, routeEntry, type NavigatorSpec } from './routeTree';
 import type { NavigationRequest } from './navigationRequests';
 
 /** A route as the navigation library keeps it (only the fields used here). */
@@ -150,7 +144,13 @@ function rebuild(levels: Level[], depth: number, state: LibState): LibState {
   return child;
 }
 
-function openOwn(spec: NavigatorSpec, state: LibState, name: string, params: unknown, key?: string): LibState {
+function openOwn(
+  spec: NavigatorSpec,
+  state: LibState,
+  name: string,
+  params: unknown,
+  key?: string,
+): LibState {
   if (spec.kind === 'tabs') {
     const index = state.routes.findIndex((r) => r.name === name);
     const routes = [...state.routes];
@@ -169,7 +169,13 @@ function openOwn(spec: NavigatorSpec, state: LibState, name: string, params: unk
   return { ...state, routes, index };
 }
 
-function openNested(spec: NavigatorSpec, state: LibState, path: string[], params: unknown, key?: string): LibState {
+function openNested(
+  spec: NavigatorSpec,
+  state: LibState,
+  path: string[],
+  params: unknown,
+  key?: string,
+): LibState {
   const [head, ...rest] = path as [string, ...string[]];
   const child = childSpec(spec, head)!;
   if (spec.kind === 'stack') {
@@ -185,7 +191,13 @@ function openNested(spec: NavigatorSpec, state: LibState, path: string[], params
   return withTabIndex({ ...state, routes }, index);
 }
 
-function openWithin(spec: NavigatorSpec, state: LibState, path: string[], params: unknown, key?: string): LibState {
+function openWithin(
+  spec: NavigatorSpec,
+  state: LibState,
+  path: string[],
+  params: unknown,
+  key?: string,
+): LibState {
   return path.length === 1
     ? openOwn(spec, state, path[0]!, params, key)
     : openNested(spec, state, path, params, key);
@@ -203,7 +215,8 @@ function navigate(root: LibState, name: string, params: unknown, key?: string): 
 }
 
 function back(root: LibState, fromRouteKey?: string): LibState | undefined {
-  const levels = fromRouteKey === undefined ? activeLevels(root) : levelsToRoute(rootSpec, root, fromRouteKey);
+  const levels =
+    fromRouteKey === undefined ? activeLevels(root) : levelsToRoute(rootSpec, root, fromRouteKey);
   if (!levels) return undefined;
   for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
     const { spec, state, index } = levels[depth]!;

@@ -75,4 +75,3 @@ export function createScreenNavigation(
     isFocused: () => libNavigation.isFocused(),
   };
 }
-

@@ -6,7 +6,11 @@ import type { ScreenComponent, ScreenNavigation } from '../screenNavigation';
 export function describeParams(params: unknown): string {
   if (params === undefined) return 'no parameters';
   try {
-    return JSON.stringify(params, (_key, value: unknown) => (typeof value === 'function' ? '[function]' : value), 2);
+    return JSON.stringify(
+      params,
+      (_key, value: unknown) => (typeof value === 'function' ? '[function]' : value),
+      2,
+    );
   } catch {
     return 'parameters that cannot be shown';
   }
@@ -31,7 +35,11 @@ export const PlaceholderScreen: ScreenComponent = ({ navigation }) => {
 function PlaceholderHeader({ navigation }: { navigation: ScreenNavigation }) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={() => navigation.navigate('Menu')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        onPress={() => navigation.navigate('Menu')}
+      >
         <Text style={styles.headerText}>☰</Text>
       </Pressable>
       <Text style={styles.headerText}>{navigation.state.routeName}</Text>
@@ -46,8 +54,21 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 16, alignItems: 'center' },
   title: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
   params: { color: '#cccccc', fontFamily: 'monospace', fontSize: 12 },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 16, borderWidth: 1, borderColor: '#ffffff' },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+  },
   buttonText: { color: '#ffffff' },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, backgroundColor: '#111111' },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    backgroundColor: '#111111',
+  },
   headerText: { color: '#ffffff', fontSize: 18 },
 });

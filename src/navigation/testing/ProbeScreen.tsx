@@ -31,4 +31,3 @@ export const ProbeScreen: ScreenComponent = ({ navigation, screenProps }) => {
     </View>
   );
 };
-

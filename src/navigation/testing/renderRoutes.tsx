@@ -1,12 +1,25 @@
 // Renders the real route container for tests and hands its navigator to NavigationService.
 import { act, render, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { initialRootState, type RootState } from '../../state/reducers/rootReducer';
+import { startStore } from '../../test/liveStore';
 import { NavigationService, type TopLevelNavigator } from '../NavigationService';
 import { createRoutesContainer } from '../createRoutesContainer';
 import type { ScreenPropsValue } from '../screenNavigation';
 import { currentRouteName, type NavigationStateReport } from '../stateReport';
 
+type TestStore = Pick<ReturnType<typeof startStore>, 'store' | 'ofType'>;
+
+/** A store that holds the given slices over the initial state and takes no actions. */
+export function storeWith(slices: Partial<RootState>): TestStore {
+  const state = { ...initialRootState(), ...slices };
+  const store = createStore(() => state) as unknown as TestStore['store'];
+  return { store, ofType: () => [] };
+}
+
 export interface RenderedRoutes {
+  store: TestStore;
   navigator: () => TopLevelNavigator;
   /** Every state the container reported, in order. */
   reports: NavigationStateReport[];
@@ -28,7 +41,7 @@ export function activePathOf(state: NavigationStateReport | undefined): string[]
 }
 
 export async function renderRoutes(
-  options: { screenProps?: ScreenPropsValue; wrapper?: (children: ReactNode) => ReactNode } = {},
+  options: { screenProps?: ScreenPropsValue; store?: TestStore } = {},
 ): Promise<RenderedRoutes> {
   const RoutesContainer = createRoutesContainer();
   let stored: TopLevelNavigator | null = null;
@@ -46,10 +59,12 @@ export async function renderRoutes(
       }}
     />
   );
-  const { unmount } = render(options.wrapper ? options.wrapper(element) : element);
+  const store = options.store ?? startStore();
+  const { unmount } = render(<Provider store={store.store}>{element}</Provider>);
   await waitFor(() => expect(stored).not.toBeNull());
   const navigator = () => stored!;
   return {
+    store,
     navigator,
     reports,
     activePath: () => activePathOf(navigator().getState()),
