@@ -1,5 +1,6 @@
 // The screen component of every name the route table registers. A feature replaces its
 // placeholder here once its screen exists.
+import { Menu } from './menu/Menu';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type { TableScreenName } from './routeTree';
 import type { ScreenComponent } from './screenNavigation';
@@ -9,7 +10,7 @@ const placeholder = PlaceholderScreen;
 export const screens = {
   // Root stack
   Intro: placeholder,
-  Menu: placeholder,
+  Menu,
   SubSection: placeholder,
   HomeSearch: placeholder,
   Notifications: placeholder,
