@@ -1,5 +1,7 @@
 // Builds the navigators of the route table and the container around the root stack. Every
-// request goes through router.ts and reaches the library as one reset of the whole tree.
+// request goes through router.ts and reaches the library as one reset of the whole tree. Route
+// names repeat across navigators by design, so the library's development warning about nested
+// screens of the same name is expected: names are resolved by router.ts, never by the library.
 import {
   CommonActions,
   NavigationContainer,
@@ -23,6 +25,7 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet } from 'react-native';
+import { Colors } from '../theme/Colors';
 import type { TopLevelNavigator } from './NavigationService';
 import { routeTable, ROOT_NAVIGATOR, type NavigatorName } from './routeTable';
 import { nextRootState, type LibRoute, type LibState } from './router';
@@ -40,7 +43,7 @@ import { toStateReport, type NavigationStateReport } from './stateReport';
 import { TabBarAdapter } from './tabs/TabBarAdapter';
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#111111' },
+  card: { backgroundColor: Colors.grey11 },
 });
 
 interface LibScreenProps {
@@ -97,12 +100,16 @@ function screenOptions(spec: NavigatorSpec, Screen: ScreenComponent | undefined)
 
 const built = new Map<NavigatorName, ComponentType>();
 
-function routeComponent(
-  entry: NavigatorSpec['routes'][number],
-): ComponentType<LibScreenProps> | ComponentType {
+type Entry = NavigatorSpec['routes'][number];
+
+function screenOf(entry: Entry): ScreenComponent | undefined {
+  return entry.screen === undefined ? undefined : screens[entry.screen as keyof typeof screens];
+}
+
+function routeComponent(entry: Entry): ComponentType {
   return entry.navigator
     ? navigatorComponent(entry.navigator as NavigatorName)
-    : adaptScreen(screens[entry.screen as keyof typeof screens]);
+    : (adaptScreen(screenOf(entry)!) as ComponentType);
 }
 
 function buildStack(name: NavigatorName): ComponentType {
@@ -112,8 +119,8 @@ function buildStack(name: NavigatorName): ComponentType {
     <Stack.Screen
       key={entry.name}
       name={entry.name}
-      component={routeComponent(entry) as ComponentType}
-      options={screenOptions(spec, entry.screen ? screens[entry.screen as keyof typeof screens] : undefined)}
+      component={routeComponent(entry)}
+      options={screenOptions(spec, screenOf(entry))}
     />
   ));
   const options = stackOptions(spec);
@@ -132,7 +139,7 @@ function buildTabs(name: NavigatorName, initialRouteName?: string): ComponentTyp
   const spec = navigatorSpec(name);
   const Tabs = createBottomTabNavigator();
   const routes = spec.routes.map((entry) => (
-    <Tabs.Screen key={entry.name} name={entry.name} component={routeComponent(entry) as ComponentType} />
+    <Tabs.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} />
   ));
   function TabNavigator() {
     return (
@@ -158,7 +165,10 @@ function navigatorComponent(name: NavigatorName): ComponentType {
   return component;
 }
 
-/** The bottom tab navigator over the four tab routes; `initialRouteName` selects the first tab shown. */
+/**
+ * The bottom tab navigator over the four tab routes; `initialRouteName` selects the first tab
+ * shown. The route table's navigator (the one the router plans for) is the one built without a name.
+ */
 export function TabsNav(initialRouteName?: string): ComponentType {
   return initialRouteName === undefined
     ? navigatorComponent('TabsNav')
@@ -205,12 +215,10 @@ export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
         dispatch(request) {
           const root = navigationRef.getRootState() as LibState | undefined;
           const next = root && nextRootState(root, request);
-          // A reset dispatched without a target would first go to the focused (innermost) navigator.
-          if (next)
-            navigationRef.dispatch({
-              ...CommonActions.reset(next as unknown as NavigationState),
-              target: root.key,
-            });
+          if (!next) return;
+          // Without a target the reset would go to the focused (innermost) navigator first.
+          const reset = CommonActions.reset(next as unknown as NavigationState);
+          navigationRef.dispatch({ ...reset, target: root.key });
         },
         getState() {
           const root = navigationRef.getRootState() as LibState | undefined;

@@ -214,6 +214,11 @@ function navigate(root: LibState, name: string, params: unknown, key?: string): 
   return undefined;
 }
 
+/**
+ * One step back in the innermost navigator that can go back: a stack drops the entry on the path
+ * (and those above it), a tab navigator returns to its first tab. From a route key, the path to
+ * that route is used instead of the active one.
+ */
 function back(root: LibState, fromRouteKey?: string): LibState | undefined {
   const levels =
     fromRouteKey === undefined ? activeLevels(root) : levelsToRoute(rootSpec, root, fromRouteKey);
@@ -230,6 +235,7 @@ function back(root: LibState, fromRouteKey?: string): LibState | undefined {
   return undefined;
 }
 
+/** Replaces the active entry of the innermost active stack that has the route (a stack without it could not draw it). */
 function replace(root: LibState, name: string, params: unknown): LibState | undefined {
   const levels = activeLevels(root);
   for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
@@ -253,6 +259,7 @@ function popToTop(root: LibState): LibState | undefined {
   return undefined;
 }
 
+/** The root stack with one entry; a name the root stack does not hold changes nothing. */
 function reset(root: LibState, name: string, params: unknown): LibState | undefined {
   if (!routeEntry(rootSpec, name)) return undefined;
   return { ...root, index: 0, routes: [newRoute(rootSpec, name, params)] };
