@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { rootSaga } from '../sagas/rootSaga';
-import { persistConfig } from './persistence';
+import { createPersistConfig } from './persistence';
 import { rootReducer } from './reducers/rootReducer';
 
 /** Holds the one saga middleware of the run. */
@@ -20,7 +20,7 @@ export class SagasMiddleware {
  * The restore starts at once; the root saga runs before it is back.
  */
 export function createAppStore(sagaMiddleware: SagaMiddleware = createSagaMiddleware()) {
-  const persistedReducer = persistReducer(persistConfig, rootReducer);
+  const persistedReducer = persistReducer(createPersistConfig(), rootReducer);
   const store = createStore(persistedReducer, applyMiddleware(sagaMiddleware));
   const persistor = persistStore(store);
   sagaMiddleware.run(rootSaga);
