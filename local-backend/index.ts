@@ -1,9 +1,11 @@
 import { http, type RequestHandler } from 'msw';
 import { PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
 import { recordRequest } from './requestLog';
+import { blazeRoutes } from './routes/blaze';
 import { initialDataRoutes } from './routes/initialData';
 import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStorage';
 import { publicAddressRoutes } from './routes/publicAddress';
+import { userProfileRoutes } from './routes/userProfile';
 
 // Records every request to our services first, then lets the feature routes answer.
 const record = async ({ request }: { request: Request }) => {
@@ -20,4 +22,6 @@ export const handlers: RequestHandler[] = [
   ...initialDataRoutes,
   ...publicAddressRoutes,
   ...objectStorageRoutes,
+  ...blazeRoutes,
+  ...userProfileRoutes,
 ];

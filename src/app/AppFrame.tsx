@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
 import { persistor, store } from '../state/store';
+import { InitApp } from './InitApp';
 
 const Tab = createBottomTabNavigator();
 
@@ -25,6 +26,7 @@ export function AppFrame() {
     <Provider store={store}>
       {/* Nothing is drawn until the saved state is back. */}
       <PersistGate persistor={persistor} loading={null}>
+        <InitApp />
         <SafeAreaProvider>
           <View style={styles.root}>
             <NavigationContainer>

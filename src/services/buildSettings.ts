@@ -24,6 +24,7 @@ export const buildSettings = {
   appEnvironment: setting(env.VITE_APP_ENVIRONMENT),
   homePage: withoutSlash(address(env.VITE_HOME_PAGE, SERVICE_WEB_ADDRESS)),
   oneSignalAppId: setting(env.VITE_ONE_SIGNAL_APP_ID),
+  channelServiceKey: setting(env.VITE_PUSHER_API_KEY),
   imageServiceUrl: withSlash(address(env.VITE_IMAGE_SERVICE_URL, 'https://images.quillnest.app/')),
   imageServiceStagingUrl: withSlash(
     address(env.VITE_IMAGE_SERVICE_STAGING_URL, 'https://images-staging.quillnest.app/'),

@@ -1,6 +1,8 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
 
+/** One search within a user's followers or followings, page by page. */
 export interface FollowingAndFollowersState {
   loading: boolean;
   refreshing: boolean;
@@ -19,10 +21,47 @@ export const followingAndFollowersInitialState: FollowingAndFollowersState = {
   hasMoreFollowers: false,
 };
 
-// Answers no action yet; its feature fills it in.
+function hitsOf(action: Action): ServerRecord[] {
+  return Array.isArray(action.hits) ? (action.hits as ServerRecord[]) : [];
+}
+
+function page(
+  state: FollowingAndFollowersState,
+  action: Action,
+  list: 'following' | 'followers',
+  hasMore: 'hasMoreFollowing' | 'hasMoreFollowers',
+): FollowingAndFollowersState {
+  const hits = hitsOf(action);
+  return {
+    ...state,
+    loading: false,
+    refreshing: false,
+    [list]: action.isLoadingMore ? [...state[list], ...hits] : hits,
+    [hasMore]: action.length === hits.length,
+  };
+}
+
 export function followingAndFollowers(
   state: FollowingAndFollowersState = followingAndFollowersInitialState,
-  _action: Action,
+  action: Action,
 ): FollowingAndFollowersState {
-  return state;
+  switch (action.type) {
+    case actionTypes.SEARCH_FOLLOWERS:
+    case actionTypes.SEARCH_FOLLOWING: {
+      // The search sends offset 0 when none is given, so an absent offset is a first page.
+      const offset = typeof action.offset === 'number' ? action.offset : 0;
+      return { ...state, loading: offset === 0, refreshing: offset > 0 };
+    }
+    case actionTypes.SEARCH_FOLLOWING_SUCCESS:
+      return page(state, action, 'following', 'hasMoreFollowing');
+    case actionTypes.SEARCH_FOLLOWERS_SUCCESS:
+      return page(state, action, 'followers', 'hasMoreFollowers');
+    case actionTypes.SEARCH_FOLLOWERS_FAIL:
+    case actionTypes.SEARCH_FOLLOWING_FAIL:
+      return { ...state, loading: false, refreshing: false };
+    case actionTypes.RESET_FOLLOWERS_AND_FOLLOWING_SEARCH:
+      return followingAndFollowersInitialState;
+    default:
+      return state;
+  }
 }

@@ -1,6 +1,9 @@
 import type { Action } from '../actions/action';
+import { actionTypes } from '../actions/actionTypes';
+import { isRecord } from './sliceHelpers';
 import type { ServerRecord } from './sharedTypes';
 
+/** The set-up of a test group story. */
 export interface KnockoutSetupState {
   loading: boolean;
   success: boolean;
@@ -17,10 +20,37 @@ export const knockoutSetupInitialState: KnockoutSetupState = {
   id: null,
 };
 
-// Answers no action yet; its feature fills it in.
+function overlaySetup(state: KnockoutSetupState, action: Action): ServerRecord {
+  return isRecord(action.setup) ? { ...state.setup, ...action.setup } : state.setup;
+}
+
 export function knockoutSetup(
   state: KnockoutSetupState = knockoutSetupInitialState,
-  _action: Action,
+  action: Action,
 ): KnockoutSetupState {
-  return state;
+  switch (action.type) {
+    case actionTypes.KNOCKOUT_CREATE:
+    case actionTypes.KNOCKOUT_INVITE:
+    case actionTypes.KNOCKOUT_SETUP_UPDATE:
+      return { ...state, loading: true, success: false, error: null };
+
+    case actionTypes.KNOCKOUT_CREATE_SUCCESS:
+      return {
+        ...state,
+        setup: overlaySetup(state, action),
+        id: typeof action.id === 'string' ? action.id : null,
+        loading: false,
+        success: true,
+        error: null,
+      };
+
+    case actionTypes.KNOCKOUT_SETUP_UPDATE_SUCCESS:
+      return { ...state, setup: overlaySetup(state, action), loading: false, success: true, error: null };
+
+    case actionTypes.KNOCKOUT_SETUP_UPDATE_ERROR:
+      return { ...state, loading: false, success: false, error: action.error };
+
+    default:
+      return state;
+  }
 }

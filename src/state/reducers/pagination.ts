@@ -1,14 +1,23 @@
 import type { Action } from '../actions/action';
+import { actionTypes } from '../actions/actionTypes';
 
-/** Request marks of named paging queries, keyed by paging id. */
-export type PaginationMarksState = Record<string, { fetching: boolean; success: boolean; error: unknown }>;
+export interface PaginationMark {
+  fetching: boolean;
+  success: boolean;
+  error: unknown;
+}
+
+/** Request marks of named paging queries, keyed by paging id ("published/" + user id, "series/" + user id, "blazeHistory"). */
+export type PaginationMarksState = Record<string, PaginationMark>;
 
 export const paginationInitialState: PaginationMarksState = {};
 
-// Answers no action yet; its feature fills it in.
 export function pagination(
   state: PaginationMarksState = paginationInitialState,
-  _action: Action,
+  action: Action,
 ): PaginationMarksState {
-  return state;
+  if (action.type !== actionTypes.PAGINATION_RESET_AND_FETCH_BATCH) return state;
+  const id = action.paginationId;
+  if (typeof id !== 'string' || id === '') return state;
+  return { ...state, [id]: { ...state[id], fetching: true, success: false, error: null } };
 }

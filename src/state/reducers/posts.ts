@@ -10,7 +10,7 @@ export const postsInitialState: PostsState = {
   deletedPostSuccess: false,
 };
 
-// Answers no action yet; its feature fills it in.
+// Post deletions report through the social feed; this slice keeps its initial value for the whole run.
 export function posts(state: PostsState = postsInitialState, _action: Action): PostsState {
   return state;
 }

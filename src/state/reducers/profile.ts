@@ -1,13 +1,20 @@
+import { profileActionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
 
+/** The signed-in user's own series lists. */
 export interface ProfileState {
   videoSeries?: ServerRecord[];
 }
 
 export const profileInitialState: ProfileState = {};
 
-// Answers no action yet; its feature fills it in.
-export function profile(state: ProfileState = profileInitialState, _action: Action): ProfileState {
-  return state;
+export function profile(state: ProfileState = profileInitialState, action: Action): ProfileState {
+  if (action.type !== profileActionTypes.SET_VIDEO_SERIES) return state;
+  return { ...state, videoSeries: Array.isArray(action.series) ? (action.series as ServerRecord[]) : [] };
+}
+
+/** The user's video series a video can join; empty while none has loaded. */
+export function selectVideoSeries(state: { profile: ProfileState }): ServerRecord[] {
+  return state.profile.videoSeries ?? [];
 }

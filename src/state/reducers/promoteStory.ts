@@ -1,12 +1,16 @@
 import type { Action } from '../actions/action';
+import { actionTypes } from '../actions/actionTypes';
 
+/** The outcome of the last promotion with Blaze, or of the last tip of a post. */
 export interface PromoteStoryState {
   duration: number | null;
+  /** A promotion is under way; a tip does not set it. */
   loading: boolean;
   success: boolean;
   serviceError: boolean;
   notEnoughBlazeError: boolean;
   alreadyPromotedError: boolean;
+  /** The balance the server reported with a not-enough-Blaze failure. */
   balance: number | null;
 }
 
@@ -20,10 +24,48 @@ export const promoteStoryInitialState: PromoteStoryState = {
   balance: null,
 };
 
-// Answers no action yet; its feature fills it in.
+const noFailure = {
+  serviceError: false,
+  notEnoughBlazeError: false,
+  alreadyPromotedError: false,
+  balance: null,
+};
+
+function numberOrNull(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
 export function promoteStory(
   state: PromoteStoryState = promoteStoryInitialState,
-  _action: Action,
+  action: Action,
 ): PromoteStoryState {
-  return state;
+  switch (action.type) {
+    case actionTypes.PROMOTE:
+      return {
+        ...state,
+        ...noFailure,
+        duration: numberOrNull(action.duration),
+        loading: true,
+        success: false,
+      };
+
+    case actionTypes.PROMOTE_SUCCESS:
+      return { ...state, ...noFailure, loading: false, success: true };
+
+    case actionTypes.PROMOTE_STORY_ERROR:
+      return {
+        ...state,
+        loading: false,
+        success: false,
+        serviceError: action.serviceError === true,
+        notEnoughBlazeError: action.notEnoughBlazeError === true,
+        alreadyPromotedError: action.alreadyPromotedError === true,
+        balance: numberOrNull(action.balance),
+      };
+
+    default:
+      return state;
+  }
 }

@@ -1,7 +1,15 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
+/** The current captcha token, sent by the comment, reply and sign-up requests. */
+export interface ReCaptchaToken {
+  token: string;
+  /** True when the token answers the older challenge. */
+  isLegacy: boolean;
+}
+
 export interface ReCaptchaState {
-  reCaptchaToken: { token: string; isLegacy: boolean };
+  reCaptchaToken: ReCaptchaToken;
   switchToLegacyReCaptcha: boolean;
   shouldRefreshToken: boolean;
 }
@@ -12,7 +20,21 @@ export const reCaptchaInitialState: ReCaptchaState = {
   shouldRefreshToken: false,
 };
 
-// Answers no action yet; its feature fills it in.
-export function reCaptcha(state: ReCaptchaState = reCaptchaInitialState, _action: Action): ReCaptchaState {
-  return state;
+export function reCaptcha(state: ReCaptchaState = reCaptchaInitialState, action: Action): ReCaptchaState {
+  switch (action.type) {
+    case actionTypes.SET_RECAPTCHA_TOKEN:
+      return {
+        ...state,
+        reCaptchaToken: {
+          token: typeof action.token === 'string' ? action.token : '',
+          isLegacy: Boolean(action.isLegacy),
+        },
+      };
+    case actionTypes.SET_SWITCH_TO_LEGACY_RECAPTCHA:
+      return { ...state, switchToLegacyReCaptcha: Boolean(action.switchToLegacyReCaptcha) };
+    case actionTypes.RESET_RECAPTCHA:
+      return reCaptchaInitialState;
+    default:
+      return state;
+  }
 }

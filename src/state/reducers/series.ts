@@ -1,6 +1,24 @@
 import type { Action } from '../actions/action';
+import { actionTypes } from '../actions/actionTypes';
+import {
+  heldList,
+  pageItems,
+  removeItems,
+  SERVER_PAGE_SIZE,
+  withPage,
+  type PaginationState,
+} from './paginationState';
 import type { ServerRecord } from './sharedTypes';
+import { isRecord } from './sliceHelpers';
 
+export type Series = ServerRecord;
+export type Story = ServerRecord;
+
+/**
+ * The current series (the one the series page shows or the editor edits) at the top level, with
+ * the progress of the last series operation; beside it the fields of a fetched or locally set
+ * series, and per-user lists of series under series type + "_" + user id (null after a reset).
+ */
 export interface SeriesState {
   loadingSerie: boolean;
   id: string | null;
@@ -8,12 +26,11 @@ export interface SeriesState {
   title: string | null;
   description: string | null;
   order: string[];
-  stories: ServerRecord[];
-  drafts: ServerRecord[];
+  stories: Story[];
+  drafts: Story[];
   loading: boolean;
   success: boolean;
   error: unknown;
-  // Per-user lists under series type + "_" + user id, and fields of the fetched series.
   [field: string]: unknown;
 }
 
@@ -31,7 +48,161 @@ export const seriesInitialState: SeriesState = {
   error: null,
 };
 
-// Answers no action yet; its feature fills it in.
-export function series(state: SeriesState = seriesInitialState, _action: Action): SeriesState {
-  return state;
+export function seriesListKey(seriesType: string, userId: string): string {
+  return `${seriesType}_${userId}`;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * Applies `change` to a working copy of the list that the action names by `seriesType` and
+ * `userId` (a new list that may have more when none is held). Without both, nothing changes.
+ */
+function changeUserList(
+  state: SeriesState,
+  action: Action,
+  change: (list: PaginationState<Series>) => PaginationState<Series>,
+): SeriesState {
+  const userId = text(action.userId);
+  const seriesType = text(action.seriesType);
+  if (userId === undefined || seriesType === undefined) return state;
+  const key = seriesListKey(seriesType, userId);
+  const list = heldList<Series>(state[key]);
+  return { ...state, [key]: change(list ? { ...list } : { hasNext: true }) };
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function overlay(state: SeriesState, fields: unknown): SeriesState {
+  return isRecord(fields) ? { ...state, ...fields } : state;
+}
+
+const started = { loading: true, success: false, error: null };
+
+export function series(state: SeriesState = seriesInitialState, action: Action): SeriesState {
+  switch (action.type) {
+    case actionTypes.SERIES_FETCH_ONE:
+      return { ...state, loadingSerie: true };
+
+    case actionTypes.SERIES_FETCH_ONE_SUCCESS:
+      return overlay({ ...state, loadingSerie: false }, action.serie);
+
+    case actionTypes.SERIES_FETCH_ONE_ERROR:
+      return { ...state, loadingSerie: false };
+
+    case actionTypes.SERIES_SET_SERIES_DATA_LOCALLY:
+      return overlay(state, action.data);
+
+    case actionTypes.SERIES_CREATE:
+    case actionTypes.SERIES_UPDATE: {
+      const config = isRecord(action.config) ? action.config : {};
+      return {
+        ...state,
+        ...started,
+        id: text(action.id) ?? null,
+        image: textOrNull(config.image),
+        title: textOrNull(config.title),
+        description: textOrNull(config.description),
+        order: listOf<string>(config.order),
+      };
+    }
+
+    case actionTypes.SERIES_OBSERVE_DRAFTS_UPDATE:
+      return { ...state, stories: listOf<Story>(action.stories), drafts: listOf<Story>(action.drafts) };
+
+    case actionTypes.SERIES_DELETE:
+    case actionTypes.SERIES_ADD_STORY:
+    case actionTypes.SERIES_ADD_DRAFT:
+    case actionTypes.SERIES_REMOVE_STORY:
+    case actionTypes.SERIES_DELETE_STORY:
+      return { ...state, ...started };
+
+    case actionTypes.SERIES_CREATE_SUCCESS:
+    case actionTypes.SERIES_UPDATE_SUCCESS:
+    case actionTypes.SERIES_ADD_STORY_SUCCESS:
+    case actionTypes.SERIES_REMOVE_STORY_SUCCESS:
+    case actionTypes.SERIES_DELETE_STORY_SUCCESS:
+      // Only a creation carries the new series' id.
+      return { ...state, id: text(action.id) ?? state.id, loading: false, success: true, error: null };
+
+    case actionTypes.SERIES_DELETE_SUCCESS: {
+      const next = { ...state, loading: false, success: true };
+      const userId = text(action.userId);
+      const list = userId === undefined ? undefined : heldList<Series>(state[userId]);
+      if (userId === undefined || !list?.batches) return next;
+      return {
+        ...next,
+        [userId]: removeItems(list, (item) => action.id !== undefined && item.key === action.id),
+      };
+    }
+
+    case actionTypes.SERIES_OBSERVE_DRAFTS_ERROR:
+    case actionTypes.SERIES_CREATE_ERROR:
+    case actionTypes.SERIES_UPDATE_ERROR:
+    case actionTypes.SERIES_DELETE_ERROR:
+    case actionTypes.SERIES_ADD_STORY_ERROR:
+    case actionTypes.SERIES_REMOVE_STORY_ERROR:
+    case actionTypes.SERIES_DELETE_STORY_ERROR:
+      return { ...state, loading: false, success: false, error: action.error };
+
+    case actionTypes.RESET_USER_SERIES:
+    case actionTypes.RESET_AND_FETCH_USER_SERIES: {
+      // Both types are dropped whatever the action names, so either loads again when shown.
+      const userId = text(action.userId);
+      if (userId === undefined) return { ...state, loading: false };
+      return {
+        ...state,
+        [seriesListKey('written', userId)]: null,
+        [seriesListKey('video', userId)]: null,
+        loading: false,
+      };
+    }
+
+    case actionTypes.FETCH_USER_SERIES:
+      return changeUserList(state, action, (list) =>
+        action.refresh === true ? { ...list, fetching: true, batches: [] } : { ...list, fetching: true },
+      );
+
+    case actionTypes.FETCH_USER_SERIES_SUCCESS: {
+      const page = pageItems<Series>(action.data);
+      return changeUserList(state, action, (list) =>
+        withPage(list, page, 'key', page.length >= SERVER_PAGE_SIZE),
+      );
+    }
+
+    case actionTypes.FETCH_USER_SERIES_ERROR:
+      // The series shown stay, and the list may be paged again.
+      return changeUserList(state, action, (list) => ({
+        ...list,
+        fetching: false,
+        success: false,
+        error: action.error,
+      }));
+
+    case actionTypes.CLEAR_SERIES_TEMP_DATA:
+      // The per-user lists and the other fields of a fetched series stay.
+      return { ...state, ...seriesInitialState };
+
+    default:
+      return state;
+  }
+}
+
+const NO_SERIES: PaginationState<Series> = { hasNext: true, batches: [] };
+
+/** A user's series of one type; one shared empty list while none are held. */
+export function selectUserSeries(
+  state: SeriesState,
+  seriesType: string,
+  userId: string,
+): PaginationState<Series> {
+  return heldList<Series>(state[seriesListKey(seriesType, userId)]) ?? NO_SERIES;
 }

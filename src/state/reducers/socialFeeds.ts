@@ -1,20 +1,47 @@
 import type { Action } from '../actions/action';
+import { actionTypes } from '../actions/actionTypes';
+import {
+  heldList,
+  mapItems,
+  pageItems,
+  removeItems,
+  resetList,
+  withPage,
+  type PaginationState,
+} from './paginationState';
 import type { ServerRecord } from './sharedTypes';
+import { hasCursor, isRecord } from './sliceHelpers';
+
+/** A post of the social feed as the server sends it, with its measured display `height`. */
+export interface SocialPost extends ServerRecord {
+  _id?: string;
+  userId?: string;
+  orderId?: number | string;
+  isRelited?: boolean;
+  relitsCount?: number;
+  /** Why the post stands in a list: a relight names its maker in `userid`. */
+  action?: { type?: string; userid?: string } | null;
+}
 
 export interface SocialFeedsState {
-  feeds: ServerRecord[];
+  feeds: SocialPost[];
   loadingList: boolean;
   hasNext: boolean;
   refreshing: boolean;
-  loadedPost?: ServerRecord | null;
+  /** The post fetched on its own; null while it loads. */
+  loadedPost?: SocialPost | null;
   deletedPostId: string | null;
   visibleIndexes: number[];
+  /** A change signal for scrolling the feed to the top. */
   lastHomeTapAt: number | null;
   loadingRelit: boolean;
   image: string | null;
   description: string | null;
-  // A user's posts under the bare user id.
-  [field: string]: unknown;
+  loading: boolean;
+  success: boolean;
+  error: unknown;
+  /** A user's own posts under the bare user id. */
+  [userId: string]: unknown;
 }
 
 export const socialFeedsInitialState: SocialFeedsState = {
@@ -28,12 +55,275 @@ export const socialFeedsInitialState: SocialFeedsState = {
   loadingRelit: false,
   image: null,
   description: null,
+  loading: false,
+  success: false,
+  error: null,
 };
 
-// Answers no action yet; its feature fills it in.
+const FIXED_FIELDS = new Set([...Object.keys(socialFeedsInitialState), 'loadedPost']);
+
+/** A user id under which a list may stand; never one of the slice's own fields. */
+function listKey(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' && !FIXED_FIELDS.has(value) ? value : undefined;
+}
+
+function userList(
+  state: SocialFeedsState,
+  userId: string | undefined,
+): PaginationState<SocialPost> | undefined {
+  return userId === undefined ? undefined : heldList<SocialPost>(state[userId]);
+}
+
+function postIs(id: unknown): (post: SocialPost) => boolean {
+  return (post) => id !== undefined && id !== null && post._id === id;
+}
+
+function count(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function orderOf(post: SocialPost): number {
+  const n = Number(post.orderId);
+  return Number.isFinite(n) ? n : -Infinity;
+}
+
+/** Newest first; the sort is stable, so posts of one order keep their places. */
+function byOrderIdDescending(a: SocialPost, b: SocialPost): number {
+  const x = orderOf(a);
+  const y = orderOf(b);
+  return x === y ? 0 : x < y ? 1 : -1;
+}
+
+function mapPosts(
+  posts: SocialPost[],
+  matches: (post: SocialPost) => boolean,
+  change: (post: SocialPost) => SocialPost,
+): SocialPost[] {
+  return posts.some(matches) ? posts.map((post) => (matches(post) ? change(post) : post)) : posts;
+}
+
+/** The slice with `change` applied to the list of `userId`, when such a list is held. */
+function changeHeldList(
+  state: SocialFeedsState,
+  userId: string | undefined,
+  change: (list: PaginationState<SocialPost>) => PaginationState<SocialPost>,
+): SocialFeedsState {
+  const list = userList(state, userId);
+  if (userId === undefined || !list) return state;
+  const next = change(list);
+  return next === list ? state : { ...state, [userId]: next };
+}
+
+function withFeeds(state: SocialFeedsState, feeds: SocialPost[]): SocialFeedsState {
+  return feeds === state.feeds ? state : { ...state, feeds };
+}
+
 export function socialFeeds(
   state: SocialFeedsState = socialFeedsInitialState,
-  _action: Action,
+  action: Action,
 ): SocialFeedsState {
-  return state;
+  switch (action.type) {
+    case actionTypes.SOCIAL_FEED_GET_POSTS:
+      return { ...state, loadingList: true, success: false, error: null, refreshing: false };
+
+    case actionTypes.SOCIAL_FEED_GET_POSTS_SUCCESS: {
+      const page = pageItems<SocialPost>(action.feeds);
+      const refresh = action.refresh === true;
+      // The task has already merged a refresh or an update with the shown feed and measured it.
+      const replace = (refresh || action.update === true) && page.length > 0;
+      return {
+        ...state,
+        feeds: replace ? [...page] : page.length > 0 ? [...state.feeds, ...page] : state.feeds,
+        loadingList: false,
+        success: true,
+        error: null,
+        refreshing: false,
+        // Only a next page that came back empty ends the feed.
+        hasNext: !hasCursor(action.lastKey) || refresh || page.length > 0,
+      };
+    }
+
+    case actionTypes.SOCIAL_FEED_GET_POSTS_ERROR:
+      return { ...state, loadingList: false, success: false, error: action.error, refreshing: false };
+
+    case actionTypes.SOCIAL_FEED_REFRESH_POSTS:
+      return { ...state, loadingList: true, refreshing: true };
+
+    case actionTypes.UPDATE_LAST_HOME_TAP_AT:
+      // Only the millisecond part: two taps with the same part cause one scroll.
+      return { ...state, lastHomeTapAt: new Date().getUTCMilliseconds() };
+
+    case actionTypes.CHANGE_VISIBLE_INDEXES_SOCIAL_FEED:
+      return {
+        ...state,
+        visibleIndexes: Array.isArray(action.indexes) ? [...(action.indexes as number[])] : [],
+      };
+
+    case actionTypes.SOCIAL_FEED_UPDATE_POSTS_HEIGHTS:
+      // A measured feed that is not a list would leave nothing to show: the shown feed stays.
+      return Array.isArray(action.data) ? { ...state, feeds: pageItems<SocialPost>(action.data) } : state;
+
+    case actionTypes.SOCIAL_FEED_GET_POST:
+      return { ...state, loadedPost: null };
+
+    case actionTypes.SOCIAL_FEED_GET_POST_SUCCESS:
+      return { ...state, loadedPost: isRecord(action.post) ? action.post : null };
+
+    case actionTypes.SOCIAL_FEED_CREATE: {
+      const config = isRecord(action.config) ? action.config : {};
+      return {
+        ...state,
+        image: typeof config.image === 'string' ? config.image : null,
+        description: typeof config.description === 'string' ? config.description : null,
+        loading: true,
+        success: false,
+        error: null,
+      };
+    }
+
+    case actionTypes.SOCIAL_FEED_CREATE_SUCCESS: {
+      const done = { ...state, loading: false, loadingList: false, success: true, error: null };
+      if (!isRecord(action.data)) return done;
+      const post = action.data as SocialPost;
+      const userId = listKey(action.userId);
+      const next = { ...done, feeds: [post, ...state.feeds].sort(byOrderIdDescending) };
+      if (userId === undefined) return next;
+      const list = userList(state, userId) ?? { hasNext: true, fetching: true };
+      return { ...next, [userId]: { ...list, batches: [post, ...(list.batches ?? [])] } };
+    }
+
+    case actionTypes.SOCIAL_FEED_CREATE_ERROR:
+      return { ...state, loading: false, success: false, error: action.error };
+
+    case actionTypes.SOCIAL_FEED_REPOST_POST:
+      return { ...state, loadingRelit: true };
+
+    case actionTypes.SOCIAL_FEED_REPOST_POST_SUCCESS: {
+      const isPost = postIs(action._id);
+      const relit = action.isRelited === true;
+      const relight = (post: SocialPost): SocialPost => ({
+        ...post,
+        isRelited: action.isRelited as boolean,
+        relitsCount: count(post.relitsCount) + (relit ? 1 : -1),
+      });
+      const profileUserId = listKey(action.profileUserId);
+      const ownList = profileUserId !== undefined && profileUserId === action.myUserId;
+      // Un-relighting on one's own list a post that stands there through one's own relight takes it off.
+      const leaves = (post: SocialPost): boolean => !relit && ownList && post.action?.type === 'relit';
+      const next = changeHeldList(
+        withFeeds(state, mapPosts(state.feeds, isPost, relight)),
+        profileUserId,
+        (list) =>
+          mapItems(
+            removeItems(list, (post) => isPost(post) && leaves(post)),
+            isPost,
+            relight,
+          ),
+      );
+      return { ...next, loadingRelit: false };
+    }
+
+    case actionTypes.SOCIAL_FEED_REPOST_POST_ERROR:
+      // The counters were not changed before success.
+      return { ...state, loadingRelit: false };
+
+    case actionTypes.DELETE_SOCIAL_POST_SUCCESS: {
+      const isPost = postIs(action._id);
+      const next = changeHeldList(state, listKey(action.profileUserId), (list) => removeItems(list, isPost));
+      return {
+        ...next,
+        feeds: state.feeds.filter((post) => !isPost(post)),
+        deletedPostId: action._id as string | null,
+      };
+    }
+
+    case actionTypes.REACTION_POST_SUCCESS: {
+      const data = action.data;
+      if (!isRecord(data)) return state;
+      return withFeeds(
+        state,
+        mapPosts(state.feeds, postIs(data._id), (post) => ({
+          ...post,
+          reactions: data.reactions,
+          likes: data.likes,
+        })),
+      );
+    }
+
+    case actionTypes.VOTE_POST_SUCCESS: {
+      const data = action.data;
+      if (!isRecord(data)) return state;
+      return withFeeds(
+        state,
+        mapPosts(state.feeds, postIs(data._id), (post) => ({ ...post, poll: data.poll })),
+      );
+    }
+
+    case actionTypes.SOCIAL_FEED_UPDATE_POSTS: {
+      const userId = action.userId;
+      const key = action.key;
+      if (typeof userId !== 'string' || userId === '' || typeof key !== 'string' || key === '') return state;
+      const isTheirs = (post: SocialPost): boolean => post.userId === userId;
+      const change = (post: SocialPost): SocialPost => ({ ...post, [key]: action.value });
+      const next = withFeeds(state, mapPosts(state.feeds, isTheirs, change));
+      return changeHeldList(next, listKey(userId), (list) => mapItems(list, isTheirs, change));
+    }
+
+    case actionTypes.MUTE_USER_SUCCESS: {
+      const userId = action.userId;
+      // A followed user's posts stay in the feed.
+      if (action.followStatus === true || typeof userId !== 'string' || userId === '') return state;
+      const fromMuted = (post: SocialPost): boolean =>
+        post.userId === userId || post.action?.userid === userId;
+      return state.feeds.some(fromMuted)
+        ? { ...state, feeds: state.feeds.filter((post) => !fromMuted(post)) }
+        : state;
+    }
+
+    case actionTypes.FETCH_USER_POSTS: {
+      const userId = listKey(action.userId);
+      if (hasCursor(action.lastKey) || userId === undefined) return { ...state, loadingList: true };
+      // A first page starts the list afresh.
+      return { ...state, [userId]: { hasNext: true, fetching: true }, loadingList: true };
+    }
+
+    case actionTypes.RESET_AND_FETCH_USER_POSTS: {
+      const userId = listKey(action.userId);
+      const next = { ...state, refreshing: action.refresh === true };
+      return userId === undefined ? next : { ...next, [userId]: resetList<SocialPost>() };
+    }
+
+    case actionTypes.FETCH_USER_POSTS_SUCCESS: {
+      const userId = listKey(action.userId);
+      const next = { ...state, refreshing: false, loadingList: false };
+      if (userId === undefined) return next;
+      const data = action.data;
+      const entry = isRecord(data) ? data[userId] : undefined;
+      const page = pageItems<SocialPost>(isRecord(entry) ? entry.batches : undefined);
+      return { ...next, [userId]: withPage(userList(state, userId), page, '_id', page.length > 0) };
+    }
+
+    case actionTypes.FETCH_USER_POSTS_ERROR: {
+      const userId = listKey(action.userId);
+      const next = { ...state, refreshing: false, loadingList: false };
+      if (userId === undefined) return next;
+      // The posts shown stay, and the next scroll retries.
+      const batches = userList(state, userId)?.batches ?? [];
+      return {
+        ...next,
+        [userId]: { hasNext: true, fetching: false, success: false, error: action.error, batches },
+      };
+    }
+
+    default:
+      return state;
+  }
+}
+
+const NO_POSTS: PaginationState<SocialPost> = { hasNext: true, batches: [] };
+
+/** A user's own posts; one shared empty list while none are held. */
+export function selectUserPosts(state: SocialFeedsState, userId: string): PaginationState<SocialPost> {
+  return userList(state, listKey(userId)) ?? NO_POSTS;
 }

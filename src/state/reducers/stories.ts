@@ -15,7 +15,7 @@ export const storiesInitialState: StoriesState = {
   hasNext: true,
 };
 
-// Answers no action yet; its feature fills it in.
+// The stories of followed creators reach the home feed instead; this slice keeps its initial value for the whole run.
 export function stories(state: StoriesState = storiesInitialState, _action: Action): StoriesState {
   return state;
 }

@@ -1,9 +1,12 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
 
+/** The in-app notice; the overlay shows it whenever `id` changes to a new non-empty value. */
 export interface ToastState {
   id: string | null;
   content: string;
+  /** What a tap on the notice acts on (for a message, the conversation to open). */
   payload: ServerRecord;
 }
 
@@ -13,7 +16,15 @@ export const toastInitialState: ToastState = {
   payload: {},
 };
 
-// Answers no action yet; its feature fills it in.
-export function toast(state: ToastState = toastInitialState, _action: Action): ToastState {
-  return state;
+function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function toast(state: ToastState = toastInitialState, action: Action): ToastState {
+  if (action.type !== actionTypes.SHOW_TOAST) return state;
+  return {
+    id: typeof action.id === 'string' && action.id ? action.id : null,
+    content: typeof action.content === 'string' ? action.content : '',
+    payload: isRecord(action.payload) ? action.payload : {},
+  };
 }

@@ -1,14 +1,204 @@
+import { v4 as uuidv4 } from 'uuid';
 import type { Action } from '../actions/action';
+import { actionTypes } from '../actions/actionTypes';
+import { isRecord, withFollowChange } from './sliceHelpers';
+import type { ServerRecord } from './sharedTypes';
 
-/** Profiles under "users/" + id, observed badges and points, and the profile request flags. */
-export type UserProfileState = Record<string, unknown>;
+/** A user's profile as the server sends it; fields are added or replaced one by one. */
+export type User = ServerRecord;
+
+/**
+ * Profiles under "users/" + id, the observed badges under "badges/" + id and balance under
+ * "points/" + id, the selected profile and the profile request flags. Every field appears when
+ * an action first writes it.
+ */
+export interface UserProfileState {
+  profileUserId?: string;
+  loadingUserProfile?: boolean;
+  changingUserProfile?: boolean;
+  changingUsername?: boolean;
+  changedUsernameSuccess?: boolean;
+  changingUsernameError?: unknown;
+  changingPassword?: boolean;
+  changedPasswordSuccess?: boolean;
+  changingPasswordError?: unknown;
+  checkingPassword?: boolean;
+  checkingPasswordSuccess?: boolean;
+  checkingPasswordError?: unknown;
+  error?: unknown;
+  [key: string]: unknown;
+}
 
 export const userProfileInitialState: UserProfileState = {};
 
-// Answers no action yet; its feature fills it in.
+export function userKey(userId: string): string {
+  return `users/${userId}`;
+}
+
+function userIdOf(action: Action): string | undefined {
+  return typeof action.userId === 'string' && action.userId !== '' ? action.userId : undefined;
+}
+
+function heldUser(state: UserProfileState, key: string): User {
+  const user = state[key];
+  return isRecord(user) ? user : {};
+}
+
+/** Changes some fields of the action's user record, starting from an empty one; other fields stay. */
+function editUser(state: UserProfileState, action: Action, change: (user: User) => User): UserProfileState {
+  const userId = userIdOf(action);
+  if (userId === undefined) return state;
+  const key = userKey(userId);
+  return { ...state, [key]: change(heldUser(state, key)) };
+}
+
+/** A new address on every upload and load, so image views fetch the new picture. */
+function freshAddress(uri: string): string {
+  return `${uri}?ignore=${uuidv4()}`;
+}
+
 export function userProfile(
   state: UserProfileState = userProfileInitialState,
-  _action: Action,
+  action: Action,
 ): UserProfileState {
-  return state;
+  switch (action.type) {
+    case actionTypes.SELECT_USER:
+      return { ...state, profileUserId: userIdOf(action) };
+
+    case actionTypes.USER_PROFILE_LOAD:
+      return { ...state, loadingUserProfile: true };
+
+    case actionTypes.USER_PROFILE_LOAD_SUCCESS: {
+      const userId = userIdOf(action);
+      const path =
+        typeof action.path === 'string' && action.path !== '' ? action.path : userId && userKey(userId);
+      if (!path) return { ...state, loadingUserProfile: false };
+      const user = isRecord(action.user) ? action.user : {};
+      // A load replaces the record whole: a live count written meanwhile waits for its observer.
+      return { ...state, [path]: { ...user, fbId: userId, uid: userId }, loadingUserProfile: false };
+    }
+
+    case actionTypes.USER_PROFILE_LOAD_FAIL:
+      return { ...state, error: action.error, loadingUserProfile: false };
+
+    case actionTypes.USER_PROFILE_CHANGING:
+      return { ...state, changingUserProfile: true };
+
+    case actionTypes.USER_PROFILE_CHANGED_SUCCESS: {
+      const userId = userIdOf(action);
+      const user = action.user;
+      // Without a saved record to show, the held one stays rather than being wiped.
+      if (userId === undefined || !isRecord(user)) return { ...state, changingUserProfile: false };
+      return { ...state, [userKey(userId)]: { ...user }, changingUserProfile: false };
+    }
+
+    case actionTypes.USER_PROFILE_CHANGED_FAIL:
+      return { ...state, error: action.error, changingUserProfile: false };
+
+    case actionTypes.IMAGE_LOAD_SUCCESS:
+    case actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS_USER_IMAGE: {
+      const uri = action.uri;
+      if (typeof uri !== 'string' || uri === '') return state;
+      return editUser(state, action, (user) => ({ ...user, userimage: freshAddress(uri) }));
+    }
+
+    case actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS_BANNER: {
+      const uri = action.uri;
+      if (typeof uri !== 'string' || uri === '') return state;
+      return editUser(state, action, (user) => ({ ...user, banner: freshAddress(uri) }));
+    }
+
+    case actionTypes.USER_PROFILE_DATA_UPDATE: {
+      const property = action.property;
+      if (typeof property !== 'string' || property === '') return state;
+      return editUser(state, action, (user) => ({ ...user, [property]: action.data }));
+    }
+
+    case actionTypes.USER_PROFILE_BADGES: {
+      const userId = userIdOf(action);
+      return userId === undefined ? state : { ...state, [`badges/${userId}`]: action.data };
+    }
+
+    case actionTypes.USER_PROFILE_POINTS: {
+      const userId = userIdOf(action);
+      return userId === undefined ? state : { ...state, [`points/${userId}`]: action.data };
+    }
+
+    case actionTypes.USER_FOLLOW:
+      // Shown before the server is asked; a record without a count counts from 0.
+      return editUser(state, action, (user) => withFollowChange(user, true));
+
+    case actionTypes.USER_UNFOLLOW:
+      return editUser(state, action, (user) => withFollowChange(user, false));
+
+    case actionTypes.UPDATE_RECEIVE_MESSAGES_PREFERENCE:
+    case actionTypes.UPDATE_RECEIVE_MESSAGES_PREFERENCE_SUCCESS:
+      return editUser(state, action, (user) => ({
+        ...user,
+        receivesMessagesFromAnyone: action.receiveMessagesFromAnyone,
+      }));
+
+    case actionTypes.UPDATE_RECEIVE_MESSAGES_PREFERENCE_FAIL:
+      // The server refused: the switch goes back.
+      return editUser(state, action, (user) => ({
+        ...user,
+        receivesMessagesFromAnyone: !action.receiveMessagesFromAnyone,
+      }));
+
+    case actionTypes.CHANGE_USER_NAME:
+      return { ...state, changingUsername: true, changedUsernameSuccess: false, changingUsernameError: '' };
+
+    case actionTypes.CHANGE_USER_NAME_SUCCESS: {
+      const flags = { changingUsername: false, changedUsernameSuccess: true, changingUsernameError: '' };
+      return editUser({ ...state, ...flags }, action, (user) => ({ ...user, username: action.username }));
+    }
+
+    case actionTypes.CHANGE_USER_NAME_FAIL:
+      return {
+        ...state,
+        changingUsername: false,
+        changedUsernameSuccess: false,
+        changingUsernameError: action.error,
+      };
+
+    case actionTypes.CHANGE_PASSWORD:
+      return { ...state, changingPassword: true, changedPasswordSuccess: false, changingPasswordError: '' };
+
+    case actionTypes.CHANGE_PASSWORD_SUCCESS:
+      return { ...state, changingPassword: false, changedPasswordSuccess: true, changingPasswordError: '' };
+
+    case actionTypes.CHANGE_PASSWORD_FAIL:
+      return {
+        ...state,
+        changingPassword: false,
+        changedPasswordSuccess: false,
+        changingPasswordError: action.error,
+      };
+
+    case actionTypes.CHECK_PASSWORD:
+      return { ...state, checkingPassword: true, checkingPasswordSuccess: false, checkingPasswordError: '' };
+
+    case actionTypes.CHECK_PASSWORD_SUCCESS:
+      return { ...state, checkingPassword: false, checkingPasswordSuccess: true, checkingPasswordError: '' };
+
+    case actionTypes.CHECK_PASSWORD_FAIL:
+      return {
+        ...state,
+        checkingPassword: false,
+        checkingPasswordSuccess: false,
+        checkingPasswordError: action.error,
+      };
+
+    case actionTypes.CHECK_PASSWORD_RESET:
+      return { ...state, checkingPassword: false, checkingPasswordSuccess: false, checkingPasswordError: '' };
+
+    default:
+      return state;
+  }
+}
+
+/** The profile of a user, or undefined while none is loaded. */
+export function selectUserRecord(state: UserProfileState, userId: string): User | undefined {
+  const user = state[userKey(userId)];
+  return isRecord(user) ? user : undefined;
 }

@@ -1,0 +1,34 @@
+import type { Persistor } from 'redux-persist';
+import createSagaMiddleware from 'redux-saga';
+import { takeEvery } from 'redux-saga/effects';
+import type { Action } from '../state/actions/action';
+import { createAppStore } from '../state/store';
+
+/** The app's store with every saga family running, and every action that went through it in order. */
+export function startStore(onAction?: (action: Action) => void) {
+  const sagaMiddleware = createSagaMiddleware();
+  const { store, persistor } = createAppStore(sagaMiddleware);
+  const actions: Action[] = [];
+  sagaMiddleware.run(function* record() {
+    yield takeEvery('*', (action: Action) => {
+      actions.push(action);
+      onAction?.(action);
+    });
+  });
+  const ofType = (...types: string[]) => actions.filter((action) => types.includes(action.type));
+  return { store, persistor, actions, ofType };
+}
+
+/** Resolves once the saved state is back. */
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
