@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
 export interface AdState {
@@ -12,7 +13,15 @@ export const adInitialState: AdState = {
   error: false,
 };
 
-// Answers no action yet; its feature fills it in.
-export function ad(state: AdState = adInitialState, _action: Action): AdState {
-  return state;
+export function ad(state: AdState = adInitialState, action: Action): AdState {
+  switch (action.type) {
+    case actionTypes.REWARDED_AD_SHOWING:
+      return { ...state, showing: action.payload as boolean };
+    case actionTypes.REWARDED_AD_LOADING:
+      return { ...state, loading: action.payload as boolean, error: false };
+    case actionTypes.REWARDED_AD_ERROR:
+      return { ...state, error: action.payload, loading: false };
+    default:
+      return state;
+  }
 }

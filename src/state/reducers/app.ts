@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
 /** A promotion duration offered at start-up. */
@@ -27,7 +28,31 @@ export const appInitialState: AppState = {
   promoteSeries: [],
 };
 
-// Answers no action yet; its feature fills it in.
-export function app(state: AppState = appInitialState, _action: Action): AppState {
-  return state;
+export function app(state: AppState = appInitialState, action: Action): AppState {
+  switch (action.type) {
+    case actionTypes.UPDATE_NET_INFO:
+      return { ...state, isConnected: action.isConnected as boolean };
+    case actionTypes.UPDATE_APPLICATION_IS_IN_BACKGROUND:
+      return { ...state, isInBackground: action.isInBackground as boolean };
+    case actionTypes.UPDATE_CURRENT_ROUTE:
+      return { ...state, currentRoute: action.currentRoute as string };
+    case actionTypes.SET_IS_PLAYING_VIDEO:
+      return { ...state, isPlayingVideo: action.isPlayingVideo as boolean };
+    case actionTypes.UPDATE_PROMOTE_DATA:
+      return {
+        ...state,
+        promoteStory: action.promoteStory as PromotionOption[],
+        promoteSeries: action.promoteSeries as PromotionOption[],
+      };
+    case actionTypes.INITIAL_DATA_LOADED:
+    case actionTypes.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS: {
+      // Both the device lists and the server's start-up data decide it; the later one wins.
+      const payload = action.payload;
+      if (typeof payload !== 'object' || payload === null) return state;
+      const keep = (payload as { keepTrackOfActionsLocally?: unknown }).keepTrackOfActionsLocally;
+      return { ...state, keepTrackOfActionsLocally: Boolean(keep) };
+    }
+    default:
+      return state;
+  }
 }

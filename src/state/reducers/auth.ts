@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
 export interface AuthState {
@@ -6,7 +7,9 @@ export interface AuthState {
 
 export const authInitialState: AuthState = {};
 
-// Answers no action yet; its feature fills it in.
-export function auth(state: AuthState = authInitialState, _action: Action): AuthState {
+export function auth(state: AuthState = authInitialState, action: Action): AuthState {
+  if (action.type === actionTypes.SET_IS_ADMIN) {
+    return { ...state, isAdmin: action.isAdmin as boolean };
+  }
   return state;
 }

@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
 
@@ -19,7 +20,30 @@ export const autoPlayInitialState: AutoPlayState = {
   currentVideo: {},
 };
 
-// Answers no action yet; its feature fills it in.
-export function autoPlay(state: AutoPlayState = autoPlayInitialState, _action: Action): AutoPlayState {
-  return state;
+export function autoPlay(state: AutoPlayState = autoPlayInitialState, action: Action): AutoPlayState {
+  switch (action.type) {
+    case actionTypes.TURN_ON_AUTOPLAY:
+      return { ...state, autoPlay: true };
+    case actionTypes.TURN_OFF_AUTOPLAY:
+      return { ...state, autoPlay: false };
+    case actionTypes.SET_CURRENT_VIDEO:
+      return { ...state, currentVideo: action.story as ServerRecord };
+    case actionTypes.SET_NEXT_VIDEO:
+      return { ...state, hasNext: true, nextVideo: action.story as ServerRecord };
+    case actionTypes.PUSH_PREVIOUS_VIDEO:
+      return {
+        ...state,
+        previousVideos: [...state.previousVideos, action.story as ServerRecord],
+        hasPrevious: true,
+      };
+    case actionTypes.POP_PREVIOUS_VIDEO: {
+      const previousVideos = state.previousVideos.slice(0, -1);
+      return { ...state, previousVideos, hasPrevious: previousVideos.length > 0 };
+    }
+    case actionTypes.RESET_AUTOPLAY:
+      // The switch is the user's choice and outlives the page.
+      return { ...autoPlayInitialState, autoPlay: state.autoPlay };
+    default:
+      return state;
+  }
 }

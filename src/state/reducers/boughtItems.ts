@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
 /** Bought stories by key (true), beside the loading flag. */
@@ -8,10 +9,29 @@ export interface BoughtItemsState {
 
 export const boughtItemsInitialState: BoughtItemsState = {};
 
-// Answers no action yet; its feature fills it in.
 export function boughtItems(
   state: BoughtItemsState = boughtItemsInitialState,
-  _action: Action,
+  action: Action,
 ): BoughtItemsState {
-  return state;
+  switch (action.type) {
+    case actionTypes.GET_BOUGHT_ITEMS:
+      return { ...state, isLoading: true };
+    case actionTypes.GET_BOUGHT_ITEMS_SUCCESS: {
+      // Purchases only add up: the device cache answers first, the server later.
+      const payload = action.payload;
+      const bought =
+        typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? payload : {};
+      return { ...state, ...(bought as BoughtItemsState), isLoading: false };
+    }
+    case actionTypes.GET_BOUGHT_ITEMS_ERROR:
+      return { ...state, isLoading: false };
+    case actionTypes.PUSH_BOUGHT_ITEM: {
+      const { itemId } = action;
+      // Without a key there is nothing to unlock; an "undefined" entry would only be noise.
+      if ((typeof itemId !== 'string' && typeof itemId !== 'number') || itemId === '') return state;
+      return { ...state, [itemId]: true };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
 export interface IapState {
@@ -7,7 +8,15 @@ export interface IapState {
 
 export const iapInitialState: IapState = {};
 
-// Answers no action yet; its feature fills it in.
-export function iap(state: IapState = iapInitialState, _action: Action): IapState {
-  return state;
+export function iap(state: IapState = iapInitialState, action: Action): IapState {
+  switch (action.type) {
+    case actionTypes.IAP_BUY_PROCESS_STARTED:
+      return { ...state, buying: true };
+    case actionTypes.IAP_BUY_PROCESS_COMPLETED:
+      return { ...state, buying: null };
+    case actionTypes.IAP_PRODUCTS_LOADED_ERROR:
+      return { ...state, error: action.error };
+    default:
+      return state;
+  }
 }

@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
 export interface ReRequestPhoneVerificationCodeState {
@@ -10,10 +11,23 @@ export const reRequestPhoneVerificationCodeInitialState: ReRequestPhoneVerificat
   verificationID: null,
 };
 
-// Answers no action yet; its feature fills it in.
 export function reRequestPhoneVerificationCode(
   state: ReRequestPhoneVerificationCodeState = reRequestPhoneVerificationCodeInitialState,
-  _action: Action,
+  action: Action,
 ): ReRequestPhoneVerificationCodeState {
-  return state;
+  switch (action.type) {
+    case actionTypes.RE_REQUEST_PHONE_VERIFICATION_CODE:
+      return { loading: true, verificationID: null };
+    case actionTypes.RE_REQUEST_PHONE_VERIFICATION_CODE_SUCCESS: {
+      // The two-factor flows succeed without a payload: the id is then absent, not null.
+      const payload = action.payload as { verificationID?: string } | null | undefined;
+      const verificationID =
+        typeof payload === 'object' && payload !== null ? payload.verificationID : undefined;
+      return verificationID === undefined ? { loading: false } : { loading: false, verificationID };
+    }
+    case actionTypes.RE_REQUEST_PHONE_VERIFICATION_CODE_FAIL:
+      return { loading: false, verificationID: null };
+    default:
+      return state;
+  }
 }

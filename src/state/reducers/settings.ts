@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
 /** The kinds of push notification a user can switch on or off; each value is its own name. */
@@ -27,7 +28,21 @@ export const settingsInitialState: SettingsState = Object.fromEntries(
   Object.values(notificationTypes).map((kind) => [kind, true]),
 );
 
-// Answers no action yet; its feature fills it in.
-export function settings(state: SettingsState = settingsInitialState, _action: Action): SettingsState {
-  return state;
+export function settings(state: SettingsState = settingsInitialState, action: Action): SettingsState {
+  switch (action.type) {
+    case actionTypes.FETCH_NOTIFICATION_SETTINGS_SUCCESS: {
+      // The fetched map replaces the switches whole; the defaults are not merged back in. A reply
+      // that is not a map keeps the switches the user sees.
+      const { data } = action;
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) return state;
+      return { ...(data as SettingsState) };
+    }
+    case actionTypes.SET_NOTIFICATION_SETTING: {
+      const { notificationType } = action;
+      if (typeof notificationType !== 'string' || notificationType === '') return state;
+      return { ...state, [notificationType]: action.isEnabled as boolean };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
 
@@ -11,10 +12,22 @@ export const upNextFeedInitialState: UpNextFeedState = {
   items: [],
 };
 
-// Answers no action yet; its feature fills it in.
-export function upNextFeed(
-  state: UpNextFeedState = upNextFeedInitialState,
-  _action: Action,
-): UpNextFeedState {
-  return state;
+export function upNextFeed(state: UpNextFeedState = upNextFeedInitialState, action: Action): UpNextFeedState {
+  switch (action.type) {
+    case actionTypes.GET_UP_NEXT_FEED:
+      // The list of the previous video must not show under the new one.
+      return { loading: true, items: [] };
+    case actionTypes.GET_UP_NEXT_FEED_SUCCESS:
+      // A reply that is not a list shows as an empty list rather than breaking the page.
+      return {
+        loading: false,
+        items: Array.isArray(action.payload) ? (action.payload as ServerRecord[]) : [],
+      };
+    case actionTypes.GET_UP_NEXT_FEED_FAIL:
+      return { ...state, loading: false };
+    case actionTypes.SET_UP_NEXT_LOADING:
+      return { ...state, loading: true };
+    default:
+      return state;
+  }
 }

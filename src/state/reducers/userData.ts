@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
 export interface UserDataState {
@@ -9,7 +10,31 @@ export interface UserDataState {
 
 export const userDataInitialState: UserDataState = {};
 
-// Answers no action yet; its feature fills it in.
-export function userData(state: UserDataState = userDataInitialState, _action: Action): UserDataState {
-  return state;
+/** Copies a record without the fields whose value is undefined, so absent stays absent. */
+function withoutAbsent(fields: UserDataState): UserDataState {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+}
+
+function mutedList(state: UserDataState): string[] {
+  return Array.isArray(state.mutedUsers) ? state.mutedUsers : [];
+}
+
+export function userData(state: UserDataState = userDataInitialState, action: Action): UserDataState {
+  switch (action.type) {
+    case actionTypes.INITIAL_DATA_LOADED: {
+      const payload = action.payload;
+      if (typeof payload !== 'object' || payload === null) return state;
+      const { points, mutedUsers, usersWhoMuted } = payload as UserDataState;
+      // The tutorial flag is not part of the start-up data, so it outlives it.
+      return withoutAbsent({ points, mutedUsers, usersWhoMuted, showBlazeTutorial: state.showBlazeTutorial });
+    }
+    case actionTypes.MUTE_USER:
+      return { ...state, mutedUsers: [...mutedList(state), action.userId as string] };
+    case actionTypes.UNMUTE_USER:
+      return { ...state, mutedUsers: mutedList(state).filter((id) => id !== action.userId) };
+    case actionTypes.SET_SHOW_BLAZE_TUTORIAL:
+      return withoutAbsent({ ...state, showBlazeTutorial: action.showBlazeTutorial as boolean | undefined });
+    default:
+      return state;
+  }
 }

@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
 export interface VideoAdsState {
@@ -8,7 +9,8 @@ export const videoAdsInitialState: VideoAdsState = {
   overrideByNewUser: false,
 };
 
-// Answers no action yet; its feature fills it in.
-export function videoAds(state: VideoAdsState = videoAdsInitialState, _action: Action): VideoAdsState {
+export function videoAds(state: VideoAdsState = videoAdsInitialState, action: Action): VideoAdsState {
+  // Set once at the first open; only signing out turns ads back on.
+  if (action.type === actionTypes.OVERRIDE_VIDEO_AD_SHOWN) return { ...state, overrideByNewUser: true };
   return state;
 }
