@@ -8,7 +8,7 @@ import { launchBrowser } from '../e2e/browser';
 import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
 import { median, note, report } from './measure';
 
-const RUNS = 7;
+const RUNS = 9;
 // Text that the home route draws, and that the bare page draws.
 const APP_MARKER = process.env.BENCH_HOME_MARKER ?? 'Home';
 const BARE_MARKER = 'Bare page';
@@ -25,9 +25,13 @@ const types: Record<string, string> = {
 /** Serves a built folder on a free localhost port, with the index for unknown paths. */
 function serve(folder: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(folder, path);
-    if (!file.startsWith(folder) || !existsSync(file) || path.endsWith('/')) file = join(folder, 'index.html');
+    if (!file.startsWith(folder) || !existsSync(file) || path.endsWith('/'))
+      file = join(folder, 'index.html');
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
@@ -85,9 +89,13 @@ async function coldStart(url: string, marker: string): Promise<number> {
   );
   const page = await context.newPage();
   await page.goto(url);
-  const drawn = await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, undefined, {
-    timeout: 30_000,
-  });
+  const drawn = await page.waitForFunction(
+    () => (window as unknown as { __drawn?: number }).__drawn,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
   const ms = (await drawn.jsonValue()) as number;
   await context.close();
   return ms;
@@ -104,12 +112,30 @@ describe('cold start in chromium', () => {
         bareMs.push(await coldStart(bare.url, BARE_MARKER));
         appMs.push(await coldStart(app.url, APP_MARKER));
       }
-      report({ name: 'cold start to the first home frame (median)', value: median(appMs), floor: median(bareMs), unit: 'ms', target: 1.5 });
+      report({
+        name: 'cold start to the first home frame (median)',
+        value: median(appMs),
+        floor: median(bareMs),
+        unit: 'ms',
+        target: 1.5,
+      });
       const appSize = jsSize('dist');
       const bareSize = jsSize('dist-bare');
-      report({ name: 'JavaScript size, raw', value: appSize.raw / 1024, floor: bareSize.raw / 1024, unit: 'KiB' });
-      report({ name: 'JavaScript size, gzip', value: appSize.gzip / 1024, floor: bareSize.gzip / 1024, unit: 'KiB' });
-      note(`cold start runs (ms): app ${appMs.map((m) => m.toFixed(0)).join(' ')}; bare ${bareMs.map((m) => m.toFixed(0)).join(' ')}`);
+      report({
+        name: 'JavaScript size, raw',
+        value: appSize.raw / 1024,
+        floor: bareSize.raw / 1024,
+        unit: 'KiB',
+      });
+      report({
+        name: 'JavaScript size, gzip',
+        value: appSize.gzip / 1024,
+        floor: bareSize.gzip / 1024,
+        unit: 'KiB',
+      });
+      note(
+        `cold start runs (ms): app ${appMs.map((m) => m.toFixed(0)).join(' ')}; bare ${bareMs.map((m) => m.toFixed(0)).join(' ')}`,
+      );
     } finally {
       app.server.close();
       bare.server.close();

@@ -1,13 +1,45 @@
-/** Median of the rounds' time per call, in nanoseconds. */
-export function timePerCall(fn: (i: number) => void, calls: number, rounds = 7): number {
-  for (let i = 0; i < calls; i += 1) fn(i); // warm-up
-  const samples: number[] = [];
+function nsPerCall(fn: (i: number) => void, calls: number): number {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < calls; i += 1) fn(i);
+  return Number(process.hrtime.bigint() - start) / calls;
+}
+
+/**
+ * Time per call of a subject and of its floor, in nanoseconds: rounds of the two alternate, so
+ * that both meet the same machine load, and the medians are compared.
+ */
+export function compareSync(
+  subject: (i: number) => void,
+  floor: (i: number) => void,
+  calls: number,
+  rounds = 11,
+): { value: number; floor: number } {
+  nsPerCall(subject, calls); // warm-up
+  nsPerCall(floor, calls);
+  const values: number[] = [];
+  const floors: number[] = [];
   for (let r = 0; r < rounds; r += 1) {
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < calls; i += 1) fn(i);
-    samples.push(Number(process.hrtime.bigint() - start) / calls);
+    values.push(nsPerCall(subject, calls));
+    floors.push(nsPerCall(floor, calls));
   }
-  return median(samples);
+  return { value: median(values), floor: median(floors) };
+}
+
+/** The same for asynchronous runs that measure themselves, in milliseconds. */
+export async function compareAsync(
+  subject: () => Promise<number>,
+  floor: () => Promise<number>,
+  rounds = 7,
+): Promise<{ value: number; floor: number }> {
+  await subject();
+  await floor();
+  const values: number[] = [];
+  const floors: number[] = [];
+  for (let r = 0; r < rounds; r += 1) {
+    values.push(await subject());
+    floors.push(await floor());
+  }
+  return { value: median(values), floor: median(floors) };
 }
 
 export function median(values: readonly number[]): number {
@@ -29,7 +61,10 @@ const figures: Figure[] = [];
 export function report(figure: Figure): void {
   figures.push(figure);
   const ratio = figure.value / figure.floor;
-  const target = figure.target === undefined ? '' : `  target <= ${figure.target}  ${ratio <= figure.target ? 'met' : 'MISSED'}`;
+  const target =
+    figure.target === undefined
+      ? ''
+      : `  target <= ${figure.target}  ${ratio <= figure.target ? 'met' : 'MISSED'}`;
   console.log(
     `${figure.name.padEnd(58)} ${fmt(figure.value)} ${figure.unit}  floor ${fmt(figure.floor)} ${figure.unit}  ratio ${ratio.toFixed(2)}${target}`,
   );

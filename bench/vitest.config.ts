@@ -12,7 +12,6 @@ export default mergeConfig(
       testTimeout: 600_000,
       hookTimeout: 120_000,
       fileParallelism: false,
-      env: { NODE_ENV: 'production' },
     },
   }),
 );

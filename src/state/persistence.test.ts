@@ -66,3 +66,24 @@ describe('saving the state record', () => {
     expect((await settled).map((r) => r.status)).toEqual(['rejected', 'rejected']);
   });
 });
+
+describe('the persisted store', () => {
+  it('keeps the very same state for an action no slice handles, and saves a change', async () => {
+    const { createAppStore } = await import('./store');
+    const { store, persistor } = createAppStore();
+    await new Promise<void>((resolve) => {
+      const check = () => persistor.getState().bootstrapped && resolve();
+      persistor.subscribe(check);
+      check();
+    });
+    const before = store.getState();
+    store.dispatch({ type: '@@test/NOTHING' });
+    expect(store.getState()).toBe(before);
+
+    store.dispatch({ type: 'USER_ID', userId: 'u7' });
+    expect(store.getState()._persist).toEqual({ version: 0, rehydrated: true });
+    await persistor.flush();
+    const saved = JSON.parse((await deviceStoragePort.get().getItem(KEY))!) as Record<string, string>;
+    expect(JSON.parse(saved.userId!)).toBe('u7');
+  });
+});

@@ -74,6 +74,12 @@ export function restoreSavedSlices(inbound: unknown, _original: RootState, reduc
   return restored as RootState;
 }
 
+/**
+ * How often the persistence layer takes up the next changed slice. Left at 0 it would wake for every
+ * live value; a changed slice is still staged within this time times the number of changed slices.
+ */
+export const PERSIST_KEY_INTERVAL_MS = 20;
+
 /** How long saving waits to gather state changes into one write of the saved record. */
 export const STATE_WRITE_INTERVAL_MS = 500;
 
@@ -171,6 +177,7 @@ export function createPersistConfig(): PersistConfig<RootState> {
     storage,
     // Slices reach the storage above as they are; it serialises the record once per write.
     serialize: false,
+    throttle: PERSIST_KEY_INTERVAL_MS,
     blacklist: [...UNSAVED_SLICES],
     stateReconciler: restoreSavedSlices,
     writeFailHandler: (error) => console.error('Could not save the state on the device', error),

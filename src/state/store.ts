@@ -1,7 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistStore } from 'redux-persist';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { rootSaga } from '../sagas/rootSaga';
+import { persistedReducer } from './persistedReducer';
 import { createPersistConfig } from './persistence';
 import { rootReducer } from './reducers/rootReducer';
 
@@ -20,8 +21,8 @@ export class SagasMiddleware {
  * The restore starts at once; the root saga runs before it is back.
  */
 export function createAppStore(sagaMiddleware: SagaMiddleware = createSagaMiddleware()) {
-  const persistedReducer = persistReducer(createPersistConfig(), rootReducer);
-  const store = createStore(persistedReducer, applyMiddleware(sagaMiddleware));
+  const reducer = persistedReducer(createPersistConfig(), rootReducer);
+  const store = createStore(reducer, applyMiddleware(sagaMiddleware));
   const persistor = persistStore(store);
   sagaMiddleware.run(rootSaga);
   return { store, persistor };

@@ -12,7 +12,9 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-const knownTypes = [...new Set(Object.values(actionTypes).filter((v): v is string => typeof v === 'string'))];
+const knownTypes: string[] = [
+  ...new Set(Object.values(actionTypes).filter((v): v is Extract<typeof v, string> => typeof v === 'string')),
+];
 
 // Field names that actions of this app carry; random values of every shape stand in for what a
 // creator, a saga or a server reply may put there, or leave out.
