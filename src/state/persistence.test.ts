@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
+import { restored } from '../test/liveStore';
 import { STATE_WRITE_INTERVAL_MS, ThrottledStateStorage } from './persistence';
 
 const KEY = 'persist:root';
@@ -28,7 +29,9 @@ describe('saving the state record', () => {
   it('writes a burst of records once, with the newest, in the layout of the saved record', async () => {
     const done = [];
     for (let i = 0; i < 100; i += 1) {
-      done.push(deviceStorageForPersistence.setItem(KEY, { realtimeData: { views_1: i }, _persist: { version: 0 } }));
+      done.push(
+        deviceStorageForPersistence.setItem(KEY, { realtimeData: { views_1: i }, _persist: { version: 0 } }),
+      );
     }
     expect(writes).toBe(0);
     await vi.advanceTimersByTimeAsync(STATE_WRITE_INTERVAL_MS);
@@ -71,11 +74,7 @@ describe('the persisted store', () => {
   it('keeps the very same state for an action no slice handles, and saves a change', async () => {
     const { createAppStore } = await import('./store');
     const { store, persistor } = createAppStore();
-    await new Promise<void>((resolve) => {
-      const check = () => persistor.getState().bootstrapped && resolve();
-      persistor.subscribe(check);
-      check();
-    });
+    await restored(persistor);
     const before = store.getState();
     store.dispatch({ type: '@@test/NOTHING' });
     expect(store.getState()).toBe(before);
