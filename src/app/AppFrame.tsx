@@ -1,27 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
+import { createRoutesContainer } from '../navigation/createRoutesContainer';
+import { NavigationService, type TopLevelNavigator } from '../navigation/NavigationService';
+import { currentRouteName, type NavigationStateReport } from '../navigation/stateReport';
 import { persistor, store } from '../state/store';
 import { InitApp } from './InitApp';
 
-const Tab = createBottomTabNavigator();
-
-function Placeholder({ title }: { title: string }) {
-  return (
-    <View style={styles.screen}>
-      <Text role="heading">{title}</Text>
-    </View>
-  );
+function storeNavigator(navigator: TopLevelNavigator | null) {
+  NavigationService.setTopLevelNavigator(navigator);
 }
 
-const HomeScreen = () => <Placeholder title="Home screen" />;
-const SocialScreen = () => <Placeholder title="Social screen" />;
+function onNavigationStateChange(_previous: NavigationStateReport | undefined, next: NavigationStateReport) {
+  NavigationService.setCurrentRoute(currentRouteName(next));
+}
 
 export function AppFrame() {
+  const [RoutesContainer] = useState(createRoutesContainer);
   return (
     <Provider store={store}>
       {/* Nothing is drawn until the saved state is back. */}
@@ -29,12 +27,7 @@ export function AppFrame() {
         <InitApp />
         <SafeAreaProvider>
           <View style={styles.root}>
-            <NavigationContainer>
-              <Tab.Navigator>
-                <Tab.Screen name="Home" component={HomeScreen} />
-                <Tab.Screen name="Social" component={SocialScreen} />
-              </Tab.Navigator>
-            </NavigationContainer>
+            <RoutesContainer ref={storeNavigator} onNavigationStateChange={onNavigationStateChange} />
             <DialogHost />
           </View>
         </SafeAreaProvider>
@@ -45,5 +38,4 @@ export function AppFrame() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,13 @@
 import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorage';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
+import { flushPendingStateWrites } from '../state/persistence';
 
 // The browser run keeps device storage across reloads and follows the browser's network state;
 // every other port keeps its in-memory implementation.
 export function installBrowserPorts(): void {
   deviceStoragePort.set(createAsyncDeviceStorage());
   reachabilityPort.set(createBrowserReachability());
+  // Saving waits a moment to gather changes; a closing tab must not lose the last ones.
+  window.addEventListener('pagehide', () => void flushPendingStateWrites());
 }

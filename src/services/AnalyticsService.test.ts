@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from './AnalyticsService';
+import { NativeModules } from './NativeModules';
 import { analyticsPort, InMemoryAnalytics } from './platform/analytics';
 import type { AnalyticsPort } from './platform/analytics';
 
@@ -30,6 +31,20 @@ describe('AnalyticsService', () => {
     AnalyticsService.sendEvent('Onboarding: Start');
     expect(later.events).toEqual([{ name: 'Onboarding: Start' }]);
     expect(analytics.events).toEqual([]);
+  });
+
+  it('sends nothing and warns when the bridge has no analytics group', () => {
+    const group = NativeModules.RNAnalytics;
+    NativeModules.RNAnalytics = undefined;
+    try {
+      AnalyticsService.sendEvent('Comment Created');
+      AnalyticsService.updateUserProperties({ anonymous: true });
+    } finally {
+      NativeModules.RNAnalytics = group;
+    }
+    expect(analytics.events).toEqual([]);
+    expect(analytics.userProperties).toEqual([]);
+    expect(console.warn).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { analyticsPort } from './platform/analytics';
+import { NativeModules } from './NativeModules';
 import type { AnalyticsProperties } from './platform/analytics';
 
 /** The fields of a story or series on the promotion screen that the event reports. */
@@ -9,10 +9,18 @@ export interface PromotedItem {
   series_id?: string;
 }
 
-// Analytics must never break the feature that reports it: every failure ends here.
-function report(what: string, send: () => void): void {
+type AnalyticsGroup = NonNullable<(typeof NativeModules)['RNAnalytics']>;
+
+// Analytics goes through the bridge's analytics group and must never break the feature that
+// reports it: a missing group and every failure end here.
+function report(what: string, send: (group: AnalyticsGroup) => void): void {
+  const group = NativeModules.RNAnalytics;
+  if (!group) {
+    console.warn(`Analytics: no analytics group, could not ${what}`);
+    return;
+  }
   try {
-    send();
+    send(group);
   } catch (error) {
     console.warn(`Analytics: could not ${what}`, error);
   }
@@ -20,14 +28,14 @@ function report(what: string, send: () => void): void {
 
 export class AnalyticsService {
   static sendEvent(name: string, properties?: AnalyticsProperties): void {
-    report(`send "${name}"`, () => {
-      analyticsPort.get().logEvent(name, properties);
+    report(`send "${name}"`, (group) => {
+      group.newAnalyticsEvent(name, properties);
     });
   }
 
   static updateUserProperties(properties: AnalyticsProperties = {}): void {
-    report('update user properties', () => {
-      analyticsPort.get().setUserProperties(properties);
+    report('update user properties', (group) => {
+      group.updateUserProperties(properties);
     });
   }
 

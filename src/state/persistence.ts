@@ -74,18 +74,112 @@ export function restoreSavedSlices(inbound: unknown, _original: RootState, reduc
   return restored as RootState;
 }
 
-/** The persistence layer's view of device storage, resolved at each call. */
-export const deviceStorageForPersistence: Storage = {
-  getItem: (key: string) => deviceStoragePort.get().getItem(key),
-  setItem: (key: string, value: string) => deviceStoragePort.get().setItem(key, value),
-  removeItem: (key: string) => deviceStoragePort.get().removeItem(key),
-};
+/**
+ * How often the persistence layer takes up the next changed slice. Left at 0 it would wake for every
+ * live value; a changed slice is still staged within this time times the number of changed slices.
+ */
+export const PERSIST_KEY_INTERVAL_MS = 20;
 
-export const persistConfig: PersistConfig<RootState> = {
-  key: PERSIST_KEY,
-  version: 0,
-  storage: deviceStorageForPersistence,
-  blacklist: [...UNSAVED_SLICES],
-  stateReconciler: restoreSavedSlices,
-  writeFailHandler: (error) => console.error('Could not save the state on the device', error),
-};
+/** How long saving waits to gather state changes into one write of the saved record. */
+export const STATE_WRITE_INTERVAL_MS = 500;
+
+interface PendingWrite {
+  record: unknown;
+  waiters: { resolve: () => void; reject: (error: unknown) => void }[];
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** The saved record in the persistence layer's own format: each slice as JSON inside JSON. */
+function serializeRecord(record: unknown): string {
+  if (typeof record === 'string') return record;
+  const encoded: Record<string, string> = {};
+  for (const [key, value] of Object.entries(record as Record<string, unknown>)) {
+    encoded[key] = JSON.stringify(value);
+  }
+  return JSON.stringify(encoded);
+}
+
+/**
+ * The persistence layer's view of device storage. Live values arrive in bursts; writing the whole
+ * record on every change would serialise the state hundreds of times a second, so the layer hands
+ * over the record unserialised and it is written at most once per interval, always the newest.
+ */
+export class ThrottledStateStorage implements Storage {
+  private pending = new Map<string, PendingWrite>();
+
+  getItem(key: string): Promise<string | null> {
+    return deviceStoragePort.get().getItem(key);
+  }
+
+  setItem(key: string, record: unknown): Promise<void> {
+    // The layer keeps changing its staging record; keep the consistent copy it hands over now.
+    const snapshot = typeof record === 'object' && record !== null ? { ...record } : record;
+    return new Promise<void>((resolve, reject) => {
+      const entry = this.pending.get(key);
+      if (entry) {
+        entry.record = snapshot;
+        entry.waiters.push({ resolve, reject });
+        return;
+      }
+      this.pending.set(key, {
+        record: snapshot,
+        waiters: [{ resolve, reject }],
+        timer: setTimeout(() => void this.write(key), STATE_WRITE_INTERVAL_MS),
+      });
+    });
+  }
+
+  /** A purge must not be undone by a write that was still waiting. */
+  removeItem(key: string): Promise<void> {
+    const entry = this.pending.get(key);
+    if (entry) {
+      clearTimeout(entry.timer);
+      this.pending.delete(key);
+      for (const waiter of entry.waiters) waiter.resolve();
+    }
+    return deviceStoragePort.get().removeItem(key);
+  }
+
+  /** Writes whatever is waiting now (the app is going to the background, or a test). */
+  async flush(): Promise<void> {
+    await Promise.all([...this.pending.keys()].map((key) => this.write(key)));
+  }
+
+  private async write(key: string): Promise<void> {
+    const entry = this.pending.get(key);
+    if (!entry) return;
+    clearTimeout(entry.timer);
+    this.pending.delete(key);
+    try {
+      await deviceStoragePort.get().setItem(key, serializeRecord(entry.record));
+      for (const waiter of entry.waiters) waiter.resolve();
+    } catch (error) {
+      for (const waiter of entry.waiters) waiter.reject(error);
+    }
+  }
+}
+
+// One writer per store; the app has one store, tests build many.
+const writers = new Set<ThrottledStateStorage>();
+
+/** Writes the saved state now instead of at the end of the current interval. */
+export async function flushPendingStateWrites(): Promise<void> {
+  await Promise.all([...writers].map((writer) => writer.flush()));
+}
+
+/** The persistence settings of one store, with its own writer. */
+export function createPersistConfig(): PersistConfig<RootState> {
+  const storage = new ThrottledStateStorage();
+  writers.add(storage);
+  return {
+    key: PERSIST_KEY,
+    version: 0,
+    storage,
+    // Slices reach the storage above as they are; it serialises the record once per write.
+    serialize: false,
+    throttle: PERSIST_KEY_INTERVAL_MS,
+    blacklist: [...UNSAVED_SLICES],
+    stateReconciler: restoreSavedSlices,
+    writeFailHandler: (error) => console.error('Could not save the state on the device', error),
+  };
+}

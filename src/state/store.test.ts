@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Persistor } from 'redux-persist';
 import { actionTypes as t, USER_LOGOUT } from './actions/actionTypes';
 import { initialRootState } from './reducers/rootReducer';
 import { createAppStore, SagasMiddleware } from './store';
 import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
+import { restored } from '../test/liveStore';
 
 const SAVED_KEY = 'persist:root';
 const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
@@ -18,19 +18,6 @@ function saveRecord(slices: Record<string, unknown>, version = 0): void {
 function savedRecord(): Record<string, unknown> {
   const record = JSON.parse(device().data.get(SAVED_KEY)!) as Record<string, string>;
   return Object.fromEntries(Object.entries(record).map(([name, text]) => [name, JSON.parse(text)]));
-}
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
 }
 
 afterEach(() => {

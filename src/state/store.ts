@@ -1,8 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistStore } from 'redux-persist';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { rootSaga } from '../sagas/rootSaga';
-import { persistConfig } from './persistence';
+import { persistedReducer } from './persistedReducer';
+import { createPersistConfig } from './persistence';
 import { rootReducer } from './reducers/rootReducer';
 
 /** Holds the one saga middleware of the run. */
@@ -20,8 +21,8 @@ export class SagasMiddleware {
  * The restore starts at once; the root saga runs before it is back.
  */
 export function createAppStore(sagaMiddleware: SagaMiddleware = createSagaMiddleware()) {
-  const persistedReducer = persistReducer(persistConfig, rootReducer);
-  const store = createStore(persistedReducer, applyMiddleware(sagaMiddleware));
+  const reducer = persistedReducer(createPersistConfig(), rootReducer);
+  const store = createStore(reducer, applyMiddleware(sagaMiddleware));
   const persistor = persistStore(store);
   sagaMiddleware.run(rootSaga);
   return { store, persistor };

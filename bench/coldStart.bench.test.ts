@@ -1,0 +1,144 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { launchBrowser } from '../e2e/browser';
+import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
+import { median, note, report } from './measure';
+
+const RUNS = 9;
+// Text that the home route draws, and that the bare page draws.
+const APP_MARKER = process.env.BENCH_HOME_MARKER ?? 'Home';
+const BARE_MARKER = 'Bare page';
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+/** Serves a built folder on a free localhost port, with the index for unknown paths. */
+function serve(folder: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(folder, path);
+    if (!file.startsWith(folder) || !existsSync(file) || path.endsWith('/'))
+      file = join(folder, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    });
+  });
+}
+
+function jsSize(folder: string): { raw: number; gzip: number } {
+  const assets = join(folder, 'assets');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(assets).filter((n) => n.endsWith('.js'))) {
+    const bytes = readFileSync(join(assets, name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Milliseconds from navigation start to the first frame drawn after the marker text appears. */
+async function coldStart(url: string, marker: string): Promise<number> {
+  const context = await browser!.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ({ marker, firstOpenKey }) => {
+      // A returning user: the app opens on its home route rather than the onboarding.
+      localStorage.setItem(firstOpenKey, JSON.stringify(new Date().toISOString()));
+      const w = window as unknown as { __drawn?: number };
+      const found = () => document.body?.innerText.includes(marker);
+      const observer = new MutationObserver(() => {
+        if (w.__drawn === undefined && found()) {
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            w.__drawn = performance.now();
+          });
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { marker, firstOpenKey: FIRST_OPEN_KEY },
+  );
+  const page = await context.newPage();
+  await page.goto(url);
+  const drawn = await page.waitForFunction(
+    () => (window as unknown as { __drawn?: number }).__drawn,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+  const ms = (await drawn.jsonValue()) as number;
+  await context.close();
+  return ms;
+}
+
+describe('cold start in chromium', () => {
+  it('home route of the built app against a bare react-native-web page', async () => {
+    const app = await serve(join(process.cwd(), 'dist'));
+    const bare = await serve(join(process.cwd(), 'dist-bare'));
+    try {
+      const appMs: number[] = [];
+      const bareMs: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        bareMs.push(await coldStart(bare.url, BARE_MARKER));
+        appMs.push(await coldStart(app.url, APP_MARKER));
+      }
+      report({
+        name: 'cold start to the first home frame (median)',
+        value: median(appMs),
+        floor: median(bareMs),
+        unit: 'ms',
+        target: 1.5,
+      });
+      const appSize = jsSize('dist');
+      const bareSize = jsSize('dist-bare');
+      report({
+        name: 'JavaScript size, raw',
+        value: appSize.raw / 1024,
+        floor: bareSize.raw / 1024,
+        unit: 'KiB',
+      });
+      report({
+        name: 'JavaScript size, gzip',
+        value: appSize.gzip / 1024,
+        floor: bareSize.gzip / 1024,
+        unit: 'KiB',
+      });
+      note(
+        `cold start runs (ms): app ${appMs.map((m) => m.toFixed(0)).join(' ')}; bare ${bareMs.map((m) => m.toFixed(0)).join(' ')}`,
+      );
+    } finally {
+      app.server.close();
+      bare.server.close();
+    }
+  });
+});

@@ -1,0 +1,84 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, screenshot } from './browser';
+
+const SAVED_KEY = 'persist:root';
+
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openApp(): Promise<Page> {
+  const page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+  return page;
+}
+
+/** Leaves a signed-in user in the saved state and starts the app again. */
+async function signInAndReload(page: Page): Promise<void> {
+  await page.waitForFunction((key) => localStorage.getItem(key), SAVED_KEY);
+  await page.evaluate((key) => {
+    const record = JSON.parse(localStorage.getItem(key)!) as Record<string, string>;
+    record.username = JSON.stringify('reader');
+    record.userId = JSON.stringify('u-reader');
+    localStorage.setItem(key, JSON.stringify(record));
+  }, SAVED_KEY);
+  await page.reload();
+  await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
+
+describe('navigation in chromium', () => {
+  it('opens each bottom tab', async () => {
+    const page = await openApp();
+    await signInAndReload(page);
+
+    for (const [name, heading] of [
+      ['Social', 'Social screen'],
+      ['Messages', 'Conversations screen'],
+      ['Profile', 'Profile screen'],
+      ['Home', 'Home screen'],
+    ] as const) {
+      await tab(page, name).click();
+      await page.getByRole('heading', { name: heading }).waitFor();
+      expect(await tab(page, name).getAttribute('aria-selected')).toBe('true');
+      // Let the tab fade settle before the picture.
+      await page.waitForTimeout(250);
+      await screenshot(page, `tab-${name.toLowerCase()}`);
+    }
+    await page.close();
+  });
+
+  it('sends a visitor who taps the profile tab to sign-up', async () => {
+    const page = await openApp();
+    await tab(page, 'Profile').click();
+    await page.getByRole('heading', { name: 'Main screen' }).waitFor();
+    expect(await page.getByRole('tablist').isVisible()).toBe(false);
+    await page.close();
+  });
+
+  it('opens the side menu over the tabs and closes it', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Sign up / Log in').waitFor();
+    expect(await page.getByRole('button', { name: 'Leaderboards' }).isVisible()).toBe(true);
+    await screenshot(page, 'side-menu');
+
+    await page.getByRole('button', { name: 'Leaderboards' }).click();
+    await page.getByRole('heading', { name: 'Leaderboards screen' }).waitFor();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Close menu' }).click();
+    await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+    await tab(page, 'Social').waitFor();
+    expect(await tab(page, 'Social').isVisible()).toBe(true);
+    await page.close();
+  });
+});

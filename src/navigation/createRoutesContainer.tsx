@@ -1,0 +1,268 @@
+// Builds the navigators of the route table and the container around the root stack. Every
+// request goes through router.ts and reaches the library as one reset of the whole tree. Route
+// names repeat across navigators by design, so the library's development warning about nested
+// screens of the same name is expected: names are resolved by router.ts, never by the library.
+import {
+  CommonActions,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
+import { StyleSheet } from 'react-native';
+import { Colors } from '../theme/Colors';
+import type { TopLevelNavigator } from './NavigationService';
+import { routeTable, ROOT_NAVIGATOR, type NavigatorName } from './routeTable';
+import { nextRootState, type LibRoute, type LibState } from './router';
+import { navigatorSpec, type NavigatorSpec } from './routeTree';
+import { screens } from './screens';
+import {
+  createScreenNavigation,
+  RequestDispatchContext,
+  ScreenPropsContext,
+  type LibScreenNavigation,
+  type ScreenComponent,
+  type ScreenPropsValue,
+} from './screenNavigation';
+import { toStateReport, type NavigationStateReport } from './stateReport';
+import { TabBarAdapter } from './tabs/TabBarAdapter';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.grey11 },
+});
+
+interface LibScreenProps {
+  navigation: LibScreenNavigation;
+  route: LibRoute;
+}
+
+function useScreenNavigation({ navigation, route }: LibScreenProps) {
+  const dispatch = useContext(RequestDispatchContext);
+  return useMemo(() => createScreenNavigation(route, navigation, dispatch), [route, navigation, dispatch]);
+}
+
+const adapted = new Map<ScreenComponent, ComponentType<LibScreenProps>>();
+
+/** Hands a screen our navigation object and the screen properties instead of the library's props. */
+function adaptScreen(Screen: ScreenComponent): ComponentType<LibScreenProps> {
+  let Adapted = adapted.get(Screen);
+  if (!Adapted) {
+    Adapted = function AdaptedScreen(props: LibScreenProps) {
+      const navigation = useScreenNavigation(props);
+      const screenProps = useContext(ScreenPropsContext);
+      return <Screen navigation={navigation} screenProps={screenProps} />;
+    };
+    adapted.set(Screen, Adapted);
+  }
+  return Adapted;
+}
+
+function OwnHeader({
+  Header,
+  props,
+}: {
+  Header: NonNullable<ScreenComponent['Header']>;
+  props: StackHeaderProps;
+}) {
+  const navigation = useScreenNavigation({ navigation: props.navigation, route: props.route });
+  return <Header navigation={navigation} />;
+}
+
+function stackOptions(spec: NavigatorSpec): StackNavigationOptions {
+  return {
+    headerShown: spec.headers === 'own',
+    presentation: spec.presentation === 'modal' ? 'modal' : 'card',
+    ...(spec.gestures === false ? { gestureEnabled: false } : {}),
+    cardStyle: styles.card,
+  };
+}
+
+function screenOptions(spec: NavigatorSpec, Screen: ScreenComponent | undefined): StackNavigationOptions {
+  const Header = Screen?.Header;
+  if (spec.headers !== 'own' || !Header) return {};
+  return { header: (props) => <OwnHeader Header={Header} props={props} /> };
+}
+
+const built = new Map<NavigatorName, ComponentType>();
+
+type Entry = NavigatorSpec['routes'][number];
+
+function screenOf(entry: Entry): ScreenComponent | undefined {
+  return entry.screen === undefined ? undefined : screens[entry.screen as keyof typeof screens];
+}
+
+function routeComponent(entry: Entry): ComponentType {
+  return entry.navigator
+    ? navigatorComponent(entry.navigator as NavigatorName)
+    : (adaptScreen(screenOf(entry)!) as ComponentType);
+}
+
+function buildStack(name: NavigatorName): ComponentType {
+  const spec = navigatorSpec(name);
+  const Stack = createStackNavigator();
+  const routes = spec.routes.map((entry) => (
+    <Stack.Screen
+      key={entry.name}
+      name={entry.name}
+      component={routeComponent(entry)}
+      options={screenOptions(spec, screenOf(entry))}
+    />
+  ));
+  const options = stackOptions(spec);
+  function StackNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={spec.initialRoute} screenOptions={options}>
+        {routes}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = name;
+  return StackNavigator;
+}
+
+function buildTabs(name: NavigatorName, initialRouteName?: string): ComponentType {
+  const spec = navigatorSpec(name);
+  const Tabs = createBottomTabNavigator();
+  const routes = spec.routes.map((entry) => (
+    <Tabs.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} />
+  ));
+  function TabNavigator() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={initialRouteName ?? spec.initialRoute}
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <TabBarAdapter {...props} />}
+      >
+        {routes}
+      </Tabs.Navigator>
+    );
+  }
+  TabNavigator.displayName = name;
+  return TabNavigator;
+}
+
+function navigatorComponent(name: NavigatorName): ComponentType {
+  let component = built.get(name);
+  if (!component) {
+    component = navigatorSpec(name).kind === 'tabs' ? buildTabs(name) : buildStack(name);
+    built.set(name, component);
+  }
+  return component;
+}
+
+/**
+ * The bottom tab navigator over the four tab routes; `initialRouteName` selects the first tab
+ * shown. The route table's navigator (the one the router plans for) is the one built without a name.
+ */
+export function TabsNav(initialRouteName?: string): ComponentType {
+  return initialRouteName === undefined
+    ? navigatorComponent('TabsNav')
+    : buildTabs('TabsNav', initialRouteName);
+}
+
+// Every nested navigator is built once, when the table is first loaded.
+for (const name of Object.keys(routeTable) as NavigatorName[]) {
+  if (name !== ROOT_NAVIGATOR) navigatorComponent(name);
+}
+
+export const FirstTabNav = navigatorComponent('FirstTabNav');
+export const ThirdTabNav = navigatorComponent('ThirdTabNav');
+export const FifthTabNav = navigatorComponent('FifthTabNav');
+
+export interface RoutesContainerProps {
+  /** Receives the navigator once the container is ready. */
+  ref?: Ref<TopLevelNavigator | null>;
+  /** Handed to every screen. */
+  screenProps?: ScreenPropsValue;
+  /** Called after every change of navigation state. */
+  onNavigationStateChange?: (
+    previous: NavigationStateReport | undefined,
+    next: NavigationStateReport,
+  ) => void;
+}
+
+const NO_SCREEN_PROPS: ScreenPropsValue = {};
+
+export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
+  const RootStackNav = buildStack(ROOT_NAVIGATOR);
+
+  function RoutesContainer({
+    ref,
+    screenProps = NO_SCREEN_PROPS,
+    onNavigationStateChange,
+  }: RoutesContainerProps) {
+    const navigationRef = useNavigationContainerRef();
+    const [ready, setReady] = useState(false);
+    const lastReport = useRef<NavigationStateReport | undefined>(undefined);
+
+    const navigator = useMemo<TopLevelNavigator>(
+      () => ({
+        dispatch(request) {
+          const root = navigationRef.getRootState() as LibState | undefined;
+          const next = root && nextRootState(root, request);
+          if (!next) return;
+          // Without a target the reset would go to the focused (innermost) navigator first.
+          const reset = CommonActions.reset(next as unknown as NavigationState);
+          navigationRef.dispatch({ ...reset, target: root.key });
+        },
+        getState() {
+          const root = navigationRef.getRootState() as LibState | undefined;
+          return root && toStateReport(root);
+        },
+      }),
+      [navigationRef],
+    );
+
+    useImperativeHandle<TopLevelNavigator | null, TopLevelNavigator | null>(
+      ref,
+      () => (ready ? navigator : null),
+      [ready, navigator],
+    );
+
+    const onReady = useCallback(() => {
+      lastReport.current = navigator.getState();
+      setReady(true);
+    }, [navigator]);
+
+    const onStateChange = useCallback(
+      (state: NavigationState | undefined) => {
+        if (!state) return;
+        const next = toStateReport(state as unknown as LibState);
+        onNavigationStateChange?.(lastReport.current, next);
+        lastReport.current = next;
+      },
+      [onNavigationStateChange],
+    );
+
+    return (
+      <RequestDispatchContext value={navigator.dispatch}>
+        <ScreenPropsContext value={screenProps}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={onReady}
+            onStateChange={onStateChange}
+            documentTitle={{ enabled: false }}
+          >
+            <RootStackNav />
+          </NavigationContainer>
+        </ScreenPropsContext>
+      </RequestDispatchContext>
+    );
+  }
+  return RoutesContainer;
+}

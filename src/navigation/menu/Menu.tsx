@@ -1,0 +1,99 @@
+// The side menu, the screen of the root route "Menu": who is signed in (or an invitation to sign
+// up) and the fixed list of entries.
+import { useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AndroidNavigationBackButton } from '../../components/AndroidNavigationBackButton';
+import { UserProfileBadge } from '../../components/UserProfileBadge';
+import { actionCreators } from '../../state/actions/actionCreators';
+import type { RootState } from '../../state/reducers/rootReducer';
+import { Colors } from '../../theme/Colors';
+import { ImageAssets, userImageSourcePath } from '../../theme/ImageAssets';
+import type { ScreenComponent } from '../screenNavigation';
+import { screenNames } from '../screenNames';
+import { MenuItems, selectIsAnonymous, type OpenPopup } from './MenuItems';
+
+const BONUS_BLAZE = 50;
+
+function selectUserImage(state: RootState) {
+  return !state.username || !state.userimage ? userImageSourcePath : state.userimage;
+}
+
+export const Menu: ScreenComponent = ({ navigation }) => {
+  const dispatch = useDispatch();
+  const isAnonymous = useSelector(selectIsAnonymous);
+  const userImage = useSelector(selectUserImage);
+  const userId = useSelector((state: RootState) => state.userId);
+  const username = useSelector((state: RootState) => state.username);
+
+  const openPopup = useCallback<OpenPopup>(
+    (id, config) => dispatch(actionCreators.openPopup(id, config)),
+    [dispatch],
+  );
+  const close = () => navigation.goBack();
+  const openAccount = () => navigation.navigate(isAnonymous ? screenNames.SignUp : screenNames.Profile);
+
+  return (
+    <View style={styles.screen}>
+      <AndroidNavigationBackButton navigation={navigation} onNavigationClose={close} />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isAnonymous ? 'Sign up or log in' : 'Your profile'}
+          onPress={openAccount}
+          style={styles.account}
+        >
+          <View>
+            <Image
+              source={typeof userImage === 'string' ? { uri: userImage } : userImage}
+              style={styles.picture}
+              testID="menu-user-picture"
+            />
+            <UserProfileBadge userId={userId} style={styles.badge} />
+          </View>
+          {isAnonymous ? (
+            <View style={styles.names}>
+              <Text style={styles.name}>Sign up / Log in</Text>
+              <View style={styles.offer}>
+                <Text style={styles.offerText}>sign up and get </Text>
+                <Image source={ImageAssets.blazeIconSmall} style={styles.blaze} />
+                <Text style={[styles.offerText, styles.offerAmount]}>{` ${BONUS_BLAZE} `}</Text>
+                <Text style={styles.offerText}>Blaze</Text>
+              </View>
+            </View>
+          ) : (
+            <Text style={[styles.name, styles.names]}>{username}</Text>
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={close}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.body}>
+        <MenuItems navigation={navigation} openPopup={openPopup} />
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grey11 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  account: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 56, height: 56, borderRadius: 28 },
+  badge: { position: 'absolute', right: -2, bottom: -2 },
+  names: { marginLeft: 14 },
+  name: { color: Colors.white, fontSize: 18, fontWeight: '600' },
+  offer: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  offerText: { color: Colors.white, fontSize: 13 },
+  offerAmount: { color: Colors.blazeOrange, fontWeight: '700' },
+  blaze: { width: 14, height: 14 },
+  close: { padding: 8 },
+  closeText: { color: Colors.white, fontSize: 20 },
+  body: { flex: 1 },
+});

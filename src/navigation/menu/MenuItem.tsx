@@ -1,0 +1,31 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Colors } from '../../theme/Colors';
+import { ImageAssets } from '../../theme/ImageAssets';
+
+export interface MenuItemProps {
+  title: string;
+  iconSource: ImageSourcePropType;
+  onPress: () => void;
+  /** Background of the round icon holder; transparent when not given. */
+  iconColor?: string;
+}
+
+export function MenuItem({ title, iconSource, onPress, iconColor = 'transparent' }: MenuItemProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+      <View style={[styles.iconHolder, { backgroundColor: iconColor }]}>
+        <Image source={iconSource} style={styles.icon} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Image source={ImageAssets.backIconMenu} style={styles.chevron} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  iconHolder: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+  title: { flex: 1, marginLeft: 14, color: Colors.white, fontSize: 16 },
+  chevron: { width: 14, height: 14, opacity: 0.7 },
+});

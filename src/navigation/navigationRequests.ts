@@ -1,0 +1,21 @@
+// The requests that code outside the navigation library sends; router.ts turns each into the next
+// navigation state.
+
+export type NavigationRequest =
+  | { type: 'navigate'; routeName: string; params?: unknown; key?: string }
+  | { type: 'back'; fromRouteKey?: string }
+  | { type: 'replace'; routeName: string; params?: unknown }
+  | { type: 'popToTop' }
+  | { type: 'reset'; routeName: string; params?: unknown }
+  | { type: 'setParams'; routeKey: string; params: unknown };
+
+/** A navigate request; it carries `key` only when one is given. */
+export function navigateRequest(
+  routeName: string,
+  params?: unknown,
+  key: string | null = null,
+): NavigationRequest {
+  return key === null
+    ? { type: 'navigate', routeName, params }
+    : { type: 'navigate', routeName, params, key };
+}

@@ -1,0 +1,63 @@
+import { routeTable, ROOT_NAVIGATOR, type NavigatorName } from './routeTable';
+
+export type NavigatorKind = 'stack' | 'tabs';
+
+export type RouteEntry =
+  | { readonly name: string; readonly screen: string; readonly navigator?: undefined }
+  | { readonly name: string; readonly navigator: string; readonly screen?: undefined };
+
+export interface NavigatorSpec {
+  readonly kind: NavigatorKind;
+  readonly initialRoute: string;
+  /** Stacks: 'modal' rises from the bottom and covers everything; 'card' slides in. */
+  readonly presentation: 'modal' | 'card' | 'tabBar';
+  /** 'own': each screen supplies its header. */
+  readonly headers: 'none' | 'own';
+  /** false turns swipe gestures off for every screen of the navigator. */
+  readonly gestures?: false;
+  readonly routes: readonly RouteEntry[];
+}
+
+type TableEntry = (typeof routeTable)[NavigatorName]['routes'][number];
+
+/** Every screen component name the table registers. */
+export type TableScreenName = Extract<TableEntry, { screen: string }>['screen'];
+
+// Every nested navigator the table names is one of its navigators.
+type Assert<T extends true> = T;
+export type NestedNavigatorsExist = Assert<
+  Extract<TableEntry, { navigator: string }>['navigator'] extends NavigatorName ? true : false
+>;
+
+export function navigatorSpec(name: string): NavigatorSpec {
+  const spec = (routeTable as Record<string, NavigatorSpec>)[name];
+  if (!spec) throw new Error(`No navigator "${name}" in the route table`);
+  return spec;
+}
+
+export const rootSpec: NavigatorSpec = navigatorSpec(ROOT_NAVIGATOR);
+
+export function routeEntry(spec: NavigatorSpec, routeName: string): RouteEntry | undefined {
+  return spec.routes.find((r) => r.name === routeName);
+}
+
+/** The navigator a route of `spec` opens, when the route is a navigator. */
+export function childSpec(spec: NavigatorSpec, routeName: string): NavigatorSpec | undefined {
+  const entry = routeEntry(spec, routeName);
+  return entry?.navigator ? navigatorSpec(entry.navigator) : undefined;
+}
+
+/**
+ * Route names from `spec` down to `routeName` through nested navigators, tried in route order,
+ * each navigator's own routes before its nested ones; undefined when none holds it.
+ */
+export function nestedPath(spec: NavigatorSpec, routeName: string): string[] | undefined {
+  for (const entry of spec.routes) {
+    if (!entry.navigator) continue;
+    const nested = navigatorSpec(entry.navigator);
+    if (routeEntry(nested, routeName)) return [entry.name, routeName];
+    const deeper = nestedPath(nested, routeName);
+    if (deeper) return [entry.name, ...deeper];
+  }
+  return undefined;
+}

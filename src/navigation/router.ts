@@ -1,0 +1,295 @@
+// Our navigation rules over the library's state tree. The library renders whatever state it is
+// given; every request is computed here against the route table and handed over as one reset,
+// so the rules hold whatever the library's own navigate, back and replace would have done:
+// - a name is looked up from the innermost navigator on the active path outward; at each level
+//   the navigator's own routes first, then its nested navigators in route order (a stack pushes a
+//   new entry of that navigator, a tab navigator switches to that tab);
+// - a stack that already holds the name (and the key, when one is given) returns to that entry,
+//   drops the entries above it and merges the new parameters into it;
+// - parameters may be any value; they are kept under `value` in the library's params record.
+import { childSpec, nestedPath, rootSpec, routeEntry, type NavigatorSpec } from './routeTree';
+import type { NavigationRequest } from './navigationRequests';
+
+/** A route as the navigation library keeps it (only the fields used here). */
+export interface LibRoute {
+  key: string;
+  name: string;
+  params?: object;
+  state?: LibState;
+}
+
+/** A navigator state as the library keeps it; partial (stale) states lack most extras. */
+export interface LibState {
+  key?: string;
+  index?: number;
+  routes: LibRoute[];
+  type?: string;
+  stale?: boolean;
+  history?: unknown[];
+  [extra: string]: unknown;
+}
+
+interface StoredParams {
+  value?: unknown;
+  /** The caller's key, matched when a request names one. */
+  navKey?: string;
+}
+
+interface Level {
+  spec: NavigatorSpec;
+  state: LibState;
+  /** Index in `state.routes` of the route on the path. */
+  index: number;
+}
+
+let keySeq = 0;
+function newRouteKey(name: string): string {
+  keySeq += 1;
+  return `${name}-q${keySeq}`;
+}
+
+function stored(route: LibRoute): StoredParams {
+  return route.params ?? {};
+}
+
+export function routeParams(route: LibRoute): unknown {
+  return stored(route).value;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function mergeParams(previous: unknown, next: unknown): unknown {
+  if (next === undefined) return previous;
+  return isRecord(previous) && isRecord(next) ? { ...previous, ...next } : next;
+}
+
+function activeIndex(spec: NavigatorSpec, state: LibState): number {
+  return state.index ?? (spec.kind === 'stack' ? state.routes.length - 1 : 0);
+}
+
+function freshState(spec: NavigatorSpec): LibState {
+  if (spec.kind === 'stack') {
+    return { stale: true, type: 'stack', index: 0, routes: [newRoute(spec, spec.initialRoute)] };
+  }
+  const index = spec.routes.findIndex((r) => r.name === spec.initialRoute);
+  return { stale: true, type: 'tab', index, routes: spec.routes.map((r) => newRoute(spec, r.name)) };
+}
+
+function newRoute(spec: NavigatorSpec, name: string, params?: unknown, key?: string): LibRoute {
+  const route: LibRoute = { key: newRouteKey(name), name };
+  if (key !== undefined) route.params = { navKey: key } satisfies StoredParams;
+  return applyParams(spec, route, params);
+}
+
+/** Parameters for a route that is itself a navigator go to that navigator's first screen. */
+function applyParams(spec: NavigatorSpec, route: LibRoute, params: unknown): LibRoute {
+  if (params === undefined) return route;
+  const child = childSpec(spec, route.name);
+  if (!child) {
+    const previous = stored(route);
+    return { ...route, params: { ...previous, value: mergeParams(previous.value, params) } };
+  }
+  const state = route.state ?? freshState(child);
+  const routes = [...state.routes];
+  routes[0] = applyParams(child, routes[0]!, params);
+  return { ...route, state: { ...state, routes } };
+}
+
+function withTabIndex(state: LibState, index: number): LibState {
+  if (state.history === undefined) return { ...state, index };
+  // The tab navigator goes back to its first tab, so its history is the first tab and the active.
+  const history = [{ type: 'route', key: state.routes[0]!.key }];
+  if (index !== 0) history.push({ type: 'route', key: state.routes[index]!.key });
+  return { ...state, index, history };
+}
+
+function activeLevels(root: LibState): Level[] {
+  const levels: Level[] = [];
+  let spec = rootSpec;
+  let state = root;
+  for (;;) {
+    const index = activeIndex(spec, state);
+    levels.push({ spec, state, index });
+    const route = state.routes[index];
+    const child = route && childSpec(spec, route.name);
+    if (!route || !child) return levels;
+    spec = child;
+    state = route.state ?? freshState(child);
+  }
+}
+
+function levelsToRoute(spec: NavigatorSpec, state: LibState, routeKey: string): Level[] | undefined {
+  for (const [index, route] of state.routes.entries()) {
+    if (route.key === routeKey) return [{ spec, state, index }];
+    const child = childSpec(spec, route.name);
+    if (child && route.state) {
+      const below = levelsToRoute(child, route.state, routeKey);
+      if (below) return [{ spec, state, index }, ...below];
+    }
+  }
+  return undefined;
+}
+
+/** Puts `state` in place of level `depth` and rebuilds the levels above it. */
+function rebuild(levels: Level[], depth: number, state: LibState): LibState {
+  let child = state;
+  for (let j = depth - 1; j >= 0; j -= 1) {
+    const { state: parent, index } = levels[j]!;
+    const routes = [...parent.routes];
+    routes[index] = { ...routes[index]!, state: child };
+    child = { ...parent, routes };
+  }
+  return child;
+}
+
+function openOwn(
+  spec: NavigatorSpec,
+  state: LibState,
+  name: string,
+  params: unknown,
+  key?: string,
+): LibState {
+  if (spec.kind === 'tabs') {
+    const index = state.routes.findIndex((r) => r.name === name);
+    const routes = [...state.routes];
+    routes[index] = applyParams(spec, routes[index]!, params);
+    return withTabIndex({ ...state, routes }, index);
+  }
+  const index = state.routes.findLastIndex(
+    (r) => r.name === name && (key === undefined || stored(r).navKey === key),
+  );
+  if (index === -1) {
+    const routes = [...state.routes, newRoute(spec, name, params, key)];
+    return { ...state, routes, index: routes.length - 1 };
+  }
+  const routes = state.routes.slice(0, index + 1);
+  routes[index] = applyParams(spec, routes[index]!, params);
+  return { ...state, routes, index };
+}
+
+function openNested(
+  spec: NavigatorSpec,
+  state: LibState,
+  path: string[],
+  params: unknown,
+  key?: string,
+): LibState {
+  const [head, ...rest] = path as [string, ...string[]];
+  const child = childSpec(spec, head)!;
+  if (spec.kind === 'stack') {
+    const entry: LibRoute = { key: newRouteKey(head), name: head };
+    entry.state = openWithin(child, freshState(child), rest, params, key);
+    const routes = [...state.routes, entry];
+    return { ...state, routes, index: routes.length - 1 };
+  }
+  const index = state.routes.findIndex((r) => r.name === head);
+  const routes = [...state.routes];
+  const tab = routes[index]!;
+  routes[index] = { ...tab, state: openWithin(child, tab.state ?? freshState(child), rest, params, key) };
+  return withTabIndex({ ...state, routes }, index);
+}
+
+function openWithin(
+  spec: NavigatorSpec,
+  state: LibState,
+  path: string[],
+  params: unknown,
+  key?: string,
+): LibState {
+  return path.length === 1
+    ? openOwn(spec, state, path[0]!, params, key)
+    : openNested(spec, state, path, params, key);
+}
+
+function navigate(root: LibState, name: string, params: unknown, key?: string): LibState | undefined {
+  const levels = activeLevels(root);
+  for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
+    const { spec, state } = levels[depth]!;
+    if (routeEntry(spec, name)) return rebuild(levels, depth, openOwn(spec, state, name, params, key));
+    const path = nestedPath(spec, name);
+    if (path) return rebuild(levels, depth, openNested(spec, state, path, params, key));
+  }
+  return undefined;
+}
+
+/**
+ * One step back in the innermost navigator that can go back: a stack drops the entry on the path
+ * (and those above it), a tab navigator returns to its first tab. From a route key, the path to
+ * that route is used instead of the active one.
+ */
+function back(root: LibState, fromRouteKey?: string): LibState | undefined {
+  const levels =
+    fromRouteKey === undefined ? activeLevels(root) : levelsToRoute(rootSpec, root, fromRouteKey);
+  if (!levels) return undefined;
+  for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
+    const { spec, state, index } = levels[depth]!;
+    if (spec.kind === 'stack' && index > 0) {
+      return rebuild(levels, depth, { ...state, routes: state.routes.slice(0, index), index: index - 1 });
+    }
+    if (spec.kind === 'tabs' && index !== 0 && index === activeIndex(spec, state)) {
+      return rebuild(levels, depth, withTabIndex(state, 0));
+    }
+  }
+  return undefined;
+}
+
+/** Replaces the active entry of the innermost active stack that has the route (a stack without it could not draw it). */
+function replace(root: LibState, name: string, params: unknown): LibState | undefined {
+  const levels = activeLevels(root);
+  for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
+    const { spec, state, index } = levels[depth]!;
+    if (spec.kind !== 'stack' || !routeEntry(spec, name)) continue;
+    const routes = [...state.routes];
+    routes[index] = newRoute(spec, name, params);
+    return rebuild(levels, depth, { ...state, routes });
+  }
+  return undefined;
+}
+
+function popToTop(root: LibState): LibState | undefined {
+  const levels = activeLevels(root);
+  for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
+    const { spec, state } = levels[depth]!;
+    if (spec.kind !== 'stack') continue;
+    if (state.routes.length === 1) return undefined;
+    return rebuild(levels, depth, { ...state, routes: state.routes.slice(0, 1), index: 0 });
+  }
+  return undefined;
+}
+
+/** The root stack with one entry; a name the root stack does not hold changes nothing. */
+function reset(root: LibState, name: string, params: unknown): LibState | undefined {
+  if (!routeEntry(rootSpec, name)) return undefined;
+  return { ...root, index: 0, routes: [newRoute(rootSpec, name, params)] };
+}
+
+function setParams(root: LibState, routeKey: string, params: unknown): LibState | undefined {
+  const levels = levelsToRoute(rootSpec, root, routeKey);
+  if (!levels) return undefined;
+  const depth = levels.length - 1;
+  const { spec, state, index } = levels[depth]!;
+  if (childSpec(spec, state.routes[index]!.name)) return undefined;
+  const routes = [...state.routes];
+  routes[index] = applyParams(spec, routes[index]!, params);
+  return rebuild(levels, depth, { ...state, routes });
+}
+
+/** The next root state for a request, or undefined when the request changes nothing. */
+export function nextRootState(root: LibState, request: NavigationRequest): LibState | undefined {
+  switch (request.type) {
+    case 'navigate':
+      return navigate(root, request.routeName, request.params, request.key);
+    case 'back':
+      return back(root, request.fromRouteKey);
+    case 'replace':
+      return replace(root, request.routeName, request.params);
+    case 'popToTop':
+      return popToTop(root);
+    case 'reset':
+      return reset(root, request.routeName, request.params);
+    case 'setParams':
+      return setParams(root, request.routeKey, request.params);
+  }
+}

@@ -1,0 +1,81 @@
+// The screen component of every name the route table registers. A feature replaces its
+// placeholder here once its screen exists.
+import { Menu } from './menu/Menu';
+import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+import type { TableScreenName } from './routeTree';
+import type { ScreenComponent } from './screenNavigation';
+
+const placeholder = PlaceholderScreen;
+
+export const screens = {
+  // Root stack
+  Intro: placeholder,
+  Menu,
+  SubSection: placeholder,
+  HomeSearch: placeholder,
+  Notifications: placeholder,
+  Leaderboards: placeholder,
+  SettingsScreen: placeholder,
+  NotificationSettings: placeholder,
+  CriticScreen: placeholder,
+  Onboarding: placeholder,
+  // Home modal stack
+  RepliesScreen: placeholder,
+  Profile: placeholder,
+  ReactionsModal: placeholder,
+  FollowersScreen: placeholder,
+  SocialFeedImage: placeholder,
+  SearchResults: placeholder,
+  SocialNewPost: placeholder,
+  CreateVideoScreen: placeholder,
+  SocialPostDrafts: placeholder,
+  FeedDetails: placeholder,
+  MyBlazeView: placeholder,
+  BadgeScreen: placeholder,
+  ReadWrittenStory: placeholder,
+  FinishReadingStory: placeholder,
+  Serie: placeholder,
+  VideoPage: placeholder,
+  EditVideoScreen: placeholder,
+  SelectCategory: placeholder,
+  // Tabs and tab stacks
+  SocialFeedScreen: placeholder,
+  HomeFeedScreen: placeholder,
+  Conversations: placeholder,
+  Messages: placeholder,
+  Settings: placeholder,
+  Info: placeholder,
+  MySeries: placeholder,
+  CreateSeriesDescription: placeholder,
+  PromoteItem: placeholder,
+  // Comments stack
+  CheckPostStoryComments: placeholder,
+  // Log-in and sign-up stacks
+  LogIn: placeholder,
+  LogInWithPhone: placeholder,
+  ConfirmEmail: placeholder,
+  ConfirmPhone: placeholder,
+  VerifySMSCode: placeholder,
+  VerifySMSCodeToLogIn: placeholder,
+  LogInWithEmail: placeholder,
+  SignUpWithSocial: placeholder,
+  ForgotPassword: placeholder,
+  VerifySMSCodeToLogin2FA: placeholder,
+  AllSet: placeholder,
+  SignUp: placeholder,
+  SignUpWithEmail: placeholder,
+  SignUpWithPhone: placeholder,
+  VerifySMSCodeToSignUp: placeholder,
+  // Editor stacks
+  CreateSeriesEdit: placeholder,
+  WrittenEditorScreen: placeholder,
+  SetPrice: placeholder,
+  CreateLine: placeholder,
+  EditLine: placeholder,
+  EditCharacters: placeholder,
+  CreateGroupStory: placeholder,
+  InviteWriters: placeholder,
+  WrittenCoauthorsScreen: placeholder,
+  EditStory: placeholder,
+  WritersList: placeholder,
+} satisfies Record<TableScreenName, ScreenComponent>;
