@@ -1,0 +1,56 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '../../local-backend/db';
+import { NavigationService, resetNavigationService } from './NavigationService';
+import { PushNavigator } from './PushNavigator';
+import type { RouteReport } from './stateReport';
+import { renderRoutes, type RenderedRoutes } from './testing/renderRoutes';
+
+// The same payloads through the real route container, where route names repeat across navigators.
+const W = '-QNstoryWritten01';
+const C = '64b000000000000000000301';
+
+let routes: RenderedRoutes;
+
+beforeEach(async () => {
+  resetNavigationService();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  routes = await renderRoutes();
+});
+
+afterEach(() => {
+  routes.unmount();
+  vi.restoreAllMocks();
+});
+
+async function handle(payload: unknown): Promise<void> {
+  await act(async () => {
+    await PushNavigator.handle(payload);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function activeRoute(): RouteReport | undefined {
+  let level: { index?: number; routes?: RouteReport[] } | undefined = routes.navigator().getState();
+  let route: RouteReport | undefined;
+  while (level?.routes && level.index !== undefined) {
+    route = level.routes[level.index];
+    level = route;
+  }
+  return route;
+}
+
+describe('PushNavigator in the route container', () => {
+  it('opens a conversation from the home feed inside the messages tab', async () => {
+    expect(routes.activePath().at(-1)).toBe('Home');
+    await handle({ type: 'NEW_CONVERSATION_MESSAGE', conversationId: C });
+    expect(routes.activePath().slice(-2)).toEqual(['Messages', 'Messages']);
+    expect(activeRoute()?.params).toEqual({ conversation: db.conversations[C] });
+  });
+
+  it('lets the back button leave the app on the reader a shared story opened', async () => {
+    await handle({ type: 'STORY_SHARE', story_key: W });
+    expect(routes.activePath().at(-1)).toBe('ReadWritten');
+    expect(NavigationService.shouldExitApp()).toBe(true);
+  });
+});
