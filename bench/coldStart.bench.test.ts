@@ -10,7 +10,7 @@ import { median, note, report } from './measure';
 
 const RUNS = 9;
 // Text that the home route draws, and that the bare page draws.
-const APP_MARKER = process.env.BENCH_HOME_MARKER ?? 'Home';
+const APP_MARKER = process.env.BENCH_HOME_MARKER ?? 'Home screen';
 const BARE_MARKER = 'Bare page';
 
 const types: Record<string, string> = {
