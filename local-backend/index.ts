@@ -3,6 +3,7 @@ import { PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config'
 import { recordRequest } from './requestLog';
 import { blazeRoutes } from './routes/blaze';
 import { initialDataRoutes } from './routes/initialData';
+import { linksRoutes } from './routes/links';
 import { messagingRoutes } from './routes/messaging';
 import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStorage';
 import { publicAddressRoutes } from './routes/publicAddress';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...seriesRoutes,
   ...socialPostsRoutes,
   ...messagingRoutes,
+  ...linksRoutes,
   ...blazeRoutes,
   ...userProfileRoutes,
 ];

@@ -16,4 +16,15 @@ export class MessagingService {
     );
     return reply?.data;
   }
+
+  /**
+   * Asks the server what a short link of the link service stands for. The reply's `data` is a push
+   * payload, or the code and address of an e-mail confirmation; rejects like `getConversation`.
+   */
+  static async decodeBranchLink(url: string): Promise<{ data?: unknown } | undefined> {
+    return ConnectionsService.doJSONRequest<{ data?: unknown } | undefined>('/decodeLink', {
+      method: 'POST',
+      body: { url },
+    });
+  }
 }

@@ -37,4 +37,8 @@ export const buildSettings = {
   crashReportAddress: setting(env.VITE_CRASH_REPORT_ADDRESS),
   googleWebClientId: setting(env.VITE_GOOGLE_WEB_CLIENT_ID),
   linkServiceBaseUrl: withSlash(address(env.VITE_LINK_SERVICE_BASE_URL, 'https://link.quillnest.app/')),
+  /** The link service's development domain; links on it are routed like production ones. */
+  linkServiceDevBaseUrl: withSlash(
+    address(env.VITE_LINK_SERVICE_DEV_BASE_URL, 'https://link-dev.quillnest.app/'),
+  ),
 } as const;
