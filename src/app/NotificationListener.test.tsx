@@ -1,0 +1,99 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { PushNavigator } from '../navigation/PushNavigator';
+import { ConnectionsService } from '../services/ConnectionsService';
+import { linkingPort, type InMemoryLinking } from '../services/platform/linking';
+import { setPlatformOS } from '../services/platform/os';
+import {
+  pushNotificationsPort,
+  type InMemoryPushNotifications,
+} from '../services/platform/pushNotifications';
+import { NotificationListener, resetNotificationListener } from './NotificationListener';
+import { FIRST_ROOT_PUSH_DELAY_MS, PushReceiver } from './PushReceiver';
+
+const linking = () => linkingPort.get() as InMemoryLinking;
+const push = () => pushNotificationsPort.get() as InMemoryPushNotifications;
+const SHARE = { type: 'STORY_SHARE', story_key: '-QNstoryWritten01' };
+
+let handle: MockInstance<typeof PushNavigator.handle>;
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  resetNotificationListener();
+  handle = vi.spyOn(PushNavigator, 'handle').mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('NotificationListener', () => {
+  it('routes the launch link, later links and opened notifications', async () => {
+    linking().initialURL = 'https://link.quillnest.app/profile/u-launch';
+    const { container } = render(<NotificationListener />);
+    await settle();
+    expect(container.textContent).toBe('');
+    expect(push().appId).toBe(ConnectionsService.ONE_SIGNAL_APP_ID);
+
+    linking().emit('https://link.quillnest.app/post/p-later');
+    push().open({ notification: { additionalData: SHARE } });
+    push().open({ notification: { title: 'no data' } });
+    push().open({});
+    await settle();
+
+    expect(handle.mock.calls).toEqual([
+      [expect.objectContaining({ type: 'PROFILE_SHARE', user_id: 'u-launch' }), null, false],
+      [expect.objectContaining({ type: 'POST_SHARE', post_id: 'p-later' }), null, false],
+      // An opened notification may start a video by itself; a link may not.
+      [SHARE, null, true],
+    ]);
+  });
+
+  it('sets up once per process, however many roots draw it', async () => {
+    linking().initialURL = 'https://link.quillnest.app/profile/u-launch';
+    render(<NotificationListener />);
+    render(<NotificationListener />);
+    await settle();
+    expect(linking().initialURLRequests).toBe(1);
+    expect(linking().listenerCount()).toBe(1);
+    expect(push().handlerInstalls).toBe(1);
+    expect(handle).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['android', 0],
+    ['ios', 1],
+  ] as const)('on %s shows the push permission prompt %i times', async (os, prompts) => {
+    setPlatformOS(os);
+    render(<NotificationListener />);
+    await settle();
+    expect(push().permissionPrompts).toBe(prompts);
+  });
+});
+
+describe('PushReceiver', () => {
+  it('routes the payload of the first root one second after mounting, without autoplay', async () => {
+    vi.useFakeTimers();
+    render(<PushReceiver rootTag={1} pushData={SHARE} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FIRST_ROOT_PUSH_DELAY_MS - 1);
+    });
+    expect(handle).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(handle.mock.calls).toEqual([[SHARE]]);
+  });
+
+  it.each([[2], [undefined]])('with root tag %s routes at once', (rootTag) => {
+    const { container } = render(<PushReceiver rootTag={rootTag} pushData={SHARE} />);
+    expect(handle.mock.calls).toEqual([[SHARE]]);
+    expect(container.textContent).toBe('');
+  });
+});

@@ -1,0 +1,70 @@
+import { PushNavigator } from '../navigation/PushNavigator';
+import { ConnectionsService } from '../services/ConnectionsService';
+import { handleReceivedUrl } from '../services/linkHandling';
+import { linkingPort } from '../services/platform/linking';
+import { isIOS } from '../services/platform/os';
+import { pushNotificationsPort, type OpenedNotification } from '../services/platform/pushNotifications';
+import { useMount } from './useMount';
+
+// Both roots draw a listener. The set-up is made once per process, so a launch link or an opened
+// notification is routed once, not once per root.
+let setUpDone = false;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function routeLink(url: unknown): void {
+  handleReceivedUrl(typeof url === 'string' ? url : null).catch((error: unknown) => {
+    console.log('Could not route the link', error);
+  });
+}
+
+function onNotificationOpened(opened: OpenedNotification): void {
+  const data = opened?.notification?.additionalData;
+  if (!isRecord(data)) return;
+  PushNavigator.handle(data, null, true).catch((error: unknown) => {
+    console.log('Could not route the opened notification', error);
+  });
+}
+
+async function setUpPushService(): Promise<void> {
+  const push = pushNotificationsPort.get();
+  push.setAppId(ConnectionsService.ONE_SIGNAL_APP_ID);
+  if (isIOS()) {
+    // The answer is not needed here; the system remembers it.
+    push.promptForPushNotificationsWithUserResponse().catch((error: unknown) => {
+      console.log('Could not ask for push permission', error);
+    });
+  }
+  push.setNotificationOpenedHandler(onNotificationOpened);
+}
+
+function setUpNotifications(): void {
+  if (setUpDone) return;
+  setUpDone = true;
+  setUpPushService().catch((error: unknown) => {
+    console.log('Could not set up push notifications', error);
+  });
+  const linking = linkingPort.get();
+  linking.addEventListener('url', (event) => routeLink(event?.url));
+  linking.getInitialURL().then(routeLink, (error: unknown) => {
+    console.log('Could not read the launch link', error);
+  });
+}
+
+/** Sets up push notifications and links when it mounts; nothing is undone at unmount. */
+export function useInitialURL(): void {
+  useMount(setUpNotifications);
+}
+
+/** Draws nothing; routes opened notifications and link-service links to the push navigator. */
+export function NotificationListener(): null {
+  useInitialURL();
+  return null;
+}
+
+/** Back to the state of program load; for tests. */
+export function resetNotificationListener(): void {
+  setUpDone = false;
+}
