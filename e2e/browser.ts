@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -25,4 +26,11 @@ export async function launchBrowser(): Promise<Browser> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** Marks the device as opened before, so the app starts on its home route rather than the onboarding. */
+export async function asReturningUser(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript((key) => {
+    if (!localStorage.getItem(key)) localStorage.setItem(key, new Date().toISOString());
+  }, FIRST_OPEN_KEY);
 }

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, screenshot } from './browser';
+import { asReturningUser, launchBrowser, screenshot } from './browser';
 
 let browser: Browser | undefined;
 
@@ -15,6 +15,7 @@ afterAll(async () => {
 describe('connection layer in chromium', () => {
   it('shows "No Internet Connection" when the network drops after it was seen connected', async () => {
     const context = await browser!.newContext({ viewport: { width: 390, height: 844 } });
+    await asReturningUser(context);
     const page = await context.newPage();
     await page.goto(inject('baseUrl'));
     await page.getByText('Home screen').waitFor();

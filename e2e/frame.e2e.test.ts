@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, screenshot } from './browser';
+import { asReturningUser, launchBrowser, screenshot } from './browser';
 
 let browser: Browser | undefined;
 
@@ -15,6 +15,7 @@ afterAll(async () => {
 describe('app frame in chromium', () => {
   it('shows the frame and switches tabs', async () => {
     const page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+    await asReturningUser(page);
     await page.goto(inject('baseUrl'));
     await page.getByText('Home screen').waitFor();
     await page.getByRole('tab', { name: /Social/ }).click();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, screenshot } from './browser';
+import { asReturningUser, launchBrowser, screenshot } from './browser';
 
 const SAVED_KEY = 'persist:root';
 
@@ -16,6 +16,7 @@ afterAll(async () => {
 
 async function openApp(): Promise<Page> {
   const page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+  await asReturningUser(page);
   await page.goto(inject('baseUrl'));
   await page.getByRole('heading', { name: 'Home screen' }).waitFor();
   return page;

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { asReturningUser, launchBrowser } from './browser';
 
 // The browser run keeps device storage in localStorage; the saved state sits under "persist:root",
 // each slice as its own JSON text.
@@ -24,6 +24,7 @@ async function savedRecord(page: Page): Promise<Record<string, string>> {
 describe('saved state in chromium', () => {
   it('keeps a saved slice across a reload', async () => {
     const page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+    await asReturningUser(page);
     await page.goto(inject('baseUrl'));
     await page.getByText('Home screen').waitFor();
 

@@ -1,35 +1,42 @@
-import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
-import { createRoutesContainer } from '../navigation/createRoutesContainer';
-import { NavigationService, type TopLevelNavigator } from '../navigation/NavigationService';
-import { currentRouteName, type NavigationStateReport } from '../navigation/stateReport';
-import { persistor, store } from '../state/store';
+import { Popup } from '../components/Popup';
+import { Toast } from '../components/Toast';
+import { ToastMessageHost } from '../components/ToastMessageHost';
+import { Tooltip } from '../components/Tooltip';
+import type { AppStore } from '../state/store';
+import { Colors } from '../theme/Colors';
 import { InitApp } from './InitApp';
 
-function storeNavigator(navigator: TopLevelNavigator | null) {
-  NavigationService.setTopLevelNavigator(navigator);
+export interface AppFrameProps {
+  store: AppStore;
+  persistor: Persistor;
+  /** The route container. */
+  children: ReactNode;
 }
 
-function onNavigationStateChange(_previous: NavigationStateReport | undefined, next: NavigationStateReport) {
-  NavigationService.setCurrentRoute(currentRouteName(next));
-}
-
-export function AppFrame() {
-  const [RoutesContainer] = useState(createRoutesContainer);
+/** The providers every screen lives in, with the overlays drawn over the routes. */
+export function AppFrame({ store, persistor, children }: AppFrameProps) {
   return (
     <Provider store={store}>
       {/* Nothing is drawn until the saved state is back. */}
       <PersistGate persistor={persistor} loading={null}>
-        <InitApp />
         <SafeAreaProvider>
-          <View style={styles.root}>
-            <RoutesContainer ref={storeNavigator} onNavigationStateChange={onNavigationStateChange} />
+          <SafeAreaView style={styles.root}>
+            <InitApp />
+            <StatusBar barStyle="light-content" />
+            {children}
+            <Popup />
+            <Toast />
+            <ToastMessageHost />
+            <Tooltip />
             <DialogHost />
-          </View>
+          </SafeAreaView>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>
@@ -37,5 +44,5 @@ export function AppFrame() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, backgroundColor: Colors.grey11 },
 });

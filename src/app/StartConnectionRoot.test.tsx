@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { describe, expect, it } from 'vitest';
 import { ConnectionsService } from '../services/ConnectionsService';
+import { saveFirstOpen } from '../services/onboardingPicksStorage';
 import type { InMemoryCrashReporter } from '../services/platform/crashReporter';
 import { crashReporterPort, type CrashEvent } from '../services/platform/crashReporter';
 import type { InMemorySplashScreen } from '../services/platform/splashScreen';
@@ -121,6 +122,8 @@ describe('entry', () => {
     ['without start-up properties', {}, 'debug', false],
     ['with appEnvironment and isSimulator', { appEnvironment: 'prod', isSimulator: true }, 'prod', true],
   ])('starts "quillnest" %s', async (_name, initialProps, environment, simulator) => {
+    // A returning user, so the app opens on its home route rather than the onboarding.
+    await saveFirstOpen();
     const { element } = AppRegistry.getApplication(ROOT_NAMES.app, {
       initialProps: { rootTag: 1, ...initialProps },
     });

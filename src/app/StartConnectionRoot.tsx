@@ -4,7 +4,7 @@ import { ConnectionsService, type ApplicationEnvironment } from '../services/Con
 import { setUpCrashReporting } from '../services/crashReporting';
 import { setUpAnalytics } from '../services/NativeModules';
 import { splashScreenPort } from '../services/platform/splashScreen';
-import { NotificationListener } from './rootStandIns';
+import { NotificationListener } from './NotificationListener';
 
 /** Start-up properties the host gives a root; the rest pass through to the wrapped component. */
 export interface HostProps {

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native-web';
 import { LogBox, Text, TextInput } from 'react-native';
-import { MainApp, PushReceiver } from './rootStandIns';
+import { MainApp } from './MainApp';
+import { PushReceiver } from './PushReceiver';
 import { buildSettings } from '../services/buildSettings';
 import { provideQueryClient, registerConnection, type HostProps } from './StartConnectionRoot';
 
