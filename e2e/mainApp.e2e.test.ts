@@ -1,0 +1,63 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
+import { launchBrowser, screenshot } from './browser';
+
+const SAVED_KEY = 'persist:root';
+
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Changes slices of the saved state, as an earlier run would have left them. */
+async function editSavedState(page: Page, slices: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction((key) => localStorage.getItem(key), SAVED_KEY);
+  await page.evaluate(
+    ({ key, slices }) => {
+      const record = JSON.parse(localStorage.getItem(key)!) as Record<string, string>;
+      for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
+      localStorage.setItem(key, JSON.stringify(record));
+    },
+    { key: SAVED_KEY, slices },
+  );
+}
+
+describe('application root in chromium', () => {
+  it('opens the onboarding on a first open and the home feed on a later one, with the overlays drawn', async () => {
+    const page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(inject('baseUrl'));
+
+    await page.getByRole('heading', { name: 'OnboardingIntro screen' }).waitFor();
+    expect(await page.getByRole('tablist').count()).toBe(0);
+    await screenshot(page, 'first-open-onboarding');
+
+    // The onboarding or a log-in writes the mark; this run also left an open popup and tooltip.
+    await page.evaluate((key) => localStorage.setItem(key, new Date().toISOString()), FIRST_OPEN_KEY);
+    await editSavedState(page, {
+      popup: { id: 'bonus-blaze', config: { blaze: 50 }, visible: true },
+      tooltip: { id: 'reactions', config: { text: 'Hold to react' }, visible: true },
+    });
+    await page.reload();
+
+    await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+    expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    const popup = page.getByRole('dialog', { name: 'Blaze Up!' });
+    await popup.waitFor();
+    expect(await popup.getByText('+50 Blaze').isVisible()).toBe(true);
+    expect(await page.getByText('Hold to react').isVisible()).toBe(true);
+    await screenshot(page, 'later-open-home-with-overlays');
+
+    await popup.getByRole('button', { name: 'Thanks' }).click();
+    await popup.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Close tooltip' }).click();
+    await page.getByText('Hold to react').waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { name: 'OnboardingIntro screen' }).count()).toBe(0);
+    await page.close();
+  });
+});
