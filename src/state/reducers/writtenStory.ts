@@ -1,3 +1,4 @@
+import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
 
@@ -19,10 +20,17 @@ export const writtenStoryInitialState: WrittenStoryState = {
   tags: [],
 };
 
-// Answers no action yet; its feature fills it in.
+// Only the autoplay switch that a first open turns on, so far; the reader fills in the rest.
 export function writtenStory(
   state: WrittenStoryState = writtenStoryInitialState,
-  _action: Action,
+  action: Action,
 ): WrittenStoryState {
-  return state;
+  switch (action.type) {
+    case actionTypes.SET_AUTOSTART_AUTOPLAY_WRITTEN_STORY: {
+      const autoplaying = action.status === true;
+      return autoplaying === state.autoplaying ? state : { ...state, autoplaying };
+    }
+    default:
+      return state;
+  }
 }
