@@ -1,22 +1,29 @@
 import { AppRegistry } from 'react-native-web';
 import { installBrowserPorts } from './browserPorts';
 
-/**
- * Requests wait until the local backend's service worker answers them. The app draws first and
- * the backend loads after the first frame, so its size does not delay the start.
- */
-function holdRequestsUntil(ready: Promise<unknown>): void {
+// Requests of the browser run are answered by the local backend's service worker. It is big, so it
+// loads once the page is first idle after the first request (the start-up's burst of work, the
+// first screen included, is done by then), or a little later anyway; requests wait for it.
+const BACKEND_START_LATEST_MS = 2000;
+
+function startBackendOnFirstRequest(): void {
   const realFetch = window.fetch.bind(window);
-  window.fetch = (input, init) => ready.then(() => realFetch(input, init));
-  void ready.then(() => {
-    window.fetch = realFetch;
-  });
+  let started: Promise<void> | null = null;
+  const start = () =>
+    (started ??= new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }))
+      .then(() => import('../../local-backend/browser'))
+      .then(({ startLocalBackend }) => startLocalBackend())
+      .catch((error: unknown) => console.error('The local backend did not start', error))
+      .finally(() => {
+        window.fetch = realFetch;
+      }));
+  window.fetch = (input, init) => start().then(() => realFetch(input, init));
+  setTimeout(() => void start(), BACKEND_START_LATEST_MS);
 }
 
 async function main(): Promise<void> {
   installBrowserPorts();
-  let backendStarted: () => void = () => undefined;
-  holdRequestsUntil(new Promise<void>((resolve) => (backendStarted = resolve)));
+  startBackendOnFirstRequest();
   // The store restores the saved state as soon as its module loads, so the roots (and with them the
   // store) are loaded only once device storage is in place.
   const { browserHostProps, ROOT_NAMES, setUpEntry } = await import('./registerRoots');
@@ -24,14 +31,6 @@ async function main(): Promise<void> {
   AppRegistry.runApplication(ROOT_NAMES.app, {
     rootTag: document.getElementById('root'),
     initialProps: browserHostProps(),
-  });
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      void import('../../local-backend/browser')
-        .then(({ startLocalBackend }) => startLocalBackend())
-        .catch((error: unknown) => console.error('The local backend did not start', error))
-        .finally(backendStarted);
-    }, 0);
   });
 }
 
