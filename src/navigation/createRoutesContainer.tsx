@@ -83,18 +83,18 @@ function OwnHeader({
   return <Header navigation={navigation} />;
 }
 
-function stackOptions(spec: NavigatorSpec): StackNavigationOptions {
+function stackOptions(navDef: NavigatorSpec): StackNavigationOptions {
   return {
-    headerShown: spec.headers === 'own',
-    presentation: spec.presentation === 'modal' ? 'modal' : 'card',
-    ...(spec.gestures === false ? { gestureEnabled: false } : {}),
+    headerShown: navDef.headers === 'own',
+    presentation: navDef.presentation === 'modal' ? 'modal' : 'card',
+    ...(navDef.gestures === false ? { gestureEnabled: false } : {}),
     cardStyle: styles.card,
   };
 }
 
-function screenOptions(spec: NavigatorSpec, Screen: ScreenComponent | undefined): StackNavigationOptions {
+function screenOptions(navDef: NavigatorSpec, Screen: ScreenComponent | undefined): StackNavigationOptions {
   const Header = Screen?.Header;
-  if (spec.headers !== 'own' || !Header) return {};
+  if (navDef.headers !== 'own' || !Header) return {};
   return { header: (props) => <OwnHeader Header={Header} props={props} /> };
 }
 
@@ -113,20 +113,20 @@ function routeComponent(entry: Entry): ComponentType {
 }
 
 function buildStack(name: NavigatorName): ComponentType {
-  const spec = navigatorSpec(name);
+  const navDef = navigatorSpec(name);
   const Stack = createStackNavigator();
-  const routes = spec.routes.map((entry) => (
+  const routes = navDef.routes.map((entry) => (
     <Stack.Screen
       key={entry.name}
       name={entry.name}
       component={routeComponent(entry)}
-      options={screenOptions(spec, screenOf(entry))}
+      options={screenOptions(navDef, screenOf(entry))}
     />
   ));
-  const options = stackOptions(spec);
+  const options = stackOptions(navDef);
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={spec.initialRoute} screenOptions={options}>
+      <Stack.Navigator initialRouteName={navDef.initialRoute} screenOptions={options}>
         {routes}
       </Stack.Navigator>
     );
@@ -136,15 +136,15 @@ function buildStack(name: NavigatorName): ComponentType {
 }
 
 function buildTabs(name: NavigatorName, initialRouteName?: string): ComponentType {
-  const spec = navigatorSpec(name);
+  const navDef = navigatorSpec(name);
   const Tabs = createBottomTabNavigator();
-  const routes = spec.routes.map((entry) => (
+  const routes = navDef.routes.map((entry) => (
     <Tabs.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} />
   ));
   function TabNavigator() {
     return (
       <Tabs.Navigator
-        initialRouteName={initialRouteName ?? spec.initialRoute}
+        initialRouteName={initialRouteName ?? navDef.initialRoute}
         screenOptions={{ headerShown: false }}
         tabBar={(props) => <TabBarAdapter {...props} />}
       >

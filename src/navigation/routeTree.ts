@@ -30,29 +30,29 @@ export type NestedNavigatorsExist = Assert<
 >;
 
 export function navigatorSpec(name: string): NavigatorSpec {
-  const spec = (routeTable as Record<string, NavigatorSpec>)[name];
-  if (!spec) throw new Error(`No navigator "${name}" in the route table`);
-  return spec;
+  const navDef = (routeTable as Record<string, NavigatorSpec>)[name];
+  if (!navDef) throw new Error(`No navigator "${name}" in the route table`);
+  return navDef;
 }
 
 export const rootSpec: NavigatorSpec = navigatorSpec(ROOT_NAVIGATOR);
 
-export function routeEntry(spec: NavigatorSpec, routeName: string): RouteEntry | undefined {
-  return spec.routes.find((r) => r.name === routeName);
+export function routeEntry(navDef: NavigatorSpec, routeName: string): RouteEntry | undefined {
+  return navDef.routes.find((r) => r.name === routeName);
 }
 
-/** The navigator a route of `spec` opens, when the route is a navigator. */
-export function childSpec(spec: NavigatorSpec, routeName: string): NavigatorSpec | undefined {
-  const entry = routeEntry(spec, routeName);
+/** The navigator a route of `navDef` opens, when the route is a navigator. */
+export function childSpec(navDef: NavigatorSpec, routeName: string): NavigatorSpec | undefined {
+  const entry = routeEntry(navDef, routeName);
   return entry?.navigator ? navigatorSpec(entry.navigator) : undefined;
 }
 
 /**
- * Route names from `spec` down to `routeName` through nested navigators, tried in route order,
+ * Route names from `navDef` down to `routeName` through nested navigators, tried in route order,
  * each navigator's own routes before its nested ones; undefined when none holds it.
  */
-export function nestedPath(spec: NavigatorSpec, routeName: string): string[] | undefined {
-  for (const entry of spec.routes) {
+export function nestedPath(navDef: NavigatorSpec, routeName: string): string[] | undefined {
+  for (const entry of navDef.routes) {
     if (!entry.navigator) continue;
     const nested = navigatorSpec(entry.navigator);
     if (routeEntry(nested, routeName)) return [entry.name, routeName];

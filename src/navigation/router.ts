@@ -36,7 +36,7 @@ interface StoredParams {
 }
 
 interface Level {
-  spec: NavigatorSpec;
+  navDef: NavigatorSpec;
   state: LibState;
   /** Index in `state.routes` of the route on the path. */
   index: number;
@@ -65,28 +65,28 @@ export function mergeParams(previous: unknown, next: unknown): unknown {
   return isRecord(previous) && isRecord(next) ? { ...previous, ...next } : next;
 }
 
-function activeIndex(spec: NavigatorSpec, state: LibState): number {
-  return state.index ?? (spec.kind === 'stack' ? state.routes.length - 1 : 0);
+function activeIndex(navDef: NavigatorSpec, state: LibState): number {
+  return state.index ?? (navDef.kind === 'stack' ? state.routes.length - 1 : 0);
 }
 
-function freshState(spec: NavigatorSpec): LibState {
-  if (spec.kind === 'stack') {
-    return { stale: true, type: 'stack', index: 0, routes: [newRoute(spec, spec.initialRoute)] };
+function freshState(navDef: NavigatorSpec): LibState {
+  if (navDef.kind === 'stack') {
+    return { stale: true, type: 'stack', index: 0, routes: [newRoute(navDef, navDef.initialRoute)] };
   }
-  const index = spec.routes.findIndex((r) => r.name === spec.initialRoute);
-  return { stale: true, type: 'tab', index, routes: spec.routes.map((r) => newRoute(spec, r.name)) };
+  const index = navDef.routes.findIndex((r) => r.name === navDef.initialRoute);
+  return { stale: true, type: 'tab', index, routes: navDef.routes.map((r) => newRoute(navDef, r.name)) };
 }
 
-function newRoute(spec: NavigatorSpec, name: string, params?: unknown, key?: string): LibRoute {
+function newRoute(navDef: NavigatorSpec, name: string, params?: unknown, key?: string): LibRoute {
   const route: LibRoute = { key: newRouteKey(name), name };
   if (key !== undefined) route.params = { navKey: key } satisfies StoredParams;
-  return applyParams(spec, route, params);
+  return applyParams(navDef, route, params);
 }
 
 /** Parameters for a route that is itself a navigator go to that navigator's first screen. */
-function applyParams(spec: NavigatorSpec, route: LibRoute, params: unknown): LibRoute {
+function applyParams(navDef: NavigatorSpec, route: LibRoute, params: unknown): LibRoute {
   if (params === undefined) return route;
-  const child = childSpec(spec, route.name);
+  const child = childSpec(navDef, route.name);
   if (!child) {
     const previous = stored(route);
     return { ...route, params: { ...previous, value: mergeParams(previous.value, params) } };
@@ -107,26 +107,26 @@ function withTabIndex(state: LibState, index: number): LibState {
 
 function activeLevels(root: LibState): Level[] {
   const levels: Level[] = [];
-  let spec = rootSpec;
+  let navDef = rootSpec;
   let state = root;
   for (;;) {
-    const index = activeIndex(spec, state);
-    levels.push({ spec, state, index });
+    const index = activeIndex(navDef, state);
+    levels.push({ navDef, state, index });
     const route = state.routes[index];
-    const child = route && childSpec(spec, route.name);
+    const child = route && childSpec(navDef, route.name);
     if (!route || !child) return levels;
-    spec = child;
+    navDef = child;
     state = route.state ?? freshState(child);
   }
 }
 
-function levelsToRoute(spec: NavigatorSpec, state: LibState, routeKey: string): Level[] | undefined {
+function levelsToRoute(navDef: NavigatorSpec, state: LibState, routeKey: string): Level[] | undefined {
   for (const [index, route] of state.routes.entries()) {
-    if (route.key === routeKey) return [{ spec, state, index }];
-    const child = childSpec(spec, route.name);
+    if (route.key === routeKey) return [{ navDef, state, index }];
+    const child = childSpec(navDef, route.name);
     if (child && route.state) {
       const below = levelsToRoute(child, route.state, routeKey);
-      if (below) return [{ spec, state, index }, ...below];
+      if (below) return [{ navDef, state, index }, ...below];
     }
   }
   return undefined;
@@ -145,40 +145,40 @@ function rebuild(levels: Level[], depth: number, state: LibState): LibState {
 }
 
 function openOwn(
-  spec: NavigatorSpec,
+  navDef: NavigatorSpec,
   state: LibState,
   name: string,
   params: unknown,
   key?: string,
 ): LibState {
-  if (spec.kind === 'tabs') {
+  if (navDef.kind === 'tabs') {
     const index = state.routes.findIndex((r) => r.name === name);
     const routes = [...state.routes];
-    routes[index] = applyParams(spec, routes[index]!, params);
+    routes[index] = applyParams(navDef, routes[index]!, params);
     return withTabIndex({ ...state, routes }, index);
   }
   const index = state.routes.findLastIndex(
     (r) => r.name === name && (key === undefined || stored(r).navKey === key),
   );
   if (index === -1) {
-    const routes = [...state.routes, newRoute(spec, name, params, key)];
+    const routes = [...state.routes, newRoute(navDef, name, params, key)];
     return { ...state, routes, index: routes.length - 1 };
   }
   const routes = state.routes.slice(0, index + 1);
-  routes[index] = applyParams(spec, routes[index]!, params);
+  routes[index] = applyParams(navDef, routes[index]!, params);
   return { ...state, routes, index };
 }
 
 function openNested(
-  spec: NavigatorSpec,
+  navDef: NavigatorSpec,
   state: LibState,
   path: string[],
   params: unknown,
   key?: string,
 ): LibState {
   const [head, ...rest] = path as [string, ...string[]];
-  const child = childSpec(spec, head)!;
-  if (spec.kind === 'stack') {
+  const child = childSpec(navDef, head)!;
+  if (navDef.kind === 'stack') {
     const entry: LibRoute = { key: newRouteKey(head), name: head };
     entry.state = openWithin(child, freshState(child), rest, params, key);
     const routes = [...state.routes, entry];
@@ -192,24 +192,24 @@ function openNested(
 }
 
 function openWithin(
-  spec: NavigatorSpec,
+  navDef: NavigatorSpec,
   state: LibState,
   path: string[],
   params: unknown,
   key?: string,
 ): LibState {
   return path.length === 1
-    ? openOwn(spec, state, path[0]!, params, key)
-    : openNested(spec, state, path, params, key);
+    ? openOwn(navDef, state, path[0]!, params, key)
+    : openNested(navDef, state, path, params, key);
 }
 
 function navigate(root: LibState, name: string, params: unknown, key?: string): LibState | undefined {
   const levels = activeLevels(root);
   for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
-    const { spec, state } = levels[depth]!;
-    if (routeEntry(spec, name)) return rebuild(levels, depth, openOwn(spec, state, name, params, key));
-    const path = nestedPath(spec, name);
-    if (path) return rebuild(levels, depth, openNested(spec, state, path, params, key));
+    const { navDef, state } = levels[depth]!;
+    if (routeEntry(navDef, name)) return rebuild(levels, depth, openOwn(navDef, state, name, params, key));
+    const path = nestedPath(navDef, name);
+    if (path) return rebuild(levels, depth, openNested(navDef, state, path, params, key));
   }
   return undefined;
 }
@@ -224,11 +224,11 @@ function back(root: LibState, fromRouteKey?: string): LibState | undefined {
     fromRouteKey === undefined ? activeLevels(root) : levelsToRoute(rootSpec, root, fromRouteKey);
   if (!levels) return undefined;
   for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
-    const { spec, state, index } = levels[depth]!;
-    if (spec.kind === 'stack' && index > 0) {
+    const { navDef, state, index } = levels[depth]!;
+    if (navDef.kind === 'stack' && index > 0) {
       return rebuild(levels, depth, { ...state, routes: state.routes.slice(0, index), index: index - 1 });
     }
-    if (spec.kind === 'tabs' && index !== 0 && index === activeIndex(spec, state)) {
+    if (navDef.kind === 'tabs' && index !== 0 && index === activeIndex(navDef, state)) {
       return rebuild(levels, depth, withTabIndex(state, 0));
     }
   }
@@ -239,10 +239,10 @@ function back(root: LibState, fromRouteKey?: string): LibState | undefined {
 function replace(root: LibState, name: string, params: unknown): LibState | undefined {
   const levels = activeLevels(root);
   for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
-    const { spec, state, index } = levels[depth]!;
-    if (spec.kind !== 'stack' || !routeEntry(spec, name)) continue;
+    const { navDef, state, index } = levels[depth]!;
+    if (navDef.kind !== 'stack' || !routeEntry(navDef, name)) continue;
     const routes = [...state.routes];
-    routes[index] = newRoute(spec, name, params);
+    routes[index] = newRoute(navDef, name, params);
     return rebuild(levels, depth, { ...state, routes });
   }
   return undefined;
@@ -251,8 +251,8 @@ function replace(root: LibState, name: string, params: unknown): LibState | unde
 function popToTop(root: LibState): LibState | undefined {
   const levels = activeLevels(root);
   for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
-    const { spec, state } = levels[depth]!;
-    if (spec.kind !== 'stack') continue;
+    const { navDef, state } = levels[depth]!;
+    if (navDef.kind !== 'stack') continue;
     if (state.routes.length === 1) return undefined;
     return rebuild(levels, depth, { ...state, routes: state.routes.slice(0, 1), index: 0 });
   }
@@ -269,10 +269,10 @@ function setParams(root: LibState, routeKey: string, params: unknown): LibState 
   const levels = levelsToRoute(rootSpec, root, routeKey);
   if (!levels) return undefined;
   const depth = levels.length - 1;
-  const { spec, state, index } = levels[depth]!;
-  if (childSpec(spec, state.routes[index]!.name)) return undefined;
+  const { navDef, state, index } = levels[depth]!;
+  if (childSpec(navDef, state.routes[index]!.name)) return undefined;
   const routes = [...state.routes];
-  routes[index] = applyParams(spec, routes[index]!, params);
+  routes[index] = applyParams(navDef, routes[index]!, params);
   return rebuild(levels, depth, { ...state, routes });
 }
 

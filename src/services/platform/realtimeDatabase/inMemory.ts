@@ -117,40 +117,40 @@ interface Child {
   value: unknown;
 }
 
-function orderValue(spec: QuerySpec, child: Child): unknown {
-  const order = spec.order;
+function orderValue(queryShape: QuerySpec, child: Child): unknown {
+  const order = queryShape.order;
   if (!order || order.by === 'key') return child.key;
   if (order.by === 'value') return child.value;
   return valueAt(child.value, order.path);
 }
 
-function compareChildren(spec: QuerySpec, a: Child, b: Child): number {
-  if (spec.order && spec.order.by !== 'key') {
-    const byValue = compareValues(orderValue(spec, a), orderValue(spec, b));
+function compareChildren(queryShape: QuerySpec, a: Child, b: Child): number {
+  if (queryShape.order && queryShape.order.by !== 'key') {
+    const byValue = compareValues(orderValue(queryShape, a), orderValue(queryShape, b));
     if (byValue !== 0) return byValue;
   }
   return compareKeys(a.key, b.key);
 }
 
-function compareToBound(spec: QuerySpec, child: Child, bound: Bound): number {
-  if (!spec.order || spec.order.by === 'key') return compareKeys(child.key, String(bound.value));
-  const byValue = compareValues(orderValue(spec, child), bound.value);
+function compareToBound(queryShape: QuerySpec, child: Child, bound: Bound): number {
+  if (!queryShape.order || queryShape.order.by === 'key') return compareKeys(child.key, String(bound.value));
+  const byValue = compareValues(orderValue(queryShape, child), bound.value);
   if (byValue !== 0 || bound.key === undefined) return byValue;
   return compareKeys(child.key, bound.key);
 }
 
-function isPlainRead(spec: QuerySpec): boolean {
-  return !spec.order && !spec.start && !spec.end && !spec.limit;
+function isPlainRead(queryShape: QuerySpec): boolean {
+  return !queryShape.order && !queryShape.start && !queryShape.end && !queryShape.limit;
 }
 
 /** The children of a stored value in the query's order, after its range and limit. */
-function selectChildren(node: unknown, spec: QuerySpec): Child[] {
+function selectChildren(node: unknown, queryShape: QuerySpec): Child[] {
   if (!isTree(node)) return [];
   let children = Object.entries(node).map(([key, value]) => ({ key, value }));
-  children.sort((a, b) => compareChildren(spec, a, b));
-  const { start, end, limit } = spec;
-  if (start) children = children.filter((c) => compareToBound(spec, c, start) >= 0);
-  if (end) children = children.filter((c) => compareToBound(spec, c, end) <= 0);
+  children.sort((a, b) => compareChildren(queryShape, a, b));
+  const { start, end, limit } = queryShape;
+  if (start) children = children.filter((c) => compareToBound(queryShape, c, start) >= 0);
+  if (end) children = children.filter((c) => compareToBound(queryShape, c, end) <= 0);
   if (limit) {
     children = limit.from === 'first' ? children.slice(0, limit.count) : children.slice(-limit.count);
   }
@@ -164,9 +164,9 @@ class Snapshot implements DataSnapshot {
     private readonly children: Child[],
   ) {}
 
-  static of(key: string | null, node: unknown, spec: QuerySpec = NO_QUERY): Snapshot {
-    if (isPlainRead(spec)) return new Snapshot(key, node, selectChildren(node, NO_QUERY));
-    const children = selectChildren(node, spec);
+  static of(key: string | null, node: unknown, queryShape: QuerySpec = NO_QUERY): Snapshot {
+    if (isPlainRead(queryShape)) return new Snapshot(key, node, selectChildren(node, NO_QUERY));
+    const children = selectChildren(node, queryShape);
     const stored = children.length > 0 ? Object.fromEntries(children.map((c) => [c.key, c.value])) : null;
     return new Snapshot(key, stored, children);
   }
@@ -198,7 +198,7 @@ class Snapshot implements DataSnapshot {
 
 interface Subscription {
   segments: string[];
-  spec: QuerySpec;
+  queryShape: QuerySpec;
   listener: ValueListener;
   cancel?: CancelListener;
   last: string | undefined;
@@ -247,9 +247,9 @@ export class InMemoryRealtimeDatabase implements RealtimeDatabase {
 
   // Used by references
 
-  read(segments: string[], spec: QuerySpec): Snapshot {
+  read(segments: string[], queryShape: QuerySpec): Snapshot {
     this.takeFailure();
-    return Snapshot.of(segments[segments.length - 1] ?? null, valueAt(this.root, segments), spec);
+    return Snapshot.of(segments[segments.length - 1] ?? null, valueAt(this.root, segments), queryShape);
   }
 
   peek(segments: string[]): unknown {
@@ -278,14 +278,14 @@ export class InMemoryRealtimeDatabase implements RealtimeDatabase {
     this.deliver(entry);
   }
 
-  unsubscribe(segments: string[], spec: QuerySpec, listener?: ValueListener): void {
+  unsubscribe(segments: string[], queryShape: QuerySpec, listener?: ValueListener): void {
     const path = segments.join('/');
-    const specKey = JSON.stringify(spec);
+    const specKey = JSON.stringify(queryShape);
     this.subscriptions = this.subscriptions.filter(
       (s) =>
         !(
           s.segments.join('/') === path &&
-          JSON.stringify(s.spec) === specKey &&
+          JSON.stringify(s.queryShape) === specKey &&
           (listener === undefined || s.listener === listener)
         ),
     );
@@ -307,7 +307,7 @@ export class InMemoryRealtimeDatabase implements RealtimeDatabase {
     const snapshot = Snapshot.of(
       subscription.segments[subscription.segments.length - 1] ?? null,
       valueAt(this.root, subscription.segments),
-      subscription.spec,
+      subscription.queryShape,
     );
     const json = JSON.stringify(snapshot.val());
     if (json === subscription.last) return;
@@ -322,7 +322,7 @@ class Reference implements DatabaseReference {
   constructor(
     private readonly db: InMemoryRealtimeDatabase,
     private readonly segments: string[],
-    private readonly spec: QuerySpec,
+    private readonly queryShape: QuerySpec,
   ) {}
 
   get key(): string | null {
@@ -338,7 +338,7 @@ class Reference implements DatabaseReference {
   }
 
   private query(change: Partial<QuerySpec>): DatabaseQuery {
-    return new Reference(this.db, this.segments, { ...this.spec, ...change });
+    return new Reference(this.db, this.segments, { ...this.queryShape, ...change });
   }
 
   orderByKey(): DatabaseQuery {
@@ -375,16 +375,21 @@ class Reference implements DatabaseReference {
   }
 
   async once(_event: 'value'): Promise<DataSnapshot> {
-    return this.db.read(this.segments, this.spec);
+    return this.db.read(this.segments, this.queryShape);
   }
 
   on(_event: 'value', listener: ValueListener, cancel?: CancelListener): ValueListener {
-    this.db.subscribe({ segments: this.segments, spec: this.spec, listener, ...(cancel ? { cancel } : {}) });
+    this.db.subscribe({
+      segments: this.segments,
+      queryShape: this.queryShape,
+      listener,
+      ...(cancel ? { cancel } : {}),
+    });
     return listener;
   }
 
   off(_event?: 'value', listener?: ValueListener): void {
-    this.db.unsubscribe(this.segments, this.spec, listener);
+    this.db.unsubscribe(this.segments, this.queryShape, listener);
   }
 
   async set(value: unknown): Promise<void> {
