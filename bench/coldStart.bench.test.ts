@@ -2,10 +2,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { launchBrowser } from '../e2e/browser';
-import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
+import { describe, it } from 'vitest';
+import { asReturningUser, sharedBrowser } from '../e2e/browser';
 import { median, note, report } from './measure';
 
 const RUNS = 9;
@@ -56,37 +54,25 @@ function jsSize(folder: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Milliseconds from navigation start to the first frame drawn after the marker text appears. */
 async function coldStart(url: string, marker: string): Promise<number> {
-  const context = await browser!.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ({ marker, firstOpenKey }) => {
-      // A returning user: the app opens on its home route rather than the onboarding.
-      localStorage.setItem(firstOpenKey, JSON.stringify(new Date().toISOString()));
-      const w = window as unknown as { __drawn?: number };
-      const found = () => document.body?.innerText.includes(marker);
-      const observer = new MutationObserver(() => {
-        if (w.__drawn === undefined && found()) {
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            w.__drawn = performance.now();
-          });
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    },
-    { marker, firstOpenKey: FIRST_OPEN_KEY },
-  );
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+  await asReturningUser(context);
+  await context.addInitScript((marker) => {
+    const w = window as unknown as { __drawn?: number };
+    const found = () => document.body?.innerText.includes(marker);
+    const observer = new MutationObserver(() => {
+      if (w.__drawn === undefined && found()) {
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          w.__drawn = performance.now();
+        });
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, marker);
   const page = await context.newPage();
   await page.goto(url);
   const drawn = await page.waitForFunction(

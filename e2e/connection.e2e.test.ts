@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { asReturningUser, launchBrowser, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { asReturningUser, sharedBrowser, screenshot } from './browser';
 
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('connection layer in chromium', () => {
   it('shows "No Internet Connection" when the network drops after it was seen connected', async () => {
-    const context = await browser!.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     await asReturningUser(context);
     const page = await context.newPage();
     await page.goto(inject('baseUrl'));

@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { asReturningUser, launchBrowser, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { asReturningUser, sharedBrowser, screenshot } from './browser';
 
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('app frame in chromium', () => {
   it('shows the frame and switches tabs', async () => {
-    const page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await asReturningUser(page);
     await page.goto(inject('baseUrl'));
     await page.getByText('Home screen').waitFor();

@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
-import { launchBrowser, screenshot } from './browser';
+import { sharedBrowser, screenshot } from './browser';
 
 const SAVED_KEY = 'persist:root';
 
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Changes slices of the saved state, as an earlier run would have left them. */
 async function editSavedState(page: Page, slices: Record<string, unknown>): Promise<void> {
@@ -30,7 +22,7 @@ async function editSavedState(page: Page, slices: Record<string, unknown>): Prom
 
 describe('application root in chromium', () => {
   it('opens the onboarding on a first open and the home feed on a later one, with the overlays drawn', async () => {
-    const page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(inject('baseUrl'));
 
     await page.getByRole('heading', { name: 'OnboardingIntro screen' }).waitFor();

@@ -1,21 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { asReturningUser, launchBrowser, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { asReturningUser, sharedBrowser, screenshot } from './browser';
 
 const SAVED_KEY = 'persist:root';
 
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function openApp(): Promise<Page> {
-  const page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
   await asReturningUser(page);
   await page.goto(inject('baseUrl'));
   await page.getByRole('heading', { name: 'Home screen' }).waitFor();

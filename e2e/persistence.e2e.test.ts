@@ -1,20 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { asReturningUser, launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { asReturningUser, sharedBrowser } from './browser';
 
 // The browser run keeps device storage in localStorage; the saved state sits under "persist:root",
 // each slice as its own JSON text.
 const SAVED_KEY = 'persist:root';
 
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function savedRecord(page: Page): Promise<Record<string, string>> {
   const handle = await page.waitForFunction((key) => localStorage.getItem(key), SAVED_KEY);
@@ -23,7 +15,7 @@ async function savedRecord(page: Page): Promise<Record<string, string>> {
 
 describe('saved state in chromium', () => {
   it('keeps a saved slice across a reload', async () => {
-    const page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await asReturningUser(page);
     await page.goto(inject('baseUrl'));
     await page.getByText('Home screen').waitFor();
