@@ -4,6 +4,9 @@ import type { Action } from '../actions/action';
 import { actionTypes, USER_LOGOUT } from '../actions/actionTypes';
 import { initialRootState, rootReducer, type RootState } from './rootReducer';
 
+// A fixed seed keeps every run of the suite alike; set FC_SEED to explore other sequences.
+fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261226) });
+
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
     Object.freeze(value);
