@@ -26,6 +26,8 @@ describe('handleReceivedUrl with a kind and an identifier', () => {
     [`${LINK}/story/64b000000000000000000201`, 'POST_SHARE', '64b000000000000000000201'],
     [`${LINK}/profile/u-reader`, 'PROFILE_SHARE', 'u-reader'],
     [`${LINK}/badges/b1`, '', 'b1'],
+    [`${LINK}/constructor/c1`, '', 'c1'],
+    [`${LINK}/__proto__/c1`, '', 'c1'],
     [`${LINK}/`, '', ''],
     [LINK, '', ''],
     [`${DEV_LINK}/story/s1`, 'POST_SHARE', 's1'],

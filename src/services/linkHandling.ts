@@ -76,7 +76,10 @@ function decodeSegment(segment: string): string {
 
 /** The payload of a link of a kind and an identifier. */
 export function payloadFromLink(kind: string, identifier: string): PushPayload {
-  const payload: PushPayload = { type: LINK_KIND_TYPES[kind] ?? '' };
+  // Own keys only: a kind such as "constructor" must not pick up what every object inherits.
+  const payload: PushPayload = {
+    type: Object.hasOwn(LINK_KIND_TYPES, kind) ? (LINK_KIND_TYPES[kind] ?? '') : '',
+  };
   for (const field of IDENTIFIER_FIELDS) payload[field] = identifier;
   return payload;
 }
