@@ -366,8 +366,11 @@ describe('PushNavigator.handle routing', () => {
     expect(requestLog.map((r) => r.path).slice(0, first.length)).toEqual(first);
   });
 
-  it('shows the error alert for a group story invite whose story is gone', async () => {
-    await PushNavigator.handle({ type: 'group_story_invite', story_key: '-QNgone' }, navigator);
+  it.each([
+    ['whose story is gone', { story_key: '-QNgone' }],
+    ['that names no story', {}],
+  ])('shows the error alert for a group story invite %s', async (_case, fields) => {
+    await PushNavigator.handle({ type: 'group_story_invite', ...fields }, navigator);
     expect(steps).toEqual([]);
     expect((dialogPort.get() as InMemoryDialogs).shown).toEqual([
       expect.objectContaining({ title: 'Whoops!', message: 'Sorry, this story is no longer available.' }),

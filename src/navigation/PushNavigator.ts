@@ -248,8 +248,8 @@ async function route(
       return openBadge(fields, type, nav);
     case T.GROUP_STORY_INVITE: {
       const storyKey = text(fields, 'story_key');
-      if (storyKey === undefined) return drop(type, 'no story');
-      const story = await PushNavigator.getStory(storyKey);
+      // An invite without a story is as unavailable as one whose story is gone.
+      const story = storyKey === undefined ? null : await PushNavigator.getStory(storyKey);
       if (story) nav.navigate(screenNames.EditWritten, { fromData: story });
       else errorAlert(STORY_NOT_AVAILABLE);
       return;
