@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native-web';
+import { registerPoppinsFaces } from '../theme/poppinsFaces';
 import { installBrowserPorts } from './browserPorts';
 
 // Requests of the browser run are answered by the local backend's service worker. It is big, so it
@@ -22,6 +23,7 @@ function startBackendOnFirstRequest(): void {
 }
 
 async function main(): Promise<void> {
+  registerPoppinsFaces();
   installBrowserPorts();
   startBackendOnFirstRequest();
   // The store restores the saved state as soon as its module loads, so the roots (and with them the
