@@ -76,11 +76,14 @@ const cases: Case[] = [
 const single = (style: StyleProp<TextStyle>) =>
   Array.isArray(style) ? null : (style as TextStyle | undefined);
 
-describe.each(cases)('the style $style', ({ style, family, face, typography, input }) => {
-  it.runIf(face !== null)(`gives the face ${face}`, () => {
+it.each(cases.filter((row) => row.face !== null))(
+  'getFontFamilyFromStyle of $style gives $face',
+  ({ style, family, face }) => {
     expect(getFontFamilyFromStyle({ family, style: single(style) })).toBe(face);
-  });
+  },
+);
 
+describe.each(cases)('the style $style', ({ style, family, typography, input }) => {
   it(`draws Typography in ${typography}, handing on no weight or slant`, () => {
     render(<Typography style={style}>Once upon a line</Typography>);
     const drawn = screen.getByText('Once upon a line').style;
