@@ -84,5 +84,10 @@ export default defineConfig({
     },
   },
   server: { port: 5173 },
-  build: { chunkSizeWarningLimit: 2000 },
+  build: {
+    chunkSizeWarningLimit: 2000,
+    // The app's pictures stay files, loaded when drawn: inlined, every icon of the image tables
+    // would ride in the first bundle.
+    assetsInlineLimit: (file) => (/\.png$/.test(file) ? false : undefined),
+  },
 });
