@@ -94,3 +94,16 @@ describe('image tables', () => {
     }
   });
 });
+
+it('the browser run declares a Poppins face for every name the weight table gives, upright and italic', async () => {
+  const { getFontFamilyFromStyle } = await import('./fontFamily');
+  const { poppinsFaceRules, registerPoppinsFaces, POPPINS_STYLE_ID } = await import('./poppinsFaces');
+  const declared = new Set(poppinsFaceRules().map((rule) => rule.family));
+  for (const fontWeight of ['100', '200', '300', '400', '500', '600', '700', '800', '900'] as const) {
+    for (const fontStyle of ['normal', 'italic'] as const)
+      expect(declared).toContain(getFontFamilyFromStyle({ style: { fontWeight, fontStyle } }));
+  }
+  registerPoppinsFaces();
+  registerPoppinsFaces();
+  expect(document.querySelectorAll(`#${POPPINS_STYLE_ID}`)).toHaveLength(1);
+});
