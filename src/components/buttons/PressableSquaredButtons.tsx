@@ -27,41 +27,37 @@ function Content({ content, disabled, showLoadingWhileDisabled }: SquaredButtonP
   );
 }
 
-function pressHandler(onPress: (() => void) | undefined): () => void {
-  return onPress ?? (() => console.log('Squared button pressed without an onPress'));
-}
-
-export function PressableSquaredButtonWithGradient(props: PressableSquaredButtonWithGradientProps) {
-  const { containerStyle, buttonStyle, onPress, disabled = false, accessibilityLabel } = props;
-  return (
-    <BrandGradient style={[containerStyle, styles.corners]}>
-      <Pressable
-        role="button"
-        aria-label={accessibilityLabel}
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={pressHandler(onPress)}
-        style={[styles.fill, buttonStyle, styles.corners]}
-      >
-        <Content {...props} />
-      </Pressable>
-    </BrandGradient>
-  );
-}
-
-export function PressableSquaredButtonWithBorder(props: SquaredButtonProps) {
-  const { containerStyle, onPress, disabled = false, accessibilityLabel } = props;
+/** The press area of both buttons; without `onPress` a press only leaves a line in the log. */
+function SquaredPress({ style, ...props }: SquaredButtonProps & { style: StyleProp<ViewStyle> }) {
+  const { onPress, disabled = false, accessibilityLabel } = props;
   return (
     <Pressable
       role="button"
       aria-label={accessibilityLabel}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={pressHandler(onPress)}
-      style={[styles.fill, styles.border, containerStyle, styles.corners]}
+      onPress={onPress ?? (() => console.log('Squared button pressed without an onPress'))}
+      style={style}
     >
       <Content {...props} />
     </Pressable>
+  );
+}
+
+export function PressableSquaredButtonWithGradient({
+  buttonStyle,
+  ...props
+}: PressableSquaredButtonWithGradientProps) {
+  return (
+    <BrandGradient style={[props.containerStyle, styles.corners]}>
+      <SquaredPress {...props} style={[styles.fill, buttonStyle, styles.corners]} />
+    </BrandGradient>
+  );
+}
+
+export function PressableSquaredButtonWithBorder(props: SquaredButtonProps) {
+  return (
+    <SquaredPress {...props} style={[styles.fill, styles.border, props.containerStyle, styles.corners]} />
   );
 }
 
