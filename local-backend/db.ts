@@ -1,5 +1,7 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
+import { usersSeed } from './seed/users';
+
 export interface InitialData {
   unreadAlerts: number;
   hasUnreadConversations: boolean;
@@ -59,6 +61,7 @@ function pushTargets() {
 function seed() {
   return {
     ...pushTargets(),
+    ...usersSeed(),
     initialData: {
       unreadAlerts: 0,
       hasUnreadConversations: false,
