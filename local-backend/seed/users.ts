@@ -82,6 +82,7 @@ export function usersSeed() {
       'seed-user-2': { '-QNstoryWritten01': 0.4 },
     } as Record<string, Record<string, number>>,
     boughtItems: {
+      'seed-user-1': { '-QNstoryVideo0001': true },
       'seed-user-2': { '-QNstoryWritten01': true },
     } as Record<string, Record<string, true>>,
     /** The last episode read of each series, per user. */
