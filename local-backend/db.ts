@@ -1,13 +1,16 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
-import { usersSeed } from './seed/users';
-
 export interface InitialData {
   unreadAlerts: number;
   hasUnreadConversations: boolean;
   keepTrackOfActionsLocally: boolean;
   [field: string]: unknown;
 }
+
+import { flaggedContentSeed } from './seed/flaggedContent';
+import { leaderboardsSeed } from './seed/leaderboards';
+import { settingsSeed } from './seed/settings';
+import { usersSeed } from './seed/users';
 
 export type SeedRecord = Record<string, unknown>;
 
@@ -62,6 +65,9 @@ function seed() {
   return {
     ...pushTargets(),
     ...usersSeed(),
+    ...settingsSeed(),
+    ...flaggedContentSeed(),
+    ...leaderboardsSeed(),
     initialData: {
       unreadAlerts: 0,
       hasUnreadConversations: false,

@@ -49,19 +49,33 @@ export function usersSeed() {
         videoMaker: true,
       }),
       'seed-user-2': user({
-        username: 'oakley',
-        bio: 'Reads everything with a ghost in it.',
+        username: 'tobias_writes',
+        userimage: `${IMAGES}/users/tobias.jpg`,
+        bio: 'Ghost stories, one line at a time.',
         points: 80,
         badges: [{ id: 'blaze_streak', count: 3 }],
         showBlazeTutorial: true,
       }),
       'seed-user-3': user({
-        username: 'juniper',
+        username: 'junoreads',
+        userimage: `${IMAGES}/users/juno.jpg`,
         bio: 'Night markets, street food and short films.',
         points: 420,
         badges: [{ id: 'top_reader', count: 2 }],
         videoMaker: true,
         receivesMessagesFromAnyone: false,
+      }),
+      'seed-user-4': user({ username: 'ada.lantern', userimage: '', bio: 'Reader.', points: 15 }),
+      'seed-user-5': user({
+        username: 'kofi_k',
+        userimage: `${IMAGES}/users/kofi.jpg`,
+        bio: 'Reads on the night bus.',
+        points: 960,
+      }),
+      'seed-user-6': user({
+        username: 'linnea',
+        bio: 'Short stories about long winters.',
+        points: 230,
       }),
     } as Record<string, SeedUser>,
     /** Whom each user follows. */
@@ -69,12 +83,16 @@ export function usersSeed() {
       'seed-user-1': ['seed-user-3'],
       'seed-user-2': ['seed-user-1', 'seed-user-3'],
       'seed-user-3': ['seed-user-1'],
+      'seed-user-5': ['seed-user-3', 'seed-user-6'],
     } as Record<string, string[]>,
     /** Account passwords of the local identity stand-in, for the password check and change. */
     passwords: {
       'seed-user-1': 'harbour-lights',
       'seed-user-2': 'lantern-ghost',
       'seed-user-3': 'night-market',
+      'seed-user-4': 'lantern-light',
+      'seed-user-5': 'night-bus',
+      'seed-user-6': 'long-winter',
     } as Record<string, string>,
     /** Video positions in seconds and written-story progress (0 to 1), per user and story. */
     storiesProgress: {

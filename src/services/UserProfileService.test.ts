@@ -48,7 +48,7 @@ describe('UserProfileService requests', () => {
       'GET',
       '/app/users/seed-user-3',
       undefined,
-      { resolves: expect.objectContaining({ username: 'juniper', followersCount: 2, followStatus: true }) },
+      { resolves: expect.objectContaining({ username: 'junoreads', followersCount: 3, followStatus: true }) },
     ],
     [
       'getUserById of nobody',
@@ -100,10 +100,15 @@ describe('UserProfileService requests', () => {
     ],
     [
       'follow',
-      () => S.follow({ followingId: 'seed-user-2', usernameFollower: 'mira', usernameFollowing: 'oakley' }),
+      () =>
+        S.follow({
+          followingId: 'seed-user-2',
+          usernameFollower: 'mira',
+          usernameFollowing: 'tobias_writes',
+        }),
       'POST',
       '/app/followUser',
-      { followingId: 'seed-user-2', usernameFollower: 'mira', usernameFollowing: 'oakley' },
+      { followingId: 'seed-user-2', usernameFollower: 'mira', usernameFollowing: 'tobias_writes' },
       { resolves: expect.objectContaining({ status: 200 }) },
     ],
     [
@@ -124,11 +129,13 @@ describe('UserProfileService requests', () => {
     ],
     [
       'getFollowings',
-      () => S.getFollowings({ userId: 'seed-user-2', page: 0, search: 'JUN' }),
+      () => S.getFollowings({ userId: 'seed-user-2', page: 0, search: 'JUNO' }),
       'GET',
-      '/app/followings?userId=seed-user-2&page=0&search=JUN',
+      '/app/followings?userId=seed-user-2&page=0&search=JUNO',
       undefined,
-      { resolves: expect.objectContaining({ results: [expect.objectContaining({ username: 'juniper' })] }) },
+      {
+        resolves: expect.objectContaining({ results: [expect.objectContaining({ username: 'junoreads' })] }),
+      },
     ],
 
     // Account and profile changes
@@ -158,10 +165,10 @@ describe('UserProfileService requests', () => {
     ],
     [
       'changeUserName to a taken name',
-      () => S.changeUserName('Oakley'),
+      () => S.changeUserName('Tobias_Writes'),
       'PUT',
       '/app/usernameChange',
-      { username: 'Oakley' },
+      { username: 'Tobias_Writes' },
       { resolves: { ok: false, code: 'USERNAME_TAKEN' } },
     ],
     [
@@ -343,7 +350,11 @@ describe('UserProfileService requests', () => {
   });
 
   it('changes what the backend holds', async () => {
-    await S.follow({ followingId: 'seed-user-2', usernameFollower: 'mira', usernameFollowing: 'oakley' });
+    await S.follow({
+      followingId: 'seed-user-2',
+      usernameFollower: 'mira',
+      usernameFollowing: 'tobias_writes',
+    });
     await S.updateUser({ bio: 'Lights, mostly.' });
     await expect(S.getUserById({ userId: 'seed-user-2' })).resolves.toMatchObject({ followStatus: true });
     await expect(S.getUserById({ userId: ME })).resolves.toMatchObject({ bio: 'Lights, mostly.' });
@@ -362,7 +373,12 @@ describe('UserProfileService failures', () => {
     [
       'follow offline',
       () => offline('/followUser'),
-      () => S.follow({ followingId: 'seed-user-2', usernameFollower: 'mira', usernameFollowing: 'oakley' }),
+      () =>
+        S.follow({
+          followingId: 'seed-user-2',
+          usernameFollower: 'mira',
+          usernameFollowing: 'tobias_writes',
+        }),
       undefined,
       'COULD NOT FOLLOW',
     ],
