@@ -163,6 +163,21 @@ describe('path observation', () => {
     expect(observersOf(path)).toBeUndefined();
   });
 
+  it('ends the observer and its count when the database drops the listener', async () => {
+    const path = freshPath();
+    database().failNext(new Error('permission denied'));
+    const { store, values } = observing(path);
+    store.dispatch(actionCreators.observePath(path));
+    await vi.waitFor(() => expect(observersOf(path)).toBeUndefined());
+    expect(console.log).toHaveBeenCalledWith(
+      'error',
+      expect.objectContaining({ message: 'permission denied' }),
+    );
+    database().seed(path, 5);
+    await settle();
+    expect(values()).toEqual([]);
+  });
+
   it('keeps the 20 newest values of a burst that arrives while the store is busy', async () => {
     const path = freshPath();
     const real = database();
