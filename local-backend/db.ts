@@ -10,6 +10,7 @@ export interface InitialData {
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { settingsSeed } from './seed/settings';
+import { usersSeed } from './seed/users';
 
 export type SeedRecord = Record<string, unknown>;
 
@@ -63,6 +64,7 @@ function pushTargets() {
 function seed() {
   return {
     ...pushTargets(),
+    ...usersSeed(),
     ...settingsSeed(),
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
