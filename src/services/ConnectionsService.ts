@@ -96,6 +96,17 @@ export async function fetchPublicIpAddress(address: string = PUBLIC_ADDRESS_URL)
   return text;
 }
 
+/**
+ * Why the service refused a request, when its parsed reply carries a `status` that is set and is
+ * neither 200 nor 201: the reply's `message` text, or the general failure text. Null otherwise.
+ */
+export function refusalOf(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null || !('status' in reply)) return null;
+  const { status, message } = reply as { status: unknown; message?: unknown };
+  if (!status || status === 200 || status === 201) return null;
+  return typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT;
+}
+
 /** The one door to the REST API and the realtime database. Class-wide state for the whole run. */
 export class ConnectionsService {
   static serverURL: string = API_BASE_URL;
@@ -201,14 +212,10 @@ export class ConnectionsService {
     if (body !== undefined && body !== null) options.body = JSON.stringify(body);
     const reply = await ConnectionsService.doRequest(path, options);
     const value: unknown = await reply.json();
-    if (typeof value === 'object' && value !== null && 'status' in value) {
-      const { status, message } = value as { status: unknown; message?: unknown };
-      if (status && status !== 200 && status !== 201) {
-        // Callers show the rejection as it is, so it is the text itself.
-        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-        return Promise.reject(typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT);
-      }
-    }
+    const refusal = refusalOf(value);
+    // Callers show the rejection as it is, so it is the text itself.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+    if (refusal !== null) return Promise.reject(refusal);
     return value as T;
   }
 
