@@ -86,8 +86,8 @@ export default defineConfig({
   server: { port: 5173 },
   build: {
     chunkSizeWarningLimit: 2000,
-    // The app's pictures stay files, loaded when drawn: inlined, every icon of the image tables
-    // would ride in the first bundle.
+    // Pictures stay files, loaded when drawn: inlined, every icon of the image tables (and the
+    // navigation library's) would ride in the first bundle.
     assetsInlineLimit: (file) => (/\.png$/.test(file) ? false : undefined),
   },
 });

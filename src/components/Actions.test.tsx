@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
+import { hardwareBackPort, type InMemoryHardwareBack } from '../services/platform/hardwareBack';
 import { renderedStyle } from '../test/renderedStyle';
 import { Actions, type ActionButton } from './Actions';
 
@@ -57,6 +58,20 @@ describe('a press', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Mute' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(sheet()).toBeInTheDocument();
+  });
+
+  it('of the back button closes the sheet, not the screen under it', () => {
+    const onPress = vi.fn();
+    render(<Menu buttons={[{ label: 'Report', onPress }]} />);
+    const back = hardwareBackPort.get() as InMemoryHardwareBack;
+    let handled = false;
+    act(() => {
+      handled = back.press();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(back.listenerCount()).toBe(0);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('on the backdrop asks to close, and runs no action', () => {

@@ -1,7 +1,8 @@
 // A panel that slides up from the bottom over a dimmed backdrop, on a transparent modal layer.
-// Pressing the backdrop or the system's back asks the caller to close it (`onClose`); the caller
-// closes it by setting `visible` false, and it slides away before it leaves the screen.
-import { useEffect, useState, type ReactNode } from 'react';
+// Pressing the backdrop or the system's back (Android's back button, Escape in a browser) asks the
+// caller to close it (`onClose`); the caller closes it by setting `visible` false, and it slides
+// away before it leaves the screen.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -14,6 +15,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { hardwareBackPort } from '../services/platform/hardwareBack';
+import { isAndroid } from '../services/platform/os';
 import { Colors } from '../theme/Colors';
 
 const SHOW_MS = 250;
@@ -32,6 +35,20 @@ export function BottomSheet({ visible, onClose, children, panelStyle, testID }: 
   // Stays on screen after `visible` turns false, until the panel has slid away.
   const [onScreen, setOnScreen] = useState(visible);
   if (visible && !onScreen) setOnScreen(true);
+
+  const latestOnClose = useRef(onClose);
+  useEffect(() => {
+    latestOnClose.current = onClose;
+  });
+
+  // An open sheet takes Android's back button before the screen under it does.
+  useEffect(() => {
+    if (!visible || !isAndroid()) return undefined;
+    return hardwareBackPort.get().addListener(() => {
+      latestOnClose.current();
+      return true;
+    });
+  }, [visible]);
 
   useEffect(() => {
     const slide = Animated.timing(progress, {
