@@ -1,4 +1,5 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
+import { writtenStoriesSeed } from './seed/writtenStories';
 
 export interface InitialData {
   unreadAlerts: number;
@@ -59,6 +60,7 @@ function pushTargets() {
 function seed() {
   return {
     ...pushTargets(),
+    ...writtenStoriesSeed(),
     initialData: {
       unreadAlerts: 0,
       hasUnreadConversations: false,
