@@ -259,6 +259,7 @@ describe('initial RootState', () => {
         loading: false,
         publishing: false,
         fetchingLines: false,
+        lineAdding: false,
         dirty: false,
         created: false,
         deleted: false,
