@@ -1,5 +1,4 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
-import { writtenStoriesSeed } from './seed/writtenStories';
 
 export interface InitialData {
   unreadAlerts: number;
@@ -7,6 +6,12 @@ export interface InitialData {
   keepTrackOfActionsLocally: boolean;
   [field: string]: unknown;
 }
+
+import { flaggedContentSeed } from './seed/flaggedContent';
+import { leaderboardsSeed } from './seed/leaderboards';
+import { settingsSeed } from './seed/settings';
+import { usersSeed } from './seed/users';
+import { writtenStoriesSeed } from './seed/writtenStories';
 
 export type SeedRecord = Record<string, unknown>;
 
@@ -61,6 +66,10 @@ function seed() {
   return {
     ...pushTargets(),
     ...writtenStoriesSeed(),
+    ...usersSeed(),
+    ...settingsSeed(),
+    ...flaggedContentSeed(),
+    ...leaderboardsSeed(),
     initialData: {
       unreadAlerts: 0,
       hasUnreadConversations: false,

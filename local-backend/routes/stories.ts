@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../../src/services/config';
+import { isRecord } from '../../src/state/reducers/sliceHelpers';
+import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db, type SeedRecord } from '../db';
 
@@ -11,9 +13,6 @@ const reply = (record: SeedRecord | undefined) =>
 const refuse = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
 const storyNotFound = () => refuse(404, 'Story not found');
 
-const isRecord = (value: unknown): value is SeedRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 async function bodyOf(request: Request): Promise<SeedRecord> {
   try {
     const body: unknown = await request.json();
@@ -23,14 +22,10 @@ async function bodyOf(request: Request): Promise<SeedRecord> {
   }
 }
 
-/** The signed-in user behind a request, read from the identity token the app sends. */
-function callerId(request: Request): string | null {
-  const match = /^Bearer token-(.+)-\d+$/.exec(request.headers.get('Authorization') ?? '');
-  return match?.[1] ?? null;
-}
-
+/** A user as the writers list and the typing signal name them. */
 function writerOf(userId: string | null): SeedRecord {
-  return (userId && db.writerProfiles[userId]) || { fbId: userId };
+  const user = userId ? db.users[userId] : undefined;
+  return user ? { fbId: userId, username: user.username, userimage: user.userimage } : { fbId: userId };
 }
 
 const MAX_LINE_LENGTH = 500;

@@ -1,18 +1,9 @@
 import type { SeedRecord } from '../db';
 
-// Lines and writers of written stories. Stories created by the editor land in `stories` with the
+// Lines of written stories. Stories created by the editor land in `stories` with the
 // rest; their lines land here under the story's key.
 
-const mira = {
-  fbId: 'seed-user-1',
-  username: 'mira',
-  userimage: 'https://images.quillnest.app/seed/users/mira.jpg',
-};
-const tomas = {
-  fbId: 'seed-user-2',
-  username: 'tomas',
-  userimage: 'https://images.quillnest.app/seed/users/tomas.jpg',
-};
+const AUTHOR = { fbId: 'seed-user-1', userimage: 'https://images.quillnest.app/seed/users/mira.jpg' };
 
 const LIGHTHOUSE = '-QNstoryWritten01';
 
@@ -34,10 +25,9 @@ export function writtenStoriesSeed() {
         order: i + 1,
         text,
         character,
-        author: { fbId: mira.fbId, userimage: mira.userimage },
+        author: AUTHOR,
       })),
     } as Record<string, SeedRecord[]>,
-    writerProfiles: { [mira.fbId]: mira, [tomas.fbId]: tomas } as Record<string, SeedRecord>,
     /** Numbers of the last story and line the backend made; keys and ids grow from them. */
     madeCount: { stories: 0, lines: 0 },
   };

@@ -117,6 +117,17 @@ export async function fetchPublicIpAddress(address: string = PUBLIC_ADDRESS_URL)
   return text;
 }
 
+/**
+ * Why the service refused a request, when its parsed reply carries a `status` that is set and is
+ * neither 200 nor 201: the reply's `message` text, or the general failure text. Null otherwise.
+ */
+export function refusalOf(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null || !('status' in reply)) return null;
+  const { status, message } = reply as { status: unknown; message?: unknown };
+  if (!status || status === 200 || status === 201) return null;
+  return typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT;
+}
+
 /** The one door to the REST API and the realtime database. Class-wide state for the whole run. */
 export class ConnectionsService {
   static serverURL: string = API_BASE_URL;
@@ -247,14 +258,10 @@ export class ConnectionsService {
         cause: error,
       });
     }
-    if (typeof value === 'object' && value !== null && 'status' in value) {
-      const { status, message } = value as { status: unknown; message?: unknown };
-      if (status && status !== 200 && status !== 201) {
-        throw new ReplyError(
-          typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT,
-          typeof status === 'number' ? status : reply.status,
-        );
-      }
+    const refusal = refusalOf(value);
+    if (refusal !== null) {
+      const { status } = value as { status: unknown };
+      throw new ReplyError(refusal, typeof status === 'number' ? status : reply.status);
     }
     return value as T;
   }
