@@ -261,6 +261,7 @@ describe('initial RootState', () => {
         loading: false,
         publishing: false,
         fetchingLines: false,
+        lineAdding: false,
         dirty: false,
         created: false,
         deleted: false,
