@@ -9,6 +9,7 @@ export interface InitialData {
 
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
+import { linkPreviewsSeed } from './seed/linkPreviews';
 import { settingsSeed } from './seed/settings';
 import { usersSeed } from './seed/users';
 import { writtenStoriesSeed } from './seed/writtenStories';
@@ -70,6 +71,7 @@ function seed() {
     ...settingsSeed(),
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
+    ...linkPreviewsSeed(),
     initialData: {
       unreadAlerts: 0,
       hasUnreadConversations: false,
