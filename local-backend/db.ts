@@ -46,6 +46,9 @@ function pushTargets() {
       '64b000000000000000000201': {
         _id: '64b000000000000000000201',
         text: 'First chapter is up!',
+        title: 'Harbour Tales, chapter one',
+        description: 'First chapter is up! The lighthouse keeper finds a letter in the fog. #harbourtales',
+        image: 'https://images.quillnest.app/seed/posts/harbour-tales-chapter-one.jpg',
         userId: 'seed-user-1',
         username: 'mira',
       },
