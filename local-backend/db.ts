@@ -11,6 +11,7 @@ import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { settingsSeed } from './seed/settings';
 import { usersSeed } from './seed/users';
+import { writtenStoriesSeed } from './seed/writtenStories';
 
 export type SeedRecord = Record<string, unknown>;
 
@@ -64,6 +65,7 @@ function pushTargets() {
 function seed() {
   return {
     ...pushTargets(),
+    ...writtenStoriesSeed(),
     ...usersSeed(),
     ...settingsSeed(),
     ...flaggedContentSeed(),

@@ -1,5 +1,6 @@
 import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorage';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
+import { BrowserLinking, linkingPort } from '../services/platform/linking';
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
 import { flushPendingStateWrites } from '../state/persistence';
 
@@ -8,6 +9,7 @@ import { flushPendingStateWrites } from '../state/persistence';
 export function installBrowserPorts(): void {
   deviceStoragePort.set(createAsyncDeviceStorage());
   reachabilityPort.set(createBrowserReachability());
+  linkingPort.set(new BrowserLinking());
   // Saving waits a moment to gather changes; a closing tab must not lose the last ones.
   window.addEventListener('pagehide', () => void flushPendingStateWrites());
 }

@@ -31,6 +31,27 @@ export interface JSONRequestOptions extends Omit<RequestOptions, 'body'> {
   body?: unknown;
 }
 
+/**
+ * A reply that the JSON exchange did not accept: one whose body refuses by its `status`, or one
+ * that is not JSON (`unreadable`). `status` is the body's status code when it gives one as a
+ * number, else the HTTP status.
+ */
+export class ReplyError extends Error {
+  readonly status: number;
+  readonly unreadable: boolean;
+
+  constructor(
+    message: string,
+    status: number,
+    { unreadable = false, cause }: { unreadable?: boolean; cause?: unknown } = {},
+  ) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = 'ReplyError';
+    this.status = status;
+    this.unreadable = unreadable;
+  }
+}
+
 type PathValue = string | number;
 
 function encodeSegment(value: PathValue): string {
@@ -201,9 +222,26 @@ export class ConnectionsService {
 
   /**
    * A JSON exchange. A body `status` that is present and neither 200 nor 201 rejects with the body's
-   * `message` text (or the general failure text); the HTTP status is not looked at.
+   * `message` text (or the general failure text); the HTTP status is not looked at. A body that is
+   * not JSON rejects with the JSON reader's error.
    */
   static async doJSONRequest<T = unknown>(path: string, init: JSONRequestOptions = {}): Promise<T> {
+    try {
+      return await ConnectionsService.requestJSON<T>(path, init);
+    } catch (error) {
+      if (!(error instanceof ReplyError)) throw error;
+      // Callers show the rejection as it is, so a refusal is the text itself.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+      return Promise.reject(error.unreadable ? error.cause : error.message);
+    }
+  }
+
+  /**
+   * The JSON exchange of `doJSONRequest`, for callers that judge failures: a reply that refuses or
+   * cannot be read rejects with a `ReplyError` carrying its status; a request that could not be
+   * sent rejects with the transport's error.
+   */
+  static async requestJSON<T = unknown>(path: string, init: JSONRequestOptions = {}): Promise<T> {
     const { body, ...rest } = init;
     const options: RequestOptions = {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -211,11 +249,20 @@ export class ConnectionsService {
     };
     if (body !== undefined && body !== null) options.body = JSON.stringify(body);
     const reply = await ConnectionsService.doRequest(path, options);
-    const value: unknown = await reply.json();
+    let value: unknown;
+    try {
+      value = await reply.json();
+    } catch (error) {
+      throw new ReplyError(error instanceof Error ? error.message : String(error), reply.status, {
+        unreadable: true,
+        cause: error,
+      });
+    }
     const refusal = refusalOf(value);
-    // Callers show the rejection as it is, so it is the text itself.
-    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-    if (refusal !== null) return Promise.reject(refusal);
+    if (refusal !== null) {
+      const { status } = value as { status: unknown };
+      throw new ReplyError(refusal, typeof status === 'number' ? status : reply.status);
+    }
     return value as T;
   }
 

@@ -27,6 +27,7 @@ const REQUEST_FLAGS = new Set([
   'pickingAndUploading',
   'publishing',
   'fetchingLines',
+  'lineAdding',
   'updatingVideo',
   'deletingPost',
   'buying',

@@ -262,6 +262,7 @@ describe('initial RootState', () => {
         loading: false,
         publishing: false,
         fetchingLines: false,
+        lineAdding: false,
         dirty: false,
         created: false,
         deleted: false,
