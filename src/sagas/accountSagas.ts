@@ -28,22 +28,43 @@ function codeOf(failure: unknown): string | undefined {
 
 const succeeded = (reply: unknown): boolean => isRecord(reply) && reply.result === 'success';
 
-export function* changeUserName(action: Action): SagaIterator {
-  let failure: unknown;
+/**
+ * Sends a change that the server accepts when `accepted` says so; otherwise shows the error alert,
+ * with the refusal's reason when it gives one, and puts the failure with the reply or the error.
+ */
+function* alertedChange(
+  request: () => Promise<unknown>,
+  accepted: (reply: unknown) => boolean,
+  onSuccess: () => SagaIterator,
+  failure: { type: string; text: string },
+): SagaIterator {
+  let error: unknown;
   try {
-    const username = typeof action.username === 'string' ? action.username : '';
-    const reply = (yield call([UserProfileService, UserProfileService.changeUserName], username)) as unknown;
-    if (isRecord(reply) && reply.ok === true) {
-      const userId = (yield select(getUserId)) as string | null;
-      yield put({ type: actionTypes.CHANGE_USER_NAME_SUCCESS, username, userId });
+    const reply = (yield call(request)) as unknown;
+    if (accepted(reply)) {
+      yield call(onSuccess);
       return;
     }
-    failure = reply;
-  } catch (error) {
-    failure = error;
+    error = reply;
+  } catch (thrown) {
+    error = thrown;
   }
-  errorAlert(codeOf(failure) ?? USERNAME_CHANGE_FAILED_TEXT);
-  yield put({ type: actionTypes.CHANGE_USER_NAME_FAIL, error: failure });
+  errorAlert(codeOf(error) ?? failure.text);
+  yield put({ type: failure.type, error });
+}
+
+export function* changeUserName(action: Action): SagaIterator {
+  const username = typeof action.username === 'string' ? action.username : '';
+  yield call(
+    alertedChange,
+    () => UserProfileService.changeUserName(username),
+    (reply) => isRecord(reply) && reply.ok === true,
+    function* nameChanged(): SagaIterator {
+      const userId = (yield select(getUserId)) as string | null;
+      yield put({ type: actionTypes.CHANGE_USER_NAME_SUCCESS, username, userId });
+    },
+    { type: actionTypes.CHANGE_USER_NAME_FAIL, text: USERNAME_CHANGE_FAILED_TEXT },
+  );
 }
 
 // The passwords travel in the actions and the requests only: nothing here logs an action or its
@@ -67,22 +88,16 @@ export function* checkPassword(action: Action): SagaIterator {
 }
 
 export function* changePassword(action: Action): SagaIterator {
-  let failure: unknown;
-  try {
-    const reply = (yield call(
-      [UserProfileService, UserProfileService.changePassword],
-      action.data as PasswordChange,
-    )) as unknown;
-    if (succeeded(reply)) {
+  const change = action.data as PasswordChange;
+  yield call(
+    alertedChange,
+    () => UserProfileService.changePassword(change),
+    succeeded,
+    function* passwordChanged(): SagaIterator {
       yield put({ type: actionTypes.CHANGE_PASSWORD_SUCCESS });
-      return;
-    }
-    failure = reply;
-  } catch (error) {
-    failure = error;
-  }
-  errorAlert(codeOf(failure) ?? PASSWORD_CHANGE_FAILED_TEXT);
-  yield put({ type: actionTypes.CHANGE_PASSWORD_FAIL, error: failure });
+    },
+    { type: actionTypes.CHANGE_PASSWORD_FAIL, text: PASSWORD_CHANGE_FAILED_TEXT },
+  );
 }
 
 /** The published list a story belongs in: the action's type when it names one, else the story's kind. */

@@ -1,12 +1,12 @@
 import { buffers, END, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
-import { all, call, put, race, take, takeMaybe } from 'redux-saga/effects';
+import { call, put, race, take, takeMaybe } from 'redux-saga/effects';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { readDatabaseValue } from '../services/databaseAccess';
 import type { DatabaseQuery, DataSnapshot } from '../services/platform/realtimeDatabase';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import type { RootState } from '../state/reducers/rootReducer';
-import { every, latest, type Handler } from './policies';
+import { every, latest, notBuiltYet, registerAll, type Registration } from './policies';
 
 /** Values that wait per listener while the store is busy; when more arrive, the oldest is dropped. */
 export const LISTENER_BUFFER_SIZE = 20;
@@ -191,17 +191,10 @@ export function* observePath(action: Action): SagaIterator {
   });
 }
 
-type Policy = (pattern: string, handler: Handler) => ReturnType<typeof every>;
-
-// Flows whose handlers are not built yet: their actions are taken and change nothing.
-function notBuiltYet(): void {}
+// Flows whose handlers are not built yet take their actions with `notBuiltYet`.
 
 /** The handlers of the family, in the order it registers them, each with its policy. */
-export const fbObservationRegistrations: readonly (readonly [
-  type: string,
-  policy: Policy,
-  handler: Handler,
-])[] = [
+export const fbObservationRegistrations: readonly Registration[] = [
   [actionTypes.OBSERVE_PATH, every, observePath],
   [actionTypes.SPECIAL_USERS_NEEDED, every, notBuiltYet], // loadSpecialUsers
   [actionTypes.VOTE_TAPPED, every, notBuiltYet], // vote
@@ -225,5 +218,5 @@ export const fbObservationRegistrations: readonly (readonly [
  * discovery feed, votes, top picks, recommendations. Registers its handlers and nothing else.
  */
 export function* fbObservationSaga(): SagaIterator {
-  yield all(fbObservationRegistrations.map(([type, policy, handler]) => policy(type, handler)));
+  yield registerAll(fbObservationRegistrations);
 }

@@ -33,32 +33,47 @@ async function readEntries(query: () => DatabaseQuery): Promise<ServerRecord[]> 
   return entries;
 }
 
-const firstByOrder = (root: string, userId: string) => () =>
-  ConnectionsService.getFirebase()
-    .ref(databasePath(root, userId))
-    .orderByChild('order')
-    .limitToFirst(FIRST_ENTRIES);
-
-export function* userPublishedStoriesLoad(): SagaIterator {
-  yield put({ type: actionTypes.LOADING_USER_PUBLISHED_STORIES });
+/** The first stories of a profile's list, by their "order". */
+function* storyList(
+  root: 'publishedStories' | 'writingStories',
+  loading: string,
+  loaded: string,
+  field: 'published' | 'writing',
+): SagaIterator {
+  yield put({ type: loading });
   try {
     const userId = (yield call(selectedProfileId)) as string;
-    const entries = (yield call(readEntries, firstByOrder('publishedStories', userId))) as ServerRecord[];
-    yield put({ type: actionTypes.NEW_USER_PUBLISHED_STORIES, published: entries.reverse() });
+    const entries = (yield call(readEntries, () =>
+      ConnectionsService.getFirebase()
+        .ref(databasePath(root, userId))
+        .orderByChild('order')
+        .limitToFirst(FIRST_ENTRIES),
+    )) as ServerRecord[];
+    yield put({ type: loaded, [field]: field === 'published' ? entries.reverse() : entries });
   } catch (error) {
-    yield put({ type: actionTypes.NEW_USER_PUBLISHED_STORIES, error });
+    yield put({ type: loaded, error });
   }
 }
 
+/** The published stories, last of the order first. */
+export function* userPublishedStoriesLoad(): SagaIterator {
+  yield call(
+    storyList,
+    'publishedStories',
+    actionTypes.LOADING_USER_PUBLISHED_STORIES,
+    actionTypes.NEW_USER_PUBLISHED_STORIES,
+    'published',
+  );
+}
+
 export function* userWritingStoriesLoad(): SagaIterator {
-  yield put({ type: actionTypes.LOADING_USER_WRITING_STORIES });
-  try {
-    const userId = (yield call(selectedProfileId)) as string;
-    const entries = (yield call(readEntries, firstByOrder('writingStories', userId))) as ServerRecord[];
-    yield put({ type: actionTypes.NEW_USER_WRITING_STORIES, writing: entries });
-  } catch (error) {
-    yield put({ type: actionTypes.NEW_USER_WRITING_STORIES, error });
-  }
+  yield call(
+    storyList,
+    'writingStories',
+    actionTypes.LOADING_USER_WRITING_STORIES,
+    actionTypes.NEW_USER_WRITING_STORIES,
+    'writing',
+  );
 }
 
 /** A date as a number to sort by; one that cannot be read sorts first. */

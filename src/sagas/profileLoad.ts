@@ -199,26 +199,34 @@ export function* loadBadges(action: Action): SagaIterator {
   yield put({ type: actionTypes.USER_PROFILE_BADGES, data, userId });
 }
 
-export function* getAllUserVideoSeries(): SagaIterator {
+const OWN_SERIES = {
+  video: {
+    load: UserProfileService.getVideoSeries,
+    put: profileActionTypes.SET_VIDEO_SERIES,
+    failure: 'COULD NOT LOAD VIDEO SERIES',
+  },
+  written: {
+    load: UserProfileService.getWrittenSeries,
+    put: profileActionTypes.SET_WRITTEN_SERIES,
+    failure: 'COULD NOT LOAD WRITTEN SERIES',
+  },
+} as const;
+
+/** Puts the own series of the kind; a failure is logged and puts nothing. */
+function* ownSeries(kind: keyof typeof OWN_SERIES): SagaIterator {
+  const { load, put: type, failure } = OWN_SERIES[kind];
   try {
-    const reply = (yield call([UserProfileService, UserProfileService.getVideoSeries])) as unknown;
-    yield put({
-      type: profileActionTypes.SET_VIDEO_SERIES,
-      series: isRecord(reply) ? reply.series : undefined,
-    });
+    const reply = (yield call([UserProfileService, load])) as unknown;
+    yield put({ type, series: isRecord(reply) ? reply.series : undefined });
   } catch (error) {
-    console.log('COULD NOT LOAD VIDEO SERIES', error);
+    console.log(failure, error);
   }
 }
 
+export function* getAllUserVideoSeries(): SagaIterator {
+  yield call(ownSeries, 'video');
+}
+
 export function* getAllUserWrittenSeries(): SagaIterator {
-  try {
-    const reply = (yield call([UserProfileService, UserProfileService.getWrittenSeries])) as unknown;
-    yield put({
-      type: profileActionTypes.SET_WRITTEN_SERIES,
-      series: isRecord(reply) ? reply.series : undefined,
-    });
-  } catch (error) {
-    console.log('COULD NOT LOAD WRITTEN SERIES', error);
-  }
+  yield call(ownSeries, 'written');
 }

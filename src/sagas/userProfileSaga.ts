@@ -1,9 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
 import { actionTypes, profileActionTypes } from '../state/actions/actionTypes';
 import { changePassword, changeUserName, checkPassword, leaveStory, logout } from './accountSagas';
 import { follow, unfollow } from './followSagas';
-import { every, latest, type Handler } from './policies';
+import { every, latest, notBuiltYet, registerAll, type Registration } from './policies';
 import {
   getAllUserVideoSeries,
   getAllUserWrittenSeries,
@@ -22,18 +21,11 @@ import {
 } from './profileLists';
 import { updateOneSignalPushToken } from './pushTokenRegistration';
 
-type Policy = (pattern: string, handler: Handler) => ReturnType<typeof every>;
-
 // Bought items and the Blaze tutorial flag come with the start-up data: until then their actions
-// are taken and change nothing.
-function notBuiltYet(): void {}
+// are taken with `notBuiltYet`.
 
 /** The handlers of the family, in the order it registers them, each with its policy. */
-export const userProfileRegistrations: readonly (readonly [
-  type: string,
-  policy: Policy,
-  handler: Handler,
-])[] = [
+export const userProfileRegistrations: readonly Registration[] = [
   [actionTypes.USER_PROFILE_OBSERVE_PATH, every, observePath],
   [actionTypes.USER_PUBLISHED_STORIES_LOAD_NEEDED, every, userPublishedStoriesLoad],
   [actionTypes.USER_WRITING_STORIES_LOAD_NEEDED, every, userWritingStoriesLoad],
@@ -65,5 +57,5 @@ export const userProfileRegistrations: readonly (readonly [
  * Registers its handlers and does nothing else.
  */
 export function* userProfileSaga(): SagaIterator {
-  yield all(userProfileRegistrations.map(([type, policy, handler]) => policy(type, handler)));
+  yield registerAll(userProfileRegistrations);
 }
