@@ -9,6 +9,7 @@
 // - parameters may be any value; they are kept under `value` in the library's params record.
 import { childSpec, nestedPath, rootSpec, routeEntry, type NavigatorSpec } from './routeTree';
 import type { NavigationRequest } from './navigationRequests';
+import { isRecord } from '../services/records';
 
 /** A route as the navigation library keeps it (only the fields used here). */
 export interface LibRoute {
@@ -54,10 +55,6 @@ function stored(route: LibRoute): StoredParams {
 
 export function routeParams(route: LibRoute): unknown {
   return stored(route).value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function mergeParams(previous: unknown, next: unknown): unknown {

@@ -1,6 +1,7 @@
 import { ConnectionsService } from './ConnectionsService';
 import { deviceStoragePort } from './platform/deviceStorage';
 import { PENDING_PURCHASE_KEY_MARK, StorageService } from './StorageService';
+import { isRecord } from './records';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const VALIDATION_ERROR = 'Validation error';
@@ -8,10 +9,6 @@ const VALIDATION_ERROR = 'Validation error';
 // Reports being resent right now: the start-up runs again at each change of user, and a report
 // sent twice could be credited twice.
 const inFlight = new Set<string>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function transactionKey(text: string): string | null {
   try {

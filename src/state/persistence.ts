@@ -2,6 +2,7 @@ import type { PersistConfig, Storage } from 'redux-persist';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { PERSIST_KEY } from '../services/StorageService';
 import { initialRootState, type RootState, type SliceName } from './reducers/rootReducer';
+import { isRecord } from '../services/records';
 
 /** The one slice never saved: the rewarded-ad state means nothing in another run. */
 export const UNSAVED_SLICES: readonly SliceName[] = ['ad'];
@@ -34,10 +35,6 @@ const REQUEST_FLAGS = new Set([
 
 // Observer counts belong to channels of the last run; none is open after a restart.
 const RESET_AT_RESTORE: readonly SliceName[] = ['realtimeObservations'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The saved value with every set request flag cleared, at any depth of records (lists are left
