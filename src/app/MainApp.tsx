@@ -224,7 +224,6 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
           UsageTrackingInterval.pause().catch(logFailure('Could not pause the usage timer'));
         }
         // The system may end the app in the background: write what is waiting to be saved.
-        void persistor.flush().catch(logFailure('Could not save the state'));
         flushPendingStateWrites().catch(logFailure('Could not save the state'));
       }
     };

@@ -1,4 +1,4 @@
-import type { PersistConfig, Storage } from 'redux-persist';
+import type { PersistConfig, Persistor, Storage } from 'redux-persist';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { PERSIST_KEY } from '../services/StorageService';
 import { initialRootState, type RootState, type SliceName } from './reducers/rootReducer';
@@ -156,11 +156,25 @@ export class ThrottledStateStorage implements Storage {
   }
 }
 
-// One writer per store; the app has one store, tests build many.
-const writers = new Set<ThrottledStateStorage>();
+/** Name under which a store's sagas find its persistence controller. */
+export const PERSISTOR_CONTEXT = 'persistor';
 
-/** Writes the saved state now instead of at the end of the current interval. */
+// One writer and one persistence layer per store; the app has one store, tests build many.
+const writers = new Set<ThrottledStateStorage>();
+const layers = new Set<Persistor>();
+
+/** Lets `flushPendingStateWrites` reach the queue of the store's persistence layer. */
+export function trackPersistor(persistor: Persistor): void {
+  layers.add(persistor);
+}
+
+/**
+ * Writes the saved state now instead of at the end of the current interval: first the layer stages
+ * every slice still queued (otherwise the newest changes, or a sign-out's reset, would be missing),
+ * then each writer writes.
+ */
 export async function flushPendingStateWrites(): Promise<void> {
+  for (const layer of layers) void layer.flush();
   await Promise.all([...writers].map((writer) => writer.flush()));
 }
 

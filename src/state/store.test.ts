@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes as t, USER_LOGOUT } from './actions/actionTypes';
 import { initialRootState } from './reducers/rootReducer';
+import { flushPendingStateWrites, STATE_WRITE_INTERVAL_MS } from './persistence';
 import { createAppStore, SagasMiddleware } from './store';
 import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { restored } from '../test/liveStore';
@@ -108,7 +109,40 @@ describe('the store', () => {
   });
 });
 
+describe('leaving the page', () => {
+  it('saves changes that were still queued for the saved record', async () => {
+    vi.useFakeTimers();
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    store.dispatch({ type: t.USERNAME, username: 'ann' });
+    // The page hides before the layer has taken up every changed slice.
+    await vi.advanceTimersByTimeAsync(100);
+    await flushPendingStateWrites();
+    vi.useRealTimers();
+    expect(savedRecord()).toMatchObject({ username: 'ann' });
+  });
+});
+
 describe('signing out', () => {
+  it('stays signed out when the page hides soon after, however many slices were waiting', async () => {
+    // Every slice comes back as a copy of its own, so signing out changes all of them.
+    saveRecord({ ...JSON.parse(JSON.stringify(initialRootState())), userId: 'u1', username: 'ann' });
+    vi.useFakeTimers();
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    store.dispatch({ type: t.USER_ID, userId: 'u1' });
+    // The layer has staged the whole record; its write still waits.
+    await vi.advanceTimersByTimeAsync(72 * 20);
+    store.dispatch({ type: USER_LOGOUT });
+    await vi.advanceTimersByTimeAsync(STATE_WRITE_INTERVAL_MS);
+    await flushPendingStateWrites();
+    vi.useRealTimers();
+
+    const next = createAppStore();
+    await restored(next.persistor);
+    expect(next.store.getState()).toMatchObject({ userId: null, username: null });
+  });
+
   it('wipes the device store but the pending purchase reports', async () => {
     const { store, persistor } = createAppStore();
     await restored(persistor);
