@@ -5,6 +5,8 @@ import { flushPendingStateWrites, STATE_WRITE_INTERVAL_MS } from './persistence'
 import { createAppStore, SagasMiddleware } from './store';
 import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { restored } from '../test/liveStore';
+import { requestsTo } from '../../local-backend/requestLog';
+import { pendingReportKey } from '../services/BlazeService';
 
 const SAVED_KEY = 'persist:root';
 const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
@@ -160,6 +162,29 @@ describe('signing out', () => {
     store.dispatch({ type: t.USER_ID, userId: 'visitor' });
     await persistor.flush();
     expect(savedRecord()).toMatchObject({ username: null, userId: 'visitor' });
+  });
+
+  it("sends the user's own pending purchase reports at sign-out and keeps the others'", async () => {
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    store.dispatch({ type: t.USER_ID, userId: 'u1' });
+    const report = (fbkey: string) =>
+      JSON.stringify({ productId: 'blaze_100', price: 0.99, receipt: {}, fbkey });
+    device().data.set(pendingReportKey('u1', 1), report('mine'));
+    device().data.set(pendingReportKey('u2', 2), report('theirs'));
+
+    store.dispatch({ type: t.LOGOUT });
+    await vi.waitFor(() => expect(requestsTo('/app/boughtPoints')).toHaveLength(1));
+    expect(requestsTo('/app/boughtPoints')[0]?.body).toMatchObject({ fbkey: 'mine' });
+
+    await vi.waitFor(() => expect(device().data.has(pendingReportKey('u1', 1))).toBe(false));
+
+    device().data.set('@QNFirstOpen', '2024-01-01T00:00:00+00:00');
+    store.dispatch({ type: USER_LOGOUT });
+    await vi.waitFor(() => expect(device().data.has('@QNFirstOpen')).toBe(false));
+    expect([...device().data.keys()].filter((key) => key.includes('item-bought-'))).toEqual([
+      pendingReportKey('u2', 2),
+    ]);
   });
 
   it('logs a failed wipe and still resets the state', async () => {
