@@ -8,30 +8,41 @@ import { isRecord } from '../services/records';
 export const UNSAVED_SLICES: readonly SliceName[] = ['ad'];
 
 // Request flags that a saved copy may hold as true although their request died with the last run.
-// Left set, they keep a screen busy until an outcome that never comes.
-const REQUEST_FLAGS = new Set([
-  'loading',
-  'fetching',
-  'refreshing',
-  'isLoading',
-  'isLoadingMore',
-  'isLoadingStories',
-  'isLoadingSeries',
-  'loadingList',
-  'loadingRelit',
-  'loadingSerie',
-  'sendingMessage',
-  'searching',
-  'picking',
-  'cropping',
-  'uploading',
-  'pickingAndUploading',
-  'publishing',
-  'fetchingLines',
+// Left set, they keep a screen busy until an outcome that never comes. They are found by name in
+// the slices' initial values, so a flag added to a slice is cleared too.
+const PROGRESS_FLAG_NAME = /^(?:is)?[A-Za-z][a-z]*ing(?:[A-Z][A-Za-z]*)?$/;
+
+// Named like progress, but states that come back as they were saved.
+const NOT_REQUEST_FLAGS = new Set(['isPlayingVideo', 'isWritingComment', 'autoplaying']);
+
+// Flags of slices that start without them (the profile slice starts empty) or of records made later.
+const FLAGS_NOT_IN_INITIAL_VALUES = [
+  'loadingUserProfile',
+  'changingUserProfile',
+  'changingUsername',
+  'changingPassword',
+  'checkingPassword',
   'updatingVideo',
-  'deletingPost',
   'buying',
-]);
+];
+
+function collectProgressFlags(value: unknown, found: Set<string>): Set<string> {
+  if (!isRecord(value)) return found;
+  for (const [field, child] of Object.entries(value)) {
+    if (typeof child === 'boolean') {
+      if (PROGRESS_FLAG_NAME.test(field) && !NOT_REQUEST_FLAGS.has(field)) found.add(field);
+    } else {
+      collectProgressFlags(child, found);
+    }
+  }
+  return found;
+}
+
+let requestFlags: ReadonlySet<string> | null = null;
+function requestFlagNames(): ReadonlySet<string> {
+  requestFlags ??= collectProgressFlags(initialRootState(), new Set(FLAGS_NOT_IN_INITIAL_VALUES));
+  return requestFlags;
+}
 
 // Observer counts belong to channels of the last run; none is open after a restart.
 const RESET_AT_RESTORE: readonly SliceName[] = ['realtimeObservations'];
@@ -43,9 +54,10 @@ const RESET_AT_RESTORE: readonly SliceName[] = ['realtimeObservations'];
 export function clearRequestFlags(saved: unknown, initial: unknown): unknown {
   if (!isRecord(saved)) return saved;
   const start = isRecord(initial) ? initial : {};
+  const flags = requestFlagNames();
   const cleared: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(saved)) {
-    if (REQUEST_FLAGS.has(field) && value === true && start[field] !== true) {
+    if (flags.has(field) && value === true && start[field] !== true) {
       cleared[field] = false;
     } else {
       cleared[field] = isRecord(value) ? clearRequestFlags(value, start[field]) : value;

@@ -94,6 +94,16 @@ describe('the store', () => {
       realtimeObservations: { likes_p1_count: 2 },
       realtimeData: { postkeys: [], likes_p1_count: 7 },
       search: { sections: [], loading: false },
+      user_profile: {
+        'users/u1': { username: 'ann' },
+        loadingUserProfile: true,
+        changingUserProfile: true,
+        changingUsername: true,
+        changingPassword: true,
+        checkingPassword: true,
+      },
+      searchFilter: { ...initialRootState().searchFilter, isLoadingStories: true },
+      app: { ...initialRootState().app, isPlayingVideo: true },
     });
     const { store, persistor } = createAppStore();
     await restored(persistor);
@@ -104,9 +114,19 @@ describe('the store', () => {
     expect(state.messaging.messages).toEqual({ loading: false, c1: [] });
     expect(state.publishedUserStories.u1).toEqual({ video: { fetching: false, batches: [{ fbId: 's1' }] } });
     expect(state.realtimeObservations).toEqual({});
+    expect(state.user_profile).toEqual({
+      'users/u1': { username: 'ann' },
+      loadingUserProfile: false,
+      changingUserProfile: false,
+      changingUsername: false,
+      changingPassword: false,
+      checkingPassword: false,
+    });
+    expect(state.searchFilter.isLoadingStories).toBe(false);
     // Live values, flags that start set and settled flags come back as saved.
     expect(state.realtimeData).toEqual({ postkeys: [], likes_p1_count: 7 });
     expect(state.upNextFeed.loading).toBe(true);
+    expect(state.app.isPlayingVideo).toBe(true);
     expect(state.search.loading).toBe(false);
   });
 });
