@@ -26,4 +26,25 @@ describe('connection layer in chromium', () => {
     await dialog.waitFor({ state: 'detached' });
     await context.close();
   });
+
+  it('shows no alert when the network drops while the page is hidden', async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    await asReturningUser(context);
+    const page = await context.newPage();
+    await page.goto(inject('baseUrl'));
+    await page.getByText('Home screen').waitFor();
+    await page.waitForTimeout(300);
+
+    // Another tab comes to the front.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await context.setOffline(true);
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    await context.setOffline(false);
+    await context.close();
+  });
 });

@@ -1,13 +1,15 @@
+import { appStatePort, createBrowserAppState } from '../services/platform/appState';
 import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorage';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
 import { flushPendingStateWrites } from '../state/persistence';
 
-// The browser run keeps device storage across reloads and follows the browser's network state;
-// every other port keeps its in-memory implementation.
+// The browser run keeps device storage across reloads and follows the browser's network state and
+// the page's visibility; every other port keeps its in-memory implementation.
 export function installBrowserPorts(): void {
   deviceStoragePort.set(createAsyncDeviceStorage());
   reachabilityPort.set(createBrowserReachability());
+  appStatePort.set(createBrowserAppState());
   // Saving waits a moment to gather changes; a closing tab must not lose the last ones.
   window.addEventListener('pagehide', () => void flushPendingStateWrites());
 }
