@@ -151,7 +151,8 @@ export class PushNavigator {
     const fields = isRecord(payload) ? payload : {};
     const type = text(fields, 'type');
     AnalyticsService.sendEvent('Opened from Push Notification', {
-      type,
+      // A link of an unknown kind, or a payload without a type, is reported with the empty type.
+      type: typeof fields.type === 'string' ? fields.type : '',
       entityId: firstText(fields, ENTITY_FIELDS),
     });
     try {
