@@ -50,7 +50,7 @@ describe('upload over the form upload of the local storage', () => {
       uri: null,
       error,
     });
-    await expect(ImageToolsService.asyncUploadImage(JPEG, 'x.jpg')).rejects.toThrow(ASYNC_UPLOAD_FAILED_TEXT);
+    await expect(ImageToolsService.asyncUploadImage(JPEG, 'x.jpg')).rejects.toBe(ASYNC_UPLOAD_FAILED_TEXT);
   });
 
   it('hands back the failure of the upload itself', async () => {
