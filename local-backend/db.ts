@@ -7,6 +7,12 @@ export interface InitialData {
   [field: string]: unknown;
 }
 
+import { flaggedContentSeed } from './seed/flaggedContent';
+import { leaderboardsSeed } from './seed/leaderboards';
+import { settingsSeed } from './seed/settings';
+import { usersSeed } from './seed/users';
+import { writtenStoriesSeed } from './seed/writtenStories';
+
 export type SeedRecord = Record<string, unknown>;
 
 // Targets that a push or a shared link can open, one of each kind, keyed by identifier.
@@ -59,6 +65,11 @@ function pushTargets() {
 function seed() {
   return {
     ...pushTargets(),
+    ...writtenStoriesSeed(),
+    ...usersSeed(),
+    ...settingsSeed(),
+    ...flaggedContentSeed(),
+    ...leaderboardsSeed(),
     initialData: {
       unreadAlerts: 0,
       hasUnreadConversations: false,

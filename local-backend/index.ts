@@ -2,12 +2,15 @@ import { http, type RequestHandler } from 'msw';
 import { PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
 import { recordRequest } from './requestLog';
 import { blazeRoutes } from './routes/blaze';
+import { flaggedContentRoutes } from './routes/flaggedContent';
 import { initialDataRoutes } from './routes/initialData';
+import { leaderboardsRoutes } from './routes/leaderboards';
 import { linksRoutes } from './routes/links';
 import { messagingRoutes } from './routes/messaging';
 import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStorage';
 import { publicAddressRoutes } from './routes/publicAddress';
 import { seriesRoutes } from './routes/series';
+import { settingsRoutes } from './routes/settings';
 import { socialPostsRoutes } from './routes/socialPosts';
 import { storiesRoutes } from './routes/stories';
 import { userProfileRoutes } from './routes/userProfile';
@@ -34,4 +37,7 @@ export const handlers: RequestHandler[] = [
   ...linksRoutes,
   ...blazeRoutes,
   ...userProfileRoutes,
+  ...settingsRoutes,
+  ...flaggedContentRoutes,
+  ...leaderboardsRoutes,
 ];

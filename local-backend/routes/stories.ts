@@ -1,5 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../../src/services/config';
+import { isRecord } from '../../src/state/reducers/sliceHelpers';
+import { callerId } from '../caller';
+import { pushChannelValue } from '../channels';
 import { db, type SeedRecord } from '../db';
 
 const reply = (record: SeedRecord | undefined) =>
@@ -7,10 +10,196 @@ const reply = (record: SeedRecord | undefined) =>
     ? HttpResponse.json(record)
     : HttpResponse.json({ status: 404, message: 'Story not found' }, { status: 404 });
 
+const refuse = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
+const storyNotFound = () => refuse(404, 'Story not found');
+
+async function bodyOf(request: Request): Promise<SeedRecord> {
+  try {
+    const body: unknown = await request.json();
+    return isRecord(body) ? body : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A user as the writers list and the typing signal name them. */
+function writerOf(userId: string | null): SeedRecord {
+  const user = userId ? db.users[userId] : undefined;
+  return user ? { fbId: userId, username: user.username, userimage: user.userimage } : { fbId: userId };
+}
+
+const MAX_LINE_LENGTH = 500;
+
+/** What the service announces to everybody editing the story. */
+function announce(storyKey: string, type: string, data: unknown): void {
+  pushChannelValue(`story_events_${storyKey}`, { type, data });
+}
+
+function newStoryKey(): { key: string; _id: string } {
+  db.madeCount.stories += 1;
+  const n = String(db.madeCount.stories).padStart(8, '0');
+  return { key: `-QNdraft${n}`, _id: `64d00000000000${n}00` };
+}
+
+function newLineId(): string {
+  db.madeCount.lines += 1;
+  return `64e0000000000000${String(db.madeCount.lines).padStart(8, '0')}`;
+}
+
+const byOrder = (a: SeedRecord, b: SeedRecord) => Number(a.order) - Number(b.order);
+
+function linesOf(key: string): SeedRecord[] {
+  return (db.storyLines[key] ??= []);
+}
+
+// Lines keep the orders 1..n: a line placed at a taken order pushes the ones from there down.
+function renumber(lines: SeedRecord[]): void {
+  lines.sort(byOrder).forEach((line, i) => {
+    line.order = i + 1;
+  });
+}
+
+function placeLine(lines: SeedRecord[], line: SeedRecord, order: unknown): void {
+  const wanted =
+    typeof order === 'number' && Number.isInteger(order) && order >= 1 ? order : lines.length + 1;
+  const at = Math.min(wanted, lines.length + 1);
+  for (const held of lines) if (Number(held.order) >= at) held.order = Number(held.order) + 1;
+  line.order = at;
+  lines.push(line);
+  renumber(lines);
+}
+
+const storyPath = (path: string) => `${API_BASE_URL}/stories/:key${path}`;
+
 export const storiesRoutes = [
   http.get(`${API_BASE_URL}/fbpath/stories/:id`, ({ params }) => reply(db.stories[String(params.id)])),
   http.get(`${API_BASE_URL}/fbpath/web_stories/:id`, ({ params }) => reply(db.webStories[String(params.id)])),
   http.get(`${API_BASE_URL}/generic/fbpath/web_stories/:id`, ({ params }) =>
     reply(db.webStories[String(params.id)]),
   ),
+
+  http.post(`${API_BASE_URL}/story`, async ({ request }) => {
+    const { story } = await bodyOf(request);
+    if (!isRecord(story)) return refuse(400, 'A story to save is needed.');
+    const { key, _id } = newStoryKey();
+    const saved: SeedRecord = {
+      statusweb: 'draft',
+      ...story,
+      hostID: story.hostID ?? callerId(request),
+      key,
+      fbId: key,
+      _id,
+    };
+    db.stories[key] = saved;
+    return HttpResponse.json(saved, { status: 201 });
+  }),
+
+  http.put(`${API_BASE_URL}/story`, async ({ request }) => {
+    const { story, key } = await bodyOf(request);
+    if (!isRecord(story)) return refuse(400, 'A story to save is needed.');
+    const held = typeof key === 'string' ? db.stories[key] : undefined;
+    if (!held) return storyNotFound();
+    const saved: SeedRecord = { ...held, ...story, key: held.key, fbId: held.key, _id: held._id };
+    db.stories[String(key)] = saved;
+    return HttpResponse.json({ status: 200, story: saved });
+  }),
+
+  http.get(storyPath('/lines'), ({ params }) => {
+    const key = String(params.key);
+    if (!db.stories[key]) return storyNotFound();
+    return HttpResponse.json({ status: 200, data: [...linesOf(key)].sort(byOrder) });
+  }),
+
+  http.post(storyPath('/lines/typing'), ({ params, request }) => {
+    const key = String(params.key);
+    if (!db.stories[key]) return storyNotFound();
+    const { fbId, username, userimage } = writerOf(callerId(request));
+    announce(key, 'USER_TYPING', { fbId, username, userimage });
+    return HttpResponse.json({ status: 200 });
+  }),
+
+  http.post(storyPath('/lines'), async ({ params, request }) => {
+    const key = String(params.key);
+    if (!db.stories[key]) return storyNotFound();
+    const { text, character, order } = await bodyOf(request);
+    if (typeof text !== 'string' || text.trim() === '') return refuse(400, 'A line needs its text.');
+    if (text.length > MAX_LINE_LENGTH) return refuse(400, 'A line holds at most 500 characters.');
+    const { fbId, userimage } = writerOf(callerId(request));
+    const line: SeedRecord = {
+      _id: newLineId(),
+      storyId: key,
+      text,
+      character: typeof character === 'string' ? character : null,
+      author: { fbId, userimage },
+    };
+    placeLine(linesOf(key), line, order);
+    announce(key, 'LINE_CREATED', line);
+    return HttpResponse.json({ status: 201, data: line }, { status: 201 });
+  }),
+
+  http.patch(storyPath('/lines/:lineId'), async ({ params, request }) => {
+    const key = String(params.key);
+    const lines = linesOf(key);
+    const line = lines.find((held) => held._id === params.lineId);
+    if (!line) return refuse(404, 'Line not found');
+    const { text, character, order } = await bodyOf(request);
+    if (
+      text !== undefined &&
+      (typeof text !== 'string' || text.trim() === '' || text.length > MAX_LINE_LENGTH)
+    ) {
+      return refuse(400, 'A line needs its text.');
+    }
+    if (typeof text === 'string') line.text = text;
+    line.character = typeof character === 'string' ? character : null;
+    if (order !== undefined) {
+      lines.splice(lines.indexOf(line), 1);
+      renumber(lines);
+      placeLine(lines, line, order);
+    }
+    const editor = callerId(request);
+    if (editor)
+      line.editors = { ...(isRecord(line.editors) ? line.editors : {}), [editor]: writerOf(editor) };
+    announce(key, 'LINE_UPDATED', line);
+    return HttpResponse.json({ status: 200, data: line });
+  }),
+
+  http.delete(storyPath('/lines/:lineId'), ({ params }) => {
+    const key = String(params.key);
+    const lines = linesOf(key);
+    const line = lines.find((held) => held._id === params.lineId);
+    if (!line) return refuse(404, 'Line not found');
+    lines.splice(lines.indexOf(line), 1);
+    renumber(lines);
+    announce(key, 'LINE_DELETED', line);
+    return HttpResponse.json({ status: 200 });
+  }),
+
+  http.get(storyPath('/writers'), ({ params }) => {
+    const story = db.stories[String(params.key)];
+    if (!story) return storyNotFound();
+    const ids = new Set<string>();
+    if (typeof story.hostID === 'string') ids.add(story.hostID);
+    for (const id of Object.keys(isRecord(story.writers) ? story.writers : {})) ids.add(id);
+    return HttpResponse.json({ status: 200, data: [...ids].map(writerOf) });
+  }),
+
+  http.post(`${API_BASE_URL}/publishStory`, async ({ request }) => {
+    const { key, story } = await bodyOf(request);
+    const held = typeof key === 'string' ? db.stories[key] : undefined;
+    if (!held) return storyNotFound();
+    const fields = { ...held, ...(isRecord(story) ? story : {}) };
+    // A refusal of the publish itself comes as `error`, beside a reply that went through.
+    if (!fields.title) return HttpResponse.json({ error: 'A story needs a title.' }, { status: 422 });
+    if (linesOf(String(key)).length < 10) {
+      return HttpResponse.json({ error: 'A story needs at least 10 lines.' }, { status: 422 });
+    }
+    const published: SeedRecord = {
+      ...fields,
+      statusweb: 'published',
+      publishDate: new Date().toISOString(),
+    };
+    db.stories[String(key)] = published;
+    db.webStories[String(key)] = { ...published, storyId: key, storyTitle: published.title };
+    return HttpResponse.json({ status: 200, story: published });
+  }),
 ];

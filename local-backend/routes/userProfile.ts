@@ -1,8 +1,299 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
+import { callerId } from '../caller';
+import { db } from '../db';
+import type { SeedUser } from '../seed/users';
+
+const api = (path: string) => `${API_BASE_URL}${path}`;
+
+const FOLLOWERS_PAGE_SIZE = 20;
+const USERNAME = /^[A-Za-z0-9_.]{5,25}$/;
+// Fields a profile save may change; the name, counts and roles change through their own routes.
+const EDITABLE_FIELDS = ['bio', 'links', 'userimage', 'banner', 'receivesMessagesFromAnyone'] as const;
+
+type Fields = Record<string, unknown>;
+
+async function fieldsOf(request: Request): Promise<Fields> {
+  try {
+    const value: unknown = await request.json();
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+const refused = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
+
+const done = () => HttpResponse.json({ status: 200 });
+
+const follows = (followerId: string | null, followedId: string): boolean =>
+  followerId !== null && (db.follows[followerId] ?? []).includes(followedId);
+
+const followersOf = (id: string): string[] =>
+  Object.keys(db.follows).filter((followerId) => follows(followerId, id));
+
+const followingOf = (id: string): string[] => db.follows[id] ?? [];
+
+/** A profile as its reader sees it: counts from the follow graph, relations to the caller. */
+function profile(id: string, record: SeedUser, caller: string | null) {
+  return {
+    ...record,
+    fbId: id,
+    followersCount: followersOf(id).length,
+    followingCount: followingOf(id).length,
+    followStatus: follows(caller, id),
+    isFollowingYou: follows(id, caller ?? ''),
+  };
+}
+
+/** A user as the follow lists show it. */
+function listed(id: string, caller: string | null) {
+  const record = db.users[id];
+  return {
+    fbId: id,
+    key: id,
+    username: record?.username ?? '',
+    userimage: record?.userimage ?? '',
+    followStatus: follows(caller, id),
+  };
+}
+
+function followList(request: Request, idsOf: (id: string) => string[]) {
+  const url = new URL(request.url);
+  const userId = url.searchParams.get('userId') ?? '';
+  if (!db.users[userId]) return refused(404, 'User not found');
+  const page = Math.max(0, Math.floor(Number(url.searchParams.get('page')) || 0));
+  const search = (url.searchParams.get('search') ?? '').toLowerCase();
+  const caller = callerId(request);
+  const all = idsOf(userId)
+    .map((id) => listed(id, caller))
+    .filter((entry) => entry.username.toLowerCase().includes(search));
+  const start = page * FOLLOWERS_PAGE_SIZE;
+  return HttpResponse.json({
+    status: 200,
+    results: all.slice(start, start + FOLLOWERS_PAGE_SIZE),
+    pageInfo: { page, total: all.length, hasNextPage: start + FOLLOWERS_PAGE_SIZE < all.length },
+  });
+}
+
+/** The caller's seed record, or the refusal to send when the caller has none. */
+function own(request: Request): { id: string; record: SeedUser } | Response {
+  const id = callerId(request);
+  const record = id === null ? undefined : db.users[id];
+  return id !== null && record ? { id, record } : HttpResponse.json({ ok: false }, { status: 404 });
+}
+
+function seriesOf(request: Request, kind: 'written' | 'video') {
+  const id = callerId(request);
+  const keys = (id === null ? undefined : db.userSeries[id]?.[kind]) ?? [];
+  return HttpResponse.json({
+    series: keys.flatMap((key) => (db.series[key] ? [{ ...db.series[key], key }] : [])),
+  });
+}
+
+function storyRoute(path: string, change: (key: string, caller: string | null) => Response | null) {
+  return http.post(api(path), async ({ request }) => {
+    const { key } = await fieldsOf(request);
+    const storyKey = text(key);
+    if (storyKey === undefined || !db.stories[storyKey]) return refused(404, 'Story not found');
+    return change(storyKey, callerId(request)) ?? HttpResponse.json({ ok: true });
+  });
+}
 
 export const userProfileRoutes = [
-  http.post(`${API_BASE_URL}/trackUsageTime`, () => HttpResponse.json({ status: 200 })),
-  http.put(`${API_BASE_URL}/user/oneSignalPushToken`, () => HttpResponse.json({ status: 200 })),
-  http.post(`${API_BASE_URL}/user/oneSignalUser`, () => HttpResponse.json({ status: 200 })),
+  // Signed-in user's own records; before "/users/:id", which would take these names as ids.
+  http.get(api('/users/boughtItems'), ({ request }) => {
+    const id = callerId(request);
+    return HttpResponse.json({ data: (id === null ? undefined : db.boughtItems[id]) ?? {} });
+  }),
+  http.get(api('/users/storiesProgress'), ({ request }) => {
+    const id = callerId(request);
+    return HttpResponse.json({ storiesProgress: (id === null ? undefined : db.storiesProgress[id]) ?? {} });
+  }),
+  http.get(api('/users/storiesProgress/:storyKey'), ({ request, params }) => {
+    const id = callerId(request);
+    const progress = id === null ? undefined : db.storiesProgress[id]?.[String(params.storyKey)];
+    return HttpResponse.json({ status: 200, progress: progress ?? 0 });
+  }),
+  http.put(api('/users/storiesProgress'), async ({ request }) => {
+    const { storyId, progress, type } = await fieldsOf(request);
+    const id = callerId(request);
+    if (id === null) return refused(401, 'Sign in first');
+    if (
+      typeof storyId !== 'string' ||
+      typeof progress !== 'number' ||
+      !['written', 'video'].includes(String(type))
+    ) {
+      return refused(400, 'A progress report needs a story, a number and a type');
+    }
+    db.storiesProgress[id] = { ...db.storiesProgress[id], [storyId]: progress };
+    return done();
+  }),
+  http.put(api('/users/updateSerieStoryRead'), async ({ request }) => {
+    const { serieKey, storyKey } = await fieldsOf(request);
+    const id = callerId(request);
+    if (id === null) return refused(401, 'Sign in first');
+    if (typeof serieKey !== 'string' || typeof storyKey !== 'string') return refused(400, 'Missing keys');
+    db.lastSerieStoryRead[id] = { ...db.lastSerieStoryRead[id], [serieKey]: storyKey };
+    return done();
+  }),
+  http.post(api('/storyLineRevealed'), async ({ request }) => {
+    const { storyId } = await fieldsOf(request);
+    return typeof storyId === 'string' ? done() : refused(400, 'Missing story');
+  }),
+
+  // Profiles and follows
+  http.get(api('/users/:id'), ({ request, params }) => {
+    const id = String(params.id);
+    const record = db.users[id];
+    return record
+      ? HttpResponse.json(profile(id, record, callerId(request)))
+      : refused(404, 'User not found');
+  }),
+  http.get(api('/users/:id/followMetadata'), ({ request, params }) => {
+    const id = String(params.id);
+    if (!db.users[id]) return refused(404, 'User not found');
+    const url = new URL(request.url);
+    const count = (name: string) => Math.max(0, Math.floor(Number(url.searchParams.get(name)) || 0));
+    const caller = callerId(request);
+    return HttpResponse.json({
+      status: 200,
+      followStatus: follows(caller, id),
+      isFollowingYou: follows(id, caller ?? ''),
+      followers: followersOf(id)
+        .slice(0, count('followersCount'))
+        .map((follower) => listed(follower, caller)),
+      following: followingOf(id)
+        .slice(0, count('followingCount'))
+        .map((followed) => listed(followed, caller)),
+    });
+  }),
+  http.get(api('/generic/users/:id/badges'), ({ params }) => {
+    const record = db.users[String(params.id)];
+    return record ? HttpResponse.json(record.badges) : refused(404, 'User not found');
+  }),
+  http.post(api('/followStatuses'), async ({ request }) => {
+    const { userIds } = await fieldsOf(request);
+    if (!Array.isArray(userIds)) return refused(400, 'userIds must be a list');
+    const caller = callerId(request);
+    return HttpResponse.json(
+      userIds.filter((id): id is string => typeof id === 'string' && follows(caller, id)),
+    );
+  }),
+  http.get(api('/user/:id/links'), ({ params }) => {
+    const id = String(params.id);
+    if (!db.users[id]) return refused(404, 'User not found');
+    const url = `${SERVICE_WEB_ADDRESS}/profile/${encodeURIComponent(id)}`;
+    return HttpResponse.json({ status: 200, url, email: `${url}?via=email` });
+  }),
+  http.post(api('/followUser'), async ({ request }) => {
+    const { followingId } = await fieldsOf(request);
+    const caller = callerId(request);
+    const target = text(followingId);
+    if (caller === null) return refused(401, 'Sign in first');
+    if (target === undefined || !db.users[target]) return refused(404, 'User not found');
+    if (target === caller) return refused(400, 'You cannot follow yourself');
+    if (!follows(caller, target)) db.follows[caller] = [...followingOf(caller), target];
+    return done();
+  }),
+  http.post(api('/unfollowUser'), async ({ request }) => {
+    const { userId } = await fieldsOf(request);
+    const caller = callerId(request);
+    if (caller === null) return refused(401, 'Sign in first');
+    db.follows[caller] = followingOf(caller).filter((id) => id !== userId);
+    return done();
+  }),
+  http.get(api('/followers'), ({ request }) => followList(request, followersOf)),
+  http.get(api('/followings'), ({ request }) => followList(request, followingOf)),
+
+  // Account and profile changes
+  http.put(api('/user'), async ({ request }) => {
+    const me = own(request);
+    if (me instanceof Response) return me;
+    const { user } = await fieldsOf(request);
+    const fields = typeof user === 'object' && user !== null ? (user as Fields) : {};
+    for (const name of EDITABLE_FIELDS) {
+      if (name in fields) (me.record as Fields)[name] = fields[name];
+    }
+    return HttpResponse.json({ ok: true, user: profile(me.id, me.record, me.id) });
+  }),
+  ...(['userimage', 'banner'] as const).map((field) =>
+    http.put(api(`/user/${field}`), async ({ request }) => {
+      const me = own(request);
+      if (me instanceof Response) return me;
+      const address = text((await fieldsOf(request))[field]);
+      if (!address) return HttpResponse.json({ ok: false, code: 'MISSING_ADDRESS' }, { status: 400 });
+      me.record[field] = address;
+      return HttpResponse.json({ ok: true });
+    }),
+  ),
+  http.put(api('/usernameChange'), async ({ request }) => {
+    const me = own(request);
+    if (me instanceof Response) return me;
+    const username = text((await fieldsOf(request)).username) ?? '';
+    if (!USERNAME.test(username)) return HttpResponse.json({ ok: false, code: 'INVALID_USERNAME' });
+    const taken = Object.entries(db.users).some(
+      ([id, record]) => id !== me.id && record.username.toLowerCase() === username.toLowerCase(),
+    );
+    if (taken) return HttpResponse.json({ ok: false, code: 'USERNAME_TAKEN' });
+    me.record.username = username;
+    return HttpResponse.json({ ok: true });
+  }),
+  http.put(api('/checkPassword'), async ({ request }) => {
+    const { fbId, password } = await fieldsOf(request);
+    const id = text(fbId);
+    const right = id !== undefined && id === callerId(request) && db.passwords[id] === password;
+    return HttpResponse.json({ result: right ? 'success' : 'fail' });
+  }),
+  http.put(api('/changePassword'), async ({ request }) => {
+    const { oldPassword, newPassword, confirmPassword, fbId } = await fieldsOf(request);
+    const id = text(fbId);
+    if (id === undefined || id !== callerId(request) || db.passwords[id] !== oldPassword) {
+      return refused(403, 'Your current password is not right.');
+    }
+    if (typeof newPassword !== 'string' || newPassword.length < 6) {
+      return refused(400, 'The new password needs at least 6 characters.');
+    }
+    if (newPassword !== confirmPassword) return refused(400, 'The new passwords do not match.');
+    db.passwords[id] = newPassword;
+    return HttpResponse.json({ status: 200, result: 'success' });
+  }),
+  http.delete(api('/user'), async ({ request }) => {
+    const { userId } = await fieldsOf(request);
+    const me = own(request);
+    if (me instanceof Response) return me;
+    if (userId !== me.id) return HttpResponse.json({ ok: false, code: 'NOT_YOUR_ACCOUNT' }, { status: 403 });
+    delete db.users[me.id];
+    delete db.follows[me.id];
+    for (const [id, followed] of Object.entries(db.follows)) {
+      db.follows[id] = followed.filter((other) => other !== me.id);
+    }
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post(api('/user/logout'), () => done()),
+  storyRoute('/leaveGroupStory', () => null),
+  storyRoute('/deleteStory', (key, caller) => {
+    const hostID = db.stories[key]?.hostID;
+    if (hostID !== undefined && hostID !== caller) return refused(403, 'Only the host may delete a story');
+    delete db.stories[key];
+    return null;
+  }),
+  http.get(api('/forum/user/:id'), ({ params }) =>
+    HttpResponse.json(Object.values(db.socialPosts).filter((post) => post.userId === String(params.id))),
+  ),
+
+  // Start-up, usage, push and own lists
+  http.post(api('/trackUsageTime'), () => HttpResponse.json({ status: 200 })),
+  http.get(api('/trackUsageInfo'), () => HttpResponse.json({ status: 200, time: 0, streak: 0 })),
+  http.post(api('/disableDailyBlazeNotifications'), ({ request }) => {
+    const id = callerId(request);
+    if (id !== null && !db.dailyBlazeOptOut.includes(id)) db.dailyBlazeOptOut.push(id);
+    return done();
+  }),
+  http.put(api('/user/oneSignalPushToken'), () => HttpResponse.json({ status: 200 })),
+  http.post(api('/user/oneSignalUser'), () => HttpResponse.json({ status: 200 })),
+  http.get(api('/myVideoSeries'), ({ request }) => seriesOf(request, 'video')),
+  http.get(api('/myWrittenSeries'), ({ request }) => seriesOf(request, 'written')),
 ];

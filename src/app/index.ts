@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native-web';
+import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { installBrowserPorts } from './browserPorts';
 
 // Requests of the browser run are answered by the local backend's service worker. It is big, so it
@@ -21,9 +22,18 @@ function startBackendOnFirstRequest(): void {
   setTimeout(() => void start(), BACKEND_START_LATEST_MS);
 }
 
+// The in-memory realtime database starts with the local backend's values; listeners hear them
+// as they land.
+function seedRealtimeDatabase(): void {
+  void import('../../local-backend/realtimeDatabase')
+    .then((seed) => seed.seedRealtimeDatabase(realtimeDatabasePort.get()))
+    .catch((error: unknown) => console.error('The realtime database seed did not load', error));
+}
+
 async function main(): Promise<void> {
   installBrowserPorts();
   startBackendOnFirstRequest();
+  seedRealtimeDatabase();
   // The store restores the saved state as soon as its module loads, so the roots (and with them the
   // store) are loaded only once device storage is in place.
   const { browserHostProps, ROOT_NAMES, setUpEntry } = await import('./registerRoots');

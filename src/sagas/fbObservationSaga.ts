@@ -1,11 +1,198 @@
-import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { buffers, END, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import { all, call, put, race, take, takeMaybe } from 'redux-saga/effects';
+import { ConnectionsService } from '../services/ConnectionsService';
+import { readDatabaseValue } from '../services/databaseAccess';
+import type { DatabaseQuery, DataSnapshot } from '../services/platform/realtimeDatabase';
+import { actionTypes } from '../state/actions/actionTypes';
+import type { Action } from '../state/actions/action';
+import type { RootState } from '../state/reducers/rootReducer';
+import { every, latest, type Handler } from './policies';
+
+/** Values that wait per listener while the store is busy; when more arrive, the oldest is dropped. */
+export const LISTENER_BUFFER_SIZE = 20;
+
+/** One realtime-database listener: what it listens to, what it does with each value, when it stops. */
+export interface DatabaseListener<M> {
+  /** The reference or query. Taken first: a missing database or a refused path ends the listener here. */
+  query: () => DatabaseQuery;
+  /** Runs once the reference is taken, before listening starts. */
+  started?: () => SagaIterator;
+  /** The message of one value; undefined skips the value. */
+  message: (snapshot: DataSnapshot) => M | undefined;
+  /** Acts on each message, one after another in arrival order. */
+  onMessage: (message: M) => SagaIterator | Promise<unknown> | void;
+  /** Returns when the listener is to stop. */
+  until: () => SagaIterator;
+  /** Which callbacks closing removes: this listener's own (the default) or every one of the query. */
+  unregister?: 'own' | 'all';
+  /** Called with a failure of any step; by default the failure is logged. */
+  onError?: (error: unknown) => SagaIterator | void;
+}
+
+function logError(error: unknown): void {
+  console.log('error', error);
+}
+
+function valueEvents(query: DatabaseQuery, unregister: 'own' | 'all'): EventChannel<DataSnapshot> {
+  return eventChannel<DataSnapshot>((emit) => {
+    const callback = query.on('value', emit, (error) => {
+      // The database dropped the listener (access revoked): nothing more will come.
+      logError(error);
+      emit(END);
+    });
+    return () => {
+      if (unregister === 'all') query.off('value');
+      else query.off('value', callback);
+    };
+  }, buffers.sliding<DataSnapshot>(LISTENER_BUFFER_SIZE));
+}
+
+const isEnd = (input: DataSnapshot | END): input is END => input === END;
+
+function* handleValues<M>(values: EventChannel<DataSnapshot>, listener: DatabaseListener<M>): SagaIterator {
+  for (;;) {
+    const snapshot = (yield takeMaybe(values)) as DataSnapshot | END;
+    if (isEnd(snapshot)) return;
+    const message = listener.message(snapshot);
+    if (message !== undefined) yield call(listener.onMessage, message);
+  }
+}
+
+/**
+ * The one shape of every realtime-database listener: values of the query go through a sliding
+ * buffer to `onMessage` until `until` returns, and the database callback is removed however the
+ * listener ends (stopped, failed or cancelled).
+ */
+export function* listenToDatabase<M>(listener: DatabaseListener<M>): SagaIterator {
+  let values: EventChannel<DataSnapshot> | null = null;
+  try {
+    const query = listener.query();
+    if (listener.started) yield call(listener.started);
+    values = valueEvents(query, listener.unregister ?? 'own');
+    yield race({ values: call(handleValues<M>, values, listener), stopped: call(listener.until) });
+  } catch (error) {
+    values?.close();
+    yield call(listener.onError ?? logError, error);
+  } finally {
+    values?.close();
+  }
+}
+
+/** Reads the value at the path once; null when nothing is stored. */
+export const getFBValue: (path: string) => Promise<unknown> = readDatabaseValue;
+
+/** Reads every path at once; the values come in the order of the paths. */
+export function getFBValues(paths: readonly string[]): Promise<unknown[]> {
+  return Promise.all(paths.map(getFBValue));
+}
+
+export const getUserId = (state: RootState): string | null => state.userId;
+
+export const getUserName = (state: RootState): string | null => state.username;
+
+// Observers of a path: each observe action runs its own listener, and each listener holds one
+// unit of its path's count for as long as it runs.
+const stopsTaken = new Map<string, number>();
+
+export const FBObservation = {
+  /** Running observers of each path; a path nobody observes is absent. */
+  observationCount: new Map<string, number>(),
+};
+
+function addObserver(path: string): void {
+  const { observationCount } = FBObservation;
+  observationCount.set(path, (observationCount.get(path) ?? 0) + 1);
+}
+
+function removeObserver(path: string): void {
+  const { observationCount } = FBObservation;
+  const left = (observationCount.get(path) ?? 0) - 1;
+  if (left > 0) {
+    observationCount.set(path, left);
+  } else {
+    observationCount.delete(path);
+    stopsTaken.delete(path);
+  }
+}
+
+/**
+ * Returns at the stop that ends this listener. Every listener of the path sees every stop, within
+ * the one dispatch; the first to see a stop takes it, so one stop ends exactly one listener.
+ */
+function* untilStopTaken(path: string): SagaIterator {
+  const before = stopsTaken.get(path) ?? 0;
+  let seen = 0;
+  for (;;) {
+    const stop = (yield take(actionTypes.STOP_OBSERVING_PATHS)) as Action;
+    if (stop.path !== path) continue;
+    seen += 1;
+    if (before + seen <= (stopsTaken.get(path) ?? 0)) continue;
+    stopsTaken.set(path, before + seen);
+    return;
+  }
+}
+
+/** Puts every value at the action's path as `DATA_UPDATE` (a missing or false value as 0) until a stop. */
+export function* observePath(action: Action): SagaIterator {
+  const { path } = action;
+  if (typeof path !== 'string' || path === '') {
+    // Without a path the listener would be on the whole database.
+    logError(new Error('An observation needs a path'));
+    return;
+  }
+  let counted = false;
+  try {
+    yield call(listenToDatabase<{ newData: unknown }>, {
+      query: () => ConnectionsService.getFirebase().ref(path),
+      *started() {
+        yield put({ type: actionTypes.NEW_OBSERVATION, path });
+        addObserver(path);
+        counted = true;
+      },
+      message: (snapshot) => ({ newData: snapshot.val() || 0 }),
+      *onMessage({ newData }) {
+        yield put({ type: actionTypes.DATA_UPDATE, data: newData, path });
+      },
+      until: () => untilStopTaken(path),
+    });
+  } finally {
+    if (counted) removeObserver(path);
+  }
+}
+
+type Policy = (pattern: string, handler: Handler) => ReturnType<typeof every>;
+
+// Flows whose handlers are not built yet: their actions are taken and change nothing.
+function notBuiltYet(): void {}
+
+/** The handlers of the family, in the order it registers them, each with its policy. */
+export const fbObservationRegistrations: readonly (readonly [
+  type: string,
+  policy: Policy,
+  handler: Handler,
+])[] = [
+  [actionTypes.OBSERVE_PATH, every, observePath],
+  [actionTypes.SPECIAL_USERS_NEEDED, every, notBuiltYet], // loadSpecialUsers
+  [actionTypes.VOTE_TAPPED, every, notBuiltYet], // vote
+  [actionTypes.UPDATE_MY_STORY_VOTE, every, notBuiltYet], // updateMyStoryVote
+  [actionTypes.FEED_UPDATE_NEEDED, latest, notBuiltYet], // updateFeed
+  [actionTypes.OBSERVE_FOLLOWERS_FEED_UPDATED, every, notBuiltYet], // updateFeedOnSubscribersChange
+  [actionTypes.SET_IS_ADMIN_NEEDED, every, notBuiltYet], // setIsAdmin
+  [actionTypes.GET_TOP_PICKS_STORIES, every, notBuiltYet], // getTopPicksStories
+  [actionTypes.GET_TOP_VIDEO_STORIES, every, notBuiltYet], // getTopVideoStories
+  [actionTypes.SWITCH_SET_ACTIVE, every, notBuiltYet], // switchSetActive
+  [actionTypes.BADGES_INFORMATION_LOAD_NEEDED, every, notBuiltYet], // loadBadgesInformation
+  [actionTypes.LOAD_INITIAL_DATA, every, notBuiltYet], // loadInitialData
+  [actionTypes.UPDATE_FEED_CONTINUE_READING_REMOVED, every, notBuiltYet], // updateFeedContinueReadingRemoved
+  [actionTypes.UPDATE_FEED_CONTINUE_READING_ADDED, every, notBuiltYet], // updateFeedContinueReadingAdded
+  [actionTypes.LOAD_STORIES_WATCHED_TIME, every, notBuiltYet], // loadStoriesWatchedTime
+  [actionTypes.GET_RECOMMENDATIONS, every, notBuiltYet], // getRecommendations
+];
 
 /**
  * Database-path observation, start-up data, special users, administrator flag, badge catalogue,
- * discovery feed, votes, top picks, recommendations.
- * Registers its handlers (with the helpers of ./policies) and does nothing else; none yet.
+ * discovery feed, votes, top picks, recommendations. Registers its handlers and nothing else.
  */
 export function* fbObservationSaga(): SagaIterator {
-  yield all([]);
+  yield all(fbObservationRegistrations.map(([type, policy, handler]) => policy(type, handler)));
 }

@@ -11,6 +11,7 @@ import {
   fetchPublicIpAddress,
   isIpAddress,
   NO_IP_ADDRESS_TEXT,
+  ReplyError,
   REQUEST_FAILED_TEXT,
   withQuery,
 } from './ConnectionsService';
@@ -70,6 +71,39 @@ describe('doJSONRequest failure rule', () => {
   it('rejects with the JSON reader error when the body is not JSON', async () => {
     answer('/rule', () => HttpResponse.text('<html>down</html>', { status: 502 }));
     await expect(ConnectionsService.doJSONRequest('/rule')).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('requestJSON failures', () => {
+  it.each([
+    [
+      'a refusal',
+      HttpResponse.json({ status: 400, message: 'Bad story' }, { status: 400 }),
+      'Bad story',
+      400,
+      false,
+    ],
+    ['a server error', HttpResponse.json({ status: 503 }, { status: 503 }), REQUEST_FAILED_TEXT, 503, false],
+    [
+      'a gateway page',
+      HttpResponse.text('<html>down</html>', { status: 502 }),
+      expect.any(String),
+      502,
+      true,
+    ],
+  ])(
+    '%s rejects with a ReplyError carrying the status',
+    async (_name, reply, message, status, unreadable) => {
+      answer('/rule', () => reply.clone());
+      const failure: unknown = await ConnectionsService.requestJSON('/rule').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ReplyError);
+      expect(failure).toMatchObject({ message, status, unreadable });
+    },
+  );
+
+  it('passes a dropped connection on as the transport error', async () => {
+    answer('/rule', () => HttpResponse.error());
+    await expect(ConnectionsService.requestJSON('/rule')).rejects.toBeInstanceOf(TypeError);
   });
 });
 

@@ -31,6 +31,27 @@ export interface JSONRequestOptions extends Omit<RequestOptions, 'body'> {
   body?: unknown;
 }
 
+/**
+ * A reply that the JSON exchange did not accept: one whose body refuses by its `status`, or one
+ * that is not JSON (`unreadable`). `status` is the body's status code when it gives one as a
+ * number, else the HTTP status.
+ */
+export class ReplyError extends Error {
+  readonly status: number;
+  readonly unreadable: boolean;
+
+  constructor(
+    message: string,
+    status: number,
+    { unreadable = false, cause }: { unreadable?: boolean; cause?: unknown } = {},
+  ) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = 'ReplyError';
+    this.status = status;
+    this.unreadable = unreadable;
+  }
+}
+
 type PathValue = string | number;
 
 function encodeSegment(value: PathValue): string {
@@ -100,6 +121,17 @@ export async function fetchPublicIpAddress(address: string = PUBLIC_ADDRESS_URL)
 function noIpAddress(): Promise<never> {
   // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
   return Promise.reject(NO_IP_ADDRESS_TEXT);
+}
+
+/**
+ * Why the service refused a request, when its parsed reply carries a `status` that is set and is
+ * neither 200 nor 201: the reply's `message` text, or the general failure text. Null otherwise.
+ */
+export function refusalOf(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null || !('status' in reply)) return null;
+  const { status, message } = reply as { status: unknown; message?: unknown };
+  if (!status || status === 200 || status === 201) return null;
+  return typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT;
 }
 
 /** The one door to the REST API and the realtime database. Class-wide state for the whole run. */
@@ -196,9 +228,26 @@ export class ConnectionsService {
 
   /**
    * A JSON exchange. A body `status` that is present and neither 200 nor 201 rejects with the body's
-   * `message` text (or the general failure text); the HTTP status is not looked at.
+   * `message` text (or the general failure text); the HTTP status is not looked at. A body that is
+   * not JSON rejects with the JSON reader's error.
    */
   static async doJSONRequest<T = unknown>(path: string, init: JSONRequestOptions = {}): Promise<T> {
+    try {
+      return await ConnectionsService.requestJSON<T>(path, init);
+    } catch (error) {
+      if (!(error instanceof ReplyError)) throw error;
+      // Callers show the rejection as it is, so a refusal is the text itself.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+      return Promise.reject(error.unreadable ? error.cause : error.message);
+    }
+  }
+
+  /**
+   * The JSON exchange of `doJSONRequest`, for callers that judge failures: a reply that refuses or
+   * cannot be read rejects with a `ReplyError` carrying its status; a request that could not be
+   * sent rejects with the transport's error.
+   */
+  static async requestJSON<T = unknown>(path: string, init: JSONRequestOptions = {}): Promise<T> {
     const { body, ...rest } = init;
     const options: RequestOptions = {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -206,14 +255,19 @@ export class ConnectionsService {
     };
     if (body !== undefined && body !== null) options.body = JSON.stringify(body);
     const reply = await ConnectionsService.doRequest(path, options);
-    const value: unknown = await reply.json();
-    if (typeof value === 'object' && value !== null && 'status' in value) {
-      const { status, message } = value as { status: unknown; message?: unknown };
-      if (status && status !== 200 && status !== 201) {
-        // Callers show the rejection as it is, so it is the text itself.
-        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-        return Promise.reject(typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT);
-      }
+    let value: unknown;
+    try {
+      value = await reply.json();
+    } catch (error) {
+      throw new ReplyError(error instanceof Error ? error.message : String(error), reply.status, {
+        unreadable: true,
+        cause: error,
+      });
+    }
+    const refusal = refusalOf(value);
+    if (refusal !== null) {
+      const { status } = value as { status: unknown };
+      throw new ReplyError(refusal, typeof status === 'number' ? status : reply.status);
     }
     return value as T;
   }

@@ -4,6 +4,7 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { API_BASE_URL } from './config';
+import { ReplyError } from './ConnectionsService';
 import { StoryService } from './StoryService';
 
 const W = '-QNstoryWritten01';
@@ -40,5 +41,86 @@ describe('StoryService', () => {
   it('refuses a dot segment instead of sending it', async () => {
     await expect(StoryService.getStoryById('..')).rejects.toThrow();
     expect(requestLog).toEqual([]);
+  });
+});
+
+describe('StoryService writing operations', () => {
+  const L = '64c000000000000000000102';
+  const sent = () => requestLog.map(({ method, path, body }) => ({ method, path, body }));
+
+  it.each([
+    ['lines', () => StoryService.getLines({ storyId: W }), 'GET', `/app/stories/${W}/lines`, undefined],
+    [
+      'a line without a character',
+      () => StoryService.createLine({ storyId: W, text: 'Hi', character: null, order: null }),
+      'POST',
+      `/app/stories/${W}/lines`,
+      { text: 'Hi' },
+    ],
+    [
+      'a line with both',
+      () => StoryService.createLine({ storyId: W, text: 'Hi', character: 'Edda', order: 2 }),
+      'POST',
+      `/app/stories/${W}/lines`,
+      { text: 'Hi', character: 'Edda', order: 2 },
+    ],
+    [
+      'a line change without a character',
+      () => StoryService.updateLine({ storyId: W, lineId: L, text: null, order: 3 }),
+      'PATCH',
+      `/app/stories/${W}/lines/${L}`,
+      { character: null, order: 3 },
+    ],
+    [
+      'a line removal',
+      () => StoryService.deleteLine({ storyId: W, lineId: L }),
+      'DELETE',
+      `/app/stories/${W}/lines/${L}`,
+      undefined,
+    ],
+    [
+      'the typing signal',
+      () => StoryService.broadcastTypingIndicator({ storyId: W }),
+      'POST',
+      `/app/stories/${W}/lines/typing`,
+      undefined,
+    ],
+    [
+      'the writers',
+      () => StoryService.getWriters({ storyId: W }),
+      'GET',
+      `/app/stories/${W}/writers`,
+      undefined,
+    ],
+    [
+      'an update',
+      () => StoryService.updateWrittenStory({ storyId: W, payload: { title: 'T', price: null } }),
+      'PUT',
+      '/app/story',
+      { story: { title: 'T', price: null }, key: W },
+    ],
+  ])('sends %s', async (_name, operation, method, path, body) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await operation();
+    expect(sent()).toEqual([{ method, path, body }]);
+  });
+
+  it('asks for a page of lines with a query only when one is given', async () => {
+    await StoryService.getLines({ storyId: W, limit: 20, offset: 40 });
+    await StoryService.getLines({ storyId: W, limit: 20 });
+    await StoryService.getLines({ storyId: W, limit: null, offset: null });
+    expect(requestLog.map((r) => new URL(r.url).search)).toEqual(['?limit=20&offset=40', '?limit=20', '']);
+  });
+
+  it('creates a story with a key and a record id', async () => {
+    const created = await StoryService.createWrittenStory({ payload: { title: 'New' } });
+    expect(created).toMatchObject({ title: 'New', fbId: expect.any(String), _id: expect.any(String) });
+    await expect(StoryService.getStoryById(String(created.fbId))).resolves.toEqual(created);
+  });
+
+  it('rejects a refused line with its status, to tell it from a dropped connection', async () => {
+    const refusal = StoryService.createLine({ storyId: W, text: ' ' });
+    await expect(refusal).rejects.toBeInstanceOf(ReplyError);
+    await expect(refusal).rejects.toMatchObject({ status: 400 });
   });
 });

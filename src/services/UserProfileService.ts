@@ -1,4 +1,61 @@
-import { ConnectionsService } from './ConnectionsService';
+import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
+import { databasePath, readDatabaseValue, writeDatabaseValue } from './databaseAccess';
+import { StorageService } from './StorageService';
+import type { Story } from './StoryService';
+import { isRecord } from './records';
+
+/** A badge a user holds, and how many times. */
+export interface UserBadge {
+  id: string;
+  count: number;
+}
+
+/** A user profile as "/users/" + id delivers it. */
+export interface User {
+  fbId?: string;
+  uid?: string;
+  username?: string;
+  userimage?: string;
+  banner?: string;
+  bio?: string;
+  links?: Record<string, unknown>;
+  followersCount?: number;
+  followingCount?: number;
+  followStatus?: boolean;
+  isFollowingYou?: boolean;
+  points?: number;
+  badges?: UserBadge[];
+  representative?: boolean;
+  banned?: boolean;
+  videoMaker?: boolean;
+  receivesMessagesFromAnyone?: boolean;
+  showBlazeTutorial?: boolean;
+  [field: string]: unknown;
+}
+
+export interface FollowMetadata {
+  followStatus?: boolean;
+  isFollowingYou?: boolean;
+  [field: string]: unknown;
+}
+
+export interface FollowPage {
+  results: User[];
+  pageInfo: unknown;
+}
+
+export interface FollowData {
+  followingId: string;
+  usernameFollower: string;
+  usernameFollowing: string;
+}
+
+export interface PasswordChange {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+  fbId: string;
+}
 
 export interface OneSignalUser {
   playerId: string;
@@ -7,7 +64,332 @@ export interface OneSignalUser {
   follows?: string[];
 }
 
+export interface CompletionReport {
+  userId: string;
+  story: Story;
+  linesCount?: number;
+  linesRevealed: number;
+}
+
+/** Device key of the cached copy of a loaded profile. */
+export const cachedUserKey = (userId: string): string => `cachedUserKey${userId}`;
+
+/** Device key of a video story's playback position. */
+export const watchedTimeKey = (storyKey: string): string => `@VSProgress:${storyKey}`;
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+type Fields = Record<string, unknown>;
+
+/** A request whose body the service encodes itself; the reply comes back unjudged. */
+function rawRequest(path: string, method: string, body?: unknown): Promise<Response> {
+  return ConnectionsService.doRequest(path, {
+    method,
+    headers: JSON_HEADERS,
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
+
+async function rawJSON<T = unknown>(path: string, method: string, body?: unknown): Promise<T> {
+  const reply = await rawRequest(path, method, body);
+  return (await reply.json()) as T;
+}
+
+/** Starts the work without waiting for it; its failure, thrown or rejected, goes nowhere. */
+function unawaited(start: () => Promise<unknown>): void {
+  try {
+    start().catch(() => undefined);
+  } catch {
+    // Nothing to report to.
+  }
+}
+
+/** Whether the reply's HTTP status is a success; a transport failure counts as none. */
+async function succeeded(request: Promise<Response>, failureLog: string): Promise<boolean> {
+  try {
+    const reply = await request;
+    if (!reply.ok) console.log(failureLog, reply.status);
+    return reply.ok;
+  } catch (error) {
+    console.log(failureLog, error);
+    return false;
+  }
+}
+
+/** The data access for users and their profiles. Every operation stands alone. */
 export class UserProfileService {
+  // Profiles and follows
+
+  /** The profile; the generic flag leaves the path as it is. */
+  static getUserById({ userId }: { userId: string; requestGenericEndpoint?: boolean }): Promise<User> {
+    return ConnectionsService.doJSONRequest<User>(apiPath`/users/${userId}`);
+  }
+
+  static getFollowMetadata({
+    userId,
+    followersCount,
+    followingCount,
+  }: {
+    userId: string;
+    followersCount?: number | null;
+    followingCount?: number | null;
+  }): Promise<FollowMetadata> {
+    return ConnectionsService.doJSONRequest<FollowMetadata>(
+      withQuery(apiPath`/users/${userId}/followMetadata`, {
+        followersCount: followersCount ?? 10,
+        followingCount: followingCount ?? 10,
+      }),
+    );
+  }
+
+  static getBadges({ userId }: { userId: string }): Promise<UserBadge[]> {
+    return ConnectionsService.doJSONRequest<UserBadge[]>(apiPath`/generic/users/${userId}/badges`);
+  }
+
+  /** Those of the ids that the signed-in user follows. */
+  static getFollowStatuses({ userIds }: { userIds: readonly string[] }): Promise<string[]> {
+    return ConnectionsService.doJSONRequest<string[]>('/followStatuses', {
+      method: 'POST',
+      body: { userIds },
+    });
+  }
+
+  /** The profile's share links. */
+  static getUserLinks(userId: string): Promise<{ email?: string; url?: string }> {
+    return ConnectionsService.doJSONRequest(apiPath`/user/${userId}/links`);
+  }
+
+  /** Never rejects: a failed request is logged and gives nothing, so the screen keeps its change. */
+  static async follow({
+    followingId,
+    usernameFollower,
+    usernameFollowing,
+  }: FollowData): Promise<Response | undefined> {
+    try {
+      return await rawRequest('/followUser', 'POST', { followingId, usernameFollower, usernameFollowing });
+    } catch (error) {
+      console.log('COULD NOT FOLLOW', error);
+      return undefined;
+    }
+  }
+
+  /** Never rejects, as `follow`. */
+  static async unfollow({ userId }: { userId: string }): Promise<Response | undefined> {
+    try {
+      return await rawRequest('/unfollowUser', 'POST', { userId });
+    } catch (error) {
+      console.log('COULD NOT UNFOLLOW', error);
+      return undefined;
+    }
+  }
+
+  static getFollowers({ userId, page, search }: { userId: string; page?: number; search?: string }) {
+    return ConnectionsService.doJSONRequest<FollowPage>(withQuery('/followers', { userId, page, search }));
+  }
+
+  static getFollowings({ userId, page, search }: { userId: string; page?: number; search?: string }) {
+    return ConnectionsService.doJSONRequest<FollowPage>(withQuery('/followings', { userId, page, search }));
+  }
+
+  /**
+   * Lays the fields over the cached profile of the user; writes nothing when none is cached.
+   * Rejects when the device store fails or the cached text is not JSON.
+   */
+  static async updateUserCache(userId: string, fields: Fields = {}): Promise<void> {
+    const key = cachedUserKey(userId);
+    const text = await StorageService.getItem(key);
+    if (text === null) return;
+    const cached: unknown = JSON.parse(text);
+    if (!isRecord(cached)) return;
+    await StorageService.setItem(key, { ...cached, ...fields });
+  }
+
+  // Account and profile changes
+
+  static updateUser(user: User): Promise<{ ok?: boolean; [field: string]: unknown }> {
+    return rawJSON('/user', 'PUT', { user });
+  }
+
+  static updateUserImage(userimage: string): Promise<unknown> {
+    return rawJSON('/user/userimage', 'PUT', { userimage });
+  }
+
+  static updateUserBanner(banner: string): Promise<unknown> {
+    return rawJSON('/user/banner', 'PUT', { banner });
+  }
+
+  /** The reply's `ok`, and its `code` with the reason of a refusal. */
+  static changeUserName(username: string): Promise<{ ok?: boolean; code?: string }> {
+    return rawJSON('/usernameChange', 'PUT', { username });
+  }
+
+  /** `result` "success" means the password is right. */
+  static checkPassword({ fbId, password }: { fbId: string; password: string }): Promise<{ result?: string }> {
+    return rawJSON('/checkPassword', 'PUT', { fbId, password });
+  }
+
+  /** `result` "success" means changed; a refusal rejects with its message. */
+  static changePassword(change: PasswordChange): Promise<{ result?: string }> {
+    return ConnectionsService.doJSONRequest('/changePassword', { method: 'PUT', body: change });
+  }
+
+  /**
+   * Resolves once the server has deleted the account (an HTTP success status); otherwise rejects
+   * with the reply, so that a refused deletion is never followed by a sign-out.
+   */
+  static async deleteAccount(userId: string): Promise<void> {
+    const reply = await rawRequest('/user', 'DELETE', { userId });
+    if (!reply.ok) {
+      // The caller reads the refusal off the reply itself.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+      return Promise.reject(reply);
+    }
+  }
+
+  static logout(): Promise<unknown> {
+    return ConnectionsService.doJSONRequest('/user/logout', { method: 'POST' });
+  }
+
+  /** True when the server took it (an HTTP success status); every failure gives false. */
+  static leaveStory(story: Story): Promise<boolean> {
+    return succeeded(
+      rawRequest('/leaveGroupStory', 'POST', { story, key: story.key }),
+      'COULD NOT LEAVE STORY',
+    );
+  }
+
+  /** As `leaveStory`. */
+  static deleteStory(story: Story): Promise<boolean> {
+    return succeeded(rawRequest('/deleteStory', 'POST', { story, key: story.key }), 'COULD NOT DELETE STORY');
+  }
+
+  static async getPostsByUser(userId: string): Promise<unknown> {
+    const reply = await ConnectionsService.doRequest(apiPath`/forum/user/${userId}`);
+    return reply.json();
+  }
+
+  // Reading and viewing progress
+
+  /**
+   * Reports a revealed line of a written story: the lines revealed in the database, the last
+   * episode of its series, the progress and the line event. Nothing is awaited, nothing fails here.
+   */
+  static updateCompletitionStatus({ userId, story, linesCount, linesRevealed }: CompletionReport): void {
+    const storyId = story.key;
+    if (!storyId) return;
+    const progress = linesCount ? linesRevealed / linesCount : 0;
+    const series = typeof story.series === 'string' && story.series !== '' ? story.series : undefined;
+    unawaited(() =>
+      writeDatabaseValue(databasePath('users', userId, 'linesRevealed', storyId), linesRevealed),
+    );
+    if (series) UserProfileService.setLastStorySerieRead({ userId, serieKey: series, storyKey: storyId });
+    unawaited(() =>
+      ConnectionsService.doJSONRequest('/users/storiesProgress', {
+        method: 'PUT',
+        body: { storyId, progress, type: 'written' },
+      }),
+    );
+    unawaited(() =>
+      ConnectionsService.doJSONRequest('/storyLineRevealed', {
+        method: 'POST',
+        body: { storyId, serieId: series, started: linesRevealed === 1, finished: progress > 0.99999 },
+      }),
+    );
+  }
+
+  /** Sends the last episode read of a series without waiting; the server knows the user. */
+  static setLastStorySerieRead({
+    serieKey,
+    storyKey,
+  }: {
+    userId: string;
+    serieKey: string;
+    storyKey: string;
+  }): void {
+    unawaited(() =>
+      ConnectionsService.doJSONRequest('/users/updateSerieStoryRead', {
+        method: 'PUT',
+        body: { serieKey, storyKey },
+      }),
+    );
+  }
+
+  static async getLastSerieStoryRead(userId: string, serieKey: string): Promise<unknown> {
+    return readDatabaseValue(databasePath('users', userId, 'lastSerieStoryRead', serieKey));
+  }
+
+  static async getLinesRevealed(userId: string, storyKey: string): Promise<unknown> {
+    return readDatabaseValue(databasePath('users', userId, 'linesRevealed', storyKey));
+  }
+
+  /** Its `storiesProgress` maps story keys to video positions. */
+  static getStoriesProgress(): Promise<{ storiesProgress?: Record<string, number> }> {
+    return rawJSON('/users/storiesProgress', 'GET');
+  }
+
+  static getStoryProgress(storyKey: string): Promise<{ progress?: number }> {
+    return ConnectionsService.doJSONRequest(apiPath`/users/storiesProgress/${storyKey}`);
+  }
+
+  static syncWatchedTime(storyId: string, progress: number): Promise<unknown> {
+    return rawJSON('/users/storiesProgress', 'PUT', { storyId, progress, type: 'video' });
+  }
+
+  /** Keeps each position on the device; a failed write is logged and the next one goes on. */
+  static async loadStoriesProgress(progress: unknown): Promise<void> {
+    if (!isRecord(progress)) return;
+    for (const [storyKey, position] of Object.entries(progress)) {
+      try {
+        await StorageService.setItemSimple(watchedTimeKey(storyKey), String(position));
+      } catch (error) {
+        console.log(error);
+      }
+    }
+  }
+
+  static async saveWatchedTime(storyKey: string, position: number): Promise<void> {
+    try {
+      await StorageService.setItemSimple(watchedTimeKey(storyKey), String(position));
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  /** The kept position in seconds, 0 when none (or none readable); nothing when the store fails. */
+  static async getWatchedTime(storyKey: string): Promise<number | undefined> {
+    try {
+      const text = await StorageService.getItem(watchedTimeKey(storyKey));
+      const position = text === null ? 0 : Number.parseFloat(text);
+      return Number.isFinite(position) ? position : 0;
+    } catch (error) {
+      console.log(error);
+      return undefined;
+    }
+  }
+
+  static async resetWatchedTime(storyKey: string): Promise<void> {
+    try {
+      await StorageService.removeItem(watchedTimeKey(storyKey));
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  // Start-up, usage, push and lists
+
+  static async loadInitialData(): Promise<unknown> {
+    const reply = await ConnectionsService.doRequest('/initialData', {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+    });
+    return reply.json();
+  }
+
+  /** Its `data` maps the keys of bought items to true. */
+  static getBoughtItems(): Promise<{ data?: Record<string, boolean> }> {
+    return rawJSON('/users/boughtItems', 'GET');
+  }
+
   /** Reports usage time for the daily streak. */
   static trackUsageTime({
     time,
@@ -20,6 +402,14 @@ export class UserProfileService {
       method: 'POST',
       body: { time, streakRewardDate },
     });
+  }
+
+  static getTrackUsageTime(): Promise<unknown> {
+    return ConnectionsService.doJSONRequest('/trackUsageInfo');
+  }
+
+  static notInterestedDailyBlazeTrack(): Promise<unknown> {
+    return ConnectionsService.doJSONRequest('/disableDailyBlazeNotifications', { method: 'POST' });
   }
 
   /** Registers the device's push identifier for the signed-in user. */
@@ -37,5 +427,38 @@ export class UserProfileService {
       method: 'POST',
       body: { userId, playerId, order, follows },
     });
+  }
+
+  static getVideoSeries(): Promise<{ series?: unknown[] }> {
+    return rawJSON('/myVideoSeries', 'GET');
+  }
+
+  static getWrittenSeries(): Promise<{ series?: unknown[] }> {
+    return rawJSON('/myWrittenSeries', 'GET');
+  }
+
+  /** Writes the flag without waiting. */
+  static updateFBShowBlazeTutorial({
+    userId,
+    showBlazeTutorial,
+  }: {
+    userId: string;
+    showBlazeTutorial: boolean;
+  }): void {
+    unawaited(() =>
+      writeDatabaseValue(databasePath('users', userId, 'showBlazeTutorial'), showBlazeTutorial),
+    );
+  }
+
+  /** Removes the node at the path below the user records, such as a shown popup. */
+  static async removePath(path: string): Promise<void> {
+    // Without a segment of its own the path would be "users" itself, every user's record.
+    if (!path.split('/').some((segment) => segment !== ''))
+      throw new Error('removePath needs a path below users');
+    await writeDatabaseValue(`users/${path}`, null);
+  }
+
+  static getBadgesInformation(): Promise<unknown> {
+    return readDatabaseValue('app_configurations/winnerBadges');
   }
 }

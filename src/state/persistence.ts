@@ -9,14 +9,17 @@ export const UNSAVED_SLICES: readonly SliceName[] = ['ad'];
 
 // Request flags that a saved copy may hold as true although their request died with the last run.
 // Left set, they keep a screen busy until an outcome that never comes. They are found by name in
-// the slices' initial values, so a flag added to a slice is cleared too.
-const PROGRESS_FLAG_NAME = /^(?:is)?[A-Za-z][a-z]*ing(?:[A-Z][A-Za-z]*)?$/;
+// the slices' initial values (a name that starts with a word in -ing: "loading", "isLoadingMore",
+// "sendingMessage"), so a flag added to a slice is cleared too.
+const PROGRESS_FLAG_NAME = /^(?:is)?[A-Za-z][a-z]*ing(?=[A-Z]|$)/;
 
 // Named like progress, but states that come back as they were saved.
 const NOT_REQUEST_FLAGS = new Set(['isPlayingVideo', 'isWritingComment', 'autoplaying']);
 
-// Flags of slices that start without them (the profile slice starts empty) or of records made later.
-const FLAGS_NOT_IN_INITIAL_VALUES = [
+// Flags named otherwise, or of slices that start without them (the profile slice starts empty) or
+// of records made later.
+const OTHER_REQUEST_FLAGS = [
+  'lineAdding',
   'loadingUserProfile',
   'changingUserProfile',
   'changingUsername',
@@ -40,8 +43,12 @@ function collectProgressFlags(value: unknown, found: Set<string>): Set<string> {
 
 let requestFlags: ReadonlySet<string> | null = null;
 function requestFlagNames(): ReadonlySet<string> {
-  requestFlags ??= collectProgressFlags(initialRootState(), new Set(FLAGS_NOT_IN_INITIAL_VALUES));
-  return requestFlags;
+  if (requestFlags) return requestFlags;
+  const found = new Set(OTHER_REQUEST_FLAGS);
+  // Fields of the slices; a slice that is itself a flag is never cleared.
+  for (const slice of Object.values(initialRootState())) collectProgressFlags(slice, found);
+  requestFlags = found;
+  return found;
 }
 
 // Observer counts belong to channels of the last run; none is open after a restart.

@@ -65,7 +65,7 @@ describe('the store', () => {
     const record = savedRecord();
     expect(record.userId).toBe('u1');
     expect(record).not.toHaveProperty('ad');
-    expect(Object.keys(record)).toHaveLength(71);
+    expect(Object.keys(record)).toHaveLength(73);
     expect(record._persist).toMatchObject({ version: 0 });
   });
 

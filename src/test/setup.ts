@@ -3,10 +3,12 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from '../../local-backend/db';
+import { seedRealtimeDatabase } from '../../local-backend/realtimeDatabase';
 import { server } from '../../local-backend/node';
 import { clearRequestLog } from '../../local-backend/requestLog';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { resetNativeBridge } from '../services/NativeModules';
+import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { resetPorts } from '../services/platform/registry';
 import { setPlatformOS } from '../services/platform/os';
 
@@ -28,6 +30,7 @@ beforeEach(() => {
   resetNativeBridge();
   setPlatformOS('android');
   resetDb();
+  seedRealtimeDatabase(realtimeDatabasePort.get());
   clearRequestLog();
 });
 

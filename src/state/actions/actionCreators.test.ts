@@ -108,6 +108,12 @@ describe('action creators', () => {
     ['stopUpdatingUserBlaze', ['u1'], { type: 'STOP_OBSERVING_PATHS', path: 'users/u1/points' }],
     ['stopUpdatingUnreadAlerts', ['u1'], { type: 'STOP_OBSERVING_PATHS', path: 'users/u1/unreadAlerts' }],
     ['stopObservingPopupInfo', ['u1'], { type: 'STOP_OBSERVING_PATHS', path: 'users/u1/popup' }],
+    ['updateUser', ['u1'], { type: 'OBSERVE_PATH', path: 'users/u1' }],
+    ['observePopupInfo', ['u1'], { type: 'OBSERVE_PATH', path: 'users/u1/popup' }],
+    ['updateMyVote', ['s1', 'u1'], { type: 'OBSERVE_PATH', path: 'userDetails/u1/votes/s1' }],
+    ['stopUpdatingMyVote', ['s1', 'u1'], { type: 'STOP_OBSERVING_PATHS', path: 'userDetails/u1/votes/s1' }],
+    ['updateOldCommentsCount', ['s1'], { type: 'OBSERVE_PATH', path: 'comments/s1/commentsCount' }],
+    ['updateProgress', ['s1', 'u1'], { type: 'OBSERVE_PATH', path: 'users/u1/storiesProgress/s1' }],
 
     // Defaults, explicit nulls and left-out arguments
     ['fetchComments', ['i1'], { type: 'FETCH_COMMENTS', itemKey: 'i1', lastKey: '', refresh: false }],

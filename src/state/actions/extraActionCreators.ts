@@ -569,7 +569,7 @@ export const extraActionCreators = {
   }),
   loadSurveyStatsFromAsyncStorage: () => ({ type: actionTypes.LOAD_SURVEY_DATA_FROM_ASYNC }),
   /** data: the survey state, "show" or "shown". */
-  updateSurveyStatus: (data?: 'show' | 'shown') => ({ type: actionTypes.UPDATE_SURVEY_STATUS, data }),
+  updateSurveyStatus: (data?: string | null) => ({ type: actionTypes.UPDATE_SURVEY_STATUS, data }),
   /** data: the count of published posts. */
   updateSurveyPublishedSocialPostsCount: (data?: number) => ({
     type: actionTypes.UPDATE_SURVEY_PUBLISHED_SOCIAL_POSTS_COUNT,

@@ -59,6 +59,11 @@ const conversationsChannel = (userId?: string) => `${userId}_conversations`;
 const alertsCountChannel = (userId?: string) => `unreadAlertsCount_${userId}`;
 const storyEventsChannel = (storyId?: string) => `story_events_${storyId}`;
 const pointsPath = (userId?: string) => `users/${userId}/points`;
+const userPath = (userId?: string) => `users/${userId}`;
+const popupPath = (userId?: string) => `users/${userId}/popup`;
+const myVotePath = (itemKey?: string, userId?: string) => `userDetails/${userId}/votes/${itemKey}`;
+const oldCommentsCountPath = (key?: string) => `comments/${key}/commentsCount`;
+const progressPath = (storyKey?: string, userId?: string) => `users/${userId}/storiesProgress/${storyKey}`;
 
 export const generalActionCreators = {
   // Popups and tooltips
@@ -101,8 +106,18 @@ export const generalActionCreators = {
     stopObserveRealtimeValue(storyEventsChannel(storyId), false),
   updateUserBlaze: (userId?: string) => observePath(pointsPath(userId)),
   stopUpdatingUserBlaze: (userId?: string) => stopObservingPath(pointsPath(userId)),
+  updateUser: (userId?: string) => observePath(userPath(userId)),
+  stopUpdatingUser: (userId?: string) => stopObservingPath(userPath(userId)),
+  observePopupInfo: (userId?: string) => observePath(popupPath(userId)),
+  stopObservingPopupInfo: (userId?: string) => stopObservingPath(popupPath(userId)),
+  updateMyVote: (itemKey?: string, userId?: string) => observePath(myVotePath(itemKey, userId)),
+  stopUpdatingMyVote: (itemKey?: string, userId?: string) => stopObservingPath(myVotePath(itemKey, userId)),
+  updateOldCommentsCount: (key?: string) => observePath(oldCommentsCountPath(key)),
+  stopUpdatingOldCommentsCount: (key?: string) => stopObservingPath(oldCommentsCountPath(key)),
+  updateProgress: (storyKey?: string, userId?: string) => observePath(progressPath(storyKey, userId)),
+  stopUpdatingProgress: (storyKey?: string, userId?: string) =>
+    stopObservingPath(progressPath(storyKey, userId)),
   stopUpdatingUnreadAlerts: (userId?: string) => stopObservingPath(`users/${userId}/unreadAlerts`),
-  stopObservingPopupInfo: (userId?: string) => stopObservingPath(`users/${userId}/popup`),
 
   // Comment and reply threads (the caller names the channel) and series drafts
   updateComments: (key?: string) => ({ type: actionTypes.OBSERVE_NEW_COMMENT, key }),

@@ -27,6 +27,30 @@ describe('dataPath', () => {
       {},
     ],
     [
+      'moves a vote total by the difference and keeps the vote of the user',
+      { 'votes/s1': 3 },
+      [
+        { type: t.VOTE_ADDED, userId: 'u1', itemKey: 's1', vote: 1, path: 'votes/s1', voteDiff: 2 },
+        { type: t.VOTE_ADDED, userId: 'u1', itemKey: 's2', vote: -1, path: 'votes/s2', voteDiff: -1 },
+      ],
+      { 'votes/s1': 5, 'userDetails/u1/votes/s1': 1, 'votes/s2': -1, 'userDetails/u1/votes/s2': -1 },
+    ],
+    [
+      'counts a total that is not a number as 0, and a missing difference as none',
+      { 'votes/s1': 0, 'votes/s2': { broken: true } },
+      [
+        { type: t.VOTE_ADDED, userId: 'u1', itemKey: 's1', vote: 0, path: 'votes/s1' },
+        { type: t.VOTE_ADDED, userId: 'u1', itemKey: 's2', vote: 1, path: 'votes/s2', voteDiff: 1 },
+      ],
+      { 'votes/s1': 0, 'userDetails/u1/votes/s1': 0, 'votes/s2': 1, 'userDetails/u1/votes/s2': 1 },
+    ],
+    [
+      'keeps the vote read from the database under the item',
+      {},
+      [{ type: t.MY_VOTE_RETRIEVED, itemKey: 's1', vote: -1 }],
+      { 'myVote/s1': -1 },
+    ],
+    [
       'ignores an update without a path',
       { [balance]: 5 },
       [{ type: t.DATA_UPDATE, data: 1 }],

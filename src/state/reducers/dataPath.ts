@@ -1,10 +1,13 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
-/** Last value seen at each observed database path, keyed by the whole path. */
+/** Last value seen at each observed database path, keyed by the whole path; also the vote entries. */
 export type DataPathState = Record<string, unknown>;
 
 export const dataPathInitialState: DataPathState = {};
+
+const asNumber = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export function dataPath(state: DataPathState = dataPathInitialState, action: Action): DataPathState {
   switch (action.type) {
@@ -12,6 +15,21 @@ export function dataPath(state: DataPathState = dataPathInitialState, action: Ac
       const { path } = action;
       if (typeof path !== 'string') return state;
       return { ...state, [path]: action.data };
+    }
+    case actionTypes.VOTE_ADDED: {
+      // The item's total moves by the difference at once; the user's own vote is kept beside it.
+      const { path, itemKey } = action;
+      const next = { ...state };
+      if (typeof path === 'string') next[path] = asNumber(state[path]) + asNumber(action.voteDiff);
+      if (typeof itemKey === 'string') {
+        next[`userDetails/${String(action.userId)}/votes/${itemKey}`] = action.vote;
+      }
+      return next;
+    }
+    case actionTypes.MY_VOTE_RETRIEVED: {
+      const { itemKey } = action;
+      if (typeof itemKey !== 'string') return state;
+      return { ...state, [`myVote/${itemKey}`]: action.vote };
     }
     case actionTypes.CLEAR_SERIES_TEMP_DATA:
       // Drops every path, the user's balance included: screens fall back to the stored balance.

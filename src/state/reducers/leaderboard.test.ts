@@ -53,10 +53,10 @@ describe.each(boards)('%s', (_slice, reducer, prefix) => {
       filled,
     ],
     [
-      'a failure ends the load and leaves the emptied board empty',
+      'a failure ends the load, keeps its error and leaves the emptied board empty',
       { weekly: [], alltime, fetching: true },
-      { type: typeOf(prefix, 'LOAD_FAIL') },
-      { weekly: [], alltime, fetching: false },
+      { type: typeOf(prefix, 'LOAD_FAIL'), error: 'offline' },
+      { weekly: [], alltime, fetching: false, error: 'offline' },
     ],
     [
       'a result that is not a list shows an empty board',

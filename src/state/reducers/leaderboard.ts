@@ -1,15 +1,28 @@
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
 import { asList } from './sliceHelpers';
 
-/** One row of a leaderboard, as the server sends it. */
-export type LeaderboardEntry = ServerRecord;
+/** One row of a leaderboard, as the server sends it; its rank is its position in the list plus one. */
+export interface LeaderboardEntry {
+  /** The ranked user's id. */
+  key?: string | number;
+  username?: string;
+  userimage?: string;
+  /** The score of the readers' board. */
+  storiesRead?: number;
+  /** The score of the creators' board. */
+  followersCount?: number;
+  /** The score of the Blaze board. */
+  earnedBlaze?: number;
+  [field: string]: unknown;
+}
 
 /** One leaderboard slice: the weekly and the all-time board. */
 export interface LeaderboardState {
   weekly: LeaderboardEntry[];
   alltime: LeaderboardEntry[];
   fetching: boolean;
+  /** Why the last failed load of either period failed; absent until one fails. */
+  error?: unknown;
 }
 
 export function leaderboardInitialState(): LeaderboardState {
@@ -37,11 +50,11 @@ export function leaderboardReducer(
       case types.alltimeLoad:
         return { ...state, alltime: [], fetching: true };
       case types.weeklySuccess:
-        return { ...state, weekly: asList(action.data), fetching: false };
+        return { ...state, weekly: asList<LeaderboardEntry>(action.data), fetching: false };
       case types.alltimeSuccess:
-        return { ...state, alltime: asList(action.data), fetching: false };
+        return { ...state, alltime: asList<LeaderboardEntry>(action.data), fetching: false };
       case types.fail:
-        return { ...state, fetching: false };
+        return { ...state, fetching: false, error: action.error ?? null };
       default:
         return state;
     }

@@ -82,14 +82,16 @@ const SLICE_ORDER = [
   'uploadVideo',
   'profile',
   'reactionsTraining',
+  'observations',
+  'menuItems',
 ];
 
 const board = { weekly: [], alltime: [], fetching: false };
 
 describe('initial RootState', () => {
-  it('holds the 71 slices in order', () => {
+  it('holds the 73 slices in order', () => {
     expect(Object.keys(initialRootState())).toEqual(SLICE_ORDER);
-    expect(SLICE_ORDER).toHaveLength(71);
+    expect(SLICE_ORDER).toHaveLength(73);
   });
 
   it('starts every slice at its initial value', () => {
@@ -252,6 +254,7 @@ describe('initial RootState', () => {
         loading: false,
         publishing: false,
         fetchingLines: false,
+        lineAdding: false,
         dirty: false,
         created: false,
         deleted: false,
@@ -344,6 +347,8 @@ describe('initial RootState', () => {
       },
       profile: {},
       reactionsTraining: { visible: true },
+      observations: {},
+      menuItems: { items: null, fetching: false },
     });
     expect(Object.keys(rest.settings)).toHaveLength(16);
   });
@@ -495,6 +500,23 @@ describe('slices of the root state', () => {
       ],
       'badgesInformation',
       { items: false },
+    ],
+    [
+      'MENU_ITEMS_LOADED stores the entries; a failed load leaves an empty list',
+      [{ type: t.MENU_ITEMS_LOADED, items: [{ title: 'Help' }] }, { type: t.MENU_ITEMS_LOAD_FAILED }],
+      'menuItems',
+      { items: [], fetching: false },
+    ],
+    [
+      'NEW_OBSERVATION marks each path once; REMOVED_OBSERVATION forgets it',
+      [
+        { type: t.NEW_OBSERVATION, path: 'users/u1/points' },
+        { type: t.NEW_OBSERVATION, path: 'series/s1' },
+        { type: t.NEW_OBSERVATION, path: 'users/u1/points' },
+        { type: t.REMOVED_OBSERVATION, path: 'series/s1' },
+      ],
+      'observations',
+      { 'users/u1/points': true },
     ],
     [
       'IMAGE_SIZE_FETCHED adds an entry and keeps the others',

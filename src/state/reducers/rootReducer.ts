@@ -72,6 +72,8 @@ import { survey } from './survey';
 import { uploadVideo } from './uploadVideo';
 import { profile } from './profile';
 import { reactionsTraining } from './reactionsTraining';
+import { observations } from './observations';
+import { menuItems } from './menuItems';
 
 // The order of the slices is the order of the keys in the saved copy.
 export const sliceReducers = {
@@ -146,6 +148,8 @@ export const sliceReducers = {
   uploadVideo,
   profile,
   reactionsTraining,
+  observations,
+  menuItems,
 };
 
 type SliceReducers = typeof sliceReducers;

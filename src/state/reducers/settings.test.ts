@@ -34,6 +34,12 @@ describe('settings', () => {
       { LIKES: false, DIRECT_MESSAGES: true },
     ],
     [
+      'a refused change takes the previous value back',
+      { LIKES: false, RELIGHTS: true },
+      { type: t.SET_NOTIFICATION_SETTING_FAIL, error: 'refused', notificationType: 'LIKES', isEnabled: true },
+      { LIKES: true, RELIGHTS: true },
+    ],
+    [
       'the last change of a kind wins',
       { LIKES: false },
       { type: t.SET_NOTIFICATION_SETTING, notificationType: 'LIKES', isEnabled: true },
@@ -54,7 +60,7 @@ describe('settings', () => {
 
   it.each<[string, Action]>([
     [
-      'a failed change keeps what the user chose',
+      'a failed change that names no kind keeps what the user chose',
       { type: t.SET_NOTIFICATION_SETTING_FAIL, error: 'offline' },
     ],
     ['a failed fetch', { type: t.FETCH_NOTIFICATION_SETTINGS_FAIL }],
@@ -63,6 +69,7 @@ describe('settings', () => {
     ['a fetch whose data is not a map', { type: t.FETCH_NOTIFICATION_SETTINGS_SUCCESS, data: null }],
     ['a fetch whose data is a list', { type: t.FETCH_NOTIFICATION_SETTINGS_SUCCESS, data: ['LIKES'] }],
     ['a change without a kind', { type: t.SET_NOTIFICATION_SETTING, isEnabled: false }],
+    ['a change without a value', { type: t.SET_NOTIFICATION_SETTING, notificationType: 'LIKES' }],
     ['signing out, which the root reducer handles', { type: USER_LOGOUT }],
   ])('%s returns the same value', (_name, action) => {
     const chosen = { LIKES: false, RELIGHTS: true };

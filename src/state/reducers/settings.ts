@@ -37,10 +37,14 @@ export function settings(state: SettingsState = settingsInitialState, action: Ac
       if (typeof data !== 'object' || data === null || Array.isArray(data)) return state;
       return { ...(data as SettingsState) };
     }
-    case actionTypes.SET_NOTIFICATION_SETTING: {
-      const { notificationType } = action;
+    // A change shows at once; a change the server refused comes back on its failure with the
+    // value the switch had before.
+    case actionTypes.SET_NOTIFICATION_SETTING:
+    case actionTypes.SET_NOTIFICATION_SETTING_FAIL: {
+      const { notificationType, isEnabled } = action;
       if (typeof notificationType !== 'string' || notificationType === '') return state;
-      return { ...state, [notificationType]: action.isEnabled as boolean };
+      if (typeof isEnabled !== 'boolean') return state;
+      return { ...state, [notificationType]: isEnabled };
     }
     default:
       return state;

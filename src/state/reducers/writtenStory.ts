@@ -1,12 +1,17 @@
+import type { Story } from '../../services/StoryService';
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
+import { asList, isRecord } from './sliceHelpers';
+
+/** The story the reader shows: the loaded record, or an empty one while a load runs. */
+export type ReaderStory = Story & { characters?: unknown[]; lines?: unknown[] };
 
 export interface WrittenStoryState {
   dirty: boolean;
   autoplaying: boolean;
   loading: boolean;
-  story: { characters: ServerRecord[]; lines: ServerRecord[]; [field: string]: unknown };
+  story: ReaderStory;
   writers: ServerRecord[];
   tags: string[];
 }
@@ -20,7 +25,17 @@ export const writtenStoryInitialState: WrittenStoryState = {
   tags: [],
 };
 
-// Only the autoplay switch that a first open turns on, so far; the reader fills in the rest.
+const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+// Counter actions name the story by key; one without a key concerns no story.
+function isShownStory(state: WrittenStoryState, key: unknown): boolean {
+  return typeof key === 'string' && key !== '' && state.story.key === key;
+}
+
+function withStory(state: WrittenStoryState, fields: Partial<ReaderStory>): WrittenStoryState {
+  return { ...state, story: { ...state.story, ...fields } };
+}
+
 export function writtenStory(
   state: WrittenStoryState = writtenStoryInitialState,
   action: Action,
@@ -30,6 +45,33 @@ export function writtenStory(
       const autoplaying = action.status === true;
       return autoplaying === state.autoplaying ? state : { ...state, autoplaying };
     }
+    case actionTypes.LIKE_STORY: {
+      if (!isShownStory(state, action.storyId)) return state;
+      const liked = action.liked === true;
+      // An unlike of a count that is already 0 (or stale) must not show a negative number.
+      const likesCount = Math.max(0, countOf(state.story.likesCount) + (liked ? 1 : -1));
+      return withStory(state, { liked, likesCount });
+    }
+    case actionTypes.WRITTEN_STORY_UPDATE_PROP: {
+      const payload = action.payload;
+      if (!isRecord(payload) || typeof payload.prop !== 'string') return state;
+      return withStory(state, { [payload.prop]: payload.value });
+    }
+    case actionTypes.GET_WRITTEN_STORY:
+      return { ...state, loading: true, story: {} };
+    case actionTypes.GET_WRITTEN_STORY_SUCCESS:
+      return { ...state, loading: false, story: isRecord(action.payload) ? action.payload : {} };
+    case actionTypes.GET_WRITTEN_STORY_FAIL:
+      return { ...state, loading: false };
+    case actionTypes.ADD_COMMENT_SUCCESS:
+    case actionTypes.ADD_REPLY_SUCCESS:
+      if (!isShownStory(state, action.storyKey)) return state;
+      return withStory(state, { commentsCount: countOf(state.story.commentsCount) + 1 });
+    case actionTypes.DECREMENT_STORY_COMMENT_COUNT:
+      if (!isShownStory(state, action.storyKey)) return state;
+      return withStory(state, { commentsCount: Math.max(0, countOf(state.story.commentsCount) - 1) });
+    case actionTypes.GET_STORY_WRITERS_SUCCESS:
+      return { ...state, writers: asList<ServerRecord>(action.payload) };
     default:
       return state;
   }

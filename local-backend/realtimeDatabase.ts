@@ -1,0 +1,22 @@
+import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
+import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
+import { usersRealtimeSeed } from './seed/users';
+
+/** What the realtime database holds when a run starts, by path; each feature adds its line. */
+export function realtimeSeed(): Record<string, unknown> {
+  return {
+    ...usersRealtimeSeed(),
+    ...appConfigurationsRealtimeSeed(),
+  };
+}
+
+/**
+ * Stores the seed in the in-memory database, for the browser run and before each test. A path that
+ * already holds a value keeps it, so nothing the app wrote first is lost.
+ */
+export function seedRealtimeDatabase(database: RealtimeDatabase): void {
+  if (!(database instanceof InMemoryRealtimeDatabase)) return;
+  for (const [path, value] of Object.entries(realtimeSeed())) {
+    if (database.valueAt(path) === null) database.seed(path, value);
+  }
+}

@@ -1,0 +1,134 @@
+// Seed users of the local backend: profiles, who follows whom, and what each has read, watched and
+// bought. Follower counts and follow statuses are worked out from `follows` when a profile is asked.
+
+export interface SeedUser {
+  username: string;
+  userimage: string;
+  banner: string;
+  bio: string;
+  links: Record<string, string>;
+  points: number;
+  badges: { id: string; count: number }[];
+  representative: boolean;
+  banned: boolean;
+  videoMaker: boolean;
+  receivesMessagesFromAnyone: boolean;
+  showBlazeTutorial: boolean;
+  [field: string]: unknown;
+}
+
+const IMAGES = 'https://images.quillnest.app/seed';
+
+function user(fields: Pick<SeedUser, 'username' | 'bio' | 'points'> & Partial<SeedUser>): SeedUser {
+  return {
+    userimage: `${IMAGES}/users/${fields.username}.jpg`,
+    banner: `${IMAGES}/banners/${fields.username}.jpg`,
+    links: {},
+    badges: [],
+    representative: false,
+    banned: false,
+    videoMaker: false,
+    receivesMessagesFromAnyone: true,
+    showBlazeTutorial: false,
+    ...fields,
+  };
+}
+
+export function usersSeed() {
+  return {
+    users: {
+      'seed-user-1': user({
+        username: 'mira',
+        bio: 'Writes about harbours and the people who keep their lights on.',
+        points: 1250,
+        links: { instagram: 'mira.writes' },
+        badges: [
+          { id: 'blaze_streak', count: 12 },
+          { id: 'first_story', count: 1 },
+        ],
+        videoMaker: true,
+      }),
+      'seed-user-2': user({
+        username: 'tobias_writes',
+        userimage: `${IMAGES}/users/tobias.jpg`,
+        bio: 'Ghost stories, one line at a time.',
+        points: 80,
+        badges: [{ id: 'blaze_streak', count: 3 }],
+        showBlazeTutorial: true,
+      }),
+      'seed-user-3': user({
+        username: 'junoreads',
+        userimage: `${IMAGES}/users/juno.jpg`,
+        bio: 'Night markets, street food and short films.',
+        points: 420,
+        badges: [{ id: 'top_reader', count: 2 }],
+        videoMaker: true,
+        receivesMessagesFromAnyone: false,
+      }),
+      'seed-user-4': user({ username: 'ada.lantern', userimage: '', bio: 'Reader.', points: 15 }),
+      'seed-user-5': user({
+        username: 'kofi_k',
+        userimage: `${IMAGES}/users/kofi.jpg`,
+        bio: 'Reads on the night bus.',
+        points: 960,
+      }),
+      'seed-user-6': user({
+        username: 'linnea',
+        bio: 'Short stories about long winters.',
+        points: 230,
+      }),
+    } as Record<string, SeedUser>,
+    /** Whom each user follows. */
+    follows: {
+      'seed-user-1': ['seed-user-3'],
+      'seed-user-2': ['seed-user-1', 'seed-user-3'],
+      'seed-user-3': ['seed-user-1'],
+      'seed-user-5': ['seed-user-3', 'seed-user-6'],
+    } as Record<string, string[]>,
+    /** Account passwords of the local identity stand-in, for the password check and change. */
+    passwords: {
+      'seed-user-1': 'harbour-lights',
+      'seed-user-2': 'lantern-ghost',
+      'seed-user-3': 'night-market',
+      'seed-user-4': 'lantern-light',
+      'seed-user-5': 'night-bus',
+      'seed-user-6': 'long-winter',
+    } as Record<string, string>,
+    /** Video positions in seconds and written-story progress (0 to 1), per user and story. */
+    storiesProgress: {
+      'seed-user-1': { '-QNstoryVideo0001': 42.5 },
+      'seed-user-2': { '-QNstoryWritten01': 0.4 },
+    } as Record<string, Record<string, number>>,
+    boughtItems: {
+      'seed-user-1': { '-QNstoryVideo0001': true },
+      'seed-user-2': { '-QNstoryWritten01': true },
+    } as Record<string, Record<string, true>>,
+    /** The last episode read of each series, per user. */
+    lastSerieStoryRead: {} as Record<string, Record<string, string>>,
+    /** Series keys each user hosts, by kind. */
+    userSeries: {
+      'seed-user-1': { written: ['-QNseries00000001'], video: [] },
+    } as Record<string, { written: string[]; video: string[] }>,
+    /** Users who asked not to be reminded of the daily Blaze streak. */
+    dailyBlazeOptOut: [] as string[],
+  };
+}
+
+export type UsersSeed = ReturnType<typeof usersSeed>;
+
+/** Live values of the seed users in the realtime database: balance, badges and follower counts. */
+export function usersRealtimeSeed(): Record<string, unknown> {
+  const { users, follows } = usersSeed();
+  const entries: [string, unknown][] = [];
+  for (const [id, record] of Object.entries(users)) {
+    const followersCount = Object.values(follows).filter((ids) => ids.includes(id)).length;
+    entries.push(
+      [`users/${id}/points`, record.points],
+      [`users/${id}/badges`, record.badges],
+      [`users/${id}/followersCount`, followersCount],
+      [`users/${id}/followingCount`, follows[id]?.length ?? 0],
+      [`users/${id}/showBlazeTutorial`, record.showBlazeTutorial],
+    );
+  }
+  return Object.fromEntries(entries);
+}

@@ -1,0 +1,71 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, select } from 'redux-saga/effects';
+import { ReplyError, REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
+import { errorAlert } from '../services/errorAlert';
+import type { RootState } from '../state/reducers/rootReducer';
+
+export const MAX_CALLS = 6;
+export const RETRY_STEP_MS = 500;
+
+export const OFFLINE_TEXT = 'No internet connection found.';
+export const UNREADABLE_REPLY_TEXT =
+  'An error occurred while processing your request. Please try again in a little while.';
+
+const isConnected = (state: RootState) => state.app.isConnected;
+
+/**
+ * Worth another try: a request that never got a reply (fetch fails with a TypeError) or a server
+ * error. A refusal (4xx) would only be refused again, and a repeated create could make copies.
+ */
+export function isRetryable(error: unknown): boolean {
+  if (error instanceof ReplyError) return error.status >= 500;
+  return error instanceof TypeError;
+}
+
+/**
+ * Calls the operation up to six times, waiting 500 ms times the calls made so far between calls.
+ * A failure that is not worth retrying, or any failure while the device is offline, goes to the
+ * caller at once.
+ */
+export function* callWithRetry<R>(operation: () => Promise<R>): SagaIterator<R> {
+  for (let calls = 1; ; calls += 1) {
+    try {
+      return (yield call(operation)) as R;
+    } catch (error) {
+      const online = (yield select(isConnected)) as boolean;
+      if (calls >= MAX_CALLS || !online || !isRetryable(error)) throw error;
+      yield delay(RETRY_STEP_MS * calls);
+    }
+  }
+}
+
+function messageOf(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    'message' in error &&
+    typeof error.message === 'string'
+  ) {
+    return error.message;
+  }
+  return '';
+}
+
+/** The alert text of a failure seen while online. */
+export function sagaErrorText(error: unknown): string {
+  const text = messageOf(error);
+  // Engines word the JSON reader's error differently; the reply's own error says it for all.
+  const unreadable =
+    (error instanceof ReplyError && error.unreadable) ||
+    error instanceof SyntaxError ||
+    text.includes('JSON Parse error');
+  if (unreadable) return UNREADABLE_REPLY_TEXT;
+  return text || REQUEST_FAILED_TEXT;
+}
+
+/** The shared error alert of the sagas that show their failures. */
+export function* showSagaError(error: unknown): SagaIterator {
+  const online = (yield select(isConnected)) as boolean;
+  errorAlert(online ? sagaErrorText(error) : OFFLINE_TEXT);
+}

@@ -1,0 +1,30 @@
+import { ConnectionsService } from './ConnectionsService';
+
+/** Notification kind -> whether the server sends it. */
+export type NotificationSettings = Record<string, boolean>;
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+const PATH = '/settings/notifications';
+
+export class SettingsService {
+  /** The parsed reply as it comes; rejects on a transport failure or a reply that is not JSON. */
+  static async getNotificationSettings(): Promise<unknown> {
+    const reply = await ConnectionsService.doRequest(PATH, { method: 'GET', headers: JSON_HEADERS });
+    return reply.json();
+  }
+
+  /** The parsed reply; never rejects: a failure is logged and comes back as {error}. */
+  static async setNotificationSetting(type: string, isEnabled: boolean): Promise<unknown> {
+    try {
+      const reply = await ConnectionsService.doRequest(PATH, {
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body: JSON.stringify({ type, isEnabled }),
+      });
+      return await reply.json();
+    } catch (error) {
+      console.log('COULD NOT SET NOTIFICATION SETTING', error);
+      return { error };
+    }
+  }
+}
