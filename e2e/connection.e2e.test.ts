@@ -3,15 +3,21 @@ import { asReturningUser, sharedBrowser, screenshot } from './browser';
 
 const browser = sharedBrowser();
 
+/** The home feed of a returning user in a context of its own, whose network the test controls. */
+async function openHome() {
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+  await asReturningUser(context);
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  await page.getByText('Home screen').waitFor();
+  // The first reachability report arrives as the app mounts; let it land.
+  await page.waitForTimeout(300);
+  return { context, page };
+}
+
 describe('connection layer in chromium', () => {
   it('shows "No Internet Connection" when the network drops after it was seen connected', async () => {
-    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
-    await asReturningUser(context);
-    const page = await context.newPage();
-    await page.goto(inject('baseUrl'));
-    await page.getByText('Home screen').waitFor();
-    // The first reachability report arrives as the app mounts; let it land.
-    await page.waitForTimeout(300);
+    const { context, page } = await openHome();
 
     await context.setOffline(true);
     const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
@@ -28,12 +34,7 @@ describe('connection layer in chromium', () => {
   });
 
   it('shows no alert when the network drops while the page is hidden', async () => {
-    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
-    await asReturningUser(context);
-    const page = await context.newPage();
-    await page.goto(inject('baseUrl'));
-    await page.getByText('Home screen').waitFor();
-    await page.waitForTimeout(300);
+    const { context, page } = await openHome();
 
     // Another tab comes to the front.
     await page.evaluate(() => {
