@@ -1,5 +1,7 @@
-import { defineConfig } from 'vite';
+import path from 'node:path';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
 
 // Web builds must pick react-native-web and the libraries' .web files before their native ones.
 export const webExtensions = [
@@ -15,10 +17,59 @@ export const webExtensions = [
   '.json',
 ];
 
+// Libraries that publish JSX in .js files.
+const JSX_IN_JS =
+  /[\\/]node_modules[\\/](react-native-confirmation-code-field|react-native-collapsible)[\\/].*\.js$/;
+const jsxInJs: Plugin = {
+  name: 'jsx-in-js',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!JSX_IN_JS.test(id)) return null;
+    const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: out.code, map: out.map };
+  },
+};
+
+// react-native-svg's web shapes import a mixin built on Touchable.Mixin, which react-native-web 0.22
+// no longer exports: they get an empty one (shapes take no onPress of their own; wrap them in a Pressable).
+const svgTouchableMixin: Plugin = {
+  name: 'svg-touchable-mixin',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!importer || !/[\\/]react-native-svg[\\/]/.test(importer)) return null;
+    return /[\\/]SvgTouchableMixin(\.js)?$/.test(source)
+      ? path.resolve(import.meta.dirname, 'shims/react-native-svg-touchable-mixin.js')
+      : null;
+  },
+};
+
+// Reanimated's worklets plugin, on our code and on the libraries that publish untransformed worklets.
+// Reanimated, Worklets and the rest of gesture-handler are left alone: they need it not, and it would
+// add some 54 kB gzip to the build. Only modules that can hold a worklet (a "worklet" directive, or
+// an import of the animation or gesture libraries) go through Babel; the rest would only cost time.
+const WORKLET_CODE = /["']worklet["']|react-native-(reanimated|worklets|gesture-handler)/;
+const worklets = () =>
+  babel({
+    presets: [
+      defineRolldownBabelPreset({
+        preset: () => ({ plugins: ['react-native-worklets/plugin'] }),
+        rolldown: { filter: { code: WORKLET_CODE } },
+      }),
+    ],
+    exclude: [
+      /[\\/]node_modules[\\/](?!(react-native-reorderable-list|@likashefqet[\\/]react-native-image-zoom|react-native-gesture-handler[\\/]lib[\\/]module[\\/]components[\\/]Reanimated))/,
+      /\0rolldown\/runtime\.js/,
+    ],
+  });
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), jsxInJs, svgTouchableMixin, worklets()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg imports it without depending on it; react-native-web has the same registry.
+      { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
+    ],
     extensions: webExtensions,
   },
   define: {
@@ -28,8 +79,15 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions: webExtensions },
+      // The dev server pre-bundles dependencies outside the plugin list above.
+      plugins: [jsxInJs, svgTouchableMixin, worklets()],
     },
   },
   server: { port: 5173 },
-  build: { chunkSizeWarningLimit: 2000 },
+  build: {
+    chunkSizeWarningLimit: 2000,
+    // Pictures stay files, loaded when drawn: inlined, every icon of the image tables (and the
+    // navigation library's) would ride in the first bundle.
+    assetsInlineLimit: (file) => (/\.png$/.test(file) ? false : undefined),
+  },
 });

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native-web';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
+import { registerPoppinsFaces } from '../theme/poppinsFaces';
 import { installBrowserPorts } from './browserPorts';
 
 // Requests of the browser run are answered by the local backend's service worker. It is big, so it
@@ -31,6 +32,7 @@ function seedRealtimeDatabase(): void {
 }
 
 async function main(): Promise<void> {
+  registerPoppinsFaces();
   installBrowserPorts();
   startBackendOnFirstRequest();
   seedRealtimeDatabase();

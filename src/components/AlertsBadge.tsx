@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectRealtimeValue } from '../state/reducers/realtimeData';
 import type { RootState } from '../state/reducers/rootReducer';
-import { Colors } from '../theme/Colors';
+
+// The stand-in's own dot colour.
+const DOT_COLOR = '#ff6a00';
 
 function countOf(value: unknown): number {
   const count = Number(value);
@@ -43,5 +45,5 @@ export function AlertsBadge({ type, dotOffset = 0 }: AlertsBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.unreadDot },
+  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: DOT_COLOR },
 });

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { dialogPort, InMemoryDialogs, type Dialog } from '../services/platform/dialog';
 import { hardwareBackPort } from '../services/platform/hardwareBack';
+import { Colors } from '../theme/Colors';
+import { Typography } from './Typography';
 
 const NONE: readonly Dialog[] = [];
 
@@ -39,8 +41,8 @@ export function DialogHost() {
         />
       ) : null}
       <View style={styles.card} role="alertdialog" aria-label={top.title}>
-        <Text style={styles.title}>{top.title}</Text>
-        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+        <Typography style={styles.title}>{top.title}</Typography>
+        {top.message ? <Typography style={styles.message}>{top.message}</Typography> : null}
         <View style={styles.buttons}>
           {top.buttons.map((button, index) => (
             <Pressable
@@ -49,7 +51,7 @@ export function DialogHost() {
               onPress={() => dialogs.press(top.id, index)}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{button.text}</Text>
+              <Typography style={styles.buttonText}>{button.text}</Typography>
             </Pressable>
           ))}
         </View>
@@ -65,15 +67,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Colors.black_7F,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 340 },
-  title: { fontSize: 18, fontWeight: '600', color: '#111111', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 16 },
+  card: { backgroundColor: Colors.grey15, borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 340 },
+  title: { fontSize: 18, fontWeight: '600', color: Colors.white, marginBottom: 8 },
+  message: { fontSize: 15, color: Colors.greyD9, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#f26b1d' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.orangeF8 },
 });

@@ -1,10 +1,11 @@
 // Stand-in for the popup host until the overlay family lands: it shows the popup that the popup
 // slice names, the bonus popup in its own words and any other by its id.
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../state/actions/actionCreators';
 import type { RootState } from '../state/reducers/rootReducer';
 import { overlayStyles as styles } from './overlayStyles';
+import { Typography } from './Typography';
 
 type Config = Record<string, unknown>;
 
@@ -47,17 +48,17 @@ export function Popup() {
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} role="dialog" aria-label={content.title}>
-        <Text role="heading" style={styles.title}>
+        <Typography role="heading" style={styles.title}>
           {content.title}
-        </Text>
+        </Typography>
         {content.lines.map((line) => (
-          <Text key={line} style={styles.text}>
+          <Typography key={line} style={styles.text}>
             {line}
-          </Text>
+          </Typography>
         ))}
-        {content.amount ? <Text style={styles.amount}>{content.amount}</Text> : null}
+        {content.amount ? <Typography style={styles.amount}>{content.amount}</Typography> : null}
         <Pressable role="button" style={styles.button} onPress={() => dispatch(actionCreators.closePopup())}>
-          <Text style={styles.buttonText}>{content.button}</Text>
+          <Typography style={styles.buttonText}>{content.button}</Typography>
         </Pressable>
       </View>
     </View>

@@ -1,10 +1,11 @@
 // Stand-in for the in-app banner until the overlay family lands: it shows the toast slice's text
 // each time a new notice arrives, for a few seconds or until tapped.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../state/reducers/rootReducer';
 import { overlayStyles as styles } from './overlayStyles';
+import { Typography } from './Typography';
 
 export const TOAST_SHOWN_MS = 4000;
 
@@ -29,7 +30,7 @@ export function Toast() {
   if (shown === null) return null;
   return (
     <Pressable role="alert" style={styles.banner} onPress={() => setShown(null)}>
-      <Text style={styles.bannerTitle}>{shown.content}</Text>
+      <Typography style={styles.bannerTitle}>{shown.content}</Typography>
     </Pressable>
   );
 }

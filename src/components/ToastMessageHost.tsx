@@ -1,8 +1,9 @@
 // Draws the short messages of the toast port (the bridge's success notices); mounted once at the root.
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { InMemoryToast, toastPort, type ToastMessage } from '../services/platform/toast';
 import { overlayStyles as styles } from './overlayStyles';
+import { Typography } from './Typography';
 
 export const TOAST_MESSAGE_SHOWN_MS = 3000;
 
@@ -27,8 +28,8 @@ export function ToastMessageHost() {
   if (!message) return null;
   return (
     <View role="status" style={styles.banner}>
-      <Text style={styles.bannerTitle}>{message.text1}</Text>
-      {message.text2 ? <Text style={styles.bannerText}>{message.text2}</Text> : null}
+      <Typography style={styles.bannerTitle}>{message.text1}</Typography>
+      {message.text2 ? <Typography style={styles.bannerText}>{message.text2}</Typography> : null}
     </View>
   );
 }

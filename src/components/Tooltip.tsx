@@ -1,9 +1,10 @@
 // Stand-in for the tooltip until the overlay family lands: the tooltip slice's text, or its id.
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../state/actions/actionCreators';
 import type { RootState } from '../state/reducers/rootReducer';
 import { overlayStyles as styles } from './overlayStyles';
+import { Typography } from './Typography';
 
 export function Tooltip() {
   const tooltip = useSelector((state: RootState) => state.tooltip);
@@ -19,9 +20,9 @@ export function Tooltip() {
       style={styles.banner}
       onPress={() => dispatch(actionCreators.closeTooltip())}
     >
-      <Text role="tooltip" style={styles.bannerText}>
+      <Typography role="tooltip" style={styles.bannerText}>
         {text}
-      </Text>
+      </Typography>
     </Pressable>
   );
 }

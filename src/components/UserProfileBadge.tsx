@@ -1,8 +1,12 @@
 // The special-user mark beside a user's picture; a stand-in for the UI kit's badge.
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../state/reducers/rootReducer';
 import { Colors } from '../theme/Colors';
+import { Typography } from './Typography';
+
+// The stand-in's own mark colour.
+const MARK_COLOR = '#ff8a00';
 
 const has = (list: string[] | null, userId: string) => Array.isArray(list) && list.includes(userId);
 
@@ -26,7 +30,7 @@ export function UserProfileBadge({
   if (!mark) return null;
   return (
     <View accessibilityLabel={mark} style={[styles.badge, style]}>
-      <Text style={styles.text}>✓</Text>
+      <Typography style={styles.text}>✓</Typography>
     </View>
   );
 }
@@ -36,7 +40,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: Colors.blazeOrange,
+    backgroundColor: MARK_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,13 +5,13 @@ import { Colors } from '../theme/Colors';
 export const overlayStyles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.black_7F,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 900,
   },
   card: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.grey15,
     borderRadius: 12,
     padding: 20,
     minWidth: 260,
@@ -19,15 +19,15 @@ export const overlayStyles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  title: { fontSize: 20, fontWeight: '700', color: Colors.grey11 },
-  text: { fontSize: 15, color: '#333333', textAlign: 'center' },
-  amount: { fontSize: 22, fontWeight: '700', color: Colors.blazeOrange },
+  title: { fontSize: 20, fontWeight: '700', color: Colors.white },
+  text: { fontSize: 15, color: Colors.greyD9, textAlign: 'center' },
+  amount: { fontSize: 22, fontWeight: '700', color: Colors.orange },
   button: {
     marginTop: 8,
     paddingVertical: 10,
     paddingHorizontal: 24,
     borderRadius: 20,
-    backgroundColor: Colors.blazeOrange,
+    backgroundColor: Colors.orangeF8,
   },
   buttonText: { fontSize: 15, fontWeight: '600', color: Colors.white },
   banner: {
@@ -37,9 +37,9 @@ export const overlayStyles = StyleSheet.create({
     right: 12,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#222222',
+    backgroundColor: Colors.grey1F,
     zIndex: 950,
   },
   bannerTitle: { fontSize: 15, fontWeight: '600', color: Colors.white },
-  bannerText: { fontSize: 14, color: '#dddddd' },
+  bannerText: { fontSize: 14, color: Colors.greyD9 },
 });

@@ -18,6 +18,7 @@ import {
   useCallback,
   useContext,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -25,6 +26,8 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet } from 'react-native';
+import { hardwareBackPort } from '../services/platform/hardwareBack';
+import { isAndroid } from '../services/platform/os';
 import { Colors } from '../theme/Colors';
 import type { TopLevelNavigator } from './NavigationService';
 import { routeTable, ROOT_NAVIGATOR, type NavigatorName } from './routeTable';
@@ -233,6 +236,19 @@ export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
       () => (ready ? navigator : null),
       [ready, navigator],
     );
+
+    // The navigator's own step for Android's back button: go back where the tree can, else leave the
+    // press to the system. Registered in a layout effect so that it comes before the screens' own
+    // handlers (registered in effects or on focus), which therefore run first.
+    useLayoutEffect(() => {
+      if (!isAndroid()) return undefined;
+      return hardwareBackPort.get().addListener(() => {
+        const root = navigationRef.getRootState() as LibState | undefined;
+        if (!root || !nextRootState(root, { type: 'back' })) return false;
+        navigator.dispatch({ type: 'back' });
+        return true;
+      });
+    }, [navigationRef, navigator]);
 
     const onReady = useCallback(() => {
       lastReport.current = navigator.getState();

@@ -41,4 +41,9 @@ export const buildSettings = {
   linkServiceDevBaseUrl: withSlash(
     address(env.VITE_LINK_SERVICE_DEV_BASE_URL, 'https://link-dev.quillnest.app/'),
   ),
+  /** An empty placeholder picture in the object storage, for stories without one of their own. */
+  defaultStoryImageUrl: address(
+    env.VITE_DEFAULT_STORY_IMAGE_URL,
+    'https://storage.quillnest.app/web-stories/placeholders/story-horizontal.png',
+  ),
 } as const;

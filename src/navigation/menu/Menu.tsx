@@ -1,14 +1,16 @@
 // The side menu, the screen of the root route "Menu": who is signed in (or an invitation to sign
 // up) and the fixed list of entries.
 import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AndroidNavigationBackButton } from '../../components/AndroidNavigationBackButton';
+import { Typography } from '../../components/Typography';
 import { UserProfileBadge } from '../../components/UserProfileBadge';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
-import { ImageAssets, userImageSourcePath } from '../../theme/ImageAssets';
+import { defaultUserImage } from '../../theme/defaultUserImage';
+import { ImageAssets } from '../../theme/ImageAssets';
 import type { ScreenComponent } from '../screenNavigation';
 import { screenNames } from '../screenNames';
 import { MenuItems, selectIsAnonymous, type OpenPopup } from './MenuItems';
@@ -16,7 +18,7 @@ import { MenuItems, selectIsAnonymous, type OpenPopup } from './MenuItems';
 const BONUS_BLAZE = 50;
 
 function selectUserImage(state: RootState) {
-  return !state.username || !state.userimage ? userImageSourcePath : state.userimage;
+  return !state.username || !state.userimage ? defaultUserImage.userImageSourcePath : state.userimage;
 }
 
 export const Menu: ScreenComponent = ({ navigation }) => {
@@ -53,16 +55,16 @@ export const Menu: ScreenComponent = ({ navigation }) => {
           </View>
           {isAnonymous ? (
             <View style={styles.names}>
-              <Text style={styles.name}>Sign up / Log in</Text>
+              <Typography style={styles.name}>Sign up / Log in</Typography>
               <View style={styles.offer}>
-                <Text style={styles.offerText}>sign up and get </Text>
-                <Image source={ImageAssets.blazeIconSmall} style={styles.blaze} />
-                <Text style={[styles.offerText, styles.offerAmount]}>{` ${BONUS_BLAZE} `}</Text>
-                <Text style={styles.offerText}>Blaze</Text>
+                <Typography style={styles.offerText}>sign up and get </Typography>
+                <Image source={ImageAssets.blazeSmall} style={styles.blaze} />
+                <Typography style={[styles.offerText, styles.offerAmount]}>{` ${BONUS_BLAZE} `}</Typography>
+                <Typography style={styles.offerText}>Blaze</Typography>
               </View>
             </View>
           ) : (
-            <Text style={[styles.name, styles.names]}>{username}</Text>
+            <Typography style={[styles.name, styles.names]}>{username}</Typography>
           )}
         </Pressable>
         <Pressable
@@ -71,7 +73,7 @@ export const Menu: ScreenComponent = ({ navigation }) => {
           onPress={close}
           style={styles.close}
         >
-          <Text style={styles.closeText}>✕</Text>
+          <Image source={ImageAssets.closeWhite} />
         </Pressable>
       </View>
       <ScrollView style={styles.body}>
@@ -91,9 +93,8 @@ const styles = StyleSheet.create({
   name: { color: Colors.white, fontSize: 18, fontWeight: '600' },
   offer: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   offerText: { color: Colors.white, fontSize: 13 },
-  offerAmount: { color: Colors.blazeOrange, fontWeight: '700' },
+  offerAmount: { color: Colors.orange, fontWeight: '700' },
   blaze: { width: 14, height: 14 },
   close: { padding: 8 },
-  closeText: { color: Colors.white, fontSize: 20 },
   body: { flex: 1 },
 });

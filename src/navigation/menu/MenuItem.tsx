@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Typography } from '../../components/Typography';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 
@@ -16,7 +17,7 @@ export function MenuItem({ title, iconSource, onPress, iconColor = 'transparent'
       <View style={[styles.iconHolder, { backgroundColor: iconColor }]}>
         <Image source={iconSource} style={styles.icon} />
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <Typography style={styles.title}>{title}</Typography>
       <Image source={ImageAssets.backIconMenu} style={styles.chevron} />
     </Pressable>
   );

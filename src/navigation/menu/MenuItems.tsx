@@ -84,5 +84,5 @@ export function MenuItems(props: MenuItemsProps) {
 }
 
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 20, backgroundColor: Colors.separator },
+  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 20, backgroundColor: Colors.grey2B },
 });

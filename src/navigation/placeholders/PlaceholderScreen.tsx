@@ -1,6 +1,8 @@
 // Stands in for every screen whose feature is not built yet: it names the route and shows the
 // parameters it was opened with, so each route can be reached and checked in the browser.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Typography } from '../../components/Typography';
+import { Colors } from '../../theme/Colors';
 import type { ScreenComponent, ScreenNavigation } from '../screenNavigation';
 
 export function describeParams(params: unknown): string {
@@ -20,12 +22,12 @@ export const PlaceholderScreen: ScreenComponent = ({ navigation }) => {
   const { routeName, params } = navigation.state;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text role="heading" style={styles.title}>{`${routeName} screen`}</Text>
-      <Text testID="route-params" style={styles.params}>
+      <Typography role="heading" style={styles.title}>{`${routeName} screen`}</Typography>
+      <Typography testID="route-params" style={styles.params}>
         {describeParams(params)}
-      </Text>
+      </Typography>
       <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.button}>
-        <Text style={styles.buttonText}>Go back</Text>
+        <Typography style={styles.buttonText}>Go back</Typography>
       </Pressable>
     </ScrollView>
   );
@@ -40,9 +42,9 @@ function PlaceholderHeader({ navigation }: { navigation: ScreenNavigation }) {
         accessibilityLabel="Open menu"
         onPress={() => navigation.navigate('Menu')}
       >
-        <Text style={styles.headerText}>☰</Text>
+        <Typography style={styles.headerText}>☰</Typography>
       </Pressable>
-      <Text style={styles.headerText}>{navigation.state.routeName}</Text>
+      <Typography style={styles.headerText}>{navigation.state.routeName}</Typography>
     </View>
   );
 }
@@ -50,25 +52,25 @@ function PlaceholderHeader({ navigation }: { navigation: ScreenNavigation }) {
 PlaceholderScreen.Header = PlaceholderHeader;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111111' },
+  screen: { flex: 1, backgroundColor: Colors.grey11 },
   content: { padding: 24, gap: 16, alignItems: 'center' },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
-  params: { color: '#cccccc', fontFamily: 'monospace', fontSize: 12 },
+  title: { color: Colors.white, fontSize: 20, fontWeight: '600' },
+  params: { color: Colors.greyB8, fontSize: 12 },
   button: {
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: Colors.white,
   },
-  buttonText: { color: '#ffffff' },
+  buttonText: { color: Colors.white },
   header: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
     paddingHorizontal: 16,
-    backgroundColor: '#111111',
+    backgroundColor: Colors.grey11,
   },
-  headerText: { color: '#ffffff', fontSize: 18 },
+  headerText: { color: Colors.white, fontSize: 18 },
 });

@@ -1,13 +1,16 @@
 import { memo } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { ImageAssets } from '../../theme/ImageAssets';
+import tabHome from '../../assets/img/tabHome.svg';
+import tabMessages from '../../assets/img/tabMessages.svg';
+import tabProfile from '../../assets/img/tabProfile.svg';
+import tabSocial from '../../assets/img/tabSocial.svg';
 import { screenNames } from '../screenNames';
 
 const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
-  [screenNames.Home]: ImageAssets.tabHome,
-  [screenNames.Social]: ImageAssets.tabSocial,
-  [screenNames.Messages]: ImageAssets.tabMessages,
-  [screenNames.Profile]: ImageAssets.tabProfile,
+  [screenNames.Home]: { uri: tabHome },
+  [screenNames.Social]: { uri: tabSocial },
+  [screenNames.Messages]: { uri: tabMessages },
+  [screenNames.Profile]: { uri: tabProfile },
 };
 
 /** The icon of a tab route; other routes have none. */

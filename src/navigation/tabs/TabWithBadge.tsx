@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
 import { AlertsBadge } from '../../components/AlertsBadge';
+import { Typography } from '../../components/Typography';
 import { Colors } from '../../theme/Colors';
 import { screenNames } from '../screenNames';
 import { TabIcon } from './TabIcon';
@@ -45,7 +46,7 @@ function TabWithBadgeView({ route, active = false }: TabWithBadgeProps) {
         <TabIcon route={route} />
         {badge && <AlertsBadge type={badge.type} dotOffset={badge.dotOffset} />}
       </View>
-      <Text style={styles.label}>{tabLabel(route)}</Text>
+      <Typography style={styles.label}>{tabLabel(route)}</Typography>
     </Animated.View>
   );
 }

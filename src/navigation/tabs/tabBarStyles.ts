@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../theme/Colors';
-import { isIphoneXOrXr } from '../../theme/metrics';
+import { isIphoneXOrXr } from '../../theme/Metrics';
 
 export function tabBarHeight(): number {
   return isIphoneXOrXr() ? 80 : 60;

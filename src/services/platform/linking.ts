@@ -8,6 +8,21 @@ export interface LinkEvent {
 export interface LinkingPort {
   getInitialURL(): Promise<string | null>;
   addEventListener(type: 'url', listener: (event: LinkEvent) => void): () => void;
+  /** Whether some app of the device can open the address. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Hands the address to the app that opens it; rejects when none can. */
+  openURL(url: string): Promise<void>;
+}
+
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+/** True for an absolute http or https address. */
+export function isWebAddress(url: string): boolean {
+  try {
+    return WEB_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
 }
 
 export class InMemoryLinking implements LinkingPort {
@@ -15,6 +30,19 @@ export class InMemoryLinking implements LinkingPort {
   initialURL: string | null = null;
   initialURLRequests = 0;
   private listeners = new Set<(event: LinkEvent) => void>();
+  /** Test record: every address handed to `openURL`, in order. */
+  readonly opened: string[] = [];
+  /** Test control: decides which addresses the device can open (web addresses by default). */
+  canOpen: (url: string) => boolean = isWebAddress;
+
+  async canOpenURL(url: string): Promise<boolean> {
+    return this.canOpen(url);
+  }
+
+  async openURL(url: string): Promise<void> {
+    if (!this.canOpen(url)) throw new Error(`No app can open ${url}`);
+    this.opened.push(url);
+  }
 
   async getInitialURL(): Promise<string | null> {
     this.initialURLRequests += 1;
@@ -35,6 +63,15 @@ export class InMemoryLinking implements LinkingPort {
 
   listenerCount(): number {
     return this.listeners.size;
+  }
+}
+
+/** The browser opens web addresses in a new tab that cannot reach back into the app. */
+export class BrowserLinking extends InMemoryLinking {
+  override async openURL(url: string): Promise<void> {
+    if (!isWebAddress(url)) throw new Error(`No app can open ${url}`);
+    this.opened.push(url);
+    window.open(url, '_blank', 'noopener,noreferrer');
   }
 }
 

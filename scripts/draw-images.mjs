@@ -1,0 +1,213 @@
+// Draws the app's bitmap icons from the vector drawings below into src/assets/img/, at twice their
+// size on screen (the size the image tables declare). Run: node scripts/draw-images.mjs
+/* global process, console */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const OUT = 'src/assets/img';
+const SCALE = 2;
+
+const WHITE = '#FFFFFF';
+const GREY = '#808080';
+const ORANGE = '#FF9D00';
+const RED = '#E90021';
+const GREEN = '#0DC36D';
+
+/** A 24-unit line drawing in one colour. */
+const line = (body, color = WHITE) =>
+  `<g fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
+
+const FLAME = 'M12 2c1 4 5 6 5 11a5 5 0 0 1-10 0c0-3 2-4 2-7 2 1 3 3 3 3s1-3 0-7z';
+const HEART = 'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z';
+const CLOCK = '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3 2"/>';
+const EYE = '<path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>';
+const COG =
+  '<circle cx="12" cy="12" r="3"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1"/><circle cx="12" cy="12" r="7"/>';
+const ENVELOPE = '<path d="M3 6h18v12H3z"/><path d="M3 6l9 7 9-7"/>';
+const PLANE = '<path d="M21 3L3 10l7 3 3 7z"/><path d="M10 13l11-10"/>';
+const CHEVRON_RIGHT = '<path d="M9 6l6 6-6 6"/>';
+const PEOPLE =
+  '<circle cx="9" cy="8" r="3"/><circle cx="17" cy="9" r="2.5"/><path d="M3 20c0-3.3 2.7-6 6-6s6 2.7 6 6"/><path d="M15 14.5c3 0 6 2 6 5.5"/>';
+const BRAND = `<defs><linearGradient id="brand" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${ORANGE}"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs>`;
+const filledFlame = `${BRAND}<path d="${FLAME}" fill="url(#brand)"/><path d="M12 12c.5 2 2 2.5 2 4a2 2 0 0 1-4 0c0-1 .8-1.6 1-2.6z" fill="#FFE0A0"/>`;
+
+/** File, size on screen (width, height; 24 units each unless given), drawing in a 24-unit box. */
+const ICONS = [
+  ['ico_share.png', 24, 24, line('<path d="M12 3v12M7 8l5-5 5 5M5 13v7h14v-7"/>')],
+  ['Back.png', 24, 24, line('<path d="M15 6l-6 6 6 6"/>')],
+  ['Right.png', 24, 24, line(CHEVRON_RIGHT)],
+  ['comments-icon.png', 24, 24, line('<path d="M4 5h16v11H9l-5 4z"/><path d="M8 9h8M8 12h5"/>')],
+  ['time.png', 16, 16, line(CLOCK)],
+  ['time_grey.png', 16, 16, line(CLOCK, GREY)],
+  ['icoView.png', 20, 20, line(EYE)],
+  ['heart.png', 20, 20, line(`<path d="${HEART}"/>`)],
+  [
+    'heartr.png',
+    20,
+    20,
+    `<path d="${HEART}" fill="${RED}" stroke="${RED}" stroke-width="2" stroke-linejoin="round"/>`,
+  ],
+  ['heart_big.png', 36, 36, line(`<path d="${HEART}"/>`)],
+  [
+    'heartr_big.png',
+    36,
+    36,
+    `<path d="${HEART}" fill="${RED}" stroke="${RED}" stroke-width="2" stroke-linejoin="round"/>`,
+  ],
+  [
+    'sidemenu/Settings/ico_account.png',
+    24,
+    24,
+    line('<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8"/>'),
+  ],
+  [
+    'sidemenu/Settings/ico_notifications.png',
+    24,
+    24,
+    line('<path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z"/><path d="M10 21h4"/>'),
+  ],
+  ['sidemenu/Settings/ico_critic.png', 24, 24, line(EYE)],
+  [
+    'sidemenu/Settings/ico_star.png',
+    24,
+    24,
+    line('<path d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z"/>'),
+  ],
+  [
+    'sidemenu/Settings/ico_help.png',
+    24,
+    24,
+    line(
+      '<circle cx="12" cy="12" r="9"/><path d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14"/><path d="M12 17h.01"/>',
+    ),
+  ],
+  [
+    'sidemenu/Settings/ico_feedback.png',
+    24,
+    24,
+    line('<path d="M4 4h16v12H8l-4 4z"/><path d="M8 9h8M8 12h5"/>'),
+  ],
+  [
+    'sidemenu/Settings/ico_legal.png',
+    24,
+    24,
+    line('<path d="M6 3h9l4 4v14H6z"/><path d="M14 3v5h5"/><path d="M9 13h7M9 17h7"/>'),
+  ],
+  ['sidemenu/Settings/back.png', 14, 14, line(CHEVRON_RIGHT)],
+  [
+    'sidemenu/Settings/icoLeaderboards.png',
+    24,
+    24,
+    line('<path d="M4 20V12h4v8"/><path d="M10 20V6h4v14"/><path d="M16 20v-10h4v10"/>'),
+  ],
+  ['ico_search.png', 24, 24, line('<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5L21 21"/>')],
+  ['ico_cancel.png', 24, 24, line('<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>', GREY)],
+  ['blaze_up.png', 24, 24, `${filledFlame}${line('<path d="M19 9V3M16.5 5.5L19 3l2.5 2.5"/>')}`],
+  [
+    'best-choice.png',
+    24,
+    24,
+    line(
+      '<circle cx="12" cy="9" r="6"/><path d="M8.5 14L7 22l5-3 5 3-1.5-8"/><path d="M12 6.5l.9 1.8 2 .3-1.5 1.4.4 2-1.8-1-1.8 1 .4-2-1.5-1.4 2-.3z"/>',
+      ORANGE,
+    ),
+  ],
+  [
+    'gift.png',
+    24,
+    24,
+    line(
+      '<path d="M4 10h16v10H4zM3 7h18v3H3zM12 7v13"/><path d="M12 7c-2 0-5-1-4-3s4 1 4 3c0-2 3-5 4-3s-2 3-4 3"/>',
+    ),
+  ],
+  ['phone.png', 24, 24, line('<path d="M7 2h10v20H7z"/><path d="M11 18h2"/>')],
+  ['icoSubscribers.png', 24, 24, line(PEOPLE)],
+  ['whiteCross.png', 20, 20, line('<path d="M5 5l14 14M19 5L5 19"/>')],
+  [
+    'Verified.png',
+    16,
+    16,
+    `<circle cx="12" cy="12" r="11" fill="${ORANGE}"/>${line('<path d="M7 12.5l3.5 3.5L17 9"/>')}`,
+  ],
+  ['messaging/settings.png', 24, 24, line(COG)],
+  [
+    'messaging/information.png',
+    24,
+    24,
+    line('<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5h.01"/>'),
+  ],
+  [
+    'messaging/photos.png',
+    24,
+    24,
+    line('<path d="M3 5h18v14H3z"/><circle cx="8.5" cy="9.5" r="1.5"/><path d="M21 16l-5-5-8 8"/>'),
+  ],
+  ['messaging/Message.png', 24, 24, line(PLANE)],
+  ['messaging/icoMessage.png', 24, 24, line(ENVELOPE)],
+  ['profile/dm-icon.png', 24, 24, line(PLANE)],
+  ['icoCalendar.png', 24, 24, line('<path d="M4 5h16v15H4zM4 10h16M8 3v4M16 3v4"/>')],
+  ['settings.png', 24, 24, line(COG)],
+  ['blaze/ico_blaze_small.png', 16, 16, filledFlame],
+  ['blaze/blazeBigger.png', 48, 48, filledFlame],
+  [
+    'blaze/help.png',
+    24,
+    24,
+    line(
+      '<circle cx="12" cy="12" r="9"/><path d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14"/><path d="M12 17h.01"/>',
+    ),
+  ],
+  ['blaze_icon.png', 30, 30, filledFlame],
+  ['photo.png', 24, 24, line('<path d="M3 8h4l2-3h6l2 3h4v11H3z"/><circle cx="12" cy="13" r="3.5"/>')],
+  ['resend.png', 24, 24, line(`${ENVELOPE}<path d="M17 20h5M20 18l2 2-2 2"/>`)],
+  [
+    '3dots.png',
+    24,
+    24,
+    `<g fill="${WHITE}"><circle cx="5" cy="12" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="19" cy="12" r="2"/></g>`,
+  ],
+];
+
+/** Wide pictures drawn in their own units. */
+const PICTURES = [
+  ['redBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${RED}"/>`],
+  ['greenBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${GREEN}"/>`],
+  [
+    'backgroundEditStory.png',
+    360,
+    200,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1C293B"/><stop offset="1" stop-color="#111111"/></linearGradient></defs>` +
+      `<rect width="360" height="200" fill="url(#g)"/>` +
+      Array.from(
+        { length: 6 },
+        (_, i) =>
+          `<rect x="${i % 2 ? 120 : 40}" y="${28 + i * 28}" width="${i % 2 ? 200 : 170}" height="14" rx="7" fill="#FFFFFF14"/>`,
+      ).join(''),
+  ],
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const page = await browser.newPage({ deviceScaleFactor: SCALE });
+const drawings = [
+  ...ICONS.map(([file, width, height, body]) => [file, width, height, body, '0 0 24 24']),
+  ...PICTURES.map(([file, width, height, body]) => [file, width, height, body, `0 0 ${width} ${height}`]),
+];
+for (const [file, width, height, body, viewBox] of drawings) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<style>html,body{margin:0;background:transparent}svg{display:block}</style>` +
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`,
+  );
+  const path = join(OUT, file);
+  mkdirSync(dirname(path), { recursive: true });
+  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  console.log(`${path} ${width}x${height}`);
+}
+await browser.close();

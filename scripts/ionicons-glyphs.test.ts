@@ -1,0 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { GLYPH_MAP, glyphMapFromCss, glyphMapJson, IONICONS_CSS } from './ionicons-glyphs.mjs';
+
+it('the committed glyph map is the one the font package CSS gives', () => {
+  const css = readFileSync(IONICONS_CSS, 'utf8');
+  expect(readFileSync(GLYPH_MAP, 'utf8')).toBe(glyphMapJson(css));
+  const map = glyphMapFromCss(css);
+  expect(Object.keys(map)).toHaveLength(696);
+  expect(map).toMatchObject({ 'ios-arrow-back': 0xf3cf, 'md-close': expect.any(Number) });
+});
+
+it('reads glyphs written as the character or as an escape, and rejects anything else', () => {
+  const css =
+    '.ion-a:before {\n  content: "\uf102";\n}\n.ion-b-c:before{content:"\\f3cf"}\n.ion, .ion-a:before, .ion-b-c:before { font-family: "Ionicons"; }';
+  expect(glyphMapFromCss(css)).toEqual({ a: 0xf102, 'b-c': 0xf3cf });
+  expect(() => glyphMapFromCss('.ion-x:before { content: "ab"; }')).toThrow(/Not a single glyph/);
+});

@@ -1,0 +1,89 @@
+// A panel that slides up from the bottom over a dimmed backdrop, on a transparent modal layer.
+// Pressing the backdrop or the system's back (Android's back button, Escape in a browser) asks the
+// caller to close it (`onClose`); the caller closes it by setting `visible` false, and it slides
+// away before it leaves the screen.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useAnimatedValue,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { hardwareBackPort } from '../services/platform/hardwareBack';
+import { isAndroid } from '../services/platform/os';
+import { Colors } from '../theme/Colors';
+
+const SHOW_MS = 250;
+const HIDE_MS = 200;
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  panelStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function BottomSheet({ visible, onClose, children, panelStyle, testID }: BottomSheetProps) {
+  const progress = useAnimatedValue(0);
+  // Stays on screen after `visible` turns false, until the panel has slid away.
+  const [onScreen, setOnScreen] = useState(visible);
+  if (visible && !onScreen) setOnScreen(true);
+
+  const latestOnClose = useRef(onClose);
+  useEffect(() => {
+    latestOnClose.current = onClose;
+  });
+
+  // An open sheet takes Android's back button before the screen under it does.
+  useEffect(() => {
+    if (!visible || !isAndroid()) return undefined;
+    return hardwareBackPort.get().addListener(() => {
+      latestOnClose.current();
+      return true;
+    });
+  }, [visible]);
+
+  useEffect(() => {
+    const slide = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? SHOW_MS : HIDE_MS,
+      // The web has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start(({ finished }) => {
+      if (finished && !visible) setOnScreen(false);
+    });
+    return () => slide.stop();
+  }, [visible, progress]);
+
+  if (!onScreen) return null;
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [Dimensions.get('window').height, 0],
+  });
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Animated.View style={[styles.backdrop, { opacity: progress }]}>
+          <Pressable role="button" aria-label="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+        </Animated.View>
+        <Animated.View testID={testID} style={[styles.panel, panelStyle, { transform: [{ translateY }] }]}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black_7F },
+  panel: { width: '100%' },
+});

@@ -1,0 +1,68 @@
+// Rectangular buttons whose content the caller draws, on the brand gradient or in a white frame.
+// While disabled they may show a spinner instead, when asked to.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '../../theme/Colors';
+import { BrandGradient } from '../BrandGradient';
+
+interface SquaredButtonProps {
+  content: () => ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  disabled?: boolean;
+  showLoadingWhileDisabled?: boolean;
+  accessibilityLabel?: string;
+}
+
+export interface PressableSquaredButtonWithGradientProps extends SquaredButtonProps {
+  /** For the press area inside the gradient. */
+  buttonStyle?: StyleProp<ViewStyle>;
+}
+
+function Content({ content, disabled, showLoadingWhileDisabled }: SquaredButtonProps) {
+  return disabled === true && showLoadingWhileDisabled === true ? (
+    <ActivityIndicator size="small" color={Colors.white} />
+  ) : (
+    <>{content()}</>
+  );
+}
+
+/** The press area of both buttons; without `onPress` a press only leaves a line in the log. */
+function SquaredPress({ style, ...props }: SquaredButtonProps & { style: StyleProp<ViewStyle> }) {
+  const { onPress, disabled = false, accessibilityLabel } = props;
+  return (
+    <Pressable
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress ?? (() => console.log('Squared button pressed without an onPress'))}
+      style={style}
+    >
+      <Content {...props} />
+    </Pressable>
+  );
+}
+
+export function PressableSquaredButtonWithGradient({
+  buttonStyle,
+  ...props
+}: PressableSquaredButtonWithGradientProps) {
+  return (
+    <BrandGradient style={[props.containerStyle, styles.corners]}>
+      <SquaredPress {...props} style={[styles.fill, buttonStyle, styles.corners]} />
+    </BrandGradient>
+  );
+}
+
+export function PressableSquaredButtonWithBorder(props: SquaredButtonProps) {
+  return (
+    <SquaredPress {...props} style={[styles.fill, styles.border, props.containerStyle, styles.corners]} />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  border: { borderWidth: 1, borderColor: Colors.white },
+  corners: { borderRadius: 6, overflow: 'hidden' },
+});

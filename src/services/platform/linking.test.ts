@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserLinking, InMemoryLinking } from './linking';
+
+describe('opening addresses', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['https://quillnest.app/help', true],
+    ['http://example.org/a?b=1', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['not an address', false],
+  ])('the in-memory device opens %s: %s', async (url, opens) => {
+    const linking = new InMemoryLinking();
+    expect(await linking.canOpenURL(url)).toBe(opens);
+    if (opens) await linking.openURL(url);
+    else await expect(linking.openURL(url)).rejects.toThrow();
+    expect(linking.opened).toEqual(opens ? [url] : []);
+  });
+
+  it('the browser opens a web address in a new tab without an opener, and nothing else', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const linking = new BrowserLinking();
+    await linking.openURL('https://quillnest.app/help');
+    await expect(linking.openURL('javascript:alert(1)')).rejects.toThrow();
+    expect(open.mock.calls).toEqual([['https://quillnest.app/help', '_blank', 'noopener,noreferrer']]);
+  });
+});
