@@ -260,8 +260,8 @@ export const generalActionCreators = {
     type: actionTypes.PAGINATION_RESET_AND_FETCH_BATCH,
     paginationId,
   }),
-  /** The first page passes an empty lastDate. */
-  fetchBlazeHistoryBatch: (lastDate?: string, reset = false) => ({
+  /** The first page passes an empty lastDate; a later one the `date` of the last entry shown, or 0. */
+  fetchBlazeHistoryBatch: (lastDate?: Cursor, reset = false) => ({
     type: actionTypes.FETCH_USER_BLAZES,
     lastDate,
     reset,

@@ -3,14 +3,7 @@ import type { Action } from '../actions/action';
 import { actionTypes as t, USER_LOGOUT } from '../actions/actionTypes';
 import { initialRootState, rootReducer, sliceReducers, type RootState, type SliceName } from './rootReducer';
 import { notificationTypes } from './settings';
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const field of Object.values(value)) deepFreeze(field);
-  }
-  return value;
-}
+import { deepFreeze } from '../../services/records';
 
 /** Runs the actions from the initial state, freezing each state so that a mutation throws. */
 function reduce(...actions: Action[]): RootState {
