@@ -1,20 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { PAGE_PREVIEW_URL } from '../../src/services/config';
+import { isWebAddress } from '../../src/services/platform/linking';
 import { db } from '../db';
 import { readPageSummary } from '../pagePreview';
 
 // Pages larger than this are not read.
 export const PAGE_SIZE_LIMIT = 512 * 1024;
 
-function webPage(address: string | null): string | null {
-  if (!address) return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+const webPage = (address: string | null) => (address && isWebAddress(address) ? new URL(address).href : null);
 
 // The page reader: "?url=" names the page; the pages are the seeded outside pages.
 export const pagePreviewRoutes = [
