@@ -30,8 +30,8 @@ const linkAddress: TextStyle = { color: '#FD980F', textDecorationLine: 'underlin
 const defaultHighlight: TextStyle = { color: Colors.skyBlue };
 
 function HighlighterView({
-  content = '',
-  mentions = NO_MENTIONS,
+  content: givenContent,
+  mentions: givenMentions,
   highlightStyle,
   style,
   onHashTagPress,
@@ -39,6 +39,11 @@ function HighlighterView({
   ...textProps
 }: HighlighterProps) {
   const [offeredLink, setOfferedLink] = useState<string | null>(null);
+  // Server texts may come as null or not at all.
+  const content = typeof givenContent === 'string' ? givenContent : '';
+  const mentions: readonly Partial<MentionedUser>[] = Array.isArray(givenMentions)
+    ? (givenMentions as readonly Partial<MentionedUser>[])
+    : NO_MENTIONS;
 
   const pieces = useMemo(() => cutIntoPieces(content, markedWords(content, mentions)), [content, mentions]);
 

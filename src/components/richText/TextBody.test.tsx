@@ -129,6 +129,13 @@ describe('Highlighter addresses', () => {
     expect(screen.queryByRole('button', { name: 'Copy Link' })).toBeNull();
   });
 
+  it('draw a text or mentions the server sent as null as nothing', () => {
+    const { container } = render(
+      <Highlighter content={null as unknown as string} mentions={null as unknown as []} />,
+    );
+    expect(container.textContent).toBe('');
+  });
+
   it('leave hashtags and mentions inert without handlers', () => {
     render(<Highlighter content="draft #harbourtales for @Mira" mentions={[mira]} />);
     fireEvent.click(screen.getByText('@Mira'));

@@ -114,11 +114,11 @@ describe('typing tags', () => {
     expect(onChange.mock.calls).toEqual(changes.map((tags) => [tags]));
   });
 
-  it('shows stored tags with a capital first letter, and a chip press of the editable row does nothing', () => {
+  it('shows the stored text tags with a capital first letter, and a chip press of the editable row does nothing', () => {
     const { store, ofType } = startStore();
     render(
       <Provider store={store}>
-        <Tags tags={['lighthouse keeper', 'fog']} onChange={() => {}} />
+        <Tags tags={['lighthouse keeper', 7, null, 'fog'] as string[]} onChange={() => {}} />
       </Provider>,
     );
     expect(chips().map((chip) => chip.textContent)).toEqual(['Lighthouse keeper', 'Fog']);

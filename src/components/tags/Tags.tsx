@@ -1,6 +1,6 @@
 // A story's tags as a wrapping row of chips. Read-only, a chip searches for its tag; editable, the
 // row ends in a field that turns typed words into tags.
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -23,8 +23,16 @@ const TAG_LENGTH_LIMIT = 100;
 const NO_TAGS: readonly string[] = [];
 const isSeparator = (character: string | undefined) => character === ',' || character === ' ';
 
-function TagsView({ tags = NO_TAGS, readonly = false, small = false, onChange, style }: TagsProps) {
+function TagsView({ tags: givenTags, readonly = false, small = false, onChange, style }: TagsProps) {
   const dispatch = useDispatch();
+  // A story's tags as the server sent them: only texts are tags.
+  const tags = useMemo(
+    () =>
+      Array.isArray(givenTags)
+        ? (givenTags as readonly unknown[]).filter((tag): tag is string => typeof tag === 'string')
+        : NO_TAGS,
+    [givenTags],
+  );
   const [typed, setTyped] = useState('');
   // Losing the focus and submitting can both end one edit; the second must find the text gone.
   const typedNow = useRef('');
