@@ -1,5 +1,4 @@
-import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
 import type { ScreenComponent } from '../navigation/screenNavigation';
@@ -34,6 +33,11 @@ const types = () =>
   routes.store
     .ofType(t.SET_RECAPTCHA_TOKEN, t.RESET_RECAPTCHA, t.SET_WRITING_COMMENT, t.UNSET_WRITING_COMMENT)
     .map(({ type }) => type);
+
+const press = (button: HTMLElement) =>
+  act(async () => {
+    fireEvent.click(button);
+  });
 
 async function settle(run: () => void = () => {}) {
   await act(async () => {
@@ -131,9 +135,7 @@ describe('ReCaptcha', () => {
     await openSignUp();
     await switchToLegacy();
     onTokenReceived.mockReset();
-    await userEvent.click(screen.getByRole('button', { name: "I'm not a robot" }), {
-      advanceTimers: (ms) => vi.advanceTimersByTime(ms),
-    });
+    await press(screen.getByRole('button', { name: "I'm not a robot" }));
 
     expect(types()).toEqual([t.SET_WRITING_COMMENT, t.SET_RECAPTCHA_TOKEN, t.UNSET_WRITING_COMMENT]);
     expect(state().reCaptcha).toMatchObject({
@@ -151,9 +153,7 @@ describe('ReCaptcha', () => {
   it('returns to the invisible check with an empty token once cancelled', async () => {
     await openSignUp();
     await switchToLegacy();
-    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }), {
-      advanceTimers: (ms) => vi.advanceTimersByTime(ms),
-    });
+    await press(screen.getByRole('button', { name: 'Cancel' }));
 
     expect(types()).toEqual([
       t.SET_WRITING_COMMENT,
@@ -174,9 +174,7 @@ describe('ReCaptcha', () => {
     await openSignUp();
     dispatch(actionCreators.setReCaptchaToken('earlier-token', true));
     await switchToLegacy();
-    await userEvent.click(screen.getByRole('button', { name: button }), {
-      advanceTimers: (ms) => vi.advanceTimersByTime(ms),
-    });
+    await press(screen.getByRole('button', { name: button }));
 
     expect(types()).toEqual([t.SET_RECAPTCHA_TOKEN, t.SET_WRITING_COMMENT, t.UNSET_WRITING_COMMENT]);
     expect(challengeShown()).toBe(false);
