@@ -7,6 +7,7 @@ export interface InitialData {
   [field: string]: unknown;
 }
 
+import { authenticationSeed } from './seed/authentication';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { linkPreviewsSeed } from './seed/linkPreviews';
@@ -75,6 +76,7 @@ function seed() {
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
     ...linkPreviewsSeed(),
+    ...authenticationSeed(),
     initialData: {
       unreadAlerts: 0,
       hasUnreadConversations: false,

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { PAGE_PREVIEW_URL, PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
 import { recordRequest } from './requestLog';
+import { authenticationRoutes } from './routes/authentication';
 import { blazeRoutes } from './routes/blaze';
 import { flaggedContentRoutes } from './routes/flaggedContent';
 import { initialDataRoutes } from './routes/initialData';
@@ -43,4 +44,5 @@ export const handlers: RequestHandler[] = [
   ...flaggedContentRoutes,
   ...leaderboardsRoutes,
   ...pagePreviewRoutes,
+  ...authenticationRoutes,
 ];
