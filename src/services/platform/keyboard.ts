@@ -2,13 +2,18 @@ import { definePort } from './registry';
 
 export type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide';
 
-/** Reports of the on-screen keyboard. */
+/** Reports of the on-screen keyboard, and closing it. */
 export interface KeyboardPort {
   addListener(event: KeyboardEventName, listener: () => void): () => void;
+  /** Closes the keyboard, taking the focus from the text field that holds it. */
+  dismiss(): void;
 }
 
 export class InMemoryKeyboard implements KeyboardPort {
   private listeners = new Map<KeyboardEventName, Set<() => void>>();
+  /** Test record: how many times the keyboard was asked to close. */
+  dismissals = 0;
+  private shown = false;
 
   addListener(event: KeyboardEventName, listener: () => void): () => void {
     const set = this.listeners.get(event) ?? new Set();
@@ -19,8 +24,14 @@ export class InMemoryKeyboard implements KeyboardPort {
     };
   }
 
+  dismiss(): void {
+    this.dismissals += 1;
+    if (this.shown) this.emit('keyboardDidHide');
+  }
+
   /** Test control: the keyboard opens or closes. */
   emit(event: KeyboardEventName): void {
+    this.shown = event === 'keyboardDidShow';
     for (const listener of [...(this.listeners.get(event) ?? [])]) listener();
   }
 
@@ -28,6 +39,15 @@ export class InMemoryKeyboard implements KeyboardPort {
     let count = 0;
     for (const set of this.listeners.values()) count += set.size;
     return count;
+  }
+}
+
+/** A browser shows its keyboard for the focused text field; taking the focus away closes it. */
+export class BrowserKeyboard extends InMemoryKeyboard {
+  override dismiss(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+    super.dismiss();
   }
 }
 
