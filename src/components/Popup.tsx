@@ -45,7 +45,7 @@ export function Popup() {
     if (shown && !component) console.error('There is no popup with id:', id);
   }, [shown, component, id]);
 
-  const handleClose = useCallback(
+  const _handleClose = useCallback(
     (record: unknown = {}) => {
       dispatch(actionCreators.closePopup());
       if (isRecord(record)) removeRecord(record.pathToRemove, store.getState().userId);
@@ -53,11 +53,11 @@ export function Popup() {
     [dispatch, store],
   );
   // Whatever a card popup passes, it closes with its own config.
-  const close = useCallback(() => handleClose(config), [handleClose, config]);
+  const close = useCallback(() => _handleClose(config), [_handleClose, config]);
 
   if (!shown || !component) return null;
 
-  if (config.customModal === true) return createElement(component, { onClose: handleClose });
+  if (config.customModal === true) return createElement(component, { onClose: _handleClose });
 
   const hideClose = config.hideClose === true;
   return (
