@@ -1,49 +1,26 @@
 // An underlined select field that opens the bottom sheet with its choices, closing the keyboard first.
-import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { keyboardPort } from '../../services/platform/keyboard';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../Typography';
-import { ModalPickerSheet } from './ModalPickerSheet';
-import { PickerOptions, usePickerState, type PickerItem, type PickerValue } from './pickerOptions';
+import { usePicker, type PickerProps, type PickerValue } from './pickerOptions';
 
-export interface MNodalPickerMinimalProps<V extends PickerValue> {
-  /** The field's placeholder and its sheet's title. */
-  label?: string;
-  items?: readonly PickerItem<V>[];
-  selectedValue?: V;
-  onValueChange?: (value: V) => void;
-}
+export type MNodalPickerMinimalProps<V extends PickerValue> = PickerProps<V>;
 
-export function MNodalPickerMinimal<V extends PickerValue>({
-  label,
-  items,
-  selectedValue,
-  onValueChange,
-}: MNodalPickerMinimalProps<V>) {
-  const { setUp, choice, setChoice, chosenItem } = usePickerState(label, items, selectedValue);
-  const [open, setOpen] = useState(false);
-
-  const openSheet = () => {
+export function MNodalPickerMinimal<V extends PickerValue>(props: MNodalPickerMinimalProps<V>) {
+  const { label, choice, chosenItem, openSheet, sheet } = usePicker(props);
+  const press = () => {
     keyboardPort.get().dismiss();
-    setOpen(true);
+    openSheet();
   };
-  const choose = (value: V) => {
-    setChoice({ value });
-    setOpen(false);
-    onValueChange?.(value);
-  };
-
   return (
     <>
-      <Pressable role="button" style={styles.field} onPress={openSheet}>
+      <Pressable role="button" style={styles.field} onPress={press}>
         <Typography style={[styles.text, { color: choice ? Colors.white : Colors.grey82 }]}>
-          {chosenItem?.label || setUp.label}
+          {chosenItem?.label || label}
         </Typography>
       </Pressable>
-      <ModalPickerSheet label={setUp.label} visible={open} close={() => setOpen(false)}>
-        <PickerOptions items={setUp.items} onChoose={choose} />
-      </ModalPickerSheet>
+      {sheet}
     </>
   );
 }

@@ -2,8 +2,7 @@
 // backdrop that dims once the panel is up. Closing un-dims first, then slides the panel away.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { hardwareBackPort } from '../../services/platform/hardwareBack';
-import { isAndroid } from '../../services/platform/os';
+import { useBackButtonCloses } from '../../hooks/useBackButtonCloses';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Icon } from '../Icon';
@@ -61,19 +60,7 @@ export function ModalPickerSheet({ label, visible, close, height, children }: Mo
     setOverlayVisible(false);
     setClosing(true);
   };
-  const latestRequestClose = useRef(requestClose);
-  useEffect(() => {
-    latestRequestClose.current = requestClose;
-  });
-
-  // An open sheet takes Android's back button before the screen under it does.
-  useEffect(() => {
-    if (!modalVisible || !isAndroid()) return undefined;
-    return hardwareBackPort.get().addListener(() => {
-      latestRequestClose.current();
-      return true;
-    });
-  }, [modalVisible]);
+  useBackButtonCloses(modalVisible, requestClose);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (measuredHeight === undefined) setMeasuredHeight(event.nativeEvent.layout.height + MEASURED_EXTRA);

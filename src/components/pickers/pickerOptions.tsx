@@ -1,9 +1,10 @@
-// What the two select fields share: their options, the choice they keep, and the list in their sheet.
+// What the two select fields share: their options, the choice they keep, and their sheet of options.
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Typography } from '../Typography';
+import { ModalPickerSheet } from './ModalPickerSheet';
 
 export type PickerValue = string | number | boolean | null;
 
@@ -15,33 +16,48 @@ export interface PickerItem<V extends PickerValue = PickerValue> {
 /** A chosen value, or null while nothing is chosen. */
 export type Choice<V> = { value: V } | null;
 
-export interface PickerSetUp<V extends PickerValue> {
-  label: string;
-  items: readonly PickerItem<V>[];
+/** The props of both select fields. */
+export interface PickerProps<V extends PickerValue> {
+  /** The field's placeholder and its sheet's title. */
+  label?: string;
+  items?: readonly PickerItem<V>[];
+  selectedValue?: V;
+  onValueChange?: (value: V) => void;
 }
 
 /**
- * The field's label, options and first choice, taken once when it is created; later props are not
- * seen. A first value that is false, 0 or empty is no choice, but choosing an option with such a
- * value is one.
+ * A select field's state and its sheet of options. The label, options and first choice are taken
+ * once, when the field is created; later props are not seen. A first value that is false, 0 or empty
+ * is no choice, but choosing an option with such a value is one. Choosing closes the sheet, then
+ * tells the caller.
  */
-export function usePickerState<V extends PickerValue>(
-  label: string | undefined,
-  items: readonly PickerItem<V>[] | undefined,
-  selectedValue: V | undefined,
-) {
-  const [setUp] = useState<PickerSetUp<V>>(() => ({
-    label: label ?? '',
-    items: Array.isArray(items) ? items : [],
-  }));
+export function usePicker<V extends PickerValue>({
+  label,
+  items,
+  selectedValue,
+  onValueChange,
+}: PickerProps<V>) {
+  const [setUp] = useState(() => ({ label: label ?? '', items: items ?? [] }));
   const [choice, setChoice] = useState<Choice<V>>(() =>
     selectedValue !== undefined && selectedValue ? { value: selectedValue } : null,
   );
+  const [open, setOpen] = useState(false);
   const chosenItem = choice ? setUp.items.find((item) => item.value === choice.value) : undefined;
-  return { setUp, choice, setChoice, chosenItem };
+
+  const choose = (value: V) => {
+    setChoice({ value });
+    setOpen(false);
+    onValueChange?.(value);
+  };
+  const sheet = (
+    <ModalPickerSheet label={setUp.label} visible={open} close={() => setOpen(false)}>
+      <PickerOptions items={setUp.items} onChoose={choose} />
+    </ModalPickerSheet>
+  );
+  return { label: setUp.label, choice, chosenItem, openSheet: () => setOpen(true), sheet };
 }
 
-export function PickerOptions<V extends PickerValue>({
+function PickerOptions<V extends PickerValue>({
   items,
   onChoose,
 }: {
