@@ -101,5 +101,6 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { ...Fonts.style.baseRegular, color: Colors.grey80, marginTop: 20, marginLeft: 25 },
   closeIcon: { marginTop: 20, marginRight: 25 },
-  content: { marginTop: 10 },
+  // Bounded by a fixed panel height, so a long list scrolls inside the panel.
+  content: { marginTop: 10, flexShrink: 1, minHeight: 0 },
 });
