@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, sharedBrowser, screenshot } from './browser';
+import { asReturningUser, SAVED_STATE_KEY, sharedBrowser, screenshot } from './browser';
 
 const browser = sharedBrowser();
 
@@ -13,14 +13,17 @@ describe('popups in chromium', () => {
       config: { type: 'bugBadge', title: 'Bug hunter', detail: 'You found a bug we fixed', buttonTitle: '' },
       visible: true,
     };
-    await page.addInitScript((saved) => {
-      if (localStorage.getItem('persist:root')) return;
-      const record = {
-        popup: JSON.stringify(saved),
-        _persist: JSON.stringify({ version: 0, rehydrated: true }),
-      };
-      localStorage.setItem('persist:root', JSON.stringify(record));
-    }, popup);
+    await page.addInitScript(
+      ({ key, saved }) => {
+        if (localStorage.getItem(key)) return;
+        const record = {
+          popup: JSON.stringify(saved),
+          _persist: JSON.stringify({ version: 0, rehydrated: true }),
+        };
+        localStorage.setItem(key, JSON.stringify(record));
+      },
+      { key: SAVED_STATE_KEY, saved: popup },
+    );
     await page.goto(inject('baseUrl'));
 
     const card = page.getByRole('dialog', { name: 'Bug hunter' });
@@ -37,9 +40,10 @@ describe('popups in chromium', () => {
 
     await card.getByRole('button', { name: 'Close' }).click();
     await card.waitFor({ state: 'detached' });
+    // The closed popup is saved as closed.
     await page.waitForFunction(
-      () =>
-        JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').popup ?? '{}').visible === false,
+      (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').popup ?? '{}').visible === false,
+      SAVED_STATE_KEY,
     );
     await page.close();
   });

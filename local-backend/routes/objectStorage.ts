@@ -7,6 +7,9 @@ function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+// What was uploaded in this run, readable by anyone at its location, as the storage keeps it.
+const stored = new Map<string, Blob>();
+
 // A form upload as the object storage takes it: the fields, then the file; the reply is XML.
 export const objectStorageRoutes = [
   http.post(`${OBJECT_STORAGE_ORIGIN}/:bucket`, async ({ request, params }) => {
@@ -20,11 +23,17 @@ export const objectStorageRoutes = [
     }
     const status = Number(form.get('success_action_status') ?? 204);
     const location = `${OBJECT_STORAGE_ORIGIN}/${bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
+    stored.set(new URL(location).pathname, file);
     if (status !== 201) return new HttpResponse(null, { status: status === 200 ? 200 : 204 });
     return new HttpResponse(
       `<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${escapeXml(location)}</Location>` +
         `<Bucket>${escapeXml(bucket)}</Bucket><Key>${escapeXml(key)}</Key><ETag>"local"</ETag></PostResponse>`,
       { status: 201, headers: { 'Content-Type': 'application/xml' } },
     );
+  }),
+  http.get(`${OBJECT_STORAGE_ORIGIN}/:bucket/*`, ({ request }) => {
+    const file = stored.get(new URL(request.url).pathname);
+    if (!file) return new HttpResponse('<Error><Code>NoSuchKey</Code></Error>', { status: 404 });
+    return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } });
   }),
 ];

@@ -7,7 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { UserProfileService } from '../services/UserProfileService';
 import { actionCreators } from '../state/actions/actionCreators';
 import type { RootState } from '../state/reducers/rootReducer';
-import { isRecord } from '../state/reducers/sliceHelpers';
+import { isRecord } from '../services/records';
 import { Colors } from '../theme/Colors';
 import { Icon } from './Icon';
 import { isOwnNodePath } from './molecules/popups/ownNodePath';

@@ -7,7 +7,7 @@ it('closing the keyboard reports it closed only when it was open', () => {
   keyboard.dismiss();
   keyboard.emit('keyboardDidShow');
   keyboard.dismiss();
-  expect([keyboard.dismissals, hidden.mock.calls.length]).toEqual([2, 1]);
+  expect([keyboard.dismissCount, hidden.mock.calls.length]).toEqual([2, 1]);
 });
 
 it('the browser closes its keyboard by taking the focus from the text field', () => {

@@ -2,17 +2,17 @@ import { definePort } from './registry';
 
 export type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide';
 
-/** Reports of the on-screen keyboard, and closing it. */
+/** Reports of the on-screen keyboard. */
 export interface KeyboardPort {
   addListener(event: KeyboardEventName, listener: () => void): () => void;
-  /** Closes the keyboard, taking the focus from the text field that holds it. */
+  /** Hides the on-screen keyboard. */
   dismiss(): void;
 }
 
 export class InMemoryKeyboard implements KeyboardPort {
   private listeners = new Map<KeyboardEventName, Set<() => void>>();
-  /** Test record: how many times the keyboard was asked to close. */
-  dismissals = 0;
+  /** How often the keyboard was asked to hide, for tests. */
+  dismissCount = 0;
   private shown = false;
 
   addListener(event: KeyboardEventName, listener: () => void): () => void {
@@ -25,7 +25,7 @@ export class InMemoryKeyboard implements KeyboardPort {
   }
 
   dismiss(): void {
-    this.dismissals += 1;
+    this.dismissCount += 1;
     if (this.shown) this.emit('keyboardDidHide');
   }
 
