@@ -3,6 +3,7 @@ import { appStatePort, createBrowserAppState } from '../services/platform/appSta
 import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorage';
 import { BrowserClipboard, clipboardPort } from '../services/platform/clipboard';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
+import { BrowserKeyboard, keyboardPort } from '../services/platform/keyboard';
 import { BrowserLinking, linkingPort } from '../services/platform/linking';
 import { HttpObjectStorage, objectStoragePort } from '../services/platform/objectStorage';
 import { BrowserPagePreviewReader, pagePreviewPort } from '../services/platform/pagePreview';
@@ -20,6 +21,7 @@ export function installBrowserPorts(): void {
   reachabilityPort.set(createBrowserReachability());
   appStatePort.set(createBrowserAppState());
   linkingPort.set(new BrowserLinking());
+  keyboardPort.set(new BrowserKeyboard());
   clipboardPort.set(new BrowserClipboard());
   pagePreviewPort.set(new BrowserPagePreviewReader(PAGE_PREVIEW_URL));
   // Saving waits a moment to gather changes; a closing tab must not lose the last ones.

@@ -9,7 +9,7 @@ function setting(value: unknown): string {
 }
 
 /** An address setting, or the local stand-in's address when the build gives none. */
-function address(value: unknown, standIn: string): string {
+export function address(value: unknown, standIn: string): string {
   return setting(value) || standIn;
 }
 

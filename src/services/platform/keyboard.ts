@@ -42,4 +42,13 @@ export class InMemoryKeyboard implements KeyboardPort {
   }
 }
 
+/** A browser shows its keyboard for the focused text field; taking the focus away closes it. */
+export class BrowserKeyboard extends InMemoryKeyboard {
+  override dismiss(): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+    super.dismiss();
+  }
+}
+
 export const keyboardPort = definePort<KeyboardPort>('keyboard', () => new InMemoryKeyboard());
