@@ -13,6 +13,8 @@ import { seriesRoutes } from './routes/series';
 import { settingsRoutes } from './routes/settings';
 import { socialPostsRoutes } from './routes/socialPosts';
 import { storiesRoutes } from './routes/stories';
+import { storyActionsRoutes } from './routes/storyActions';
+import { storyListsRoutes } from './routes/storyLists';
 import { userProfileRoutes } from './routes/userProfile';
 
 // Records every request to our services first, then lets the feature routes answer.
@@ -31,6 +33,8 @@ export const handlers: RequestHandler[] = [
   ...publicAddressRoutes,
   ...objectStorageRoutes,
   ...storiesRoutes,
+  ...storyActionsRoutes,
+  ...storyListsRoutes,
   ...seriesRoutes,
   ...socialPostsRoutes,
   ...messagingRoutes,

@@ -139,7 +139,9 @@ describe('property saves', () => {
 
   it('puts the whole story, nulls included, once it has a key; a loaded host keeps it solo', async () => {
     const { dispatch, draft, ofType } = await editor();
-    db.stories[W] = { ...db.stories[W], hostID: USER, price: 0 };
+    // A story without a category or series of its own: the draft holds them as null.
+    const { category: _category, series: _series, ...held } = db.stories[W]!;
+    db.stories[W] = { ...held, hostID: USER, price: 0 };
     openOn(dispatch, W);
     dispatch(ac.updateWrittenStoryDraftProp('description', 'A night at sea.'));
     await until(() => expect(ofType(t.UPDATE_WRITTEN_STORY_SUCCESS)).toHaveLength(1));
