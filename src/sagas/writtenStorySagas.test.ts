@@ -363,7 +363,11 @@ describe('publishing', () => {
 
     dispatch(ac.publishStory({ storyId: K, story: { ...draft().story, category } }));
     await until(() => expect(ofType(t.PUBLISH_STORY_SUCCESS)).toHaveLength(1));
-    expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual(requests);
+    // The profile's list of written stories reloads after the publish.
+    const reload = `GET /app/generic/user/${USER}/stories/written`;
+    await until(() =>
+      expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual([...requests, reload]),
+    );
     expect(navigation).toEqual([{ type: 'navigate', routeName: 'Profile', params: undefined }]);
     expect(ofType(t.PUBLISH_STORY_SUCCESS)).toEqual([
       { type: t.PUBLISH_STORY_SUCCESS, key: K, userId: USER },
@@ -509,7 +513,10 @@ describe('group stories', () => {
     const { dispatch, store, ofType } = await editor();
     dispatch(ac.getStoryWriters(W));
     await until(() => expect(ofType(t.GET_STORY_WRITERS_SUCCESS)).toHaveLength(1));
-    expect(store.getState().writtenStory.writers.map((writer) => writer.username)).toEqual(['mira', 'tobias_writes']);
+    expect(store.getState().writtenStory.writers.map((writer) => writer.username)).toEqual([
+      'mira',
+      'tobias_writes',
+    ]);
   });
 
   it('makes a group story of the draft with every writer and the user, then opens it', async () => {
