@@ -7,6 +7,7 @@ export interface InitialData {
   [field: string]: unknown;
 }
 
+import { authenticationSeed } from './seed/authentication';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { settingsSeed } from './seed/settings';
@@ -50,6 +51,7 @@ function seed() {
     ...settingsSeed(),
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
+    ...authenticationSeed(),
     initialData: {
       unreadAlerts: 0,
       hasUnreadConversations: false,

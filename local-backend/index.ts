@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
 import { recordRequest } from './requestLog';
+import { authenticationRoutes } from './routes/authentication';
 import { blazeRoutes } from './routes/blaze';
 import { flaggedContentRoutes } from './routes/flaggedContent';
 import { initialDataRoutes } from './routes/initialData';
@@ -44,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...settingsRoutes,
   ...flaggedContentRoutes,
   ...leaderboardsRoutes,
+  ...authenticationRoutes,
 ];

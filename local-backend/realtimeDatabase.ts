@@ -1,5 +1,6 @@
 import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
+import { profilesRealtimeSeed } from './seed/profiles';
 import { storiesRealtimeSeed } from './seed/stories';
 import { usersRealtimeSeed } from './seed/users';
 
@@ -8,6 +9,7 @@ export function realtimeSeed(): Record<string, unknown> {
   return {
     ...usersRealtimeSeed(),
     ...appConfigurationsRealtimeSeed(),
+    ...profilesRealtimeSeed(),
     ...storiesRealtimeSeed(),
   };
 }

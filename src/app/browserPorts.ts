@@ -1,6 +1,7 @@
 import { appStatePort, createBrowserAppState } from '../services/platform/appState';
 import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorage';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
+import { BrowserKeyboard, keyboardPort } from '../services/platform/keyboard';
 import { BrowserLinking, linkingPort } from '../services/platform/linking';
 import { HttpObjectStorage, objectStoragePort } from '../services/platform/objectStorage';
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
@@ -16,6 +17,7 @@ export function installBrowserPorts(): void {
   reachabilityPort.set(createBrowserReachability());
   appStatePort.set(createBrowserAppState());
   linkingPort.set(new BrowserLinking());
+  keyboardPort.set(new BrowserKeyboard());
   // Saving waits a moment to gather changes; a closing tab must not lose the last ones.
   window.addEventListener('pagehide', () => void flushPendingStateWrites());
 }

@@ -25,6 +25,11 @@ const OTHER_REQUEST_FLAGS = [
   'changingUsername',
   'changingPassword',
   'checkingPassword',
+  'loadingPublished',
+  'loadingWriting',
+  'loadingSeries',
+  'loadingPosts',
+  'fetchingMore',
   'updatingVideo',
   'buying',
 ];

@@ -65,7 +65,7 @@ describe('the store', () => {
     const record = savedRecord();
     expect(record.userId).toBe('u1');
     expect(record).not.toHaveProperty('ad');
-    expect(Object.keys(record)).toHaveLength(73);
+    expect(Object.keys(record)).toHaveLength(74);
     expect(record._persist).toMatchObject({ version: 0 });
   });
 
@@ -101,6 +101,10 @@ describe('the store', () => {
         changingUsername: true,
         changingPassword: true,
         checkingPassword: true,
+        loadingPosts: true,
+      },
+      user_followers: {
+        u1: { id: 'u1', followers: [], following: [], loading: true, fetchingMore: true, pageInfo: null },
       },
       searchFilter: { ...initialRootState().searchFilter, isLoadingStories: true },
       app: { ...initialRootState().app, isPlayingVideo: true },
@@ -121,7 +125,9 @@ describe('the store', () => {
       changingUsername: false,
       changingPassword: false,
       checkingPassword: false,
+      loadingPosts: false,
     });
+    expect(state.user_followers.u1).toMatchObject({ loading: false, fetchingMore: false });
     expect(state.searchFilter.isLoadingStories).toBe(false);
     // Live values, flags that start set and settled flags come back as saved.
     expect(state.realtimeData).toEqual({ postkeys: [], likes_p1_count: 7 });

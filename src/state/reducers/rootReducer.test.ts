@@ -84,14 +84,15 @@ const SLICE_ORDER = [
   'reactionsTraining',
   'observations',
   'menuItems',
+  'user_followers',
 ];
 
 const board = { weekly: [], alltime: [], fetching: false };
 
 describe('initial RootState', () => {
-  it('holds the 73 slices in order', () => {
+  it('holds the 74 slices in order', () => {
     expect(Object.keys(initialRootState())).toEqual(SLICE_ORDER);
-    expect(SLICE_ORDER).toHaveLength(73);
+    expect(SLICE_ORDER).toHaveLength(74);
   });
 
   it('starts every slice at its initial value', () => {
@@ -349,6 +350,7 @@ describe('initial RootState', () => {
       reactionsTraining: { visible: true },
       observations: {},
       menuItems: { items: null, fetching: false },
+      user_followers: {},
     });
     expect(Object.keys(rest.settings)).toHaveLength(16);
   });
