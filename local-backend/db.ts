@@ -1,15 +1,9 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
-export interface InitialData {
-  unreadAlerts: number;
-  hasUnreadConversations: boolean;
-  keepTrackOfActionsLocally: boolean;
-  [field: string]: unknown;
-}
-
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { settingsSeed } from './seed/settings';
+import { startUpSeed } from './seed/startUp';
 import { usersSeed } from './seed/users';
 import { writtenStoriesSeed } from './seed/writtenStories';
 
@@ -70,13 +64,7 @@ function seed() {
     ...settingsSeed(),
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
-    initialData: {
-      unreadAlerts: 0,
-      hasUnreadConversations: false,
-      keepTrackOfActionsLocally: false,
-      followersCount: 0,
-      followingCount: 0,
-    } as InitialData,
+    ...startUpSeed(),
   };
 }
 
