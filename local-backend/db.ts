@@ -1,7 +1,9 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
+import { authenticationSeed } from './seed/authentication';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
+import { linkPreviewsSeed } from './seed/linkPreviews';
 import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
 import { usersSeed } from './seed/users';
@@ -39,6 +41,9 @@ function pushTargets() {
       '64b000000000000000000201': {
         _id: '64b000000000000000000201',
         text: 'First chapter is up!',
+        title: 'Harbour Tales, chapter one',
+        description: 'First chapter is up! The lighthouse keeper finds a letter in the fog. #harbourtales',
+        image: 'https://images.quillnest.app/seed/posts/harbour-tales-chapter-one.jpg',
         userId: 'seed-user-1',
         username: 'mira',
       },
@@ -64,6 +69,8 @@ function seed() {
     ...settingsSeed(),
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
+    ...linkPreviewsSeed(),
+    ...authenticationSeed(),
     ...startUpSeed(),
   };
 }
