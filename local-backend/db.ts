@@ -1,16 +1,11 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
-export interface InitialData {
-  unreadAlerts: number;
-  hasUnreadConversations: boolean;
-  keepTrackOfActionsLocally: boolean;
-  [field: string]: unknown;
-}
-
 import { authenticationSeed } from './seed/authentication';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
+import { linkPreviewsSeed } from './seed/linkPreviews';
 import { settingsSeed } from './seed/settings';
+import { startUpSeed } from './seed/startUp';
 import { storiesSeed } from './seed/stories';
 import { usersSeed } from './seed/users';
 import { writtenStoriesSeed } from './seed/writtenStories';
@@ -25,6 +20,9 @@ function pushTargets() {
       '64b000000000000000000201': {
         _id: '64b000000000000000000201',
         text: 'First chapter is up!',
+        title: 'Harbour Tales, chapter one',
+        description: 'First chapter is up! The lighthouse keeper finds a letter in the fog. #harbourtales',
+        image: 'https://images.quillnest.app/seed/posts/harbour-tales-chapter-one.jpg',
         userId: 'seed-user-1',
         username: 'mira',
       },
@@ -51,14 +49,9 @@ function seed() {
     ...settingsSeed(),
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
+    ...linkPreviewsSeed(),
     ...authenticationSeed(),
-    initialData: {
-      unreadAlerts: 0,
-      hasUnreadConversations: false,
-      keepTrackOfActionsLocally: false,
-      followersCount: 0,
-      followingCount: 0,
-    } as InitialData,
+    ...startUpSeed(),
   };
 }
 
