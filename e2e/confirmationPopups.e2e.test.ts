@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, SAVED_STATE_KEY, sharedBrowser, screenshot } from './browser';
+import { asReturningUser, sharedBrowser, screenshot, withSavedSlices } from './browser';
 
 const browser = sharedBrowser();
 
@@ -8,17 +8,7 @@ const browser = sharedBrowser();
 async function withSavedPopup(id: string, config: Record<string, unknown>): Promise<Page> {
   const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
   await asReturningUser(page);
-  await page.addInitScript(
-    ({ key, saved }) => {
-      if (localStorage.getItem(key)) return;
-      const record = {
-        popup: JSON.stringify(saved),
-        _persist: JSON.stringify({ version: 0, rehydrated: true }),
-      };
-      localStorage.setItem(key, JSON.stringify(record));
-    },
-    { key: SAVED_STATE_KEY, saved: { id, config, visible: true } },
-  );
+  await withSavedSlices(page, { popup: { id, config, visible: true } });
   await page.goto(inject('baseUrl'));
   await page.getByRole('heading', { name: 'Home screen' }).waitFor();
   return page;

@@ -6,7 +6,6 @@ import { API_BASE_URL } from '../services/config';
 import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
 import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
-import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
 import { watchedTimeKey } from '../services/UserProfileService';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import type { Action } from '../state/actions/action';
@@ -16,7 +15,8 @@ import {
   type PublishedUserStoriesState,
   type StoryKind,
 } from '../state/reducers/publishedUserStories';
-import { restored, startStore } from '../test/liveStore';
+import { until } from '../test/liveStore';
+import { signedIn } from '../test/member';
 import { DELETE_STORY_ERROR_TEXT, STORY_DELETED_TITLE } from './storySagas';
 
 const MIRA = 'seed-user-1';
@@ -24,33 +24,10 @@ const W = '-QNstoryWritten01';
 const FOG = '-QNstoryWritten05';
 const MIRA_WRITTEN = ['-QNstoryWritten06', FOG, '-QNstoryWritten04', '-QNstoryWritten02', W];
 
-/** A live store; without a name the user is a visitor to the store, though the requests are signed. */
-async function signedIn(userId: string, username: string | null = `name-of-${userId}`) {
-  (identityPort.get() as InMemoryIdentity).signInAs({
-    uid: userId,
-    email: null,
-    phoneNumber: null,
-    isAnonymous: username === null,
-  });
-  const started = startStore();
-  await restored(started.persistor);
-  started.store.dispatch({ type: t.USER_ID, userId });
-  if (username !== null) started.store.dispatch({ type: t.USERNAME, username });
-  const dispatch = (action: Action) => started.store.dispatch(action);
-  return { ...started, dispatch };
-}
-
-/** Waits for the sagas and the backend; unlike vi.waitFor it never moves fake time. */
-async function until(check: () => void) {
-  for (let round = 0; ; round += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (round >= 500) throw error;
-    }
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+/** A live store of the user; without a name the user is a visitor to the store. */
+async function member(userId: string, username?: string | null) {
+  const started = await signedIn(userId, username);
+  return { ...started, dispatch: (action: Action) => started.store.dispatch(action) };
 }
 
 const settle = () => until(() => undefined).then(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -78,7 +55,7 @@ afterEach(() => {
 
 describe('story pages', () => {
   it('dispatches only the second of two quick page requests, and a reset beside them', async () => {
-    const { dispatch, ofType, store } = await signedIn(MIRA);
+    const { dispatch, ofType, store } = await member(MIRA);
     dispatch(ac.fetchUserStoriesBatch(MIRA, 1007, 'written'));
     dispatch(ac.fetchUserStoriesBatch(MIRA, undefined, 'written'));
     dispatch(ac.resetAndFetchStories(MIRA, 'video'));
@@ -101,7 +78,7 @@ describe('story pages', () => {
     ['a visitor', null, false, `/app/generic/user/${MIRA}/stories/written?lastKey=1005`],
     ['a user tracked on the device', 'mira', true, `/app/generic/user/${MIRA}/stories/written?lastKey=1005`],
   ])('asks for the page of %s on its path', async (_name, username, local, path) => {
-    const { dispatch, ofType } = await signedIn('seed-user-3', username);
+    const { dispatch, ofType } = await member('seed-user-3', username);
     if (local) dispatch({ type: t.INITIAL_DATA_LOADED, payload: { keepTrackOfActionsLocally: true } });
     dispatch(ac.fetchUserStoriesBatch(MIRA, 1005, 'written'));
     await until(() => expect(ofType(t.FETCH_USER_STORIES_SUCCESS)).toHaveLength(1));
@@ -114,7 +91,7 @@ describe('story pages', () => {
   });
 
   it('asks with the profile tab for a reset without a type; no list takes that page', async () => {
-    const { dispatch, ofType, store } = await signedIn(MIRA);
+    const { dispatch, ofType, store } = await member(MIRA);
     dispatch({ type: t.RESET_AND_FETCH_STORIES, userId: MIRA });
     await until(() => expect(ofType(t.FETCH_USER_STORIES_SUCCESS)).toHaveLength(1));
     expect(storyRequests()).toEqual([`/app/user/stories?uid=${MIRA}&lastKey=&storyType=social`]);
@@ -123,7 +100,7 @@ describe('story pages', () => {
   });
 
   it('keeps the stories shown when a page fails', async () => {
-    const { dispatch, ofType, store } = await signedIn(MIRA);
+    const { dispatch, ofType, store } = await member(MIRA);
     dispatch(ac.fetchUserStoriesBatch(MIRA, undefined, 'written'));
     await until(() => expect(ofType(t.FETCH_USER_STORIES_SUCCESS)).toHaveLength(1));
     server.use(http.get(`${API_BASE_URL}/user/stories`, () => HttpResponse.json({ status: 500 })));
@@ -152,7 +129,7 @@ describe('likes', () => {
   ];
 
   it('keeps the like, sends it, marks the lists and reports it, with an empty title when absent', async () => {
-    const { dispatch, ofType } = await signedIn('seed-user-4');
+    const { dispatch, ofType } = await member('seed-user-4');
     dispatch({ type: t.LIKE_STORY, storyId: W, liked: true, likesCount: 9, storyType: 'written' });
     await until(() => expect(ofType(t.UPDATE_STORY_LIKE)).toHaveLength(1));
     expect(ofType(...likeTypes).map(({ type }) => type)).toEqual([
@@ -170,7 +147,7 @@ describe('likes', () => {
   });
 
   it('takes back an unlike without reporting it', async () => {
-    const { dispatch, ofType } = await signedIn('seed-user-2');
+    const { dispatch, ofType } = await member('seed-user-2');
     dispatch(ac.setLikeStory(W, false, 9, 'The Lighthouse Keeper', 'written'));
     await until(() => expect(ofType(t.UPDATE_STORY_LIKE)).toHaveLength(1));
     expect(ofType(t.REMOVE_ITEM_ACTION)[0]).toMatchObject({ itemType: 'like', itemId: W });
@@ -183,7 +160,7 @@ describe('likes', () => {
 
   it('leaves the kept like in place when the request fails', async () => {
     server.use(http.post(`${API_BASE_URL}/likeStory`, () => HttpResponse.error()));
-    const { dispatch, ofType } = await signedIn('seed-user-4');
+    const { dispatch, ofType } = await member('seed-user-4');
     dispatch(ac.setLikeStory(W, true, 9, 'The Lighthouse Keeper', 'written'));
     await until(() => expect(ofType(t.LIKE_STORY_ERROR)).toHaveLength(1));
     expect(ofType(...likeTypes).map(({ type }) => type)).toEqual([
@@ -222,7 +199,7 @@ describe('story progress', () => {
       [`/app/users/storiesProgress/${KEY}`],
     ],
   ])('comes from %s', async (_name, arrange, progress, requests) => {
-    const { dispatch, ofType, store } = await signedIn(MIRA);
+    const { dispatch, ofType, store } = await member(MIRA);
     arrange(dispatch);
     dispatch(ac.loadStoryProgress(KEY));
     await until(() =>
@@ -241,7 +218,7 @@ describe('deleting a story', () => {
     store.getState().publishedUserStories.deletingStory;
 
   it('tells the host it is deleted and drops it from the list', async () => {
-    const { dispatch, ofType, store } = await signedIn(MIRA);
+    const { dispatch, ofType, store } = await member(MIRA);
     dispatch(ac.fetchUserStoriesBatch(MIRA, undefined, 'written'));
     await until(() => expect(ofType(t.FETCH_USER_STORIES_SUCCESS)).toHaveLength(1));
     dispatch(ac.deleteStory(db.stories[FOG], 'written'));
@@ -262,7 +239,7 @@ describe('deleting a story', () => {
     ['a refusal', () => ac.deleteStory(db.stories[FOG], 'written')],
     ['an action without a story', () => ({ type: t.DELETE_STORY, storyType: 'written' })],
   ])('shows the error alert and ends the deleting mark on %s', async (_name, action) => {
-    const { dispatch, ofType, store } = await signedIn('seed-user-2');
+    const { dispatch, ofType, store } = await member('seed-user-2');
     dispatch(action());
     await until(() => expect(ofType(t.DELETE_STORY_FAIL)).toHaveLength(1));
     expect(alerts()).toEqual([{ title: 'Whoops!', message: DELETE_STORY_ERROR_TEXT }]);
@@ -277,7 +254,7 @@ describe('story by key', () => {
     [W, t.RECEIVED_STORY_ITEM_DATA],
     ['-QNgone', t.STORY_ITEM_DATA_ERROR],
   ])('answers %s with %s', async (storyId, type) => {
-    const { dispatch, ofType } = await signedIn(MIRA);
+    const { dispatch, ofType } = await member(MIRA);
     dispatch(ac.getStoryById(storyId));
     await until(() => expect(ofType(type)).toHaveLength(1));
     if (type === t.RECEIVED_STORY_ITEM_DATA) expect(ofType(type)[0]?.item).toEqual(db.stories[W]);

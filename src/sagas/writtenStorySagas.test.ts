@@ -3,8 +3,7 @@ import { pushChannelValue } from '../../local-backend/channels';
 import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { recordRequest, requestLog } from '../../local-backend/requestLog';
-import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
-import type { NavigationRequest } from '../navigation/navigationRequests';
+import { resetNavigationService } from '../navigation/NavigationService';
 import { API_BASE_URL } from '../services/config';
 import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
@@ -13,7 +12,8 @@ import { identityPort, type InMemoryIdentity } from '../services/platform/identi
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import { restored, startStore } from '../test/liveStore';
+import { restored, startStore, until } from '../test/liveStore';
+import { recordNavigation } from '../test/navigation';
 import { OFFLINE_TEXT, UNREADABLE_REPLY_TEXT } from './requestRetry';
 import { PUBLISH_FAILED_TEXT, STORY_NOT_FOUND_TEXT } from './writtenStorySagas';
 
@@ -64,28 +64,6 @@ function answerInTurn(method: 'get' | 'post' | 'put', path: string, replies: (()
     }),
   );
   return () => calls;
-}
-
-/** Waits for the sagas and the backend; unlike vi.waitFor it never moves fake time. */
-async function until(check: () => void) {
-  for (let round = 0; ; round += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (round >= 500) throw error;
-    }
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-function recordNavigation() {
-  const requests: NavigationRequest[] = [];
-  NavigationService.setTopLevelNavigator({
-    dispatch: (request) => requests.push(request),
-    getState: () => undefined,
-  });
-  return requests;
 }
 
 beforeEach(() => {

@@ -1,29 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 import { db } from '../../../../local-backend/db';
 import { server } from '../../../../local-backend/node';
 import { requestLog } from '../../../../local-backend/requestLog';
-import { NavigationService, resetNavigationService } from '../../../navigation/NavigationService';
+import { resetNavigationService } from '../../../navigation/NavigationService';
 import type { NavigationRequest } from '../../../navigation/navigationRequests';
 import { API_BASE_URL } from '../../../services/config';
 import { shareSheetPort, type InMemoryShareSheet } from '../../../services/platform/shareSheet';
-import { actionCreators } from '../../../state/actions/actionCreators';
-import { startStore } from '../../../test/liveStore';
-import { Popup } from '../../Popup';
+import { recordNavigation } from '../../../test/navigation';
+import { openInPopupHost } from '../../../test/popupHost';
 
 type Config = Record<string, unknown>;
 
 function openPopup(id: string, config: Config) {
-  const { store } = startStore();
-  render(
-    <Provider store={store}>
-      <Popup />
-    </Provider>,
-  );
-  act(() => void store.dispatch(actionCreators.openPopup(id, config)));
-  const card = screen.getByRole('dialog');
+  const { store, card } = openInPopupHost(id, config);
   const isOpen = () => store.getState().popup.visible;
   return { store, card, isOpen, button: (name: string) => within(card).getByRole('button', { name }) };
 }
@@ -33,15 +24,6 @@ const textsOf = (card: HTMLElement) =>
   Array.from(card.querySelectorAll('[dir="auto"]:not([aria-hidden="true"]):not(input)'))
     .filter((element) => element.children.length === 0)
     .map((element) => element.textContent);
-
-function recordNavigation() {
-  const requests: NavigationRequest[] = [];
-  NavigationService.setTopLevelNavigator({
-    dispatch: (request) => requests.push(request),
-    getState: () => undefined,
-  });
-  return requests;
-}
 
 afterEach(() => {
   resetNavigationService();
