@@ -32,7 +32,7 @@ export interface Story {
   /** Each co-writer's id to its role, or true. */
   writers?: Record<string, unknown>;
   /** Every writer's id, the host's too. */
-  writersArray?: unknown;
+  writersArray?: string[];
   /** "solo", or "newGroup" for a group story with invited writers. */
   creationType?: string;
   hasVideo?: boolean;
@@ -148,7 +148,7 @@ const textOf = (value: unknown): string | undefined =>
 
 /** The writers a reading report counts for besides the host, each once. */
 function coWriters(story: Story): string[] {
-  const ids = Array.isArray(story.writersArray) ? story.writersArray : [];
+  const ids: unknown[] = Array.isArray(story.writersArray) ? story.writersArray : [];
   return [...new Set(ids.filter((id): id is string => textOf(id) !== undefined && id !== story.hostID))];
 }
 
@@ -398,6 +398,7 @@ export class StoryService {
   // Reading and viewing reports: sent without waiting, failures go nowhere.
 
   static startViewing({ storyKey }: { storyKey: string }): void {
+    if (textOf(storyKey) === undefined) return;
     unawaited(() =>
       ConnectionsService.doJSONRequest('/users/readingStories', {
         method: 'POST',
@@ -407,6 +408,8 @@ export class StoryService {
   }
 
   static finishViewing({ storyKey }: { storyKey: string }): void {
+    // Without a key the request would go to the whole collection.
+    if (textOf(storyKey) === undefined) return;
     unawaited(() =>
       ConnectionsService.doJSONRequest(apiPath`/users/readingStories/${storyKey}`, {
         method: 'DELETE',
