@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { buildSettings } from '../../src/services/buildSettings';
+import { objectUrl } from '../../src/services/platform/objectStorage';
 
 export const OBJECT_STORAGE_ORIGIN = `https://${buildSettings.objectStorageHost}`;
 
@@ -19,7 +20,7 @@ export const objectStorageRoutes = [
       return new HttpResponse('<Error><Code>InvalidArgument</Code></Error>', { status: 400 });
     }
     const status = Number(form.get('success_action_status') ?? 204);
-    const location = `${OBJECT_STORAGE_ORIGIN}/${bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
+    const location = objectUrl(bucket, key);
     if (status !== 201) return new HttpResponse(null, { status: status === 200 ? 200 : 204 });
     return new HttpResponse(
       `<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${escapeXml(location)}</Location>` +
