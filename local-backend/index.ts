@@ -8,6 +8,7 @@ import { leaderboardsRoutes } from './routes/leaderboards';
 import { linksRoutes } from './routes/links';
 import { messagingRoutes } from './routes/messaging';
 import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStorage';
+import { picturesRoutes } from './routes/pictures';
 import { publicAddressRoutes } from './routes/publicAddress';
 import { seriesRoutes } from './routes/series';
 import { settingsRoutes } from './routes/settings';
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...settingsRoutes,
   ...flaggedContentRoutes,
   ...leaderboardsRoutes,
+  ...picturesRoutes,
 ];
