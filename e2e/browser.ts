@@ -50,3 +50,27 @@ export async function asReturningUser(target: Page | BrowserContext): Promise<vo
     if (!localStorage.getItem(key)) localStorage.setItem(key, new Date().toISOString());
   }, FIRST_OPEN_KEY);
 }
+
+/** The device key of the saved state in the browser run. */
+export const SAVED_STATE_KEY = 'persist:root';
+
+/**
+ * Reloads the page with slices of the saved state changed, as an earlier run would have left them.
+ * The running app saves its own state as the page goes away, so the change is made in the next
+ * document, before the app starts, and only in that one.
+ */
+export async function reloadWithSavedSlices(page: Page, slices: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction((key) => localStorage.getItem(key), SAVED_STATE_KEY);
+  const mark = `saved-slices-${Date.now()}-${Math.random()}`;
+  await page.addInitScript(
+    ({ key, changes, once }) => {
+      if (sessionStorage.getItem(once)) return;
+      sessionStorage.setItem(once, 'done');
+      const record = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;
+      for (const [name, value] of Object.entries(changes)) record[name] = JSON.stringify(value);
+      localStorage.setItem(key, JSON.stringify(record));
+    },
+    { key: SAVED_STATE_KEY, changes: slices, once: mark },
+  );
+  await page.reload();
+}

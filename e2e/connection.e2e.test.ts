@@ -3,15 +3,21 @@ import { asReturningUser, sharedBrowser, screenshot } from './browser';
 
 const browser = sharedBrowser();
 
+/** The home feed of a returning user in a context of its own, whose network the test controls. */
+async function openHome() {
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+  await asReturningUser(context);
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  await page.getByText('Home screen').waitFor();
+  // The first reachability report arrives as the app mounts; let it land.
+  await page.waitForTimeout(300);
+  return { context, page };
+}
+
 describe('connection layer in chromium', () => {
   it('shows "No Internet Connection" when the network drops after it was seen connected', async () => {
-    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
-    await asReturningUser(context);
-    const page = await context.newPage();
-    await page.goto(inject('baseUrl'));
-    await page.getByText('Home screen').waitFor();
-    // The first reachability report arrives as the app mounts; let it land.
-    await page.waitForTimeout(300);
+    const { context, page } = await openHome();
 
     await context.setOffline(true);
     const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
@@ -24,6 +30,22 @@ describe('connection layer in chromium', () => {
     await context.setOffline(false);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('shows no alert when the network drops while the page is hidden', async () => {
+    const { context, page } = await openHome();
+
+    // Another tab comes to the front.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await context.setOffline(true);
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    await context.setOffline(false);
     await context.close();
   });
 });

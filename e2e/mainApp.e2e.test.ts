@@ -1,24 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
-import { sharedBrowser, screenshot } from './browser';
-
-const SAVED_KEY = 'persist:root';
+import { reloadWithSavedSlices, sharedBrowser, screenshot } from './browser';
 
 const browser = sharedBrowser();
-
-/** Changes slices of the saved state, as an earlier run would have left them. */
-async function editSavedState(page: Page, slices: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction((key) => localStorage.getItem(key), SAVED_KEY);
-  await page.evaluate(
-    ({ key, slices }) => {
-      const record = JSON.parse(localStorage.getItem(key)!) as Record<string, string>;
-      for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
-      localStorage.setItem(key, JSON.stringify(record));
-    },
-    { key: SAVED_KEY, slices },
-  );
-}
 
 describe('application root in chromium', () => {
   it('opens the onboarding on a first open and the home feed on a later one, with the overlays drawn', async () => {
@@ -31,11 +15,10 @@ describe('application root in chromium', () => {
 
     // The onboarding or a log-in writes the mark; this run also left an open popup and tooltip.
     await page.evaluate((key) => localStorage.setItem(key, new Date().toISOString()), FIRST_OPEN_KEY);
-    await editSavedState(page, {
+    await reloadWithSavedSlices(page, {
       popup: { id: 'bonus-blaze', config: { blaze: 50 }, visible: true },
       tooltip: { id: 'reactions', config: { text: 'Hold to react' }, visible: true },
     });
-    await page.reload();
 
     await page.getByRole('heading', { name: 'Home screen' }).waitFor();
     expect(await page.getByRole('tablist').isVisible()).toBe(true);

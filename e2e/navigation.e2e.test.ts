@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, sharedBrowser, screenshot } from './browser';
-
-const SAVED_KEY = 'persist:root';
+import { asReturningUser, reloadWithSavedSlices, sharedBrowser, screenshot } from './browser';
 
 const browser = sharedBrowser();
 
@@ -16,14 +14,7 @@ async function openApp(): Promise<Page> {
 
 /** Leaves a signed-in user in the saved state and starts the app again. */
 async function signInAndReload(page: Page): Promise<void> {
-  await page.waitForFunction((key) => localStorage.getItem(key), SAVED_KEY);
-  await page.evaluate((key) => {
-    const record = JSON.parse(localStorage.getItem(key)!) as Record<string, string>;
-    record.username = JSON.stringify('reader');
-    record.userId = JSON.stringify('u-reader');
-    localStorage.setItem(key, JSON.stringify(record));
-  }, SAVED_KEY);
-  await page.reload();
+  await reloadWithSavedSlices(page, { username: 'reader', userId: 'u-reader' });
   await page.getByRole('heading', { name: 'Home screen' }).waitFor();
 }
 

@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, sharedBrowser } from './browser';
+import { asReturningUser, reloadWithSavedSlices, SAVED_STATE_KEY, sharedBrowser } from './browser';
 
 // The browser run keeps device storage in localStorage; the saved state sits under "persist:root",
 // each slice as its own JSON text.
-const SAVED_KEY = 'persist:root';
-
 const browser = sharedBrowser();
 
 async function savedRecord(page: Page): Promise<Record<string, string>> {
-  const handle = await page.waitForFunction((key) => localStorage.getItem(key), SAVED_KEY);
+  const handle = await page.waitForFunction((key) => localStorage.getItem(key), SAVED_STATE_KEY);
   return JSON.parse((await handle.jsonValue()) as string) as Record<string, string>;
 }
 
@@ -26,19 +24,11 @@ describe('saved state in chromium', () => {
 
     // Leave a signed-in user in the saved copy, as an earlier run would have, plus a key that no
     // slice has: the next save drops it, which shows that the save came from the restored state.
-    await page.evaluate((key) => {
-      const record = JSON.parse(localStorage.getItem(key)!) as Record<string, string>;
-      record.username = JSON.stringify('reader');
-      record.userId = JSON.stringify('u-reader');
-      record.leftover = JSON.stringify(true);
-      localStorage.setItem(key, JSON.stringify(record));
-    }, SAVED_KEY);
-
-    await page.reload();
+    await reloadWithSavedSlices(page, { username: 'reader', userId: 'u-reader', leftover: true });
     await page.getByText('Home screen').waitFor();
     await page.waitForFunction(
       (key) => !('leftover' in JSON.parse(localStorage.getItem(key) ?? '{}')),
-      SAVED_KEY,
+      SAVED_STATE_KEY,
     );
 
     const after = await savedRecord(page);

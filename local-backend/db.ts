@@ -7,8 +7,10 @@ export interface InitialData {
   [field: string]: unknown;
 }
 
+import { authenticationSeed } from './seed/authentication';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
+import { linkPreviewsSeed } from './seed/linkPreviews';
 import { settingsSeed } from './seed/settings';
 import { usersSeed } from './seed/users';
 import { writtenStoriesSeed } from './seed/writtenStories';
@@ -45,6 +47,9 @@ function pushTargets() {
       '64b000000000000000000201': {
         _id: '64b000000000000000000201',
         text: 'First chapter is up!',
+        title: 'Harbour Tales, chapter one',
+        description: 'First chapter is up! The lighthouse keeper finds a letter in the fog. #harbourtales',
+        image: 'https://images.quillnest.app/seed/posts/harbour-tales-chapter-one.jpg',
         userId: 'seed-user-1',
         username: 'mira',
       },
@@ -70,6 +75,8 @@ function seed() {
     ...settingsSeed(),
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
+    ...linkPreviewsSeed(),
+    ...authenticationSeed(),
     initialData: {
       unreadAlerts: 0,
       hasUnreadConversations: false,

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
-import { PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
+import { PAGE_PREVIEW_URL, PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
 import { recordRequest } from './requestLog';
+import { authenticationRoutes } from './routes/authentication';
 import { blazeRoutes } from './routes/blaze';
 import { flaggedContentRoutes } from './routes/flaggedContent';
 import { initialDataRoutes } from './routes/initialData';
@@ -8,6 +9,7 @@ import { leaderboardsRoutes } from './routes/leaderboards';
 import { linksRoutes } from './routes/links';
 import { messagingRoutes } from './routes/messaging';
 import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStorage';
+import { pagePreviewRoutes } from './routes/pagePreview';
 import { picturesRoutes } from './routes/pictures';
 import { publicAddressRoutes } from './routes/publicAddress';
 import { seriesRoutes } from './routes/series';
@@ -24,6 +26,7 @@ const recorders = [
   http.all(`${SERVICE_WEB_ADDRESS}/*`, record),
   http.all(`${new URL(PUBLIC_ADDRESS_URL).origin}/*`, record),
   http.all(`${OBJECT_STORAGE_ORIGIN}/*`, record),
+  http.all(`${new URL(PAGE_PREVIEW_URL).origin}/*`, record),
 ];
 
 export const handlers: RequestHandler[] = [
@@ -41,5 +44,7 @@ export const handlers: RequestHandler[] = [
   ...settingsRoutes,
   ...flaggedContentRoutes,
   ...leaderboardsRoutes,
+  ...pagePreviewRoutes,
+  ...authenticationRoutes,
   ...picturesRoutes,
 ];

@@ -1,5 +1,6 @@
 import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
+import { profilesRealtimeSeed } from './seed/profiles';
 import { usersRealtimeSeed } from './seed/users';
 
 /** What the realtime database holds when a run starts, by path; each feature adds its line. */
@@ -7,6 +8,7 @@ export function realtimeSeed(): Record<string, unknown> {
   return {
     ...usersRealtimeSeed(),
     ...appConfigurationsRealtimeSeed(),
+    ...profilesRealtimeSeed(),
   };
 }
 

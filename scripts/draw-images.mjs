@@ -201,6 +201,36 @@ const ICONS = [
 
 /** Wide pictures drawn in their own units. */
 const PICTURES = [
+  [
+    'Logo.png',
+    74,
+    100,
+    `${BRAND}<path d="M56 4C30 14 16 42 21 80C36 62 52 38 56 4z" fill="url(#brand)"/>` +
+      `<path d="M21 80L47 22" fill="none" stroke="#111111" stroke-width="2.5" stroke-linecap="round"/>` +
+      `<path d="M6 72Q37 104 68 72" fill="none" stroke="url(#brand)" stroke-width="7" stroke-linecap="round"/>` +
+      `<path d="M14 84l8-6M52 78l8 6M34 92l4-8" stroke="${ORANGE}" stroke-width="2.5" stroke-linecap="round"/>`,
+  ],
+  [
+    'story_process.png',
+    120,
+    100,
+    `${BRAND}<circle cx="60" cy="50" r="46" fill="#1C293B"/>` +
+      `<path d="M60 12C75 25 79 44 72 66H48C41 44 45 25 60 12z" fill="${WHITE}"/>` +
+      `<circle cx="60" cy="39" r="7" fill="url(#brand)"/>` +
+      `<path d="M48 54L37 72l11-4zM72 54l11 18-11-4z" fill="url(#brand)"/>` +
+      `<path d="M51 68Q60 96 69 68z" fill="url(#brand)"/>`,
+  ],
+  [
+    'profile/badges/BugMaster.png',
+    66,
+    66,
+    `${BRAND}<circle cx="33" cy="33" r="30" fill="#1C293B" stroke="url(#brand)" stroke-width="4"/>` +
+      `<g stroke="${WHITE}" stroke-width="2.5" stroke-linecap="round" fill="none">` +
+      `<path d="M22 28l-6-3M22 36h-7M23 44l-6 4M44 28l6-3M44 36h7M43 44l6 4M28 20l-3-5M38 20l3-5"/></g>` +
+      `<ellipse cx="33" cy="37" rx="10" ry="13" fill="url(#brand)"/>` +
+      `<circle cx="33" cy="22" r="5" fill="${WHITE}"/>` +
+      `<path d="M33 26v23" stroke="#1C293B" stroke-width="2"/>`,
+  ],
   ['redBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${RED}"/>`],
   ['greenBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${GREEN}"/>`],
   [

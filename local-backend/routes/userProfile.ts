@@ -272,7 +272,9 @@ export const userProfileRoutes = [
     }
     return HttpResponse.json({ ok: true });
   }),
-  http.post(api('/user/logout'), () => done()),
+  http.post(api('/user/logout'), ({ request }) =>
+    callerId(request) === null ? refused(401, 'Sign in first') : done(),
+  ),
   storyRoute('/leaveGroupStory', () => null),
   storyRoute('/deleteStory', (key, caller) => {
     const hostID = db.stories[key]?.hostID;

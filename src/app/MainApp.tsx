@@ -26,6 +26,7 @@ import { AppFrame } from './AppFrame';
 import { PUSH_PROMPT_DELAY_MS } from './InitApp';
 import { launchScreenProps } from './launchPayload';
 import type { HostProps } from './StartConnectionRoot';
+import { isRecord } from '../services/records';
 
 export const ONBOARDING_ROUTE = 'OnboardingIntro';
 export const BONUS_BLAZE_POPUP = 'bonus-blaze';
@@ -42,10 +43,6 @@ export interface MainAppProps extends HostProps {
 export interface MainAppStore {
   store: AppStore;
   persistor: Persistor;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string | undefined {
@@ -227,7 +224,6 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
           UsageTrackingInterval.pause().catch(logFailure('Could not pause the usage timer'));
         }
         // The system may end the app in the background: write what is waiting to be saved.
-        void persistor.flush().catch(logFailure('Could not save the state'));
         flushPendingStateWrites().catch(logFailure('Could not save the state'));
       }
     };

@@ -5,14 +5,11 @@ import { linkingPort } from '../services/platform/linking';
 import { isIOS } from '../services/platform/os';
 import { pushNotificationsPort, type OpenedNotification } from '../services/platform/pushNotifications';
 import { useMount } from './useMount';
+import { isRecord } from '../services/records';
 
 // Both roots draw a listener. The set-up is made once per process, so a launch link or an opened
 // notification is routed once, not once per root.
 let setUpDone = false;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function routeLink(url: unknown): void {
   handleReceivedUrl(typeof url === 'string' ? url : null).catch((error: unknown) => {

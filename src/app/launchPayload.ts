@@ -1,8 +1,5 @@
 import type { ScreenPropsValue } from '../navigation/screenNavigation';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../services/records';
 
 /**
  * The launch push payload as the screens receive it: a record, its JSON text, or nothing. A push

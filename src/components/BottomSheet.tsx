@@ -2,7 +2,7 @@
 // Pressing the backdrop or the system's back (Android's back button, Escape in a browser) asks the
 // caller to close it (`onClose`); the caller closes it by setting `visible` false, and it slides
 // away before it leaves the screen.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -15,8 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { hardwareBackPort } from '../services/platform/hardwareBack';
-import { isAndroid } from '../services/platform/os';
+import { useBackButtonCloses } from '../hooks/useBackButtonCloses';
 import { Colors } from '../theme/Colors';
 
 const SHOW_MS = 250;
@@ -36,19 +35,7 @@ export function BottomSheet({ visible, onClose, children, panelStyle, testID }: 
   const [onScreen, setOnScreen] = useState(visible);
   if (visible && !onScreen) setOnScreen(true);
 
-  const latestOnClose = useRef(onClose);
-  useEffect(() => {
-    latestOnClose.current = onClose;
-  });
-
-  // An open sheet takes Android's back button before the screen under it does.
-  useEffect(() => {
-    if (!visible || !isAndroid()) return undefined;
-    return hardwareBackPort.get().addListener(() => {
-      latestOnClose.current();
-      return true;
-    });
-  }, [visible]);
+  useBackButtonCloses(visible, onClose);
 
   useEffect(() => {
     const slide = Animated.timing(progress, {

@@ -1,6 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dialogPort, InMemoryDialogs, type Dialog } from '../services/platform/dialog';
+import { hardwareBackPort } from '../services/platform/hardwareBack';
 import { Colors } from '../theme/Colors';
 import { Typography } from './Typography';
 
@@ -15,12 +16,30 @@ export function DialogHost() {
     [dialogs],
   );
   const open = useSyncExternalStore(subscribe, () => dialogs?.current() ?? NONE);
-
   const top = open[open.length - 1];
+
+  // An alert is modal: the back button never reaches the screen below it; it closes the alert
+  // only when the alert is cancelable.
+  useEffect(() => {
+    if (!dialogs || !top) return undefined;
+    return hardwareBackPort.get().addListener(() => {
+      dialogs.dismiss(top.id);
+      return true;
+    });
+  }, [dialogs, top]);
+
   if (!dialogs || !top) return null;
 
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
+      {top.cancelable ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          role="button"
+          aria-label="Close alert"
+          onPress={() => dialogs.dismiss(top.id)}
+        />
+      ) : null}
       <View style={styles.card} role="alertdialog" aria-label={top.title}>
         <Typography style={styles.title}>{top.title}</Typography>
         {top.message ? <Typography style={styles.message}>{top.message}</Typography> : null}

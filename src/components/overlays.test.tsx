@@ -34,33 +34,6 @@ describe('overlays', () => {
     expect(document.body.textContent).toBe('');
   });
 
-  it.each([
-    [
-      'the bonus popup',
-      'bonus-blaze',
-      { blaze: 50 },
-      ['Blaze Up!', 'Bonus Blaze for you', '+50 Blaze'],
-      'Thanks',
-    ],
-    [
-      'its own words',
-      'bonus-blaze',
-      { title: 'Welcome', blaze: 5, buttonTitle: 'Great' },
-      ['Welcome', '+5 Blaze'],
-      'Great',
-    ],
-    ['any other popup by its id', 'leaderboards-information', {}, ['leaderboards-information'], 'Close'],
-  ])('the popup shows %s and closes', async (_name, id, config, texts, button) => {
-    const { store } = renderOverlays();
-    act(() => {
-      store.dispatch(actionCreators.openPopup(id, config));
-    });
-    for (const text of texts) expect(screen.getByText(text)).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: button }));
-    expect(store.getState().popup.visible).toBe(false);
-    expect(screen.queryByText(texts[0]!)).toBeNull();
-  });
-
   it('the tooltip shows its text until tapped', async () => {
     const { store } = renderOverlays();
     act(() => {

@@ -419,7 +419,13 @@ describe('PushNavigator analytics', () => {
       { type: 'nope', story_id: 7, item_id: 'i' },
       { type: 'nope', entityId: 'i' },
     ],
-    ['not a record', {}],
+    [
+      { type: '', post_id: 'p' },
+      { type: '', entityId: 'p' },
+    ],
+    [{ story_id: 's' }, { type: '', entityId: 's' }],
+    [{ type: 7 }, { type: '' }],
+    ['not a record', { type: '' }],
   ])('reports every payload it is given: %j', async (payload, properties) => {
     await PushNavigator.handle(payload, navigator);
     expect(analyticsEvents()).toEqual([{ name: 'Opened from Push Notification', properties }]);

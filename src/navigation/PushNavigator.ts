@@ -12,6 +12,7 @@ import { store } from '../state/store';
 import { NavigationService } from './NavigationService';
 import { PushNotificationTypes as T } from './PushNotificationTypes';
 import { screenNames } from './screenNames';
+import { isRecord } from '../services/records';
 
 /**
  * The data of a push notification, a decoded link or a notifications-list item. It comes from
@@ -44,10 +45,6 @@ export interface PushNavigation {
 }
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A field that is a non-empty text; anything else counts as absent. */
 function text(fields: Fields, name: string): string | undefined {
@@ -154,7 +151,8 @@ export class PushNavigator {
     const fields = isRecord(payload) ? payload : {};
     const type = text(fields, 'type');
     AnalyticsService.sendEvent('Opened from Push Notification', {
-      type,
+      // A link of an unknown kind, or a payload without a type, is reported with the empty type.
+      type: typeof fields.type === 'string' ? fields.type : '',
       entityId: firstText(fields, ENTITY_FIELDS),
     });
     try {

@@ -108,10 +108,20 @@ describe('name resolution, innermost navigator first', () => {
     expect(routes.activePath()).toEqual(path);
   });
 
-  it('pushes a new root entry above the menu rather than returning below it', async () => {
-    await navigateAndSettle(() => nav.navigate('Menu'));
-    await navigateAndSettle(() => nav.navigate('Profile'));
-    expect(names(routes.navigator().getState()!.routes)).toEqual(['Home', 'Menu', 'Home']);
+  it.each([
+    { from: 'Menu', request: 'Profile', path: ['Home', 'Home', 'Profile', 'Profile'] },
+    { from: 'Notifications', request: 'Conversations', path: ['Home', 'Home', 'Messages', 'Conversations'] },
+    { from: 'Search', request: 'Social', path: ['Home', 'Home', 'Social'] },
+  ])('opens $request above $from in one new home stack, two backs away', async ({ from, request, path }) => {
+    await navigateAndSettle(() => nav.navigate(from));
+    await navigateAndSettle(() => nav.navigate(request));
+    expect(names(routes.navigator().getState()!.routes)).toEqual(['Home', from, 'Home']);
+    expect(routes.activePath()).toEqual(path);
+    expect(names(stackOf(['Home']))).toEqual(['Home']);
+
+    await navigateAndSettle(() => nav.goBack());
+    await navigateAndSettle(() => nav.goBack());
+    expect(routes.activePath()).toEqual([from]);
   });
 
   it('hands the parameters of a navigator route to its first screen', async () => {

@@ -9,6 +9,7 @@
 // - parameters may be any value; they are kept under `value` in the library's params record.
 import { childSpec, nestedPath, rootSpec, routeEntry, type NavigatorSpec } from './routeTree';
 import type { NavigationRequest } from './navigationRequests';
+import { isRecord } from '../services/records';
 
 /** A route as the navigation library keeps it (only the fields used here). */
 export interface LibRoute {
@@ -54,10 +55,6 @@ function stored(route: LibRoute): StoredParams {
 
 export function routeParams(route: LibRoute): unknown {
   return stored(route).value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function mergeParams(previous: unknown, next: unknown): unknown {
@@ -169,25 +166,40 @@ function openOwn(
   return { ...state, routes, index };
 }
 
+/**
+ * Opens the route at the end of `path` through the nested navigators it names. A stack pushes a
+ * new entry for the first navigator on the path, except a stack built just now for this request:
+ * its only entry is its first route, so it goes on inside that entry instead of pushing a second
+ * copy of it.
+ */
 function openNested(
   navDef: NavigatorSpec,
   state: LibState,
   path: string[],
   params: unknown,
-  key?: string,
+  key: string | undefined,
+  fresh: boolean,
 ): LibState {
   const [head, ...rest] = path as [string, ...string[]];
   const child = childSpec(navDef, head)!;
   if (navDef.kind === 'stack') {
+    const first = state.routes[0];
+    if (fresh && state.routes.length === 1 && first?.name === head) {
+      const inner = openWithin(child, first.state ?? freshState(child), rest, params, key, !first.state);
+      return { ...state, routes: [{ ...first, state: inner }], index: 0 };
+    }
     const entry: LibRoute = { key: newRouteKey(head), name: head };
-    entry.state = openWithin(child, freshState(child), rest, params, key);
+    entry.state = openWithin(child, freshState(child), rest, params, key, true);
     const routes = [...state.routes, entry];
     return { ...state, routes, index: routes.length - 1 };
   }
   const index = state.routes.findIndex((r) => r.name === head);
   const routes = [...state.routes];
   const tab = routes[index]!;
-  routes[index] = { ...tab, state: openWithin(child, tab.state ?? freshState(child), rest, params, key) };
+  routes[index] = {
+    ...tab,
+    state: openWithin(child, tab.state ?? freshState(child), rest, params, key, !tab.state),
+  };
   return withTabIndex({ ...state, routes }, index);
 }
 
@@ -196,11 +208,12 @@ function openWithin(
   state: LibState,
   path: string[],
   params: unknown,
-  key?: string,
+  key: string | undefined,
+  fresh: boolean,
 ): LibState {
   return path.length === 1
     ? openOwn(navDef, state, path[0]!, params, key)
-    : openNested(navDef, state, path, params, key);
+    : openNested(navDef, state, path, params, key, fresh);
 }
 
 function navigate(root: LibState, name: string, params: unknown, key?: string): LibState | undefined {
@@ -209,7 +222,7 @@ function navigate(root: LibState, name: string, params: unknown, key?: string): 
     const { navDef, state } = levels[depth]!;
     if (routeEntry(navDef, name)) return rebuild(levels, depth, openOwn(navDef, state, name, params, key));
     const path = nestedPath(navDef, name);
-    if (path) return rebuild(levels, depth, openNested(navDef, state, path, params, key));
+    if (path) return rebuild(levels, depth, openNested(navDef, state, path, params, key, false));
   }
   return undefined;
 }

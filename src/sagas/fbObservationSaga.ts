@@ -1,12 +1,12 @@
 import { buffers, END, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
-import { all, call, put, race, take, takeMaybe } from 'redux-saga/effects';
+import { call, put, race, take, takeMaybe } from 'redux-saga/effects';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { readDatabaseValue } from '../services/databaseAccess';
 import type { DatabaseQuery, DataSnapshot } from '../services/platform/realtimeDatabase';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import type { RootState } from '../state/reducers/rootReducer';
-import { every, latest, type Handler } from './policies';
+import { every, latest, notBuiltYet, registerAll, type Registration } from './policies';
 
 /** Values that wait per listener while the store is busy; when more arrive, the oldest is dropped. */
 export const LISTENER_BUFFER_SIZE = 20;
@@ -90,47 +90,86 @@ export const getUserId = (state: RootState): string | null => state.userId;
 
 export const getUserName = (state: RootState): string | null => state.username;
 
-// Observers of a path: each observe action runs its own listener, and each listener holds one
-// unit of its path's count for as long as it runs.
-const stopsTaken = new Map<string, number>();
-
-export const FBObservation = {
-  /** Running observers of each path; a path nobody observes is absent. */
-  observationCount: new Map<string, number>(),
-};
-
-function addObserver(path: string): void {
-  const { observationCount } = FBObservation;
-  observationCount.set(path, (observationCount.get(path) ?? 0) + 1);
-}
-
-function removeObserver(path: string): void {
-  const { observationCount } = FBObservation;
-  const left = (observationCount.get(path) ?? 0) - 1;
-  if (left > 0) {
-    observationCount.set(path, left);
-  } else {
-    observationCount.delete(path);
-    stopsTaken.delete(path);
-  }
+/** What ends one observer: a stop action of the type that names the observer's path. */
+export interface StopAction {
+  type: string;
+  /** The path the stop names; undefined when it names none. */
+  pathOf: (action: Action) => string | undefined;
 }
 
 /**
- * Returns at the stop that ends this listener. Every listener of the path sees every stop, within
- * the one dispatch; the first to see a stop takes it, so one stop ends exactly one listener.
+ * Observers counted per path: each observe action runs its own listener, and each listener holds
+ * one unit of its path's count for as long as it runs.
  */
-function* untilStopTaken(path: string): SagaIterator {
-  const before = stopsTaken.get(path) ?? 0;
-  let seen = 0;
-  for (;;) {
-    const stop = (yield take(actionTypes.STOP_OBSERVING_PATHS)) as Action;
-    if (stop.path !== path) continue;
-    seen += 1;
-    if (before + seen <= (stopsTaken.get(path) ?? 0)) continue;
-    stopsTaken.set(path, before + seen);
-    return;
+export class PathObservers {
+  /** Running observers of each path; a path nobody observes is absent. */
+  readonly observationCount = new Map<string, number>();
+  private readonly stopsTaken = new Map<string, number>();
+
+  constructor(private readonly stop: StopAction) {}
+
+  /** Runs the listener on the path until a stop of the path takes it; counted once it listens. */
+  *observe<M>(path: string, listener: Omit<DatabaseListener<M>, 'until'>): SagaIterator {
+    const started = { done: false };
+    const countIn = (): void => {
+      this.addObserver(path);
+      started.done = true;
+    };
+    try {
+      yield call(listenToDatabase<M>, {
+        ...listener,
+        *started() {
+          if (listener.started) yield call(listener.started);
+          countIn();
+        },
+        until: () => this.untilStopTaken(path),
+      });
+    } finally {
+      if (started.done) this.removeObserver(path);
+    }
+  }
+
+  private addObserver(path: string): void {
+    this.observationCount.set(path, (this.observationCount.get(path) ?? 0) + 1);
+  }
+
+  private removeObserver(path: string): void {
+    const left = (this.observationCount.get(path) ?? 0) - 1;
+    if (left > 0) {
+      this.observationCount.set(path, left);
+    } else {
+      this.observationCount.delete(path);
+      this.stopsTaken.delete(path);
+    }
+  }
+
+  /**
+   * Returns at the stop that ends this listener. Every listener of the path sees every stop, within
+   * the one dispatch; the first to see a stop takes it, so one stop ends exactly one listener.
+   */
+  private *untilStopTaken(path: string): SagaIterator {
+    const before = this.stopsTaken.get(path) ?? 0;
+    let seen = 0;
+    for (;;) {
+      const stop = (yield take(this.stop.type)) as Action;
+      if (this.stop.pathOf(stop) !== path) continue;
+      seen += 1;
+      if (before + seen <= (this.stopsTaken.get(path) ?? 0)) continue;
+      this.stopsTaken.set(path, before + seen);
+      return;
+    }
   }
 }
+
+const observers = new PathObservers({
+  type: actionTypes.STOP_OBSERVING_PATHS,
+  pathOf: (stop) => (typeof stop.path === 'string' ? stop.path : undefined),
+});
+
+export const FBObservation = {
+  /** Running observers of each path; a path nobody observes is absent. */
+  observationCount: observers.observationCount,
+};
 
 /** Puts every value at the action's path as `DATA_UPDATE` (a missing or false value as 0) until a stop. */
 export function* observePath(action: Action): SagaIterator {
@@ -140,37 +179,22 @@ export function* observePath(action: Action): SagaIterator {
     logError(new Error('An observation needs a path'));
     return;
   }
-  let counted = false;
-  try {
-    yield call(listenToDatabase<{ newData: unknown }>, {
-      query: () => ConnectionsService.getFirebase().ref(path),
-      *started() {
-        yield put({ type: actionTypes.NEW_OBSERVATION, path });
-        addObserver(path);
-        counted = true;
-      },
-      message: (snapshot) => ({ newData: snapshot.val() || 0 }),
-      *onMessage({ newData }) {
-        yield put({ type: actionTypes.DATA_UPDATE, data: newData, path });
-      },
-      until: () => untilStopTaken(path),
-    });
-  } finally {
-    if (counted) removeObserver(path);
-  }
+  yield call([observers, observers.observe<{ newData: unknown }>], path, {
+    query: () => ConnectionsService.getFirebase().ref(path),
+    *started() {
+      yield put({ type: actionTypes.NEW_OBSERVATION, path });
+    },
+    message: (snapshot) => ({ newData: snapshot.val() || 0 }),
+    *onMessage({ newData }) {
+      yield put({ type: actionTypes.DATA_UPDATE, data: newData, path });
+    },
+  });
 }
 
-type Policy = (pattern: string, handler: Handler) => ReturnType<typeof every>;
-
-// Flows whose handlers are not built yet: their actions are taken and change nothing.
-function notBuiltYet(): void {}
+// Flows whose handlers are not built yet take their actions with `notBuiltYet`.
 
 /** The handlers of the family, in the order it registers them, each with its policy. */
-export const fbObservationRegistrations: readonly (readonly [
-  type: string,
-  policy: Policy,
-  handler: Handler,
-])[] = [
+export const fbObservationRegistrations: readonly Registration[] = [
   [actionTypes.OBSERVE_PATH, every, observePath],
   [actionTypes.SPECIAL_USERS_NEEDED, every, notBuiltYet], // loadSpecialUsers
   [actionTypes.VOTE_TAPPED, every, notBuiltYet], // vote
@@ -194,5 +218,5 @@ export const fbObservationRegistrations: readonly (readonly [
  * discovery feed, votes, top picks, recommendations. Registers its handlers and nothing else.
  */
 export function* fbObservationSaga(): SagaIterator {
-  yield all(fbObservationRegistrations.map(([type, policy, handler]) => policy(type, handler)));
+  yield registerAll(fbObservationRegistrations);
 }

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import type { ActionPattern } from 'redux-saga/effects';
-import { call, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { Action } from '../state/actions/action';
 
 // The three ways a family registers a handler. An error that escapes a handler is logged here, so
@@ -32,3 +32,16 @@ export function latest<A extends Action>(pattern: ActionPattern<A>, handler: Han
 export function first<A extends Action>(pattern: ActionPattern<A>, handler: Handler<A>) {
   return takeLeading(pattern, guarded(handler));
 }
+
+export type Policy = (pattern: string, handler: Handler) => ReturnType<typeof every>;
+
+/** One row of a family's table: the action type, its policy and its handler. */
+export type Registration = readonly [type: string, policy: Policy, handler: Handler];
+
+/** Registers every row of a family's table, in its order. */
+export function registerAll(registrations: readonly Registration[]) {
+  return all(registrations.map(([type, policy, handler]) => policy(type, handler)));
+}
+
+/** The handler of a flow that is not built yet: its actions are taken and change nothing. */
+export function notBuiltYet(): void {}

@@ -507,7 +507,10 @@ describe('group stories', () => {
     const { dispatch, store, ofType } = await editor();
     dispatch(ac.getStoryWriters(W));
     await until(() => expect(ofType(t.GET_STORY_WRITERS_SUCCESS)).toHaveLength(1));
-    expect(store.getState().writtenStory.writers.map((writer) => writer.username)).toEqual(['mira', 'tobias_writes']);
+    expect(store.getState().writtenStory.writers.map((writer) => writer.username)).toEqual([
+      'mira',
+      'tobias_writes',
+    ]);
   });
 
   it('makes a group story of the draft with every writer and the user, then opens it', async () => {

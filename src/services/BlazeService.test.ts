@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../local-backend/node';
 import { requestsTo } from '../../local-backend/requestLog';
-import { BlazeService } from './BlazeService';
+import { BlazeService, pendingReportKey } from './BlazeService';
 import { API_BASE_URL } from './config';
 import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
 import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from './platform/realtimeDatabase';
@@ -55,12 +55,32 @@ describe('BlazeService.sendPendingBlaze', () => {
       k1: { completed: true },
       k2: { error: refused },
     });
+    // What stays pending is kept for the user it was sent for.
     expect([...device().data.keys()].sort()).toEqual([
-      'item-bought-3',
-      'item-bought-4',
-      'item-bought-5',
+      'item-bought-3#user=u1',
+      'item-bought-4#user=u1',
+      'item-bought-5#user=u1',
       'unrelated',
     ]);
+  });
+
+  it("sends only the signed-in user's reports, and one without an owner for the first user only", async () => {
+    device().data.set(pendingReportKey('u1', 1), report('mine'));
+    device().data.set(pendingReportKey('u2', 2), report('theirs'));
+    device().data.set('item-bought-3', report('old'));
+    const received = answerBy({ mine: { error: false }, theirs: { error: false }, old: {} });
+
+    await BlazeService.sendPendingBlaze('u1');
+    expect(received.sort()).toEqual(['mine', 'old']);
+
+    received.length = 0;
+    await BlazeService.sendPendingBlaze('u2');
+    expect(received).toEqual(['theirs']);
+    expect(database().valueAt('blazeTransactions')).toEqual({
+      u1: { mine: { completed: true } },
+      u2: { theirs: { completed: true } },
+    });
+    expect([...device().data.keys()]).toEqual(['item-bought-3#user=u1']);
   });
 
   it('sends the stored report exactly as stored, as JSON', async () => {

@@ -255,7 +255,7 @@ describe('public address', () => {
     server.use(http.get(PUBLIC_ADDRESS_URL, reply));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-    await expect(fetchPublicIpAddress()).rejects.toThrow(NO_IP_ADDRESS_TEXT);
+    await expect(fetchPublicIpAddress()).rejects.toBe(NO_IP_ADDRESS_TEXT);
     ConnectionsService.handleNetworkChanges(true);
     await vi.waitFor(() => expect(log).toHaveBeenCalled());
     expect(ConnectionsService.publicIpAddress).toBe('198.51.100.9');

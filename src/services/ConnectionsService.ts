@@ -115,10 +115,16 @@ export async function fetchPublicIpAddress(address: string = PUBLIC_ADDRESS_URL)
     reply = await fetch(address);
     text = (await reply.text()).trim();
   } catch {
-    throw new Error(NO_IP_ADDRESS_TEXT);
+    return noIpAddress();
   }
-  if (!reply.ok || !isIpAddress(text)) throw new Error(NO_IP_ADDRESS_TEXT);
+  if (!reply.ok || !isIpAddress(text)) return noIpAddress();
   return text;
+}
+
+// The rejection is the text itself, as callers of the echo service expect.
+function noIpAddress(): Promise<never> {
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+  return Promise.reject(NO_IP_ADDRESS_TEXT);
 }
 
 /**

@@ -1,59 +1,5 @@
 import { NativeModules, RNEvents, type NativeEventCallback } from './NativeModules';
 
-/** The events the native side sends by name, with the value each listener reads. */
-export const nativeEventNames = [
-  'userSignedUp',
-  'handlePushNotification',
-  'userWantsToVerifyWithOTP',
-  'applicationIsInBackground',
-  'applicationIsInForeground',
-  'oneSignalPushTokenChanged',
-  'loginWithEmailNativeSuccess',
-  'userNeeds2FACodeVerificationAndroid',
-  'userNeeds2FACodeVerification',
-  'userNeedsToRegisterWithSocial',
-  'draftStoryEdited',
-  'draftStoryDeleted',
-  'draftStoryAdded',
-  'publishedStoryEdited',
-  'newPublishedStory',
-  'startingUploadingImage',
-  'androidVideoCompleted',
-  'androidVideoProgress',
-  'androidPlaybackStatus',
-  'androidFullScreenDismissed',
-] as const;
-
-export type NativeEventName = (typeof nativeEventNames)[number];
-
-/**
- * What each event carries. These values come from outside the script, so every field is optional
- * and listeners check what they read.
- */
-export interface NativeEventValues {
-  userSignedUp: undefined;
-  handlePushNotification: { data?: unknown };
-  userWantsToVerifyWithOTP: { otp?: unknown; email?: unknown };
-  applicationIsInBackground: undefined;
-  applicationIsInForeground: undefined;
-  oneSignalPushTokenChanged: string | { token?: unknown };
-  loginWithEmailNativeSuccess: undefined;
-  userNeeds2FACodeVerificationAndroid: { userId?: unknown; phoneNumber?: unknown; email?: unknown };
-  // Sent with three values; the event list delivers only the first, the user id.
-  userNeeds2FACodeVerification: unknown;
-  userNeedsToRegisterWithSocial: { email?: unknown; userId?: unknown; provider?: unknown };
-  draftStoryEdited: undefined;
-  draftStoryDeleted: undefined;
-  draftStoryAdded: undefined;
-  publishedStoryEdited: undefined;
-  newPublishedStory: { id?: unknown } | undefined;
-  startingUploadingImage: undefined;
-  androidVideoCompleted: undefined;
-  androidVideoProgress: { currentTime?: unknown };
-  androidPlaybackStatus: { playing?: unknown };
-  androidFullScreenDismissed: { trackedTime?: unknown };
-}
-
 export type NativeEventListener = NativeEventCallback;
 
 export const CALLBACK_MUST_BE_A_FUNCTION = 'Callback must be a function';

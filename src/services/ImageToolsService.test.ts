@@ -32,6 +32,11 @@ describe('upload over the form upload of the local storage', () => {
     expect(sent?.method).toBe('POST');
     expect(sent?.path).toBe('/web-stories');
     expect(String(sent?.body)).toMatch(/name="Content-Type"\r\n\r\nimage\/jpg\r\n/);
+
+    // Anyone can read the stored picture at that address.
+    const picture = await fetch(result.uri!);
+    const bytes = Uint8Array.from(atob(JPEG.split(',')[1]!), (c) => c.charCodeAt(0));
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(bytes);
   });
 
   it.each([
@@ -50,7 +55,7 @@ describe('upload over the form upload of the local storage', () => {
       uri: null,
       error,
     });
-    await expect(ImageToolsService.asyncUploadImage(JPEG, 'x.jpg')).rejects.toThrow(ASYNC_UPLOAD_FAILED_TEXT);
+    await expect(ImageToolsService.asyncUploadImage(JPEG, 'x.jpg')).rejects.toBe(ASYNC_UPLOAD_FAILED_TEXT);
   });
 
   it('hands back the failure of the upload itself', async () => {

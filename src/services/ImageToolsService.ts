@@ -106,7 +106,9 @@ export class ImageToolsService {
 
   static async asyncUploadImage(uri: string, name: string, type?: string | null): Promise<string> {
     const result = await ImageToolsService.uploadImage(uri, name, type);
-    if (!result.uri) throw new Error(ASYNC_UPLOAD_FAILED_TEXT);
+    // The rejection is the text itself, which the callers show.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    if (!result.uri) throw ASYNC_UPLOAD_FAILED_TEXT;
     return result.uri;
   }
 }

@@ -1,13 +1,10 @@
 import { apiPath, ConnectionsService } from './ConnectionsService';
+import { isRecord } from './records';
 
 export interface SocialPost {
   _id?: string;
   type?: string;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is SocialPost {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class SocialPostsService {

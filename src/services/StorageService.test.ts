@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
-import { PERSISTED_STATE_STORAGE_KEY, StorageService } from './StorageService';
+import { StorageService } from './StorageService';
 
 const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
 
@@ -79,21 +79,28 @@ describe('StorageService', () => {
   });
 
   describe('clearStore', () => {
-    it('forgets the saved state and every key but the pending purchase reports', async () => {
+    it('purges the saved state first, then every key but the pending purchase reports', async () => {
       const data = device().data;
-      data.set(PERSISTED_STATE_STORAGE_KEY, '{}');
+      data.set('persist:root', '{}');
       data.set('@QNFirstOpen', '2024-01-01T00:00:00+00:00');
       data.set('@QNCategories', '["Drama"]');
       data.set('boughtItems/u1', '{}');
       data.set('item-bought-tx1', '{"fbkey":"tx1"}');
-      await StorageService.clearStore();
+      const keysAtPurge: string[][] = [];
+      await StorageService.clearStore(async () => {
+        keysAtPurge.push([...data.keys()]);
+      });
+      expect(keysAtPurge).toEqual([
+        ['persist:root', '@QNFirstOpen', '@QNCategories', 'boughtItems/u1', 'item-bought-tx1'],
+      ]);
       expect([...data.keys()]).toEqual(['item-bought-tx1']);
     });
 
-    it('clears nothing else when forgetting the saved state fails', async () => {
+    it('clears nothing else when the purge fails', async () => {
       device().data.set('@QNFirstOpen', 'x');
-      device().failNextCall(new Error('purge failed'));
-      await expect(StorageService.clearStore()).rejects.toThrow('purge failed');
+      await expect(
+        StorageService.clearStore(() => Promise.reject(new Error('purge failed'))),
+      ).rejects.toThrow('purge failed');
       expect(device().data.get('@QNFirstOpen')).toBe('x');
     });
   });

@@ -2,8 +2,6 @@ import { deviceStoragePort } from './platform/deviceStorage';
 
 /** The persistence key of the saved state. */
 export const PERSIST_KEY = 'root';
-/** The device key under which the saved state is kept. */
-export const PERSISTED_STATE_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 /**
  * Pending currency-purchase reports are resent until the server has them; a sign-out must not
  * drop them, or the user loses what was paid for.
@@ -48,11 +46,12 @@ export class StorageService {
   }
 
   /**
-   * Forgets the saved state, then every key of the device store but the pending purchase
-   * reports. Stops at the first step that fails.
+   * Purges the saved state (through the persistence layer, which also drops a write it still
+   * holds), then removes every key of the device store but the pending purchase reports. Stops at
+   * the first step that fails.
    */
-  static async clearStore(): Promise<void> {
-    await storage().removeItem(PERSISTED_STATE_STORAGE_KEY);
+  static async clearStore(purgeSavedState: () => Promise<unknown>): Promise<void> {
+    await purgeSavedState();
     const keys = await storage().getAllKeys();
     await storage().multiRemove(keys.filter((key) => !key.includes(PENDING_PURCHASE_KEY_MARK)));
   }

@@ -2,6 +2,7 @@ import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 import { databasePath, readDatabaseValue, writeDatabaseValue } from './databaseAccess';
 import { StorageService } from './StorageService';
 import type { Story } from './StoryService';
+import { isRecord } from './records';
 
 /** A badge a user holds, and how many times. */
 export interface UserBadge {
@@ -79,9 +80,6 @@ export const watchedTimeKey = (storyKey: string): string => `@VSProgress:${story
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A request whose body the service encodes itself; the reply comes back unjudged. */
 function rawRequest(path: string, method: string, body?: unknown): Promise<Response> {

@@ -9,7 +9,7 @@ function setting(value: unknown): string {
 }
 
 /** An address setting, or the local stand-in's address when the build gives none. */
-function address(value: unknown, standIn: string): string {
+export function address(value: unknown, standIn: string): string {
   return setting(value) || standIn;
 }
 
@@ -44,6 +44,9 @@ export const buildSettings = {
   analyticsKeyDev: setting(env.VITE_ANALYTICS_KEY_DEV),
   crashReportAddress: setting(env.VITE_CRASH_REPORT_ADDRESS),
   googleWebClientId: setting(env.VITE_GOOGLE_WEB_CLIENT_ID),
+  /** Captcha site keys of the invisible check and of the checkbox challenge; their domain is `homePage`. */
+  reCaptchaSiteKey: setting(env.VITE_RECAPTCHA_SITE_KEY),
+  reCaptchaLegacySiteKey: setting(env.VITE_RECAPTCHA_LEGACY_SITE_KEY),
   linkServiceBaseUrl: withSlash(address(env.VITE_LINK_SERVICE_BASE_URL, 'https://link.quillnest.app/')),
   /** The link service's development domain; links on it are routed like production ones. */
   linkServiceDevBaseUrl: withSlash(

@@ -6,6 +6,10 @@ export const API_BASE_URL = `${SERVICE_WEB_ADDRESS}/app`;
 export const PUBLIC_ADDRESS_URL: string =
   (import.meta.env.VITE_PUBLIC_ADDRESS_URL as string | undefined) || 'https://echo.quillnest.app/';
 
+// The reader service that the browser run asks for web page previews (it cannot read other sites).
+export const PAGE_PREVIEW_URL: string =
+  (import.meta.env.VITE_PAGE_PREVIEW_URL as string | undefined) || 'https://preview.quillnest.app/';
+
 // The object storage's domain and region, which its public addresses name.
 export const OBJECT_STORAGE_DOMAIN = 'amazonaws.com';
 export const OBJECT_STORAGE_REGION = 'us-west-2';

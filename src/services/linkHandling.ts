@@ -5,6 +5,7 @@ import { PushNotificationTypes as T } from '../navigation/PushNotificationTypes'
 import { buildSettings } from './buildSettings';
 import { MessagingService } from './MessagingService';
 import { NativeModules } from './NativeModules';
+import { isRecord } from './records';
 
 /** The payload type each link kind opens as; any other kind opens nothing. */
 export const LINK_KIND_TYPES: Readonly<Record<string, string>> = {
@@ -82,10 +83,6 @@ export function payloadFromLink(kind: string, identifier: string): PushPayload {
   };
   for (const field of IDENTIFIER_FIELDS) payload[field] = identifier;
   return payload;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function route(payload: unknown): Promise<void> {

@@ -1,44 +1,63 @@
-import type { PersistConfig, Storage } from 'redux-persist';
+import type { PersistConfig, Persistor, Storage } from 'redux-persist';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { PERSIST_KEY } from '../services/StorageService';
 import { initialRootState, type RootState, type SliceName } from './reducers/rootReducer';
+import { isRecord } from '../services/records';
 
 /** The one slice never saved: the rewarded-ad state means nothing in another run. */
 export const UNSAVED_SLICES: readonly SliceName[] = ['ad'];
 
 // Request flags that a saved copy may hold as true although their request died with the last run.
-// Left set, they keep a screen busy until an outcome that never comes.
-const REQUEST_FLAGS = new Set([
-  'loading',
-  'fetching',
-  'refreshing',
-  'isLoading',
-  'isLoadingMore',
-  'isLoadingStories',
-  'isLoadingSeries',
-  'loadingList',
-  'loadingRelit',
-  'loadingSerie',
-  'sendingMessage',
-  'searching',
-  'picking',
-  'cropping',
-  'uploading',
-  'pickingAndUploading',
-  'publishing',
-  'fetchingLines',
+// Left set, they keep a screen busy until an outcome that never comes. They are found by name in
+// the slices' initial values (a name that starts with a word in -ing: "loading", "isLoadingMore",
+// "sendingMessage"), so a flag added to a slice is cleared too.
+const PROGRESS_FLAG_NAME = /^(?:is)?[A-Za-z][a-z]*ing(?=[A-Z]|$)/;
+
+// Named like progress, but states that come back as they were saved.
+const NOT_REQUEST_FLAGS = new Set(['isPlayingVideo', 'isWritingComment', 'autoplaying']);
+
+// Flags named otherwise, or of slices that start without them (the profile slice starts empty) or
+// of records made later.
+const OTHER_REQUEST_FLAGS = [
   'lineAdding',
+  'loadingUserProfile',
+  'changingUserProfile',
+  'changingUsername',
+  'changingPassword',
+  'checkingPassword',
+  'loadingPublished',
+  'loadingWriting',
+  'loadingSeries',
+  'loadingPosts',
+  'fetchingMore',
   'updatingVideo',
-  'deletingPost',
   'buying',
-]);
+];
+
+function collectProgressFlags(value: unknown, found: Set<string>): Set<string> {
+  if (!isRecord(value)) return found;
+  for (const [field, child] of Object.entries(value)) {
+    if (typeof child === 'boolean') {
+      if (PROGRESS_FLAG_NAME.test(field) && !NOT_REQUEST_FLAGS.has(field)) found.add(field);
+    } else {
+      collectProgressFlags(child, found);
+    }
+  }
+  return found;
+}
+
+let requestFlags: ReadonlySet<string> | null = null;
+function requestFlagNames(): ReadonlySet<string> {
+  if (requestFlags) return requestFlags;
+  const found = new Set(OTHER_REQUEST_FLAGS);
+  // Fields of the slices; a slice that is itself a flag is never cleared.
+  for (const slice of Object.values(initialRootState())) collectProgressFlags(slice, found);
+  requestFlags = found;
+  return found;
+}
 
 // Observer counts belong to channels of the last run; none is open after a restart.
 const RESET_AT_RESTORE: readonly SliceName[] = ['realtimeObservations'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The saved value with every set request flag cleared, at any depth of records (lists are left
@@ -47,9 +66,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function clearRequestFlags(saved: unknown, initial: unknown): unknown {
   if (!isRecord(saved)) return saved;
   const start = isRecord(initial) ? initial : {};
+  const flags = requestFlagNames();
   const cleared: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(saved)) {
-    if (REQUEST_FLAGS.has(field) && value === true && start[field] !== true) {
+    if (flags.has(field) && value === true && start[field] !== true) {
       cleared[field] = false;
     } else {
       cleared[field] = isRecord(value) ? clearRequestFlags(value, start[field]) : value;
@@ -160,11 +180,25 @@ export class ThrottledStateStorage implements Storage {
   }
 }
 
-// One writer per store; the app has one store, tests build many.
-const writers = new Set<ThrottledStateStorage>();
+/** Name under which a store's sagas find its persistence controller. */
+export const PERSISTOR_CONTEXT = 'persistor';
 
-/** Writes the saved state now instead of at the end of the current interval. */
+// One writer and one persistence layer per store; the app has one store, tests build many.
+const writers = new Set<ThrottledStateStorage>();
+const layers = new Set<Persistor>();
+
+/** Lets `flushPendingStateWrites` reach the queue of the store's persistence layer. */
+export function trackPersistor(persistor: Persistor): void {
+  layers.add(persistor);
+}
+
+/**
+ * Writes the saved state now instead of at the end of the current interval: first the layer stages
+ * every slice still queued (otherwise the newest changes, or a sign-out's reset, would be missing),
+ * then each writer writes.
+ */
 export async function flushPendingStateWrites(): Promise<void> {
+  for (const layer of layers) void layer.flush();
   await Promise.all([...writers].map((writer) => writer.flush()));
 }
 

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes as t, USER_LOGOUT } from './actions/actionTypes';
 import { initialRootState } from './reducers/rootReducer';
+import { flushPendingStateWrites, STATE_WRITE_INTERVAL_MS } from './persistence';
 import { createAppStore, SagasMiddleware } from './store';
 import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { restored } from '../test/liveStore';
+import { requestsTo } from '../../local-backend/requestLog';
+import { pendingReportKey } from '../services/BlazeService';
 
 const SAVED_KEY = 'persist:root';
 const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
@@ -62,7 +65,7 @@ describe('the store', () => {
     const record = savedRecord();
     expect(record.userId).toBe('u1');
     expect(record).not.toHaveProperty('ad');
-    expect(Object.keys(record)).toHaveLength(73);
+    expect(Object.keys(record)).toHaveLength(74);
     expect(record._persist).toMatchObject({ version: 0 });
   });
 
@@ -91,6 +94,20 @@ describe('the store', () => {
       realtimeObservations: { likes_p1_count: 2 },
       realtimeData: { postkeys: [], likes_p1_count: 7 },
       search: { sections: [], loading: false },
+      user_profile: {
+        'users/u1': { username: 'ann' },
+        loadingUserProfile: true,
+        changingUserProfile: true,
+        changingUsername: true,
+        changingPassword: true,
+        checkingPassword: true,
+        loadingPosts: true,
+      },
+      user_followers: {
+        u1: { id: 'u1', followers: [], following: [], loading: true, fetchingMore: true, pageInfo: null },
+      },
+      searchFilter: { ...initialRootState().searchFilter, isLoadingStories: true },
+      app: { ...initialRootState().app, isPlayingVideo: true },
     });
     const { store, persistor } = createAppStore();
     await restored(persistor);
@@ -101,14 +118,59 @@ describe('the store', () => {
     expect(state.messaging.messages).toEqual({ loading: false, c1: [] });
     expect(state.publishedUserStories.u1).toEqual({ video: { fetching: false, batches: [{ fbId: 's1' }] } });
     expect(state.realtimeObservations).toEqual({});
+    expect(state.user_profile).toEqual({
+      'users/u1': { username: 'ann' },
+      loadingUserProfile: false,
+      changingUserProfile: false,
+      changingUsername: false,
+      changingPassword: false,
+      checkingPassword: false,
+      loadingPosts: false,
+    });
+    expect(state.user_followers.u1).toMatchObject({ loading: false, fetchingMore: false });
+    expect(state.searchFilter.isLoadingStories).toBe(false);
     // Live values, flags that start set and settled flags come back as saved.
     expect(state.realtimeData).toEqual({ postkeys: [], likes_p1_count: 7 });
     expect(state.upNextFeed.loading).toBe(true);
+    expect(state.app.isPlayingVideo).toBe(true);
     expect(state.search.loading).toBe(false);
   });
 });
 
+describe('leaving the page', () => {
+  it('saves changes that were still queued for the saved record', async () => {
+    vi.useFakeTimers();
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    store.dispatch({ type: t.USERNAME, username: 'ann' });
+    // The page hides before the layer has taken up every changed slice.
+    await vi.advanceTimersByTimeAsync(100);
+    await flushPendingStateWrites();
+    vi.useRealTimers();
+    expect(savedRecord()).toMatchObject({ username: 'ann' });
+  });
+});
+
 describe('signing out', () => {
+  it('stays signed out when the page hides soon after, however many slices were waiting', async () => {
+    // Every slice comes back as a copy of its own, so signing out changes all of them.
+    saveRecord({ ...JSON.parse(JSON.stringify(initialRootState())), userId: 'u1', username: 'ann' });
+    vi.useFakeTimers();
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    store.dispatch({ type: t.USER_ID, userId: 'u1' });
+    // The layer has staged the whole record; its write still waits.
+    await vi.advanceTimersByTimeAsync(72 * 20);
+    store.dispatch({ type: USER_LOGOUT });
+    await vi.advanceTimersByTimeAsync(STATE_WRITE_INTERVAL_MS);
+    await flushPendingStateWrites();
+    vi.useRealTimers();
+
+    const next = createAppStore();
+    await restored(next.persistor);
+    expect(next.store.getState()).toMatchObject({ userId: null, username: null });
+  });
+
   it('wipes the device store but the pending purchase reports', async () => {
     const { store, persistor } = createAppStore();
     await restored(persistor);
@@ -126,6 +188,29 @@ describe('signing out', () => {
     store.dispatch({ type: t.USER_ID, userId: 'visitor' });
     await persistor.flush();
     expect(savedRecord()).toMatchObject({ username: null, userId: 'visitor' });
+  });
+
+  it("sends the user's own pending purchase reports at sign-out and keeps the others'", async () => {
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    store.dispatch({ type: t.USER_ID, userId: 'u1' });
+    const report = (fbkey: string) =>
+      JSON.stringify({ productId: 'blaze_100', price: 0.99, receipt: {}, fbkey });
+    device().data.set(pendingReportKey('u1', 1), report('mine'));
+    device().data.set(pendingReportKey('u2', 2), report('theirs'));
+
+    store.dispatch({ type: t.LOGOUT });
+    await vi.waitFor(() => expect(requestsTo('/app/boughtPoints')).toHaveLength(1));
+    expect(requestsTo('/app/boughtPoints')[0]?.body).toMatchObject({ fbkey: 'mine' });
+
+    await vi.waitFor(() => expect(device().data.has(pendingReportKey('u1', 1))).toBe(false));
+
+    device().data.set('@QNFirstOpen', '2024-01-01T00:00:00+00:00');
+    store.dispatch({ type: USER_LOGOUT });
+    await vi.waitFor(() => expect(device().data.has('@QNFirstOpen')).toBe(false));
+    expect([...device().data.keys()].filter((key) => key.includes('item-bought-'))).toEqual([
+      pendingReportKey('u2', 2),
+    ]);
   });
 
   it('logs a failed wipe and still resets the state', async () => {

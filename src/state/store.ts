@@ -3,7 +3,7 @@ import { persistStore } from 'redux-persist';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { rootSaga } from '../sagas/rootSaga';
 import { persistedReducer } from './persistedReducer';
-import { createPersistConfig } from './persistence';
+import { createPersistConfig, PERSISTOR_CONTEXT, trackPersistor } from './persistence';
 import { rootReducer } from './reducers/rootReducer';
 
 /** Holds the one saga middleware of the run. */
@@ -24,6 +24,9 @@ export function createAppStore(sagaMiddleware: SagaMiddleware = createSagaMiddle
   const reducer = persistedReducer(createPersistConfig(), rootReducer);
   const store = createStore(reducer, applyMiddleware(sagaMiddleware));
   const persistor = persistStore(store);
+  trackPersistor(persistor);
+  // The sign-out wipe purges through the layer, so a write it still holds cannot bring the user back.
+  sagaMiddleware.setContext({ [PERSISTOR_CONTEXT]: persistor });
   sagaMiddleware.run(rootSaga);
   return { store, persistor };
 }

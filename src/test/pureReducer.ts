@@ -1,16 +1,8 @@
 import { expect } from 'vitest';
 import type { Action } from '../state/actions/action';
+import { deepFreeze } from '../services/records';
 
 export type SliceReducer<S> = (state: S | undefined, action: Action) => S;
-
-/** Freezes a record and everything it holds, so that a reducer that writes into it throws. */
-export function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const field of Object.values(value)) deepFreeze(field);
-  }
-  return value;
-}
 
 /**
  * Runs a slice reducer on frozen inputs: any change to the previous slice or to the action throws

@@ -9,6 +9,7 @@ import {
 import { RoundButton, type RoundButtonProps } from './RoundButton';
 import { RoundButtonGradient } from './RoundButtonGradient';
 import { RoundButtonOrangeBorder } from './RoundButtonOrangeBorder';
+import { SquaredButtonGradient, type SquaredButtonGradientProps } from './SquaredButtonGradient';
 import { SquaredGreyButton } from './SquaredGreyButton';
 
 const GREY80 = 'rgb(128, 128, 128)';
@@ -185,6 +186,44 @@ describe('the squared buttons', () => {
     });
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SquaredButtonGradient', () => {
+  it.each<[string, SquaredButtonGradientProps, boolean, number]>([
+    ['its title, and takes presses', {}, false, 1],
+    ['its title while disabled, and takes none', { disabled: true }, false, 0],
+    [
+      'a spinner while disabled and asked to, and takes none',
+      { disabled: true, showLoadingWhileDisabled: true },
+      true,
+      0,
+    ],
+    ['its title when only asked for the spinner', { showLoadingWhileDisabled: true }, false, 1],
+  ])('shows %s', (_name, props, spinner, presses) => {
+    const onPress = vi.fn();
+    render(<SquaredButtonGradient title="Sign Up" onPress={onPress} {...props} />);
+    expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
+    expect(screen.queryByText('Sign Up') === null).toBe(spinner);
+    // A disabled button keeps its colours.
+    const gradient = screen.getByRole('button').parentElement!;
+    expect(gradient.style.backgroundImage).toContain('rgb(255, 157, 0)');
+    fireEvent.click(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it('draws its children in place of the title, and only logs a press without onPress', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log.mockClear();
+    render(
+      <SquaredButtonGradient title="Sign Up" colors={['#0DC36D', '#0DC36D']}>
+        <Text>Next</Text>
+      </SquaredButtonGradient>,
+    );
+    expect(screen.getByRole('button').textContent).toBe('Next');
+    expect(screen.getByRole('button').parentElement!.style.backgroundImage).toContain('rgb(13, 195, 109)');
+    fireEvent.click(screen.getByRole('button'));
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -91,7 +91,7 @@ describe('FBCommon.getFirebaseToken', () => {
 
 describe('RNAuthMethods', () => {
   it('confirms the pending phone code once, keeping it after a wrong code', async () => {
-    await expect(RNAuthMethods.verifyPhoneCodeForSignUp('v', '123456')).rejects.toThrow(
+    await expect(RNAuthMethods.verifyPhoneCodeForSignUp('v', '123456')).rejects.toBe(
       CONFIRMATION_NOT_FOUND_TEXT,
     );
     const verificationId = await RNAuthMethods.requestPhoneNumberVerificationCode('+15550100');
@@ -102,7 +102,7 @@ describe('RNAuthMethods', () => {
     const user = await RNAuthMethods.signInWithPhone('+15550100', verificationId, '123456', '', false);
 
     expect(user).toMatchObject({ phoneNumber: '+15550100', isAnonymous: false });
-    await expect(RNAuthMethods.signInWithPhone('+15550100', verificationId, '123456')).rejects.toThrow(
+    await expect(RNAuthMethods.signInWithPhone('+15550100', verificationId, '123456')).rejects.toBe(
       CONFIRMATION_NOT_FOUND_TEXT,
     );
   });
@@ -204,6 +204,10 @@ describe('pickers', () => {
   });
 
   it('uploads the picked cover under a random UUID with its extension and type', async () => {
+    // Pages served without a secure context have no crypto.randomUUID.
+    const real = globalThis.crypto;
+    vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) });
+    onTestFinished(() => void vi.unstubAllGlobals());
     picker().pickNext({ path: 'file:///x/cover.v2.PNG', mime: 'image/png', width: 1, height: 1 });
     const result = await RNWriting.uploadImage({ freeStyleCropEnabled: false, width: 2048, height: 1152 });
 

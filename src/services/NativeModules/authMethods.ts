@@ -16,7 +16,9 @@ function currentUser(): IdentityUser | null {
 
 async function confirmPendingCode(code: string): Promise<IdentityUser | null> {
   const confirmation = pendingConfirmation;
-  if (!confirmation) throw new Error(CONFIRMATION_NOT_FOUND_TEXT);
+  // The rejection is the text itself.
+  // eslint-disable-next-line @typescript-eslint/only-throw-error
+  if (!confirmation) throw CONFIRMATION_NOT_FOUND_TEXT;
   // A wrong code rejects here and keeps the confirmation for another try.
   await confirmation.confirm(code);
   if (pendingConfirmation === confirmation) pendingConfirmation = null;

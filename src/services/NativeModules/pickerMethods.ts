@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import {
   fileExtension,
   imageCropperOptions,
@@ -51,7 +52,7 @@ export const RNWriting = {
     const image = await imagePickerPort
       .get()
       .openPicker({ ...croppedJpeg, freeStyleCropEnabled: true, ...options, multiple: false });
-    const name = `${crypto.randomUUID()}${fileExtension(image.path)}`;
+    const name = `${uuidv4()}${fileExtension(image.path)}`;
     return ImageToolsService.uploadImage(image.path, name, image.mime);
   },
 };

@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { definePort } from './registry';
 
 export type AppStateStatus = 'active' | 'background' | 'inactive';
@@ -31,6 +32,21 @@ export class InMemoryAppState implements AppStatePort {
   listenerCount(): number {
     return this.listeners.size;
   }
+}
+
+function statusOf(state: unknown): AppStateStatus {
+  return state === 'active' || state === 'inactive' ? state : 'background';
+}
+
+/** The browser run: a visible page is active, a hidden one (another tab, a minimised window) in the background. */
+export function createBrowserAppState(): AppStatePort {
+  return {
+    currentState: () => statusOf(AppState.currentState),
+    addEventListener(listener) {
+      const subscription = AppState.addEventListener('change', (state) => listener(statusOf(state)));
+      return () => subscription.remove();
+    },
+  };
 }
 
 export const appStatePort = definePort<AppStatePort>('appState', () => new InMemoryAppState());

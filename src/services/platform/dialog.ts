@@ -6,16 +6,22 @@ export interface DialogButton {
   onPress?: () => void;
 }
 
+export interface DialogOptions {
+  /** Back or a tap outside closes the alert without running any button. */
+  cancelable?: boolean;
+}
+
 export interface Dialog {
   id: number;
   title: string;
   message?: string;
   buttons: DialogButton[];
+  cancelable: boolean;
 }
 
 /** System alerts. A browser has no native alert box that matches, so the in-app host draws them. */
 export interface DialogPort {
-  alert(title: string, message?: string, buttons?: DialogButton[]): void;
+  alert(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): void;
 }
 
 type Listener = (open: readonly Dialog[]) => void;
@@ -27,12 +33,13 @@ export class InMemoryDialogs implements DialogPort {
   /** Every dialog ever shown, in order, for tests. */
   readonly shown: Dialog[] = [];
 
-  alert(title: string, message?: string, buttons?: DialogButton[]): void {
+  alert(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): void {
     const dialog: Dialog = {
       id: this.nextId++,
       title,
       ...(message !== undefined ? { message } : {}),
       buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      cancelable: options?.cancelable === true,
     };
     this.open = [...this.open, dialog];
     this.shown.push(dialog);
@@ -50,6 +57,13 @@ export class InMemoryDialogs implements DialogPort {
     this.open = this.open.filter((d) => d.id !== id);
     this.notify();
     dialog.buttons[buttonIndex]?.onPress?.();
+  }
+
+  /** Back or a tap outside: closes a cancelable dialog without running a button; others stay. */
+  dismiss(id: number): void {
+    if (!this.open.some((d) => d.id === id && d.cancelable)) return;
+    this.open = this.open.filter((d) => d.id !== id);
+    this.notify();
   }
 
   subscribe(listener: Listener): () => void {

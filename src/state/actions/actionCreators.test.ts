@@ -254,6 +254,18 @@ describe('action creators', () => {
     expect(second).toStrictEqual(first);
   });
 
+  it('takes the survey text and a date as number or text', () => {
+    expect(actionCreators.updateSurveyStatus('shown')).toEqual({
+      type: 'UPDATE_SURVEY_STATUS',
+      data: 'shown',
+    });
+    expect(actionCreators.fetchBlazeHistoryBatch(0)).toEqual({
+      type: 'FETCH_USER_BLAZES',
+      lastDate: 0,
+      reset: false,
+    });
+  });
+
   it('joins both sets, no name in both', () => {
     const general = Object.keys(generalActionCreators);
     const extra = Object.keys(extraActionCreators);

@@ -193,6 +193,18 @@ export const generalActionCreators = {
   changePassword: (data?: DataRecord) => ({ type: actionTypes.CHANGE_PASSWORD, data }),
   checkPassword: (data?: CheckPasswordData) => ({ type: actionTypes.CHECK_PASSWORD, data }),
   checkPasswordReset: () => ({ type: actionTypes.CHECK_PASSWORD_RESET }),
+  fetchUserFollowers: (userId?: string, page?: number, search?: string) => ({
+    type: actionTypes.FETCH_USER_FOLLOWERS,
+    userId,
+    page,
+    search,
+  }),
+  fetchUserFollowings: (userId?: string, page?: number, search?: string) => ({
+    type: actionTypes.FETCH_USER_FOLLOWINGS,
+    userId,
+    page,
+    search,
+  }),
 
   // Profile lists and the currency history
   fetchUserPostsBatch: (userId?: string, lastKey?: Cursor, pageSize?: number) => ({
@@ -248,8 +260,8 @@ export const generalActionCreators = {
     type: actionTypes.PAGINATION_RESET_AND_FETCH_BATCH,
     paginationId,
   }),
-  /** The first page passes an empty lastDate. */
-  fetchBlazeHistoryBatch: (lastDate?: string, reset = false) => ({
+  /** The first page passes an empty lastDate; a later one the `date` of the last entry shown, or 0. */
+  fetchBlazeHistoryBatch: (lastDate?: Cursor, reset = false) => ({
     type: actionTypes.FETCH_USER_BLAZES,
     lastDate,
     reset,

@@ -1,3 +1,5 @@
+import { deepFreeze } from '../../services/records';
+
 // Placeholder records in the shapes of the live data, for trying layouts without a server.
 // Nothing reads them at run time.
 
@@ -456,14 +458,6 @@ const sections: SampleCardSection[] = [
   { style: 'large', title: 'Spooky Season', items: [card(7), card(8)] },
   { style: 'horizontal', title: 'Just Published', items: [card(9), card(10), card(11), card(12)] },
 ];
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
 
 export const sampleData = deepFreeze({
   notifications,

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actions/actionTypes';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
-import { comments, commentsInitialState, type CommentRecord, type CommentsState } from './comments';
+import {
+  comments,
+  commentsInitialState,
+  commentsOf,
+  type CommentRecord,
+  type CommentsState,
+} from './comments';
 
 const author = (username: string) => ({ _id: `id-${username}`, username });
 const comment = (id: string, username = 'ana'): CommentRecord => ({
@@ -224,5 +230,46 @@ describe('comments', () => {
     });
     expect(after.story1).toEqual(state.story1);
     expect(after.hasNext.story1).toBe(false);
+  });
+
+  describe('list names from outside data', () => {
+    it.each<[string, Record<string, unknown>]>([
+      [
+        'a live comment on an item named like a field',
+        { type: actionTypes.NEW_COMMENT_RECEIVED, data: { _id: 'x', item_key: 'fetching' } },
+      ],
+      [
+        'a live reply to a comment named like a field',
+        { type: actionTypes.NEW_REPLY_RECEIVED, data: { _id: 'x', parentCommentId: 'isWritingComment' } },
+      ],
+      [
+        'closing the replies of a comment named like a field',
+        { type: actionTypes.INIT_REPLIES, itemKey: 'users' },
+      ],
+    ])('%s leaves the slice alone', (_name, action) => {
+      expect(reducePurely(comments, threads, action as never)).toBe(threads);
+    });
+
+    it("answers a page for such a name without touching the slice's own fields", () => {
+      const asked = reducePurely(comments, threads, { type: actionTypes.FETCH_REPLIES, itemKey: 'users' });
+      const answered = reducePurely(comments, asked, {
+        type: actionTypes.FETCH_REPLIES_SUCCESS,
+        itemKey: 'users',
+        data: [reply('r9')],
+      });
+      expect(answered).toEqual({ ...threads, fetching: false });
+    });
+  });
+
+  it('never takes comments without an id for repeats', () => {
+    const loose = (text: string): CommentRecord => ({ item_key: 'story1', text });
+    let state = stateWith({ story1: [loose('a')] });
+    state = reducePurely(comments, state, {
+      type: actionTypes.FETCH_COMMENTS_SUCCESS,
+      itemKey: 'story1',
+      data: [loose('b')],
+    });
+    state = reducePurely(comments, state, { type: actionTypes.NEW_COMMENT_RECEIVED, data: loose('c') });
+    expect(commentsOf(state, 'story1').map((entry) => entry.text)).toEqual(['c', 'a', 'b']);
   });
 });

@@ -1,6 +1,7 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
+import { appendUnique, hasIdentity, pageItems } from './paginationState';
 import { asList, hasCursor, isRecord } from './sliceHelpers';
 
 /** A comment, or a reply (which also carries `parentCommentId`), as the server sends it. */
@@ -36,6 +37,16 @@ export const commentsInitialState: CommentsState = {
   refreshing: false,
 };
 
+// Lists are named by item and comment ids from outside; a name that is one of the slice's own
+// fields would overwrite it.
+const OWN_FIELDS: ReadonlySet<string> = new Set(Object.keys(commentsInitialState));
+
+/** The name of a list, or undefined when it would stand in place of one of the slice's fields. */
+function listName(name: unknown): string | undefined {
+  const key = String(name);
+  return OWN_FIELDS.has(key) ? undefined : key;
+}
+
 /** The comments or replies held under `key`; an absent, emptied or closed list holds none. */
 export function commentsOf(state: CommentsState, key: string): CommentRecord[] {
   return asList<CommentRecord>(state[key]);
@@ -56,7 +67,8 @@ function withAuthors(
 }
 
 function firstPageRequested(state: CommentsState, action: Action): CommentsState {
-  const key = String(action.itemKey);
+  const key = listName(action.itemKey);
+  if (key === undefined) return { ...state, fetching: true };
   return {
     ...state,
     [key]: [],
@@ -68,21 +80,23 @@ function firstPageRequested(state: CommentsState, action: Action): CommentsState
 }
 
 function firstRepliesRequested(state: CommentsState, action: Action): CommentsState {
-  const key = String(action.itemKey);
+  const key = listName(action.itemKey);
+  if (key === undefined) return { ...state, fetching: true };
   const { [key]: _removed, ...rest } = state;
   return { ...(rest as CommentsState), hasNext: { ...state.hasNext, [key]: true }, fetching: true };
 }
 
 function pageReceived(state: CommentsState, action: Action): CommentsState {
-  const key = String(action.itemKey);
+  const key = listName(action.itemKey);
+  if (key === undefined) return { ...state, fetching: false, refreshing: false };
   const held = commentsOf(state, key);
   const page = asList<CommentRecord>(action.data);
   // Only held ids count: entries of one page are not compared with one another.
-  const heldIds = new Set(held.map((entry) => entry?._id));
-  const added = page.filter((entry) => isRecord(entry) && !heldIds.has(entry._id));
+  const list = appendUnique(held, pageItems<CommentRecord>(page), '_id');
+  const added = list.slice(held.length);
   return {
     ...state,
-    [key]: [...held, ...added],
+    [key]: list,
     users: withAuthors(state.users, added),
     hasNext: { ...state.hasNext, [key]: page.length > 0 },
     fetching: false,
@@ -98,9 +112,11 @@ function liveAddition(
   if (!isRecord(record)) return state;
   const name = (record as CommentRecord)[listField];
   if (name === undefined || name === null) return state;
-  const key = String(name);
+  const key = listName(name);
+  if (key === undefined) return state;
   const held = commentsOf(state, key);
-  if (held.some((entry) => entry?._id === record._id)) return state;
+  const id = record._id;
+  if (hasIdentity(id) && held.some((entry) => entry?._id === id)) return state;
   // Only comments are marked; replies that arrive live look like loaded ones.
   const entry: CommentRecord = listField === 'item_key' ? { ...record, isNew: true } : record;
   return { ...state, [key]: [entry, ...held], users: withAuthors(state.users, [entry]) };
@@ -111,9 +127,9 @@ function changeHeldList(
   name: unknown,
   change: (list: CommentRecord[]) => CommentRecord[],
 ): CommentsState {
-  const key = String(name);
-  const list = state[key];
-  if (!Array.isArray(list)) return state;
+  const key = listName(name);
+  const list = key === undefined ? undefined : state[key];
+  if (key === undefined || !Array.isArray(list)) return state;
   return { ...state, [key]: change(list as CommentRecord[]) };
 }
 
@@ -155,7 +171,8 @@ export function comments(state: CommentsState = commentsInitialState, action: Ac
     case actionTypes.INIT_COMMENTS:
       return commentsInitialState;
     case actionTypes.INIT_REPLIES: {
-      const key = String(action.itemKey);
+      const key = listName(action.itemKey);
+      if (key === undefined) return state;
       return { ...state, [key]: null, hasNext: { ...state.hasNext, [key]: true }, fetching: false };
     }
     case actionTypes.SET_WRITING_COMMENT:

@@ -132,4 +132,10 @@ describe('notifications', () => {
     const earlier = reducePurely(notifications, later, page([alert('new4', 4), alert('new3', 3)]));
     expect(earlier.items.map((item) => item._id)).toEqual(['new4', 'new3', 'old2', 'old1']);
   });
+
+  it('never takes notifications without an id for repeats', () => {
+    const first = reducePurely(notifications, notificationsInitialState, page([{ orderId: 2, text: 'a' }]));
+    const second = reducePurely(notifications, first, page([{ orderId: 1, text: 'b' }]));
+    expect(second.items.map((item) => item.text)).toEqual(['a', 'b']);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
+import { appendUnique } from './paginationState';
 import { asList, isRecord } from './sliceHelpers';
 
 /** One notification of the user's list. */
@@ -42,8 +43,7 @@ function pageReceived(state: NotificationsState, action: Action): NotificationsS
   const page = asList<Alert>(data.notifications).filter((alert) => isRecord(alert));
   const held = asList<Alert>(state.items);
   // Only held ids count: items of one page are not compared with one another.
-  const heldIds = new Set(held.map((alert) => alert._id));
-  const items = [...held, ...page.filter((alert) => !heldIds.has(alert._id))].sort(byOrderIdHighestFirst);
+  const items = [...appendUnique(held, page, '_id')].sort(byOrderIdHighestFirst);
   const next: NotificationsState = {
     ...state,
     items,

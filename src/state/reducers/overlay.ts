@@ -1,14 +1,11 @@
 import type { Action } from '../actions/action';
+import { isRecord } from '../../services/records';
 
 /** An overlay request: the popup or tooltip to show, with its own fields. */
 export interface OverlayRequest {
   id: string | null;
   config: Record<string, unknown>;
   visible: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Opening keeps the previous config when the action brings none; closing starts over. */

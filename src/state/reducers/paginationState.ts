@@ -31,7 +31,8 @@ export function pageItems<T extends ServerRecord = ServerRecord>(page: unknown):
   return page.filter(isRecord) as T[];
 }
 
-function hasIdentity(id: unknown): boolean {
+/** Whether an item carries an identity at all; one without is never a repeat. */
+export function hasIdentity(id: unknown): boolean {
   return id !== undefined && id !== null;
 }
 
@@ -41,7 +42,7 @@ function hasIdentity(id: unknown): boolean {
  * without an identity is never taken for a repeat. Returns `held` itself when nothing is new.
  */
 export function appendUnique<T extends ServerRecord>(held: T[], page: T[], by: IdentityKey): T[] {
-  const seen = new Set(held.map((item) => item[by]).filter(hasIdentity));
+  const seen = new Set(held.map((item) => (isRecord(item) ? item[by] : undefined)).filter(hasIdentity));
   const fresh = page.filter((item) => !hasIdentity(item[by]) || !seen.has(item[by]));
   return fresh.length === 0 ? held : [...held, ...fresh];
 }

@@ -3,17 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { Action } from '../actions/action';
 import { actionTypes, USER_LOGOUT } from '../actions/actionTypes';
 import { initialRootState, rootReducer, type RootState } from './rootReducer';
+import { deepFreeze } from '../../services/records';
 
 // A fixed seed keeps every run of the suite alike; set FC_SEED to explore other sequences.
 fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261226) });
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const child of Object.values(value)) deepFreeze(child);
-  }
-  return value;
-}
 
 const knownTypes: string[] = [
   ...new Set(Object.values(actionTypes).filter((v): v is Extract<typeof v, string> => typeof v === 'string')),

@@ -3,14 +3,7 @@ import type { Action } from '../actions/action';
 import { actionTypes as t, USER_LOGOUT } from '../actions/actionTypes';
 import { initialRootState, rootReducer, sliceReducers, type RootState, type SliceName } from './rootReducer';
 import { notificationTypes } from './settings';
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const field of Object.values(value)) deepFreeze(field);
-  }
-  return value;
-}
+import { deepFreeze } from '../../services/records';
 
 /** Runs the actions from the initial state, freezing each state so that a mutation throws. */
 function reduce(...actions: Action[]): RootState {
@@ -91,14 +84,15 @@ const SLICE_ORDER = [
   'reactionsTraining',
   'observations',
   'menuItems',
+  'user_followers',
 ];
 
 const board = { weekly: [], alltime: [], fetching: false };
 
 describe('initial RootState', () => {
-  it('holds the 73 slices in order', () => {
+  it('holds the 74 slices in order', () => {
     expect(Object.keys(initialRootState())).toEqual(SLICE_ORDER);
-    expect(SLICE_ORDER).toHaveLength(73);
+    expect(SLICE_ORDER).toHaveLength(74);
   });
 
   it('starts every slice at its initial value', () => {
@@ -356,6 +350,7 @@ describe('initial RootState', () => {
       reactionsTraining: { visible: true },
       observations: {},
       menuItems: { items: null, fetching: false },
+      user_followers: {},
     });
     expect(Object.keys(rest.settings)).toHaveLength(16);
   });

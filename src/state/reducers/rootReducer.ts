@@ -74,6 +74,7 @@ import { profile } from './profile';
 import { reactionsTraining } from './reactionsTraining';
 import { observations } from './observations';
 import { menuItems } from './menuItems';
+import { userFollowers } from './userFollowers';
 
 // The order of the slices is the order of the keys in the saved copy.
 export const sliceReducers = {
@@ -150,6 +151,7 @@ export const sliceReducers = {
   reactionsTraining,
   observations,
   menuItems,
+  user_followers: userFollowers,
 };
 
 type SliceReducers = typeof sliceReducers;

@@ -1,3 +1,4 @@
+import { isRecord } from '../../services/records';
 import type { ServerRecord } from './sharedTypes';
 
 /** A list from an action or a server reply; anything else reads as empty, so a bad reply cannot break a screen. */
@@ -5,9 +6,7 @@ export function asList<T = ServerRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A cursor counts as given unless it is missing or the empty text. */
 export function hasCursor(lastKey: unknown): boolean {

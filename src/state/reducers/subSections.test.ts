@@ -168,6 +168,21 @@ describe('subSections', () => {
       stateWith({ 'CONTINUE VIEWING': [{ _id: 'b' }], data: continueSection([{ _id: 'b' }]) }),
     ],
     [
+      "a section titled like a field is shown without overwriting the slice's own field",
+      stateWith({ fetching: true }),
+      { type: actionTypes.FETCH_SUBSECTION_SUCCESS, key: 'recommendations', batches: [{ _id: 'a' }] },
+      stateWith({ data: pagedSection([{ _id: 'a' }]) }),
+    ],
+    [
+      'items without an id are never taken for repeats',
+      stateWith({ 'TOP STORIES': [{ title: 'one' }] }),
+      { type: actionTypes.FETCH_SUBSECTION_SUCCESS, key: 'TOP STORIES', batches: [{ title: 'two' }] },
+      stateWith({
+        'TOP STORIES': [{ title: 'one' }, { title: 'two' }],
+        data: pagedSection([{ title: 'one' }, { title: 'two' }]),
+      }),
+    ],
+    [
       'a failed page keeps the loaded items',
       stateWith({ fetching: true, data: pagedSection([{ _id: 'a' }]), 'TOP STORIES': [{ _id: 'a' }] }),
       { type: actionTypes.FETCH_SUBSECTION_ERROR, error: 'offline' },

@@ -1,6 +1,7 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { FeedSection, Story } from './feed';
+import { appendUnique, pageItems } from './paginationState';
 import type { ServerRecord } from './sharedTypes';
 import {
   asList,
@@ -61,8 +62,27 @@ function sectionsOf(data: unknown): FeedSection[] {
   return isRecord(data) ? asList<FeedSection>(data.sections) : [];
 }
 
-function listKey(action: Action): string {
-  return action.showingVideo === true ? `video${String(action.key)}` : String(action.key);
+// Lists are kept under section titles, which come from the server; a title that is one of the
+// slice's own fields would overwrite it.
+const OWN_FIELDS: ReadonlySet<string> = new Set([...Object.keys(subSectionsInitialState), 'error']);
+
+/** Where a paged list is kept, or undefined when that would be one of the slice's own fields. */
+function listKey(action: Action, withVariant: boolean): string | undefined {
+  const key = withVariant && action.showingVideo === true ? `video${String(action.key)}` : String(action.key);
+  return OWN_FIELDS.has(key) ? undefined : key;
+}
+
+/** The slice with the list kept under `key` (when it may be kept) and shown as the open section. */
+function withPagedList(
+  state: SubSectionsState,
+  key: string | undefined,
+  list: Story[],
+  page: unknown[],
+  data: FeedSection,
+): SubSectionsState {
+  const next: SubSectionsState = { ...state, fetching: false, hasNext: page.length > 0, data };
+  if (key !== undefined) next[key] = list;
+  return next;
 }
 
 function pagedSection(items: Story[], title?: string): FeedSection {
@@ -87,26 +107,20 @@ function wholeLoadSucceeded(state: SubSectionsState, action: Action): SubSection
 }
 
 function subsectionPage(state: SubSectionsState, action: Action): SubSectionsState {
-  const key = listKey(action);
+  const key = listKey(action, true);
   const page = asList<Story>(action.batches);
-  const held = asList<Story>(state[key]);
-  const heldIds = new Set(held.map((item) => item?._id));
-  const list = [...held, ...page.filter((item) => !heldIds.has(item?._id))];
-  return {
-    ...state,
-    [key]: list,
-    fetching: false,
-    hasNext: page.length > 0,
-    data: pagedSection(list, 'TITLE'),
-  };
+  const held = key === undefined ? [] : asList<Story>(state[key]);
+  const list = appendUnique(held, pageItems<Story>(page), '_id');
+  return withPagedList(state, key, list, page, pagedSection(list, 'TITLE'));
 }
 
 function continueReadingPage(state: SubSectionsState, action: Action): SubSectionsState {
   // The continue-viewing list has one variant only, so its key never takes the "video" prefix.
-  const key = String(action.key);
+  const key = listKey(action, false);
   const page = asList<Story>(action.batches);
-  const list = hasCursor(action.lastKey) ? [...asList<Story>(state[key]), ...page] : page;
-  return { ...state, [key]: list, fetching: false, hasNext: page.length > 0, data: pagedSection(list) };
+  const held = key === undefined ? [] : asList<Story>(state[key]);
+  const list = hasCursor(action.lastKey) ? [...held, ...page] : page;
+  return withPagedList(state, key, list, page, pagedSection(list));
 }
 
 function followChanged(state: SubSectionsState, action: Action, followed: boolean): SubSectionsState {

@@ -1,6 +1,7 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
+import { isRecord } from '../../services/records';
 
 /** The in-app notice; the overlay shows it whenever `id` changes to a new non-empty value. */
 export interface ToastState {
@@ -15,10 +16,6 @@ export const toastInitialState: ToastState = {
   content: '',
   payload: {},
 };
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function toast(state: ToastState = toastInitialState, action: Action): ToastState {
   if (action.type !== actionTypes.SHOW_TOAST) return state;

@@ -194,6 +194,24 @@ const cases: Array<[string, UserProfileState, Action, UserProfileState]> = [
     { type: t.CHECK_PASSWORD_RESET },
     { checkingPassword: false, checkingPasswordSuccess: false, checkingPasswordError: '' },
   ],
+  [
+    'a list load marks its own flag',
+    { ...ana, posts: [{ _id: 'p1' }] },
+    { type: t.LOADING_USER_PUBLISHED_STORIES },
+    { ...ana, posts: [{ _id: 'p1' }], loadingPublished: true },
+  ],
+  [
+    'a loaded list is stored and its flag cleared',
+    { loadingSeries: true },
+    { type: t.NEW_USER_SERIES, series: [{ key: 's1' }] },
+    { loadingSeries: false, series: [{ key: 's1' }] },
+  ],
+  [
+    'a failed list load clears its flag and keeps the list held so far',
+    { loadingPosts: true, posts: [{ _id: 'p1' }] },
+    { type: t.NEW_USER_POSTS, error: 'offline' },
+    { loadingPosts: false, posts: [{ _id: 'p1' }] },
+  ],
 ];
 
 describe('user_profile', () => {

@@ -35,6 +35,30 @@ export function userKey(userId: string): string {
   return `users/${userId}`;
 }
 
+// The list loads of a profile: the flag of each, and its list with the field the result carries.
+const PROFILE_LISTS: Record<string, { flag: string; list?: string }> = {
+  [actionTypes.LOADING_USER_PUBLISHED_STORIES]: { flag: 'loadingPublished' },
+  [actionTypes.NEW_USER_PUBLISHED_STORIES]: { flag: 'loadingPublished', list: 'published' },
+  [actionTypes.LOADING_USER_WRITING_STORIES]: { flag: 'loadingWriting' },
+  [actionTypes.NEW_USER_WRITING_STORIES]: { flag: 'loadingWriting', list: 'writing' },
+  [actionTypes.LOADING_USER_SERIES]: { flag: 'loadingSeries' },
+  [actionTypes.NEW_USER_SERIES]: { flag: 'loadingSeries', list: 'series' },
+  [actionTypes.LOADING_USER_POSTS]: { flag: 'loadingPosts' },
+  [actionTypes.NEW_USER_POSTS]: { flag: 'loadingPosts', list: 'posts' },
+};
+
+/** A load marks its flag; its result clears it and, unless it failed, stores the list. */
+function profileListStep(state: UserProfileState, action: Action): UserProfileState | undefined {
+  const row = Object.hasOwn(PROFILE_LISTS, action.type) ? PROFILE_LISTS[action.type] : undefined;
+  if (!row) return undefined;
+  if (row.list === undefined) return { ...state, [row.flag]: true };
+  const list: unknown = action[row.list];
+  // A failed load carries its error instead of the list; the list held so far stays.
+  return Array.isArray(list)
+    ? { ...state, [row.flag]: false, [row.list]: list }
+    : { ...state, [row.flag]: false };
+}
+
 function userIdOf(action: Action): string | undefined {
   return typeof action.userId === 'string' && action.userId !== '' ? action.userId : undefined;
 }
@@ -61,6 +85,8 @@ export function userProfile(
   state: UserProfileState = userProfileInitialState,
   action: Action,
 ): UserProfileState {
+  const listed = profileListStep(state, action);
+  if (listed) return listed;
   switch (action.type) {
     case actionTypes.SELECT_USER:
       return { ...state, profileUserId: userIdOf(action) };

@@ -1,0 +1,2 @@
+export { Validator, VALIDATION_ERROR_COLOR, type RulesMap, type ValidationError } from './Validator';
+export * from './formRules';
