@@ -1,17 +1,11 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
-export interface InitialData {
-  unreadAlerts: number;
-  hasUnreadConversations: boolean;
-  keepTrackOfActionsLocally: boolean;
-  [field: string]: unknown;
-}
-
 import { authenticationSeed } from './seed/authentication';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { linkPreviewsSeed } from './seed/linkPreviews';
 import { settingsSeed } from './seed/settings';
+import { startUpSeed } from './seed/startUp';
 import { usersSeed } from './seed/users';
 import { writtenStoriesSeed } from './seed/writtenStories';
 
@@ -77,13 +71,7 @@ function seed() {
     ...leaderboardsSeed(),
     ...linkPreviewsSeed(),
     ...authenticationSeed(),
-    initialData: {
-      unreadAlerts: 0,
-      hasUnreadConversations: false,
-      keepTrackOfActionsLocally: false,
-      followersCount: 0,
-      followingCount: 0,
-    } as InitialData,
+    ...startUpSeed(),
   };
 }
 

@@ -15,6 +15,7 @@ import { publicAddressRoutes } from './routes/publicAddress';
 import { seriesRoutes } from './routes/series';
 import { settingsRoutes } from './routes/settings';
 import { socialPostsRoutes } from './routes/socialPosts';
+import { specialUsersRoutes } from './routes/specialUsers';
 import { storiesRoutes } from './routes/stories';
 import { userProfileRoutes } from './routes/userProfile';
 
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...messagingRoutes,
   ...linksRoutes,
   ...blazeRoutes,
+  ...specialUsersRoutes,
   ...userProfileRoutes,
   ...settingsRoutes,
   ...flaggedContentRoutes,
