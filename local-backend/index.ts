@@ -10,6 +10,7 @@ import { linksRoutes } from './routes/links';
 import { messagingRoutes } from './routes/messaging';
 import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStorage';
 import { pagePreviewRoutes } from './routes/pagePreview';
+import { picturesRoutes } from './routes/pictures';
 import { publicAddressRoutes } from './routes/publicAddress';
 import { seriesRoutes } from './routes/series';
 import { settingsRoutes } from './routes/settings';
@@ -51,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...leaderboardsRoutes,
   ...pagePreviewRoutes,
   ...authenticationRoutes,
+  ...picturesRoutes,
 ];
