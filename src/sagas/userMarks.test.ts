@@ -82,14 +82,15 @@ describe('bought items', () => {
     server.use(
       http.get(`${API_BASE_URL}/users/boughtItems`, () => new HttpResponse('down', { status: 503 })),
     );
-    cache(ME, { cached: true }, minutesAgo(90));
+    const lastUpdate = minutesAgo(90);
+    cache(ME, { cached: true }, lastUpdate);
     const started = await signedIn(ME, 'mira');
     started.store.dispatch({ type: t.GET_BOUGHT_ITEMS });
 
     await vi.waitFor(() => expect(started.ofType(t.GET_BOUGHT_ITEMS_ERROR)).toHaveLength(1));
     expect(started.store.getState().boughtItems).toEqual({ cached: true, isLoading: false });
     expect(device().data.get(boughtItemsKey(ME))).toBe('{"cached":true}');
-    expect(device().data.get(boughtItemsLastUpdateKey(ME))).toBe(minutesAgo(90));
+    expect(device().data.get(boughtItemsLastUpdateKey(ME))).toBe(lastUpdate);
   });
 
   it('refreshes when the cached map cannot be read', async () => {
