@@ -10,11 +10,15 @@ import { linksRoutes } from './routes/links';
 import { messagingRoutes } from './routes/messaging';
 import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStorage';
 import { pagePreviewRoutes } from './routes/pagePreview';
+import { picturesRoutes } from './routes/pictures';
 import { publicAddressRoutes } from './routes/publicAddress';
 import { seriesRoutes } from './routes/series';
 import { settingsRoutes } from './routes/settings';
 import { socialPostsRoutes } from './routes/socialPosts';
+import { specialUsersRoutes } from './routes/specialUsers';
 import { storiesRoutes } from './routes/stories';
+import { storyActionsRoutes } from './routes/storyActions';
+import { storyListsRoutes } from './routes/storyLists';
 import { userProfileRoutes } from './routes/userProfile';
 
 // Records every request to our services first, then lets the feature routes answer.
@@ -34,15 +38,19 @@ export const handlers: RequestHandler[] = [
   ...publicAddressRoutes,
   ...objectStorageRoutes,
   ...storiesRoutes,
+  ...storyActionsRoutes,
+  ...storyListsRoutes,
   ...seriesRoutes,
   ...socialPostsRoutes,
   ...messagingRoutes,
   ...linksRoutes,
   ...blazeRoutes,
+  ...specialUsersRoutes,
   ...userProfileRoutes,
   ...settingsRoutes,
   ...flaggedContentRoutes,
   ...leaderboardsRoutes,
   ...pagePreviewRoutes,
   ...authenticationRoutes,
+  ...picturesRoutes,
 ];
