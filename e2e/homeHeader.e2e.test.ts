@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, reloadWithSavedSlices, sharedBrowser } from './browser';
+import { asReturningUser, sharedBrowser, withSavedSlices } from './browser';
 
 const browser = sharedBrowser();
 
@@ -14,21 +14,20 @@ describe('the home header in chromium', () => {
   it('shows the live balance and the unread dot; search, the bell and the balance open their screens', async () => {
     const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await asReturningUser(page);
-    await page.goto(inject('baseUrl'));
-    await page.getByRole('heading', { name: 'Home screen' }).waitFor();
-    // A seeded member with two unread notifications from the start-up data.
-    await reloadWithSavedSlices(page, {
+    // A seeded member; the last run received a live count of unread notifications.
+    await withSavedSlices(page, {
       username: 'mira',
       userId: 'seed-user-1',
-      notifications: { unreadCount: 2 },
+      realtimeData: { postkeys: [], 'unreadAlertsCount_seed-user-1': 2 },
     });
+    await page.goto(inject('baseUrl'));
 
     const header = page.getByTestId('home-header');
     await header.waitFor();
     const balance = page.getByRole('button', { name: 'My Blaze' });
     // The balance comes from the user's points in the realtime database.
     await expect.poll(() => balance.textContent()).toBe(' 1,250');
-    expect(await header.getByTestId('unread-dot-notifications').isVisible()).toBe(true);
+    await header.getByTestId('unread-dot-notifications').waitFor();
     await header.getByRole('img', { name: 'Quillnest' }).evaluate((img: HTMLImageElement) => img.decode());
     mkdirSync('e2e/artifacts', { recursive: true });
     await header.screenshot({ path: 'e2e/artifacts/home-header.png' });

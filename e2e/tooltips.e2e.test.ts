@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, reloadWithSavedSlices, screenshot, sharedBrowser } from './browser';
+import { asReturningUser, screenshot, sharedBrowser, withSavedSlices } from './browser';
 
 const browser = sharedBrowser();
 
@@ -8,9 +8,8 @@ describe('tooltips in chromium', () => {
   async function openWithTooltip(tooltip: Record<string, unknown>): Promise<Page> {
     const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await asReturningUser(page);
+    await withSavedSlices(page, { tooltip });
     await page.goto(inject('baseUrl'));
-    await page.getByRole('heading', { name: 'Home screen' }).waitFor();
-    await reloadWithSavedSlices(page, { tooltip });
     return page;
   }
 

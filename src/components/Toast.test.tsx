@@ -9,7 +9,7 @@ import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { initialRootState, rootReducer, type RootState } from '../state/reducers/rootReducer';
 import { createAppStore } from '../state/store';
-import { restored } from '../test/liveStore';
+import { restored, until } from '../test/liveStore';
 import { renderedStyle } from '../test/renderedStyle';
 import { Toast, TOAST_SHOWN_MS } from './Toast';
 
@@ -45,7 +45,7 @@ const advance = (ms: number) =>
 let navigate: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   navigate = vi.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });
 
@@ -157,8 +157,11 @@ describe('a tap', () => {
     const { show } = renderToast();
     show('msg00001', 'mira sent you a message', { conversationId: SEEDED_CONVERSATION });
     tap();
-    await vi.waitFor(() => expect(requestsTo(`/app/conversations/${SEEDED_CONVERSATION}`)).toHaveLength(1));
-    await advance(100);
+    await until(() => expect(navigate).toHaveBeenCalledTimes(1));
+    await until(() => expect(requestsTo(`/app/conversations/${SEEDED_CONVERSATION}`)).toHaveLength(1));
+    await advance(99);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    await advance(1);
     expect(navigate.mock.calls).toEqual([
       ['Conversations'],
       ['Messages', { conversation: expect.objectContaining({ _id: SEEDED_CONVERSATION }) }],
@@ -169,7 +172,7 @@ describe('a tap', () => {
     const { show } = renderToast();
     show('msg00001', 'mira sent you a message', { conversationId: 'gone0001' });
     tap();
-    await vi.waitFor(() => expect(banner()).toBeNull());
+    await until(() => expect(banner()).toBeNull());
     await advance(100);
     expect(navigate.mock.calls).toEqual([['Conversations']]);
   });
