@@ -134,7 +134,9 @@ describe('a tap', () => {
   const tap = () => fireEvent.click(screen.getByRole('button', { name: /sent you a message/ }));
 
   it('opens a conversation already held: the list, then 100 ms later the messages, without a request', async () => {
-    const { show } = renderToast({ messaging: { ...initial.messaging, conversations: [held] } });
+    const { show } = renderToast({
+      messaging: { ...initial.messaging, conversations: [null as unknown as typeof held, held] },
+    });
     show('msg00001', 'mira sent you a message', { conversationId: 'c1' });
     tap();
     await advance(0);

@@ -129,7 +129,10 @@ export function Toast() {
       _hideToast(true);
       return;
     }
-    let conversation: ServerRecord | undefined = conversations.find((item) => item._id === conversationId);
+    // The list is server data: an entry may be anything.
+    let conversation = conversations.find(
+      (item): item is ServerRecord => isRecord(item) && item._id === conversationId,
+    );
     NavigationService.navigate('Conversations');
     if (!conversation) {
       try {
