@@ -8,8 +8,10 @@ export interface InitialData {
 }
 
 import { authenticationSeed } from './seed/authentication';
+import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
+import { seriesSeed } from './seed/series';
 import { settingsSeed } from './seed/settings';
 import { usersSeed } from './seed/users';
 import { writtenStoriesSeed } from './seed/writtenStories';
@@ -50,9 +52,6 @@ function pushTargets() {
         username: 'mira',
       },
     } as Record<string, SeedRecord>,
-    series: {
-      '-QNseries00000001': { fbId: '-QNseries00000001', title: 'Harbour Tales', storyType: 'written' },
-    } as Record<string, SeedRecord>,
     conversations: {
       '64b000000000000000000301': {
         _id: '64b000000000000000000301',
@@ -71,6 +70,8 @@ function seed() {
     ...settingsSeed(),
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
+    ...seriesSeed(),
+    ...feedsSeed(),
     ...authenticationSeed(),
     initialData: {
       unreadAlerts: 0,

@@ -3,6 +3,7 @@ import { PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config'
 import { recordRequest } from './requestLog';
 import { authenticationRoutes } from './routes/authentication';
 import { blazeRoutes } from './routes/blaze';
+import { feedsRoutes } from './routes/feeds';
 import { flaggedContentRoutes } from './routes/flaggedContent';
 import { initialDataRoutes } from './routes/initialData';
 import { leaderboardsRoutes } from './routes/leaderboards';
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...objectStorageRoutes,
   ...storiesRoutes,
   ...seriesRoutes,
+  ...feedsRoutes,
   ...socialPostsRoutes,
   ...messagingRoutes,
   ...linksRoutes,

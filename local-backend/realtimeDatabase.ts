@@ -1,6 +1,7 @@
 import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
 import { profilesRealtimeSeed } from './seed/profiles';
+import { seriesRealtimeSeed } from './seed/series';
 import { usersRealtimeSeed } from './seed/users';
 
 /** What the realtime database holds when a run starts, by path; each feature adds its line. */
@@ -9,6 +10,7 @@ export function realtimeSeed(): Record<string, unknown> {
     ...usersRealtimeSeed(),
     ...appConfigurationsRealtimeSeed(),
     ...profilesRealtimeSeed(),
+    ...seriesRealtimeSeed(),
   };
 }
 
