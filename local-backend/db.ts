@@ -1,18 +1,13 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
-export interface InitialData {
-  unreadAlerts: number;
-  hasUnreadConversations: boolean;
-  keepTrackOfActionsLocally: boolean;
-  [field: string]: unknown;
-}
-
 import { authenticationSeed } from './seed/authentication';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
+import { linkPreviewsSeed } from './seed/linkPreviews';
 import { seriesSeed } from './seed/series';
 import { settingsSeed } from './seed/settings';
+import { startUpSeed } from './seed/startUp';
 import { usersSeed } from './seed/users';
 import { writtenStoriesSeed } from './seed/writtenStories';
 
@@ -48,6 +43,9 @@ function pushTargets() {
       '64b000000000000000000201': {
         _id: '64b000000000000000000201',
         text: 'First chapter is up!',
+        title: 'Harbour Tales, chapter one',
+        description: 'First chapter is up! The lighthouse keeper finds a letter in the fog. #harbourtales',
+        image: 'https://images.quillnest.app/seed/posts/harbour-tales-chapter-one.jpg',
         userId: 'seed-user-1',
         username: 'mira',
       },
@@ -72,14 +70,9 @@ function seed() {
     ...leaderboardsSeed(),
     ...seriesSeed(),
     ...feedsSeed(),
+    ...linkPreviewsSeed(),
     ...authenticationSeed(),
-    initialData: {
-      unreadAlerts: 0,
-      hasUnreadConversations: false,
-      keepTrackOfActionsLocally: false,
-      followersCount: 0,
-      followingCount: 0,
-    } as InitialData,
+    ...startUpSeed(),
   };
 }
 

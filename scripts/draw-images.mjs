@@ -30,6 +30,20 @@ const PLANE = '<path d="M21 3L3 10l7 3 3 7z"/><path d="M10 13l11-10"/>';
 const CHEVRON_RIGHT = '<path d="M9 6l6 6-6 6"/>';
 const PEOPLE =
   '<circle cx="9" cy="8" r="3"/><circle cx="17" cy="9" r="2.5"/><path d="M3 20c0-3.3 2.7-6 6-6s6 2.7 6 6"/><path d="M15 14.5c3 0 6 2 6 5.5"/>';
+// Role badges: the same shapes are drawn as vectors by src/components/badges/RoleMarks.tsx.
+const SKY = '#71AAFF';
+const VIOLET = '#8A6CFF';
+/** A rosette of `points` bumps around the centre of the 24-unit box. */
+const rosette = (points, outer, inner) =>
+  Array.from({ length: points * 2 }, (_, i) => {
+    const r = i % 2 ? inner : outer;
+    const a = (Math.PI * i) / points - Math.PI / 2;
+    return `${i ? 'L' : 'M'}${(12 + r * Math.cos(a)).toFixed(2)} ${(12 + r * Math.sin(a)).toFixed(2)}`;
+  }).join('') + 'Z';
+const SHIELD = 'M12 2l8 3v6c0 5-3.4 9.3-8 11-4.6-1.7-8-6-8-11V5z';
+const TICK = '<path d="M7.5 12.5l3 3 6-6.5"/>';
+const STAR = 'M12 6.5l1.7 3.5 3.8.5-2.8 2.6.7 3.8-3.4-1.9-3.4 1.9.7-3.8-2.8-2.6 3.8-.5z';
+
 const BRAND = `<defs><linearGradient id="brand" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${ORANGE}"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs>`;
 const filledFlame = `${BRAND}<path d="${FLAME}" fill="url(#brand)"/><path d="M12 12c.5 2 2 2.5 2 4a2 2 0 0 1-4 0c0-1 .8-1.6 1-2.6z" fill="#FFE0A0"/>`;
 
@@ -130,6 +144,21 @@ const ICONS = [
     16,
     16,
     `<circle cx="12" cy="12" r="11" fill="${ORANGE}"/>${line('<path d="M7 12.5l3.5 3.5L17 9"/>')}`,
+  ],
+  ['veryfied.png', 16, 16, `<path d="${rosette(12, 11.5, 9.5)}" fill="${SKY}"/>${line(TICK)}`],
+  [
+    'rep-badge.png',
+    16,
+    16,
+    `${BRAND}<path d="${SHIELD}" fill="url(#brand)"/><path d="${STAR}" fill="${WHITE}"/>`,
+  ],
+  ['ico_moderator.png', 16, 16, `<path d="${SHIELD}" fill="${GREEN}"/>${line(TICK)}`],
+  [
+    'ico_discord.png',
+    16,
+    17,
+    `<path d="M4 4h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2h-6l-4 4v-4H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z" fill="${VIOLET}"/>` +
+      `<g fill="${WHITE}"><circle cx="9" cy="11" r="1.8"/><circle cx="15" cy="11" r="1.8"/></g>`,
   ],
   ['messaging/settings.png', 24, 24, line(COG)],
   [
