@@ -82,14 +82,15 @@ describe('bought items', () => {
     server.use(
       http.get(`${API_BASE_URL}/users/boughtItems`, () => new HttpResponse('down', { status: 503 })),
     );
-    cache(ME, { cached: true }, minutesAgo(90));
+    const lastUpdate = minutesAgo(90);
+    cache(ME, { cached: true }, lastUpdate);
     const started = await signedIn(ME, 'mira');
     started.store.dispatch({ type: t.GET_BOUGHT_ITEMS });
 
     await vi.waitFor(() => expect(started.ofType(t.GET_BOUGHT_ITEMS_ERROR)).toHaveLength(1));
     expect(started.store.getState().boughtItems).toEqual({ cached: true, isLoading: false });
     expect(device().data.get(boughtItemsKey(ME))).toBe('{"cached":true}');
-    expect(device().data.get(boughtItemsLastUpdateKey(ME))).toBe(minutesAgo(90));
+    expect(device().data.get(boughtItemsLastUpdateKey(ME))).toBe(lastUpdate);
   });
 
   it('refreshes when the cached map cannot be read', async () => {
@@ -100,7 +101,8 @@ describe('bought items', () => {
   });
 
   it('adds a purchase to the cached map without touching the refresh time', async () => {
-    cache(ME, { old: true }, minutesAgo(10));
+    const lastUpdate = minutesAgo(10);
+    cache(ME, { old: true }, lastUpdate);
     const started = await signedIn(ME, 'mira');
     started.store.dispatch({ type: t.PUSH_BOUGHT_ITEM, itemId: '-QNstoryWritten01' });
 
@@ -111,7 +113,7 @@ describe('bought items', () => {
       }),
     );
     expect(started.store.getState().boughtItems['-QNstoryWritten01']).toBe(true);
-    expect(device().data.get(boughtItemsLastUpdateKey(ME))).toBe(minutesAgo(10));
+    expect(device().data.get(boughtItemsLastUpdateKey(ME))).toBe(lastUpdate);
   });
 });
 
