@@ -8,37 +8,16 @@ import { linkPreviewsSeed } from './seed/linkPreviews';
 import { seriesSeed } from './seed/series';
 import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
+import { storiesSeed } from './seed/stories';
 import { usersSeed } from './seed/users';
 import { writtenStoriesSeed } from './seed/writtenStories';
 
 export type SeedRecord = Record<string, unknown>;
 
 // Targets that a push or a shared link can open, one of each kind, keyed by identifier.
-// Story keys begin with "-" like the realtime database's keys; posts and conversations have ids.
+// Posts and conversations have ids; the stories are among the seed stories.
 function pushTargets() {
-  const writtenStory = {
-    key: '-QNstoryWritten01',
-    _id: '64b000000000000000000101',
-    title: 'The Lighthouse Keeper',
-    storyImage: 'https://images.quillnest.app/seed/lighthouse.jpg',
-    hasVideo: false,
-  };
-  const videoStory = {
-    key: '-QNstoryVideo0001',
-    _id: '64b000000000000000000102',
-    title: 'Night Market',
-    storyImage: 'https://images.quillnest.app/seed/night-market.jpg',
-    hasVideo: true,
-  };
   return {
-    stories: {
-      [writtenStory.key]: writtenStory,
-      [videoStory.key]: videoStory,
-    } as Record<string, SeedRecord>,
-    webStories: {
-      [writtenStory.key]: { ...writtenStory, storyId: writtenStory.key, storyTitle: writtenStory.title },
-      [videoStory.key]: { ...videoStory, storyId: videoStory.key, storyTitle: videoStory.title },
-    } as Record<string, SeedRecord>,
     socialPosts: {
       '64b000000000000000000201': {
         _id: '64b000000000000000000201',
@@ -63,6 +42,7 @@ function pushTargets() {
 function seed() {
   return {
     ...pushTargets(),
+    ...storiesSeed(),
     ...writtenStoriesSeed(),
     ...usersSeed(),
     ...settingsSeed(),

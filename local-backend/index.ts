@@ -18,6 +18,8 @@ import { settingsRoutes } from './routes/settings';
 import { socialPostsRoutes } from './routes/socialPosts';
 import { specialUsersRoutes } from './routes/specialUsers';
 import { storiesRoutes } from './routes/stories';
+import { storyActionsRoutes } from './routes/storyActions';
+import { storyListsRoutes } from './routes/storyLists';
 import { userProfileRoutes } from './routes/userProfile';
 
 // Records every request to our services first, then lets the feature routes answer.
@@ -37,6 +39,8 @@ export const handlers: RequestHandler[] = [
   ...publicAddressRoutes,
   ...objectStorageRoutes,
   ...storiesRoutes,
+  ...storyActionsRoutes,
+  ...storyListsRoutes,
   ...seriesRoutes,
   ...feedsRoutes,
   ...socialPostsRoutes,

@@ -247,6 +247,17 @@ const PICTURES = [
   ],
 ];
 
+// Pictures that belong to one component, beside its code (paths from the repository root).
+const fire =
+  `${BRAND}<ellipse cx="54.5" cy="93" rx="34" ry="6" fill="#FFFFFF14"/>` +
+  `<path d="M54 4c8 17 30 27 30 56a29.5 29.5 0 0 1-59 0c0-17 10-24 12-40 9 6 13 16 13 16s11-14 4-32z" fill="url(#brand)"/>` +
+  `<path d="M55 48c4 11 15 15 15 27a15.5 15.5 0 0 1-31 0c0-8 5-11 6-18 5 3 7 8 7 8s5-7 3-17z" fill="#FFE0A0"/>` +
+  `<path d="M16 30l6 4M92 28l-6 5M20 58h-7M96 58h-7" stroke="${ORANGE}" stroke-width="3" stroke-linecap="round"/>`;
+const COMPONENT_PICTURES = [
+  ['src/components/molecules/popups/StoryPublishHoldUp/fire.png', 109, 101, fire],
+  ['src/components/molecules/popups/PublishedWrittenPopup/fire.png', 109, 101, fire],
+];
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
@@ -258,13 +269,22 @@ const drawings = [
   ...ICONS.map(([file, width, height, body]) => [file, width, height, body, '0 0 24 24']),
   ...PICTURES.map(([file, width, height, body]) => [file, width, height, body, `0 0 ${width} ${height}`]),
 ];
-for (const [file, width, height, body, viewBox] of drawings) {
+const componentDrawings = COMPONENT_PICTURES.map(([path, width, height, body]) => [
+  path,
+  width,
+  height,
+  body,
+  `0 0 ${width} ${height}`,
+]);
+for (const [file, width, height, body, viewBox, path = join(OUT, file)] of [
+  ...drawings,
+  ...componentDrawings.map((drawing) => [...drawing, drawing[0]]),
+]) {
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<style>html,body{margin:0;background:transparent}svg{display:block}</style>` +
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`,
   );
-  const path = join(OUT, file);
   mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
   console.log(`${path} ${width}x${height}`);

@@ -143,8 +143,7 @@ function searchPage(items: SeedRecord[], lastKey: unknown, size: unknown): SeedR
 
 /** The stories a user is reading or watching now, by key. */
 function readingOf(caller: string | null): Record<string, SeedRecord> {
-  const reading = (db as { readingStories?: Record<string, Record<string, SeedRecord>> }).readingStories;
-  return (caller === null ? undefined : reading?.[caller]) ?? {};
+  return (caller === null ? undefined : db.readingStories[caller]) ?? {};
 }
 
 export const feedsRoutes = [

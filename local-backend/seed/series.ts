@@ -1,11 +1,11 @@
 import type { SeedRecord } from '../db';
+import { HARBOUR_TALES } from './stories';
 
 // Series of the seed users: the service's records, and what the realtime database holds of them
 // (the stories and drafts that name a series, and where a reader got to in one).
 
 const IMAGES = 'https://images.quillnest.app/seed';
 
-export const HARBOUR_TALES = '-QNseries00000001';
 export const KEEPERS_OF_THE_LIGHT = '-QNseries00000002';
 export const NIGHT_MARKET_DIARIES = '-QNseries00000003';
 

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { runSaga, type Saga } from 'redux-saga';
-import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { recordRequest, requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
@@ -93,8 +92,6 @@ describe('a feed update', () => {
   );
 
   it('sends a member’s name and id, and asks the visitors’ route for a visitor', async () => {
-    // A story of a creator the member follows.
-    db.stories['-QNfollowed'] = { key: '-QNfollowed', hostID: 'seed-user-1', hasVideo: true };
     const member = await signedIn(ME, 'tobias_writes');
     await run(member, updateFeed, ac.needFeedUpdate(undefined, 'video', true));
     const visitor = await signedIn('anon-1', null);

@@ -4,6 +4,7 @@ import { server } from '../../local-backend/node';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
 import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
+import { shareSheetPort, type InMemoryShareSheet } from '../services/platform/shareSheet';
 import type { Action } from '../state/actions/action';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
@@ -218,7 +219,6 @@ describe('a user’s series pages', () => {
 
 describe('stories of a series', () => {
   it('adds a published story, then empties the user’s series lists', async () => {
-    db.stories['-QNstoryWritten05'] = { key: '-QNstoryWritten05', hostID: HOST, statusweb: 'published' };
     const started = await signedIn(HOST, 'mira');
     await act(
       started,
@@ -350,5 +350,94 @@ describe('watching a series’ stories and drafts', () => {
     await act(started, ac.observeSeriesDrafts(undefined), t.SERIES_OBSERVE_DRAFTS_ERROR);
     expect(started.ofType(t.SERIES_OBSERVE_DRAFTS_ERROR)).toHaveLength(2);
     expect(database().listenerCount()).toBe(0);
+  });
+});
+
+describe('one series for its page', () => {
+  const KEEPERS = '-QNseries00000002';
+
+  it('completes the record with its published episodes in order and the reader’s last episode', async () => {
+    const started = await signedIn('seed-user-2', 'tobias_writes');
+    await act(started, ac.fetchOneSerie(HARBOUR), t.SERIES_FETCH_ONE_SUCCESS, t.SERIES_FETCH_ONE_ERROR);
+    const { serie } = started.ofType(t.SERIES_FETCH_ONE_SUCCESS)[0]!;
+    const { stories: _map, ...record } = db.series[HARBOUR]!;
+    expect(serie).toMatchObject({ ...record, lastStoryId: '-QNstoryWritten02' });
+    expect((serie as { stories: { key: string }[] }).stories.map((story) => story.key)).toEqual([
+      '-QNstoryWritten01',
+      '-QNstoryWritten02',
+      '-QNstoryWritten04',
+    ]);
+    expect(started.store.getState().series).toMatchObject({
+      loadingSerie: false,
+      title: 'Harbour Tales',
+      lastStoryId: '-QNstoryWritten02',
+    });
+  });
+
+  it('gives a series of drafts no episodes, and a user who never read one no last episode', async () => {
+    db.stories['-QNstoryWritten05'] = { ...db.stories['-QNstoryWritten05'], series: KEEPERS, isDraft: true };
+    const started = await signedIn(HOST, 'mira');
+    await act(started, ac.fetchOneSerie(KEEPERS), t.SERIES_FETCH_ONE_SUCCESS, t.SERIES_FETCH_ONE_ERROR);
+    expect(started.ofType(t.SERIES_FETCH_ONE_SUCCESS)[0]?.serie).toMatchObject({
+      stories: [],
+      lastStoryId: null,
+    });
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'its episodes cannot be had',
+      () => server.use(http.get(`${API_BASE_URL}/seriesStories/:id`, () => HttpResponse.error())),
+    ],
+    ['the database refuses the last episode', () => database().failNext(new Error('permission denied'))],
+  ])('ends the loading mark when %s', async (_name, fail) => {
+    fail();
+    const started = await signedIn(HOST, 'mira');
+    await act(started, ac.fetchOneSerie(HARBOUR), t.SERIES_FETCH_ONE_SUCCESS, t.SERIES_FETCH_ONE_ERROR);
+    expect(started.ofType(t.SERIES_FETCH_ONE_ERROR)).toHaveLength(1);
+    expect(started.store.getState().series.loadingSerie).toBe(false);
+  });
+});
+
+describe('sharing a series', () => {
+  const sheet = () => shareSheetPort.get() as InMemoryShareSheet;
+
+  it('hands the series with its links to the share sheet', async () => {
+    const started = await signedIn('seed-user-2', 'tobias_writes');
+    started.store.dispatch(ac.shareSeries(HARBOUR));
+    await vi.waitFor(() => expect(sheet().opened).toHaveLength(1));
+    expect(sheet().opened[0]).toMatchObject({
+      canonicalIdentifier: `series/${HARBOUR}`,
+      desktopPath: `share/${HARBOUR}/`,
+      title: 'Harbour Tales',
+      type: 'series',
+      username: 'mira',
+      hostID: HOST,
+      links: { url: `https://quillnest.app/series/${HARBOUR}` },
+      message: `Check out this Series!\nhttps://quillnest.app/series/${HARBOUR}?via=email`,
+    });
+  });
+
+  it.each<[string, string, () => void]>([
+    [
+      'a key the server does not know',
+      HARBOUR,
+      () => server.use(http.get(`${API_BASE_URL}/fbpath/series/:id`, () => HttpResponse.json({}))),
+    ],
+    ['a refusal', '-QNgone', () => undefined],
+    [
+      'links that cannot be had',
+      HARBOUR,
+      () => server.use(http.get(`${API_BASE_URL}/series/:id/links`, () => HttpResponse.error())),
+    ],
+  ])('opens no sheet for %s, and the next share still opens', async (_name, seriesId, answer) => {
+    answer();
+    const started = await signedIn(HOST, 'mira');
+    started.store.dispatch(ac.shareSeries(seriesId));
+    await settle();
+    expect(sheet().opened).toEqual([]);
+    server.resetHandlers();
+    started.store.dispatch(ac.shareSeries('-QNseries00000003'));
+    await vi.waitFor(() => expect(sheet().opened).toHaveLength(1));
   });
 });

@@ -1,15 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
-import { ConnectionsService } from '../services/ConnectionsService';
+import { all, call, put, select, take } from 'redux-saga/effects';
+import { ConnectionsService, refusalOf } from '../services/ConnectionsService';
 import { databasePath } from '../services/databaseAccess';
+import { NativeModules, type ShareLinks } from '../services/NativeModules';
 import type { DataSnapshot } from '../services/platform/realtimeDatabase';
 import { isRecord } from '../services/records';
 import {
   SeriesService,
   type ChangeResult,
   type CreateResult,
+  type Series,
   type SeriesFields,
 } from '../services/SeriesService';
+import { SocialService } from '../services/SocialService';
+import { StoryService } from '../services/StoryService';
+import { UserProfileService } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
@@ -239,6 +244,58 @@ export function* userSeriesPage(action: Action): SagaIterator {
   }
 }
 
+const keyOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The episode the user read last; a visitor has read none. */
+async function lastEpisodeRead(userId: string | null, seriesId: string): Promise<string | null> {
+  if (!userId) return null;
+  const key = await UserProfileService.getLastSerieStoryRead(userId, seriesId);
+  return keyOf(key) ?? null;
+}
+
+/** The series for its page: its record, its episodes and the user's last episode, read side by side. */
+export function* fetchOneSeries(action: Action): SagaIterator {
+  try {
+    const seriesId = keyOf(action.serieId);
+    if (seriesId === undefined) throw new Error('No series to load');
+    const userId = (yield select(getUserId)) as string | null;
+    const [record, stories, lastStoryId] = (yield all([
+      call([SeriesService, SeriesService.getSeriesById], seriesId),
+      call([StoryService, StoryService.getStorySerie], seriesId),
+      call(lastEpisodeRead, userId, seriesId),
+    ])) as [unknown, unknown[], string | null];
+    if (!isRecord(record)) throw new Error('The series came without its record');
+    const serie: Series = { ...record, stories, lastStoryId };
+    yield put({ type: actionTypes.SERIES_FETCH_ONE_SUCCESS, serie });
+  } catch (error) {
+    console.error(error);
+    yield put({ type: actionTypes.SERIES_FETCH_ONE_ERROR });
+  }
+}
+
+/** Opens the share sheet for a series the server knows; any failure ends it quietly. */
+export function* shareSeries(action: Action): SagaIterator {
+  try {
+    const seriesId = keyOf(action.seriesId);
+    if (seriesId === undefined) return;
+    const record = (yield call([SeriesService, SeriesService.getSeriesById], seriesId)) as unknown;
+    if (!isRecord(record) || Object.keys(record).length === 0 || refusalOf(record) !== null) return;
+    // A record without its id is shared under the key it was asked by, not as "series/undefined".
+    const series = {
+      ...record,
+      key: keyOf(record.id) ?? seriesId,
+      type: 'series',
+      userName: record.username,
+    };
+    const shareData = SocialService.getShareData(series);
+    const links = (yield call([SeriesService, SeriesService.getSerieLinks], seriesId)) as ShareLinks;
+    NativeModules.RNShareMethods?.shareTapped({ ...shareData, links });
+  } catch {
+    // Nothing is shown: the share button simply does nothing.
+  }
+}
+
 export const seriesRegistrations: readonly Registration[] = [
   [actionTypes.SERIES_GET_STORIES, every, storiesOfOrder],
   [actionTypes.SERIES_OBSERVE_DRAFTS, every, observeStoriesAndDrafts],
@@ -255,6 +312,8 @@ export const seriesRegistrations: readonly Registration[] = [
   [actionTypes.FETCH_USER_SERIES, latestPer(seriesTypeOf), userSeriesPage],
   [actionTypes.RESET_USER_SERIES, latest, userSeriesPage],
   [actionTypes.RESET_AND_FETCH_USER_SERIES, latest, userSeriesPage],
+  [actionTypes.SERIES_FETCH_ONE, latest, fetchOneSeries],
+  [actionTypes.SHARE_SERIES, latest, shareSeries],
 ];
 
 /** Series management, drafts of a series, users' series pages, one series and its sharing. */

@@ -1,6 +1,7 @@
 import { actionTypes } from '../state/actions/actionTypes';
 import type { FeedRecord, FeedSection } from '../state/reducers/feed';
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
+import { rawJSON } from './rawRequests';
 
 export type { FeedRecord, FeedSection } from '../state/reducers/feed';
 
@@ -16,18 +17,6 @@ export interface SearchFilterReply {
   stories?: unknown[];
   series?: unknown[];
   [field: string]: unknown;
-}
-
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-/** A request whose reply is read as JSON whatever its status; fails only in transit or on bad JSON. */
-async function rawJSON<T>(path: string, method: string, body?: unknown): Promise<T> {
-  const reply = await ConnectionsService.doRequest(path, {
-    method,
-    headers: JSON_HEADERS,
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return (await reply.json()) as T;
 }
 
 // Sub-section pages with a path of their own; every other title pages through "/stories/" + slug.

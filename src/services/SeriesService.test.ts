@@ -10,7 +10,6 @@ const S = '-QNseries00000001';
 const HOST = 'seed-user-1';
 
 beforeEach(() => {
-  db.stories['-QNstoryDraft0001'] = { key: '-QNstoryDraft0001', hostID: HOST, statusweb: 'draft' };
   (identityPort.get() as InMemoryIdentity).signInAs({
     uid: HOST,
     email: null,
@@ -67,8 +66,8 @@ describe('SeriesService requests', () => {
     ],
     [
       'addStoryToSeries',
-      () => SeriesService.addStoryToSeries('-QNseries00000002', '-QNstoryDraft0001'),
-      { method: 'POST', path: '/app/series/-QNseries00000002/story/-QNstoryDraft0001', body: undefined },
+      () => SeriesService.addStoryToSeries('-QNseries00000002', '-QNstoryWritten05'),
+      { method: 'POST', path: '/app/series/-QNseries00000002/story/-QNstoryWritten05', body: undefined },
       { error: null },
     ],
     [

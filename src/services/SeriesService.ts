@@ -1,4 +1,5 @@
 import { apiPath, ConnectionsService } from './ConnectionsService';
+import { rawJSON, rawRequest } from './rawRequests';
 
 /** A series of a creator's stories, written or video, as the server and the client fill it. */
 export interface Series {
@@ -53,17 +54,7 @@ export interface SeriesFields {
   [field: string]: unknown;
 }
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
 export const REQUEST_ERROR = 'request error';
-
-function send(path: string, method: string, body?: unknown): Promise<Response> {
-  return ConnectionsService.doRequest(path, {
-    method,
-    headers: JSON_HEADERS,
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-}
 
 const isKey = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -84,14 +75,12 @@ async function change(keys: readonly unknown[], request: () => Promise<Response>
 export class SeriesService {
   /** The parsed body as it comes; its `status` is not judged. */
   static async getSeriesById(seriesId: string): Promise<Series> {
-    const reply = await send(apiPath`/fbpath/series/${seriesId}`, 'GET');
-    return (await reply.json()) as Series;
+    return rawJSON<Series>(apiPath`/fbpath/series/${seriesId}`, 'GET');
   }
 
   static async createSeries(fields: SeriesFields): Promise<CreateResult> {
     try {
-      const reply = await send('/series', 'POST', fields);
-      const body = (await reply.json()) as { id?: unknown; error?: unknown } | null;
+      const body = await rawJSON<{ id?: unknown; error?: unknown } | null>('/series', 'POST', fields);
       if (body && isKey(body.id) && !body.error) return { success: true, id: body.id };
       return undefined;
     } catch (error) {
@@ -100,23 +89,29 @@ export class SeriesService {
   }
 
   static updateSeries(id: string, fields: SeriesFields): Promise<ChangeResult> {
-    return change([id], () => send(apiPath`/series/${id}`, 'PUT', fields));
+    return change([id], () => rawRequest(apiPath`/series/${id}`, 'PUT', fields));
   }
 
   static deleteSeries(id: string): Promise<ChangeResult> {
-    return change([id], () => send(apiPath`/series/${id}`, 'DELETE'));
+    return change([id], () => rawRequest(apiPath`/series/${id}`, 'DELETE'));
   }
 
   static addStoryToSeries(seriesId: string, storyId: string): Promise<ChangeResult> {
-    return change([seriesId, storyId], () => send(apiPath`/series/${seriesId}/story/${storyId}`, 'POST'));
+    return change([seriesId, storyId], () =>
+      rawRequest(apiPath`/series/${seriesId}/story/${storyId}`, 'POST'),
+    );
   }
 
   static removeStoryFromSeries(seriesId: string, storyId: string): Promise<ChangeResult> {
-    return change([seriesId, storyId], () => send(apiPath`/series/${seriesId}/remove/${storyId}`, 'POST'));
+    return change([seriesId, storyId], () =>
+      rawRequest(apiPath`/series/${seriesId}/remove/${storyId}`, 'POST'),
+    );
   }
 
   static deleteStory(seriesId: string, storyId: string): Promise<ChangeResult> {
-    return change([seriesId, storyId], () => send(apiPath`/series/${seriesId}/story/${storyId}`, 'DELETE'));
+    return change([seriesId, storyId], () =>
+      rawRequest(apiPath`/series/${seriesId}/story/${storyId}`, 'DELETE'),
+    );
   }
 
   /** One page of a user's series of one type; a null cursor goes out as "null". */
@@ -130,8 +125,7 @@ export class SeriesService {
       lastKey: lastKey === null ? 'null' : String(lastKey),
       seriesType,
     });
-    const reply = await send(`/user/series?${query.toString()}`, 'GET');
-    return (await reply.json()) as Series[];
+    return rawJSON<Series[]>(`/user/series?${query.toString()}`, 'GET');
   }
 
   /** The whole reply; its `sections` are the recommendations. */

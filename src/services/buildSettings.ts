@@ -57,4 +57,14 @@ export const buildSettings = {
     env.VITE_DEFAULT_STORY_IMAGE_URL,
     'https://storage.quillnest.app/web-stories/placeholders/story-horizontal.png',
   ),
+  /** The picture a shared story, series or post without one of its own is shown with. */
+  defaultShareImageUrl: address(
+    env.VITE_DEFAULT_SHARE_IMAGE_URL,
+    'https://storage.quillnest.app/web-stories/placeholders/share.png',
+  ),
+  /** The picture a shared profile without a user picture is shown with. */
+  defaultProfileShareImageUrl: address(
+    env.VITE_DEFAULT_PROFILE_SHARE_IMAGE_URL,
+    'https://storage.quillnest.app/web-stories/placeholders/profile-share.png',
+  ),
 } as const;
