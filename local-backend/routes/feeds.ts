@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../../src/services/config';
-import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
+import { bodyOf, refuse } from './stories';
 import type { SectionLayout, SectionPick } from '../seed/feeds';
 
 // The home feed of each tab, its sections' own pages, the sections loaded whole (top picks, top
@@ -13,17 +13,6 @@ const api = (path: string) => `${API_BASE_URL}${path}`;
 export const SUBSECTION_PAGE_SIZE = 4;
 /** A written story is top from this many strikes, a video from this many views. */
 const TOP_SCORE = 10;
-
-const refuse = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
-
-async function bodyOf(request: Request): Promise<SeedRecord> {
-  try {
-    const body: unknown = await request.json();
-    return isRecord(body) ? body : {};
-  } catch {
-    return {};
-  }
-}
 
 const orderOf = (record: SeedRecord) => Number(record.orderId) || 0;
 const newestFirst = (a: SeedRecord, b: SeedRecord) => orderOf(b) - orderOf(a);

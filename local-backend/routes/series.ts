@@ -3,6 +3,7 @@ import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
 import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
+import { bodyOf, refuse } from './stories';
 
 // Series: one by key, a user's pages of them, their changes by their host, recommendations after a
 // story and share links.
@@ -12,17 +13,7 @@ const api = (path: string) => `${API_BASE_URL}${path}`;
 export const USER_SERIES_PAGE_SIZE = 15;
 const RECOMMENDED = 4;
 
-const refuse = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
 const done = () => HttpResponse.json({ status: 200 });
-
-async function bodyOf(request: Request): Promise<SeedRecord> {
-  try {
-    const body: unknown = await request.json();
-    return isRecord(body) ? body : {};
-  } catch {
-    return {};
-  }
-}
 
 const orderOf = (record: SeedRecord) => Number(record.orderId) || 0;
 const isVideo = (record: SeedRecord) => record.serieType === 'video';
@@ -66,6 +57,24 @@ function recommended(story: SeedRecord, storyKey: unknown, seriesKey: unknown): 
   const inSeries = typeof seriesKey === 'string' ? others.filter((held) => held.series === seriesKey) : [];
   const rest = others.filter((held) => !inSeries.includes(held));
   return [...inSeries, ...rest].slice(0, RECOMMENDED);
+}
+
+/** Takes a story out of the host's series, then does what else the route does with the story. */
+function takeOut(
+  request: Request,
+  params: Record<string, unknown>,
+  andThen: (storyId: string) => void,
+): Response {
+  const series = hosted(request, String(params.id));
+  if (series instanceof Response) return series;
+  const storyId = String(params.storyId);
+  if (!keysOf(series).includes(storyId)) return refuse(404, 'The story is not in the series');
+  withStories(
+    series,
+    keysOf(series).filter((key) => key !== storyId),
+  );
+  andThen(storyId);
+  return done();
 }
 
 export const seriesRoutes = [
@@ -170,33 +179,19 @@ export const seriesRoutes = [
     return done();
   }),
 
-  http.post(api('/series/:id/remove/:storyId'), ({ request, params }) => {
-    const series = hosted(request, String(params.id));
-    if (series instanceof Response) return series;
-    const storyId = String(params.storyId);
-    if (!keysOf(series).includes(storyId)) return refuse(404, 'The story is not in the series');
-    withStories(
-      series,
-      keysOf(series).filter((key) => key !== storyId),
-    );
-    const story = db.stories[storyId];
-    if (story) story.series = null;
-    return done();
-  }),
+  http.post(api('/series/:id/remove/:storyId'), ({ request, params }) =>
+    takeOut(request, params, (storyId) => {
+      const story = db.stories[storyId];
+      if (story) story.series = null;
+    }),
+  ),
 
   // Deleting a story of a series deletes the story itself.
-  http.delete(api('/series/:id/story/:storyId'), ({ request, params }) => {
-    const series = hosted(request, String(params.id));
-    if (series instanceof Response) return series;
-    const storyId = String(params.storyId);
-    if (!keysOf(series).includes(storyId)) return refuse(404, 'The story is not in the series');
-    withStories(
-      series,
-      keysOf(series).filter((key) => key !== storyId),
-    );
-    delete db.stories[storyId];
-    return done();
-  }),
+  http.delete(api('/series/:id/story/:storyId'), ({ request, params }) =>
+    takeOut(request, params, (storyId) => {
+      delete db.stories[storyId];
+    }),
+  ),
 
   http.post(api('/recommendations'), async ({ request }) => {
     const { story, storyKey, seriesKey } = await bodyOf(request);

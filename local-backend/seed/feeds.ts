@@ -19,74 +19,45 @@ export interface SectionLayout {
   membersOnly?: boolean;
 }
 
+const stories = (
+  id: string,
+  title: string,
+  style: string,
+  pick: SectionPick,
+  more: Partial<SectionLayout> = {},
+): SectionLayout => ({ id, title, style, type: 'stories', pick, ...more });
+
+const category = (name: string, style: string): SectionLayout =>
+  stories(name.toLowerCase(), `${name.toUpperCase()} STORIES`, style, { category: name }, { subtitle: name });
+
+// Sections of both tabs; each tab picks the stories of its own kind.
+const top = stories('top', 'TOP STORIES', 'horizontal_swipeable', 'top');
+const subscribers = stories('subscribersstories', 'SUBSCRIBER STORIES', 'horizontal', 'subscribers', {
+  membersOnly: true,
+});
+const contest = stories('contest', 'CONTEST WINNERS', 'single_card', 'contest');
+// Of both kinds: its switch chooses between them.
+const trending = stories('trending', 'TRENDING STORIES', 'horizontal', 'trending', { switchButton: true });
+
 const written: SectionLayout[] = [
-  { id: 'top', title: 'TOP STORIES', style: 'horizontal_swipeable', type: 'stories', pick: 'top' },
-  {
-    id: 'subscribersstories',
-    title: 'SUBSCRIBER STORIES',
-    style: 'horizontal',
-    type: 'stories',
-    pick: 'subscribers',
-    membersOnly: true,
-  },
-  { id: 'recent', title: 'RECENT STORIES', style: 'vertical_small', type: 'stories', pick: 'recent' },
-  { id: 'top_picks', title: 'TOP PICKS FOR YOU', style: 'horizontal', type: 'stories', pick: 'topPicks' },
-  {
-    id: 'mystery',
-    title: 'MYSTERY STORIES',
-    subtitle: 'Mystery',
-    style: 'horizontal_two_lines',
-    type: 'stories',
-    pick: { category: 'Mystery' },
-  },
-  {
-    id: 'horror',
-    title: 'HORROR STORIES',
-    subtitle: 'Horror',
-    style: 'horizontal',
-    type: 'stories',
-    pick: { category: 'Horror' },
-  },
-  { id: 'contest', title: 'CONTEST WINNERS', style: 'single_card', type: 'stories', pick: 'contest' },
+  top,
+  subscribers,
+  stories('recent', 'RECENT STORIES', 'vertical_small', 'recent'),
+  stories('top_picks', 'TOP PICKS FOR YOU', 'horizontal', 'topPicks'),
+  category('Mystery', 'horizontal_two_lines'),
+  category('Horror', 'horizontal'),
+  contest,
   { id: 'top_series', title: 'TOP SERIES', style: 'horizontal', type: 'series', pick: 'topSeries' },
-  {
-    id: 'trending',
-    title: 'TRENDING STORIES',
-    style: 'horizontal',
-    type: 'stories',
-    pick: 'trending',
-    switchButton: true,
-  },
+  trending,
 ];
 
 const video: SectionLayout[] = [
-  { id: 'top', title: 'TOP STORIES', style: 'horizontal_swipeable', type: 'stories', pick: 'top' },
-  {
-    id: 'subscribersstories',
-    title: 'SUBSCRIBER STORIES',
-    style: 'horizontal',
-    type: 'stories',
-    pick: 'subscribers',
-    membersOnly: true,
-  },
-  { id: 'recent', title: 'RECENT STORIES', style: 'vertical', type: 'stories', pick: 'recent' },
-  {
-    id: 'food',
-    title: 'FOOD STORIES',
-    subtitle: 'Food',
-    style: 'small_card',
-    type: 'stories',
-    pick: { category: 'Food' },
-  },
-  { id: 'contest', title: 'CONTEST WINNERS', style: 'single_card', type: 'stories', pick: 'contest' },
-  {
-    id: 'trending',
-    title: 'TRENDING STORIES',
-    style: 'horizontal',
-    type: 'stories',
-    pick: 'trending',
-    switchButton: true,
-  },
+  top,
+  subscribers,
+  stories('recent', 'RECENT STORIES', 'vertical', 'recent'),
+  category('Food', 'small_card'),
+  contest,
+  trending,
 ];
 
 export function feedsSeed() {
