@@ -1,9 +1,11 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
 import { authenticationSeed } from './seed/authentication';
+import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { linkPreviewsSeed } from './seed/linkPreviews';
+import { seriesSeed } from './seed/series';
 import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
 import { storiesSeed } from './seed/stories';
@@ -27,9 +29,6 @@ function pushTargets() {
         username: 'mira',
       },
     } as Record<string, SeedRecord>,
-    series: {
-      '-QNseries00000001': { fbId: '-QNseries00000001', title: 'Harbour Tales', storyType: 'written' },
-    } as Record<string, SeedRecord>,
     conversations: {
       '64b000000000000000000301': {
         _id: '64b000000000000000000301',
@@ -49,6 +48,8 @@ function seed() {
     ...settingsSeed(),
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
+    ...seriesSeed(),
+    ...feedsSeed(),
     ...linkPreviewsSeed(),
     ...authenticationSeed(),
     ...startUpSeed(),

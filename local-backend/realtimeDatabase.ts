@@ -1,6 +1,7 @@
 import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
 import { profilesRealtimeSeed } from './seed/profiles';
+import { seriesRealtimeSeed } from './seed/series';
 import { storiesRealtimeSeed } from './seed/stories';
 import { usersRealtimeSeed } from './seed/users';
 
@@ -10,6 +11,7 @@ export function realtimeSeed(): Record<string, unknown> {
     ...usersRealtimeSeed(),
     ...appConfigurationsRealtimeSeed(),
     ...profilesRealtimeSeed(),
+    ...seriesRealtimeSeed(),
     ...storiesRealtimeSeed(),
   };
 }
