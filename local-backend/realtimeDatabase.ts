@@ -1,5 +1,6 @@
 import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
+import { databaseListsRealtimeSeed } from './seed/databaseLists';
 import { profilesRealtimeSeed } from './seed/profiles';
 import { seriesRealtimeSeed } from './seed/series';
 import { storiesRealtimeSeed } from './seed/stories';
@@ -13,6 +14,7 @@ export function realtimeSeed(): Record<string, unknown> {
     ...profilesRealtimeSeed(),
     ...seriesRealtimeSeed(),
     ...storiesRealtimeSeed(),
+    ...databaseListsRealtimeSeed(),
   };
 }
 
