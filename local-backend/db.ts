@@ -10,6 +10,7 @@ import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
 import { storiesSeed } from './seed/stories';
 import { usersSeed } from './seed/users';
+import { votesSeed } from './seed/votes';
 import { writtenStoriesSeed } from './seed/writtenStories';
 
 export type SeedRecord = Record<string, unknown>;
@@ -53,6 +54,7 @@ function seed() {
     ...linkPreviewsSeed(),
     ...authenticationSeed(),
     ...startUpSeed(),
+    ...votesSeed(),
   };
 }
 
