@@ -8,6 +8,7 @@ export interface InitialData {
 }
 
 import { authenticationSeed } from './seed/authentication';
+import { blazeSeed } from './seed/blaze';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { settingsSeed } from './seed/settings';
@@ -72,12 +73,23 @@ function seed() {
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
     ...authenticationSeed(),
+    ...blazeSeed(),
     initialData: {
       unreadAlerts: 0,
       hasUnreadConversations: false,
       keepTrackOfActionsLocally: false,
       followersCount: 0,
       followingCount: 0,
+      promoteStory: [
+        { value: 24, label: '24 hours', price: 100 },
+        { value: 72, label: '3 days', price: 250 },
+        { value: 168, label: '1 week', price: 500 },
+      ],
+      promoteSeries: [
+        { value: 24, label: '24 hours', price: 150 },
+        { value: 72, label: '3 days', price: 400 },
+        { value: 168, label: '1 week', price: 800 },
+      ],
     } as InitialData,
   };
 }
