@@ -13,6 +13,22 @@ export function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** A number field of a popup; anything but a finite number, or a text of one, gives the default. */
+export function numberOr(value: unknown, fallback: number): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** A Blaze amount as a popup shows it: the number or text as given, else 0. */
+export function amountText(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : String(numberOr(value, 0));
+}
+
 /** A picture by its address, or the given one when the address is empty or missing. */
 export function imageOr(value: unknown, fallback: ImageURISource): ImageURISource {
   return typeof value === 'string' && value !== '' ? { uri: value } : fallback;
