@@ -55,6 +55,27 @@ export async function asReturningUser(target: Page | BrowserContext): Promise<vo
 export const SAVED_STATE_KEY = 'persist:root';
 
 /**
+ * Starts the app with slices of the saved state as an earlier run left them (a fresh device holds
+ * only these); the app's own later saves are kept.
+ */
+export async function withSavedSlices(
+  target: Page | BrowserContext,
+  slices: Record<string, unknown>,
+): Promise<void> {
+  await target.addInitScript(
+    ({ key, saved }) => {
+      if (localStorage.getItem(key)) return;
+      const record: Record<string, string> = {
+        _persist: JSON.stringify({ version: 0, rehydrated: true }),
+      };
+      for (const [name, value] of Object.entries(saved)) record[name] = JSON.stringify(value);
+      localStorage.setItem(key, JSON.stringify(record));
+    },
+    { key: SAVED_STATE_KEY, saved: slices },
+  );
+}
+
+/**
  * Reloads the page with slices of the saved state changed, as an earlier run would have left them.
  * The running app saves its own state as the page goes away, so the change is made in the next
  * document, before the app starts, and only in that one.

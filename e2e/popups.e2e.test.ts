@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, SAVED_STATE_KEY, sharedBrowser, screenshot } from './browser';
+import { asReturningUser, SAVED_STATE_KEY, sharedBrowser, screenshot, withSavedSlices } from './browser';
 
 const browser = sharedBrowser();
 
@@ -13,17 +13,7 @@ describe('popups in chromium', () => {
       config: { type: 'bugBadge', title: 'Bug hunter', detail: 'You found a bug we fixed', buttonTitle: '' },
       visible: true,
     };
-    await page.addInitScript(
-      ({ key, saved }) => {
-        if (localStorage.getItem(key)) return;
-        const record = {
-          popup: JSON.stringify(saved),
-          _persist: JSON.stringify({ version: 0, rehydrated: true }),
-        };
-        localStorage.setItem(key, JSON.stringify(record));
-      },
-      { key: SAVED_STATE_KEY, saved: popup },
-    );
+    await withSavedSlices(page, { popup });
     await page.goto(inject('baseUrl'));
 
     const card = page.getByRole('dialog', { name: 'Bug hunter' });

@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
+import { PAGE_PREVIEW_URL, PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
 import { recordRequest } from './requestLog';
 import { authenticationRoutes } from './routes/authentication';
 import { blazeRoutes } from './routes/blaze';
@@ -9,11 +9,16 @@ import { leaderboardsRoutes } from './routes/leaderboards';
 import { linksRoutes } from './routes/links';
 import { messagingRoutes } from './routes/messaging';
 import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStorage';
+import { pagePreviewRoutes } from './routes/pagePreview';
+import { picturesRoutes } from './routes/pictures';
 import { publicAddressRoutes } from './routes/publicAddress';
 import { seriesRoutes } from './routes/series';
 import { settingsRoutes } from './routes/settings';
 import { socialPostsRoutes } from './routes/socialPosts';
+import { specialUsersRoutes } from './routes/specialUsers';
 import { storiesRoutes } from './routes/stories';
+import { storyActionsRoutes } from './routes/storyActions';
+import { storyListsRoutes } from './routes/storyLists';
 import { userProfileRoutes } from './routes/userProfile';
 
 // Records every request to our services first, then lets the feature routes answer.
@@ -24,6 +29,7 @@ const recorders = [
   http.all(`${SERVICE_WEB_ADDRESS}/*`, record),
   http.all(`${new URL(PUBLIC_ADDRESS_URL).origin}/*`, record),
   http.all(`${OBJECT_STORAGE_ORIGIN}/*`, record),
+  http.all(`${new URL(PAGE_PREVIEW_URL).origin}/*`, record),
 ];
 
 export const handlers: RequestHandler[] = [
@@ -32,14 +38,19 @@ export const handlers: RequestHandler[] = [
   ...publicAddressRoutes,
   ...objectStorageRoutes,
   ...storiesRoutes,
+  ...storyActionsRoutes,
+  ...storyListsRoutes,
   ...seriesRoutes,
   ...socialPostsRoutes,
   ...messagingRoutes,
   ...linksRoutes,
   ...blazeRoutes,
+  ...specialUsersRoutes,
   ...userProfileRoutes,
   ...settingsRoutes,
   ...flaggedContentRoutes,
   ...leaderboardsRoutes,
+  ...pagePreviewRoutes,
   ...authenticationRoutes,
+  ...picturesRoutes,
 ];

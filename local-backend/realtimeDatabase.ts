@@ -2,6 +2,7 @@ import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
 import { blazeRealtimeSeed } from './seed/blaze';
 import { profilesRealtimeSeed } from './seed/profiles';
+import { storiesRealtimeSeed } from './seed/stories';
 import { usersRealtimeSeed } from './seed/users';
 
 /** What the realtime database holds when a run starts, by path; each feature adds its line. */
@@ -11,6 +12,7 @@ export function realtimeSeed(): Record<string, unknown> {
     ...appConfigurationsRealtimeSeed(),
     ...profilesRealtimeSeed(),
     ...blazeRealtimeSeed(),
+    ...storiesRealtimeSeed(),
   };
 }
 

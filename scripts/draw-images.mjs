@@ -30,6 +30,20 @@ const PLANE = '<path d="M21 3L3 10l7 3 3 7z"/><path d="M10 13l11-10"/>';
 const CHEVRON_RIGHT = '<path d="M9 6l6 6-6 6"/>';
 const PEOPLE =
   '<circle cx="9" cy="8" r="3"/><circle cx="17" cy="9" r="2.5"/><path d="M3 20c0-3.3 2.7-6 6-6s6 2.7 6 6"/><path d="M15 14.5c3 0 6 2 6 5.5"/>';
+// Role badges: the same shapes are drawn as vectors by src/components/badges/RoleMarks.tsx.
+const SKY = '#71AAFF';
+const VIOLET = '#8A6CFF';
+/** A rosette of `points` bumps around the centre of the 24-unit box. */
+const rosette = (points, outer, inner) =>
+  Array.from({ length: points * 2 }, (_, i) => {
+    const r = i % 2 ? inner : outer;
+    const a = (Math.PI * i) / points - Math.PI / 2;
+    return `${i ? 'L' : 'M'}${(12 + r * Math.cos(a)).toFixed(2)} ${(12 + r * Math.sin(a)).toFixed(2)}`;
+  }).join('') + 'Z';
+const SHIELD = 'M12 2l8 3v6c0 5-3.4 9.3-8 11-4.6-1.7-8-6-8-11V5z';
+const TICK = '<path d="M7.5 12.5l3 3 6-6.5"/>';
+const STAR = 'M12 6.5l1.7 3.5 3.8.5-2.8 2.6.7 3.8-3.4-1.9-3.4 1.9.7-3.8-2.8-2.6 3.8-.5z';
+
 const BRAND = `<defs><linearGradient id="brand" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${ORANGE}"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs>`;
 const filledFlame = `${BRAND}<path d="${FLAME}" fill="url(#brand)"/><path d="M12 12c.5 2 2 2.5 2 4a2 2 0 0 1-4 0c0-1 .8-1.6 1-2.6z" fill="#FFE0A0"/>`;
 
@@ -131,6 +145,21 @@ const ICONS = [
     16,
     `<circle cx="12" cy="12" r="11" fill="${ORANGE}"/>${line('<path d="M7 12.5l3.5 3.5L17 9"/>')}`,
   ],
+  ['veryfied.png', 16, 16, `<path d="${rosette(12, 11.5, 9.5)}" fill="${SKY}"/>${line(TICK)}`],
+  [
+    'rep-badge.png',
+    16,
+    16,
+    `${BRAND}<path d="${SHIELD}" fill="url(#brand)"/><path d="${STAR}" fill="${WHITE}"/>`,
+  ],
+  ['ico_moderator.png', 16, 16, `<path d="${SHIELD}" fill="${GREEN}"/>${line(TICK)}`],
+  [
+    'ico_discord.png',
+    16,
+    17,
+    `<path d="M4 4h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2h-6l-4 4v-4H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z" fill="${VIOLET}"/>` +
+      `<g fill="${WHITE}"><circle cx="9" cy="11" r="1.8"/><circle cx="15" cy="11" r="1.8"/></g>`,
+  ],
   ['messaging/settings.png', 24, 24, line(COG)],
   [
     'messaging/information.png',
@@ -226,6 +255,17 @@ const PICTURES = [
   ],
 ];
 
+// Pictures that belong to one component, beside its code (paths from the repository root).
+const fire =
+  `${BRAND}<ellipse cx="54.5" cy="93" rx="34" ry="6" fill="#FFFFFF14"/>` +
+  `<path d="M54 4c8 17 30 27 30 56a29.5 29.5 0 0 1-59 0c0-17 10-24 12-40 9 6 13 16 13 16s11-14 4-32z" fill="url(#brand)"/>` +
+  `<path d="M55 48c4 11 15 15 15 27a15.5 15.5 0 0 1-31 0c0-8 5-11 6-18 5 3 7 8 7 8s5-7 3-17z" fill="#FFE0A0"/>` +
+  `<path d="M16 30l6 4M92 28l-6 5M20 58h-7M96 58h-7" stroke="${ORANGE}" stroke-width="3" stroke-linecap="round"/>`;
+const COMPONENT_PICTURES = [
+  ['src/components/molecules/popups/StoryPublishHoldUp/fire.png', 109, 101, fire],
+  ['src/components/molecules/popups/PublishedWrittenPopup/fire.png', 109, 101, fire],
+];
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
@@ -237,13 +277,22 @@ const drawings = [
   ...ICONS.map(([file, width, height, body]) => [file, width, height, body, '0 0 24 24']),
   ...PICTURES.map(([file, width, height, body]) => [file, width, height, body, `0 0 ${width} ${height}`]),
 ];
-for (const [file, width, height, body, viewBox] of drawings) {
+const componentDrawings = COMPONENT_PICTURES.map(([path, width, height, body]) => [
+  path,
+  width,
+  height,
+  body,
+  `0 0 ${width} ${height}`,
+]);
+for (const [file, width, height, body, viewBox, path = join(OUT, file)] of [
+  ...drawings,
+  ...componentDrawings.map((drawing) => [...drawing, drawing[0]]),
+]) {
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<style>html,body{margin:0;background:transparent}svg{display:block}</style>` +
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`,
   );
-  const path = join(OUT, file);
   mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
   console.log(`${path} ${width}x${height}`);

@@ -1,7 +1,49 @@
 import { http, HttpResponse } from 'msw';
+import type { InitialData } from '../../src/sagas/startUpLoads';
 import { API_BASE_URL } from '../../src/services/config';
+import { callerId } from '../caller';
 import { db } from '../db';
+import { emptyLists } from '../seed/startUp';
+
+const count = (ids: readonly string[] | undefined): number => ids?.length ?? 0;
+
+/** A signed-in member's start-up record: the seeded extras over the counts and the balance. */
+function memberRecord(id: string): InitialData {
+  const { promoteStory, promoteSeries, members } = db.initialData;
+  return {
+    unreadAlerts: 0,
+    hasUnreadConversations: false,
+    keepTrackOfActionsLocally: false,
+    followersCount: Object.values(db.follows).filter((ids) => ids.includes(id)).length,
+    followingCount: count(db.follows[id]),
+    points: db.users[id]?.points ?? 0,
+    mutedUsers: [],
+    usersWhoMuted: [],
+    promoteStory,
+    promoteSeries,
+    ...members[id],
+  };
+}
+
+/** A visitor's: likes, relights and tips stay on the device, as the service keeps them for the caller. */
+function visitorRecord(id: string | null): InitialData {
+  const { promoteStory, promoteSeries, visitorLists } = db.initialData;
+  return {
+    unreadAlerts: 0,
+    hasUnreadConversations: false,
+    keepTrackOfActionsLocally: true,
+    ...emptyLists(),
+    ...(id === null ? {} : visitorLists[id]),
+    points: 0,
+    promoteStory,
+    promoteSeries,
+  };
+}
 
 export const initialDataRoutes = [
-  http.get(`${API_BASE_URL}/initialData`, () => HttpResponse.json({ status: 200, data: db.initialData })),
+  http.get(`${API_BASE_URL}/initialData`, ({ request }) => {
+    const id = callerId(request);
+    const member = id !== null && db.users[id] !== undefined && request.headers.get('anonymous') !== 'true';
+    return HttpResponse.json(member ? memberRecord(id) : visitorRecord(id));
+  }),
 ];

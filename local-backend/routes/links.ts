@@ -11,21 +11,30 @@ export const shortLinks: Readonly<Record<string, SeedRecord>> = {
   qnUntyped0001: { campaign: 'spring' },
 };
 
-/** The code is the link's only path segment. */
-function codeOf(link: unknown): string | undefined {
+// Links of a kind and an identifier, as shared from a post or a story.
+const itemLinks: Readonly<Record<string, (id: string) => SeedRecord>> = {
+  post: (id) => ({ type: 'POST_SHARE', post_id: id }),
+  web_stories: (id) => ({ type: 'STORY_SHARE', story_key: id }),
+};
+
+/** A short link's code is its only path segment; an item link is its kind and identifier. */
+function decode(link: unknown): SeedRecord | undefined {
   if (typeof link !== 'string') return undefined;
+  let segments: string[];
   try {
-    return new URL(link).pathname.split('/').filter(Boolean)[0];
+    segments = new URL(link).pathname.split('/').filter(Boolean).map(decodeURIComponent);
   } catch {
     return undefined;
   }
+  const [first = '', second] = segments;
+  if (second === undefined) return Object.hasOwn(shortLinks, first) ? shortLinks[first] : undefined;
+  return Object.hasOwn(itemLinks, first) ? itemLinks[first]?.(second) : undefined;
 }
 
 export const linksRoutes = [
   http.post(`${API_BASE_URL}/decodeLink`, async ({ request }) => {
     const body = (await request.json().catch(() => null)) as { url?: unknown } | null;
-    const code = codeOf(body?.url);
-    const data = code === undefined ? undefined : shortLinks[code];
+    const data = decode(body?.url);
     return data
       ? HttpResponse.json({ status: 200, data })
       : HttpResponse.json({ status: 404, message: 'Link not found' }, { status: 404 });

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../../src/services/config';
-import { isRecord } from '../../src/state/reducers/sliceHelpers';
+import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db, type SeedRecord } from '../db';
@@ -10,10 +10,10 @@ const reply = (record: SeedRecord | undefined) =>
     ? HttpResponse.json(record)
     : HttpResponse.json({ status: 404, message: 'Story not found' }, { status: 404 });
 
-const refuse = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
+export const refuse = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
 const storyNotFound = () => refuse(404, 'Story not found');
 
-async function bodyOf(request: Request): Promise<SeedRecord> {
+export async function bodyOf(request: Request): Promise<SeedRecord> {
   try {
     const body: unknown = await request.json();
     return isRecord(body) ? body : {};

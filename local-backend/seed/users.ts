@@ -17,7 +17,8 @@ export interface SeedUser {
   [field: string]: unknown;
 }
 
-const IMAGES = 'https://images.quillnest.app/seed';
+// Users' pictures lie in the app's bucket, so they are drawn through the image-resizing service.
+const IMAGES = 'https://web-stories.s3.us-west-2.amazonaws.com/seed';
 
 function user(fields: Pick<SeedUser, 'username' | 'bio' | 'points'> & Partial<SeedUser>): SeedUser {
   return {
@@ -71,6 +72,7 @@ export function usersSeed() {
         userimage: `${IMAGES}/users/kofi.jpg`,
         bio: 'Reads on the night bus.',
         points: 960,
+        representative: true,
       }),
       'seed-user-6': user({
         username: 'linnea',

@@ -1,15 +1,19 @@
+import { PAGE_PREVIEW_URL } from '../services/config';
 import { appStatePort, createBrowserAppState } from '../services/platform/appState';
 import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorage';
+import { BrowserClipboard, clipboardPort } from '../services/platform/clipboard';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { BrowserKeyboard, keyboardPort } from '../services/platform/keyboard';
 import { BrowserLinking, linkingPort } from '../services/platform/linking';
 import { HttpObjectStorage, objectStoragePort } from '../services/platform/objectStorage';
+import { BrowserPagePreviewReader, pagePreviewPort } from '../services/platform/pagePreview';
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
 import { flushPendingStateWrites } from '../state/persistence';
 
 // The browser run keeps device storage across reloads, follows the browser's network state and
-// the page's visibility, opens web addresses in the browser, and uploads pictures as a form upload,
-// which the local backend answers like the object storage; every other port keeps its in-memory
+// the page's visibility, opens web addresses in the browser, uploads pictures as a form upload,
+// which the local backend answers like the object storage, uses the page's clipboard and reads
+// page previews through the local backend's page reader; every other port keeps its in-memory
 // implementation.
 export function installBrowserPorts(): void {
   deviceStoragePort.set(createAsyncDeviceStorage());
@@ -18,6 +22,8 @@ export function installBrowserPorts(): void {
   appStatePort.set(createBrowserAppState());
   linkingPort.set(new BrowserLinking());
   keyboardPort.set(new BrowserKeyboard());
+  clipboardPort.set(new BrowserClipboard());
+  pagePreviewPort.set(new BrowserPagePreviewReader(PAGE_PREVIEW_URL));
   // Saving waits a moment to gather changes; a closing tab must not lose the last ones.
   window.addEventListener('pagehide', () => void flushPendingStateWrites());
 }

@@ -1,48 +1,40 @@
-// The special-user mark beside a user's picture; a stand-in for the UI kit's badge.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// The role mark on a user's picture in the side menu and beside the name on the profile screen.
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../state/reducers/rootReducer';
-import { Colors } from '../theme/Colors';
-import { Typography } from './Typography';
+import { ModeratorMark, RepresentativeMark, VerifiedMark } from './badges/RoleMarks';
+import { ROLE_ICONS, ROLE_NAMES, selectProfileBadgeRole, type Role } from './badges/roles';
 
-// The stand-in's own mark colour.
-const MARK_COLOR = '#ff8a00';
+const MARKS = {
+  representative: <RepresentativeMark />,
+  moderator: <ModeratorMark />,
+  verified: <VerifiedMark />,
+  discordAdmin: (
+    <Image
+      source={ROLE_ICONS.discordAdmin}
+      style={{ width: ROLE_ICONS.discordAdmin.width, height: ROLE_ICONS.discordAdmin.height }}
+    />
+  ),
+} satisfies Record<Role, ReactElement>;
 
-const has = (list: string[] | null, userId: string) => Array.isArray(list) && list.includes(userId);
-
-function selectMark(state: RootState, userId: string | null | undefined): string | null {
-  if (!userId) return null;
-  if (has(state.masterUsers, userId)) return 'representative';
-  if (has(state.moderators, userId)) return 'moderator';
-  if (has(state.verifiedUsers, userId)) return 'verified';
-  if (has(state.discordAdmins, userId)) return 'community admin';
-  return null;
+export interface UserProfileBadgeProps {
+  userId?: string | null;
+  /** The box the mark fills, placed by the caller. */
+  style?: StyleProp<ViewStyle>;
 }
 
-export function UserProfileBadge({
-  userId,
-  style,
-}: {
-  userId?: string | null;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const mark = useSelector((state: RootState) => selectMark(state, userId));
-  if (!mark) return null;
+/** Draws nothing, not even the box, for a user without a role. */
+export function UserProfileBadge({ userId, style }: UserProfileBadgeProps) {
+  const role = useSelector((state: RootState) => selectProfileBadgeRole(state, userId));
+  if (!role) return null;
   return (
-    <View accessibilityLabel={mark} style={[styles.badge, style]}>
-      <Typography style={styles.text}>✓</Typography>
+    <View style={[styles.box, style]} role="img" aria-label={ROLE_NAMES[role]}>
+      {MARKS[role]}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: MARK_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: Colors.white, fontSize: 10, fontWeight: '700' },
+  box: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,13 @@ import { actionTypes } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import type { RootState } from '../state/reducers/rootReducer';
 import { every, latest, notBuiltYet, registerAll, type Registration } from './policies';
+import {
+  loadBadgesInformation,
+  loadInitialData,
+  loadSpecialUsers,
+  loadStoriesWatchedTime,
+  setIsAdmin,
+} from './startUpLoads';
 
 /** Values that wait per listener while the store is busy; when more arrive, the oldest is dropped. */
 export const LISTENER_BUFFER_SIZE = 20;
@@ -196,20 +203,20 @@ export function* observePath(action: Action): SagaIterator {
 /** The handlers of the family, in the order it registers them, each with its policy. */
 export const fbObservationRegistrations: readonly Registration[] = [
   [actionTypes.OBSERVE_PATH, every, observePath],
-  [actionTypes.SPECIAL_USERS_NEEDED, every, notBuiltYet], // loadSpecialUsers
+  [actionTypes.SPECIAL_USERS_NEEDED, every, loadSpecialUsers],
   [actionTypes.VOTE_TAPPED, every, notBuiltYet], // vote
   [actionTypes.UPDATE_MY_STORY_VOTE, every, notBuiltYet], // updateMyStoryVote
   [actionTypes.FEED_UPDATE_NEEDED, latest, notBuiltYet], // updateFeed
   [actionTypes.OBSERVE_FOLLOWERS_FEED_UPDATED, every, notBuiltYet], // updateFeedOnSubscribersChange
-  [actionTypes.SET_IS_ADMIN_NEEDED, every, notBuiltYet], // setIsAdmin
+  [actionTypes.SET_IS_ADMIN_NEEDED, every, setIsAdmin],
   [actionTypes.GET_TOP_PICKS_STORIES, every, notBuiltYet], // getTopPicksStories
   [actionTypes.GET_TOP_VIDEO_STORIES, every, notBuiltYet], // getTopVideoStories
   [actionTypes.SWITCH_SET_ACTIVE, every, notBuiltYet], // switchSetActive
-  [actionTypes.BADGES_INFORMATION_LOAD_NEEDED, every, notBuiltYet], // loadBadgesInformation
-  [actionTypes.LOAD_INITIAL_DATA, every, notBuiltYet], // loadInitialData
+  [actionTypes.BADGES_INFORMATION_LOAD_NEEDED, every, loadBadgesInformation],
+  [actionTypes.LOAD_INITIAL_DATA, every, loadInitialData],
   [actionTypes.UPDATE_FEED_CONTINUE_READING_REMOVED, every, notBuiltYet], // updateFeedContinueReadingRemoved
   [actionTypes.UPDATE_FEED_CONTINUE_READING_ADDED, every, notBuiltYet], // updateFeedContinueReadingAdded
-  [actionTypes.LOAD_STORIES_WATCHED_TIME, every, notBuiltYet], // loadStoriesWatchedTime
+  [actionTypes.LOAD_STORIES_WATCHED_TIME, every, loadStoriesWatchedTime],
   [actionTypes.GET_RECOMMENDATIONS, every, notBuiltYet], // getRecommendations
 ];
 

@@ -1,13 +1,92 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
+import { dialogPort } from '../services/platform/dialog';
+import { isRecord } from '../services/records';
 import { StorageService } from '../services/StorageService';
+import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { every } from './policies';
+import type { RootState } from '../state/reducers/rootReducer';
+import { getUserName } from './fbObservationSaga';
+import { every, registerAll, type Registration } from './policies';
 
 /** The device keys of the liked, relit and tipped item ids. */
 export const LOCAL_LIKES_KEY = 'QN@LocalItemActions_Likes';
 export const LOCAL_RELIGHTS_KEY = 'QN@LocalItemActions_Relights';
 export const LOCAL_TIPS_KEY = 'QN@LocalItemActions_Tips';
+
+const KEY_OF_TYPE: Record<string, string> = {
+  like: LOCAL_LIKES_KEY,
+  relight: LOCAL_RELIGHTS_KEY,
+  tip: LOCAL_TIPS_KEY,
+};
+
+function keyOf(itemType: unknown): string | undefined {
+  return typeof itemType === 'string' && Object.hasOwn(KEY_OF_TYPE, itemType)
+    ? KEY_OF_TYPE[itemType]
+    : undefined;
+}
+
+const selectKeepsLocally = (state: RootState): boolean => state.app.keepTrackOfActionsLocally;
+
+/** The ids stored under a key, oldest first; nothing stored, or nothing readable, is none. */
+function parseIds(key: string, text: string | null): unknown[] {
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value)) return value;
+  } catch {
+    // Logged below.
+  }
+  console.log(`UNREADABLE LOCAL ITEM ACTIONS under "${key}"`);
+  return [];
+}
+
+async function readIds(key: string): Promise<unknown[]> {
+  return parseIds(key, await StorageService.getItem(key));
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error && error.message !== '') return error.message;
+  return typeof error === 'string' && error !== '' ? error : REQUEST_FAILED_TEXT;
+}
+
+const listOrEmpty = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The kept lists into the store; the switch is on for a visitor or when anything is kept. */
+export function* loadLocalItemActions(): SagaIterator {
+  try {
+    const username = (yield select(getUserName)) as string | null;
+    const likedItems = (yield call(readIds, LOCAL_LIKES_KEY)) as unknown[];
+    const relightedItems = (yield call(readIds, LOCAL_RELIGHTS_KEY)) as unknown[];
+    const tippedItems = (yield call(readIds, LOCAL_TIPS_KEY)) as unknown[];
+    const keepTrackOfActionsLocally =
+      !username || likedItems.length > 0 || relightedItems.length > 0 || tippedItems.length > 0;
+    yield put({
+      type: actionTypes.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS,
+      payload: { likedItems, relightedItems, tippedItems, keepTrackOfActionsLocally },
+    });
+  } catch (error) {
+    console.log('COULD NOT LOAD LOCAL ITEM ACTIONS', error);
+  }
+}
+
+/** The server's lists replace the kept ones, while the switch is on. */
+export function* setItemActions(action: Action): SagaIterator {
+  try {
+    if (!((yield select(selectKeepsLocally)) as boolean)) return;
+    const payload = isRecord(action.payload) ? action.payload : {};
+    yield call([StorageService, StorageService.setItem], LOCAL_LIKES_KEY, listOrEmpty(payload.likedItems));
+    yield call(
+      [StorageService, StorageService.setItem],
+      LOCAL_RELIGHTS_KEY,
+      listOrEmpty(payload.relightedItems),
+    );
+    yield call([StorageService, StorageService.setItem], LOCAL_TIPS_KEY, listOrEmpty(payload.tippedItems));
+  } catch (error) {
+    console.log('COULD NOT SET LOCAL ITEM ACTIONS', error);
+  }
+}
 
 /** Forgets the kept likes, relights and tips on the device, whatever the switch; a failure is logged. */
 export function* resetItemActions(): SagaIterator {
@@ -20,11 +99,61 @@ export function* resetItemActions(): SagaIterator {
   }
 }
 
-/**
- * Likes, relights and tips kept on the device.
- * Registers its handlers (with the helpers of ./policies) and does nothing else. The load, save,
- * remove and set handlers come with the start-up data.
- */
+/** The item of a save or removal, when the switch is on and the action names a kept type and an id. */
+function* keptItem(action: Action): SagaIterator {
+  const key = keyOf(action.itemType);
+  const { itemId } = action;
+  const named = (typeof itemId === 'string' && itemId !== '') || typeof itemId === 'number';
+  if (key === undefined || !named) return null;
+  if (!((yield select(selectKeepsLocally)) as boolean)) return null;
+  return { key, itemId };
+}
+
+/** Changes the kept list of the key: the item leaves it and, when `append`, comes back at its end. */
+function changeList(key: string, itemId: unknown, append: boolean): Promise<void> {
+  return StorageService.updateItem(key, (text) => {
+    const others = parseIds(key, text).filter((id) => id !== itemId);
+    return JSON.stringify(append ? [...others, itemId] : others);
+  });
+}
+
+export function* saveItemAction(action: Action): SagaIterator {
+  try {
+    const item = (yield call(keptItem, action)) as { key: string; itemId: unknown } | null;
+    if (!item) return;
+    yield call(changeList, item.key, item.itemId, true);
+    yield put({ type: actionTypes.SAVE_ITEM_ACTION_SUCCESS, itemType: action.itemType, itemId: item.itemId });
+  } catch (error) {
+    console.log('COULD NOT SAVE LOCAL ITEM ACTION', error);
+  }
+}
+
+export function* removeItemAction(action: Action): SagaIterator {
+  try {
+    const item = (yield call(keptItem, action)) as { key: string; itemId: unknown } | null;
+    if (!item) return;
+    yield call(changeList, item.key, item.itemId, false);
+    yield put({
+      type: actionTypes.REMOVE_ITEM_ACTION_SUCCESS,
+      itemType: action.itemType,
+      itemId: item.itemId,
+    });
+  } catch (error) {
+    console.log('COULD NOT REMOVE LOCAL ITEM ACTION', error);
+    dialogPort.get().alert(messageOf(error));
+  }
+}
+
+/** The handlers of the family, in the order it registers them, each with its policy. */
+export const localItemActionsRegistrations: readonly Registration[] = [
+  [actionTypes.LOAD_LOCAL_ITEM_ACTIONS, every, loadLocalItemActions],
+  [actionTypes.SAVE_ITEM_ACTION, every, saveItemAction],
+  [actionTypes.REMOVE_ITEM_ACTION, every, removeItemAction],
+  [actionTypes.RESET_ITEM_ACTIONS, every, resetItemActions],
+  [actionTypes.SET_ITEM_ACTIONS, every, setItemActions],
+];
+
+/** Likes, relights and tips kept on the device. Registers its handlers and does nothing else. */
 export function* localItemActions(): SagaIterator {
-  yield all([every(actionTypes.RESET_ITEM_ACTIONS, resetItemActions)]);
+  yield registerAll(localItemActionsRegistrations);
 }

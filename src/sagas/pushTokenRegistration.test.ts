@@ -6,7 +6,12 @@ import { NativeModules } from '../services/NativeModules';
 import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore } from '../test/liveStore';
-import { LAST_PUSH_ID_KEY, REPORTED_PUSH_ID_KEY, REPORTED_PUSH_TAGS_KEY } from './pushTokenRegistration';
+import {
+  LAST_PUSH_ID_KEY,
+  MASTER_USERS_WAIT_MS,
+  REPORTED_PUSH_ID_KEY,
+  REPORTED_PUSH_TAGS_KEY,
+} from './pushTokenRegistration';
 
 const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
 const sent = () => requestLog.map(({ method, path, body }) => ({ method, path, body }));
@@ -63,17 +68,20 @@ describe('registering the push identifier', () => {
     device().data.set(LAST_PUSH_ID_KEY, 'p1');
     device().data.set(REPORTED_PUSH_ID_KEY + 'u1', 'ACK');
     device().data.set(REPORTED_PUSH_TAGS_KEY + 'u1', 'ACK');
+    const setTags = vi.spyOn(NativeModules.RNProfile, 'setOneSignalTags');
     const started = await signedIn('ann', 'u1');
 
     await report(started, 'p1');
 
     expect(sent()).toEqual([]);
+    expect(setTags).not.toHaveBeenCalled();
   });
 
-  it("registers a visitor with the onboarding creators and no token of a user's own", async () => {
+  it("registers a visitor with the onboarding creators and the master users, and no token of a user's own", async () => {
     device().data.set('@QNCreators', JSON.stringify(['c1', 'c2']));
     const setTags = vi.spyOn(NativeModules.RNProfile, 'setOneSignalTags');
     const started = await signedIn(null, null);
+    started.store.dispatch({ type: t.MASTERS_USERS_LOADED, masters: ['m1', 'm2'] });
 
     await report(started, 'p1');
 
@@ -91,8 +99,29 @@ describe('registering the push identifier', () => {
       order: expect.any(Number),
       follow_c1: '1',
       follow_c2: '1',
+      follow_m1: '1',
+      follow_m2: '1',
     });
     expect(device().data.get(REPORTED_PUSH_ID_KEY + 'null')).toBe('ACK');
+  });
+
+  it('waits once for the master users of a visitor when none are loaded yet', async () => {
+    const setTags = vi.spyOn(NativeModules.RNProfile, 'setOneSignalTags');
+    const started = await signedIn(null, null);
+    vi.useFakeTimers();
+    try {
+      started.store.dispatch({ type: t.UPDATE_ONE_SIGNAL_PUSH_TOKEN, token: 'p1' });
+      await vi.advanceTimersByTimeAsync(MASTER_USERS_WAIT_MS - 1);
+      expect(setTags).not.toHaveBeenCalled();
+      started.store.dispatch({ type: t.MASTERS_USERS_LOADED, masters: ['m1'] });
+      await vi.advanceTimersByTimeAsync(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => {
+      expect(started.ofType(t.UPDATE_ONE_SIGNAL_PUSH_TOKEN_SUCCESS)).toHaveLength(1);
+    });
+    expect(setTags).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ follow_m1: '1' }));
   });
 
   it('keeps nothing of a failed registration, so the next report tries again', async () => {

@@ -1,16 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
+import { getRandomInt } from '../services/commonHelpers';
 import { NativeModules } from '../services/NativeModules';
 import { getFollows } from '../services/onboardingPicksStorage';
 import { StorageService } from '../services/StorageService';
 import { UserProfileService } from '../services/UserProfileService';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
+import type { RootState } from '../state/reducers/rootReducer';
 
 export const LAST_PUSH_ID_KEY = 'Quillnest@OneSignalPlayerID';
 export const REPORTED_PUSH_ID_KEY = 'Quillnest@ReportedOneSignalPlayerIDToAPI/';
 export const REPORTED_PUSH_TAGS_KEY = 'Quillnest@ReportedOneSignalTags/';
 const DONE = 'ACK';
+/** How long a visitor's tags wait once for the master users when none are loaded yet. */
+export const MASTER_USERS_WAIT_MS = 2500;
 
 interface PushUser {
   username: string | null;
@@ -19,19 +23,31 @@ interface PushUser {
 
 const selectPushUser = (state: PushUser): PushUser => ({ username: state.username, userId: state.userId });
 
+const selectMasterUsers = (state: RootState): unknown => state.masterUsers;
+
 /** A whole number from 1 to 10,000,000, sent in the tags and to the server alike. */
-function randomOrder(): number {
-  return Math.floor(Math.random() * 10_000_000) + 1;
-}
+const randomOrder = (): number => getRandomInt(1, 10_000_000);
 
 function visitorTags(
   userId: string | null,
   order: number,
-  creators: readonly string[],
+  followed: readonly unknown[],
 ): Record<string, unknown> {
   const tags: Record<string, unknown> = { user_key: userId, anonymous: 'true', signedUp: 'false', order };
-  for (const creator of creators) tags[`follow_${creator}`] = '1';
+  for (const id of followed) {
+    if (typeof id === 'string' && id !== '') tags[`follow_${id}`] = '1';
+  }
   return tags;
+}
+
+/** The master users, waiting once for the start-up load when none are there yet. */
+function* masterUsers(): SagaIterator {
+  let masters = (yield select(selectMasterUsers)) as unknown;
+  if (!Array.isArray(masters) || masters.length === 0) {
+    yield delay(MASTER_USERS_WAIT_MS);
+    masters = (yield select(selectMasterUsers)) as unknown;
+  }
+  return Array.isArray(masters) ? (masters as unknown[]) : [];
 }
 
 /** Registers the device's push identifier with the push service's tags and the server, once per user. */
@@ -65,8 +81,9 @@ export function* updateOneSignalPushToken(action: Action): SagaIterator {
       } else {
         const creators = (yield call(getFollows)) as string[];
         if (!tagged) {
+          const masters = (yield call(masterUsers)) as unknown[];
           profile.resetOneSignalTags();
-          profile.setOneSignalTags(visitorTags(userId, order, creators));
+          profile.setOneSignalTags(visitorTags(userId, order, [...creators, ...masters]));
           yield call([StorageService, StorageService.setItemSimple], tagsKey, DONE);
         }
         if (!reported) {

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { actionTypes, profileActionTypes } from '../state/actions/actionTypes';
 import { changePassword, changeUserName, checkPassword, leaveStory, logout } from './accountSagas';
 import { follow, unfollow } from './followSagas';
-import { every, latest, notBuiltYet, registerAll, type Registration } from './policies';
+import { every, latest, registerAll, type Registration } from './policies';
 import {
   getAllUserVideoSeries,
   getAllUserWrittenSeries,
@@ -20,9 +20,7 @@ import {
   userWritingStoriesLoad,
 } from './profileLists';
 import { updateOneSignalPushToken } from './pushTokenRegistration';
-
-// Bought items and the Blaze tutorial flag come with the start-up data: until then their actions
-// are taken with `notBuiltYet`.
+import { getBoughtItems, onStoryBought, updateShowBlazeTutorial } from './userMarks';
 
 /** The handlers of the family, in the order it registers them, each with its policy. */
 export const userProfileRegistrations: readonly Registration[] = [
@@ -43,9 +41,9 @@ export const userProfileRegistrations: readonly Registration[] = [
   [actionTypes.FETCH_USER_FOLLOWERS, latest, getFollowers],
   [actionTypes.FETCH_USER_FOLLOWINGS, latest, getFollowings],
   [actionTypes.LOGOUT, latest, logout],
-  [actionTypes.GET_BOUGHT_ITEMS, every, notBuiltYet], // getBoughtItems
-  [actionTypes.PUSH_BOUGHT_ITEM, latest, notBuiltYet], // onStoryBought
-  [actionTypes.UPDATE_SHOW_BLAZE_TUTORIAL, latest, notBuiltYet], // updateShowBlazeTutorial
+  [actionTypes.GET_BOUGHT_ITEMS, every, getBoughtItems],
+  [actionTypes.PUSH_BOUGHT_ITEM, latest, onStoryBought],
+  [actionTypes.UPDATE_SHOW_BLAZE_TUTORIAL, latest, updateShowBlazeTutorial],
   [actionTypes.UPDATE_ONE_SIGNAL_PUSH_TOKEN, latest, updateOneSignalPushToken],
   [actionTypes.USER_PROFILE_GET_BADGES, every, loadBadges],
   [profileActionTypes.GET_VIDEO_SERIES, latest, getAllUserVideoSeries],

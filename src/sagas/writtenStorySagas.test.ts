@@ -3,8 +3,7 @@ import { pushChannelValue } from '../../local-backend/channels';
 import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { recordRequest, requestLog } from '../../local-backend/requestLog';
-import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
-import type { NavigationRequest } from '../navigation/navigationRequests';
+import { resetNavigationService } from '../navigation/NavigationService';
 import { API_BASE_URL } from '../services/config';
 import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
@@ -13,7 +12,8 @@ import { identityPort, type InMemoryIdentity } from '../services/platform/identi
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import { restored, startStore } from '../test/liveStore';
+import { restored, startStore, until } from '../test/liveStore';
+import { recordNavigation } from '../test/navigation';
 import { OFFLINE_TEXT, UNREADABLE_REPLY_TEXT } from './requestRetry';
 import { PUBLISH_FAILED_TEXT, STORY_NOT_FOUND_TEXT } from './writtenStorySagas';
 
@@ -64,28 +64,6 @@ function answerInTurn(method: 'get' | 'post' | 'put', path: string, replies: (()
     }),
   );
   return () => calls;
-}
-
-/** Waits for the sagas and the backend; unlike vi.waitFor it never moves fake time. */
-async function until(check: () => void) {
-  for (let round = 0; ; round += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (round >= 500) throw error;
-    }
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-function recordNavigation() {
-  const requests: NavigationRequest[] = [];
-  NavigationService.setTopLevelNavigator({
-    dispatch: (request) => requests.push(request),
-    getState: () => undefined,
-  });
-  return requests;
 }
 
 beforeEach(() => {
@@ -139,7 +117,9 @@ describe('property saves', () => {
 
   it('puts the whole story, nulls included, once it has a key; a loaded host keeps it solo', async () => {
     const { dispatch, draft, ofType } = await editor();
-    db.stories[W] = { ...db.stories[W], hostID: USER, price: 0 };
+    // A story without a category or series of its own: the draft holds them as null.
+    const { category: _category, series: _series, ...held } = db.stories[W]!;
+    db.stories[W] = { ...held, hostID: USER, price: 0 };
     openOn(dispatch, W);
     dispatch(ac.updateWrittenStoryDraftProp('description', 'A night at sea.'));
     await until(() => expect(ofType(t.UPDATE_WRITTEN_STORY_SUCCESS)).toHaveLength(1));
@@ -361,7 +341,11 @@ describe('publishing', () => {
 
     dispatch(ac.publishStory({ storyId: K, story: { ...draft().story, category } }));
     await until(() => expect(ofType(t.PUBLISH_STORY_SUCCESS)).toHaveLength(1));
-    expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual(requests);
+    // The profile's list of written stories reloads after the publish.
+    const reload = `GET /app/generic/user/${USER}/stories/written`;
+    await until(() =>
+      expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual([...requests, reload]),
+    );
     expect(navigation).toEqual([{ type: 'navigate', routeName: 'Profile', params: undefined }]);
     expect(ofType(t.PUBLISH_STORY_SUCCESS)).toEqual([
       { type: t.PUBLISH_STORY_SUCCESS, key: K, userId: USER },

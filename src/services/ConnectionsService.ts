@@ -17,7 +17,11 @@ const STAGING_OR_DEBUG: readonly string[] = [
   'test',
 ];
 
-const WHITE_BUCKET_LIST = ['web-stories/', 'vadorivedudovuz/', 'vadorivedudovuz-dev/'] as const;
+const WHITE_BUCKET_LIST = [
+  'web-stories/',
+  `${buildSettings.productImageBucket}/`,
+  `${buildSettings.productImageBucketDev}/`,
+] as const;
 
 export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later';
 export const NO_IP_ADDRESS_TEXT = 'Unable to get IP address.';

@@ -27,7 +27,7 @@ describe('upload over the form upload of the local storage', () => {
     objectStoragePort.set(new HttpObjectStorage());
     const result = await ImageToolsService.uploadImage(JPEG, 'ab1/ab1234.jpg');
 
-    expect(result).toEqual({ uri: `${OBJECT_STORAGE_ORIGIN}/web-stories/uploads/ab1/ab1234.jpg` });
+    expect(result).toEqual({ uri: 'https://web-stories.s3.us-west-2.amazonaws.com/uploads/ab1/ab1234.jpg' });
     const [sent] = requestLog;
     expect(sent?.method).toBe('POST');
     expect(sent?.path).toBe('/web-stories');

@@ -1,11 +1,12 @@
 import { buildSettings } from './buildSettings';
+import { OBJECT_STORAGE_REGION } from './config';
 import { ConnectionsService } from './ConnectionsService';
 
 /** Upload settings of the object storage. The two keys come from the build; never log them. */
 export const S3Config = {
   awsURL: buildSettings.objectStorageHost,
   keyPrefix: 'uploads/',
-  region: 'us-west-2',
+  region: OBJECT_STORAGE_REGION,
   accessKey: buildSettings.objectStorageAccessKey,
   secretKey: buildSettings.objectStorageSecretKey,
   successActionStatus: 201,
@@ -14,6 +15,8 @@ export const S3Config = {
 /** Public path of the product image bucket of the environment. */
 export function basePath(): string {
   const bucket =
-    ConnectionsService.getApplicationEnviroment() === 'prod' ? 'vadorivedudovuz' : 'vadorivedudovuz-dev';
+    ConnectionsService.getApplicationEnviroment() === 'prod'
+      ? buildSettings.productImageBucket
+      : buildSettings.productImageBucketDev;
   return `${S3Config.awsURL}/${bucket}`;
 }

@@ -10,8 +10,20 @@ export const PENDING_PURCHASE_KEY_MARK = 'item-bought-';
 
 const storage = () => deviceStoragePort.get();
 
-// Writes of addItemToArray queued per key, so that overlapping calls do not lose an item.
-const arrayWrites = new Map<string, Promise<void>>();
+// Read-and-write changes queued per key, so that overlapping calls do not lose an item.
+const keyChanges = new Map<string, Promise<void>>();
+
+function queued(key: string, work: () => Promise<void>): Promise<void> {
+  const previous = keyChanges.get(key) ?? Promise.resolve();
+  const change = previous.then(work);
+  // The chain goes on after a failed change; the caller still sees the failure.
+  const settled = change.catch(() => undefined);
+  keyChanges.set(key, settled);
+  void settled.then(() => {
+    if (keyChanges.get(key) === settled) keyChanges.delete(key);
+  });
+  return change;
+}
 
 function parseList(text: string | null): unknown[] {
   if (text === null) return [];
@@ -58,8 +70,7 @@ export class StorageService {
 
   /** Appends the item to the JSON list under the key; anything unreadable starts a new list. */
   static addItemToArray(key: string, item: unknown): Promise<void> {
-    const previous = arrayWrites.get(key) ?? Promise.resolve();
-    const write = previous.then(async () => {
+    return queued(key, async () => {
       let text: string | null = null;
       try {
         text = await storage().getItem(key);
@@ -68,13 +79,17 @@ export class StorageService {
       }
       await storage().setItem(key, JSON.stringify([...parseList(text), item]));
     });
-    // The chain goes on after a failed write; the caller still sees the failure.
-    const settled = write.catch(() => undefined);
-    arrayWrites.set(key, settled);
-    void settled.then(() => {
-      if (arrayWrites.get(key) === settled) arrayWrites.delete(key);
+  }
+
+  /**
+   * Replaces the text under the key by what `change` makes of it (null when nothing is stored).
+   * Changes of one key run one after another, so that none is lost; a failed read or write rejects.
+   */
+  static updateItem(key: string, change: (text: string | null) => string): Promise<void> {
+    return queued(key, async () => {
+      const text = await storage().getItem(key);
+      await storage().setItem(key, change(text));
     });
-    return write;
   }
 
   /** Whether the JSON list under the key holds the item (texts and numbers by value). */

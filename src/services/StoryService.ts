@@ -1,14 +1,78 @@
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
+import { databasePath, readDatabaseValue, writeDatabaseValue } from './databaseAccess';
+import { rawJSON, rawRequest, succeeded, unawaited } from './rawRequests';
+import type { ShareLinks } from './NativeModules';
+import { isRecord } from './records';
 
-/** A story as the server sends it; only the fields the client reads are named. */
+/**
+ * A written or video story as feeds, search, profile lists and lookups deliver it. The server fills
+ * it and every field may be missing; the client sets only `image`, `episodeNumber` and `type`.
+ */
 export interface Story {
+  /** The key in the realtime database; what requests, channels and device keys use. */
   key?: string;
-  _id?: string;
+  /** The same key as the server's documents carry it; lists tell stories apart by it. */
   fbId?: string;
+  /** The key, where the record was read from a database query. */
+  id?: string;
+  /** The server's document id; share links go by it. */
+  _id?: string;
   title?: string;
-  image?: string;
+  description?: string;
   storyImage?: string;
+  webpImage?: string;
+  /** The cover to show. */
+  image?: string;
+  hostID?: string;
+  userId?: string;
+  username?: string;
+  userName?: string;
+  userImage?: string;
+  userimage?: string;
+  /** Each co-writer's id to its role, or true. */
+  writers?: Record<string, unknown>;
+  /** Every writer's id, the host's too. */
+  writersArray?: string[];
+  /** "solo", or "newGroup" for a group story with invited writers. */
+  creationType?: string;
   hasVideo?: boolean;
+  videoOnly?: boolean;
+  vimeoVideoURL?: string;
+  videoDuration?: number;
+  hasAds?: boolean;
+  adsTiming?: number;
+  hasMarketingAds?: boolean;
+  /** The series' key; null or missing for a story on its own. */
+  series?: string | null;
+  episode_number?: number | string | null;
+  episodeNumber?: number | string | null;
+  isDraft?: boolean;
+  /** "draft" or "published". */
+  statusweb?: string;
+  /** As the server gives it; the reading report sends it back. */
+  status?: unknown;
+  /** In Blaze; 0 or missing when free. */
+  price?: number;
+  category?: string;
+  tags?: string[];
+  characters?: unknown[];
+  timer?: { duration?: number | null; start?: unknown };
+  linesCount?: number;
+  views?: number;
+  strikes?: number;
+  votes?: number;
+  likesCount?: number;
+  commentsCount?: number;
+  liked?: boolean;
+  promoted?: boolean;
+  specialBadge?: string;
+  contestWinner?: boolean;
+  halloweenWinner?: boolean;
+  publishDate?: string | number;
+  approvalDate?: string | number;
+  archived?: boolean;
+  /** The cursor of the next page of a user's stories. */
+  orderId?: string | number;
   type?: string;
   [field: string]: unknown;
 }
@@ -54,7 +118,75 @@ export interface LineFields {
   order?: number | null;
 }
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+/** What a purchase answers; a short balance comes as `error` with the code "NOT ENOUGH POINTS". */
+export interface PurchaseReply {
+  error?: unknown;
+  code?: string;
+  actualPoints?: number;
+  neededPoints?: number;
+  [field: string]: unknown;
+}
+
+export type StoryCursor = string | number | null | undefined;
+
+export interface ReadingReport {
+  story?: Story;
+  userId?: string | null;
+}
+
+/** A missing, null, zero or non-numeric episode number puts the episode after the numbered ones. */
+const UNNUMBERED_EPISODE = 1000;
+
+function episodeOrder(story: Story): number {
+  const value = story.episodeNumber;
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) && n !== 0 ? n : UNNUMBERED_EPISODE;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The writers a reading report counts for besides the host, each once. */
+function coWriters(story: Story): string[] {
+  const ids: unknown[] = Array.isArray(story.writersArray) ? story.writersArray : [];
+  return [...new Set(ids.filter((id): id is string => textOf(id) !== undefined && id !== story.hostID))];
+}
+
+/**
+ * Adds one to a creator's counter. A creator without an analytics node keeps none: the counters
+ * belong to records the service creates.
+ */
+function countFor(userId: string | undefined, counter: 'storiesStarted' | 'storiesFinished'): void {
+  if (userId === undefined) return;
+  unawaited(() =>
+    ConnectionsService.getFirebase()
+      .ref(databasePath('userAnalytics', userId))
+      .transaction((current) => {
+        if (!isRecord(current)) return undefined;
+        const held = current[counter];
+        return { ...current, [counter]: (typeof held === 'number' && Number.isFinite(held) ? held : 0) + 1 };
+      }),
+  );
+}
+
+/** The reporting user and story key, or nothing when either is missing. */
+function reportOf({
+  story = {},
+  userId,
+}: ReadingReport): { story: Story; key: string; userId: string } | null {
+  const key = textOf(story.key);
+  const reader = textOf(userId);
+  return key === undefined || reader === undefined ? null : { story, key, userId: reader };
+}
+
+function linesByOrder(value: unknown): unknown[] {
+  const lines = isRecord(value) || Array.isArray(value) ? Object.values(value) : [];
+  const orderOf = (line: unknown) => {
+    const order = isRecord(line) ? Number(line.order) : NaN;
+    return Number.isFinite(order) ? order : Number.POSITIVE_INFINITY;
+  };
+  return lines.filter((line) => line !== null).sort((a, b) => orderOf(a) - orderOf(b));
+}
 
 const given = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
@@ -77,8 +209,7 @@ export class StoryService {
     const path = askForGeneric
       ? apiPath`/generic/fbpath/web_stories/${storyId}`
       : apiPath`/fbpath/web_stories/${storyId}`;
-    const reply = await ConnectionsService.doRequest(path, { method: 'GET', headers: JSON_HEADERS });
-    return (await reply.json()) as WebStory;
+    return rawJSON<WebStory>(path, 'GET');
   }
 
   /** Resolves to the created story, which carries its key as `fbId`. */
@@ -167,5 +298,171 @@ export class StoryService {
     story: StoryFields;
   }): Promise<{ error?: unknown; [field: string]: unknown }> {
     return ConnectionsService.requestJSON('/publishStory', { method: 'POST', body: { key: storyId, story } });
+  }
+
+  // Buying, liking and lookups
+
+  /** The reply as it comes: a refusal is a normal result, so the caller can tell a short balance. */
+  static async buyStory(storyId: string): Promise<PurchaseReply> {
+    return rawJSON<PurchaseReply>('/buyStory', 'POST', { storyId });
+  }
+
+  /** Its `bought` is true when the user owns the story. */
+  static async hasBought(storyId: string): Promise<{ bought?: boolean; [field: string]: unknown }> {
+    return rawJSON(apiPath`/hasBought/${storyId}`, 'GET');
+  }
+
+  /**
+   * One page of a user's published stories after the cursor. An absent cursor is sent empty and a
+   * null one as "null", which the service reads as the first page; an absent type as "written".
+   */
+  static async getUserStories({
+    userId,
+    lastKey,
+    storyType,
+    requestGeneric = false,
+  }: {
+    userId: string;
+    lastKey?: StoryCursor;
+    storyType?: string | null;
+    requestGeneric?: boolean;
+  }): Promise<Story[]> {
+    const cursor = lastKey === undefined ? '' : String(lastKey);
+    const kind = storyType ?? 'written';
+    const path = requestGeneric
+      ? withQuery(apiPath`/generic/user/${userId}/stories/${kind}`, { lastKey: cursor })
+      : withQuery('/user/stories', { uid: userId, lastKey: cursor, storyType: kind });
+    return ConnectionsService.doJSONRequest<Story[]>(path, { method: 'GET' });
+  }
+
+  /** True when the service deleted it (an HTTP success status); every failure gives false. */
+  static deleteStory(story: Story): Promise<boolean> {
+    return succeeded(
+      () => rawRequest('/deleteStory', 'POST', { story, key: story.key }),
+      'COULD NOT DELETE STORY',
+    );
+  }
+
+  /** The reply is not read. */
+  static async setLikeStory(storyId: string, liked: boolean): Promise<void> {
+    await rawRequest(liked ? '/likeStory' : '/unlikeStory', 'POST', { storyId });
+  }
+
+  /** The reply is not read. */
+  static async setVideoViewed(key: string, seriesKey?: string | null): Promise<void> {
+    await rawRequest('/videoViewed', 'POST', { key, seriesKey });
+  }
+
+  /** Its `data` holds the stories to play after the current one. */
+  static async getUpNextFeed(currentStoryId: string): Promise<{ data?: Story[]; [field: string]: unknown }> {
+    return rawJSON(withQuery('/upNextFeed', { currentStoryId }), 'GET');
+  }
+
+  /** The story's share links; callers pass its `_id`. */
+  static async getStoryLinks(storyId: string): Promise<ShareLinks> {
+    return ConnectionsService.doJSONRequest<ShareLinks>(apiPath`/stories/${storyId}/links`, {
+      method: 'GET',
+    });
+  }
+
+  /**
+   * The episodes of a series that are not drafts, by episode number (equal numbers in the reply's
+   * order), each with the cover to show. Rejects when the request fails.
+   */
+  static async getStorySerie(seriesId: string): Promise<Story[]> {
+    const reply = await ConnectionsService.doJSONRequest<unknown>(apiPath`/seriesStories/${seriesId}`, {
+      method: 'GET',
+    });
+    const records = isRecord(reply) ? Object.values(reply).filter(isRecord) : [];
+    return records
+      .map((story): Story => ({
+        ...story,
+        episodeNumber: story.episode_number as Story['episodeNumber'],
+        image: textOf(story.webpImage) ?? textOf(story.storyImage),
+      }))
+      .filter((story) => !story.isDraft)
+      .sort((a, b) => episodeOrder(a) - episodeOrder(b));
+  }
+
+  /** A written story's lines from the database, in order; older stories keep them elsewhere. */
+  static async getStoryLines(storyKey: string): Promise<unknown[]> {
+    let value: unknown;
+    try {
+      value = await readDatabaseValue(databasePath('web_storySections', storyKey));
+    } catch {
+      value = await readDatabaseValue(databasePath('storySections', storyKey));
+    }
+    return linesByOrder(value);
+  }
+
+  // Reading and viewing reports: sent without waiting, failures go nowhere.
+
+  static startViewing({ storyKey }: { storyKey: string }): void {
+    if (textOf(storyKey) === undefined) return;
+    unawaited(() =>
+      ConnectionsService.doJSONRequest('/users/readingStories', {
+        method: 'POST',
+        body: { story: { key: storyKey }, type: 'video' },
+      }),
+    );
+  }
+
+  static finishViewing({ storyKey }: { storyKey: string }): void {
+    // Without a key the request would go to the whole collection.
+    if (textOf(storyKey) === undefined) return;
+    unawaited(() =>
+      ConnectionsService.doJSONRequest(apiPath`/users/readingStories/${storyKey}`, {
+        method: 'DELETE',
+        body: { type: 'video' },
+      }),
+    );
+  }
+
+  /** The reader's first line of a story: its record under the reader, one more start for its writers. */
+  static startedReading(report: ReadingReport): void {
+    const reading = reportOf(report);
+    if (!reading) return;
+    const { story, key, userId } = reading;
+    unawaited(() =>
+      ConnectionsService.doJSONRequest('/users/readingStories', {
+        method: 'POST',
+        body: { story, type: 'written' },
+      }),
+    );
+    unawaited(() => writeDatabaseValue(databasePath('readers', userId, key), story));
+    countFor(textOf(story.hostID), 'storiesStarted');
+    for (const writer of coWriters(story)) countFor(writer, 'storiesStarted');
+  }
+
+  /** Never rejects; a failed report is dropped. */
+  static async continueReading({ story, type }: ReadingReport & { type?: string }): Promise<void> {
+    const key = textOf(story?.key);
+    if (key === undefined || !story) return;
+    try {
+      await ConnectionsService.doJSONRequest(apiPath`/users/readingStories/${key}`, {
+        method: 'PUT',
+        body: { status: story.status, type },
+      });
+    } catch {
+      // A lost progress report is made good by the next one.
+    }
+  }
+
+  /** The reader's last line: the story moves to the read ones and leaves the user's feed. */
+  static finishedReading(report: ReadingReport): void {
+    const reading = reportOf(report);
+    if (!reading) return;
+    const { story, key, userId } = reading;
+    unawaited(() =>
+      ConnectionsService.doJSONRequest(apiPath`/users/readingStories/${key}`, {
+        method: 'DELETE',
+        body: { type: 'written' },
+      }),
+    );
+    unawaited(() => writeDatabaseValue(databasePath('readStories', userId, key), story));
+    unawaited(() => writeDatabaseValue(databasePath('users', userId, 'hasCompletedReadingStories'), true));
+    countFor(textOf(story.hostID), 'storiesFinished');
+    unawaited(() => writeDatabaseValue(databasePath('feeds', userId, key), null));
+    for (const writer of coWriters(story)) countFor(writer, 'storiesFinished');
   }
 }

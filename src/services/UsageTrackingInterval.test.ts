@@ -1,3 +1,4 @@
+import { AnalyticsService } from './AnalyticsService';
 import { ConnectionsService } from './ConnectionsService';
 import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
 import { UsageTimer, usageStorageKey } from './UsageTrackingInterval';
@@ -5,11 +6,19 @@ import { UsageTimer, usageStorageKey } from './UsageTrackingInterval';
 const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
 const stored = (userId: string) =>
   JSON.parse(device().data.get(usageStorageKey(userId)) ?? 'null') as unknown;
-const store = (userId: string, counter: number) =>
+const store = (userId: string, counter: number, lastTrackedTime = new Date()) =>
   device().data.set(
     usageStorageKey(userId),
-    JSON.stringify({ counter, lastTrackedTime: new Date().toJSON() }),
+    JSON.stringify({ counter, lastTrackedTime: lastTrackedTime.toJSON() }),
   );
+
+async function resumed(counter: number, lastTrackedTime?: Date) {
+  const timer = new UsageTimer();
+  store('u1', counter, lastTrackedTime);
+  timer.init({ userId: 'u1', successFn: vi.fn().mockResolvedValue({}) });
+  await timer.updateInitValues();
+  return timer;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -62,6 +71,61 @@ describe('UsageTrackingInterval', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(report).toHaveBeenCalledTimes(2);
     expect(timer.counter).toBe(0);
+  });
+
+  it('saves the count and, in production only, sends the minute at counts 0, 60 and 120', async () => {
+    const events = vi.spyOn(AnalyticsService, 'sendEvent');
+    const saves = vi.spyOn(device(), 'setItem');
+    ConnectionsService.setAppEnvironment('prod');
+    const timer = await resumed(0);
+
+    await vi.advanceTimersByTimeAsync(121_000);
+    expect(events.mock.calls).toEqual([
+      ['timer_blaze_streak', { minute: 0 }],
+      ['timer_blaze_streak', { minute: 1 }],
+      ['timer_blaze_streak', { minute: 2 }],
+    ]);
+    expect(saves.mock.calls.map(([, text]) => (JSON.parse(text) as { counter: number }).counter)).toEqual([
+      0, 60, 120,
+    ]);
+    expect(timer.counter).toBe(121);
+
+    ConnectionsService.setAppEnvironment('staging');
+    await timer.pause();
+    events.mockClear();
+    await timer.updateInitValues();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an earlier day of the month', new Date(2024, 4, 14, 23, 50), 1],
+    ['the same day of an earlier month', new Date(2024, 3, 15, 8, 0), 61],
+  ])('with a count saved on %s, restarts at the first whole minute or not', async (_name, saved, after) => {
+    vi.setSystemTime(new Date(2024, 4, 15, 9, 0));
+    ConnectionsService.setAppEnvironment('prod');
+    const timer = await resumed(45, saved);
+
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(timer.counter).toBe(60);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(timer.counter).toBe(after);
+    expect(stored('u1')).toEqual({
+      counter: after === 1 ? 0 : 60,
+      lastTrackedTime: new Date(2024, 4, 15, 9, 0, 16).toJSON(),
+    });
+  });
+
+  it('ends a tick whose save fails without counting, and counts at the next', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ConnectionsService.setAppEnvironment('prod');
+    const timer = await resumed(60);
+    vi.spyOn(device(), 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(timer.counter).toBe(60);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(timer.counter).toBe(61);
   });
 
   it('goes on from the stored count after a pause, and counts nothing before the resume', async () => {

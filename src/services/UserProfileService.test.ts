@@ -271,7 +271,7 @@ describe('UserProfileService requests', () => {
       'GET',
       '/app/initialData',
       undefined,
-      { resolves: expect.objectContaining({ status: 200 }) },
+      { resolves: expect.objectContaining({ unreadAlerts: 3, points: 1250 }) },
     ],
     [
       'getBoughtItems',

@@ -1,7 +1,10 @@
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 import { databasePath, readDatabaseValue, writeDatabaseValue } from './databaseAccess';
 import { StorageService } from './StorageService';
-import type { Story } from './StoryService';
+import { StoryService, type Story } from './StoryService';
+import { buildSettings } from './buildSettings';
+import { rawJSON, rawRequest, succeeded, unawaited } from './rawRequests';
+import { segment, type ShareData } from './SocialService';
 import { isRecord } from './records';
 
 /** A badge a user holds, and how many times. */
@@ -77,43 +80,22 @@ export const cachedUserKey = (userId: string): string => `cachedUserKey${userId}
 /** Device key of a video story's playback position. */
 export const watchedTimeKey = (storyKey: string): string => `@VSProgress:${storyKey}`;
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
 type Fields = Record<string, unknown>;
 
-/** A request whose body the service encodes itself; the reply comes back unjudged. */
-function rawRequest(path: string, method: string, body?: unknown): Promise<Response> {
-  return ConnectionsService.doRequest(path, {
-    method,
-    headers: JSON_HEADERS,
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-}
-
-async function rawJSON<T = unknown>(path: string, method: string, body?: unknown): Promise<T> {
-  const reply = await rawRequest(path, method, body);
-  return (await reply.json()) as T;
-}
-
-/** Starts the work without waiting for it; its failure, thrown or rejected, goes nowhere. */
-function unawaited(start: () => Promise<unknown>): void {
-  try {
-    start().catch(() => undefined);
-  } catch {
-    // Nothing to report to.
-  }
-}
-
-/** Whether the reply's HTTP status is a success; a transport failure counts as none. */
-async function succeeded(request: Promise<Response>, failureLog: string): Promise<boolean> {
-  try {
-    const reply = await request;
-    if (!reply.ok) console.log(failureLog, reply.status);
-    return reply.ok;
-  } catch (error) {
-    console.log(failureLog, error);
-    return false;
-  }
+/** What the two profile share records have in common. */
+function profileShareFields(userId: string, user: User) {
+  const username = typeof user.username === 'string' ? user.username : '';
+  return {
+    title: `${username} on Quillnest`,
+    description: username,
+    canonicalIdentifier: `profile/${segment(userId)}`,
+    image:
+      typeof user.userimage === 'string' && user.userimage !== ''
+        ? user.userimage
+        : buildSettings.defaultProfileShareImageUrl,
+    hostID: userId,
+    username,
+  };
 }
 
 /** The data access for users and their profiles. Every operation stands alone. */
@@ -253,14 +235,14 @@ export class UserProfileService {
   /** True when the server took it (an HTTP success status); every failure gives false. */
   static leaveStory(story: Story): Promise<boolean> {
     return succeeded(
-      rawRequest('/leaveGroupStory', 'POST', { story, key: story.key }),
+      () => rawRequest('/leaveGroupStory', 'POST', { story, key: story.key }),
       'COULD NOT LEAVE STORY',
     );
   }
 
-  /** As `leaveStory`. */
+  /** As `leaveStory`; the same request as the story service's. */
   static deleteStory(story: Story): Promise<boolean> {
-    return succeeded(rawRequest('/deleteStory', 'POST', { story, key: story.key }), 'COULD NOT DELETE STORY');
+    return StoryService.deleteStory(story);
   }
 
   static async getPostsByUser(userId: string): Promise<unknown> {
@@ -460,5 +442,28 @@ export class UserProfileService {
 
   static getBadgesInformation(): Promise<unknown> {
     return readDatabaseValue('app_configurations/winnerBadges');
+  }
+
+  // Share records
+
+  /** The share record of a profile; reads the user only and sends nothing. */
+  static getShareData(userId: string, user: User): ShareData {
+    const fields = profileShareFields(userId, user);
+    return {
+      ...fields,
+      desktopPath: `user/${segment(userId)}`,
+      sharingCaption: 'Join me on Quillnest!',
+      subject: `${fields.username} has invited you to join Quillnest!`,
+      emailBody: 'Subscribe to me on Quillnest here',
+      type: 'profile',
+    };
+  }
+
+  static getSeriesShareData(userId: string, user: User): ShareData {
+    return {
+      ...profileShareFields(userId, user),
+      desktopPath: `share/${segment(userId)}`,
+      sharingCaption: 'Check out this Quillnest User!',
+    };
   }
 }

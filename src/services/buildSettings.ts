@@ -1,7 +1,7 @@
 // Settings of the build, read from VITE_ variables when the bundle is made. Keys and credentials
 // have no fallback: without them the browser run still works against the local stand-ins.
 // Never log these values.
-import { SERVICE_WEB_ADDRESS } from './config';
+import { OBJECT_STORAGE_DOMAIN, OBJECT_STORAGE_REGION, SERVICE_WEB_ADDRESS } from './config';
 
 /** A setting, or the empty text when the build gives none. */
 function setting(value: unknown): string {
@@ -30,6 +30,14 @@ export const buildSettings = {
     address(env.VITE_IMAGE_SERVICE_STAGING_URL, 'https://images-staging.quillnest.app/'),
   ),
   objectStorageHost: address(env.VITE_OBJECT_STORAGE_HOST, 'storage.quillnest.app'),
+  /** The product's picture buckets; pictures in them are drawn through the image-resizing service. */
+  productImageBucket: address(env.VITE_PRODUCT_IMAGE_BUCKET, 'vadorivedudovuz'),
+  productImageBucketDev: address(env.VITE_PRODUCT_IMAGE_BUCKET_DEV, 'vadorivedudovuz-dev'),
+  /** A small logo in the object storage, outside those buckets; it stands in for a missing picture. */
+  fallbackImageUrl: address(
+    env.VITE_FALLBACK_IMAGE_URL,
+    `https://quillnest-assets.s3.${OBJECT_STORAGE_REGION}.${OBJECT_STORAGE_DOMAIN}/logo/logo-small.png`,
+  ),
   objectStorageAccessKey: setting(env.VITE_OBJECT_STORAGE_ACCESS_KEY),
   objectStorageSecretKey: setting(env.VITE_OBJECT_STORAGE_SECRET_KEY),
   analyticsKey: setting(env.VITE_ANALYTICS_KEY),
@@ -48,5 +56,15 @@ export const buildSettings = {
   defaultStoryImageUrl: address(
     env.VITE_DEFAULT_STORY_IMAGE_URL,
     'https://storage.quillnest.app/web-stories/placeholders/story-horizontal.png',
+  ),
+  /** The picture a shared story, series or post without one of its own is shown with. */
+  defaultShareImageUrl: address(
+    env.VITE_DEFAULT_SHARE_IMAGE_URL,
+    'https://storage.quillnest.app/web-stories/placeholders/share.png',
+  ),
+  /** The picture a shared profile without a user picture is shown with. */
+  defaultProfileShareImageUrl: address(
+    env.VITE_DEFAULT_PROFILE_SHARE_IMAGE_URL,
+    'https://storage.quillnest.app/web-stories/placeholders/profile-share.png',
   ),
 } as const;

@@ -181,3 +181,15 @@ export const formatHelpers = {
   trim,
   hasEmpoji,
 };
+
+/** The moment in ISO 8601 with the local offset, e.g. "2024-05-01T10:20:30+02:00". */
+export function localIsoTimestamp(date: Date): string {
+  const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
+  const offset = -date.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
+  );
+}

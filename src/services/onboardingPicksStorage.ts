@@ -1,3 +1,4 @@
+import { localIsoTimestamp } from './formatHelpers';
 import { StorageService } from './StorageService';
 
 export const CATEGORIES_KEY = '@QNCategories';
@@ -44,15 +45,4 @@ export function saveFirstOpen(): Promise<void> {
 export async function getFirstOpen(): Promise<string | null> {
   const mark = await StorageService.getItem(FIRST_OPEN_KEY);
   return mark === null || mark === '' ? null : mark;
-}
-
-function localIsoTimestamp(date: Date): string {
-  const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
-  const offset = -date.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
-    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
-  );
 }

@@ -75,11 +75,7 @@ export function persistedReducer<S extends object>(
           action.rehydrate?.(config.key, payload, error);
         };
         setTimeout(() => {
-          if (!sealed)
-            rehydrate(
-              undefined,
-              new Error(`redux-persist: persist timed out for persist key "${config.key}"`),
-            );
+          if (!sealed) rehydrate(undefined, new Error(`redux-persist: persist timed out for persist key "${config.key}"`));
         }, config.timeout ?? RESTORE_TIMEOUT_MS);
         paused = false;
         persistoid ??= createPersistoid(config);
@@ -111,7 +107,7 @@ export function persistedReducer<S extends object>(
           const inbound = action.payload;
           const next =
             reconcile && inbound !== undefined
-              ? reconcile(inbound, state as unknown as S, reduced, config)
+              ? (reconcile(inbound, state as unknown as S, reduced, config))
               : reduced;
           return saved(wrap(next, { ...persist!, rehydrated: true }));
         }

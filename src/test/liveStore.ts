@@ -32,3 +32,16 @@ export function restored(persistor: Persistor): Promise<void> {
     check();
   });
 }
+
+/** Waits for the sagas and the backend; unlike vi.waitFor it never moves fake time. */
+export async function until(check: () => void): Promise<void> {
+  for (let round = 0; ; round += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (round >= 500) throw error;
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

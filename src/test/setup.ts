@@ -11,6 +11,7 @@ import { resetNativeBridge } from '../services/NativeModules';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { resetPorts } from '../services/platform/registry';
 import { setPlatformOS } from '../services/platform/os';
+import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 
 // jsdom lacks ResizeObserver, which the navigation and web views use.
 class ResizeObserverStub {
@@ -47,8 +48,10 @@ beforeEach(() => {
   clearRequestLog();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // The one timer of the run would go on counting into the next test's device storage.
+  await UsageTrackingInterval.remove().catch(() => undefined);
   server.resetHandlers();
 });
 

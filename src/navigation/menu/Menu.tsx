@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AndroidNavigationBackButton } from '../../components/AndroidNavigationBackButton';
+import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
 import { UserProfileBadge } from '../../components/UserProfileBadge';
 import { actionCreators } from '../../state/actions/actionCreators';
@@ -46,7 +47,8 @@ export const Menu: ScreenComponent = ({ navigation }) => {
           style={styles.account}
         >
           <View>
-            <Image
+            <CloudinaryImage
+              userImage
               source={typeof userImage === 'string' ? { uri: userImage } : userImage}
               style={styles.picture}
               testID="menu-user-picture"
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   account: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 56, height: 56, borderRadius: 28 },
-  badge: { position: 'absolute', right: -2, bottom: -2 },
+  badge: { position: 'absolute', right: -2, bottom: -2, width: 18, height: 18 },
   names: { marginLeft: 14 },
   name: { color: Colors.white, fontSize: 18, fontWeight: '600' },
   offer: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -1,3 +1,4 @@
+import { OBJECT_STORAGE_DOMAIN, OBJECT_STORAGE_REGION } from '../config';
 import { definePort } from './registry';
 
 export interface UploadFile {
@@ -29,8 +30,10 @@ export interface ObjectStoragePort {
   upload(file: UploadFile, target: UploadTarget): Promise<UploadReply>;
 }
 
-export function objectUrl(target: UploadTarget, key: string): string {
-  return `https://${target.host}/${target.bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
+/** The public address the storage gives a stored object: the bucket in the host, the key as the path. */
+export function objectUrl(bucket: string, key: string, region: string = OBJECT_STORAGE_REGION): string {
+  const path = key.split('/').map(encodeURIComponent).join('/');
+  return `https://${bucket}.s3.${region}.${OBJECT_STORAGE_DOMAIN}/${path}`;
 }
 
 export class InMemoryObjectStorage implements ObjectStoragePort {
@@ -58,7 +61,7 @@ export class InMemoryObjectStorage implements ObjectStoragePort {
     const key = `${target.keyPrefix}${file.name}`;
     if (status !== target.successActionStatus) return { status, location: null };
     this.uploads.push({ file, key, bucket: target.bucket });
-    return { status, location: objectUrl(target, key) };
+    return { status, location: objectUrl(target.bucket, key, target.region) };
   }
 }
 

@@ -460,6 +460,7 @@ export const extraActionCreators = {
   // Reading, series, profiles and home
   getWrittenStoryById: (id?: string) => ({ type: actionTypes.GET_WRITTEN_STORY, id }),
   loadStoryProgress: (storyKey?: string) => ({ type: actionTypes.LOAD_STORY_PROGRESS, storyKey }),
+  getStoryById: (storyId?: string) => ({ type: actionTypes.GET_STORY_ITEM_DETAILS, storyId }),
   setStoryProgress: (storyKey?: string, progress?: unknown, userId?: string) => ({
     type: actionTypes.SET_STORY_PROGRESS,
     storyKey,

@@ -338,6 +338,22 @@ export const generalActionCreators = {
     pickerConfig,
     cropperConfig,
   }),
+  imageToolsCrop: (uri?: string, cropperConfig?: DataRecord) => ({
+    type: actionTypes.IMAGE_TOOLS_CROP,
+    uri,
+    cropperConfig,
+  }),
+  imageToolsUpload: (uri?: string, outputName?: string, outputType?: string) => ({
+    type: actionTypes.IMAGE_TOOLS_UPLOAD,
+    uri,
+    outputName,
+    outputType,
+  }),
+  imageToolsUploadUserImage: (uri?: string, user_id?: string) => ({
+    type: actionTypes.IMAGE_TOOLS_UPLOAD_USER_IMAGE,
+    uri,
+    user_id,
+  }),
   /** userBanner: the banner (true) or the profile picture. */
   imageToolsPickAndUpload: (pickerConfig?: DataRecord, user_id?: string, userBanner?: boolean) => ({
     type: actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD,

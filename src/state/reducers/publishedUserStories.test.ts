@@ -100,16 +100,38 @@ const cases: Array<[string, PublishedUserStoriesState, Action, PublishedUserStor
     withUser('u1', { video: list([], { fetching: true }), written: list([story('w')]) }),
   ],
   [
-    'a deletion drops the story with that key from the named list',
+    'a deletion request marks the slice as deleting',
     held,
+    { type: t.DELETE_STORY, story: story('a'), storyType: 'written' },
+    { ...held, deletingStory: true, deletedStorySuccess: false },
+  ],
+  [
+    'a deletion drops the story with that key from the named list and ends the mark',
+    { ...held, deletingStory: true, deletedStorySuccess: false },
     { type: t.DELETE_STORY_SUCCESS, userId: 'u1', key: 'a', storyType: 'written' },
-    withUser('u1', { written: list([story('b')], { hasNext: true, success: true }) }),
+    withUser(
+      'u1',
+      { written: list([story('b')], { hasNext: true, success: true }) },
+      { ...initial, deletingStory: false, deletedStorySuccess: true },
+    ),
   ],
   [
     'a deletion for a user never loaded leaves an empty new entry',
     initial,
     { type: t.DELETE_STORY_SUCCESS, userId: 'u9', key: 'a', storyType: 'video' },
-    withUser('u9', {}),
+    withUser('u9', {}, { ...initial, deletingStory: false, deletedStorySuccess: true }),
+  ],
+  [
+    'a failed deletion ends the mark and keeps the lists',
+    { ...held, deletingStory: true, deletedStorySuccess: false },
+    { type: t.DELETE_STORY_FAIL },
+    { ...held, deletingStory: false, deletedStorySuccess: false },
+  ],
+  [
+    'a user id that names a field of the slice is no user',
+    initial,
+    { type: t.FETCHING_USER_STORIES, userId: 'deletingStory', storyType: 'written' },
+    initial,
   ],
   [
     'a changed published story takes the place of the one with its key',

@@ -28,13 +28,20 @@ export interface PublishedUserEntry {
 export interface PublishedUserStoriesState {
   /** The profile tab; a load that names no story type uses it. */
   selectedTab: string;
+  /** A story deletion is under way; absent before the first. */
+  deletingStory?: boolean;
+  /** The last story deletion went through. */
+  deletedStorySuccess?: boolean;
   /** One entry per user id. */
-  [userId: string]: PublishedUserEntry | string;
+  [userId: string]: PublishedUserEntry | string | boolean | undefined;
 }
 
 export const publishedUserStoriesInitialState: PublishedUserStoriesState = {
   selectedTab: 'social',
 };
+
+// The slice's own fields, beside the user entries.
+const OWN_FIELDS: readonly string[] = ['selectedTab', 'deletingStory', 'deletedStorySuccess'];
 
 function newStoryList(): PaginationState<Story> {
   return { hasNext: true, success: false, error: null, batches: [] };
@@ -55,7 +62,7 @@ function kindOf(state: PublishedUserStoriesState, action: Action): StoryKind | u
 }
 
 function heldEntry(state: PublishedUserStoriesState, userId: string): PublishedUserEntry | undefined {
-  if (userId === 'selectedTab') return undefined;
+  if (OWN_FIELDS.includes(userId)) return undefined;
   const entry: unknown = state[userId];
   if (!isRecord(entry)) return undefined;
   return {
@@ -66,7 +73,7 @@ function heldEntry(state: PublishedUserStoriesState, userId: string): PublishedU
 }
 
 function userIds(state: PublishedUserStoriesState): string[] {
-  return Object.keys(state).filter((key) => key !== 'selectedTab' && isRecord(state[key]));
+  return Object.keys(state).filter((key) => !OWN_FIELDS.includes(key) && isRecord(state[key]));
 }
 
 /**
@@ -80,7 +87,7 @@ function changeList(
 ): PublishedUserStoriesState {
   const userId = userIdOf(action);
   const kind = kindOf(state, action);
-  if (userId === undefined || userId === 'selectedTab' || kind === undefined) return state;
+  if (userId === undefined || OWN_FIELDS.includes(userId) || kind === undefined) return state;
   const entry = heldEntry(state, userId) ?? newEntry();
   return { ...state, [userId]: { ...entry, [kind]: change(entry[kind]) } };
 }
@@ -139,8 +146,17 @@ export function publishedUserStories(
         error: action.error,
       }));
 
-    case actionTypes.DELETE_STORY_SUCCESS:
-      return changeList(state, action, (list) => removeItems(list, storyIs(action.key, 'key')));
+    case actionTypes.DELETE_STORY:
+      return { ...state, deletingStory: true, deletedStorySuccess: false };
+
+    case actionTypes.DELETE_STORY_SUCCESS: {
+      // The mark ends with the deletion, whether or not the slice holds the user's list.
+      const done = { ...state, deletingStory: false, deletedStorySuccess: true };
+      return changeList(done, action, (list) => removeItems(list, storyIs(action.key, 'key')));
+    }
+
+    case actionTypes.DELETE_STORY_FAIL:
+      return { ...state, deletingStory: false, deletedStorySuccess: false };
 
     case actionTypes.UPDATE_STORY_SUCCESS: {
       const userId = userIdOf(action);
@@ -201,7 +217,7 @@ export function selectPublishedStories(
   userId: string,
   kind: StoryKind,
 ): PaginationState<Story> {
-  if (userId === 'selectedTab') return NO_STORIES;
+  if (OWN_FIELDS.includes(userId)) return NO_STORIES;
   const entry: unknown = state[userId];
   return (isRecord(entry) && heldList<Story>(entry[kind])) || NO_STORIES;
 }

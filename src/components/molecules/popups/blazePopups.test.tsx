@@ -1,31 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import calendar from '../../../assets/img/icoCalendar.png';
 import { requestsTo } from '../../../../local-backend/requestLog';
 import { hardwareBackPort, type InMemoryHardwareBack } from '../../../services/platform/hardwareBack';
 import { linkingPort, type InMemoryLinking } from '../../../services/platform/linking';
-import { actionCreators } from '../../../state/actions/actionCreators';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
-import { startStore } from '../../../test/liveStore';
 import { layOut } from '../../../test/modalAndLayout';
-import { Popup } from '../../Popup';
+import { openInPopupHost } from '../../../test/popupHost';
 import { popupLinks } from './outsideLinks';
 
 const linking = () => linkingPort.get() as InMemoryLinking;
 
-function show(
-  id: string,
-  config: Record<string, unknown>,
-  before?: (app: ReturnType<typeof startStore>) => void,
-) {
-  const app = startStore();
-  before?.(app);
-  render(
-    <Provider store={app.store}>
-      <Popup />
-    </Provider>,
-  );
-  act(() => void app.store.dispatch(actionCreators.openPopup(id, config)));
+function show(id: string, config: Record<string, unknown>, catalogue?: unknown) {
+  const app = openInPopupHost(id, config);
+  if (catalogue !== undefined) {
+    act(() => void app.store.dispatch({ type: t.BADGES_INFORMATION_LOADED, items: catalogue }));
+  }
   return app;
 }
 
@@ -174,11 +163,9 @@ describe('the daily streak', () => {
       amountBlaze: 5,
     },
   });
-  const withCatalogue = (items: unknown) => (app: ReturnType<typeof startStore>) =>
-    void app.store.dispatch({ type: t.BADGES_INFORMATION_LOADED, items });
 
   it.each([0, undefined, ''])('invites to a streak when the count is %o', (count) => {
-    show('blaze-daily-streak', data(count), withCatalogue(LEVELS));
+    show('blaze-daily-streak', data(count), LEVELS);
     expect(card()).toEqual({
       text: 'Keep it burningCome back every day.Let’s do thisNot interested',
       picture: calendar,
@@ -190,7 +177,7 @@ describe('the daily streak', () => {
     [7, 'https://images.example/flame.png'],
     [40, 'https://images.example/flame.png'],
   ])('shows day %i with its level’s image', (count, picture) => {
-    show('blaze-daily-streak', data(count), withCatalogue(LEVELS));
+    show('blaze-daily-streak', data(count), LEVELS);
     expect(card()).toEqual({
       text: `Keep it burning DAY ${count}Come back every day.You earned +5 Blaze!Continue`,
       picture,
@@ -203,7 +190,7 @@ describe('the daily streak', () => {
     ['no streak badge', { first_story: {} }],
     ['no level for the count', { blaze_streak: { levels: [{ min: 10 }] } }],
   ])('shows no image with %s', (_name, items) => {
-    show('blaze-daily-streak', data(3), withCatalogue(items));
+    show('blaze-daily-streak', data(3), items);
     expect(card().picture).toBeUndefined();
   });
 

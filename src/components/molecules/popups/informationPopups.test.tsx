@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import bugMaster from '../../../assets/img/profile/badges/BugMaster.png';
 import { linkingPort, type InMemoryLinking } from '../../../services/platform/linking';
-import { actionCreators } from '../../../state/actions/actionCreators';
-import { startStore } from '../../../test/liveStore';
+import { openInPopupHost } from '../../../test/popupHost';
 import { renderedStyle } from '../../../test/renderedStyle';
-import { Popup } from '../../Popup';
 import { QuillnestLogo } from '../../QuillnestLogo';
 import { popupLinks } from './outsideLinks';
 
@@ -13,14 +10,7 @@ const linking = () => linkingPort.get() as InMemoryLinking;
 const COVER = 'https://images.quillnest.app/seed/lighthouse.jpg';
 
 function openPopup(id: string, config: Record<string, unknown>) {
-  const { store } = startStore();
-  render(
-    <Provider store={store}>
-      <Popup />
-    </Provider>,
-  );
-  act(() => void store.dispatch(actionCreators.openPopup(id, config)));
-  const card = screen.getByRole('dialog');
+  const { store, card } = openInPopupHost(id, config);
   const close = within(card).getByRole('button', { name: 'Close' });
   return {
     store,

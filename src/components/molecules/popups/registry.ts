@@ -1,6 +1,7 @@
 // Every popup the host can draw, by id. Each family of popups keeps its components in a module of its
 // own; an id whose family has not drawn it yet has no component, and the host treats it as unknown.
 import { blazePopups } from './blazePopups';
+import { confirmationPopups } from './confirmationPopups';
 import { informationPopups } from './informationPopups';
 import type { PopupComponent } from './types';
 
@@ -23,6 +24,8 @@ export const POPUP_IDS = [
   'delete-character-confirm',
   'story-publish-holdup',
   'share-popup',
+  // Asked for by the written-story reader before a purchase.
+  'confirm-story-purchase',
 ] as const;
 
 export type PopupId = (typeof POPUP_IDS)[number];
@@ -33,6 +36,7 @@ export type PopupFamily = Partial<Record<PopupId, PopupComponent>>;
 const COMPONENTS: PopupFamily = {
   ...blazePopups,
   ...informationPopups,
+  ...confirmationPopups,
 };
 
 export interface PopupEntry {

@@ -1,0 +1,24 @@
+import { http, HttpResponse } from 'msw';
+import { PAGE_PREVIEW_URL } from '../../src/services/config';
+import { isWebAddress } from '../../src/services/platform/linking';
+import { db } from '../db';
+import { readPageSummary } from '../pagePreview';
+
+// Pages larger than this are not read.
+export const PAGE_SIZE_LIMIT = 512 * 1024;
+
+const webPage = (address: string | null) => (address && isWebAddress(address) ? new URL(address).href : null);
+
+// The page reader: "?url=" names the page; the pages are the seeded outside pages.
+export const pagePreviewRoutes = [
+  http.get(PAGE_PREVIEW_URL, ({ request }) => {
+    const page = webPage(new URL(request.url).searchParams.get('url'));
+    if (!page) return HttpResponse.json({ message: 'Only http and https pages are read' }, { status: 400 });
+    const html = db.previewPages[page];
+    if (html === undefined) return HttpResponse.json({ message: 'Page not found' }, { status: 404 });
+    if (html.length > PAGE_SIZE_LIMIT) {
+      return HttpResponse.json({ message: 'Page too large' }, { status: 413 });
+    }
+    return HttpResponse.json(readPageSummary(html, page));
+  }),
+];

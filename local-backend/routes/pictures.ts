@@ -1,0 +1,25 @@
+import { http, HttpResponse } from 'msw';
+import { buildSettings } from '../../src/services/buildSettings';
+import { seedPicture } from '../seed/pictures';
+import { storedObject } from './objectStorage';
+
+const number = (value: string | null) => (value === null || value === '' ? null : Number(value));
+
+// The image-resizing service: a picture uploaded in this run comes back as it was stored (the
+// stand-in does not resize); any other address, the seed users' pictures among them, gets a seed
+// picture at the asked size, so every picture of the browser run draws.
+export const picturesRoutes = [buildSettings.imageServiceUrl, buildSettings.imageServiceStagingUrl].map(
+  (base) =>
+    http.get(`${base}*`, ({ request }) => {
+      const url = new URL(request.url);
+      const source = url.searchParams.get('url');
+      const file = source === null ? undefined : storedObject(source);
+      if (file) return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'image/jpeg' } });
+      const svg = seedPicture(
+        source ?? url.pathname,
+        number(url.searchParams.get('width')),
+        number(url.searchParams.get('height')),
+      );
+      return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+    }),
+);

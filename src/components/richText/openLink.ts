@@ -1,0 +1,57 @@
+// The one way an address found in a user text is opened. Links of the link service are decoded by
+// the server and routed like a push; web addresses go to the system; users can write any scheme,
+// so nothing else is handed on.
+import { PushNavigator } from '../../navigation/PushNavigator';
+import { errorAlert } from '../../services/errorAlert';
+import { isBranchUrl } from '../../services/linkHandling';
+import { MessagingService } from '../../services/MessagingService';
+import { linkingPort } from '../../services/platform/linking';
+
+export const URL_NOT_SUPPORTED = 'Sorry, this URL is not supported';
+export const COULD_NOT_OPEN_URL = 'Could not open URL';
+
+const WEB_SCHEMES: readonly string[] = ['http', 'https'];
+
+// One opening at a time, app-wide: presses while a link is being decoded are dropped.
+let opening = false;
+
+function routablePayload(data: unknown): Record<string, unknown> | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const { type } = data as Record<string, unknown>;
+  return typeof type === 'string' && type !== '' ? (data as Record<string, unknown>) : null;
+}
+
+async function open(url: string, scheme: string): Promise<void> {
+  if (isBranchUrl(url)) {
+    const payload = routablePayload((await MessagingService.decodeBranchLink(url))?.data);
+    if (payload) {
+      PushNavigator.handle(payload, null).catch((error: unknown) =>
+        console.log('Could not route the link', error),
+      );
+      return;
+    }
+  }
+  const linking = linkingPort.get();
+  if (WEB_SCHEMES.includes(scheme) && (await linking.canOpenURL(url))) {
+    linking.openURL(url).catch((error: unknown) => console.log('Could not open the address', error));
+    return;
+  }
+  errorAlert(URL_NOT_SUPPORTED);
+}
+
+export async function _openLink(link: string): Promise<void> {
+  if (opening) return;
+  const address = link.trim();
+  const split = address.indexOf('://');
+  if (split <= 0 || split + 3 === address.length) return;
+  opening = true;
+  try {
+    const scheme = address.slice(0, split).toLowerCase();
+    await open(`${scheme}://${address.slice(split + 3)}`, scheme);
+  } catch (error) {
+    console.log('Could not open the link', error);
+    errorAlert(COULD_NOT_OPEN_URL);
+  } finally {
+    opening = false;
+  }
+}

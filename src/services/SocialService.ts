@@ -1,0 +1,114 @@
+import { buildSettings } from './buildSettings';
+import { ConnectionsService } from './ConnectionsService';
+import type { ShareLinks } from './NativeModules';
+import { isRecord } from './records';
+
+/**
+ * What the share sheet is handed for an item: its link-service identity, its web pages and the
+ * caption of the message. A profile carries its picture in `image`, other items in `imageUrl`.
+ */
+export interface ShareData {
+  canonicalIdentifier: string;
+  title?: string;
+  description?: string;
+  imageUrl?: string;
+  image?: string;
+  desktopPath: string;
+  fullDesktopPath?: string;
+  hostID?: string;
+  sharingCaption: string;
+  type?: string;
+  username?: string;
+  subject?: string;
+  emailBody?: string;
+  /** Added by the caller from the item's links request. */
+  links?: ShareLinks | null;
+  [field: string]: unknown;
+}
+
+/** A story, series, forum post or social post as a share button holds it. */
+export type ShareItem = Record<string, unknown>;
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** One path segment; ids come from the server and must not reach another page. */
+export const segment = (value: unknown): string =>
+  encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+const STORY_CAPTION = 'Check out this Quillnest!';
+const POST_CAPTION = ' Check out this Quillnest Post!';
+
+interface TypePaths {
+  canonicalIdentifier: string;
+  desktopPath: string;
+  sharingCaption: string;
+  fullDesktopPath?: string;
+}
+
+/** The web page of a story: the host's page for a written one, its own page for a video. */
+function storyPage(item: ShareItem, hostID: string | undefined): string | undefined {
+  if (!item.hasVideo) return `/user/${segment(hostID)}`;
+  return textOf(item._id) === undefined ? undefined : `/video-details/${segment(item._id)}`;
+}
+
+/** The web page of a series: its first episode for a video series, else the host's page. */
+function seriesPage(item: ShareItem, hostID: string | undefined): string {
+  const order = Array.isArray(item.order) ? item.order : [];
+  if (order.length > 0 && item.serieType === 'video') return `/video-details/${segment(order[0])}`;
+  return `/user/${segment(hostID)}`;
+}
+
+function pathsOf(item: ShareItem, hostID: string | undefined): TypePaths {
+  const key = segment(item.key);
+  const home = ConnectionsService.homePage;
+  const page = (path: string | undefined) => (path === undefined ? {} : { fullDesktopPath: home + path });
+  switch (item.type) {
+    case 'story':
+      return {
+        canonicalIdentifier: `web_stories/${key}`,
+        desktopPath: `share/story/${key}`,
+        sharingCaption: STORY_CAPTION,
+        ...page(storyPage(item, hostID)),
+      };
+    case 'forum':
+      return {
+        canonicalIdentifier: `post/${key}`,
+        desktopPath: `share/${key}`,
+        sharingCaption: POST_CAPTION,
+      };
+    case 'post': {
+      const id = segment(item._id);
+      return {
+        canonicalIdentifier: `post/${id}`,
+        desktopPath: `social-details/${id}`,
+        sharingCaption: POST_CAPTION,
+      };
+    }
+    default:
+      // A series, and any item of another kind.
+      return {
+        canonicalIdentifier: `series/${key}`,
+        desktopPath: `share/${key}/`,
+        sharingCaption: item.type === 'series' ? 'Check out this Series!' : STORY_CAPTION,
+        ...page(seriesPage(item, hostID)),
+      };
+  }
+}
+
+export class SocialService {
+  /** The share record of a story, series or post; reads the item only and sends nothing. */
+  static getShareData(item: ShareItem): ShareData {
+    const hostID = textOf(item.hostID) ?? textOf(item.user_id) ?? textOf(item.userId);
+    const owner = isRecord(item.user) ? textOf(item.user.username) : undefined;
+    const data: ShareData = {
+      ...pathsOf(item, hostID),
+      title: textOf(item.title) ?? textOf(item.description),
+      imageUrl: textOf(item.image) ?? buildSettings.defaultShareImageUrl,
+      hostID,
+      type: textOf(item.type),
+      username: owner ?? textOf(item.userName) ?? textOf(item.username),
+    };
+    return data;
+  }
+}
