@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/records';
+import { finiteNumber, isRecord } from '../../services/records';
 
 /** A duration a creator can promote for: the value sent to the server, its text and its price in Blaze. */
 export interface DurationOption {
@@ -10,23 +10,13 @@ export interface DurationOption {
 /** The duration the screen starts on when the list offers it. */
 export const INITIAL_DURATION = 12;
 
-function asNumber(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
 /** The server's price list as options; entries without a duration, a text or a price are left out. */
 export function durationOptions(list: unknown): DurationOption[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry: unknown) => {
     if (!isRecord(entry)) return [];
-    const value = asNumber(entry.value);
-    const price = asNumber(entry.price);
+    const value = finiteNumber(entry.value);
+    const price = finiteNumber(entry.price);
     const label = typeof entry.label === 'string' ? entry.label : '';
     return value === null || price === null || label === '' ? [] : [{ value, label, price }];
   });

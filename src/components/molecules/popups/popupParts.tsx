@@ -1,6 +1,7 @@
 // The pieces the card popups share: their heading, caption and bullet list, and reading their fields.
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageURISource, type StyleProp, type TextStyle } from 'react-native';
+import { finiteNumber } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Typography } from '../../Typography';
@@ -15,13 +16,7 @@ export function textOr(value: unknown, fallback: string): string {
 
 /** A number field of a popup; anything but a finite number, or a text of one, gives the default. */
 export function numberOr(value: unknown, fallback: number): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : fallback;
+  return finiteNumber(value) ?? fallback;
 }
 
 /** A Blaze amount as a popup shows it: the number or text as given, else 0. */
