@@ -2,9 +2,11 @@
 
 import { authenticationSeed } from './seed/authentication';
 import { blazeSeed } from './seed/blaze';
+import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { linkPreviewsSeed } from './seed/linkPreviews';
+import { seriesSeed } from './seed/series';
 import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
 import { storiesSeed } from './seed/stories';
@@ -28,9 +30,6 @@ function pushTargets() {
         username: 'mira',
       },
     } as Record<string, SeedRecord>,
-    series: {
-      '-QNseries00000001': { fbId: '-QNseries00000001', title: 'Harbour Tales', storyType: 'written' },
-    } as Record<string, SeedRecord>,
     conversations: {
       '64b000000000000000000301': {
         _id: '64b000000000000000000301',
@@ -50,6 +49,8 @@ function seed() {
     ...settingsSeed(),
     ...flaggedContentSeed(),
     ...leaderboardsSeed(),
+    ...seriesSeed(),
+    ...feedsSeed(),
     ...linkPreviewsSeed(),
     ...authenticationSeed(),
     ...blazeSeed(),

@@ -3,6 +3,7 @@ import { PAGE_PREVIEW_URL, PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../sr
 import { recordRequest } from './requestLog';
 import { authenticationRoutes } from './routes/authentication';
 import { blazeRoutes } from './routes/blaze';
+import { feedsRoutes } from './routes/feeds';
 import { flaggedContentRoutes } from './routes/flaggedContent';
 import { initialDataRoutes } from './routes/initialData';
 import { leaderboardsRoutes } from './routes/leaderboards';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...storyActionsRoutes,
   ...storyListsRoutes,
   ...seriesRoutes,
+  ...feedsRoutes,
   ...socialPostsRoutes,
   ...messagingRoutes,
   ...linksRoutes,

@@ -2,6 +2,7 @@ import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
 import { blazeRealtimeSeed } from './seed/blaze';
 import { profilesRealtimeSeed } from './seed/profiles';
+import { seriesRealtimeSeed } from './seed/series';
 import { storiesRealtimeSeed } from './seed/stories';
 import { usersRealtimeSeed } from './seed/users';
 
@@ -12,6 +13,7 @@ export function realtimeSeed(): Record<string, unknown> {
     ...appConfigurationsRealtimeSeed(),
     ...profilesRealtimeSeed(),
     ...blazeRealtimeSeed(),
+    ...seriesRealtimeSeed(),
     ...storiesRealtimeSeed(),
   };
 }

@@ -1,12 +1,223 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
-import { db } from '../db';
+import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
+import { isRecord } from '../../src/services/records';
+import { callerId } from '../caller';
+import { db, type SeedRecord } from '../db';
+import { bodyOf, refuse } from './stories';
+
+// Series: one by key, a user's pages of them, their changes by their host, recommendations after a
+// story and share links.
+
+const api = (path: string) => `${API_BASE_URL}${path}`;
+
+export const USER_SERIES_PAGE_SIZE = 15;
+const RECOMMENDED = 4;
+
+const done = () => HttpResponse.json({ status: 200 });
+
+const orderOf = (record: SeedRecord) => Number(record.orderId) || 0;
+const isVideo = (record: SeedRecord) => record.serieType === 'video';
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const keysOf = (series: SeedRecord) => (Array.isArray(series.order) ? (series.order as string[]) : []);
+
+/** The series the caller hosts, or the refusal to send. */
+function hosted(request: Request, id: string): SeedRecord | Response {
+  const caller = callerId(request);
+  if (caller === null) return refuse(401, 'Sign in first');
+  const series = db.series[id];
+  if (!series) return refuse(404, 'Series not found');
+  return series.hostID === caller ? series : refuse(403, 'Only the host may change a series');
+}
+
+function withStories(series: SeedRecord, keys: string[]): void {
+  series.order = keys;
+  series.stories = Object.fromEntries(keys.map((key) => [key, true]));
+}
+
+function listOfUser(userId: string, kind: 'written' | 'video'): string[] {
+  const lists = (db.userSeries[userId] ??= { written: [], video: [] });
+  return lists[kind];
+}
+
+function newSeriesKey(): string {
+  db.seriesMade.count += 1;
+  return `-QNseriesNew${String(db.seriesMade.count).padStart(5, '0')}`;
+}
+
+/** Stories to read next: the rest of the series first, then more of the same kind. */
+function recommended(story: SeedRecord, storyKey: unknown, seriesKey: unknown): SeedRecord[] {
+  const video = story.hasVideo === true;
+  const others = Object.values(db.stories).filter(
+    (held) =>
+      held.key !== storyKey &&
+      held.isDraft !== true &&
+      (held.statusweb === undefined || held.statusweb === 'published') &&
+      (held.hasVideo === true) === video,
+  );
+  const inSeries = typeof seriesKey === 'string' ? others.filter((held) => held.series === seriesKey) : [];
+  const rest = others.filter((held) => !inSeries.includes(held));
+  return [...inSeries, ...rest].slice(0, RECOMMENDED);
+}
+
+/** Takes a story out of the host's series, then does what else the route does with the story. */
+function takeOut(
+  request: Request,
+  params: Record<string, unknown>,
+  andThen: (storyId: string) => void,
+): Response {
+  const series = hosted(request, String(params.id));
+  if (series instanceof Response) return series;
+  const storyId = String(params.storyId);
+  if (!keysOf(series).includes(storyId)) return refuse(404, 'The story is not in the series');
+  withStories(
+    series,
+    keysOf(series).filter((key) => key !== storyId),
+  );
+  andThen(storyId);
+  return done();
+}
 
 export const seriesRoutes = [
-  http.get(`${API_BASE_URL}/fbpath/series/:id`, ({ params }) => {
+  http.get(api('/fbpath/series/:id'), ({ params }) => {
     const record = db.series[String(params.id)];
-    return record
-      ? HttpResponse.json(record)
-      : HttpResponse.json({ status: 404, message: 'Series not found' }, { status: 404 });
+    return record ? HttpResponse.json(record) : refuse(404, 'Series not found');
+  }),
+
+  http.get(api('/user/series'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const uid = query.get('uid') ?? '';
+    const lastKey = query.get('lastKey') ?? '';
+    const video = query.get('seriesType') === 'video';
+    const cursor = lastKey === '' || lastKey === 'null' ? Number.POSITIVE_INFINITY : Number(lastKey);
+    if (Number.isNaN(cursor)) return refuse(400, 'Unknown cursor');
+    return HttpResponse.json(
+      Object.values(db.series)
+        .filter((series) => series.hostID === uid && isVideo(series) === video && orderOf(series) < cursor)
+        .sort((a, b) => orderOf(b) - orderOf(a))
+        .slice(0, USER_SERIES_PAGE_SIZE),
+    );
+  }),
+
+  http.post(api('/series'), async ({ request }) => {
+    const caller = callerId(request);
+    if (caller === null) return refuse(401, 'Sign in first');
+    const { title, description, image, serieType } = await bodyOf(request);
+    if (!text(title)?.trim()) return HttpResponse.json({ error: 'A series needs a title.' }, { status: 400 });
+    const key = newSeriesKey();
+    const host = db.users[caller];
+    const kind = serieType === 'video' ? 'video' : 'written';
+    const orderIds = Object.values(db.series).map(orderOf);
+    db.series[key] = {
+      id: key,
+      key,
+      fbId: key,
+      _id: `64f1000000000000${String(db.seriesMade.count).padStart(8, '0')}`,
+      title,
+      description: text(description) ?? '',
+      image: text(image) ?? '',
+      serieType: kind,
+      ...(kind === 'video' ? { hasVideo: true } : {}),
+      order: [],
+      stories: {},
+      hostID: caller,
+      username: host?.username ?? '',
+      userimage: host?.userimage ?? '',
+      views: 0,
+      strikes: 0,
+      votes: 0,
+      orderId: Math.max(2000, ...orderIds) + 1,
+    };
+    listOfUser(caller, kind).push(key);
+    return HttpResponse.json({ status: 201, id: key }, { status: 201 });
+  }),
+
+  http.put(api('/series/:id'), async ({ request, params }) => {
+    const series = hosted(request, String(params.id));
+    if (series instanceof Response) return series;
+    const { title, description, image, order } = await bodyOf(request);
+    if (text(title)?.trim()) series.title = title;
+    if (typeof description === 'string') series.description = description;
+    if (typeof image === 'string') series.image = image;
+    if (Array.isArray(order)) {
+      // The host may reorder the series' stories, not bring in others.
+      const held = keysOf(series);
+      withStories(
+        series,
+        order.filter((key): key is string => typeof key === 'string' && held.includes(key)),
+      );
+    }
+    return done();
+  }),
+
+  http.delete(api('/series/:id'), ({ request, params }) => {
+    const id = String(params.id);
+    const series = hosted(request, id);
+    if (series instanceof Response) return series;
+    for (const key of keysOf(series)) {
+      const story = db.stories[key];
+      if (story) story.series = null;
+    }
+    delete db.series[id];
+    const lists = db.userSeries[String(series.hostID)];
+    if (lists) {
+      lists.written = lists.written.filter((key) => key !== id);
+      lists.video = lists.video.filter((key) => key !== id);
+    }
+    return new HttpResponse(null, { status: 204 });
+  }),
+
+  http.post(api('/series/:id/story/:storyId'), ({ request, params }) => {
+    const series = hosted(request, String(params.id));
+    if (series instanceof Response) return series;
+    const storyId = String(params.storyId);
+    const story = db.stories[storyId];
+    if (!story) return refuse(404, 'Story not found');
+    if (story.hostID !== series.hostID) return refuse(403, 'Only the host’s own stories go in a series');
+    const keys = keysOf(series);
+    if (!keys.includes(storyId)) withStories(series, [...keys, storyId]);
+    story.series = series.id;
+    return done();
+  }),
+
+  http.post(api('/series/:id/remove/:storyId'), ({ request, params }) =>
+    takeOut(request, params, (storyId) => {
+      const story = db.stories[storyId];
+      if (story) story.series = null;
+    }),
+  ),
+
+  // Deleting a story of a series deletes the story itself.
+  http.delete(api('/series/:id/story/:storyId'), ({ request, params }) =>
+    takeOut(request, params, (storyId) => {
+      delete db.stories[storyId];
+    }),
+  ),
+
+  http.post(api('/recommendations'), async ({ request }) => {
+    const { story, storyKey, seriesKey } = await bodyOf(request);
+    if (!isRecord(story)) return refuse(400, 'A story is needed');
+    const items = recommended(story, storyKey, seriesKey);
+    return HttpResponse.json({
+      status: 200,
+      sections: [
+        {
+          id: 'recommendations',
+          title: story.hasVideo === true ? 'WATCH NEXT' : 'READ NEXT',
+          style: 'horizontal',
+          type: 'stories',
+          source: 'feed',
+          items,
+        },
+      ],
+    });
+  }),
+
+  // Asked with the series' key or with its document id.
+  http.get(api('/series/:id/links'), ({ params }) => {
+    const id = String(params.id);
+    const series = db.series[id] ?? Object.values(db.series).find((held) => held._id === id);
+    if (!series) return refuse(404, 'Series not found');
+    const url = `${SERVICE_WEB_ADDRESS}/series/${encodeURIComponent(String(series.key))}`;
+    return HttpResponse.json({ status: 200, url, email: `${url}?via=email` });
   }),
 ];

@@ -5,6 +5,15 @@ import { readDatabaseValue } from '../services/databaseAccess';
 import type { DatabaseQuery, DataSnapshot } from '../services/platform/realtimeDatabase';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
+import {
+  getRecommendations,
+  getTopPicksStories,
+  getTopVideoStories,
+  switchSetActive,
+  updateFeed,
+  updateFeedContinueReadingAdded,
+  updateFeedContinueReadingRemoved,
+} from './feedSagas';
 import type { RootState } from '../state/reducers/rootReducer';
 import { every, latest, notBuiltYet, registerAll, type Registration } from './policies';
 import {
@@ -40,26 +49,31 @@ function logError(error: unknown): void {
   console.log('error', error);
 }
 
-function valueEvents(query: DatabaseQuery, unregister: 'own' | 'all'): EventChannel<DataSnapshot> {
-  return eventChannel<DataSnapshot>((emit) => {
-    const callback = query.on('value', emit, (error) => {
-      // The database dropped the listener (access revoked): nothing more will come.
-      logError(error);
-      emit(END);
-    });
+/** The database dropped the listener (access revoked): nothing more will come. */
+class ListenerDropped {
+  constructor(readonly error: unknown) {}
+}
+
+type ValueEvent = DataSnapshot | ListenerDropped;
+
+function valueEvents(query: DatabaseQuery, unregister: 'own' | 'all'): EventChannel<ValueEvent> {
+  return eventChannel<ValueEvent>((emit) => {
+    const callback = query.on('value', emit, (error) => emit(new ListenerDropped(error)));
     return () => {
       if (unregister === 'all') query.off('value');
       else query.off('value', callback);
     };
-  }, buffers.sliding<DataSnapshot>(LISTENER_BUFFER_SIZE));
+  }, buffers.sliding<ValueEvent>(LISTENER_BUFFER_SIZE));
 }
 
-const isEnd = (input: DataSnapshot | END): input is END => input === END;
+const isEnd = (input: ValueEvent | END): input is END => input === END;
 
-function* handleValues<M>(values: EventChannel<DataSnapshot>, listener: DatabaseListener<M>): SagaIterator {
+function* handleValues<M>(values: EventChannel<ValueEvent>, listener: DatabaseListener<M>): SagaIterator {
   for (;;) {
-    const snapshot = (yield takeMaybe(values)) as DataSnapshot | END;
+    const snapshot = (yield takeMaybe(values)) as ValueEvent | END;
     if (isEnd(snapshot)) return;
+    // The listener's failure handling hears of it like any other failure.
+    if (snapshot instanceof ListenerDropped) throw snapshot.error;
     const message = listener.message(snapshot);
     if (message !== undefined) yield call(listener.onMessage, message);
   }
@@ -71,7 +85,7 @@ function* handleValues<M>(values: EventChannel<DataSnapshot>, listener: Database
  * listener ends (stopped, failed or cancelled).
  */
 export function* listenToDatabase<M>(listener: DatabaseListener<M>): SagaIterator {
-  let values: EventChannel<DataSnapshot> | null = null;
+  let values: EventChannel<ValueEvent> | null = null;
   try {
     const query = listener.query();
     if (listener.started) yield call(listener.started);
@@ -206,18 +220,18 @@ export const fbObservationRegistrations: readonly Registration[] = [
   [actionTypes.SPECIAL_USERS_NEEDED, every, loadSpecialUsers],
   [actionTypes.VOTE_TAPPED, every, notBuiltYet], // vote
   [actionTypes.UPDATE_MY_STORY_VOTE, every, notBuiltYet], // updateMyStoryVote
-  [actionTypes.FEED_UPDATE_NEEDED, latest, notBuiltYet], // updateFeed
+  [actionTypes.FEED_UPDATE_NEEDED, latest, updateFeed],
   [actionTypes.OBSERVE_FOLLOWERS_FEED_UPDATED, every, notBuiltYet], // updateFeedOnSubscribersChange
   [actionTypes.SET_IS_ADMIN_NEEDED, every, setIsAdmin],
-  [actionTypes.GET_TOP_PICKS_STORIES, every, notBuiltYet], // getTopPicksStories
-  [actionTypes.GET_TOP_VIDEO_STORIES, every, notBuiltYet], // getTopVideoStories
-  [actionTypes.SWITCH_SET_ACTIVE, every, notBuiltYet], // switchSetActive
+  [actionTypes.GET_TOP_PICKS_STORIES, every, getTopPicksStories],
+  [actionTypes.GET_TOP_VIDEO_STORIES, every, getTopVideoStories],
+  [actionTypes.SWITCH_SET_ACTIVE, every, switchSetActive],
   [actionTypes.BADGES_INFORMATION_LOAD_NEEDED, every, loadBadgesInformation],
   [actionTypes.LOAD_INITIAL_DATA, every, loadInitialData],
-  [actionTypes.UPDATE_FEED_CONTINUE_READING_REMOVED, every, notBuiltYet], // updateFeedContinueReadingRemoved
-  [actionTypes.UPDATE_FEED_CONTINUE_READING_ADDED, every, notBuiltYet], // updateFeedContinueReadingAdded
+  [actionTypes.UPDATE_FEED_CONTINUE_READING_REMOVED, every, updateFeedContinueReadingRemoved],
+  [actionTypes.UPDATE_FEED_CONTINUE_READING_ADDED, every, updateFeedContinueReadingAdded],
   [actionTypes.LOAD_STORIES_WATCHED_TIME, every, loadStoriesWatchedTime],
-  [actionTypes.GET_RECOMMENDATIONS, every, notBuiltYet], // getRecommendations
+  [actionTypes.GET_RECOMMENDATIONS, every, getRecommendations],
 ];
 
 /**

@@ -1,6 +1,6 @@
-import type { SagaIterator } from 'redux-saga';
-import type { ActionPattern } from 'redux-saga/effects';
-import { all, call, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
+import { all, call, cancel, fork, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { Action } from '../state/actions/action';
 
 // The three ways a family registers a handler. An error that escapes a handler is logged here, so
@@ -33,7 +33,7 @@ export function first<A extends Action>(pattern: ActionPattern<A>, handler: Hand
   return takeLeading(pattern, guarded(handler));
 }
 
-export type Policy = (pattern: string, handler: Handler) => ReturnType<typeof every>;
+export type Policy = (pattern: string, handler: Handler) => ForkEffect;
 
 /** One row of a family's table: the action type, its policy and its handler. */
 export type Registration = readonly [type: string, policy: Policy, handler: Handler];
@@ -45,3 +45,21 @@ export function registerAll(registrations: readonly Registration[]) {
 
 /** The handler of a flow that is not built yet: its actions are taken and change nothing. */
 export function notBuiltYet(): void {}
+
+/**
+ * Like `latest`, but an action cancels only the run started for the same `keyOf` value, so runs
+ * for other values go on side by side.
+ */
+export function latestPer(keyOf: (action: Action) => string): Policy {
+  return (pattern, handler) =>
+    fork(function* latestOfEachKey(): SagaIterator {
+      const running = new Map<string, Task>();
+      for (;;) {
+        const action = (yield take(pattern)) as Action;
+        const key = keyOf(action);
+        const previous = running.get(key);
+        if (previous) yield cancel(previous);
+        running.set(key, (yield fork(guarded(handler), action)) as Task);
+      }
+    });
+}

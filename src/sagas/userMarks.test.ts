@@ -101,7 +101,8 @@ describe('bought items', () => {
   });
 
   it('adds a purchase to the cached map without touching the refresh time', async () => {
-    cache(ME, { old: true }, minutesAgo(10));
+    const lastUpdate = minutesAgo(10);
+    cache(ME, { old: true }, lastUpdate);
     const started = await signedIn(ME, 'mira');
     started.store.dispatch({ type: t.PUSH_BOUGHT_ITEM, itemId: '-QNstoryWritten01' });
 
@@ -112,7 +113,7 @@ describe('bought items', () => {
       }),
     );
     expect(started.store.getState().boughtItems['-QNstoryWritten01']).toBe(true);
-    expect(device().data.get(boughtItemsLastUpdateKey(ME))).toBe(minutesAgo(10));
+    expect(device().data.get(boughtItemsLastUpdateKey(ME))).toBe(lastUpdate);
   });
 });
 
