@@ -251,6 +251,14 @@ const PICTURES = [
       `<circle cx="33" cy="22" r="5" fill="${WHITE}"/>` +
       `<path d="M33 26v23" stroke="#1C293B" stroke-width="2"/>`,
   ],
+  [
+    'empty_blaze.png',
+    100,
+    100,
+    `<circle cx="50" cy="50" r="46" fill="#1C293B"/>` +
+      `<path d="M50 14c4 16 22 24 22 46a22 22 0 0 1-44 0c0-13 8-17 8-30 8 4 12 12 12 12s4-12 2-28z" fill="none" stroke="${GREY}" stroke-width="4" stroke-linejoin="round" stroke-dasharray="7 6"/>` +
+      `<path d="M30 78h40" stroke="${RED}" stroke-width="4" stroke-linecap="round"/>`,
+  ],
   ['redBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${RED}"/>`],
   ['greenBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${GREEN}"/>`],
   [
