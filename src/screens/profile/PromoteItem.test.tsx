@@ -135,10 +135,15 @@ describe('what the screen shows', () => {
     ]);
 
     await navigateAndSettle(() => press('Back'));
-    expect(app.ofType(t.OBSERVE_PATH, t.STOP_OBSERVING_PATHS)).toEqual([
-      { type: t.OBSERVE_PATH, path: 'users/seed-user-1/points' },
-      { type: t.STOP_OBSERVING_PATHS, path: 'users/seed-user-1/points' },
+    // The home header observes the balance too and keeps observing; the screen's pair comes on top.
+    const balance = { path: 'users/seed-user-1/points' };
+    const moves = app.ofType(t.OBSERVE_PATH, t.STOP_OBSERVING_PATHS);
+    expect(moves.filter((a) => a.type === t.OBSERVE_PATH)).toEqual([
+      { type: t.OBSERVE_PATH, ...balance },
+      { type: t.OBSERVE_PATH, ...balance },
     ]);
+    expect(moves.at(-1)).toEqual({ type: t.STOP_OBSERVING_PATHS, ...balance });
+    expect(moves.filter((a) => a.type === t.STOP_OBSERVING_PATHS)).toHaveLength(1);
   });
 });
 
