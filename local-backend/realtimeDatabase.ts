@@ -1,5 +1,6 @@
 import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
+import { blazeRealtimeSeed } from './seed/blaze';
 import { databaseListsRealtimeSeed } from './seed/databaseLists';
 import { profilesRealtimeSeed } from './seed/profiles';
 import { seriesRealtimeSeed } from './seed/series';
@@ -12,6 +13,7 @@ export function realtimeSeed(): Record<string, unknown> {
     ...usersRealtimeSeed(),
     ...appConfigurationsRealtimeSeed(),
     ...profilesRealtimeSeed(),
+    ...blazeRealtimeSeed(),
     ...seriesRealtimeSeed(),
     ...storiesRealtimeSeed(),
     ...databaseListsRealtimeSeed(),
