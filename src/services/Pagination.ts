@@ -1,5 +1,5 @@
 import { ConnectionsService } from './ConnectionsService';
-import type { DatabaseQuery, QueryBound } from './platform/realtimeDatabase';
+import { compareValues, type DatabaseQuery, type QueryBound } from './platform/realtimeDatabase';
 import { isRecord } from './records';
 
 // Lists of the realtime database read in batches: one query per batch, with a cursor that moves
@@ -86,21 +86,6 @@ function valueAtPath(item: PaginationItem, path: string): unknown {
 
 const asBound = (value: unknown): QueryBound =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
-
-function rank(value: QueryBound): number {
-  if (value === null) return 0;
-  if (typeof value === 'boolean') return value ? 2 : 1;
-  return typeof value === 'number' ? 3 : 4;
-}
-
-/** The database's order of bound values: null, false, true, numbers, then texts. */
-function compareBounds(a: QueryBound, b: QueryBound): number {
-  const byRank = rank(a) - rank(b);
-  if (byRank !== 0) return byRank;
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-  return 0;
-}
 
 /** Ends when closed; until then the list's worker resets the list on each change at `path`. */
 export class ListObserver {
@@ -305,12 +290,12 @@ export class Pagination {
     const key = prop === 'key' ? undefined : String(last.key);
     if (config.reverse === true) {
       const limit = config.maxEndAt;
-      const clamped = limit !== undefined && compareBounds(limit, value) < 0;
+      const clamped = limit !== undefined && compareValues(limit, value) < 0;
       config.endAt = clamped ? limit : value;
       config.endAtKey = clamped ? undefined : key;
     } else {
       const limit = config.minStartAt;
-      const clamped = limit !== undefined && compareBounds(limit, value) > 0;
+      const clamped = limit !== undefined && compareValues(limit, value) > 0;
       config.startAt = clamped ? limit : value;
       config.startAtKey = clamped ? undefined : key;
     }
