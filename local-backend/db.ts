@@ -1,10 +1,12 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
+import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { linkPreviewsSeed } from './seed/linkPreviews';
+import { searchSeed } from './seed/search';
 import { seriesSeed } from './seed/series';
 import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
@@ -53,6 +55,8 @@ function seed() {
     ...linkPreviewsSeed(),
     ...authenticationSeed(),
     ...startUpSeed(),
+    ...searchSeed(),
+    ...alertsSeed(),
   };
 }
 
