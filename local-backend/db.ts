@@ -2,6 +2,7 @@
 
 import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
+import { blazeSeed } from './seed/blaze';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
@@ -54,6 +55,7 @@ function seed() {
     ...feedsSeed(),
     ...linkPreviewsSeed(),
     ...authenticationSeed(),
+    ...blazeSeed(),
     ...startUpSeed(),
     ...searchSeed(),
     ...alertsSeed(),
