@@ -2,24 +2,16 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../local-backend/node';
 import { recordRequest, requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import type { Action } from '../state/actions/action';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { Alert } from '../state/reducers/notifications';
-import { signedIn, type Started } from '../test/member';
+import { resultOf as outcome, signedIn, type Started } from '../test/member';
 import { alertRegistrations } from './alertSagas';
 import { every } from './policies';
 
 // seed-user-1 has 13 alerts (orderId 5001 to 5013, the last three unread), in 11 segments.
 const ME = 'seed-user-1';
 const api = (path: string) => `${API_BASE_URL}${path}`;
-
-async function outcome(started: Started, action: Action, ...types: string[]): Promise<Action> {
-  const before = started.ofType(...types).length;
-  started.store.dispatch(action);
-  await vi.waitFor(() => expect(started.ofType(...types).length).toBeGreaterThan(before));
-  return started.ofType(...types)[before]!;
-}
 
 const PAGE_ENDS = [t.FETCH_NOTIFICATIONS_SUCCESS, t.NOTIFICATIONS_ERROR];
 const orders = (alerts: unknown) => (alerts as Alert[]).map((alert) => alert.orderId);

@@ -9,7 +9,7 @@ import type { Action } from '../state/actions/action';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { FeedSection } from '../state/reducers/feed';
-import { signedIn, type Started } from '../test/member';
+import { resultOf as outcome, signedIn, type Started } from '../test/member';
 import { every, latest } from './policies';
 import {
   SEARCH_FAILED_TEXT,
@@ -32,14 +32,6 @@ const keep = (key: string, value: unknown) =>
   device().data.set(key, typeof value === 'string' ? value : JSON.stringify(value));
 const alerts = () => (dialogPort.get() as InMemoryDialogs).shown.map((dialog) => dialog.title);
 const api = (path: string) => `${API_BASE_URL}${path}`;
-
-/** Dispatches the action and waits for the first of the result types that it causes. */
-async function outcome(started: Started, action: Action, ...types: string[]): Promise<Action> {
-  const before = started.ofType(...types).length;
-  started.store.dispatch(action);
-  await vi.waitFor(() => expect(started.ofType(...types).length).toBeGreaterThan(before));
-  return started.ofType(...types)[before]!;
-}
 
 const member = () => signedIn(ME, NAME);
 const visitor = () => signedIn('anon-1', null);

@@ -150,18 +150,49 @@ function showFailure(error: unknown): void {
   dialogPort.get().alert(failureText(error));
 }
 
-export function* getTrendingUsers(action: Action): SagaIterator {
+/** A section loaded whole for another screen; a failure shows its own text and is reported. */
+function* loadSection(
+  request: () => Promise<unknown>,
+  succeeded: string,
+  failed: string,
+  prepare?: (data: unknown) => SagaIterator,
+): SagaIterator {
   try {
-    const data = (yield call(
-      [SearchService, SearchService.getTrendingUsersSection],
-      action.excludeMasterUsers === true,
-    )) as unknown;
-    yield call(setMembersFollowStatuses, data);
-    yield put({ type: actionTypes.GET_TRENDING_USERS_SUCCESS, data });
+    const data = (yield call(request)) as unknown;
+    if (prepare) yield call(prepare, data);
+    yield put({ type: succeeded, data });
   } catch (error) {
     showFailure(error);
-    yield put({ type: actionTypes.GET_TRENDING_USERS_FAIL, error });
+    yield put({ type: failed, error });
   }
+}
+
+export function* getTrendingUsers(action: Action): SagaIterator {
+  yield call(
+    loadSection,
+    () => SearchService.getTrendingUsersSection(action.excludeMasterUsers === true),
+    actionTypes.GET_TRENDING_USERS_SUCCESS,
+    actionTypes.GET_TRENDING_USERS_FAIL,
+    setMembersFollowStatuses,
+  );
+}
+
+export function* getFeaturedSeries(): SagaIterator {
+  yield call(
+    loadSection,
+    () => SearchService.getFeaturedSeriesSection(),
+    actionTypes.GET_FEATURED_SERIES_SUCCESS,
+    actionTypes.GET_FEATURED_SERIES_FAIL,
+  );
+}
+
+export function* getVideoSection(action: Action): SagaIterator {
+  yield call(
+    loadSection,
+    () => SearchService.getVideoSection(action.sectionId as string),
+    actionTypes.GET_VIDEO_SECTION_SUCCESS,
+    actionTypes.GET_VIDEO_SECTION_FAIL,
+  );
 }
 
 export function* getCategoryStories(action: Action): SagaIterator {
@@ -170,29 +201,6 @@ export function* getCategoryStories(action: Action): SagaIterator {
     yield put({ type: actionTypes.GET_CATEGOTY_STORIES_SUCCESS, data });
   } catch (error) {
     yield put({ type: actionTypes.GET_CATEGOTY_STORIES_FAIL, error });
-  }
-}
-
-export function* getFeaturedSeries(): SagaIterator {
-  try {
-    const data = (yield call([SearchService, SearchService.getFeaturedSeriesSection])) as unknown;
-    yield put({ type: actionTypes.GET_FEATURED_SERIES_SUCCESS, data });
-  } catch (error) {
-    showFailure(error);
-    yield put({ type: actionTypes.GET_FEATURED_SERIES_FAIL, error });
-  }
-}
-
-export function* getVideoSection(action: Action): SagaIterator {
-  try {
-    const data = (yield call(
-      [SearchService, SearchService.getVideoSection],
-      action.sectionId as string,
-    )) as unknown;
-    yield put({ type: actionTypes.GET_VIDEO_SECTION_SUCCESS, data });
-  } catch (error) {
-    showFailure(error);
-    yield put({ type: actionTypes.GET_VIDEO_SECTION_FAIL, error });
   }
 }
 

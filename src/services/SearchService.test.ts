@@ -3,24 +3,13 @@ import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { AlertsService } from './AlertsService';
 import { API_BASE_URL } from './config';
-import { identityPort, type InMemoryIdentity } from './platform/identity';
 import { SearchService } from './SearchService';
+import { signInCaller } from '../test/member';
+import { receivedRequests as received } from '../test/requests';
 
 beforeEach(() => {
-  (identityPort.get() as InMemoryIdentity).signInAs({
-    uid: 'seed-user-2',
-    email: null,
-    phoneNumber: null,
-    isAnonymous: false,
-  });
+  signInCaller('seed-user-2');
 });
-
-/** What the backend received, the query included. */
-const received = () =>
-  requestLog.map(({ method, url, body }) => {
-    const { pathname, search } = new URL(url);
-    return { method, path: pathname + search, body };
-  });
 
 type Row = [
   name: string,
