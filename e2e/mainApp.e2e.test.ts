@@ -17,7 +17,7 @@ describe('application root in chromium', () => {
     await page.evaluate((key) => localStorage.setItem(key, new Date().toISOString()), FIRST_OPEN_KEY);
     await reloadWithSavedSlices(page, {
       popup: { id: 'bonus-blaze', config: { blaze: 50 }, visible: true },
-      tooltip: { id: 'reactions', config: { text: 'Hold to react' }, visible: true },
+      tooltip: { id: 'reading-price', config: {}, visible: true },
     });
 
     await page.getByRole('heading', { name: 'Home screen' }).waitFor();
@@ -25,13 +25,14 @@ describe('application root in chromium', () => {
     const popup = page.getByRole('dialog', { name: 'Blaze Up!' });
     await popup.waitFor();
     expect(await popup.getByText('+50 Blaze').isVisible()).toBe(true);
-    expect(await page.getByText('Hold to react').isVisible()).toBe(true);
+    expect(await page.getByText('You pick your price!').isVisible()).toBe(true);
     await screenshot(page, 'later-open-home-with-overlays');
 
+    // The tooltip lies over everything, the popup included: a tap beside its card closes it first.
+    await page.mouse.click(20, 400);
+    await page.getByText('You pick your price!').waitFor({ state: 'detached' });
     await popup.getByRole('button', { name: 'Thanks' }).click();
     await popup.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Close tooltip' }).click();
-    await page.getByText('Hold to react').waitFor({ state: 'detached' });
     expect(await page.getByRole('heading', { name: 'OnboardingIntro screen' }).count()).toBe(0);
     await page.close();
   });

@@ -1,6 +1,7 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
 import { authenticationSeed } from './seed/authentication';
+import { blazeSeed } from './seed/blaze';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
@@ -52,6 +53,7 @@ function seed() {
     ...feedsSeed(),
     ...linkPreviewsSeed(),
     ...authenticationSeed(),
+    ...blazeSeed(),
     ...startUpSeed(),
   };
 }

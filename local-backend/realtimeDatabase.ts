@@ -1,5 +1,6 @@
 import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
+import { blazeRealtimeSeed } from './seed/blaze';
 import { profilesRealtimeSeed } from './seed/profiles';
 import { seriesRealtimeSeed } from './seed/series';
 import { storiesRealtimeSeed } from './seed/stories';
@@ -11,6 +12,7 @@ export function realtimeSeed(): Record<string, unknown> {
     ...usersRealtimeSeed(),
     ...appConfigurationsRealtimeSeed(),
     ...profilesRealtimeSeed(),
+    ...blazeRealtimeSeed(),
     ...seriesRealtimeSeed(),
     ...storiesRealtimeSeed(),
   };

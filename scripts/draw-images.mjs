@@ -45,6 +45,9 @@ const TICK = '<path d="M7.5 12.5l3 3 6-6.5"/>';
 const STAR = 'M12 6.5l1.7 3.5 3.8.5-2.8 2.6.7 3.8-3.4-1.9-3.4 1.9.7-3.8-2.8-2.6 3.8-.5z';
 
 const BRAND = `<defs><linearGradient id="brand" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${ORANGE}"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs>`;
+const QUILL =
+  `${BRAND}<path d="M20 2C11 6 6 14 7 27C12 20 18 12 20 2z" fill="url(#brand)"/>` +
+  `<path d="M7 27L16 9" fill="none" stroke="#111111" stroke-width="1.2" stroke-linecap="round"/>`;
 const filledFlame = `${BRAND}<path d="${FLAME}" fill="url(#brand)"/><path d="M12 12c.5 2 2 2.5 2 4a2 2 0 0 1-4 0c0-1 .8-1.6 1-2.6z" fill="#FFE0A0"/>`;
 
 /** File, size on screen (width, height; 24 units each unless given), drawing in a 24-unit box. */
@@ -198,6 +201,23 @@ const ICONS = [
     24,
     `<g fill="${WHITE}"><circle cx="5" cy="12" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="19" cy="12" r="2"/></g>`,
   ],
+  // The home header's buttons.
+  [
+    'header/bell-icon.png',
+    25,
+    25,
+    line(
+      '<path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.8 2H4.2z"/><path d="M10 21a2 2 0 0 0 4 0"/><path d="M12 3v2"/>',
+    ),
+  ],
+  [
+    'header/search-icon.png',
+    20,
+    20,
+    line('<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5L21 21"/>'),
+  ],
+  ['icoHamburger.png', 24, 24, line('<path d="M4 7h16M4 12h16M4 17h16"/>')],
+  ['profile/left-arrow.png', 20, 20, line('<path d="M20 12H4M10 6l-6 6 6 6"/>')],
 ];
 
 /** Wide pictures drawn in their own units. */
@@ -232,6 +252,14 @@ const PICTURES = [
       `<circle cx="33" cy="22" r="5" fill="${WHITE}"/>` +
       `<path d="M33 26v23" stroke="#1C293B" stroke-width="2"/>`,
   ],
+  [
+    'empty_blaze.png',
+    100,
+    100,
+    `<circle cx="50" cy="50" r="46" fill="#1C293B"/>` +
+      `<path d="M50 14c4 16 22 24 22 46a22 22 0 0 1-44 0c0-13 8-17 8-30 8 4 12 12 12 12s4-12 2-28z" fill="none" stroke="${GREY}" stroke-width="4" stroke-linejoin="round" stroke-dasharray="7 6"/>` +
+      `<path d="M30 78h40" stroke="${RED}" stroke-width="4" stroke-linecap="round"/>`,
+  ],
   ['redBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${RED}"/>`],
   ['greenBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${GREEN}"/>`],
   [
@@ -245,6 +273,39 @@ const PICTURES = [
         (_, i) =>
           `<rect x="${i % 2 ? 120 : 40}" y="${28 + i * 28}" width="${i % 2 ? 200 : 170}" height="14" rx="7" fill="#FFFFFF14"/>`,
       ).join(''),
+  ],
+  // The wordmark of the home header, and its festive variant with a hat and snow.
+  [
+    'QNLogo.png',
+    112,
+    30,
+    QUILL +
+      `<text x="27" y="21" font-family="Poppins, DejaVu Sans, sans-serif" font-size="17" font-weight="700" fill="${WHITE}" letter-spacing="0.3">quillnest</text>`,
+  ],
+  [
+    'QNLogoFestive.png',
+    114,
+    35,
+    `<g transform="translate(1 4)">${QUILL}</g>` +
+      `<text x="28" y="26" font-family="Poppins, DejaVu Sans, sans-serif" font-size="17" font-weight="700" fill="${WHITE}" letter-spacing="0.3">quillnest</text>` +
+      `<path d="M13 9L24 1.5 27 11z" fill="${RED}"/><circle cx="24.5" cy="2" r="2" fill="${WHITE}"/>` +
+      `<path d="M11 10.5h17" stroke="${WHITE}" stroke-width="3" stroke-linecap="round"/>` +
+      `<g fill="${WHITE}" opacity="0.8"><circle cx="40" cy="5" r="1.2"/><circle cx="62" cy="3" r="1"/><circle cx="83" cy="6" r="1.3"/><circle cx="104" cy="3" r="1"/><circle cx="110" cy="29" r="1"/></g>`,
+  ],
+  // Card backgrounds of the tooltips, stretched to each card.
+  [
+    'my_blaze_background.png',
+    285,
+    330,
+    `${BRAND}<rect x="1" y="1" width="283" height="328" rx="14" fill="#1C293B" stroke="url(#brand)" stroke-width="2"/>` +
+      `<path d="M240 200c6 24 36 36 36 70a36 36 0 0 1-72 0c0-20 12-28 14-48 11 7 16 19 16 19s14-17 6-41z" fill="#FFFFFF0A"/>`,
+  ],
+  [
+    'readingTipBackground.png',
+    235,
+    200,
+    `${BRAND}<rect x="1" y="1" width="233" height="198" rx="14" fill="#1C293B" stroke="url(#brand)" stroke-width="2"/>` +
+      `<g fill="#FFFFFF0A"><circle cx="205" cy="170" r="18"/><circle cx="30" cy="30" r="10"/></g>`,
   ],
 ];
 

@@ -1,30 +1,15 @@
-// The unread dot of the tab bar; a stand-in for the UI kit's badge.
+// The unread dot over a bell or a tab icon. Unread state is never shown as a number.
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { selectRealtimeValue } from '../state/reducers/realtimeData';
 import type { RootState } from '../state/reducers/rootReducer';
+import { selectUnreadMessagesCount, selectUnreadNotificationsCount } from './header/unreadCounts';
 
-// The stand-in's own dot colour.
-const DOT_COLOR = '#ff6a00';
-
-function countOf(value: unknown): number {
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
-}
-
-/** The live unread-alert count of the user, else the notifications list's count, else 0. */
-export function selectUnreadNotificationsCount(state: RootState): number {
-  const live = state.userId ? selectRealtimeValue(state, `unreadAlertsCount_${state.userId}`) : undefined;
-  return countOf(live ?? state.notifications.unreadCount ?? 0);
-}
-
-export function useUnreadNotificationsCount(): number {
-  return useSelector(selectUnreadNotificationsCount);
-}
+export const ALERTS_DOT_COLOR = 'rgb(216, 107, 43)';
 
 export interface AlertsBadgeProps {
-  /** "notifications" follows the unread alerts; any other type the unread conversations. */
+  /** "notifications" follows the unread notifications; any other type the unread conversations. */
   type: string;
+  /** Distance from the parent's right edge. */
   dotOffset?: number;
 }
 
@@ -32,18 +17,26 @@ export function AlertsBadge({ type, dotOffset = 0 }: AlertsBadgeProps) {
   const shown = useSelector((state: RootState) =>
     type === 'notifications'
       ? selectUnreadNotificationsCount(state) !== 0
-      : state.messaging.hasUnreadConversations,
+      : selectUnreadMessagesCount(state) !== 0,
   );
   if (!shown) return null;
   return (
     <View
       testID={`unread-dot-${type}`}
       accessibilityLabel="unread"
-      style={[styles.dot, { top: dotOffset, right: dotOffset }]}
+      style={[styles.dot, { right: dotOffset }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: DOT_COLOR },
+  dot: {
+    position: 'absolute',
+    top: 5,
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    backgroundColor: ALERTS_DOT_COLOR,
+    zIndex: 1,
+  },
 });

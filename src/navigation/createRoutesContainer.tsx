@@ -37,6 +37,7 @@ import { screens } from './screens';
 import {
   createScreenNavigation,
   RequestDispatchContext,
+  ScreenNavigationContext,
   ScreenPropsContext,
   type LibScreenNavigation,
   type ScreenComponent,
@@ -68,7 +69,11 @@ function adaptScreen(Screen: ScreenComponent): ComponentType<LibScreenProps> {
     Adapted = function AdaptedScreen(props: LibScreenProps) {
       const navigation = useScreenNavigation(props);
       const screenProps = useContext(ScreenPropsContext);
-      return <Screen navigation={navigation} screenProps={screenProps} />;
+      return (
+        <ScreenNavigationContext.Provider value={navigation}>
+          <Screen navigation={navigation} screenProps={screenProps} />
+        </ScreenNavigationContext.Provider>
+      );
     };
     adapted.set(Screen, Adapted);
   }
@@ -83,7 +88,11 @@ function OwnHeader({
   props: StackHeaderProps;
 }) {
   const navigation = useScreenNavigation({ navigation: props.navigation, route: props.route });
-  return <Header navigation={navigation} />;
+  return (
+    <ScreenNavigationContext.Provider value={navigation}>
+      <Header navigation={navigation} />
+    </ScreenNavigationContext.Provider>
+  );
 }
 
 function stackOptions(navDef: NavigatorSpec): StackNavigationOptions {

@@ -38,6 +38,9 @@ export type RequestDispatch = (request: NavigationRequest) => void;
 export const RequestDispatchContext = createContext<RequestDispatch>(() => {});
 export const ScreenPropsContext = createContext<ScreenPropsValue>({});
 
+/** The navigation of the screen a component is drawn in; null outside the route container. */
+export const ScreenNavigationContext = createContext<ScreenNavigation | null>(null);
+
 /** The library's navigation object, as far as screens need it. */
 export interface LibScreenNavigation {
   addListener(type: 'focus' | 'blur', listener: () => void): () => void;

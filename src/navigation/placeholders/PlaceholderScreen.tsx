@@ -1,6 +1,7 @@
 // Stands in for every screen whose feature is not built yet: it names the route and shows the
 // parameters it was opened with, so each route can be reached and checked in the browser.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { HomeHeader } from '../../components/header/HomeHeader';
 import { Typography } from '../../components/Typography';
 import { Colors } from '../../theme/Colors';
 import type { ScreenComponent, ScreenNavigation } from '../screenNavigation';
@@ -33,20 +34,9 @@ export const PlaceholderScreen: ScreenComponent = ({ navigation }) => {
   );
 };
 
-// Stands in for the app header of the home tab: a title and the button that opens the side menu.
+// The home tab's own header, until the home feed draws it with its refresh.
 function PlaceholderHeader({ navigation }: { navigation: ScreenNavigation }) {
-  return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        onPress={() => navigation.navigate('Menu')}
-      >
-        <Typography style={styles.headerText}>☰</Typography>
-      </Pressable>
-      <Typography style={styles.headerText}>{navigation.state.routeName}</Typography>
-    </View>
-  );
+  return <HomeHeader navigation={navigation} />;
 }
 
 PlaceholderScreen.Header = PlaceholderHeader;
@@ -64,13 +54,4 @@ const styles = StyleSheet.create({
     borderColor: Colors.white,
   },
   buttonText: { color: Colors.white },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    backgroundColor: Colors.grey11,
-  },
-  headerText: { color: Colors.white, fontSize: 18 },
 });

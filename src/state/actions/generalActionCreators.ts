@@ -266,6 +266,11 @@ export const generalActionCreators = {
     lastDate,
     reset,
   }),
+  /** The caller's listeners of the ad (`onClose`, `onShown`, `onLoad`, `onError`) travel as fields. */
+  showRewardedAd: (listeners: DataRecord = {}) => ({ ...listeners, type: actionTypes.SHOW_REWARDED_AD }),
+  hideRewardedAd: () => ({ type: actionTypes.HIDE_REWARDED_AD }),
+  consumeBoughtProducts: () => ({ type: actionTypes.IAP_CONSUME_PRODUCTS }),
+  endConnection: () => ({ type: actionTypes.IAP_END_CONNECTION }),
 
   // Stories, drafts and series
   deleteStory: (story?: DataRecord, storyType?: string) => ({

@@ -1,0 +1,53 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { asReturningUser, sharedBrowser, withSavedSlices } from './browser';
+
+const browser = sharedBrowser();
+
+async function goBackHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+}
+
+describe('the home header in chromium', () => {
+  it('shows the live balance and the unread dot; search, the bell and the balance open their screens', async () => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    await asReturningUser(page);
+    // A seeded member; the last run received a live count of unread notifications.
+    await withSavedSlices(page, {
+      username: 'mira',
+      userId: 'seed-user-1',
+      realtimeData: { postkeys: [], 'unreadAlertsCount_seed-user-1': 2 },
+    });
+    await page.goto(inject('baseUrl'));
+
+    const header = page.getByTestId('home-header');
+    await header.waitFor();
+    const balance = page.getByRole('button', { name: 'My Blaze' });
+    // The balance comes from the user's points in the realtime database.
+    await expect.poll(() => balance.textContent()).toBe(' 1,250');
+    await header.getByTestId('unread-dot-notifications').waitFor();
+    await header.getByRole('img', { name: 'Quillnest' }).evaluate((img: HTMLImageElement) => img.decode());
+    mkdirSync('e2e/artifacts', { recursive: true });
+    await header.screenshot({ path: 'e2e/artifacts/home-header.png' });
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('heading', { name: 'Search screen' }).waitFor();
+    await goBackHome(page);
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('heading', { name: 'Notifications screen' }).waitFor();
+    await goBackHome(page);
+
+    await balance.click();
+    await page.getByRole('heading', { name: 'MyBlaze screen' }).waitFor();
+    expect(
+      JSON.parse((await page.getByTestId('route-params').filter({ visible: true }).textContent()) ?? ''),
+    ).toEqual({
+      backAsClose: true,
+    });
+    await goBackHome(page);
+    await page.close();
+  });
+});

@@ -1,0 +1,46 @@
+// The signed-in user's Blaze balance, live while it is on screen.
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { formatHelpers } from '../../services/formatHelpers';
+import { actionCreators } from '../../state/actions/actionCreators';
+import { selectDataPathValue } from '../../state/reducers/dataPath';
+import type { RootState } from '../../state/reducers/rootReducer';
+import { ImageAssets } from '../../theme/ImageAssets';
+import { Colors } from '../../theme/Colors';
+import { Typography } from '../Typography';
+
+/** The live balance at the user's points path, else the one the start-up data brought. */
+export function selectUserBalance(state: RootState): unknown {
+  const live = state.userId ? selectDataPathValue(state, `users/${state.userId}/points`) : undefined;
+  return live ?? state.userData.points;
+}
+
+export function UserBlazes() {
+  const balance = useSelector(selectUserBalance);
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  // The observation stays with the user it began for, even if another signs in meanwhile.
+  const [observedId] = useState(() => store.getState().userId);
+
+  useEffect(() => {
+    if (!observedId) return;
+    dispatch(actionCreators.updateUserBlaze(observedId));
+    return () => {
+      dispatch(actionCreators.stopUpdatingUserBlaze(observedId));
+    };
+  }, [dispatch, observedId]);
+
+  return (
+    <View style={styles.row}>
+      <Typography style={styles.balance}>{` ${formatHelpers.blazePoints(balance)}`}</Typography>
+      <Image accessibilityLabel="Blaze" source={ImageAssets.blazeSmall} style={styles.icon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  balance: { color: Colors.white, fontSize: 14, fontWeight: '500', marginRight: 10 },
+  icon: { width: 25, height: 25 },
+});
