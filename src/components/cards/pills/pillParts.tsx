@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { finiteNumber } from '../../../services/records';
 import { Typography } from '../../Typography';
 import { Colors } from '../../../theme/Colors';
 
@@ -25,13 +26,7 @@ export function storyKeyOf(item: { key?: unknown; fbId?: unknown }): string | un
 
 /** A count from the store or a record; anything that is not a number (or numeric text) counts as 0. */
 export function countOf(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return finiteNumber(value) ?? 0;
 }
 
 /** A shipped icon at its own size. */
