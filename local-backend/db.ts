@@ -1,11 +1,13 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
+import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
 import { blazeSeed } from './seed/blaze';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { linkPreviewsSeed } from './seed/linkPreviews';
+import { searchSeed } from './seed/search';
 import { seriesSeed } from './seed/series';
 import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
@@ -55,6 +57,8 @@ function seed() {
     ...authenticationSeed(),
     ...blazeSeed(),
     ...startUpSeed(),
+    ...searchSeed(),
+    ...alertsSeed(),
   };
 }
 

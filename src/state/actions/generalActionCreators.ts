@@ -171,6 +171,13 @@ export const generalActionCreators = {
     searchText,
     searchData,
   }),
+  search: (text?: string, category?: string, lastKey?: Cursor, getMoreOfType?: string) => ({
+    type: actionTypes.SEARCH,
+    text,
+    category,
+    lastKey,
+    getMoreOfType,
+  }),
   needSearchUpdate: (searchText?: string, searchData?: DataRecord) => ({
     type: actionTypes.SEARCH_UPDATE_NEEDED,
     searchText,
