@@ -58,7 +58,8 @@ const ICONS = [
   ['comments-icon.png', 24, 24, line('<path d="M4 5h16v11H9l-5 4z"/><path d="M8 9h8M8 12h5"/>')],
   ['time.png', 16, 16, line(CLOCK)],
   ['time_grey.png', 16, 16, line(CLOCK, GREY)],
-  ['icoView.png', 20, 20, line(EYE)],
+  ['ico_view.png', 20, 20, line(EYE)],
+  ['icoView.png', 20, 20, line(EYE, GREY)],
   ['heart.png', 20, 20, line(`<path d="${HEART}"/>`)],
   [
     'heartr.png',

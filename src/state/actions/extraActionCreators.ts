@@ -461,7 +461,7 @@ export const extraActionCreators = {
   getWrittenStoryById: (id?: string) => ({ type: actionTypes.GET_WRITTEN_STORY, id }),
   loadStoryProgress: (storyKey?: string) => ({ type: actionTypes.LOAD_STORY_PROGRESS, storyKey }),
   getStoryById: (storyId?: string) => ({ type: actionTypes.GET_STORY_ITEM_DETAILS, storyId }),
-  setStoryProgress: (storyKey?: string, progress?: unknown, userId?: string) => ({
+  setStoryProgress: (storyKey?: string, progress?: unknown, userId?: string | null) => ({
     type: actionTypes.SET_STORY_PROGRESS,
     storyKey,
     progress,
