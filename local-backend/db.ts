@@ -13,6 +13,7 @@ import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
 import { storiesSeed } from './seed/stories';
 import { usersSeed } from './seed/users';
+import { votesSeed } from './seed/votes';
 import { writtenStoriesSeed } from './seed/writtenStories';
 
 export type SeedRecord = Record<string, unknown>;
@@ -59,6 +60,7 @@ function seed() {
     ...startUpSeed(),
     ...searchSeed(),
     ...alertsSeed(),
+    ...votesSeed(),
   };
 }
 
