@@ -1,15 +1,19 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
+import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
+import { blazeSeed } from './seed/blaze';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { linkPreviewsSeed } from './seed/linkPreviews';
+import { searchSeed } from './seed/search';
 import { seriesSeed } from './seed/series';
 import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
 import { storiesSeed } from './seed/stories';
 import { usersSeed } from './seed/users';
+import { votesSeed } from './seed/votes';
 import { writtenStoriesSeed } from './seed/writtenStories';
 
 export type SeedRecord = Record<string, unknown>;
@@ -52,7 +56,11 @@ function seed() {
     ...feedsSeed(),
     ...linkPreviewsSeed(),
     ...authenticationSeed(),
+    ...blazeSeed(),
     ...startUpSeed(),
+    ...searchSeed(),
+    ...alertsSeed(),
+    ...votesSeed(),
   };
 }
 

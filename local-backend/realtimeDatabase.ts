@@ -1,5 +1,7 @@
 import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
+import { blazeRealtimeSeed } from './seed/blaze';
+import { databaseListsRealtimeSeed } from './seed/databaseLists';
 import { profilesRealtimeSeed } from './seed/profiles';
 import { seriesRealtimeSeed } from './seed/series';
 import { storiesRealtimeSeed } from './seed/stories';
@@ -11,8 +13,10 @@ export function realtimeSeed(): Record<string, unknown> {
     ...usersRealtimeSeed(),
     ...appConfigurationsRealtimeSeed(),
     ...profilesRealtimeSeed(),
+    ...blazeRealtimeSeed(),
     ...seriesRealtimeSeed(),
     ...storiesRealtimeSeed(),
+    ...databaseListsRealtimeSeed(),
   };
 }
 

@@ -58,7 +58,8 @@ const ICONS = [
   ['comments-icon.png', 24, 24, line('<path d="M4 5h16v11H9l-5 4z"/><path d="M8 9h8M8 12h5"/>')],
   ['time.png', 16, 16, line(CLOCK)],
   ['time_grey.png', 16, 16, line(CLOCK, GREY)],
-  ['icoView.png', 20, 20, line(EYE)],
+  ['ico_view.png', 20, 20, line(EYE)],
+  ['icoView.png', 20, 20, line(EYE, GREY)],
   ['heart.png', 20, 20, line(`<path d="${HEART}"/>`)],
   [
     'heartr.png',
@@ -284,6 +285,14 @@ const PICTURES = [
       `<ellipse cx="33" cy="37" rx="10" ry="13" fill="url(#brand)"/>` +
       `<circle cx="33" cy="22" r="5" fill="${WHITE}"/>` +
       `<path d="M33 26v23" stroke="#1C293B" stroke-width="2"/>`,
+  ],
+  [
+    'empty_blaze.png',
+    100,
+    100,
+    `<circle cx="50" cy="50" r="46" fill="#1C293B"/>` +
+      `<path d="M50 14c4 16 22 24 22 46a22 22 0 0 1-44 0c0-13 8-17 8-30 8 4 12 12 12 12s4-12 2-28z" fill="none" stroke="${GREY}" stroke-width="4" stroke-linejoin="round" stroke-dasharray="7 6"/>` +
+      `<path d="M30 78h40" stroke="${RED}" stroke-width="4" stroke-linecap="round"/>`,
   ],
   ['redBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${RED}"/>`],
   ['greenBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${GREEN}"/>`],

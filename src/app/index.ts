@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native-web';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { registerPoppinsFaces } from '../theme/poppinsFaces';
 import { installBrowserPorts } from './browserPorts';
+import { installTestRunHooks } from './testRunHooks';
 
 // Requests of the browser run are answered by the local backend's service worker. It is big, so it
 // loads once the page is first idle after the first request (the start-up's burst of work, the
@@ -34,6 +35,7 @@ function seedRealtimeDatabase(): void {
 async function main(): Promise<void> {
   registerPoppinsFaces();
   installBrowserPorts();
+  installTestRunHooks();
   startBackendOnFirstRequest();
   seedRealtimeDatabase();
   // The store restores the saved state as soon as its module loads, so the roots (and with them the

@@ -41,9 +41,12 @@ function Probe(props: PopupProps) {
 vi.mock('./molecules/popups/registry', async (importOriginal) => {
   const actual = await importOriginal<typeof Registry>();
   const probed = new Set(['blaze-tutorial', 'delete-input-confirm']);
+  // A registered id whose family has no component for it.
+  const undrawn = new Set(['not-enough-blaze']);
   return {
     ...actual,
-    popupComponent: (id: string) => (probed.has(id) ? Probe : actual.popupComponent(id)),
+    popupComponent: (id: string) =>
+      probed.has(id) ? Probe : undrawn.has(id) ? undefined : actual.popupComponent(id),
   };
 });
 

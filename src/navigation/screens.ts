@@ -1,5 +1,6 @@
 // The screen component of every name the route table registers. A feature replaces its
-// placeholder here once its screen exists.
+// placeholder here once its screen exists, loaded lazily unless it is the home feed.
+import { lazyScreen } from './lazyScreen';
 import { Menu } from './menu/Menu';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type { TableScreenName } from './routeTree';
@@ -47,7 +48,7 @@ export const screens = {
   Info: placeholder,
   MySeries: placeholder,
   CreateSeriesDescription: placeholder,
-  PromoteItem: placeholder,
+  PromoteItem: lazyScreen(() => import('../screens/profile/PromoteItem').then((m) => m.PromoteItem)),
   // Comments stack
   CheckPostStoryComments: placeholder,
   // Log-in and sign-up stacks

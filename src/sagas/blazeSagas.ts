@@ -1,10 +1,73 @@
-import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { channel, type Channel, type SagaIterator } from 'redux-saga';
+import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { BlazeService } from '../services/BlazeService';
+import { NativeModules, type RewardedAdListeners } from '../services/NativeModules';
+import { dialogPort } from '../services/platform/dialog';
+import { isRecord } from '../services/records';
+import type { Action } from '../state/actions/action';
+import { actionTypes } from '../state/actions/actionTypes';
+import { latest, registerAll } from './policies';
 
-/**
- * Currency history and the rewarded advertisement.
- * Registers its handlers (with the helpers of ./policies) and does nothing else; none yet.
- */
+/** Actions the ad's listeners hand over to the store. */
+export const adChannel: Channel<Action> = channel<Action>();
+
+export function* fetchBlazeHistory(action: Action): SagaIterator {
+  try {
+    const { lastDate } = action;
+    const cursor = typeof lastDate === 'number' || typeof lastDate === 'string' ? lastDate : '';
+    const batches = (yield call([BlazeService, BlazeService.getBlazeList], cursor)) as unknown;
+    yield put({ type: actionTypes.FETCH_USER_BLAZES_SUCCESS, batches });
+  } catch (error) {
+    yield put({ type: actionTypes.FETCH_USER_BLAZES_ERROR, error });
+  }
+}
+
+const listener = <K extends keyof RewardedAdListeners>(action: Action, name: K) =>
+  typeof action[name] === 'function' ? (action[name] as RewardedAdListeners[K]) : undefined;
+
+export function* showRewardedAd(action: Action): SagaIterator {
+  try {
+    const reply = (yield call([BlazeService, BlazeService.isShowAdLimited])) as unknown;
+    if (isRecord(reply) && reply.limited) {
+      dialogPort.get().alert('Free blaze maxed out!', '\nPlease try again tomorrow');
+      return;
+    }
+    NativeModules.RewardedVideos.rewardedAdTapped({
+      onClose: listener(action, 'onClose'),
+      onShown: listener(action, 'onShown'),
+      onLoad: listener(action, 'onLoad'),
+      onError: listener(action, 'onError'),
+    });
+  } catch (error) {
+    console.log('Could not start a rewarded ad', error);
+  }
+}
+
+export function hideRewardedAd(): void {
+  try {
+    NativeModules.RewardedVideos.rewardedAdHide();
+  } catch (error) {
+    console.log('Could not hide the rewarded ad', error);
+  }
+}
+
+/** Hands an action of the ad channel to the store. */
+export function* watchAdChannel(action: Action): SagaIterator {
+  try {
+    yield put(action);
+  } catch (error) {
+    console.error('An action of the ad channel failed', error);
+  }
+}
+
+/** The Blaze history pages and the rewarded ad that earns free Blaze. */
 export function* blazeSagas(): SagaIterator {
-  yield all([]);
+  yield all([
+    registerAll([
+      [actionTypes.FETCH_USER_BLAZES, latest, fetchBlazeHistory],
+      [actionTypes.SHOW_REWARDED_AD, latest, showRewardedAd],
+      [actionTypes.HIDE_REWARDED_AD, latest, hideRewardedAd],
+    ]),
+    takeEvery(adChannel, watchAdChannel),
+  ]);
 }

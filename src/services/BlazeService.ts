@@ -1,4 +1,5 @@
-import { ConnectionsService } from './ConnectionsService';
+import { ConnectionsService, withQuery } from './ConnectionsService';
+import { databasePath, readDatabaseValue } from './databaseAccess';
 import { deviceStoragePort } from './platform/deviceStorage';
 import { PENDING_PURCHASE_KEY_MARK, StorageService } from './StorageService';
 import { isRecord } from './records';
@@ -6,9 +7,62 @@ import { isRecord } from './records';
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const VALIDATION_ERROR = 'Validation error';
 
-// Reports being resent right now: the start-up runs again at each change of user, and a report
-// sent twice could be credited twice.
+/** What the server is told of a store purchase. `receipt` is the store's proof: never log it. */
+export interface PurchaseReport {
+  productId: string;
+  price: unknown;
+  receipt: unknown;
+}
+
+/** The server's answer to a promotion; `error` is set when it failed. */
+export interface PromotionReply {
+  error?: unknown;
+  code?: unknown;
+  actualPoints?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * The purchase's report is on the device, but its record could not be written to the database. The
+ * report goes out with the next resend.
+ */
+export class PurchaseRecordError extends Error {
+  constructor() {
+    super('Error in Firebase');
+    this.name = 'PurchaseRecordError';
+  }
+}
+
+// Reports on their way to the server right now, from a purchase or a resend: the start-up runs
+// again at each change of user, and a report sent twice could be credited twice.
 const inFlight = new Set<string>();
+
+async function postJSON(path: string, body: unknown): Promise<unknown> {
+  const response = await ConnectionsService.doRequest(path, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as unknown;
+}
+
+async function getJSON(path: string): Promise<unknown> {
+  const response = await ConnectionsService.doRequest(path, { headers: JSON_HEADERS });
+  return (await response.json()) as unknown;
+}
+
+/** A promotion request never rejects: whatever went wrong comes back as its `error`. */
+async function promote(path: string, body: Record<string, unknown>): Promise<PromotionReply> {
+  try {
+    const reply = await postJSON(path, body);
+    return isRecord(reply) ? reply : { error: new Error('The promotion reply is not a record') };
+  } catch (error) {
+    console.log('Promotion request failed', path, error);
+    return { error };
+  }
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function transactionKey(text: string): string | null {
   try {
@@ -99,6 +153,61 @@ async function adopt(userId: string, key: string, text: string | null): Promise<
 }
 
 export class BlazeService {
+  /**
+   * Records a store purchase: keeps its report on the device, writes its record to the database and
+   * reports it to the server. Rejects with the storage failure when the report cannot be kept (then
+   * nothing is recorded) and with a `PurchaseRecordError` when the database record cannot be written
+   * (the report stays for the next resend). The report itself resolves either way.
+   */
+  static async boughtBlaze(userId: string, { productId, price, receipt }: PurchaseReport): Promise<void> {
+    const key = pendingReportKey(userId, Date.now());
+    const record = ConnectionsService.getFirebase().ref(databasePath('blazeTransactions', userId)).push();
+    const report = { productId, price, receipt };
+    await StorageService.setItemSimple(key, JSON.stringify({ ...report, fbkey: record.key }));
+    try {
+      await record.set(report);
+    } catch (error) {
+      console.log('Could not write the purchase record:', messageOf(error));
+      throw new PurchaseRecordError();
+    }
+    inFlight.add(key);
+    try {
+      const reply = await postJSON('/boughtPoints', report);
+      if (isRecord(reply) && reply.error === false) {
+        await record.set({ ...report, completed: true });
+        await StorageService.removeItem(key);
+      }
+    } catch (error) {
+      // The report stays on the device for the next resend.
+      console.log('Could not report a purchase:', messageOf(error));
+    } finally {
+      inFlight.delete(key);
+    }
+  }
+
+  static promoteStory(storyId: string, expires: unknown): Promise<PromotionReply> {
+    return promote('/promoteStory', { storyId, expires });
+  }
+
+  static promoteSeries(seriesId: string, expires: unknown): Promise<PromotionReply> {
+    return promote('/promoteSeries', { seriesId, expires });
+  }
+
+  /** One page of the user's Blaze history, after the entry of `lastDate` (from the start when empty). */
+  static getBlazeList(lastDate: string | number = ''): Promise<unknown> {
+    return getJSON(withQuery('/user/blazesHistory', { lastDate }));
+  }
+
+  /** {`limited`}: whether the user may earn no more free Blaze from ads today. */
+  static isShowAdLimited(): Promise<unknown> {
+    return getJSON('/user/limitAdsReached');
+  }
+
+  /** The catalogue of Blaze items for sale. */
+  static getBlazeItems(): Promise<unknown> {
+    return readDatabaseValue('blazeIAP');
+  }
+
   /**
    * Resends the user's purchase reports still on the device (and those stored without an owner);
    * resolves when each has been handled. Other users' reports wait for their own user.

@@ -1,3 +1,4 @@
+import { REQUEST_FAILED_TEXT } from './ConnectionsService';
 import { dialogPort } from './platform/dialog';
 
 /**
@@ -10,4 +11,14 @@ export function errorAlert(message: string, title?: string | null, onConfirm?: (
     .alert(title ?? 'Whoops!', message, [{ text: 'OK', ...(onConfirm ? { onPress: onConfirm } : {}) }], {
       cancelable: true,
     });
+}
+
+/**
+ * What a failure says to the user: the connection layer rejects a refusal with the server's text
+ * and a failed send with an error; anything else gets the general text.
+ */
+export function failureText(error: unknown): string {
+  if (typeof error === 'string' && error !== '') return error;
+  if (error instanceof Error && error.message !== '') return error.message;
+  return REQUEST_FAILED_TEXT;
 }

@@ -1,4 +1,4 @@
-// The two outside pages the information popups open, set by the build; the service's own pages stand in.
+// The outside pages the popups open, set by the build; the service's own pages stand in.
 import { address, buildSettings } from '../../../services/buildSettings';
 import { linkingPort } from '../../../services/platform/linking';
 
@@ -6,6 +6,8 @@ const env = import.meta.env;
 
 export const popupLinks = {
   leaderboardsHelp: address(env.VITE_LEADERBOARDS_HELP_URL, `${buildSettings.homePage}/help/leaderboards`),
+  /** The help centre's page on Blaze. */
+  blazeHelp: address(env.VITE_BLAZE_HELP_URL, `${buildSettings.homePage}/help/blaze`),
   appStorePage: address(
     env.VITE_APP_STORE_PAGE_URL,
     'https://play.google.com/store/apps/details?id=app.quillnest',

@@ -1,6 +1,7 @@
 // The pieces the card popups share: their heading, caption and bullet list, and reading their fields.
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageURISource, type StyleProp, type TextStyle } from 'react-native';
+import { finiteNumber } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Typography } from '../../Typography';
@@ -11,6 +12,16 @@ export const PopupTitleContext = createContext<string | undefined>(undefined);
 /** A text field of a popup; an empty or missing value, or one that is not text, gives the default. */
 export function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** A number field of a popup; anything but a finite number, or a text of one, gives the default. */
+export function numberOr(value: unknown, fallback: number): number {
+  return finiteNumber(value) ?? fallback;
+}
+
+/** A Blaze amount as a popup shows it: the number or text as given, else 0. */
+export function amountText(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : String(numberOr(value, 0));
 }
 
 /** A picture by its address, or the given one when the address is empty or missing. */

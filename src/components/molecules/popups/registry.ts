@@ -1,6 +1,6 @@
 // Every popup the host can draw, by id. Each family of popups keeps its components in a module of its
 // own; an id whose family has not drawn it yet has no component, and the host treats it as unknown.
-import { bonusBlazeStandIn } from './BonusBlazeStandIn';
+import { blazePopups } from './blazePopups';
 import { confirmationPopups } from './confirmationPopups';
 import { informationPopups } from './informationPopups';
 import type { PopupComponent } from './types';
@@ -34,7 +34,7 @@ export type PopupId = (typeof POPUP_IDS)[number];
 export type PopupFamily = Partial<Record<PopupId, PopupComponent>>;
 
 const COMPONENTS: PopupFamily = {
-  ...bonusBlazeStandIn,
+  ...blazePopups,
   ...informationPopups,
   ...confirmationPopups,
 };

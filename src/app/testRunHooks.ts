@@ -1,0 +1,30 @@
+// Controls for the browser tests, on the page only while an automated browser drives it: they
+// reach screens nothing links to yet and sign the in-memory identity in as a seed user.
+import { identityPort, InMemoryIdentity } from '../services/platform/identity';
+
+export interface TestRunHooks {
+  navigate(routeName: string, params?: unknown): Promise<void>;
+  signInAs(uid: string): void;
+}
+
+declare global {
+  interface Window {
+    quillnestTestRun?: TestRunHooks;
+  }
+}
+
+export function installTestRunHooks(): void {
+  if (!navigator.webdriver) return;
+  window.quillnestTestRun = {
+    async navigate(routeName, params) {
+      const { NavigationService } = await import('../navigation/NavigationService');
+      NavigationService.navigate(routeName, params);
+    },
+    signInAs(uid) {
+      const identity = identityPort.get();
+      if (identity instanceof InMemoryIdentity) {
+        identity.signInAs({ uid, email: null, phoneNumber: null, isAnonymous: false });
+      }
+    },
+  };
+}
