@@ -211,14 +211,6 @@ const ICONS = [
   ],
   ['animations/tip_first.png', 40, 40, line(`<path d="${FLAME}"/>`)],
   ['animations/tip_last.png', 40, 40, filledFlame],
-  // The strike count: a lit match.
-  [
-    'match.png',
-    16,
-    16,
-    `${BRAND}<path d="M7 21L15 9" stroke="#E9C89A" stroke-width="2.5" stroke-linecap="round"/>` +
-      `<path d="M16.5 2c.6 2.4 3 3.6 3 6.5a3.3 3.3 0 0 1-6.6 0c0-1.8 1.2-2.4 1.3-4.2 1.2.6 1.8 1.8 1.8 1.8s.9-1.8.5-4.1z" fill="url(#brand)"/>`,
-  ],
   ['photo.png', 24, 24, line('<path d="M3 8h4l2-3h6l2 3h4v11H3z"/><circle cx="12" cy="13" r="3.5"/>')],
   ['resend.png', 24, 24, line(`${ENVELOPE}<path d="M17 20h5M20 18l2 2-2 2"/>`)],
   [

@@ -10,6 +10,7 @@ import { Colors } from '../../theme/Colors';
 import { FrameAnimation } from '../animations/FrameAnimation';
 import { ANIMATIONS } from '../animations/frames';
 import { Typography } from '../Typography';
+import { countOf } from './pills/pillParts';
 import type { CardItem, CardNavigation } from './types';
 
 export interface CommentActionViewProps {
@@ -21,8 +22,6 @@ export interface CommentActionViewProps {
 }
 
 const commentsKey = (id: unknown) => `comments_${String(id)}_count`;
-
-const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function CommentActionViewView({ item, navigation, tappedOnComment, iconStyle }: CommentActionViewProps) {
   const dispatch = useDispatch();

@@ -1,17 +1,15 @@
 // The strike count on the reader's cover: the larger of the live and the stored count.
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import match from '../../assets/img/match.png';
+import { countOf, storyKeyOf } from '../../components/cards/pills/pillParts';
+import { StrikeIcon } from '../../components/cards/pills/StrikeIcon';
 import { Typography } from '../../components/Typography';
 import { formatHelpers } from '../../services/formatHelpers';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { selectRealtimeValue } from '../../state/reducers/realtimeData';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
-import { localImage } from '../../theme/localImage';
-
-const MATCH = localImage(match, 16, 16);
 
 export interface StrikesCountProps {
   style?: StyleProp<ViewStyle>;
@@ -19,12 +17,10 @@ export interface StrikesCountProps {
   story: { key?: string; fbId?: string; strikes?: unknown };
 }
 
-const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 export function StrikesCount({ style, labelStyle, story }: StrikesCountProps) {
   const dispatch = useDispatch();
   // The key it was first shown with is the one it observes until it goes.
-  const [storyKey] = useState(() => story.key || story.fbId);
+  const [storyKey] = useState(() => storyKeyOf(story));
   const live = useSelector((state: RootState) => selectRealtimeValue(state, `strikes_${storyKey}`));
 
   useEffect(() => {
@@ -39,7 +35,7 @@ export function StrikesCount({ style, labelStyle, story }: StrikesCountProps) {
   if (strikes <= 0) return null;
   return (
     <View style={[styles.row, style]}>
-      <Image source={MATCH} style={styles.icon} />
+      <StrikeIcon />
       <Typography style={[styles.label, labelStyle]}>{formatHelpers.number(strikes)}</Typography>
     </View>
   );
@@ -47,6 +43,5 @@ export function StrikesCount({ style, labelStyle, story }: StrikesCountProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 16, height: 16, marginRight: 4 },
-  label: { fontSize: 12, color: Colors.white },
+  label: { fontSize: 12, color: Colors.white, marginLeft: 4 },
 });
