@@ -1,4 +1,5 @@
 import { NativeModules } from './NativeModules';
+import { nonEmptyText } from './records';
 import { SocialPostsService } from './SocialPostsService';
 import { SocialService, type ShareItem } from './SocialService';
 import { StoryService } from './StoryService';
@@ -8,7 +9,7 @@ import { StoryService } from './StoryService';
  * item without an `_id` has no links to ask for; a failed links request ends the share quietly.
  */
 export async function shareToOtherSocials(item: ShareItem): Promise<void> {
-  const id = typeof item._id === 'string' && item._id !== '' ? item._id : undefined;
+  const id = nonEmptyText(item._id);
   if (id === undefined) return;
   const data = SocialService.getShareData(item);
   try {

@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '../../navigation/NavigationService';
 import { buildSettings } from '../../services/buildSettings';
+import { nonEmptyText } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 import { Images } from '../../theme/Images';
 import { Icon } from '../Icon';
@@ -17,11 +18,8 @@ export interface FooterProps {
   onActionsPress?: () => void;
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 export function Footer({ item, style, limitTwoLinesTitle, onActionsPress }: FooterProps) {
-  const writer = textOf(item.userName) ?? textOf(item.username) ?? '';
+  const writer = nonEmptyText(item.userName) ?? nonEmptyText(item.username) ?? '';
   const openWriter = () =>
     NavigationService.navigate('ProfileModal', { userId: item.hostID, showBack: true }, item.hostID ?? null);
   return (
@@ -31,7 +29,7 @@ export function Footer({ item, style, limitTwoLinesTitle, onActionsPress }: Foot
           <CloudinaryImage
             userImage
             resizeMode="cover"
-            source={{ uri: textOf(item.userImage) ?? buildSettings.fallbackImageUrl }}
+            source={{ uri: nonEmptyText(item.userImage) ?? buildSettings.fallbackImageUrl }}
             style={styles.avatar}
           />
         </Pressable>
@@ -50,7 +48,7 @@ export function Footer({ item, style, limitTwoLinesTitle, onActionsPress }: Foot
             style={styles.title}
             {...(limitTwoLinesTitle ? { numberOfLines: 2, ellipsizeMode: 'tail' as const } : {})}
           >
-            {textOf(item.title) ?? 'Untitled'}
+            {nonEmptyText(item.title) ?? 'Untitled'}
           </Typography>
         </View>
       </View>

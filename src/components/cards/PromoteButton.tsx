@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatHelpers } from '../../services/formatHelpers';
+import { nonEmptyText } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
 import { Icon } from '../Icon';
@@ -14,9 +15,6 @@ export interface PromoteButtonProps {
   /** Passed on to the promote screen as given. */
   itemType?: string;
 }
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 function estimationOf(value: unknown): number | string | undefined {
   if (typeof value === 'number' && Number.isFinite(value) && value > 0) return value;
@@ -36,7 +34,7 @@ export function promotionStatusText(status: string, estimation?: unknown): strin
 }
 
 function PromoteButtonView({ item, navigation, itemType }: PromoteButtonProps) {
-  const status = textOf(item.promotedStatus);
+  const status = nonEmptyText(item.promotedStatus);
   const icon = item.promoted ? 'md-checkmark' : 'md-trending-up';
   if (status === undefined) {
     return (

@@ -10,10 +10,10 @@ import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
 import { screenNames } from '../../navigation/screenNames';
 import { buildSettings } from '../../services/buildSettings';
-import { isRecord } from '../../services/records';
+import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { userKey, type User } from '../../state/reducers/user_profile';
+import { selectUserRecord, type User } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 
 export interface AuthorPanelProps {
@@ -24,27 +24,21 @@ export interface AuthorPanelProps {
 
 const NO_RECORD: User = {};
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-const recordOf = (state: RootState, userId: string | undefined): User => {
-  if (userId === undefined) return NO_RECORD;
-  const record = state.user_profile[userKey(userId)];
-  return isRecord(record) ? record : NO_RECORD;
-};
+const recordOf = (state: RootState, userId: string | null | undefined): User =>
+  (userId ? selectUserRecord(state.user_profile, userId) : undefined) ?? NO_RECORD;
 
 // Each press opens a profile entry of its own, even over an open profile.
 let profileEntries = 0;
 
 export function AuthorPanel({ navigation, style, story }: AuthorPanelProps) {
   const dispatch = useDispatch();
-  const creatorId = textOf(story.userId) ?? textOf(story.hostID);
+  const creatorId = nonEmptyText(story.userId) ?? nonEmptyText(story.hostID);
   const creator = useSelector((state: RootState) => recordOf(state, creatorId));
   const loading = useSelector((state: RootState) => state.user_profile.loadingUserProfile === true);
   const isVisitor = useSelector(selectIsVisitor);
   const viewerId = useSelector(selectViewerId);
   const viewerName = useSelector(
-    (state: RootState) => textOf(recordOf(state, viewerId ?? undefined).username) ?? state.username,
+    (state: RootState) => nonEmptyText(recordOf(state, viewerId).username) ?? state.username,
   );
   const subscribed = creator.followStatus === true;
   const missing = Object.keys(creator).length === 0;
@@ -74,21 +68,21 @@ export function AuthorPanel({ navigation, style, story }: AuthorPanelProps) {
       dispatch(
         actionCreators.follow({
           followingId: creatorId,
-          usernameFollowing: textOf(creator.username) ?? '',
+          usernameFollowing: nonEmptyText(creator.username) ?? '',
           usernameFollower: viewerName ?? '',
         }),
       );
     }
   };
 
-  const name = textOf(creator.username) ?? '';
+  const name = nonEmptyText(creator.username) ?? '';
   return (
     <View style={[styles.row, style]}>
       <Pressable role="button" aria-label="Creator profile" onPress={openProfile} style={styles.creator}>
         <CloudinaryImage
           userImage
           resizeMode="cover"
-          source={{ uri: textOf(creator.userimage) ?? buildSettings.fallbackImageUrl }}
+          source={{ uri: nonEmptyText(creator.userimage) ?? buildSettings.fallbackImageUrl }}
           style={styles.picture}
         />
         <Typography numberOfLines={1} style={styles.name}>

@@ -17,6 +17,7 @@ import { TipActionView } from '../social/TipActionView';
 import { ActionPermission } from './ActionPermission';
 import { MenuActions } from './MenuActions';
 import { Permissions } from './Permissions';
+import { readerTheme } from './readerTheme';
 
 export interface ButtonsPanelProps {
   navigation: CardNavigation;
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: Colors.grey57,
+    borderColor: readerTheme.border,
     alignItems: 'center',
     justifyContent: 'center',
   },

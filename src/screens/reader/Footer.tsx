@@ -5,6 +5,7 @@ import type { CardItem, CardNavigation } from '../../components/cards/types';
 import { Typography } from '../../components/Typography';
 import { Colors } from '../../theme/Colors';
 import { ButtonsPanel } from './ButtonsPanel';
+import { readerTheme } from './readerTheme';
 
 export interface FooterProps {
   navigation: CardNavigation;
@@ -31,7 +32,7 @@ export const Footer = memo(FooterView);
 const styles = StyleSheet.create({
   block: { width: '100%' },
   panel: {
-    backgroundColor: Colors.grey19,
+    backgroundColor: readerTheme.panel,
     borderRadius: 12,
     paddingVertical: 16,
     paddingHorizontal: 20,

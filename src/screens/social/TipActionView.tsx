@@ -7,10 +7,10 @@ import { ANIMATIONS } from '../../components/animations/frames';
 import type { CardNavigation } from '../../components/cards/types';
 import { selectIsVisitor, selectViewerId } from '../../components/cards/viewer';
 import { NavigationService } from '../../navigation/NavigationService';
-import { isRecord } from '../../services/records';
+import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { userKey } from '../../state/reducers/user_profile';
+import { selectUserRecord } from '../../state/reducers/user_profile';
 
 /** Sent with a tip as given. */
 export interface TipEntity {
@@ -38,18 +38,14 @@ export interface TipActionViewProps {
   onSuccess?: () => void;
 }
 
-const idOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** Whom a tip goes to. */
 export const tipOwnerOf = (item: TipItem): string | undefined =>
-  idOf(item.userId) ?? idOf(item.hostID) ?? idOf(item.fbId);
+  nonEmptyText(item.userId) ?? nonEmptyText(item.hostID) ?? nonEmptyText(item.fbId);
 
 /** The Blaze tutorial is due while the viewer's own profile says so; never for a visitor. */
 const selectTutorialDue = (state: RootState): boolean => {
   if (!state.username || !state.userId) return false;
-  const own = state.user_profile[userKey(state.userId)];
-  return isRecord(own) && own.showBlazeTutorial === true;
+  return selectUserRecord(state.user_profile, state.userId)?.showBlazeTutorial === true;
 };
 
 function useTipped(item: TipItem): boolean {
