@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSourceValue } from '../hooks/useSourceValue';
 import { dialogPort, InMemoryDialogs, type Dialog } from '../services/platform/dialog';
 import { hardwareBackPort } from '../services/platform/hardwareBack';
 import { Colors } from '../theme/Colors';
@@ -12,11 +13,7 @@ const NONE: readonly Dialog[] = [];
 export function DialogHost() {
   const port = dialogPort.get();
   const dialogs = port instanceof InMemoryDialogs ? port : null;
-  const subscribe = useCallback(
-    (onChange: () => void) => (dialogs ? dialogs.subscribe(onChange) : () => undefined),
-    [dialogs],
-  );
-  const open = useSyncExternalStore(subscribe, () => dialogs?.current() ?? NONE);
+  const open = useSourceValue<readonly Dialog[]>(dialogs, NONE);
   const top = open[open.length - 1];
 
   // An alert is modal: the back button never reaches the screen below it; it closes the alert

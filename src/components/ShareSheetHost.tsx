@@ -1,6 +1,7 @@
 // The browser run's share sheet: the title and message that a phone would hand to its own sheet.
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSourceValue } from '../hooks/useSourceValue';
 import { InAppShareSheet, shareSheetPort, type ShareSheetOptions } from '../services/platform/shareSheet';
 import { Colors } from '../theme/Colors';
 import { BottomSheet } from './BottomSheet';
@@ -10,11 +11,7 @@ import { Typography } from './Typography';
 export function ShareSheetHost() {
   const port = shareSheetPort.get();
   const sheet = port instanceof InAppShareSheet ? port : null;
-  const subscribe = useCallback(
-    (onChange: () => void) => (sheet ? sheet.subscribe(onChange) : () => undefined),
-    [sheet],
-  );
-  const open = useSyncExternalStore(subscribe, () => sheet?.current() ?? null);
+  const open = useSourceValue(sheet, null);
   // The panel slides away after closing; it keeps showing what it showed until then.
   const [shown, setShown] = useState<ShareSheetOptions | null>(open);
   if (open && open !== shown) setShown(open);
