@@ -3,6 +3,7 @@
 import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
 import { blazeSeed } from './seed/blaze';
+import { withDrafts } from './seed/drafts';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
@@ -43,7 +44,7 @@ function pushTargets() {
 }
 
 function seed() {
-  return {
+  return withDrafts({
     ...pushTargets(),
     ...storiesSeed(),
     ...writtenStoriesSeed(),
@@ -59,7 +60,7 @@ function seed() {
     ...startUpSeed(),
     ...searchSeed(),
     ...alertsSeed(),
-  };
+  });
 }
 
 export type Db = ReturnType<typeof seed>;
