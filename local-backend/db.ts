@@ -14,6 +14,7 @@ import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
 import { storiesSeed } from './seed/stories';
 import { usersSeed } from './seed/users';
+import { votesSeed } from './seed/votes';
 import { writtenStoriesSeed } from './seed/writtenStories';
 
 export type SeedRecord = Record<string, unknown>;
@@ -60,6 +61,7 @@ function seed() {
     ...startUpSeed(),
     ...searchSeed(),
     ...alertsSeed(),
+    ...votesSeed(),
   });
 }
 

@@ -24,6 +24,7 @@ import { storiesRoutes } from './routes/stories';
 import { storyActionsRoutes } from './routes/storyActions';
 import { storyListsRoutes } from './routes/storyLists';
 import { userProfileRoutes } from './routes/userProfile';
+import { votesRoutes } from './routes/votes';
 
 // Records every request to our services first, then lets the feature routes answer.
 const record = async ({ request }: { request: Request }) => {
@@ -61,4 +62,5 @@ export const handlers: RequestHandler[] = [
   ...picturesRoutes,
   ...searchRoutes,
   ...alertsRoutes,
+  ...votesRoutes,
 ];
