@@ -102,29 +102,22 @@ describe('paging written drafts', () => {
     expect(draftsOf(app)?.hasNext).toBe(false);
   });
 
-  it('drops the reply of a page request that a newer one replaced', async () => {
+  // The older request asks for a later page (cursor 3090): its reply holds the oldest drafts.
+  it.each([
+    ['a newer page request drops it', () => ac.fetchUserWrittenStoryDraftsBatch(MIRA), 1],
+    ['a reset lets it go on', () => ac.resetAndFetchWrittenDrafts(MIRA), 2],
+  ])('a page request still on its way: %s', async (_name, next, successes) => {
     const held = holdDraftReplies();
-    app.store.dispatch(ac.fetchUserWrittenStoryDraftsBatch(MIRA, 3010));
+    app.store.dispatch(ac.fetchUserWrittenStoryDraftsBatch(MIRA, 3090));
     await until(() => expect(held.count()).toBe(1));
-    app.store.dispatch(ac.fetchUserWrittenStoryDraftsBatch(MIRA));
+    app.store.dispatch(next());
     await until(() => expect(held.count()).toBe(2));
-    held.release(0);
     held.release(1);
     await until(() => expect(app.ofType(t.FETCH_WRITTEN_STORY_DRAFTS_SUCCESS)).toHaveLength(1));
-    await delay(20);
-    expect(app.ofType(t.FETCH_WRITTEN_STORY_DRAFTS_SUCCESS)).toHaveLength(1);
-    expect(keysOf(app)).toHaveLength(15);
-  });
-
-  it('lets a page request that a reset follows go on', async () => {
-    const held = holdDraftReplies();
-    app.store.dispatch(ac.fetchUserWrittenStoryDraftsBatch(MIRA, 3010));
-    await until(() => expect(held.count()).toBe(1));
-    app.store.dispatch(ac.resetAndFetchWrittenDrafts(MIRA));
-    await until(() => expect(held.count()).toBe(2));
-    held.release(1);
     held.release(0);
-    await until(() => expect(app.ofType(t.FETCH_WRITTEN_STORY_DRAFTS_SUCCESS)).toHaveLength(2));
+    await delay(20);
+    expect(app.ofType(t.FETCH_WRITTEN_STORY_DRAFTS_SUCCESS)).toHaveLength(successes);
+    expect(keysOf(app)).toHaveLength(successes === 1 ? 15 : seedDrafts().length);
   });
 
   it.each([
