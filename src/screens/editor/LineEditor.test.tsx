@@ -144,7 +144,7 @@ describe('"Add Character"', () => {
       'Whoa! Save some letters for other character names 🙂',
       `${'y'.repeat(49)}🙂`,
     ],
-  ])('refuses %s; its OK reopens the prompt as the Part says', (_name, typed, title, message, reopened) => {
+  ])('refuses %s; its OK reopens the prompt where it should', (_name, typed, title, message, reopened) => {
     const { onCharactersChange } = editor({ characters: ['Ann', 'Ben'] });
     press('Add Character');
     answer('Add', typed);
