@@ -85,7 +85,7 @@ describe('the writer rows', () => {
     ['999', WIDE, { followersCount: 999 }, '999 Subscribers'],
     ['a missing count', COMPACT, { followersCount: undefined }, ' Subscribers'],
     ['0', WIDE, { followersCount: 0 }, ' Subscribers'],
-  ])('%s reads as "%s"', (_name, section, fields, text) => {
+  ])('the subscribers line of %s', (_name, section, fields, text) => {
     renderRow(section, { ...linnea, ...fields });
     expect(screen.getByText(/Subscribers$/).textContent).toBe(text);
   });
@@ -134,7 +134,9 @@ describe('following through the local backend', () => {
       </Provider>,
     );
     expect(screen.getByText('3 Subscribers')).toBeInTheDocument();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Subscribe' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Subscribe' }));
+    });
     expect(screen.getByText('subscribed')).toBeInTheDocument();
     expect(screen.getByText('4 Subscribers')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Subscribe' })).toBeNull();

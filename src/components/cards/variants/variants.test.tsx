@@ -127,7 +127,7 @@ describe('the two rows with a promoted mark', () => {
     ['search row', StorySmallerCardLeftImageView, 'Promoted Story'],
   ] as const;
 
-  it.each(views)('the %s marks a promoted item only when asked: "%s"', (_name, View, mark) => {
+  it.each(views)('the %s marks a promoted item only when asked', (_name, View, mark) => {
     const store = recordingStore().store;
     const { rerender } = render(
       <Provider store={store}>
