@@ -1,16 +1,20 @@
 // Seed records of the local backend. Tests get a fresh copy before each test.
 
+import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
 import { blazeSeed } from './seed/blaze';
+import { withDrafts } from './seed/drafts';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { linkPreviewsSeed } from './seed/linkPreviews';
+import { searchSeed } from './seed/search';
 import { seriesSeed } from './seed/series';
 import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
 import { storiesSeed } from './seed/stories';
 import { usersSeed } from './seed/users';
+import { votesSeed } from './seed/votes';
 import { writtenStoriesSeed } from './seed/writtenStories';
 
 export type SeedRecord = Record<string, unknown>;
@@ -41,7 +45,7 @@ function pushTargets() {
 }
 
 function seed() {
-  return {
+  return withDrafts({
     ...pushTargets(),
     ...storiesSeed(),
     ...writtenStoriesSeed(),
@@ -55,7 +59,10 @@ function seed() {
     ...authenticationSeed(),
     ...blazeSeed(),
     ...startUpSeed(),
-  };
+    ...searchSeed(),
+    ...alertsSeed(),
+    ...votesSeed(),
+  });
 }
 
 export type Db = ReturnType<typeof seed>;

@@ -1,8 +1,10 @@
 import { http, type RequestHandler } from 'msw';
 import { PAGE_PREVIEW_URL, PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
 import { recordRequest } from './requestLog';
+import { alertsRoutes } from './routes/alerts';
 import { authenticationRoutes } from './routes/authentication';
 import { blazeRoutes } from './routes/blaze';
+import { draftsRoutes } from './routes/drafts';
 import { feedsRoutes } from './routes/feeds';
 import { flaggedContentRoutes } from './routes/flaggedContent';
 import { initialDataRoutes } from './routes/initialData';
@@ -13,6 +15,7 @@ import { OBJECT_STORAGE_ORIGIN, objectStorageRoutes } from './routes/objectStora
 import { pagePreviewRoutes } from './routes/pagePreview';
 import { picturesRoutes } from './routes/pictures';
 import { publicAddressRoutes } from './routes/publicAddress';
+import { searchRoutes } from './routes/search';
 import { seriesRoutes } from './routes/series';
 import { settingsRoutes } from './routes/settings';
 import { socialPostsRoutes } from './routes/socialPosts';
@@ -21,6 +24,7 @@ import { storiesRoutes } from './routes/stories';
 import { storyActionsRoutes } from './routes/storyActions';
 import { storyListsRoutes } from './routes/storyLists';
 import { userProfileRoutes } from './routes/userProfile';
+import { votesRoutes } from './routes/votes';
 
 // Records every request to our services first, then lets the feature routes answer.
 const record = async ({ request }: { request: Request }) => {
@@ -41,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...storiesRoutes,
   ...storyActionsRoutes,
   ...storyListsRoutes,
+  ...draftsRoutes,
   ...seriesRoutes,
   ...feedsRoutes,
   ...socialPostsRoutes,
@@ -55,4 +60,7 @@ export const handlers: RequestHandler[] = [
   ...pagePreviewRoutes,
   ...authenticationRoutes,
   ...picturesRoutes,
+  ...searchRoutes,
+  ...alertsRoutes,
+  ...votesRoutes,
 ];

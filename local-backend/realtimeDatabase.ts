@@ -1,6 +1,7 @@
 import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
 import { blazeRealtimeSeed } from './seed/blaze';
+import { databaseListsRealtimeSeed } from './seed/databaseLists';
 import { profilesRealtimeSeed } from './seed/profiles';
 import { seriesRealtimeSeed } from './seed/series';
 import { storiesRealtimeSeed } from './seed/stories';
@@ -15,6 +16,7 @@ export function realtimeSeed(): Record<string, unknown> {
     ...blazeRealtimeSeed(),
     ...seriesRealtimeSeed(),
     ...storiesRealtimeSeed(),
+    ...databaseListsRealtimeSeed(),
   };
 }
 

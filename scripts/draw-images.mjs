@@ -58,7 +58,8 @@ const ICONS = [
   ['comments-icon.png', 24, 24, line('<path d="M4 5h16v11H9l-5 4z"/><path d="M8 9h8M8 12h5"/>')],
   ['time.png', 16, 16, line(CLOCK)],
   ['time_grey.png', 16, 16, line(CLOCK, GREY)],
-  ['icoView.png', 20, 20, line(EYE)],
+  ['ico_view.png', 20, 20, line(EYE)],
+  ['icoView.png', 20, 20, line(EYE, GREY)],
   ['heart.png', 20, 20, line(`<path d="${HEART}"/>`)],
   [
     'heartr.png',
@@ -198,6 +199,24 @@ const ICONS = [
     ),
   ],
   ['blaze_icon.png', 30, 30, filledFlame],
+  // Resting frames of the card and reader animations: first (empty) and last (filled).
+  ['animations/comment_first.png', 40, 40, line('<path d="M4 5h16v11H9l-5 4z"/>')],
+  [
+    'animations/comment_last.png',
+    40,
+    40,
+    `<path d="M4 5h16v11H9l-5 4z" fill="${WHITE}" stroke="${WHITE}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M8 9h8M8 12h5" stroke="#111111" stroke-width="2" stroke-linecap="round"/>`,
+  ],
+  ['animations/heart_first.png', 40, 40, line(`<path d="${HEART}"/>`)],
+  [
+    'animations/heart_last.png',
+    40,
+    40,
+    `<path d="${HEART}" fill="${RED}" stroke="${RED}" stroke-width="2" stroke-linejoin="round"/>`,
+  ],
+  ['animations/tip_first.png', 40, 40, line(`<path d="${FLAME}"/>`)],
+  ['animations/tip_last.png', 40, 40, filledFlame],
   ['photo.png', 24, 24, line('<path d="M3 8h4l2-3h6l2 3h4v11H3z"/><circle cx="12" cy="13" r="3.5"/>')],
   ['resend.png', 24, 24, line(`${ENVELOPE}<path d="M17 20h5M20 18l2 2-2 2"/>`)],
   [
@@ -227,6 +246,14 @@ const ICONS = [
 
 /** Wide pictures drawn in their own units. */
 const PICTURES = [
+  // The shading over a card's cover: clear at the top, dark at the bottom.
+  [
+    'shadowOverlay4.png',
+    180,
+    150,
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000000" stop-opacity="0"/><stop offset="0.55" stop-color="#000000" stop-opacity="0.35"/><stop offset="1" stop-color="#000000" stop-opacity="0.85"/></linearGradient></defs>` +
+      `<rect width="180" height="150" fill="url(#s)"/>`,
+  ],
   [
     'Logo.png',
     74,

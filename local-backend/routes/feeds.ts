@@ -91,6 +91,12 @@ function feedReply(storyType: string, caller: string | null): Response {
   return HttpResponse.json({ sections });
 }
 
+/** One section of a tab's feed, loaded whole; undefined when the tab has no section of that id. */
+export function feedSection(storyType: string, id: string, caller: string | null): SeedRecord | undefined {
+  const layout = db.feedLayouts[storyType]?.find((held) => held.id === id);
+  return layout && section(layout, picked(layout.pick, storyType === 'video', caller));
+}
+
 /** Items after the cursor (the `orderId` of the last item held), one page of them. */
 function pageAfter(items: SeedRecord[], lastKey: string | null): SeedRecord[] | Response {
   const cursor = lastKey === null || lastKey === '' ? Number.POSITIVE_INFINITY : Number(lastKey);

@@ -3,7 +3,7 @@ import { API_BASE_URL } from '../../src/services/config';
 import { callerId } from '../caller';
 import { db } from '../db';
 
-const CONTENT_TYPES = new Set(['user', 'story', 'socialPost', 'conversation']);
+const CONTENT_TYPES = new Set(['user', 'story', 'stories', 'series', 'socialPost', 'conversation']);
 
 export const flaggedContentRoutes = [
   http.post(`${API_BASE_URL}/flagged-content`, async ({ request }) => {

@@ -33,7 +33,8 @@ function setLike(request: Request, body: SeedRecord, liked: boolean): Response {
   if (held !== liked) {
     db.storyLikes[caller] = liked ? [...likes, named.key] : likes.filter((key) => key !== named.key);
     named.story.likesCount = Math.max(0, count(named.story.likesCount) + (liked ? 1 : -1));
-    pushChannelValue(`likes_${named.key}_count`, named.story.likesCount);
+    // Cards observe a story's likes by its server id.
+    pushChannelValue(`likes_${String(named.story._id)}_count`, named.story.likesCount);
   }
   return HttpResponse.json({ status: 200, likesCount: named.story.likesCount });
 }

@@ -205,6 +205,21 @@ export const userProfileRoutes = [
     db.follows[caller] = followingOf(caller).filter((id) => id !== userId);
     return done();
   }),
+  // A block: the caller's start-up data lists the user as muted from now on.
+  http.post(api('/users/mute'), async ({ request }) => {
+    const { userId } = await fieldsOf(request);
+    const caller = callerId(request);
+    const target = text(userId);
+    if (caller === null || !db.users[caller]) return refused(401, 'Sign in first');
+    if (target === undefined || !db.users[target]) return refused(404, 'User not found');
+    if (target === caller) return refused(400, 'You cannot block yourself');
+    const member = db.initialData.members[caller] ?? {};
+    const muted = Array.isArray(member.mutedUsers) ? member.mutedUsers : [];
+    if (!muted.includes(target)) {
+      db.initialData.members[caller] = { ...member, mutedUsers: [...muted, target] };
+    }
+    return HttpResponse.json({ status: 200, followStatus: follows(caller, target) });
+  }),
   http.get(api('/followers'), ({ request }) => followList(request, followersOf)),
   http.get(api('/followings'), ({ request }) => followList(request, followingOf)),
 

@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
 import { Popup } from '../components/Popup';
+import { ShareSheetHost } from '../components/ShareSheetHost';
 import { Toast } from '../components/Toast';
 import { ToastMessageHost } from '../components/ToastMessageHost';
 import { Tooltip } from '../components/Tooltip';
@@ -35,6 +36,7 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
             <Toast />
             <ToastMessageHost />
             <Tooltip />
+            <ShareSheetHost />
             <DialogHost />
           </SafeAreaView>
         </SafeAreaProvider>

@@ -9,14 +9,15 @@ import { BrowserLinking, linkingPort } from '../services/platform/linking';
 import { HttpObjectStorage, objectStoragePort } from '../services/platform/objectStorage';
 import { BrowserPagePreviewReader, pagePreviewPort } from '../services/platform/pagePreview';
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
+import { InAppShareSheet, shareSheetPort } from '../services/platform/shareSheet';
 import { flushPendingStateWrites } from '../state/persistence';
 
 // The browser run keeps device storage across reloads, follows the browser's network state and
 // the page's visibility, opens web addresses in the browser, picks pictures with the browser's file
 // chooser and uploads them as a form upload,
 // which the local backend answers like the object storage, uses the page's clipboard and reads
-// page previews through the local backend's page reader; every other port keeps its in-memory
-// implementation.
+// page previews through the local backend's page reader, and shows what would be shared in a
+// panel of its own; every other port keeps its in-memory implementation.
 export function installBrowserPorts(): void {
   deviceStoragePort.set(createAsyncDeviceStorage());
   objectStoragePort.set(new HttpObjectStorage());
@@ -27,6 +28,7 @@ export function installBrowserPorts(): void {
   clipboardPort.set(new BrowserClipboard());
   imagePickerPort.set(new BrowserImagePicker());
   pagePreviewPort.set(new BrowserPagePreviewReader(PAGE_PREVIEW_URL));
+  shareSheetPort.set(new InAppShareSheet());
   // Saving waits a moment to gather changes; a closing tab must not lose the last ones.
   window.addEventListener('pagehide', () => void flushPendingStateWrites());
 }

@@ -32,6 +32,59 @@ describe('DialogHost', () => {
     expect((dialogPort.get() as InMemoryDialogs).shown.map((d) => d.title)).toEqual(['Saved']);
   });
 
+  describe('a prompt', () => {
+    it('hands the typed text to the pressed button, starting from the pre-filled value', async () => {
+      const onRename = vi.fn();
+      const onCancel = vi.fn();
+      render(<DialogHost />);
+      act(() => {
+        dialogPort.get().prompt(
+          'Rename',
+          'A new name for the character',
+          [
+            { text: 'Cancel', style: 'cancel', onPress: onCancel },
+            { text: 'Save', onPress: onRename },
+          ],
+          { defaultValue: 'Ann', placeholder: 'Name' },
+        );
+      });
+      const field = screen.getByRole('textbox', { name: 'Rename' });
+      expect(field).toHaveValue('Ann');
+      expect(field).toHaveAttribute('placeholder', 'Name');
+
+      await userEvent.type(field, 'ie');
+      await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+      expect(onRename).toHaveBeenCalledWith('Annie');
+      expect(onCancel).not.toHaveBeenCalled();
+      expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    });
+
+    it.each([
+      [true, 'closes'],
+      [false, 'stays'],
+    ])('cancelable %s: a tap outside %s, running no button', (cancelable) => {
+      const onSend = vi.fn();
+      render(<DialogHost />);
+      act(() => dialogPort.get().prompt('Reason?', '', [{ text: 'Send', onPress: onSend }], { cancelable }));
+      const dialogs = dialogPort.get() as InMemoryDialogs;
+      act(() => dialogs.dismiss(dialogs.current()[0]!.id));
+      expect(screen.queryAllByRole('textbox')).toHaveLength(cancelable ? 0 : 1);
+      expect(onSend).not.toHaveBeenCalled();
+    });
+
+    it('lets tests type and press through the in-memory port, an untouched field giving ""', () => {
+      const onSend = vi.fn();
+      const dialogs = dialogPort.get() as InMemoryDialogs;
+      dialogs.prompt('Reason?', '', [{ text: 'Send', onPress: onSend }]);
+      dialogs.prompt('Reason?', '', [{ text: 'Send', onPress: onSend }]);
+      const [first, second] = dialogs.current();
+      dialogs.type(first!.id, 'spam');
+      dialogs.press(first!.id, 0);
+      dialogs.press(second!.id, 0);
+      expect(onSend.mock.calls).toEqual([['spam'], ['']]);
+    });
+  });
+
   describe('closing without a button', () => {
     const back = () => hardwareBackPort.get() as InMemoryHardwareBack;
     const outside = () => userEvent.click(screen.getByRole('button', { name: 'Close alert' }));

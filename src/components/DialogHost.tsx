@@ -1,21 +1,19 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSourceValue } from '../hooks/useSourceValue';
 import { dialogPort, InMemoryDialogs, type Dialog } from '../services/platform/dialog';
 import { hardwareBackPort } from '../services/platform/hardwareBack';
 import { Colors } from '../theme/Colors';
+import { StyledTextInput } from './StyledTextInput';
 import { Typography } from './Typography';
 
 const NONE: readonly Dialog[] = [];
 
-/** Draws the dialogs of the in-app dialog port; mounted once at the root. */
+/** Draws the alerts and prompts of the in-app dialog port; mounted once at the root. */
 export function DialogHost() {
   const port = dialogPort.get();
   const dialogs = port instanceof InMemoryDialogs ? port : null;
-  const subscribe = useCallback(
-    (onChange: () => void) => (dialogs ? dialogs.subscribe(onChange) : () => undefined),
-    [dialogs],
-  );
-  const open = useSyncExternalStore(subscribe, () => dialogs?.current() ?? NONE);
+  const open = useSourceValue<readonly Dialog[]>(dialogs, NONE);
   const top = open[open.length - 1];
 
   // An alert is modal: the back button never reaches the screen below it; it closes the alert
@@ -43,6 +41,18 @@ export function DialogHost() {
       <View style={styles.card} role="alertdialog" aria-label={top.title}>
         <Typography style={styles.title}>{top.title}</Typography>
         {top.message ? <Typography style={styles.message}>{top.message}</Typography> : null}
+        {top.field ? (
+          <StyledTextInput
+            key={top.id}
+            autoFocus
+            aria-label={top.title}
+            value={top.field.value}
+            placeholder={top.field.placeholder}
+            placeholderTextColor={Colors.grey80}
+            onChangeText={(text) => dialogs.type(top.id, text)}
+            style={styles.field}
+          />
+        ) : null}
         <View style={styles.buttons}>
           {top.buttons.map((button, index) => (
             <Pressable
@@ -75,7 +85,17 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.grey15, borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 340 },
   title: { fontSize: 18, fontWeight: '600', color: Colors.white, marginBottom: 8 },
   message: { fontSize: 15, color: Colors.greyD9, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  field: {
+    fontSize: 15,
+    color: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.grey39,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginBottom: 16,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: '600', color: Colors.orangeF8 },
 });

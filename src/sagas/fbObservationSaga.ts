@@ -15,7 +15,7 @@ import {
   updateFeedContinueReadingRemoved,
 } from './feedSagas';
 import type { RootState } from '../state/reducers/rootReducer';
-import { every, latest, notBuiltYet, registerAll, type Registration } from './policies';
+import { every, latest, registerAll, type Registration } from './policies';
 import {
   loadBadgesInformation,
   loadInitialData,
@@ -23,6 +23,7 @@ import {
   loadStoriesWatchedTime,
   setIsAdmin,
 } from './startUpLoads';
+import { updateFeedOnSubscribersChange, updateMyStoryVote, vote } from './votesAndSubscribers';
 
 /** Values that wait per listener while the store is busy; when more arrive, the oldest is dropped. */
 export const LISTENER_BUFFER_SIZE = 20;
@@ -212,16 +213,14 @@ export function* observePath(action: Action): SagaIterator {
   });
 }
 
-// Flows whose handlers are not built yet take their actions with `notBuiltYet`.
-
 /** The handlers of the family, in the order it registers them, each with its policy. */
 export const fbObservationRegistrations: readonly Registration[] = [
   [actionTypes.OBSERVE_PATH, every, observePath],
   [actionTypes.SPECIAL_USERS_NEEDED, every, loadSpecialUsers],
-  [actionTypes.VOTE_TAPPED, every, notBuiltYet], // vote
-  [actionTypes.UPDATE_MY_STORY_VOTE, every, notBuiltYet], // updateMyStoryVote
+  [actionTypes.VOTE_TAPPED, every, vote],
+  [actionTypes.UPDATE_MY_STORY_VOTE, every, updateMyStoryVote],
   [actionTypes.FEED_UPDATE_NEEDED, latest, updateFeed],
-  [actionTypes.OBSERVE_FOLLOWERS_FEED_UPDATED, every, notBuiltYet], // updateFeedOnSubscribersChange
+  [actionTypes.OBSERVE_FOLLOWERS_FEED_UPDATED, every, updateFeedOnSubscribersChange],
   [actionTypes.SET_IS_ADMIN_NEEDED, every, setIsAdmin],
   [actionTypes.GET_TOP_PICKS_STORIES, every, getTopPicksStories],
   [actionTypes.GET_TOP_VIDEO_STORIES, every, getTopVideoStories],

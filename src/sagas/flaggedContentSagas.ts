@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
-import { errorAlert } from '../services/errorAlert';
+import { errorAlert, failureText } from '../services/errorAlert';
 import { FlagContentService } from '../services/FlagContentService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
@@ -15,13 +14,6 @@ function reasonOf(comments: unknown): string | null {
   return typeof comments === 'string' && comments.trim() !== '' ? comments : null;
 }
 
-// The connection layer rejects a refusal with the server's text, and a transport failure with an error.
-function messageOf(error: unknown): string {
-  if (typeof error === 'string' && error) return error;
-  if (error instanceof Error && error.message) return error.message;
-  return REQUEST_FAILED_TEXT;
-}
-
 /** Sends one report and thanks the user, or shows why it was not taken. */
 export function* flagContent(action: Action): SagaIterator {
   try {
@@ -32,7 +24,7 @@ export function* flagContent(action: Action): SagaIterator {
       reasonOf(action.comments),
     );
   } catch (error) {
-    errorAlert(messageOf(error));
+    errorAlert(failureText(error));
     yield put({ type: actionTypes.FLAG_CONTENT_FAIL, error });
     return;
   }

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
+import { failureText } from '../services/errorAlert';
 import { dialogPort } from '../services/platform/dialog';
 import { isRecord } from '../services/records';
 import { StorageService } from '../services/StorageService';
@@ -44,11 +44,6 @@ function parseIds(key: string, text: string | null): unknown[] {
 
 async function readIds(key: string): Promise<unknown[]> {
   return parseIds(key, await StorageService.getItem(key));
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message;
-  return typeof error === 'string' && error !== '' ? error : REQUEST_FAILED_TEXT;
 }
 
 const listOrEmpty = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -140,7 +135,7 @@ export function* removeItemAction(action: Action): SagaIterator {
     });
   } catch (error) {
     console.log('COULD NOT REMOVE LOCAL ITEM ACTION', error);
-    dialogPort.get().alert(messageOf(error));
+    dialogPort.get().alert(failureText(error));
   }
 }
 

@@ -3,15 +3,10 @@ import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { API_BASE_URL } from './config';
 import { FeedService } from './FeedService';
-import { identityPort, type InMemoryIdentity } from './platform/identity';
+import { signInCaller } from '../test/member';
 
 beforeEach(() => {
-  (identityPort.get() as InMemoryIdentity).signInAs({
-    uid: 'seed-user-2',
-    email: null,
-    phoneNumber: null,
-    isAnonymous: false,
-  });
+  signInCaller('seed-user-2');
 });
 
 /** What the backend received, the query included, and whether JSON was asked for. */

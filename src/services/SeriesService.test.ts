@@ -3,26 +3,18 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { API_BASE_URL } from './config';
-import { identityPort, type InMemoryIdentity } from './platform/identity';
 import { SeriesService } from './SeriesService';
+import { signInCaller } from '../test/member';
+import { receivedRequests } from '../test/requests';
 
 const S = '-QNseries00000001';
 const HOST = 'seed-user-1';
 
 beforeEach(() => {
-  (identityPort.get() as InMemoryIdentity).signInAs({
-    uid: HOST,
-    email: null,
-    phoneNumber: null,
-    isAnonymous: false,
-  });
+  signInCaller(HOST);
 });
 
-const received = () =>
-  requestLog.map(({ method, url, body }) => {
-    const { pathname, search } = new URL(url);
-    return { method, path: pathname + search, body };
-  });
+const received = receivedRequests;
 
 describe('SeriesService requests', () => {
   it.each<[string, () => Promise<unknown>, ReturnType<typeof received>[number], unknown]>([

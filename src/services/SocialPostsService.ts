@@ -1,9 +1,16 @@
 import { apiPath, ConnectionsService } from './ConnectionsService';
+import type { ShareLinks } from './NativeModules';
 import { isRecord } from './records';
 
 export interface SocialPost {
   _id?: string;
   type?: string;
+  [field: string]: unknown;
+}
+
+/** What a mute answers: whether the viewer follows the muted user. */
+export interface MuteReply {
+  followStatus?: boolean;
   [field: string]: unknown;
 }
 
@@ -21,5 +28,17 @@ export class SocialPostsService {
       console.log('FETCH_POST_ERROR', error);
       return undefined;
     }
+  }
+
+  /** The post's share links. Rejects when the request fails or the reply refuses. */
+  static getSocialPostLinks(postId: string): Promise<ShareLinks> {
+    return ConnectionsService.doJSONRequest<ShareLinks>(apiPath`/social-posts-links/${postId}`, {
+      method: 'GET',
+    });
+  }
+
+  /** Blocks the user for the viewer. Rejects when the request fails or the reply refuses. */
+  static muteUser(userId: string): Promise<MuteReply> {
+    return ConnectionsService.doJSONRequest<MuteReply>('/users/mute', { method: 'POST', body: { userId } });
   }
 }

@@ -1,6 +1,9 @@
+import { AnalyticsService } from './AnalyticsService';
 import { buildSettings } from './buildSettings';
-import { ConnectionsService } from './ConnectionsService';
+import { ConnectionsService, REQUEST_FAILED_TEXT } from './ConnectionsService';
+import { databasePath } from './databaseAccess';
 import type { ShareLinks } from './NativeModules';
+import { rawRequest } from './rawRequests';
 import { isRecord } from './records';
 
 /**
@@ -96,7 +99,74 @@ function pathsOf(item: ShareItem, hostID: string | undefined): TypePaths {
   }
 }
 
+/** The code of a vote refused for a short Blaze balance. */
+export const NOT_ENOUGH_POINTS = 'NOT ENOUGH POINTS';
+
+/** What a vote answers; a refusal carries `code` with the balance and what the vote needs. */
+export interface VoteReply {
+  code?: string;
+  actualPoints?: number;
+  neededPoints?: number;
+  [field: string]: unknown;
+}
+
+export interface VoteRequest {
+  item: ShareItem;
+  username: string | null;
+  voteNumber: number;
+}
+
+function voteEvent(voteCount: number): string {
+  if (voteCount === 1) return 'Voted';
+  if (voteCount === -1) return 'Downvoted';
+  return 'Removed Vote';
+}
+
+/** The item's node in the database, which the server counts the vote on. */
+function itemPathOf(type: unknown, key: string): string {
+  // A key holding "/" would name another node.
+  if (type === 'story') return databasePath('web_stories', key);
+  if (type === 'forum') return databasePath('forum', key);
+  return databasePath('series', key);
+}
+
 export class SocialService {
+  static vote(
+    key: string,
+    voteCount: number,
+    username: string | null,
+    itemType: unknown,
+    itemCreators: unknown,
+    itemPath: string,
+  ): Promise<Response> {
+    AnalyticsService.sendEvent(voteEvent(voteCount), { itemType, key });
+    return rawRequest('/vote', 'POST', {
+      voteCount,
+      username,
+      itemType,
+      itemPath,
+      itemCreators,
+      itemKey: key,
+    });
+  }
+
+  /**
+   * Votes on a story, forum post or series; resolves with the reply. A reply that is neither a
+   * success nor a refusal the caller can read rejects.
+   */
+  static async voteOnItem({ item, username, voteNumber }: VoteRequest): Promise<VoteReply> {
+    const key = textOf(item.key);
+    if (key === undefined) throw new Error('A vote needs the item key');
+    const itemPath = itemPathOf(item.type, key);
+    const reply = await SocialService.vote(key, voteNumber, username, item.type, item.creators, itemPath);
+    const body = (await reply.json()) as unknown;
+    const answer: VoteReply = isRecord(body) ? body : {};
+    if (!reply.ok && answer.code !== NOT_ENOUGH_POINTS) {
+      throw new Error(typeof answer.message === 'string' ? answer.message : REQUEST_FAILED_TEXT);
+    }
+    return answer;
+  }
+
   /** The share record of a story, series or post; reads the item only and sends nothing. */
   static getShareData(item: ShareItem): ShareData {
     const hostID = textOf(item.hostID) ?? textOf(item.user_id) ?? textOf(item.userId);

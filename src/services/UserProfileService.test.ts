@@ -5,9 +5,10 @@ import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from './config';
 import { NativeModules } from './NativeModules';
 import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
-import { identityPort, type InMemoryIdentity } from './platform/identity';
 import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from './platform/realtimeDatabase';
 import { cachedUserKey, UserProfileService as S } from './UserProfileService';
+import { signInCaller } from '../test/member';
+import { receivedRequests } from '../test/requests';
 
 const ME = 'seed-user-1';
 const written = db.stories['-QNstoryWritten01']!;
@@ -15,12 +16,7 @@ const storage = () => deviceStoragePort.get() as InMemoryDeviceStorage;
 const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
 
 beforeEach(() => {
-  (identityPort.get() as InMemoryIdentity).signInAs({
-    uid: ME,
-    email: 'mira@quillnest.app',
-    phoneNumber: null,
-    isAnonymous: false,
-  });
+  signInCaller(ME, 'mira@quillnest.app');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -28,12 +24,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** What the backend received, the query included. */
-const received = () =>
-  requestLog.map(({ method, url, body }) => {
-    const { pathname, search } = new URL(url);
-    return { method, path: pathname + search, body };
-  });
+const received = receivedRequests;
 
 type Outcome = { resolves: unknown } | { rejects: unknown };
 

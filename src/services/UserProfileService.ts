@@ -68,7 +68,8 @@ export interface OneSignalUser {
 }
 
 export interface CompletionReport {
-  userId: string;
+  /** Null for a visitor. */
+  userId: string | null;
   story: Story;
   linesCount?: number;
   linesRevealed: number;
@@ -255,15 +256,19 @@ export class UserProfileService {
   /**
    * Reports a revealed line of a written story: the lines revealed in the database, the last
    * episode of its series, the progress and the line event. Nothing is awaited, nothing fails here.
+   * A visitor's count is not written: every visitor would share one "users/null" record. The
+   * requests still go, under the visitor's anonymous identity.
    */
   static updateCompletitionStatus({ userId, story, linesCount, linesRevealed }: CompletionReport): void {
     const storyId = story.key;
     if (!storyId) return;
     const progress = linesCount ? linesRevealed / linesCount : 0;
     const series = typeof story.series === 'string' && story.series !== '' ? story.series : undefined;
-    unawaited(() =>
-      writeDatabaseValue(databasePath('users', userId, 'linesRevealed', storyId), linesRevealed),
-    );
+    if (typeof userId === 'string' && userId !== '') {
+      unawaited(() =>
+        writeDatabaseValue(databasePath('users', userId, 'linesRevealed', storyId), linesRevealed),
+      );
+    }
     if (series) UserProfileService.setLastStorySerieRead({ userId, serieKey: series, storyKey: storyId });
     unawaited(() =>
       ConnectionsService.doJSONRequest('/users/storiesProgress', {
@@ -284,7 +289,7 @@ export class UserProfileService {
     serieKey,
     storyKey,
   }: {
-    userId: string;
+    userId: string | null;
     serieKey: string;
     storyKey: string;
   }): void {

@@ -13,8 +13,12 @@ export function errorAlert(message: string, title?: string | null, onConfirm?: (
     });
 }
 
-/** The text of a failure as a saga or service reports it: its message, else the general failure text. */
-export function errorMessageOf(error: unknown): string {
+/**
+ * What a failure says to the user: the connection layer rejects a refusal with the server's text
+ * and a failed send with an error; anything else gets the general text.
+ */
+export function failureText(error: unknown): string {
+  if (typeof error === 'string' && error !== '') return error;
   if (error instanceof Error && error.message !== '') return error.message;
-  return typeof error === 'string' && error !== '' ? error : REQUEST_FAILED_TEXT;
+  return REQUEST_FAILED_TEXT;
 }

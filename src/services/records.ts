@@ -3,6 +3,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A text from outside data that says something; undefined for an empty text or anything else. */
+export function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** A number from outside data: a finite number, or a text that reads as one; null for anything else. */
 export function finiteNumber(value: unknown): number | null {
   const n =

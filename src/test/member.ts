@@ -1,7 +1,18 @@
+import { expect, vi } from 'vitest';
 import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { restored, startStore } from './liveStore';
+
+/** Signs the identity in as a member, so the local backend sees the requests come from `userId`. */
+export function signInCaller(userId: string, email: string | null = null): void {
+  (identityPort.get() as InMemoryIdentity).signInAs({
+    uid: userId,
+    email,
+    phoneNumber: null,
+    isAnonymous: false,
+  });
+}
 
 /**
  * A live store whose signed-in user is also the caller the local backend sees; without a name the
@@ -26,3 +37,11 @@ export async function signedIn(
 }
 
 export type Started = Awaited<ReturnType<typeof signedIn>>;
+
+/** Dispatches the action and resolves with the first action of the given types that follows it. */
+export async function resultOf(started: Started, action: Action, ...types: string[]): Promise<Action> {
+  const before = started.ofType(...types).length;
+  started.store.dispatch(action);
+  await vi.waitFor(() => expect(started.ofType(...types).length).toBeGreaterThan(before));
+  return started.ofType(...types)[before]!;
+}

@@ -186,6 +186,7 @@ describe('action creators', () => {
       { type: 'SEARCH_CONVERSATIONABLE_USERS', query: 'mo', length: 50, offset: 0 },
     ],
     ['fetchReplies', ['c1'], { type: 'FETCH_REPLIES', itemKey: 'c1', lastKey: '' }],
+    ['getUnreadNotifications', [], { type: 'UNREAD_NOTIFICATIONS', clear: true }],
 
     // Fields named apart from the argument's role, and record-copying creators
     [

@@ -461,7 +461,7 @@ export const extraActionCreators = {
   getWrittenStoryById: (id?: string) => ({ type: actionTypes.GET_WRITTEN_STORY, id }),
   loadStoryProgress: (storyKey?: string) => ({ type: actionTypes.LOAD_STORY_PROGRESS, storyKey }),
   getStoryById: (storyId?: string) => ({ type: actionTypes.GET_STORY_ITEM_DETAILS, storyId }),
-  setStoryProgress: (storyKey?: string, progress?: unknown, userId?: string) => ({
+  setStoryProgress: (storyKey?: string, progress?: unknown, userId?: string | null) => ({
     type: actionTypes.SET_STORY_PROGRESS,
     storyKey,
     progress,
@@ -548,12 +548,14 @@ export const extraActionCreators = {
     filter,
     refresh,
   }),
+  getUnreadNotifications: () => ({ type: actionTypes.UNREAD_NOTIFICATIONS, clear: true }),
   markAllNotificationsRead: () => ({ type: actionTypes.MARK_ALL_NOTIFICATIONS_READ }),
   markOneNotificationRead: (_id?: string, fbId?: string) => ({
     type: actionTypes.MARK_ONE_NOTIFICATION_READ,
     _id,
     fbId,
   }),
+  updateUnreadAlerts: () => ({ type: actionTypes.NEED_ALERT_COUNT_UPDATE }),
   fetchNotificationSettings: () => ({ type: actionTypes.FETCH_NOTIFICATION_SETTINGS }),
   setNotificationSetting: (notificationType?: string, isEnabled?: boolean) => ({
     type: actionTypes.SET_NOTIFICATION_SETTING,

@@ -162,6 +162,19 @@ export const generalActionCreators = {
     value,
   }),
   loadSpecialUsers: () => ({ type: actionTypes.SPECIAL_USERS_NEEDED }),
+  /** vote: the user's new vote; voteDiff: how much the item's total moves; oldVote: the vote it replaces. */
+  vote: (item?: DataRecord, vote?: number, voteDiff?: number, oldVote?: number) => ({
+    type: actionTypes.VOTE_TAPPED,
+    item,
+    vote,
+    voteDiff,
+    oldVote,
+  }),
+  updateFeedWhenFollowersChange: (userId?: string) => ({
+    type: actionTypes.OBSERVE_FOLLOWERS_FEED_UPDATED,
+    userId,
+  }),
+  stopObservingFollowers: (userId?: string) => ({ type: actionTypes.STOP_OBSERVING_FOLLOWERS, userId }),
   setAutoStartAutoplayWrittenStory: (status = false) => ({
     type: actionTypes.SET_AUTOSTART_AUTOPLAY_WRITTEN_STORY,
     status,
@@ -170,6 +183,13 @@ export const generalActionCreators = {
     type: actionTypes.DO_SEARCH,
     searchText,
     searchData,
+  }),
+  search: (text?: string, category?: string, lastKey?: Cursor, getMoreOfType?: string) => ({
+    type: actionTypes.SEARCH,
+    text,
+    category,
+    lastKey,
+    getMoreOfType,
   }),
   needSearchUpdate: (searchText?: string, searchData?: DataRecord) => ({
     type: actionTypes.SEARCH_UPDATE_NEEDED,

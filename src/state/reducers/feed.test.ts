@@ -82,6 +82,26 @@ describe('feed', () => {
       { type: actionTypes.NEW_FEED_DATA, feed: [section('b')] },
       stateWith({ loading: false, sections: [section('a')] }),
     ],
+    [
+      'new followed stories replace every section titled "SUBSCRIBER STORIES", and only those',
+      stateWith({
+        sections: [
+          section('SUBSCRIBER STORIES'),
+          section('a'),
+          section('SUBSCRIBER STORIES', [{ key: 'x' }]),
+        ],
+      }),
+      { type: actionTypes.SUBSCRIBERS_STORIES_UPDATED, section: section('subs', [{ key: 's1' }]) },
+      stateWith({
+        sections: [section('subs', [{ key: 's1' }]), section('a'), section('subs', [{ key: 's1' }])],
+      }),
+    ],
+    [
+      'followed stories without a section keep the feed',
+      stateWith({ sections: [section('SUBSCRIBER STORIES')] }),
+      { type: actionTypes.SUBSCRIBERS_STORIES_UPDATED },
+      stateWith({ sections: [section('SUBSCRIBER STORIES')] }),
+    ],
   ])('%s', (_name, before, action, after) => {
     expect(reducePurely(feed, before, action as never)).toEqual(after);
   });

@@ -146,6 +146,19 @@ function readingStoryRemoved(state: FeedState, action: Action): FeedState {
   };
 }
 
+const SUBSCRIBERS_TITLE = 'SUBSCRIBER STORIES';
+
+function subscribersStoriesUpdated(state: FeedState, action: Action): FeedState {
+  const { section } = action;
+  const held = asList<FeedSection>(state.sections);
+  if (!isRecord(section) || !held.some((item) => isRecord(item) && item.title === SUBSCRIBERS_TITLE))
+    return state;
+  return {
+    ...state,
+    sections: held.map((item) => (isRecord(item) && item.title === SUBSCRIBERS_TITLE ? section : item)),
+  };
+}
+
 function withoutOwner(copy: FeedRecord, userId: unknown): FeedRecord {
   return {
     ...copy,
@@ -189,6 +202,8 @@ export function feed(state: FeedState = feedInitialState, action: Action): FeedS
       return readingStoryRemoved(state, action);
     case actionTypes.MUTE_USER_SUCCESS:
       return muteUserSuccess(state, action);
+    case actionTypes.SUBSCRIBERS_STORIES_UPDATED:
+      return subscribersStoriesUpdated(state, action);
     default:
       return state;
   }

@@ -96,6 +96,18 @@ describe('notifications', () => {
       stateWith({ loading: false, hasNext: false, items: [alert('a', 1)] }),
     ],
     [
+      'the unread alerts replace the held ones',
+      stateWith({ unreadItems: [alert('old', 1)] }),
+      { type: actionTypes.UNREAD_NOTIFICATIONS_RETRIEVED, notifications: [alert('b', 3), alert('a', 2)] },
+      stateWith({ unreadItems: [alert('b', 3), alert('a', 2)] }),
+    ],
+    [
+      'unread alerts that are not a list count as none',
+      stateWith({ unreadItems: [alert('old', 1)] }),
+      { type: actionTypes.UNREAD_NOTIFICATIONS_RETRIEVED, notifications: null },
+      stateWith({ unreadItems: [] }),
+    ],
+    [
       'marking one read before any unread list exists gives an empty list',
       notificationsInitialState,
       { type: actionTypes.MARK_ONE_NOTIFICATION_READ, _id: 'a' },

@@ -71,6 +71,11 @@ export function notifications(
       return pageReceived(state, action);
     case actionTypes.NOTIFICATIONS_ERROR:
       return { ...state, loading: false };
+    case actionTypes.UNREAD_NOTIFICATIONS_RETRIEVED:
+      return {
+        ...state,
+        unreadItems: asList<Alert>(action.notifications).filter((alert) => isRecord(alert)),
+      };
     case actionTypes.MARK_ONE_NOTIFICATION_READ:
       return {
         ...state,

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
 import { pagination, paginationInitialState, type PaginationMarksState } from './pagination';
+
+const NOW = 1_700_000_000_000;
 
 const cases: Array<[string, PaginationMarksState, Action, PaginationMarksState]> = [
   [
@@ -23,9 +25,65 @@ const cases: Array<[string, PaginationMarksState, Action, PaginationMarksState]>
       blazeHistory: { fetching: false, success: true, error: null },
     },
   ],
+  [
+    'each start of a read marks the list, a search list under its own id',
+    { fans: { fetching: false, success: true, error: null, batches: [{ key: 'a' }] } },
+    { type: t.PAGINATION_SEARCH_FETCH_NEXT_BATCH, paginationId: 'fans' },
+    {
+      fans: { fetching: false, success: true, error: null, batches: [{ key: 'a' }] },
+      fans_search: { fetching: true, success: false, error: null },
+    },
+  ],
+  [
+    'a batch lays every list of the registry over the held ones and marks its own',
+    {
+      fans: { fetching: true, success: false, error: null, batches: [{ key: 'a' }] },
+      board: { fetching: false, success: true, error: null, lastUpdate: 1, batches: [] },
+    },
+    {
+      type: t.PAGINATION_FETCH_BATCH_SUCCESS,
+      paginationId: 'fans',
+      paginationData: {
+        fans: { batches: [{ key: 'a' }, { key: 'b' }], batchesFinished: false },
+        board: { batches: [{ key: 'u1' }], batchesFinished: true },
+      },
+    },
+    {
+      fans: {
+        fetching: false,
+        success: true,
+        error: null,
+        lastUpdate: NOW,
+        batches: [{ key: 'a' }, { key: 'b' }],
+        batchesFinished: false,
+      },
+      board: {
+        fetching: false,
+        success: true,
+        error: null,
+        lastUpdate: 1,
+        batches: [{ key: 'u1' }],
+        batchesFinished: true,
+      },
+    },
+  ],
+  [
+    'a failed read keeps its error and what was read',
+    { fans: { fetching: true, success: false, error: null, batches: [{ key: 'a' }] } },
+    { type: t.PAGINATION_FETCH_BATCH_ERROR, paginationId: 'fans', error: 'down' },
+    { fans: { fetching: false, success: false, error: 'down', batches: [{ key: 'a' }] } },
+  ],
 ];
 
 describe('pagination', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('starts from its initial value and keeps the very same value for an action it does not handle', () => {
     expectSliceBasics(pagination, paginationInitialState, cases[1]![1]);
   });
@@ -34,8 +92,12 @@ describe('pagination', () => {
     expect(reducePurely(pagination, before, action)).toEqual(after);
   });
 
-  it('ignores a reset that names no paging id', () => {
+  it.each([
+    t.PAGINATION_RESET_AND_FETCH_BATCH,
+    t.PAGINATION_FETCH_BATCH_SUCCESS,
+    t.PAGINATION_FETCH_BATCH_ERROR,
+  ])('ignores %s naming no paging id', (type) => {
     const state = {};
-    expect(pagination(state, { type: t.PAGINATION_RESET_AND_FETCH_BATCH })).toBe(state);
+    expect(pagination(state, { type, paginationData: { a: { batches: [] } } })).toBe(state);
   });
 });

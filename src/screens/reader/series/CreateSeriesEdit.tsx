@@ -10,7 +10,7 @@ import { SortableList } from '../../../components/SortableList';
 import { Typography } from '../../../components/Typography';
 import { screenNames } from '../../../navigation/screenNames';
 import type { ScreenComponent, ScreenNavigation } from '../../../navigation/screenNavigation';
-import { errorAlert, errorMessageOf } from '../../../services/errorAlert';
+import { errorAlert, failureText } from '../../../services/errorAlert';
 import { isIOS } from '../../../services/platform/os';
 import { isRecord } from '../../../services/records';
 import { useStoreChanges } from '../../../hooks/useStoreChanges';
@@ -203,7 +203,7 @@ export const CreateSeriesEdit: ScreenComponent = ({ navigation }) => {
       addingStory.current = false;
       leaving.current = false;
     }
-    errorAlert(errorMessageOf(error));
+    errorAlert(failureText(error));
   };
 
   // Outcomes of the screen's own requests, told apart by the slice before and after each change.

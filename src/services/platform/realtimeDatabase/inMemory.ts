@@ -8,6 +8,7 @@ import type {
   TransactionResult,
   ValueListener,
 } from './types';
+import { compareValues } from './valueOrder';
 
 type Tree = Record<string, unknown>;
 
@@ -93,23 +94,6 @@ function compareKeys(a: string, b: string): number {
   if (ai) return -1;
   if (bi) return 1;
   return a < b ? -1 : a > b ? 1 : 0;
-}
-
-function rank(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  if (value === false) return 1;
-  if (value === true) return 2;
-  if (typeof value === 'number') return 3;
-  if (typeof value === 'string') return 4;
-  return 5;
-}
-
-function compareValues(a: unknown, b: unknown): number {
-  const diff = rank(a) - rank(b);
-  if (diff !== 0) return diff;
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-  return 0;
 }
 
 interface Child {

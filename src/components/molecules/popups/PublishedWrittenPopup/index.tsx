@@ -1,10 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../navigation/NavigationService';
 import { screenNames } from '../../../../navigation/screenNames';
-import { NativeModules } from '../../../../services/NativeModules';
 import { isRecord } from '../../../../services/records';
-import { SocialService } from '../../../../services/SocialService';
-import { StoryService, type Story } from '../../../../services/StoryService';
+import { shareToOtherSocials } from '../../../../services/shareItem';
+import type { Story } from '../../../../services/StoryService';
 import { Colors } from '../../../../theme/Colors';
 import { localImage } from '../../../../theme/localImage';
 import { Icon, type IconName } from '../../../Icon';
@@ -13,19 +12,6 @@ import type { PopupProps } from '../types';
 import fire from './fire.png';
 
 const FIRE = localImage(fire, 109, 101);
-
-/** Shares the published story with its links; without them nothing is shared. */
-async function share(story: Story): Promise<void> {
-  const data = SocialService.getShareData({ ...story, type: 'story' });
-  const id = story._id;
-  if (typeof id !== 'string' || id === '') return;
-  try {
-    const links = await StoryService.getStoryLinks(id);
-    NativeModules.RNShareMethods?.shareTapped({ ...data, links });
-  } catch (error) {
-    console.log(error);
-  }
-}
 
 function Choice({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
@@ -53,7 +39,11 @@ export function PublishedWrittenPopup({ story, storyId, close }: PopupProps) {
       <Image source={FIRE} />
       <Typography style={styles.heading}>Your written has been published to the fire!</Typography>
       <View style={styles.row}>
-        <Choice label="Share" icon="ios-share-alt" onPress={closeThen(() => void share(copy))} />
+        <Choice
+          label="Share"
+          icon="ios-share-alt"
+          onPress={closeThen(() => void shareToOtherSocials({ ...copy, type: 'story' }))}
+        />
         <Choice
           label="Preview"
           icon="ios-eye"

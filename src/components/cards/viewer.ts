@@ -1,0 +1,29 @@
+// What the card and reader parts read of the viewer.
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../state/reducers/rootReducer';
+
+/** A visitor has no user name. */
+export const selectIsVisitor = (state: RootState): boolean => !state.username;
+
+export const selectViewerId = (state: RootState): string | null => state.userId;
+
+export interface LikeFields {
+  key?: unknown;
+  fbId?: unknown;
+  _id?: unknown;
+  liked?: unknown;
+  isLiked?: unknown;
+}
+
+/**
+ * Whether the viewer liked the item. Likes kept on the device are saved under the item's key, and
+ * older ones under its `fbId` or `_id`, so any of the three counts.
+ */
+export function useLiked(item: LikeFields): boolean {
+  const local = useSelector((state: RootState) => state.app.keepTrackOfActionsLocally);
+  const likedItems = useSelector((state: RootState) => state.localItemActions.likedItems);
+  if (!local) return item.liked === true || item.isLiked === true;
+  return [item.key, item.fbId, item._id].some(
+    (id) => typeof id === 'string' && id !== '' && likedItems.includes(id),
+  );
+}
