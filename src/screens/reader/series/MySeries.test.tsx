@@ -11,6 +11,8 @@ import {
 } from '../../../navigation/testing/renderRoutes';
 import { API_BASE_URL } from '../../../services/config';
 import { dialogPort, type InMemoryDialogs } from '../../../services/platform/dialog';
+import { hardwareBackPort, type InMemoryHardwareBack } from '../../../services/platform/hardwareBack';
+import { setPlatformOS } from '../../../services/platform/os';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
@@ -239,4 +241,20 @@ describe('choosing a series', () => {
     expect(dialogs().shown).toEqual([]);
     expect(app.ofType(t.SERIES_ADD_STORY, t.SERIES_ADD_DRAFT)).toEqual([]);
   });
+});
+
+describe('leaving', () => {
+  it('on Android hands the back button to onClose', async () => {
+    setPlatformOS('android');
+    const onClose = vi.fn();
+    await openWithSeries({ onClose });
+    let consumed = false;
+    act(() => {
+      consumed = (hardwareBackPort.get() as InMemoryHardwareBack).press();
+    });
+    expect(consumed).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(true);
+  });
+
 });
