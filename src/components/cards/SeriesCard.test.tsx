@@ -18,7 +18,7 @@ import type { CardItem } from './types';
 const MIRA = 'seed-user-1';
 const HARBOUR = '-QNseries00000001';
 
-const harbour = (): CardItem => ({ ...db.series[HARBOUR]! }) as CardItem;
+const harbour = (): CardItem => ({ ...db.series[HARBOUR]! });
 
 let app: Started;
 let navigate: ReturnType<typeof vi.fn>;
