@@ -3,13 +3,33 @@ import { StyleSheet, View } from 'react-native';
 import { ModalPickerSheet } from '../../../components/pickers/ModalPickerSheet';
 import { RoundButtonWhiteBorder } from './RoundButtonWhiteBorder';
 
-export function SeriesMenu({
+interface MenuButton {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+function MenuSheet({
   visible,
   close,
-  canDelete,
-  onSave,
-  onDelete,
+  buttons,
 }: {
+  visible: boolean;
+  close: () => void;
+  buttons: MenuButton[];
+}) {
+  return (
+    <ModalPickerSheet visible={visible} close={close}>
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
+          <RoundButtonWhiteBorder key={button.text} {...button} style={styles.button} />
+        ))}
+      </View>
+    </ModalPickerSheet>
+  );
+}
+
+export function SeriesMenu(props: {
   visible: boolean;
   close: () => void;
   canDelete: boolean;
@@ -17,27 +37,18 @@ export function SeriesMenu({
   onDelete: () => void;
 }) {
   return (
-    <ModalPickerSheet visible={visible} close={close}>
-      <View style={styles.buttons}>
-        <RoundButtonWhiteBorder text="Save" onPress={onSave} style={styles.button} />
-        <RoundButtonWhiteBorder
-          text="Delete"
-          onPress={onDelete}
-          disabled={!canDelete}
-          style={styles.button}
-        />
-      </View>
-    </ModalPickerSheet>
+    <MenuSheet
+      visible={props.visible}
+      close={props.close}
+      buttons={[
+        { text: 'Save', onPress: props.onSave },
+        { text: 'Delete', onPress: props.onDelete, disabled: !props.canDelete },
+      ]}
+    />
   );
 }
 
-export function StoryMenu({
-  visible,
-  close,
-  onEdit,
-  onRemove,
-  onDelete,
-}: {
+export function StoryMenu(props: {
   visible: boolean;
   close: () => void;
   onEdit: () => void;
@@ -45,13 +56,15 @@ export function StoryMenu({
   onDelete: () => void;
 }) {
   return (
-    <ModalPickerSheet visible={visible} close={close}>
-      <View style={styles.buttons}>
-        <RoundButtonWhiteBorder text="Edit" onPress={onEdit} style={styles.button} />
-        <RoundButtonWhiteBorder text="Remove from Series" onPress={onRemove} style={styles.button} />
-        <RoundButtonWhiteBorder text="Delete" onPress={onDelete} style={styles.button} />
-      </View>
-    </ModalPickerSheet>
+    <MenuSheet
+      visible={props.visible}
+      close={props.close}
+      buttons={[
+        { text: 'Edit', onPress: props.onEdit },
+        { text: 'Remove from Series', onPress: props.onRemove },
+        { text: 'Delete', onPress: props.onDelete },
+      ]}
+    />
   );
 }
 
