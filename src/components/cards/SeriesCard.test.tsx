@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
+import type { Mock } from 'vitest';
 import { db } from '../../../local-backend/db';
 import { server } from '../../../local-backend/node';
 import { requestsTo } from '../../../local-backend/requestLog';
@@ -13,7 +14,7 @@ import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { Popup } from '../Popup';
 import { SeriesCard, type SeriesCardProps } from './SeriesCard';
-import type { CardItem } from './types';
+import type { CardItem, CardNavigation } from './types';
 
 const MIRA = 'seed-user-1';
 const HARBOUR = '-QNseries00000001';
@@ -21,11 +22,11 @@ const HARBOUR = '-QNseries00000001';
 const harbour = (): CardItem => ({ ...db.series[HARBOUR]! });
 
 let app: Started;
-let navigate: ReturnType<typeof vi.fn>;
+let navigate: Mock<CardNavigation['navigate']>;
 
 async function renderCard(props: Partial<SeriesCardProps> & { item: CardItem }) {
   app = await signedIn(MIRA, 'mira');
-  navigate = vi.fn();
+  navigate = vi.fn<CardNavigation['navigate']>();
   render(
     <Provider store={app.store}>
       <SeriesCard userId={MIRA} navigation={{ navigate }} {...props} />

@@ -148,10 +148,11 @@ describe('the series list', () => {
     miraHasWrittenSeries(15);
     await openWithSeries();
     server.use(
-      http.get(`${API_BASE_URL}/user/series`, () =>
-        HttpResponse.json([db.series[HARBOUR], ...Array(14).fill(db.series[KEEPERS])]),
+      http.get(
+        `${API_BASE_URL}/user/series`,
+        () => HttpResponse.json([db.series[HARBOUR], ...Array(14).fill(db.series[KEEPERS])]),
+        { once: true },
       ),
-      { once: true },
     );
     reachEnd();
     await until(() => expect(app.ofType(t.FETCH_USER_SERIES_SUCCESS)).toHaveLength(2));
@@ -256,5 +257,4 @@ describe('leaving', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(isOpen()).toBe(true);
   });
-
 });
