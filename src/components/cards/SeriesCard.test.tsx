@@ -111,6 +111,8 @@ describe('the series card', () => {
     await renderCard({ item: harbour() });
     openSheet();
     press('Edit Series');
+    // The three-dots press opened only the sheet, not the series page.
+    expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('CreateSeriesEdit', {
       series: expect.objectContaining({ key: HARBOUR }) as unknown,
     });
