@@ -3,6 +3,7 @@
 import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
 import { blazeSeed } from './seed/blaze';
+import { withDrafts } from './seed/drafts';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
@@ -44,7 +45,7 @@ function pushTargets() {
 }
 
 function seed() {
-  return {
+  return withDrafts({
     ...pushTargets(),
     ...storiesSeed(),
     ...writtenStoriesSeed(),
@@ -61,7 +62,7 @@ function seed() {
     ...searchSeed(),
     ...alertsSeed(),
     ...votesSeed(),
-  };
+  });
 }
 
 export type Db = ReturnType<typeof seed>;

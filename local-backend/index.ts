@@ -4,6 +4,7 @@ import { recordRequest } from './requestLog';
 import { alertsRoutes } from './routes/alerts';
 import { authenticationRoutes } from './routes/authentication';
 import { blazeRoutes } from './routes/blaze';
+import { draftsRoutes } from './routes/drafts';
 import { feedsRoutes } from './routes/feeds';
 import { flaggedContentRoutes } from './routes/flaggedContent';
 import { initialDataRoutes } from './routes/initialData';
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...storiesRoutes,
   ...storyActionsRoutes,
   ...storyListsRoutes,
+  ...draftsRoutes,
   ...seriesRoutes,
   ...feedsRoutes,
   ...socialPostsRoutes,

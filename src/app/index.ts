@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native-web';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { registerPoppinsFaces } from '../theme/poppinsFaces';
 import { installBrowserPorts } from './browserPorts';
+import { openStartRoute } from './startRoute';
 import { installTestRunHooks } from './testRunHooks';
 
 // Requests of the browser run are answered by the local backend's service worker. It is big, so it
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
     rootTag: document.getElementById('root'),
     initialProps: browserHostProps(),
   });
+  await openStartRoute(window.location.search);
 }
 
 void main();
