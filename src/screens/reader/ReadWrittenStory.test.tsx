@@ -522,4 +522,14 @@ describe('closing the reader', () => {
     expect(ofType(t.SET_STORY_PROGRESS)).toHaveLength(1);
     expect(sound().callsFor('match_strike.wav').at(-1)).toBe('release');
   });
+
+  it('sets the audio category once for the run, however many readers open', async () => {
+    const first = await openReader(FOG);
+    await ready();
+    first.view.unmount();
+    await openReader(FOG);
+    await ready();
+    expect(sound().calls.filter((call) => call.startsWith('category'))).toEqual(['category Playback mixing']);
+    expect(sound().callsFor('match_strike.wav')).toEqual(['load', 'release', 'load']);
+  });
 });
