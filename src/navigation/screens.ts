@@ -32,7 +32,7 @@ export const screens = {
   SocialPostDrafts: placeholder,
   FeedDetails: placeholder,
   MyBlazeView: placeholder,
-  BadgeScreen: placeholder,
+  BadgeScreen: lazyScreen(() => import('../screens/reader/BadgeScreen').then((m) => m.BadgeScreen)),
   ReadWrittenStory: placeholder,
   FinishReadingStory: placeholder,
   Serie: placeholder,
