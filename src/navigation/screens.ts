@@ -73,7 +73,7 @@ export const screens = {
   SetPrice: placeholder,
   CreateLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.CreateLine)),
   EditLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.EditLine)),
-  EditCharacters: placeholder,
+  EditCharacters: lazyScreen(() => import('../screens/editor/EditCharacters').then((m) => m.EditCharacters)),
   CreateGroupStory: placeholder,
   InviteWriters: placeholder,
   WrittenCoauthorsScreen: placeholder,
