@@ -1,5 +1,5 @@
 // A list row that slides sideways to reveal its "Delete" field; a touch or a mouse drag moves it.
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Typography } from '../../components/Typography';
 import { Colors } from '../../theme/Colors';
@@ -8,6 +8,39 @@ import { Fonts } from '../../theme/Fonts';
 export const DELETE_RED = '#CB2D3E';
 
 const DRAG_START = 5;
+
+/** Where the row rests (0 closed, minus the open distance open) and how a drag moves it. */
+class RowDrag {
+  private resting = 0;
+  readonly responder;
+
+  constructor(
+    private readonly offset: Animated.Value,
+    private openDistance: number,
+  ) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+        Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy),
+      onPanResponderMove: (_event, { dx }) => {
+        this.offset.setValue(Math.min(0, Math.max(-this.openDistance, this.resting + dx)));
+      },
+      onPanResponderRelease: (_event, { dx }) => {
+        this.settle(this.resting + dx < -this.openDistance / 2 ? -this.openDistance : 0);
+      },
+      onPanResponderTerminate: () => this.settle(this.resting),
+    });
+  }
+
+  /** The window changed: the open distance follows it. */
+  resize(openDistance: number): void {
+    this.openDistance = openDistance;
+  }
+
+  settle(to: number): void {
+    this.resting = to;
+    Animated.timing(this.offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
+  }
+}
 
 export interface SwipeToDeleteRowProps {
   children: ReactNode;
@@ -21,34 +54,14 @@ export function SwipeToDeleteRow({ children, deleteLabel, onDelete }: SwipeToDel
   // The row opens a quarter of the screen; the red field runs 50 further under it.
   const openDistance = width / 4;
   const fieldWidth = width / 4 + 50;
-  const offset = useRef(new Animated.Value(0)).current;
-  const resting = useRef(0);
-
-  const settle = (to: number) => {
-    resting.current = to;
-    Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
-  };
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-          Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy),
-        onPanResponderMove: (_event, { dx }) => {
-          offset.setValue(Math.min(0, Math.max(-openDistance, resting.current + dx)));
-        },
-        onPanResponderRelease: (_event, { dx }) => {
-          const reached = resting.current + dx;
-          settle(reached < -openDistance / 2 ? -openDistance : 0);
-        },
-        onPanResponderTerminate: () => settle(resting.current),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [openDistance],
-  );
+  const [offset] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new RowDrag(offset, openDistance));
+  useEffect(() => {
+    drag.resize(openDistance);
+  }, [drag, openDistance]);
 
   const remove = () => {
-    settle(0);
+    drag.settle(0);
     onDelete();
   };
 
@@ -64,7 +77,10 @@ export function SwipeToDeleteRow({ children, deleteLabel, onDelete }: SwipeToDel
           <Typography style={styles.deleteText}>Delete</Typography>
         </Pressable>
       </View>
-      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
+      <Animated.View
+        style={[styles.row, { transform: [{ translateX: offset }] }]}
+        {...drag.responder.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>
