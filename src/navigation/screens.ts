@@ -70,7 +70,7 @@ export const screens = {
   // Editor stacks
   CreateSeriesEdit: placeholder,
   WrittenEditorScreen: placeholder,
-  SetPrice: placeholder,
+  SetPrice: lazyScreen(() => import('../screens/editor/SetPrice').then((m) => m.SetPrice)),
   CreateLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.CreateLine)),
   EditLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.EditLine)),
   EditCharacters: lazyScreen(() => import('../screens/editor/EditCharacters').then((m) => m.EditCharacters)),
