@@ -38,7 +38,7 @@ export const screens = {
   Serie: placeholder,
   VideoPage: placeholder,
   EditVideoScreen: placeholder,
-  SelectCategory: placeholder,
+  SelectCategory: lazyScreen(() => import('../screens/editor/SelectCategory').then((m) => m.SelectCategory)),
   // Tabs and tab stacks
   SocialFeedScreen: placeholder,
   HomeFeedScreen: placeholder,
