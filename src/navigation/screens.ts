@@ -34,7 +34,7 @@ export const screens = {
   MyBlazeView: placeholder,
   BadgeScreen: lazyScreen(() => import('../screens/reader/BadgeScreen').then((m) => m.BadgeScreen)),
   ReadWrittenStory: placeholder,
-  FinishReadingStory: placeholder,
+  FinishReadingStory: lazyScreen(() => import('../screens/reader/FinishReadingStory').then((m) => m.FinishReadingStory)),
   Serie: placeholder,
   VideoPage: placeholder,
   EditVideoScreen: placeholder,
