@@ -1,11 +1,11 @@
 // Draws recommended sections until the home feed's section list lands: the same inputs, a plain
-// title row per section and its items' titles. Swapped for that list in FinishReadingStory.
-import { StyleSheet, View } from 'react-native';
+// title row per section and its cards in a row. Swapped for that list in FinishReadingStory.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { StoryCard } from '../../components/cards/StoryCard';
 import type { CardNavigation } from '../../components/cards/types';
 import { Typography } from '../../components/Typography';
 import type { FeedSection } from '../../state/reducers/feed';
 import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
 
 export interface SectionsStandInProps {
   sections: readonly FeedSection[];
@@ -19,7 +19,7 @@ export interface SectionsStandInProps {
 
 const itemsOf = (section: FeedSection) => (Array.isArray(section.items) ? section.items : []);
 
-export function SectionsStandIn({ sections, shouldShowTitle = false }: SectionsStandInProps) {
+export function SectionsStandIn({ sections, navigation, shouldShowTitle = false }: SectionsStandInProps) {
   return (
     <View>
       {sections.map((section, index) => {
@@ -29,11 +29,11 @@ export function SectionsStandIn({ sections, shouldShowTitle = false }: SectionsS
         return (
           <View key={section.id ?? index} style={styles.section}>
             {titled ? <Typography style={styles.title}>{section.title}</Typography> : null}
-            {items.map((item, position) => (
-              <Typography key={item.key ?? position} style={styles.item} numberOfLines={1}>
-                {typeof item.title === 'string' ? item.title : ''}
-              </Typography>
-            ))}
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {items.map((item, position) => (
+                <StoryCard key={item.key ?? position} item={item} section={section} navigation={navigation} />
+              ))}
+            </ScrollView>
           </View>
         );
       })}
@@ -44,5 +44,4 @@ export function SectionsStandIn({ sections, shouldShowTitle = false }: SectionsS
 const styles = StyleSheet.create({
   section: { marginBottom: 4, paddingHorizontal: 15 },
   title: { fontSize: 14, fontWeight: 'bold', color: Colors.white, lineHeight: 35 },
-  item: { ...Fonts.style.baseSmall, color: Colors.white, paddingVertical: 6 },
 });
