@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   blaze: { marginTop: 30 },
   amount: { ...Fonts.style.baseXLarge, color: Colors.white, fontWeight: 'bold', marginVertical: 20 },
   hint: { ...Fonts.style.baseSmall, color: Colors.grey80, textAlign: 'center', marginTop: 20 },
-  set: { width: '90%', marginBottom: 30 },
+  set: { marginBottom: 30 },
 });
