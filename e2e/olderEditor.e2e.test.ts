@@ -1,26 +1,12 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TRAIN_DRAFT } from '../local-backend/seed/drafts';
-import { draftStoryDefaults, writtenStoryDraftInitialState } from '../src/state/reducers/writtenStoryDraft';
 import { asReturningUser, screenshot, sharedBrowser, withSavedSlices } from './browser';
+import { savedTrainDraft } from './drafts';
 
 const browser = sharedBrowser();
 
-// The draft as the older editor leaves it in the store.
-const openDraft = {
-  ...writtenStoryDraftInitialState,
-  id: TRAIN_DRAFT,
-  story: {
-    ...draftStoryDefaults,
-    _id: '64f000000000000000000101',
-    hostID: 'seed-user-1',
-    title: 'The Night Train',
-    characters: ['Ann', 'Ben', 'Cal'],
-    writers: { 'seed-user-1': 'Owner' },
-    statusweb: 'draft',
-    price: 3,
-  },
-};
+const openDraft = savedTrainDraft({ characters: ['Ann', 'Ben', 'Cal'], price: 3 });
 
 async function openOnDraft(route: string, params?: Record<string, unknown>): Promise<Page> {
   const page = await browser().newPage({ viewport: { width: 390, height: 844 } });

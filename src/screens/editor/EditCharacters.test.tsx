@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { db } from '../../../local-backend/db';
-import { TRAIN_DRAFT } from '../../../local-backend/seed/drafts';
-import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
 import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
-import { signedIn, type Started } from '../../test/member';
+import { findHeading, openOnTrainDraft } from '../../test/draftScreens';
+import type { Started } from '../../test/member';
 
 const SIXTEEN = Array.from({ length: 16 }, (_, i) => `Name ${i + 1}`);
 
@@ -19,15 +17,12 @@ let app: Started;
 let routes: RenderedRoutes;
 
 async function openOn(characters: string[], params?: Record<string, unknown>) {
-  resetNavigationService();
-  app = await signedIn('seed-user-1', 'mira');
-  app.store.dispatch({
-    type: t.POPULATE_STORY_DRAFT_SUCCESS,
-    payload: { ...db.stories[TRAIN_DRAFT], characters },
-  });
-  routes = await renderRoutes({ store: app });
-  await navigateAndSettle(() => NavigationService.navigate('EditCharacters', params));
-  await screen.findByRole('heading', { name: /Characters$/ }, { timeout: 10_000 });
+  ({ app, routes } = await openOnTrainDraft(
+    'EditCharacters',
+    { characters },
+    findHeading(/Characters$/),
+    params,
+  ));
 }
 
 beforeEach(() => {

@@ -3,14 +3,14 @@ import { delay, http } from 'msw';
 import { db } from '../../../local-backend/db';
 import { TRAIN_DRAFT } from '../../../local-backend/seed/drafts';
 import { server } from '../../../local-backend/node';
-import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
 import { API_BASE_URL } from '../../services/config';
 import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { setPlatformOS } from '../../services/platform/os';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
-import { signedIn, type Started } from '../../test/member';
+import { FIRST_OPENING, openOnTrainDraft } from '../../test/draftScreens';
+import type { Started } from '../../test/member';
 
 const PROMPT = 'Before publishing your story, please select a category:';
 
@@ -23,15 +23,9 @@ const publishes = () => app.ofType(t.PUBLISH_STORY);
 const isOpen = () => screen.queryByText(PROMPT) !== null;
 
 async function openWith(category: string | undefined) {
-  resetNavigationService();
-  app = await signedIn('seed-user-1', 'mira');
-  app.store.dispatch({
-    type: t.POPULATE_STORY_DRAFT_SUCCESS,
-    payload: { ...db.stories[TRAIN_DRAFT], category },
-  });
-  routes = await renderRoutes({ store: app });
-  await navigateAndSettle(() => NavigationService.navigate('SelectSoloStoryCategory'));
-  await screen.findByText(PROMPT, undefined, { timeout: 10_000 });
+  ({ app, routes } = await openOnTrainDraft('SelectSoloStoryCategory', { category }, () =>
+    screen.findByText(PROMPT, undefined, FIRST_OPENING),
+  ));
 }
 
 /** Presses a button of the alert on top. */

@@ -1,24 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { db } from '../../../local-backend/db';
-import { TRAIN_DRAFT } from '../../../local-backend/seed/drafts';
-import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
 import { actionTypes as t } from '../../state/actions/actionTypes';
-import { signedIn, type Started } from '../../test/member';
+import { findHeading, openOnTrainDraft } from '../../test/draftScreens';
+import type { Started } from '../../test/member';
 
 let app: Started;
 let routes: RenderedRoutes;
 
 async function openWith(price: number | undefined) {
-  resetNavigationService();
-  app = await signedIn('seed-user-1', 'mira');
-  app.store.dispatch({
-    type: t.POPULATE_STORY_DRAFT_SUCCESS,
-    payload: { ...db.stories[TRAIN_DRAFT], price },
-  });
-  routes = await renderRoutes({ store: app });
-  await navigateAndSettle(() => NavigationService.navigate('SetStoryPrice'));
-  await screen.findByRole('heading', { name: 'Set Price For Reading' }, { timeout: 10_000 });
+  ({ app, routes } = await openOnTrainDraft(
+    'SetStoryPrice',
+    { price },
+    findHeading('Set Price For Reading'),
+  ));
 }
 
 const slider = () => screen.getByRole('slider', { name: 'Price' });

@@ -9,7 +9,6 @@ import { actionTypes as t } from '../../state/actions/actionTypes';
 import { signedIn, type Started } from '../../test/member';
 
 const BADGE = 'https://images.quillnest.app/seed/badges/series_winner.png';
-const COVER = 'https://images.quillnest.app/seed/series/01.jpg';
 
 let app: Started;
 let routes: RenderedRoutes;
@@ -51,29 +50,19 @@ describe('BadgeScreen', () => {
   });
 
   it.each([
-    ['an http address', 'http://images.quillnest.app/seed/badges/a.png'],
-    ['a script address', 'javascript:alert(1)'],
-    ['no address at all', 'badge.png'],
-  ])('draws no picture for %s', async (_name, address) => {
+    ['an https address', true, BADGE],
+    ['an http address', false, 'http://images.quillnest.app/seed/badges/a.png'],
+    ['a script address', false, 'javascript:alert(1)'],
+    ['no address at all', false, 'badge.png'],
+  ])('for %s draws both pictures: %s', async (_name, drawn, address) => {
     await openBadge({
       itemId: HARBOUR_TALES,
       badgeType: 'top_series_winner',
       badgeImage: address,
       itemImage: address,
     });
-    expect(screen.queryByTestId('badge-picture')).toBeNull();
-    expect(screen.queryByTestId('series-picture')).toBeNull();
-  });
-
-  it('draws both https pictures', async () => {
-    await openBadge({
-      itemId: HARBOUR_TALES,
-      badgeType: 'top_series_winner',
-      badgeImage: BADGE,
-      itemImage: COVER,
-    });
-    expect(screen.getByTestId('badge-picture')).toBeInTheDocument();
-    expect(screen.getByTestId('series-picture')).toBeInTheDocument();
+    expect(screen.queryByTestId('badge-picture') !== null).toBe(drawn);
+    expect(screen.queryByTestId('series-picture') !== null).toBe(drawn);
   });
 
   it('opens one share sheet for two quick presses of "Share"', async () => {
