@@ -5,7 +5,15 @@
 import { isRecord } from '../services/records';
 
 /** Screens that nothing in the app links to yet. */
-const START_ROUTES: ReadonlySet<string> = new Set(['CreateLine', 'EditLine']);
+const START_ROUTES: ReadonlySet<string> = new Set([
+  'CreateLine',
+  'EditLine',
+  'EditCharacters',
+  'SetStoryPrice',
+  'SelectSoloStoryCategory',
+  'FinishReadingStory',
+  'BadgeScreen',
+]);
 const MAX_PARAMS_LENGTH = 4000;
 
 export interface StartRoute {
