@@ -41,7 +41,7 @@ export function StoryCardFullWidthBottomDataView({ item, tappedOnStory, showDate
             role="link"
             aria-label={`Play ${title}`}
             onPress={() => tappedOnStory(item)}
-            style={styles.playLayer}
+            style={[cardStyles.playLayer, styles.overCover]}
           >
             <Image testID="play-mark" source={CardImages.playButton} />
           </TouchableOpacity>
@@ -82,18 +82,9 @@ export function StoryCardFullWidthBottomData(props: CardViewProps) {
 const AVATAR = 20;
 
 const styles = StyleSheet.create({
+  overCover: { zIndex: 1 },
   card: { width: Metrics.screenWidth, paddingBottom: 30 },
   cover: { width: Metrics.screenWidth, aspectRatio: 16 / 9 },
-  playLayer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
   column: { alignItems: 'center', paddingHorizontal: 20, marginTop: 12 },
   subtitle: { color: Colors.red, fontWeight: '700', fontSize: 12, marginBottom: 4 },
   title: { color: Colors.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },

@@ -33,7 +33,9 @@ describe('the continue-viewing progress bar', () => {
     ['30 seconds of a video without a length: over 1 second, a full bar', video, { [video.key!]: 30 }, '0%'],
     ['watched past its length: a full bar', { ...video, videoDuration: 120 }, { [video.key!]: 150 }, '0%'],
   ])('%s', (_name, item, held, expected) => {
-    const storiesProgress: Record<string, Record<string, number>> = held === undefined ? {} : { [VIEWER]: held };
+    const storiesProgress: Record<string, Record<string, number>> = held === undefined
+      ? {}
+      : { [VIEWER]: held };
     render(
       <Provider store={recordingStore({ userId: VIEWER, storiesProgress }).store}>{card(item)}</Provider>,
     );

@@ -4,20 +4,9 @@ import { nonEmptyText } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { Typography } from '../../Typography';
 import { ImageOverlay } from '../ImageOverlay';
-import { StoryMetrics } from '../pills/StoryMetrics';
-import { StoryTimer } from '../pills/StoryTimer';
 import { Socials } from '../Socials';
 import type { CardViewProps } from '../cardProps';
-import {
-  CardOptions,
-  COVER_PILL,
-  Cover,
-  CoverCorner,
-  PlayMark,
-  WinnerMarks,
-  coverOf,
-  titleOf,
-} from './cardParts';
+import { Cover, CoverCorner, PlayMark, coverOf, titleOf } from './cardParts';
 
 export function StoryCardTopImageFullWidthView({
   item,
@@ -43,12 +32,7 @@ export function StoryCardTopImageFullWidthView({
               </Typography>
             </Pressable>
           )}
-          <CoverCorner>
-            <StoryMetrics item={item} style={COVER_PILL} />
-            <StoryTimer item={item} style={COVER_PILL} />
-            <CardOptions item={item} />
-            <WinnerMarks item={item} />
-          </CoverCorner>
+          <CoverCorner item={item} withWinners />
           <PlayMark item={item} />
         </Cover>
       </Pressable>

@@ -4,14 +4,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Footer } from '../Footer';
 import { ImageOverlay } from '../ImageOverlay';
-import { StoryMetrics } from '../pills/StoryMetrics';
-import { StoryTimer } from '../pills/StoryTimer';
 import { Socials } from '../Socials';
 import type { CardViewProps } from '../cardProps';
 import {
-  CardOptions,
   CardPrice,
-  COVER_PILL,
   Cover,
   CoverCorner,
   PlayMark,
@@ -35,11 +31,7 @@ function StoryCardTopImageFullWidthWithFooterViewBase({
       <Pressable role="link" aria-label={titleOf(item)} onPress={() => tappedOnStory(item)}>
         <Cover uri={coverOf(item, true)} style={styles.cover}>
           <ImageOverlay />
-          <CoverCorner>
-            <StoryMetrics item={item} style={COVER_PILL} />
-            <StoryTimer item={item} style={COVER_PILL} />
-            <CardOptions item={item} />
-          </CoverCorner>
+          <CoverCorner item={item} />
           <PlayMark item={item} />
           <SpecialBadge item={item} style={cardStyles.badgeRound} />
           <CardPrice item={item} large style={cardStyles.priceCorner} />

@@ -3,18 +3,13 @@ import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
 import { Footer } from '../Footer';
 import { ImageOverlay } from '../ImageOverlay';
-import { StoryMetrics } from '../pills/StoryMetrics';
-import { StoryTimer } from '../pills/StoryTimer';
 import type { CardViewProps } from '../cardProps';
 import {
-  CardOptions,
   CardPrice,
-  COVER_PILL,
   Cover,
   CoverCorner,
   PlayMark,
   SpecialBadge,
-  WinnerMarks,
   cardStyles,
   coverOf,
   titleOf,
@@ -33,12 +28,7 @@ export function StoryCardTopImageView({ item, tappedOnStory }: CardViewProps) {
       >
         <Cover uri={coverOf(item)} style={styles.cover}>
           <ImageOverlay />
-          <CoverCorner>
-            <StoryMetrics item={item} style={COVER_PILL} />
-            <StoryTimer item={item} style={COVER_PILL} />
-            <CardOptions item={item} />
-            <WinnerMarks item={item} />
-          </CoverCorner>
+          <CoverCorner item={item} withWinners />
           <PlayMark item={item} />
           <SpecialBadge item={item} style={cardStyles.badgeSquare} />
           <CardPrice item={item} style={cardStyles.priceCorner} />

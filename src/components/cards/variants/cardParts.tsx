@@ -7,6 +7,8 @@ import { Colors } from '../../../theme/Colors';
 import { CloudinaryImage } from '../../images/CloudinaryImage';
 import { Typography } from '../../Typography';
 import { BlazePriceView } from '../BlazePriceView';
+import { StoryMetrics } from '../pills/StoryMetrics';
+import { StoryTimer } from '../pills/StoryTimer';
 import { CardImages } from '../cardImages';
 import { StoryOptions } from '../StoryOptions';
 import type { CardItem } from '../types';
@@ -59,7 +61,7 @@ export function Cover({
 export function PlayMark({ item }: { item: CardItem }) {
   if (item.hasVideo !== true) return null;
   return (
-    <View pointerEvents="none" style={styles.playLayer}>
+    <View pointerEvents="none" style={cardStyles.playLayer}>
       <Image testID="play-mark" source={CardImages.playButton} resizeMode="contain" style={styles.play} />
     </View>
   );
@@ -138,20 +140,23 @@ export function PromotedMark({ item, show, text }: { item: CardItem; show?: bool
 /** Pills over a cover keep apart by this. */
 export const COVER_PILL = { container: { marginLeft: 8 } } as const;
 
-/** A row of elements at the cover's bottom right. */
-export function CoverCorner({ children }: { children: ReactNode }) {
-  return <View style={styles.corner}>{children}</View>;
+/** The pills, the options menu and, when asked, the winner marks at the cover's bottom right. */
+export function CoverCorner({ item, withWinners = false }: { item: CardItem; withWinners?: boolean }) {
+  return (
+    <View style={styles.corner}>
+      <StoryMetrics item={item} style={COVER_PILL} />
+      <StoryTimer item={item} style={COVER_PILL} />
+      <CardOptions item={item} />
+      {withWinners ? <WinnerMarks item={item} /> : null}
+    </View>
+  );
 }
 
 export const cardStyles = StyleSheet.create({
   badgeSquare: { top: 11, right: 11, width: 30, height: 30 },
   badgeRound: { top: 11, right: 11, width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   priceCorner: { position: 'absolute', top: 18, right: 16, minWidth: 0 },
-});
-
-const styles = StyleSheet.create({
-  cover: { overflow: 'hidden', backgroundColor: Colors.grey19 },
-  fill: { width: '100%', height: '100%' },
+  /** A layer over the whole cover that centres what it holds. */
   playLayer: {
     position: 'absolute',
     top: 0,
@@ -161,6 +166,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+});
+
+const styles = StyleSheet.create({
+  cover: { overflow: 'hidden', backgroundColor: Colors.grey19 },
+  fill: { width: '100%', height: '100%' },
   play: { width: '40%', aspectRatio: 1 },
   badge: { position: 'absolute' },
   mark: { marginLeft: 8, justifyContent: 'flex-end', alignSelf: 'flex-end' },
