@@ -7,8 +7,8 @@ import { asReturningUser, sharedBrowser } from '../e2e/browser';
 import { median, note, report } from './measure';
 
 const RUNS = 9;
-// Text that the home route draws, and that the bare page draws.
-const APP_MARKER = process.env.BENCH_HOME_MARKER ?? 'Home screen';
+// Text that the home feed draws once its sections are in, and that the bare page draws.
+const APP_MARKER = process.env.BENCH_HOME_MARKER ?? 'TOP VIDEOS';
 const BARE_MARKER = 'Bare page';
 
 const types: Record<string, string> = {
