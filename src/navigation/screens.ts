@@ -35,7 +35,7 @@ export const screens = {
   BadgeScreen: placeholder,
   ReadWrittenStory: placeholder,
   FinishReadingStory: placeholder,
-  Serie: placeholder,
+  Serie: lazyScreen(() => import('../screens/series/Serie').then((m) => m.Serie)),
   VideoPage: placeholder,
   EditVideoScreen: placeholder,
   SelectCategory: placeholder,
