@@ -180,6 +180,12 @@ const ICONS = [
   ['messaging/Message.png', 24, 24, line(PLANE)],
   ['messaging/icoMessage.png', 24, 24, line(ENVELOPE)],
   ['profile/dm-icon.png', 24, 24, line(PLANE)],
+  [
+    'profile/ico_avatar_empty.png',
+    64,
+    64,
+    `<circle cx="12" cy="12" r="12" fill="#404243"/><circle cx="12" cy="9.5" r="4" fill="${GREY}"/><path d="M4.5 20c1.2-3.8 4-5.8 7.5-5.8s6.3 2 7.5 5.8a12 12 0 0 1-15 0z" fill="${GREY}"/>`,
+  ],
   ['icoCalendar.png', 24, 24, line('<path d="M4 5h16v15H4zM4 10h16M8 3v4M16 3v4"/>')],
   ['settings.png', 24, 24, line(COG)],
   ['blaze/ico_blaze_small.png', 16, 16, filledFlame],
