@@ -244,6 +244,8 @@ const ICONS = [
   ['profile/left-arrow.png', 20, 20, line('<path d="M20 12H4M10 6l-6 6 6 6"/>')],
 ];
 
+const MATCH_STICK = `<rect x="92" y="47" width="96" height="6" rx="3" fill="#E8C58F"/>`;
+
 /** Wide pictures drawn in their own units. */
 const PICTURES = [
   // The shading over a card's cover: clear at the top, dark at the bottom.
@@ -332,6 +334,26 @@ const PICTURES = [
     `${BRAND}<rect x="1" y="1" width="283" height="328" rx="14" fill="#1C293B" stroke="url(#brand)" stroke-width="2"/>` +
       `<path d="M240 200c6 24 36 36 36 70a36 36 0 0 1-72 0c0-20 12-28 14-48 11 7 16 19 16 19s14-17 6-41z" fill="#FFFFFF0A"/>`,
   ],
+  // The strike of the reader's button: the match scratching the box, then its flame.
+  [
+    'animations/strike_first.png',
+    240,
+    70,
+    MATCH_STICK +
+      `<ellipse cx="92" cy="50" rx="9" ry="6.5" fill="#B3261E"/>` +
+      `<g stroke="${ORANGE}" stroke-width="2.5" stroke-linecap="round"><path d="M78 40l-7-5M76 52h-9M80 61l-6 5M90 38l-2-8M100 40l5-6"/></g>` +
+      `<g fill="#FFE0A0"><circle cx="68" cy="44" r="1.8"/><circle cx="72" cy="60" r="1.5"/><circle cx="96" cy="33" r="1.5"/></g>`,
+  ],
+  [
+    'animations/strike_last.png',
+    240,
+    70,
+    `${BRAND}<circle cx="92" cy="36" r="30" fill="${ORANGE}" opacity="0.18"/>` +
+      MATCH_STICK +
+      `<ellipse cx="92" cy="50" rx="9" ry="6.5" fill="#3A2A22"/>` +
+      `<path d="M92 6c5 10 17 15 17 30a17 17 0 0 1-34 0c0-9 6-13 7-21 5 3 7 9 7 9s6-8 3-18z" fill="url(#brand)"/>` +
+      `<path d="M92 28c2.5 6 8 8 8 14a8 8 0 0 1-16 0c0-4 2.5-6 3-9 2.5 1.5 3.5 4 3.5 4s2.5-4 1.5-9z" fill="#FFE0A0"/>`,
+  ],
   [
     'readingTipBackground.png',
     235,
@@ -339,6 +361,20 @@ const PICTURES = [
     `${BRAND}<rect x="1" y="1" width="233" height="198" rx="14" fill="#1C293B" stroke="url(#brand)" stroke-width="2"/>` +
       `<g fill="#FFFFFF0A"><circle cx="205" cy="170" r="18"/><circle cx="30" cy="30" r="10"/></g>`,
   ],
+  // The home tab's page buttons, selected and not: the resting frames of their animations.
+  ...[
+    ['video', 'VIDEOS', '<path d="M9 8.5v7l6-3.5z" fill="currentColor"/><rect x="3" y="5" width="18" height="14" rx="3" fill="none" stroke="currentColor" stroke-width="2"/>'],
+    ['written', 'STORIES', '<path d="M5 5h14v10H10l-5 4z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/><path d="M8.5 9h7M8.5 12h4.5" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>'],
+  ].flatMap(([name, label, glyph]) =>
+    [true, false].map((selected) => [
+      `home/tab_${name}_${selected ? 'on' : 'off'}.png`,
+      120,
+      36,
+      (selected ? `${BRAND}<rect x="1" y="1" width="118" height="34" rx="17" fill="url(#brand)"/>` : '') +
+        `<g color="${selected ? WHITE : GREY}" transform="translate(14 6)">${glyph}</g>` +
+        `<text x="44" y="23.5" font-family="Poppins, DejaVu Sans, sans-serif" font-size="13" font-weight="700" fill="${selected ? WHITE : GREY}">${label}</text>`,
+    ]),
+  ),
 ];
 
 // The story cards' marks and the category icons of the category rows.

@@ -1,5 +1,6 @@
 // The screen component of every name the route table registers. A feature replaces its
 // placeholder here once its screen exists, loaded lazily unless it is the home feed.
+import { HomeFeedScreen } from '../screens/home/HomeFeedScreen';
 import { lazyScreen } from './lazyScreen';
 import { Menu } from './menu/Menu';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
@@ -33,7 +34,9 @@ export const screens = {
   FeedDetails: placeholder,
   MyBlazeView: placeholder,
   BadgeScreen: placeholder,
-  ReadWrittenStory: placeholder,
+  ReadWrittenStory: lazyScreen(() =>
+    import('../screens/reader/ReadWrittenStory').then((m) => m.ReadWrittenStory),
+  ),
   FinishReadingStory: placeholder,
   Serie: lazyScreen(() => import('../screens/series/Serie').then((m) => m.Serie)),
   VideoPage: placeholder,
@@ -41,7 +44,7 @@ export const screens = {
   SelectCategory: placeholder,
   // Tabs and tab stacks
   SocialFeedScreen: placeholder,
-  HomeFeedScreen: placeholder,
+  HomeFeedScreen,
   Conversations: placeholder,
   Messages: placeholder,
   Settings: placeholder,
