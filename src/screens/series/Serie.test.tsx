@@ -183,11 +183,11 @@ describe('Serie', () => {
     act(() => {
       vi.advanceTimersByTime(RECOMMENDATIONS_DELAY_MS - 1);
     });
-    expect(screen.queryByRole('link', { name: title })).toBeNull();
+    expect(screen.queryByRole('button', { name: title })).toBeNull();
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(screen.getByRole('link', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: title })).toBeInTheDocument();
   });
 
   it('shares the series with its links, and shares nothing when the links fail', async () => {

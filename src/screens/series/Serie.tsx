@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ImageButton } from '../../components/buttons/ImageButton';
 import { StrikeIcon } from '../../components/cards/pills/StrikeIcon';
+import { Feed } from '../../components/feed/Feed';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { NavBar } from '../../components/NavBar';
 import { Typography } from '../../components/Typography';
@@ -19,7 +20,6 @@ import { userKey } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import { defaultUserImage } from '../../theme/defaultUserImage';
 import { ImageAssets } from '../../theme/ImageAssets';
-import { RecommendedSections } from './RecommendedSections';
 import {
   episodeToOpen,
   isVideoSeries,
@@ -196,7 +196,9 @@ export const Serie: ScreenComponent = ({ navigation }) => {
           </View>
         ) : null}
         {ready && mayRecommend ? (
-          <RecommendedSections sections={recommendations} navigation={navigation} />
+          <View style={styles.recommendations}>
+            <Feed shouldShowTitle sections={recommendations} navigation={navigation} />
+          </View>
         ) : null}
       </ScrollView>
     </View>
@@ -241,5 +243,6 @@ const styles = StyleSheet.create({
   creatorImage: { width: 60, height: 60, borderRadius: 30 },
   username: { color: Colors.grey9F, fontSize: 14, textAlign: 'center', marginTop: 6 },
   episodes: { marginTop: 16, paddingHorizontal: 16 },
+  recommendations: { marginTop: 24 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey40 },
 });

@@ -2,11 +2,12 @@ import { seriesInitialState } from '../../state/reducers/series';
 import { episodeLength } from './StoryItem';
 import { episodeToOpen, seriesAsDrawn, seriesTotal, startButtonOf, type Episode } from './seriesPage';
 
-const episodes: Episode[] = [
+// The server may send counts as texts.
+const episodes = [
   { key: 'e1', strikes: '12', views: 5 },
   { key: 'e2', strikes: '3', views: 'many' },
   { key: 'e3', strikes: 'lots', views: 7 },
-];
+] as unknown as Episode[];
 
 describe('the series page decisions', () => {
   it.each([
@@ -35,7 +36,7 @@ describe('the series page decisions', () => {
     ['a video of 3725 seconds', { key: 'v', hasVideo: true, videoDuration: 3725 }, undefined, '1:02:05'],
     ['a video of 65 seconds', { key: 'v', hasVideo: true, videoDuration: '65' }, undefined, '1:05'],
   ])('episode length of %s', (_name, story, lines, text) => {
-    expect(episodeLength(story, lines)).toBe(text);
+    expect(episodeLength(story as unknown as Episode, lines)).toBe(text);
   });
 
   it('draws the slice over the parameter, but the series identity from the parameter until the load ends', () => {
