@@ -210,6 +210,28 @@ describe('Serie', () => {
     expect(sheet.opened).toHaveLength(1);
   });
 
+  it('loads again, after a reset, when its series changes', async () => {
+    const { rerender } = await open({ key: HARBOUR_TALES });
+    await loaded();
+    const next = fakeNavigation({ serie: { key: '-QNseries00000002' } });
+    rerender(
+      <Provider store={app.store}>
+        <SafeArea>
+          <Serie navigation={next.navigation} screenProps={{}} />
+        </SafeArea>
+      </Provider>,
+    );
+    await screen.findByText('Keepers of the Light');
+    expect(
+      app.ofType(t.SERIES_FETCH_ONE, t.CLEAR_SERIES_TEMP_DATA).map((action) => [action.type, action.serieId]),
+    ).toEqual([
+      [t.SERIES_FETCH_ONE, HARBOUR_TALES],
+      [t.CLEAR_SERIES_TEMP_DATA, undefined],
+      [t.SERIES_FETCH_ONE, '-QNseries00000002'],
+    ]);
+    expect(episodeRows()).toEqual([]);
+  });
+
   it('empties the series slice when it closes', async () => {
     const { unmount } = await open({ key: HARBOUR_TALES });
     await loaded();

@@ -53,10 +53,9 @@ function useLoadEnded(key: string | undefined, loading: boolean): boolean {
 
 export const Serie: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
-  const [param] = useState<Series>(() => {
-    const value = navigation.getParam<unknown>('serie', null);
-    return isRecord(value) ? value : {};
-  });
+  // Read on every drawing: a recommended series opened from here comes as new parameters.
+  const value = navigation.getParam<unknown>('serie', null);
+  const param = useMemo<Series>(() => (isRecord(value) ? value : {}), [value]);
   const origin: ReaderOrigin = useMemo(
     () => ({
       source: textParam(navigation.getParam<unknown>('source', '')),
