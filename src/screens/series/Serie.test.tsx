@@ -6,6 +6,7 @@ import { db } from '../../../local-backend/db';
 import { HARBOUR_TALES } from '../../../local-backend/seed/stories';
 import { NIGHT_MARKET_DIARIES } from '../../../local-backend/seed/series';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
+import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 import { API_BASE_URL } from '../../services/config';
 import {
   realtimeDatabasePort,
@@ -29,36 +30,22 @@ const sent = (method: string, path: string) =>
 const READER = 'seed-user-2';
 const NEWCOMER = 'seed-user-4';
 
-function fakeNavigation(params: Record<string, unknown>) {
-  const navigate = vi.fn();
-  const goBack = vi.fn();
-  const navigation = {
-    state: { key: 'serie-1', routeName: 'Serie', params },
-    navigate,
-    goBack,
-    replace: vi.fn(),
-    popToTop: vi.fn(),
-    getParam: <T,>(name: string, fallback: T) => (name in params ? (params[name] as T) : fallback),
-    setParams: vi.fn(),
-    addListener: () => ({ remove: () => undefined }),
-    isFocused: () => true,
-  } satisfies ScreenNavigation;
-  return { navigation, navigate, goBack };
-}
+/** The page in the store, under the navigation given. */
+const page = (navigation: ScreenNavigation) => (
+  <Provider store={app.store}>
+    <SafeArea>
+      <Serie navigation={navigation} screenProps={{}} />
+    </SafeArea>
+  </Provider>
+);
 
 let app: Started;
 
 async function open(serie: Record<string, unknown>, userId = READER, more: Record<string, unknown> = {}) {
   app = await signedIn(userId, userId);
   const nav = fakeNavigation({ serie, source: 'feed', sectionCategory: 'TOP SERIES', ...more });
-  const view = render(
-    <Provider store={app.store}>
-      <SafeArea>
-        <Serie navigation={nav.navigation} screenProps={{}} />
-      </SafeArea>
-    </Provider>,
-  );
-  return { ...nav, ...view };
+  const view = render(page(nav.navigation));
+  return { navigate: nav.navigation.navigate, ...view };
 }
 
 const loaded = () =>
@@ -162,13 +149,7 @@ describe('Serie', () => {
       app.store.dispatch({ type: t.CLEAR_SERIES_TEMP_DATA });
     });
     const nav = fakeNavigation({ serie: { key: HARBOUR_TALES, hostID: 'seed-user-1', username: 'mira' } });
-    render(
-      <Provider store={app.store}>
-        <SafeArea>
-          <Serie navigation={nav.navigation} screenProps={{}} />
-        </SafeArea>
-      </Provider>,
-    );
+    render(page(nav.navigation));
     expect(screen.getByText('mira')).toBeInTheDocument();
     expect(screen.queryByText('junoreads')).toBeNull();
     expect(app.ofType(t.SELECT_USER).map((action) => action.userId)).toEqual(['seed-user-1']);
@@ -214,13 +195,7 @@ describe('Serie', () => {
     const { rerender } = await open({ key: HARBOUR_TALES });
     await loaded();
     const next = fakeNavigation({ serie: { key: '-QNseries00000002' } });
-    rerender(
-      <Provider store={app.store}>
-        <SafeArea>
-          <Serie navigation={next.navigation} screenProps={{}} />
-        </SafeArea>
-      </Provider>,
-    );
+    rerender(page(next.navigation));
     await screen.findByText('Keepers of the Light');
     expect(
       app.ofType(t.SERIES_FETCH_ONE, t.CLEAR_SERIES_TEMP_DATA).map((action) => [action.type, action.serieId]),
