@@ -1,6 +1,6 @@
 // Makes the app's short sounds (src/assets/sounds/) from the recipes below: shaped noise, the same
 // bytes on every run. Run: node scripts/draw-sounds.mjs
-/* global console */
+/* global console, Buffer */
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const OUT = 'src/assets/sounds';

@@ -103,12 +103,12 @@ describe('when the home feed asks for each page', () => {
     const payload = { type: 'comment', additionalData: { postId: 'p1' } };
     const { requests, emit } = renderScreen(payload);
     expect(PushNavigator.handle).toHaveBeenCalledWith(payload, expect.anything());
-    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(requests()).toEqual([]);
 
     emit('willFocus', 'didFocus');
-    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(tab('Videos')).toBeInTheDocument();
     expect(requests()).toEqual([['video', true]]);
     expect(events).toEqual([['Social Feed Loaded', { push: true }]]);
   });

@@ -156,22 +156,15 @@ export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => 
         ref={pager}
         initialPage={Tabs.getIndex(selectedTab)}
         onPageChange={(index) => onTabSelect(index === 0 ? Tabs.VIDEO : Tabs.WRITTEN)}
-        pages={[
+        pages={[videoSections, writtenSections].map((sections, index) => (
           <HomeFeed
-            key={Tabs.VIDEO}
+            key={index}
             loading={loading}
-            sections={videoSections}
+            sections={sections}
             feedType={selectedTab}
             navigation={navigation}
-          />,
-          <HomeFeed
-            key={Tabs.WRITTEN}
-            loading={loading}
-            sections={writtenSections}
-            feedType={selectedTab}
-            navigation={navigation}
-          />,
-        ]}
+          />
+        ))}
       />
       <AddNewContentOptionsButton />
       <RateModalLauncher />

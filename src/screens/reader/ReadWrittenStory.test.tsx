@@ -273,95 +273,133 @@ function hexToRgb(hex: string): string {
 }
 
 describe('the purchase step of a paid story', () => {
-  const unlock = () => act(() => void fireEvent.click(screen.getByRole('button', { name: 'Unlock' })));
-  const refuseWith = (reply: Record<string, unknown>, status = 402) =>
-    server.use(http.post(`${API_BASE_URL}/buyStory`, () => HttpResponse.json(reply, { status })));
+  type Opened = Awaited<ReturnType<typeof openReader>>;
+  interface PurchaseCase {
+    viewer?: string;
+    tutorial?: boolean;
+    oneShot?: boolean;
+    /** The server's refusal and its status, in place of a purchase. */
+    refusal?: [reply: Record<string, unknown>, status: number];
+    /** What the reader does with the confirmation; none opens without it. */
+    confirmation?: 'Unlock' | 'Close';
+    then: (opened: Opened) => void;
+  }
+
   const locked = () => {
     expect(shownLines()).toBe(0);
     expect(strikeButton()).not.toBeNull();
     expect(screen.getByTestId('price-tag')).toBeInTheDocument();
   };
-
-  it('shows the Blaze tutorial while it is pending: no sound, no line, the hints stay', async () => {
-    const { store } = await openReader(ROOM_FOUR, { viewer: JUNO, tutorial: true });
-    await ready();
-    strike();
-    expect(store.getState().popup).toMatchObject({ id: 'blaze-tutorial', config: { customModal: true } });
-    expect(sound().callsFor('match_strike.wav')).toEqual(['load']);
-    expect(screen.getByText('TAP or STRIKE for the next line!')).toBeInTheDocument();
-    expect(shownLines()).toBe(0);
-  });
-
-  it.each([
-    ['without the one-shot flag: the first line at once', false],
-    ['with the one-shot flag: auto-strike starts and the flag clears', true],
-  ])('buys through the confirmation, %s', async (_name, flag) => {
-    const { store } = await openReader(ROOM_FOUR, {
+  const shortBalance = (inner: boolean) => {
+    const figures = { code: 'NOT ENOUGH POINTS', actualPoints: 3, neededPoints: 5 };
+    return {
       viewer: JUNO,
+      refusal: [inner ? { error: figures } : { error: true, ...figures }, 402],
+      confirmation: 'Unlock',
+      then: ({ store }) => {
+        expect(store.getState().popup).toMatchObject({
+          id: 'not-enough-blaze',
+          config: { balance: 3, blazePrice: 5 },
+        });
+        locked();
+      },
+    } satisfies PurchaseCase;
+  };
+  const bought = (oneShot: boolean) =>
+    ({
+      viewer: JUNO,
+      oneShot,
+      confirmation: 'Unlock',
+      then: ({ store }) => {
+        expect(shownLines()).toBe(1);
+        expect(requestsTo('/app/buyStory', 'POST').map((r) => r.body)).toEqual([{ storyId: ROOM_FOUR }]);
+        expect(store.getState().boughtItems[ROOM_FOUR]).toBe(true);
+        expect(screen.queryByTestId('price-tag')).toBeNull();
+        expect(screen.queryByRole('button', { name: 'PAUSE' }) !== null).toBe(oneShot);
+        expect(store.getState().writtenStory.autoplaying).toBe(false);
+      },
+    }) satisfies PurchaseCase;
+
+  it.each<[string, PurchaseCase]>([
+    [
+      'tutorial pending: the tutorial, no sound, no line, the hints stay',
+      {
+        viewer: JUNO,
+        tutorial: true,
+        then: ({ store }) => {
+          expect(store.getState().popup).toMatchObject({
+            id: 'blaze-tutorial',
+            config: { customModal: true },
+          });
+          expect(sound().callsFor('match_strike.wav')).toEqual(['load']);
+          expect(screen.getByText('TAP or STRIKE for the next line!')).toBeInTheDocument();
+          locked();
+        },
+      },
+    ],
+    ['member: the confirmation, the purchase, and line 1 at once', bought(false)],
+    ['member with the one-shot flag: auto-strike starts and the flag clears', bought(true)],
+    ['a short balance, its figures in the reply: more Blaze offered, the story locked', shortBalance(false)],
+    ['a short balance, its figures in its error record: the same', shortBalance(true)],
+    [
+      'another refusal: the alert, the story locked',
+      {
+        viewer: JUNO,
+        refusal: [{ error: 'Payment declined' }, 500],
+        confirmation: 'Unlock',
+        then: () => {
+          expect(dialogs().shown.map((d) => [d.title, d.message])).toEqual([
+            ['Whoops!', PURCHASE_FAILED_TEXT],
+          ]);
+          locked();
+        },
+      },
+    ],
+    [
+      'visitor: sent to sign up, the story as it was',
+      {
+        then: ({ navigation, store }) => {
+          expect(navigation.navigate).toHaveBeenCalledWith('SignUp');
+          expect(store.getState().popup.id).toBeNull();
+          locked();
+        },
+      },
+    ],
+    [
+      'a dismissed confirmation: the button back, nothing bought',
+      {
+        viewer: JUNO,
+        confirmation: 'Close',
+        then: () => {
+          locked();
+          expect(requestsTo('/app/buyStory')).toEqual([]);
+        },
+      },
+    ],
+  ])('%s', async (_name, { viewer, tutorial, oneShot, refusal, confirmation, then }) => {
+    if (refusal) {
+      const [reply, status] = refusal;
+      server.use(http.post(`${API_BASE_URL}/buyStory`, () => HttpResponse.json(reply, { status })));
+    }
+    const opened = await openReader(ROOM_FOUR, {
+      viewer,
+      tutorial,
       before: (app) =>
-        flag && app.store.dispatch({ type: t.SET_AUTOSTART_AUTOPLAY_WRITTEN_STORY, status: true }),
+        oneShot && app.store.dispatch({ type: t.SET_AUTOSTART_AUTOPLAY_WRITTEN_STORY, status: true }),
     });
     await ready();
     strike();
-    expect(store.getState().popup).toMatchObject({
-      id: 'confirm-story-purchase',
-      config: { price: 20, storyType: 'written' },
-    });
-    expect(loader()).not.toBeNull();
-    unlock();
-    await until(() => expect(shownLines()).toBe(1));
-    expect(requestsTo('/app/buyStory', 'POST').map((r) => r.body)).toEqual([{ storyId: ROOM_FOUR }]);
-    expect(store.getState().boughtItems[ROOM_FOUR]).toBe(true);
-    expect(screen.queryByTestId('price-tag')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'PAUSE' }) !== null).toBe(flag);
-    expect(store.getState().writtenStory.autoplaying).toBe(false);
-  });
-
-  it.each<[string, Record<string, unknown>]>([
-    ['in the reply', { error: true, code: 'NOT ENOUGH POINTS', actualPoints: 3, neededPoints: 5 }],
-    ['in its error record', { error: { code: 'NOT ENOUGH POINTS', actualPoints: 3, neededPoints: 5 } }],
-  ])(
-    'offers more Blaze to a short balance, its figures %s, and keeps the story locked',
-    async (_name, reply) => {
-      refuseWith(reply);
-      const { store } = await openReader(ROOM_FOUR, { viewer: JUNO });
-      await ready();
-      strike();
-      unlock();
-      await until(() => expect(store.getState().popup.id).toBe('not-enough-blaze'));
-      expect(store.getState().popup.config).toMatchObject({ balance: 3, blazePrice: 5 });
-      await until(() => locked());
-    },
-  );
-
-  it('alerts on any other refusal and keeps the story locked', async () => {
-    refuseWith({ error: 'Payment declined' }, 500);
-    await openReader(ROOM_FOUR, { viewer: JUNO });
-    await ready();
-    strike();
-    unlock();
-    await until(() =>
-      expect(dialogs().shown.map((d) => [d.title, d.message])).toEqual([['Whoops!', PURCHASE_FAILED_TEXT]]),
-    );
-    locked();
-  });
-
-  it('sends a visitor to sign up and leaves the story as it was', async () => {
-    const { navigation, store } = await openReader(ROOM_FOUR);
-    await ready();
-    strike();
-    expect(navigation.navigate).toHaveBeenCalledWith('SignUp');
-    expect(store.getState().popup.id).toBeNull();
-    locked();
-  });
-
-  it('brings the button back when the confirmation is dismissed, buying nothing', async () => {
-    await openReader(ROOM_FOUR, { viewer: JUNO });
-    await ready();
-    strike();
-    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));
-    await until(() => locked());
-    expect(requestsTo('/app/buyStory')).toEqual([]);
+    if (confirmation) {
+      expect(opened.store.getState().popup).toMatchObject({
+        id: 'confirm-story-purchase',
+        config: { price: 20, storyType: 'written' },
+      });
+      expect(loader()).not.toBeNull();
+      act(() => void fireEvent.click(screen.getByRole('button', { name: confirmation })));
+    } else {
+      expect(opened.store.getState().popup.id).not.toBe('confirm-story-purchase');
+    }
+    await until(() => then(opened));
   });
 });
 
@@ -483,5 +521,15 @@ describe('closing the reader', () => {
     );
     expect(ofType(t.SET_STORY_PROGRESS)).toHaveLength(1);
     expect(sound().callsFor('match_strike.wav').at(-1)).toBe('release');
+  });
+
+  it('sets the audio category once for the run, however many readers open', async () => {
+    const first = await openReader(FOG);
+    await ready();
+    first.view.unmount();
+    await openReader(FOG);
+    await ready();
+    expect(sound().calls.filter((call) => call.startsWith('category'))).toEqual(['category Playback mixing']);
+    expect(sound().callsFor('match_strike.wav')).toEqual(['load', 'release', 'load']);
   });
 });

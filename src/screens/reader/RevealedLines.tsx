@@ -1,5 +1,6 @@
-// The lines shown so far. They are drawn in blocks that keep their rows: a reveal draws the new
-// row and compares the rows of the last block only, however long the story is.
+// The lines shown so far. They are drawn in blocks that keep their rows, each in a view of its own:
+// a reveal draws the new row and compares the rows of the last block only, and the page inserts it
+// among a block's few rows, however long the story is.
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { nonEmptyText } from '../../services/records';
@@ -28,9 +29,13 @@ const LinesBlock = memo(function LinesBlock({
   from: number;
   to: number;
 }) {
-  return lines
-    .slice(from, to)
-    .map((line, i) => <LineRow key={lineKey(line, from + i)} story={story} line={line} canToggleAuthor />);
+  return (
+    <View>
+      {lines.slice(from, to).map((line, i) => (
+        <LineRow key={lineKey(line, from + i)} story={story} line={line} canToggleAuthor />
+      ))}
+    </View>
+  );
 });
 
 export interface RevealedLinesProps {
