@@ -505,7 +505,10 @@ describe('group stories', () => {
     // Asked while the writers' save is still on its way: it lands first and is not sent over it.
     dispatch(ac.createGroupStoryFromDraftTemplate());
     await until(() => expect(ofType(t.CREATE_GROUP_STORY_FROM_DRAFT_TEMPLATE_SUCCESS)).toHaveLength(1));
-    expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual(['PUT /app/story', 'PUT /app/story']);
+    expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'PUT /app/story',
+      'PUT /app/story',
+    ]);
     expect(sent()[1]?.body).toMatchObject({
       key: W,
       story: { creationType: 'newGroup', writers: { [USER]: true, 'seed-user-2': true } },
