@@ -5,7 +5,13 @@
 import { isRecord } from '../services/records';
 
 /** Screens that nothing in the app links to yet. */
-const START_ROUTES: ReadonlySet<string> = new Set(['CreateLine', 'EditLine']);
+const START_ROUTES: ReadonlySet<string> = new Set([
+  'CreateLine',
+  'EditLine',
+  'CreateGroupStory',
+  'InviteWriters',
+  'WritersList',
+]);
 const MAX_PARAMS_LENGTH = 4000;
 
 export interface StartRoute {
