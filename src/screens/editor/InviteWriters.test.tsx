@@ -237,3 +237,40 @@ describe('WritersList', () => {
     expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
   });
 });
+
+describe('the group story flow', () => {
+  it('leaves one group story on the service, with the creator and the co-writer, open in the editor', async () => {
+    resetNavigationService();
+    app = await signedIn(MIRA, 'mira');
+    routes = await renderRoutes({ store: app });
+    await navigateAndSettle(() => NavigationService.navigate('CreateGroupStory'));
+    await screen.findByRole('heading', { name: 'Group Quillnest' }, { timeout: 10_000 });
+    fireEvent.click(button('Add cover'));
+    await until(() => expect(draft().story.storyImage).toEqual(expect.any(String)));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Title' }), { target: { value: 'Fog Horn' } });
+    fireEvent.click(button('Select a Category'));
+    fireEvent.click((await screen.findAllByRole('button', { name: 'Mystery' })).at(-1)!);
+    await until(() => expect(draft().loading).toBe(false));
+    await navigateAndSettle(() => fireEvent.click(button('NEXT')));
+    expect(routes.activePath().at(-1)).toBe('EditCharacters');
+    // The characters step opens the invitation with its own "NEXT".
+    await navigateAndSettle(() => NavigationService.navigate('InviteWriters'));
+    await screen.findByRole('heading', { name: 'Invite Writers' }, { timeout: 10_000 });
+    await searchFor('juno');
+    await toggle('junoreads');
+    await navigateAndSettle(() => fireEvent.click(button('CREATE')));
+    await until(() => expect(routes.activePath().at(-1)).toBe('EditWritten'));
+
+    const [key, ...others] = newStories();
+    expect(others).toEqual([]);
+    expect(db.stories[key!]).toMatchObject({
+      title: 'Fog Horn',
+      category: 'mystery',
+      creationType: 'newGroup',
+      writers: { [MIRA]: true, [JUNO]: true },
+    });
+    expect(Object.keys(db.stories[key!]!.writers as object)).toHaveLength(2);
+    expect(draft().id).toBe(key);
+    expect(JSON.stringify(routes.navigator().getState())).toContain(`"fbId":"${key}"`);
+  });
+});
