@@ -180,6 +180,12 @@ const ICONS = [
   ['messaging/Message.png', 24, 24, line(PLANE)],
   ['messaging/icoMessage.png', 24, 24, line(ENVELOPE)],
   ['profile/dm-icon.png', 24, 24, line(PLANE)],
+  [
+    'profile/ico_avatar_empty.png',
+    64,
+    64,
+    `<circle cx="12" cy="12" r="12" fill="#404243"/><circle cx="12" cy="9.5" r="4" fill="${GREY}"/><path d="M4.5 20c1.2-3.8 4-5.8 7.5-5.8s6.3 2 7.5 5.8a12 12 0 0 1-15 0z" fill="${GREY}"/>`,
+  ],
   ['icoCalendar.png', 24, 24, line('<path d="M4 5h16v15H4zM4 10h16M8 3v4M16 3v4"/>')],
   ['settings.png', 24, 24, line(COG)],
   ['blaze/ico_blaze_small.png', 16, 16, filledFlame],
@@ -335,6 +341,108 @@ const PICTURES = [
   ],
 ];
 
+// The story cards' marks and the category icons of the category rows.
+const PLAY_TRIANGLE = 'M9.5 7.5v9l7.5-4.5z';
+/** A category icon: a coloured disc with a white line drawing, shrunk to two thirds, in its middle. */
+const category = (color, body) =>
+  `<circle cx="12" cy="12" r="12" fill="${color}"/>` +
+  `<g transform="translate(4 4) scale(0.6667)">${line(body)}</g>`;
+const CARD_ICONS = [
+  [
+    'playButton.png',
+    60,
+    60,
+    `<circle cx="12" cy="12" r="11" fill="#00000066" stroke="${WHITE}" stroke-width="1.2"/><path d="${PLAY_TRIANGLE}" fill="${WHITE}"/>`,
+  ],
+  ['videoPlayer/play.png', 23, 23, `<path d="M7 4.5v15l12-7.5z" fill="${WHITE}"/>`],
+  [
+    'contest_winner.png',
+    20,
+    20,
+    `${BRAND}<path d="M7 3h10v5a5 5 0 0 1-10 0z" fill="url(#brand)"/>` +
+      line('<path d="M7 5H4v1a3 3 0 0 0 3 3M17 5h3v1a3 3 0 0 1-3 3M12 13v4M8 21h8M9 17h6v4H9z"/>', ORANGE),
+  ],
+  [
+    'profile/badges/halloween2.png',
+    16,
+    16,
+    `<path d="M12 6c-5 0-9 3-9 8s4 8 9 8 9-3 9-8-4-8-9-8z" fill="${ORANGE}"/>` +
+      `<path d="M12 6c0-2 1-3 2.5-4" stroke="${GREEN}" stroke-width="2" stroke-linecap="round" fill="none"/>` +
+      `<path d="M7.5 12l2 2h-3zM16.5 12l1 2h-3zM8 17.5q4 2.5 8 0l-1.5 1-1.5-1-1 1-1-1-1.5 1z" fill="#111111"/>`,
+  ],
+  ['promote.png', 15, 15, line('<path d="M3 17l6-6 4 4 8-8"/><path d="M15 7h6v6"/>', GREEN)],
+  ['check_grey.png', 8, 6, line('<path d="M2 13l7 7L22 4"/>', GREY)],
+  ['grayBack.png', 10, 16, line(CHEVRON_RIGHT, GREY)],
+  ['ico_Action.png', 30, 30, category(RED, '<path d="M13 2L4 14h7l-1 8 9-12h-7z"/>')],
+  [
+    'ico_Fantasy.png',
+    30,
+    30,
+    category(VIOLET, '<path d="M4 20L15 9M15 4v3M18 7h3M18.5 3.5l-2 2M11 3l1 2M20 12l-2-1"/>'),
+  ],
+  [
+    'ico_Funny.png',
+    30,
+    30,
+    category(ORANGE, '<circle cx="12" cy="12" r="9"/><path d="M8 14a4.5 4.5 0 0 0 8 0M9 9h.01M15 9h.01"/>'),
+  ],
+  [
+    'ico_Horror.png',
+    30,
+    30,
+    category(
+      '#404243',
+      '<path d="M5 21V10a7 7 0 0 1 14 0v11l-2.5-2-2.5 2-2-2-2 2-2.5-2z"/><path d="M9.5 10h.01M14.5 10h.01"/>',
+    ),
+  ],
+  [
+    'ico_Mystery.png',
+    30,
+    30,
+    category('#2F4F4F', '<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5L21 21"/>'),
+  ],
+  [
+    'ico_Sc.png',
+    30,
+    30,
+    category(
+      SKY,
+      '<circle cx="12" cy="12" r="5"/><ellipse cx="12" cy="12" rx="10" ry="3.5" transform="rotate(-20 12 12)"/>',
+    ),
+  ],
+  ['ico_Romantic.png', 30, 30, category('#E60F51', `<path d="${HEART}"/>`)],
+  [
+    'ico_Drama.png',
+    30,
+    30,
+    category('#8A6CFF', '<path d="M4 4h16v7a8 8 0 0 1-16 0z"/><path d="M8 9h2M14 9h2M9 15a4 4 0 0 1 6 0"/>'),
+  ],
+  ['ico_vlog.png', 30, 30, category('#F87014', '<path d="M3 7h12v10H3z"/><path d="M15 10l6-3v10l-6-3"/>')],
+  ['ico_poetry.png', 30, 30, category('#1C293B', '<path d="M20 3C12 6 7 12 6 21M6 21l4-9M10 16h5"/>')],
+  [
+    'ico_music.png',
+    30,
+    30,
+    category(
+      GREEN,
+      '<path d="M9 18V5l11-2v13"/><circle cx="6.5" cy="18" r="2.5"/><circle cx="17.5" cy="16" r="2.5"/>',
+    ),
+  ],
+  [
+    'ico_Games.png',
+    30,
+    30,
+    category(
+      '#71AAFF',
+      '<path d="M6 8h12a4 4 0 0 1 4 4v2a3 3 0 0 1-5.5 1.7L15 14H9l-1.5 1.7A3 3 0 0 1 2 14v-2a4 4 0 0 1 4-4z"/><path d="M7 11v3M5.5 12.5h3M16 12h.01M18 13.5h.01"/>',
+    ),
+  ],
+];
+/** The filled part of a card's reading-progress bar, stretched to the share read. */
+const CARD_PICTURES = [
+  ['countdownBG.png', 100, 3, `${BRAND}<rect width="100" height="3" fill="url(#brand)"/>`],
+];
+
 // Pictures that belong to one component, beside its code (paths from the repository root).
 const fire =
   `${BRAND}<ellipse cx="54.5" cy="93" rx="34" ry="6" fill="#FFFFFF14"/>` +
@@ -354,8 +462,14 @@ function chromiumPath() {
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: SCALE });
 const drawings = [
-  ...ICONS.map(([file, width, height, body]) => [file, width, height, body, '0 0 24 24']),
-  ...PICTURES.map(([file, width, height, body]) => [file, width, height, body, `0 0 ${width} ${height}`]),
+  ...[...ICONS, ...CARD_ICONS].map(([file, width, height, body]) => [file, width, height, body, '0 0 24 24']),
+  ...[...PICTURES, ...CARD_PICTURES].map(([file, width, height, body]) => [
+    file,
+    width,
+    height,
+    body,
+    `0 0 ${width} ${height}`,
+  ]),
 ];
 const componentDrawings = COMPONENT_PICTURES.map(([path, width, height, body]) => [
   path,

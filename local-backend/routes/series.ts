@@ -1,12 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
+import { realtimeDatabasePort } from '../../src/services/platform/realtimeDatabase';
 import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
+import { realtimeSeriesFields } from '../seed/series';
 import { bodyOf, refuse } from './stories';
 
 // Series: one by key, a user's pages of them, their changes by their host, recommendations after a
-// story and share links.
+// story and share links. Like the service, each change is also written to the realtime database
+// ("series/" + id, and the "web_stories" children that name the series), where editors observe it.
 
 const api = (path: string) => `${API_BASE_URL}${path}`;
 
@@ -34,6 +37,26 @@ function withStories(series: SeedRecord, keys: string[]): void {
   series.stories = Object.fromEntries(keys.map((key) => [key, true]));
 }
 
+const mapKeys = (series: SeedRecord) => (isRecord(series.stories) ? Object.keys(series.stories) : []);
+
+async function realtimeValue(path: string): Promise<unknown> {
+  return (await realtimeDatabasePort.get().ref(path).once('value')).val();
+}
+
+function writeRealtime(values: Record<string, unknown>): Promise<void> {
+  return realtimeDatabasePort.get().ref().update(values);
+}
+
+const mirror = (series: SeedRecord) => writeRealtime(realtimeSeriesFields(series));
+
+/** A story or draft belongs to the series when the series lists it or the story names the series. */
+async function belongs(series: SeedRecord, storyId: string): Promise<boolean> {
+  if (keysOf(series).includes(storyId) || mapKeys(series).includes(storyId)) return true;
+  if (db.stories[storyId]?.series === series.id) return true;
+  const live = await realtimeValue(`web_stories/${storyId}`);
+  return isRecord(live) && live.series === series.id;
+}
+
 function listOfUser(userId: string, kind: 'written' | 'video'): string[] {
   const lists = (db.userSeries[userId] ??= { written: [], video: [] });
   return lists[kind];
@@ -59,21 +82,24 @@ function recommended(story: SeedRecord, storyKey: unknown, seriesKey: unknown): 
   return [...inSeries, ...rest].slice(0, RECOMMENDED);
 }
 
-/** Takes a story out of the host's series, then does what else the route does with the story. */
-function takeOut(
+/** Takes a story or draft out of the host's series, then does what else the route does with it. */
+async function takeOut(
   request: Request,
   params: Record<string, unknown>,
-  andThen: (storyId: string) => void,
-): Response {
+  andThen: (storyId: string) => Promise<void>,
+): Promise<Response> {
   const series = hosted(request, String(params.id));
   if (series instanceof Response) return series;
   const storyId = String(params.storyId);
-  if (!keysOf(series).includes(storyId)) return refuse(404, 'The story is not in the series');
-  withStories(
-    series,
-    keysOf(series).filter((key) => key !== storyId),
+  if (!(await belongs(series, storyId))) return refuse(404, 'The story is not in the series');
+  series.order = keysOf(series).filter((key) => key !== storyId);
+  series.stories = Object.fromEntries(
+    mapKeys(series)
+      .filter((key) => key !== storyId)
+      .map((key) => [key, true]),
   );
-  andThen(storyId);
+  await andThen(storyId);
+  await mirror(series);
   return done();
 }
 
@@ -107,7 +133,7 @@ export const seriesRoutes = [
     const host = db.users[caller];
     const kind = serieType === 'video' ? 'video' : 'written';
     const orderIds = Object.values(db.series).map(orderOf);
-    db.series[key] = {
+    const created: SeedRecord = {
       id: key,
       key,
       fbId: key,
@@ -127,7 +153,9 @@ export const seriesRoutes = [
       votes: 0,
       orderId: Math.max(2000, ...orderIds) + 1,
     };
+    db.series[key] = created;
     listOfUser(caller, kind).push(key);
+    await mirror(created);
     return HttpResponse.json({ status: 201, id: key }, { status: 201 });
   }),
 
@@ -139,17 +167,21 @@ export const seriesRoutes = [
     if (typeof description === 'string') series.description = description;
     if (typeof image === 'string') series.image = image;
     if (Array.isArray(order)) {
-      // The host may reorder the series' stories, not bring in others.
-      const held = keysOf(series);
-      withStories(
-        series,
-        order.filter((key): key is string => typeof key === 'string' && held.includes(key)),
-      );
+      // The host may reorder the series' stories, not bring in others; the order names the
+      // published ones, and the drafts it leaves out stay in the series.
+      const texts = order.filter((key): key is string => typeof key === 'string');
+      const held = new Set([...keysOf(series), ...mapKeys(series)]);
+      const kept: string[] = [];
+      for (const key of texts)
+        if (!kept.includes(key) && (held.has(key) || (await belongs(series, key)))) kept.push(key);
+      series.order = kept;
+      series.stories = Object.fromEntries([...new Set([...held, ...kept])].map((key) => [key, true]));
     }
+    await mirror(series);
     return done();
   }),
 
-  http.delete(api('/series/:id'), ({ request, params }) => {
+  http.delete(api('/series/:id'), async ({ request, params }) => {
     const id = String(params.id);
     const series = hosted(request, id);
     if (series instanceof Response) return series;
@@ -157,6 +189,14 @@ export const seriesRoutes = [
       const story = db.stories[key];
       if (story) story.series = null;
     }
+    const live = await realtimeValue('web_stories');
+    const named = isRecord(live)
+      ? Object.keys(live).filter((key) => isRecord(live[key]) && live[key].series === id)
+      : [];
+    await writeRealtime({
+      [`series/${id}`]: null,
+      ...Object.fromEntries(named.map((key) => [`web_stories/${key}/series`, null])),
+    });
     delete db.series[id];
     const lists = db.userSeries[String(series.hostID)];
     if (lists) {
@@ -166,7 +206,7 @@ export const seriesRoutes = [
     return new HttpResponse(null, { status: 204 });
   }),
 
-  http.post(api('/series/:id/story/:storyId'), ({ request, params }) => {
+  http.post(api('/series/:id/story/:storyId'), async ({ request, params }) => {
     const series = hosted(request, String(params.id));
     if (series instanceof Response) return series;
     const storyId = String(params.storyId);
@@ -176,20 +216,24 @@ export const seriesRoutes = [
     const keys = keysOf(series);
     if (!keys.includes(storyId)) withStories(series, [...keys, storyId]);
     story.series = series.id;
+    await writeRealtime({ [`web_stories/${storyId}/series`]: series.id });
+    await mirror(series);
     return done();
   }),
 
   http.post(api('/series/:id/remove/:storyId'), ({ request, params }) =>
-    takeOut(request, params, (storyId) => {
+    takeOut(request, params, async (storyId) => {
       const story = db.stories[storyId];
       if (story) story.series = null;
+      await writeRealtime({ [`web_stories/${storyId}/series`]: null });
     }),
   ),
 
   // Deleting a story of a series deletes the story itself.
   http.delete(api('/series/:id/story/:storyId'), ({ request, params }) =>
-    takeOut(request, params, (storyId) => {
+    takeOut(request, params, async (storyId) => {
       delete db.stories[storyId];
+      await writeRealtime({ [`web_stories/${storyId}`]: null });
     }),
   ),
 

@@ -77,9 +77,28 @@ const webStory = (title: string, series: string, statusweb: 'published' | 'draft
   storyImage: `${IMAGES}/stories/${title.toLowerCase().replace(/[^a-z]+/g, '-')}.jpg`,
 });
 
-/** The stories and drafts of the series as the series editor watches them, and a reader's place. */
+/**
+ * What the realtime database holds of a series' own fields, by path under "series/" + its id; the
+ * profile lists keep fields of their own beside them.
+ */
+export function realtimeSeriesFields(series: SeedRecord): Record<string, unknown> {
+  const fields = ['id', 'title', 'description', 'image', 'order', 'serieType', 'hostID', 'username'];
+  return Object.fromEntries(
+    fields
+      .filter((field) => series[field] !== undefined)
+      .map((field) => [`series/${String(series.id)}/${field}`, series[field]]),
+  );
+}
+
+/**
+ * The series records, the stories and drafts of the series as the series editor watches them, and
+ * a reader's place.
+ */
 export function seriesRealtimeSeed(): Record<string, unknown> {
   return {
+    ...Object.fromEntries(
+      Object.values(seriesSeed().series).flatMap((record) => Object.entries(realtimeSeriesFields(record))),
+    ),
     'web_stories/-QNstoryWritten01': webStory('The Lighthouse Keeper', HARBOUR_TALES, 'published'),
     'web_stories/-QNstoryWritten02': webStory("The Ferryman's Daughter", HARBOUR_TALES, 'published'),
     'web_stories/-QNstoryWritten03': webStory('Salt and Signal', HARBOUR_TALES, 'draft'),

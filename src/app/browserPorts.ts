@@ -3,6 +3,7 @@ import { appStatePort, createBrowserAppState } from '../services/platform/appSta
 import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorage';
 import { BrowserClipboard, clipboardPort } from '../services/platform/clipboard';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
+import { BrowserImagePicker, imagePickerPort } from '../services/platform/imagePicker';
 import { BrowserKeyboard, keyboardPort } from '../services/platform/keyboard';
 import { BrowserLinking, linkingPort } from '../services/platform/linking';
 import { HttpObjectStorage, objectStoragePort } from '../services/platform/objectStorage';
@@ -12,7 +13,8 @@ import { InAppShareSheet, shareSheetPort } from '../services/platform/shareSheet
 import { flushPendingStateWrites } from '../state/persistence';
 
 // The browser run keeps device storage across reloads, follows the browser's network state and
-// the page's visibility, opens web addresses in the browser, uploads pictures as a form upload,
+// the page's visibility, opens web addresses in the browser, picks pictures with the browser's file
+// chooser and uploads them as a form upload,
 // which the local backend answers like the object storage, uses the page's clipboard and reads
 // page previews through the local backend's page reader, and shows what would be shared in a
 // panel of its own; every other port keeps its in-memory implementation.
@@ -24,6 +26,7 @@ export function installBrowserPorts(): void {
   linkingPort.set(new BrowserLinking());
   keyboardPort.set(new BrowserKeyboard());
   clipboardPort.set(new BrowserClipboard());
+  imagePickerPort.set(new BrowserImagePicker());
   pagePreviewPort.set(new BrowserPagePreviewReader(PAGE_PREVIEW_URL));
   shareSheetPort.set(new InAppShareSheet());
   // Saving waits a moment to gather changes; a closing tab must not lose the last ones.

@@ -30,15 +30,7 @@ async function handle(payload: unknown): Promise<void> {
   });
 }
 
-function activeRoute(): RouteReport | undefined {
-  let level: { index?: number; routes?: RouteReport[] } | undefined = routes.navigator().getState();
-  let route: RouteReport | undefined;
-  while (level?.routes && level.index !== undefined) {
-    route = level.routes[level.index];
-    level = route;
-  }
-  return route;
-}
+const activeRoute = (): RouteReport | undefined => routes.activeRoute();
 
 describe('PushNavigator in the route container', () => {
   it('opens a conversation from the home feed inside the messages tab', async () => {

@@ -47,7 +47,9 @@ export const screens = {
   Settings: placeholder,
   Info: placeholder,
   MySeries: placeholder,
-  CreateSeriesDescription: placeholder,
+  CreateSeriesDescription: lazyScreen(() =>
+    import('../screens/reader/series/CreateSeriesDescription').then((m) => m.CreateSeriesDescription),
+  ),
   PromoteItem: lazyScreen(() => import('../screens/profile/PromoteItem').then((m) => m.PromoteItem)),
   // Comments stack
   CheckPostStoryComments: placeholder,
@@ -68,7 +70,9 @@ export const screens = {
   SignUpWithPhone: placeholder,
   VerifySMSCodeToSignUp: placeholder,
   // Editor stacks
-  CreateSeriesEdit: placeholder,
+  CreateSeriesEdit: lazyScreen(() =>
+    import('../screens/reader/series/CreateSeriesEdit').then((m) => m.CreateSeriesEdit),
+  ),
   WrittenEditorScreen: placeholder,
   SetPrice: placeholder,
   CreateLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.CreateLine)),

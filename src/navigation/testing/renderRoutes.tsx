@@ -7,7 +7,7 @@ import { startStore } from '../../test/liveStore';
 import { NavigationService, type TopLevelNavigator } from '../NavigationService';
 import { createRoutesContainer } from '../createRoutesContainer';
 import type { ScreenPropsValue } from '../screenNavigation';
-import { currentRouteName, type NavigationStateReport } from '../stateReport';
+import { currentRouteName, type NavigationStateReport, type RouteReport } from '../stateReport';
 
 type TestStore = Pick<ReturnType<typeof startStore>, 'store' | 'ofType'>;
 
@@ -25,19 +25,26 @@ export interface RenderedRoutes {
   reports: NavigationStateReport[];
   /** Route names from the root down the active path. */
   activePath: () => string[];
+  /** The innermost route of the active path, with its parameters. */
+  activeRoute: () => RouteReport | undefined;
   unmount: () => void;
 }
 
-export function activePathOf(state: NavigationStateReport | undefined): string[] {
-  const names: string[] = [];
-  let level: { index?: number; routes?: NavigationStateReport['routes'] } | undefined = state;
+/** The routes from the root down the active path. */
+function activeRoutesOf(state: NavigationStateReport | undefined): RouteReport[] {
+  const routes: RouteReport[] = [];
+  let level: { index?: number; routes?: RouteReport[] } | undefined = state;
   while (level?.routes && level.index !== undefined) {
     const route = level.routes[level.index];
     if (!route) break;
-    names.push(route.routeName);
+    routes.push(route);
     level = route;
   }
-  return names;
+  return routes;
+}
+
+export function activePathOf(state: NavigationStateReport | undefined): string[] {
+  return activeRoutesOf(state).map((route) => route.routeName);
 }
 
 export async function renderRoutes(
@@ -68,6 +75,7 @@ export async function renderRoutes(
     navigator,
     reports,
     activePath: () => activePathOf(navigator().getState()),
+    activeRoute: () => activeRoutesOf(navigator().getState()).at(-1),
     unmount,
   };
 }

@@ -167,6 +167,16 @@ const RNShareMethods = {
   },
 };
 
+/** The host's writing group; it tells the app when the upload of a picked series cover starts. */
+const RNWritingHost: typeof RNWriting = {
+  ...RNWriting,
+  async uploadSeriesImage() {
+    const picked = await RNWriting.uploadSeriesImage();
+    RNNativeEvents.sendEvent({ listenerKey: 'startingUploadingImage' });
+    return picked;
+  },
+};
+
 export interface NativeBridge {
   /** Callers test for these groups before they use them. */
   FBCommon?: typeof FBCommon;
@@ -189,7 +199,7 @@ export const NativeModules: NativeBridge = {
   RNFeedMethods,
   RNShareMethods,
   RNProfile,
-  RNWriting,
+  RNWriting: RNWritingHost,
   RNAuthMethods,
 };
 

@@ -123,4 +123,45 @@ export class InMemoryImagePicker implements ImagePickerPort {
   }
 }
 
+/**
+ * The browser's file chooser stands in for the phone's gallery: the chosen files come back as
+ * object addresses the upload can read. The phone's cropper has no counterpart: images come whole.
+ */
+export class BrowserImagePicker implements ImagePickerPort {
+  async showImagePicker(_options: SystemPickerOptions): Promise<SystemPickerResult> {
+    const [file] = await this.choose(false);
+    if (!file) return { didCancel: true };
+    return { didCancel: false, uri: URL.createObjectURL(file), type: file.type, fileName: file.name };
+  }
+
+  openPicker(options: CropPickerOptions & { multiple: true }): Promise<PickedImage[]>;
+  openPicker(options: CropPickerOptions): Promise<PickedImage>;
+  async openPicker(options: CropPickerOptions): Promise<PickedImage | PickedImage[]> {
+    const files = await this.choose(options.multiple === true);
+    if (files.length === 0) throw new PickerError(PICKER_CANCELLED, 'User cancelled image selection');
+    const images = files.map((file) => ({
+      path: URL.createObjectURL(file),
+      mime: file.type || 'image/jpeg',
+      width: 0,
+      height: 0,
+      size: file.size,
+      filename: file.name,
+    }));
+    return options.multiple ? images.slice(0, options.maxFiles ?? images.length) : images[0]!;
+  }
+
+  /** The files chosen; none when the chooser was closed without a choice. */
+  private choose(multiple: boolean): Promise<File[]> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.multiple = multiple;
+      input.addEventListener('change', () => resolve(Array.from(input.files ?? [])), { once: true });
+      input.addEventListener('cancel', () => resolve([]), { once: true });
+      input.click();
+    });
+  }
+}
+
 export const imagePickerPort = definePort<ImagePickerPort>('imagePicker', () => new InMemoryImagePicker());

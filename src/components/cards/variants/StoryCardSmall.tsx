@@ -1,0 +1,97 @@
+// The small card of "small_card" sections (the continue-viewing section among them): the cover
+// with the viewer's reading or watching progress along its foot, and the title.
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { finiteNumber, nonEmptyText } from '../../../services/records';
+import { isVideoStory } from '../../../services/storyKind';
+import { actionCreators } from '../../../state/actions/actionCreators';
+import type { RootState } from '../../../state/reducers/rootReducer';
+import { Colors } from '../../../theme/Colors';
+import { Typography } from '../../Typography';
+import { CardImages } from '../cardImages';
+import type { CardViewProps } from '../cardProps';
+import { DateText } from '../DateText';
+import type { CardItem } from '../types';
+import { Cover, PlayMark, coverOf, titleOf } from './cardParts';
+
+/**
+ * The share of the story still ahead, 0 to 1; null when there is no progress to show. A written
+ * story's progress is the share of lines revealed (a finished one keeps a sliver unfilled); a
+ * video's is the seconds watched, over its length (1 without one).
+ */
+export function remainingShare(item: CardItem, progress: unknown): number | null {
+  const p = finiteNumber(progress) ?? 0;
+  if (!(p > 0)) return null;
+  if (isVideoStory(item)) {
+    const duration = finiteNumber(item.videoDuration);
+    const rest = 1 - p / (duration !== null && duration > 0 ? duration : 1);
+    // Watched past its length: a full bar.
+    return Math.min(1, Math.max(0, rest));
+  }
+  const rest = 1 - p;
+  return rest > 0 ? rest : 0.0001;
+}
+
+function ProgressBar({ remaining }: { remaining: number }) {
+  return (
+    <View testID="reading-progress" pointerEvents="none" style={styles.bar}>
+      <Image source={CardImages.progress} resizeMode="stretch" style={styles.filled} />
+      <View testID="reading-progress-gap" style={{ width: `${remaining * 100}%` }} />
+    </View>
+  );
+}
+
+const selectProgress = (state: RootState, storyKey: string | undefined): unknown => {
+  const mine = state.storiesProgress[String(state.userId)];
+  return mine === undefined || storyKey === undefined ? 0 : mine[storyKey];
+};
+
+export function StoryCardSmallView({ item, tappedOnStory }: CardViewProps) {
+  const dispatch = useDispatch();
+  const storyKey = nonEmptyText(item.key);
+  const progress = useSelector((state: RootState) => selectProgress(state, storyKey));
+  // Loaded once per mount: a card given another story later keeps what it asked for first.
+  const firstKey = useRef(storyKey);
+  useEffect(() => {
+    if (firstKey.current !== undefined) dispatch(actionCreators.loadStoryProgress(firstKey.current));
+  }, [dispatch]);
+
+  const remaining = remainingShare(item, progress);
+  const title = titleOf(item);
+  return (
+    <View testID="StoryCardSmallView" style={styles.card}>
+      <TouchableHighlight
+        role="link"
+        aria-label={title}
+        underlayColor={Colors.black}
+        onPress={() => tappedOnStory(item)}
+      >
+        <Cover uri={coverOf(item)} style={styles.cover}>
+          {remaining === null ? null : <ProgressBar remaining={remaining} />}
+          <PlayMark item={item} />
+        </Cover>
+      </TouchableHighlight>
+      <View style={styles.caption}>
+        <Typography style={styles.title}>{title}</Typography>
+        <DateText hideDot date={item.publishDate} style={styles.date} />
+      </View>
+    </View>
+  );
+}
+
+export function StoryCardSmall(props: CardViewProps) {
+  return <StoryCardSmallView {...props} />;
+}
+
+const WIDTH = 155;
+
+const styles = StyleSheet.create({
+  card: { width: WIDTH },
+  cover: { width: WIDTH, aspectRatio: 16 / 9, borderRadius: 4 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, flexDirection: 'row' },
+  filled: { flex: 1, height: 3 },
+  caption: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
+  title: { color: Colors.grey80, fontSize: 12, marginRight: 4 },
+  date: { flexShrink: 0 },
+});
