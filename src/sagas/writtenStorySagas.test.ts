@@ -545,4 +545,19 @@ describe('group stories', () => {
     const [created] = draftStories();
     expect(draft()).toMatchObject({ id: created?.key, created: true });
   });
+  it('reports a refused group story once and leaves the draft as it was, ready for another try', async () => {
+    const { dispatch, draft, ofType } = await editor();
+    openOn(dispatch, W);
+    dispatch(ac.updateWrittenStoryDraftProp('writers', { 'seed-user-2': { fbId: 'seed-user-2' } }));
+    await until(() => expect(ofType(t.UPDATE_WRITTEN_STORY_SUCCESS)).toHaveLength(1));
+    answerInTurn('put', '/story', [
+      () => HttpResponse.json({ status: 403, message: 'Not allowed' }, { status: 403 }),
+    ]);
+    dispatch(ac.createGroupStoryFromDraftTemplate());
+    await until(() => expect(ofType(t.CREATE_GROUP_STORY_FROM_DRAFT_TEMPLATE_FAIL)).toHaveLength(1));
+    expect(alerts()).toEqual([{ title: 'Whoops!', message: 'Not allowed' }]);
+    expect(draft()).toMatchObject({ id: W, loading: false });
+    expect(Object.keys(draft().story.writers)).toEqual(['seed-user-2']);
+    expect(draftStories()).toEqual([]);
+  });
 });
