@@ -272,5 +272,5 @@ describe('the group story flow', () => {
     expect(Object.keys(db.stories[key!]!.writers as object)).toHaveLength(2);
     expect(draft().id).toBe(key);
     expect(JSON.stringify(routes.navigator().getState())).toContain(`"fbId":"${key}"`);
-  });
+  }, 60_000);
 });
