@@ -69,7 +69,7 @@ async function burstFigures(): Promise<void> {
     return setItem(key, value);
   };
   deviceStoragePort.set(storage);
-  const { store, persistor } = createAppStore(createSagaMiddleware());
+  const { store, persistor } = createAppStore();
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);

@@ -348,6 +348,14 @@ const category = (color, body) =>
   `<circle cx="12" cy="12" r="12" fill="${color}"/>` +
   `<g transform="translate(4 4) scale(0.6667)">${line(body)}</g>`;
 const CARD_ICONS = [
+  // The series card's episode count stands under this stack of pages.
+  [
+    'profile/Fill.png',
+    18,
+    18,
+    `<g fill="${WHITE}"><rect x="3" y="9" width="18" height="12" rx="2"/></g>` +
+      line('<path d="M5 6h14M7 3h10"/>'),
+  ],
   [
     'playButton.png',
     60,

@@ -46,7 +46,7 @@ export const screens = {
   Messages: placeholder,
   Settings: placeholder,
   Info: placeholder,
-  MySeries: placeholder,
+  MySeries: lazyScreen(() => import('../screens/reader/series/MySeries').then((m) => m.MySeries)),
   CreateSeriesDescription: lazyScreen(() =>
     import('../screens/reader/series/CreateSeriesDescription').then((m) => m.CreateSeriesDescription),
   ),

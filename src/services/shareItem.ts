@@ -1,5 +1,6 @@
 import { NativeModules } from './NativeModules';
 import { nonEmptyText } from './records';
+import { SeriesService } from './SeriesService';
 import { SocialPostsService } from './SocialPostsService';
 import { SocialService, type ShareItem } from './SocialService';
 import { StoryService } from './StoryService';
@@ -17,6 +18,27 @@ export async function shareToOtherSocials(item: ShareItem): Promise<void> {
       item.type === 'story'
         ? await StoryService.getStoryLinks(id)
         : await SocialPostsService.getSocialPostLinks(id);
+    NativeModules.RNShareMethods?.shareTapped({ ...data, links });
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+/**
+ * Opens the share sheet for a series of a card: shared under its `id`, its links asked by its
+ * `_id`. The series itself is left as it is; a failed links request ends the share quietly.
+ */
+export async function shareSeries(series: ShareItem): Promise<void> {
+  const id = nonEmptyText(series._id);
+  if (id === undefined) return;
+  const data = SocialService.getShareData({
+    ...series,
+    key: series.id,
+    type: 'series',
+    userName: series.username,
+  });
+  try {
+    const links = await SeriesService.getSerieLinks(id);
     NativeModules.RNShareMethods?.shareTapped({ ...data, links });
   } catch (error) {
     console.log(error);

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes as t, USER_LOGOUT } from './actions/actionTypes';
 import { initialRootState } from './reducers/rootReducer';
 import { flushPendingStateWrites, STATE_WRITE_INTERVAL_MS } from './persistence';
-import { createAppStore, SagasMiddleware } from './store';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { take } from 'redux-saga/effects';
+import { createAppStore, holdingSagaMiddleware, SagasMiddleware } from './store';
 import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { restored } from '../test/liveStore';
 import { requestsTo } from '../../local-backend/requestLog';
@@ -25,6 +27,25 @@ function savedRecord(): Record<string, unknown> {
 
 afterEach(() => {
   vi.restoreAllMocks();
+});
+
+describe('sagas that start after the first dispatches', () => {
+  it('take every action dispatched before they ran, in order, then the later ones', () => {
+    const { middleware, release } = holdingSagaMiddleware();
+    const store = createStore((state: number = 0) => state + 1, applyMiddleware(middleware));
+    store.dispatch({ type: 'A' });
+    store.dispatch({ type: 'B' });
+    const seen: string[] = [];
+    middleware.run(function* watch() {
+      for (;;) seen.push(((yield take('*'))).type);
+    });
+    expect(seen).toEqual([]);
+    release();
+    store.dispatch({ type: 'C' });
+    expect(seen).toEqual(['A', 'B', 'C']);
+    // The reducers never waited.
+    expect(store.getState()).toBe(4);
+  });
 });
 
 describe('the store', () => {

@@ -1,38 +1,77 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
-import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
-import { rootSaga } from '../sagas/rootSaga';
+import type { Action } from 'redux';
+import createSagaMiddleware, { stdChannel, type Saga, type SagaMiddleware } from 'redux-saga';
 import { persistedReducer } from './persistedReducer';
+import { loadedRootSaga, loadRootSaga } from './rootSagaLoader';
 import { createPersistConfig, PERSISTOR_CONTEXT, trackPersistor } from './persistence';
 import { rootReducer } from './reducers/rootReducer';
 
+/**
+ * A saga middleware whose actions wait, in order, until its root saga runs: the sagas' code (every
+ * family and the services under them) loads after the first frame, and what the first frame
+ * dispatches still reaches them.
+ */
+export function holdingSagaMiddleware(): { middleware: SagaMiddleware; release: () => void } {
+  const channel = stdChannel<Action>();
+  const deliver = channel.put.bind(channel);
+  let held: Action[] | null = [];
+  channel.put = (action: Action) => {
+    if (held) held.push(action);
+    else deliver(action);
+  };
+  const release = () => {
+    const waiting = held ?? [];
+    held = null;
+    for (const action of waiting) deliver(action);
+  };
+  return { middleware: createSagaMiddleware({ channel }), release };
+}
+
 /** Holds the one saga middleware of the run. */
 export class SagasMiddleware {
-  private static sagaMiddleware: SagaMiddleware | undefined;
+  private static holding: ReturnType<typeof holdingSagaMiddleware> | undefined;
+
+  static held(): ReturnType<typeof holdingSagaMiddleware> {
+    SagasMiddleware.holding ??= holdingSagaMiddleware();
+    return SagasMiddleware.holding;
+  }
 
   static middleWare(): SagaMiddleware {
-    SagasMiddleware.sagaMiddleware ??= createSagaMiddleware();
-    return SagasMiddleware.sagaMiddleware;
+    return SagasMiddleware.held().middleware;
   }
 }
 
+
 /**
  * Builds a store: the persisted root reducer with the saga middleware as its only middleware.
- * The restore starts at once; the root saga runs before it is back.
+ * The restore starts at once; the root saga runs once its code is loaded, and then takes the
+ * actions dispatched until then.
  */
-export function createAppStore(sagaMiddleware: SagaMiddleware = createSagaMiddleware()) {
+export function createAppStore({ middleware: sagaMiddleware, release } = holdingSagaMiddleware()) {
   const reducer = persistedReducer(createPersistConfig(), rootReducer);
   const store = createStore(reducer, applyMiddleware(sagaMiddleware));
   const persistor = persistStore(store);
   trackPersistor(persistor);
   // The sign-out wipe purges through the layer, so a write it still holds cannot bring the user back.
   sagaMiddleware.setContext({ [PERSISTOR_CONTEXT]: persistor });
-  sagaMiddleware.run(rootSaga);
-  return { store, persistor };
+  const start = (rootSaga: Saga) => {
+    sagaMiddleware.run(rootSaga);
+    release();
+  };
+  let sagasRunning: Promise<void>;
+  const loaded = loadedRootSaga();
+  if (loaded) {
+    start(loaded);
+    sagasRunning = Promise.resolve();
+  } else {
+    sagasRunning = loadRootSaga().then(start);
+  }
+  return { store, persistor, sagasRunning };
 }
 
 // Created when this module loads, so device storage must be in place before it is imported.
-export const { store, persistor } = createAppStore(SagasMiddleware.middleWare());
+export const { store, persistor, sagasRunning } = createAppStore(SagasMiddleware.held());
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];

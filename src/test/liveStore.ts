@@ -1,13 +1,13 @@
 import type { Persistor } from 'redux-persist';
-import createSagaMiddleware from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../state/actions/action';
-import { createAppStore } from '../state/store';
+import { createAppStore, holdingSagaMiddleware } from '../state/store';
 
 /** The app's store with every saga family running, and every action that went through it in order. */
 export function startStore(onAction?: (action: Action) => void) {
-  const sagaMiddleware = createSagaMiddleware();
-  const { store, persistor } = createAppStore(sagaMiddleware);
+  const held = holdingSagaMiddleware();
+  const sagaMiddleware = held.middleware;
+  const { store, persistor, sagasRunning } = createAppStore(held);
   const actions: Action[] = [];
   sagaMiddleware.run(function* record() {
     yield takeEvery('*', (action: Action) => {
@@ -16,7 +16,7 @@ export function startStore(onAction?: (action: Action) => void) {
     });
   });
   const ofType = (...types: string[]) => actions.filter((action) => types.includes(action.type));
-  return { store, persistor, actions, ofType };
+  return { store, persistor, sagasRunning, actions, ofType };
 }
 
 /** Resolves once the saved state is back. */

@@ -12,6 +12,7 @@ import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { resetPorts } from '../services/platform/registry';
 import { setPlatformOS } from '../services/platform/os';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
+import { loadRootSaga } from '../state/rootSagaLoader';
 
 // jsdom lacks ResizeObserver, which the navigation and web views use.
 class ResizeObserverStub {
@@ -34,8 +35,10 @@ window.matchMedia ??= (query: string) =>
     dispatchEvent: () => false,
   }) as MediaQueryList;
 
-beforeAll(() => {
+beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
+  // Stores made in tests run their sagas at once, as the app's does once their code is in.
+  await loadRootSaga();
 });
 
 beforeEach(() => {
