@@ -27,13 +27,15 @@ describe('confirmation popups in chromium', () => {
     await card.locator('img').evaluate((img: HTMLImageElement) => img.decode());
     await screenshot(page, 'published-written-popup');
 
+    // The reader opens on the copy keyed by the id: its lines are asked for under that key.
+    const lines = page.waitForRequest(
+      (request) => request.method() === 'GET' && request.url().endsWith('/stories/-QNstoryWritten02/lines'),
+    );
     await card.getByRole('button', { name: 'Preview' }).click();
     await card.waitFor({ state: 'detached' });
-    await page.getByRole('heading', { name: 'ReadWritten screen' }).waitFor();
-    // The home screen stays mounted under it with its own parameters.
-    const shown = page.getByTestId('route-params').filter({ hasText: '"source"' });
-    const params = JSON.parse((await shown.textContent()) ?? '{}') as unknown;
-    expect(params).toEqual({ story: { ...story, key: '-QNstoryWritten02' }, source: 'profile' });
+    await lines;
+    await page.getByText("The Ferryman's Daughter").first().waitFor();
+    await page.getByRole('button', { name: 'Strike the next line' }).waitFor();
     await page.close();
   });
 

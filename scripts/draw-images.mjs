@@ -244,6 +244,8 @@ const ICONS = [
   ['profile/left-arrow.png', 20, 20, line('<path d="M20 12H4M10 6l-6 6 6 6"/>')],
 ];
 
+const MATCH_STICK = `<rect x="92" y="47" width="96" height="6" rx="3" fill="#E8C58F"/>`;
+
 /** Wide pictures drawn in their own units. */
 const PICTURES = [
   // The shading over a card's cover: clear at the top, dark at the bottom.
@@ -331,6 +333,26 @@ const PICTURES = [
     330,
     `${BRAND}<rect x="1" y="1" width="283" height="328" rx="14" fill="#1C293B" stroke="url(#brand)" stroke-width="2"/>` +
       `<path d="M240 200c6 24 36 36 36 70a36 36 0 0 1-72 0c0-20 12-28 14-48 11 7 16 19 16 19s14-17 6-41z" fill="#FFFFFF0A"/>`,
+  ],
+  // The strike of the reader's button: the match scratching the box, then its flame.
+  [
+    'animations/strike_first.png',
+    240,
+    70,
+    MATCH_STICK +
+      `<ellipse cx="92" cy="50" rx="9" ry="6.5" fill="#B3261E"/>` +
+      `<g stroke="${ORANGE}" stroke-width="2.5" stroke-linecap="round"><path d="M78 40l-7-5M76 52h-9M80 61l-6 5M90 38l-2-8M100 40l5-6"/></g>` +
+      `<g fill="#FFE0A0"><circle cx="68" cy="44" r="1.8"/><circle cx="72" cy="60" r="1.5"/><circle cx="96" cy="33" r="1.5"/></g>`,
+  ],
+  [
+    'animations/strike_last.png',
+    240,
+    70,
+    `${BRAND}<circle cx="92" cy="36" r="30" fill="${ORANGE}" opacity="0.18"/>` +
+      MATCH_STICK +
+      `<ellipse cx="92" cy="50" rx="9" ry="6.5" fill="#3A2A22"/>` +
+      `<path d="M92 6c5 10 17 15 17 30a17 17 0 0 1-34 0c0-9 6-13 7-21 5 3 7 9 7 9s6-8 3-18z" fill="url(#brand)"/>` +
+      `<path d="M92 28c2.5 6 8 8 8 14a8 8 0 0 1-16 0c0-4 2.5-6 3-9 2.5 1.5 3.5 4 3.5 4s2.5-4 1.5-9z" fill="#FFE0A0"/>`,
   ],
   [
     'readingTipBackground.png',

@@ -1,3 +1,4 @@
+import { SOUND_FILES } from '../assets/sounds';
 import { PAGE_PREVIEW_URL } from '../services/config';
 import { appStatePort, createBrowserAppState } from '../services/platform/appState';
 import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorage';
@@ -5,11 +6,12 @@ import { BrowserClipboard, clipboardPort } from '../services/platform/clipboard'
 import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { BrowserImagePicker, imagePickerPort } from '../services/platform/imagePicker';
 import { BrowserKeyboard, keyboardPort } from '../services/platform/keyboard';
-import { BrowserLinking, linkingPort } from '../services/platform/linking';
+import { BrowserLinking, launchLinkOf, linkingPort } from '../services/platform/linking';
 import { HttpObjectStorage, objectStoragePort } from '../services/platform/objectStorage';
 import { BrowserPagePreviewReader, pagePreviewPort } from '../services/platform/pagePreview';
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
 import { InAppShareSheet, shareSheetPort } from '../services/platform/shareSheet';
+import { BrowserSound, soundPort } from '../services/platform/sound';
 import { flushPendingStateWrites } from '../state/persistence';
 
 // The browser run keeps device storage across reloads, follows the browser's network state and
@@ -17,18 +19,20 @@ import { flushPendingStateWrites } from '../state/persistence';
 // chooser and uploads them as a form upload,
 // which the local backend answers like the object storage, uses the page's clipboard and reads
 // page previews through the local backend's page reader, and shows what would be shared in a
-// panel of its own; every other port keeps its in-memory implementation.
+// panel of its own, plays the app's short sounds, and takes the link it was launched with from the
+// page address ("?link="); every other port keeps its in-memory implementation.
 export function installBrowserPorts(): void {
   deviceStoragePort.set(createAsyncDeviceStorage());
   objectStoragePort.set(new HttpObjectStorage());
   reachabilityPort.set(createBrowserReachability());
   appStatePort.set(createBrowserAppState());
-  linkingPort.set(new BrowserLinking());
+  linkingPort.set(new BrowserLinking(launchLinkOf(window.location.href)));
   keyboardPort.set(new BrowserKeyboard());
   clipboardPort.set(new BrowserClipboard());
   imagePickerPort.set(new BrowserImagePicker());
   pagePreviewPort.set(new BrowserPagePreviewReader(PAGE_PREVIEW_URL));
   shareSheetPort.set(new InAppShareSheet());
+  soundPort.set(new BrowserSound((asset) => SOUND_FILES[asset]));
   // Saving waits a moment to gather changes; a closing tab must not lose the last ones.
   window.addEventListener('pagehide', () => void flushPendingStateWrites());
 }

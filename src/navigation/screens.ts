@@ -33,7 +33,9 @@ export const screens = {
   FeedDetails: placeholder,
   MyBlazeView: placeholder,
   BadgeScreen: placeholder,
-  ReadWrittenStory: placeholder,
+  ReadWrittenStory: lazyScreen(() =>
+    import('../screens/reader/ReadWrittenStory').then((m) => m.ReadWrittenStory),
+  ),
   FinishReadingStory: placeholder,
   Serie: placeholder,
   VideoPage: placeholder,

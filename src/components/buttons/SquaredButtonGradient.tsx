@@ -16,6 +16,8 @@ import { Typography } from '../Typography';
 
 export interface SquaredButtonGradientProps {
   title?: string;
+  /** The button's name for assistive technology, where its content does not say it. */
+  label?: string;
   /** Drawn in place of the title. */
   children?: ReactNode;
   colors?: readonly string[];
@@ -31,6 +33,7 @@ export interface SquaredButtonGradientProps {
 
 export function SquaredButtonGradient({
   title,
+  label,
   children,
   colors = BRAND_GRADIENT,
   disabled = false,
@@ -56,6 +59,7 @@ export function SquaredButtonGradient({
     >
       <Pressable
         role="button"
+        aria-label={label}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress ?? (() => console.log('Squared gradient button pressed without an onPress'))}

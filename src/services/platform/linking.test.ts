@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserLinking, InMemoryLinking } from './linking';
+import { BrowserLinking, InMemoryLinking, launchLinkOf } from './linking';
 
 describe('opening addresses', () => {
   afterEach(() => {
@@ -26,5 +26,18 @@ describe('opening addresses', () => {
     await linking.openURL('https://quillnest.app/help');
     await expect(linking.openURL('javascript:alert(1)')).rejects.toThrow();
     expect(open.mock.calls).toEqual([['https://quillnest.app/help', '_blank', 'noopener,noreferrer']]);
+  });
+});
+
+describe('the launch link of the browser run', () => {
+  it.each([
+    [
+      'http://127.0.0.1:4173/?link=https%3A%2F%2Flink.quillnest.app%2Fweb_stories%2F-QNstoryWritten05',
+      'https://link.quillnest.app/web_stories/-QNstoryWritten05',
+    ],
+    ['http://127.0.0.1:4173/?other=1', null],
+    ['http://127.0.0.1:4173/?link=', null],
+  ])('%s launches with %s', async (page, link) => {
+    expect(await new BrowserLinking(launchLinkOf(page)).getInitialURL()).toBe(link);
   });
 });

@@ -66,8 +66,26 @@ export class InMemoryLinking implements LinkingPort {
   }
 }
 
-/** The browser opens web addresses in a new tab that cannot reach back into the app. */
+/** The link a page address launches the app with, in its "link" parameter; null without one. */
+export function launchLinkOf(pageAddress: string): string | null {
+  try {
+    const link = new URL(pageAddress).searchParams.get('link');
+    return link === null || link.trim() === '' ? null : link;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser opens web addresses in a new tab that cannot reach back into the app. A page address
+ * stands in for the link that launched the app.
+ */
 export class BrowserLinking extends InMemoryLinking {
+  constructor(launchLink: string | null = null) {
+    super();
+    this.initialURL = launchLink;
+  }
+
   override async openURL(url: string): Promise<void> {
     if (!isWebAddress(url)) throw new Error(`No app can open ${url}`);
     this.opened.push(url);

@@ -1,0 +1,32 @@
+// What the reader knows of the story it shows, and who may read it without paying.
+import type { Story } from '../../services/StoryService';
+import { nonEmptyText } from '../../services/records';
+
+/**
+ * The route's story overlaid with the loaded record, keeping the route's key (or its `storyId`):
+ * the loaded record may come without one.
+ */
+export function storyShown(routeStory: Story, loaded: Story | null): Story {
+  const key = nonEmptyText(routeStory.key) ?? nonEmptyText(routeStory.storyId);
+  return { ...routeStory, ...loaded, key };
+}
+
+/** The story's owner or one of its co-writers: they read every line, bought or not. */
+export function writesStory(story: Story, userId: string | null): boolean {
+  if (userId === null || userId === '') return false;
+  return story.hostID === userId || (Array.isArray(story.writersArray) && story.writersArray.includes(userId));
+}
+
+const priceOf = (story: Story): number | undefined =>
+  typeof story.price === 'number' && Number.isFinite(story.price) ? story.price : undefined;
+
+/** A price above 0 asks for a purchase; a missing one does not. */
+export function isPaid(story: Story): boolean {
+  return (priceOf(story) ?? 0) > 0;
+}
+
+/** A price of 0 or less; a missing price is not known to be free. */
+export function isKnownFree(story: Story): boolean {
+  const price = priceOf(story);
+  return price !== undefined && price <= 0;
+}
