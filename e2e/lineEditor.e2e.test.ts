@@ -1,24 +1,11 @@
 import { describe, expect, inject, it } from 'vitest';
 import { TRAIN_DRAFT } from '../local-backend/seed/drafts';
-import { draftStoryDefaults, writtenStoryDraftInitialState } from '../src/state/reducers/writtenStoryDraft';
 import { asReturningUser, sharedBrowser, screenshot, withSavedSlices } from './browser';
+import { savedTrainDraft } from './drafts';
 
 const browser = sharedBrowser();
 
-// The draft as the written editor leaves it in the store when it opens the saved story.
-const openDraft = {
-  ...writtenStoryDraftInitialState,
-  id: TRAIN_DRAFT,
-  story: {
-    ...draftStoryDefaults,
-    _id: '64f000000000000000000101',
-    hostID: 'seed-user-1',
-    title: 'The Night Train',
-    characters: ['Ann', 'Ben'],
-    writers: { 'seed-user-1': 'Owner' },
-    statusweb: 'draft',
-  },
-};
+const openDraft = savedTrainDraft();
 
 describe('the line editor in chromium', () => {
   it('adds a line to a saved draft with its character, refusing an empty line and a name held', async () => {

@@ -7,7 +7,11 @@ describe('sharing in chromium', () => {
   it('shows what a published story shares, with its link from the service, in the in-app sheet', async () => {
     const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await asReturningUser(page);
-    const story = { _id: '64b000000000000000000103', title: "The Ferryman's Daughter", hostID: 'seed-user-1' };
+    const story = {
+      _id: '64b000000000000000000103',
+      title: "The Ferryman's Daughter",
+      hostID: 'seed-user-1',
+    };
     await withSavedSlices(page, {
       username: 'mira',
       userId: 'seed-user-1',

@@ -108,3 +108,15 @@ export function seriesRealtimeSeed(): Record<string, unknown> {
     [`users/seed-user-2/lastSerieStoryRead/${HARBOUR_TALES}`]: '-QNstoryWritten02',
   };
 }
+
+/** The push a series badge arrives with: Harbour Tales won the recent-series badge. */
+export const SERIES_BADGE_PUSH = {
+  type: 'badge',
+  series_key: HARBOUR_TALES,
+  extras: {
+    type: 'recent_series_winner',
+    title: 'Harbour Tales',
+    image: `${IMAGES}/series/01.jpg`,
+    badgeImage: `${IMAGES}/badges/recent_series_winner.png`,
+  },
+};

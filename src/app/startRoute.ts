@@ -8,6 +8,11 @@ import { isRecord } from '../services/records';
 const START_ROUTES: ReadonlySet<string> = new Set([
   'CreateLine',
   'EditLine',
+  'EditCharacters',
+  'SetStoryPrice',
+  'SelectSoloStoryCategory',
+  'FinishReadingStory',
+  'BadgeScreen',
   'CreateGroupStory',
   'InviteWriters',
   'WritersList',

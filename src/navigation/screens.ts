@@ -32,15 +32,17 @@ export const screens = {
   SocialPostDrafts: placeholder,
   FeedDetails: placeholder,
   MyBlazeView: placeholder,
-  BadgeScreen: placeholder,
+  BadgeScreen: lazyScreen(() => import('../screens/reader/BadgeScreen').then((m) => m.BadgeScreen)),
   ReadWrittenStory: lazyScreen(() =>
     import('../screens/reader/ReadWrittenStory').then((m) => m.ReadWrittenStory),
   ),
-  FinishReadingStory: placeholder,
+  FinishReadingStory: lazyScreen(() =>
+    import('../screens/reader/FinishReadingStory').then((m) => m.FinishReadingStory),
+  ),
   Serie: placeholder,
   VideoPage: placeholder,
   EditVideoScreen: placeholder,
-  SelectCategory: placeholder,
+  SelectCategory: lazyScreen(() => import('../screens/editor/SelectCategory').then((m) => m.SelectCategory)),
   // Tabs and tab stacks
   SocialFeedScreen: placeholder,
   HomeFeedScreen: placeholder,
@@ -76,10 +78,10 @@ export const screens = {
     import('../screens/reader/series/CreateSeriesEdit').then((m) => m.CreateSeriesEdit),
   ),
   WrittenEditorScreen: placeholder,
-  SetPrice: placeholder,
+  SetPrice: lazyScreen(() => import('../screens/editor/SetPrice').then((m) => m.SetPrice)),
   CreateLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.CreateLine)),
   EditLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.EditLine)),
-  EditCharacters: placeholder,
+  EditCharacters: lazyScreen(() => import('../screens/editor/EditCharacters').then((m) => m.EditCharacters)),
   CreateGroupStory: lazyScreen(() =>
     import('../screens/editor/CreateGroupStory').then((m) => m.CreateGroupStory),
   ),

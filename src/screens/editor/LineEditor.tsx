@@ -16,12 +16,11 @@ import { errorAlert } from '../../services/errorAlert';
 import { dialogPort } from '../../services/platform/dialog';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
-import { CHARACTERS_COLOR, getCharacterColor } from './characterColors';
+import { getCharacterColor } from './characterColors';
+import { MAX_CHARACTERS, TOO_MANY_CHARACTERS, characterNameRefusal } from './characterNames';
 
 // Lengths count UTF-16 code units, as the text input reports them.
 export const LINE_LENGTH_LIMIT = 500;
-export const CHARACTER_NAME_LIMIT = 50;
-export const MAX_CHARACTERS = CHARACTERS_COLOR.length;
 export const TYPING_SIGNAL_WINDOW_MS = 4000;
 const SCROLL_TO_NEW_CHIP_MS = 100;
 
@@ -124,22 +123,22 @@ export function LineEditor({
   };
 
   const tooManyCharacters = () => {
-    errorAlert("There's a maximum of 16 characters.", 'Too many characters!');
+    errorAlert(TOO_MANY_CHARACTERS.message, TOO_MANY_CHARACTERS.title);
   };
 
   const addCharacter = (entered: string) => {
     const list = latestCharacters.current;
     const name = entered.trim();
-    if (list.length >= MAX_CHARACTERS) {
-      tooManyCharacters();
-    } else if (name === '') {
-      errorAlert("The character's name can't be empty.", 'Whoops!', () => openPrompt(''));
-    } else if (list.includes(name)) {
-      errorAlert('That character is already present!');
-    } else if (name.length > CHARACTER_NAME_LIMIT) {
-      errorAlert('Whoa! Save some letters for other character names 🙂', 'Character Limit Maxed Out', () =>
-        openPrompt(name),
-      );
+    const refusal = characterNameRefusal(list, name);
+    if (refusal !== null) {
+      // An empty or too long name is asked for again.
+      const again =
+        refusal.kind === 'empty'
+          ? () => openPrompt('')
+          : refusal.kind === 'tooLong'
+            ? () => openPrompt(name)
+            : undefined;
+      errorAlert(refusal.message, refusal.title, again);
     } else {
       setSelected(list.length);
       onCharactersChange?.([...list, name]);
