@@ -34,10 +34,11 @@ describe('the group story flow in chromium', () => {
     await page.getByRole('button', { name: '24 hours' }).waitFor({ state: 'hidden' });
     await screenshot(page, 'group-story-details');
     await page.getByRole('button', { name: 'NEXT' }).click();
-    await page.getByRole('heading', { name: 'EditCharacters screen' }).waitFor();
-
-    // The characters step is not built yet: the test run goes on to the invitation itself.
-    await page.evaluate(() => window.quillnestTestRun!.navigate('InviteWriters'));
+    await page.getByRole('heading', { name: 'Add Characters' }).waitFor();
+    await page.getByRole('textbox', { name: 'Character name' }).fill('Keeper');
+    await page.getByRole('button', { name: 'ADD', exact: true }).click();
+    await page.getByText('Keeper', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'NEXT' }).click();
     await page.getByRole('heading', { name: 'Invite Writers' }).waitFor();
     await page.getByText('To create a Group Story, you must invite at least 1 writer.').waitFor();
     await page.getByRole('textbox', { name: 'Search' }).fill('juno');
@@ -57,6 +58,7 @@ describe('the group story flow in chromium', () => {
       story: {
         title: 'Fog Horn',
         category: 'mystery',
+        characters: ['Keeper'],
         creationType: 'newGroup',
         writers: { 'seed-user-1': true, 'seed-user-3': true },
       },

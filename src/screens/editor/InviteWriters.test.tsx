@@ -252,9 +252,13 @@ describe('the group story flow', () => {
     fireEvent.click((await screen.findAllByRole('button', { name: 'Mystery' })).at(-1)!);
     await until(() => expect(draft().loading).toBe(false));
     await navigateAndSettle(() => fireEvent.click(button('NEXT')));
-    expect(routes.activePath().at(-1)).toBe('EditCharacters');
-    // The characters step opens the invitation with its own "NEXT".
-    await navigateAndSettle(() => NavigationService.navigate('InviteWriters'));
+    await screen.findByRole('heading', { name: 'Add Characters' }, { timeout: 10_000 });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Character name' }), {
+      target: { value: 'Keeper' },
+    });
+    fireEvent.click(button('ADD'));
+    await until(() => expect(draft()).toMatchObject({ loading: false, story: { characters: ['Keeper'] } }));
+    await navigateAndSettle(() => fireEvent.click(button('NEXT')));
     await screen.findByRole('heading', { name: 'Invite Writers' }, { timeout: 10_000 });
     await searchFor('juno');
     await toggle('junoreads');
@@ -266,6 +270,7 @@ describe('the group story flow', () => {
     expect(db.stories[key!]).toMatchObject({
       title: 'Fog Horn',
       category: 'mystery',
+      characters: ['Keeper'],
       creationType: 'newGroup',
       writers: { [MIRA]: true, [JUNO]: true },
     });
