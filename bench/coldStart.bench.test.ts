@@ -7,8 +7,8 @@ import { asReturningUser, sharedBrowser } from '../e2e/browser';
 import { median, note, report } from './measure';
 
 const RUNS = 9;
-// Text that the home route draws, and that the bare page draws.
-const APP_MARKER = process.env.BENCH_HOME_MARKER ?? 'Home screen';
+// Text that the home feed draws once its sections are in, and that the bare page draws.
+const APP_MARKER = process.env.BENCH_HOME_MARKER ?? 'TOP VIDEOS';
 const BARE_MARKER = 'Bare page';
 
 const types: Record<string, string> = {
@@ -42,11 +42,11 @@ function serve(folder: string): Promise<{ server: Server; url: string }> {
   });
 }
 
-function jsSize(folder: string): { raw: number; gzip: number } {
+function jsSize(folder: string, only?: ReadonlySet<string>): { raw: number; gzip: number } {
   const assets = join(folder, 'assets');
   let raw = 0;
   let gzip = 0;
-  for (const name of readdirSync(assets).filter((n) => n.endsWith('.js'))) {
+  for (const name of readdirSync(assets).filter((n) => n.endsWith('.js') && (!only || only.has(n)))) {
     const bytes = readFileSync(join(assets, name));
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
@@ -55,6 +55,10 @@ function jsSize(folder: string): { raw: number; gzip: number } {
 }
 
 const browser = sharedBrowser();
+let appUrlMark = '\0';
+
+/** Names of the script files under assets/ that the page asked for before its first frame. */
+const firstFrameScripts = new Set<string>();
 
 /** Milliseconds from navigation start to the first frame drawn after the marker text appears. */
 async function coldStart(url: string, marker: string): Promise<number> {
@@ -74,6 +78,11 @@ async function coldStart(url: string, marker: string): Promise<number> {
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }, marker);
   const page = await context.newPage();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const found = /\/assets\/([^/?]+\.js)/.exec(request.url());
+    if (found) asked.push(found[1]!);
+  });
   await page.goto(url);
   const drawn = await page.waitForFunction(
     () => (window as unknown as { __drawn?: number }).__drawn,
@@ -83,6 +92,7 @@ async function coldStart(url: string, marker: string): Promise<number> {
     },
   );
   const ms = (await drawn.jsonValue()) as number;
+  if (url.includes(appUrlMark)) for (const name of asked) firstFrameScripts.add(name);
   await context.close();
   return ms;
 }
@@ -91,6 +101,7 @@ describe('cold start in chromium', () => {
   it('home route of the built app against a bare react-native-web page', async () => {
     const app = await serve(join(process.cwd(), 'dist'));
     const bare = await serve(join(process.cwd(), 'dist-bare'));
+    appUrlMark = app.url;
     try {
       const appMs: number[] = [];
       const bareMs: number[] = [];
@@ -119,6 +130,14 @@ describe('cold start in chromium', () => {
         floor: bareSize.gzip / 1024,
         unit: 'KiB',
       });
+      const firstFrame = jsSize('dist', firstFrameScripts);
+      report({
+        name: 'JavaScript before the first home frame, gzip',
+        value: firstFrame.gzip / 1024,
+        floor: bareSize.gzip / 1024,
+        unit: 'KiB',
+      });
+      note(`scripts before the first home frame: ${[...firstFrameScripts].sort().join(' ')}`);
       note(
         `cold start runs (ms): app ${appMs.map((m) => m.toFixed(0)).join(' ')}; bare ${bareMs.map((m) => m.toFixed(0)).join(' ')}`,
       );

@@ -10,7 +10,7 @@ async function withSavedPopup(id: string, config: Record<string, unknown>): Prom
   await asReturningUser(page);
   await withSavedSlices(page, { popup: { id, config, visible: true } });
   await page.goto(inject('baseUrl'));
-  await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
   return page;
 }
 

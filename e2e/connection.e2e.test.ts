@@ -9,7 +9,7 @@ async function openHome() {
   await asReturningUser(context);
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
-  await page.getByText('Home screen').waitFor();
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
   // The first reachability report arrives as the app mounts; let it land.
   await page.waitForTimeout(300);
   return { context, page };

@@ -8,7 +8,7 @@ describe('app frame in chromium', () => {
     const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await asReturningUser(page);
     await page.goto(inject('baseUrl'));
-    await page.getByText('Home screen').waitFor();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
     await page.getByRole('tab', { name: /Social/ }).click();
     await page.getByText('Social screen').waitFor();
     expect(await page.getByText('Social screen').isVisible()).toBe(true);

@@ -7,7 +7,7 @@ const browser = sharedBrowser();
 
 async function goBackHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
 }
 
 describe('the home header in chromium', () => {

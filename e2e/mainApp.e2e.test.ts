@@ -20,7 +20,7 @@ describe('application root in chromium', () => {
       tooltip: { id: 'reading-price', config: {}, visible: true },
     });
 
-    await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
     expect(await page.getByRole('tablist').isVisible()).toBe(true);
     const popup = page.getByRole('dialog', { name: 'Blaze Up!' });
     await popup.waitFor();

@@ -12,9 +12,9 @@ async function openPicker(params: Record<string, unknown>): Promise<Page> {
   const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
   await asReturningUser(page);
   await page.goto(inject('baseUrl'));
-  await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
   await reloadWithSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
-  await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
   await page.waitForFunction(() => window.quillnestTestRun !== undefined);
   await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
   await page.evaluate((p) => window.quillnestTestRun!.navigate('MySeries', p), params);

@@ -8,14 +8,14 @@ async function openApp(): Promise<Page> {
   const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
   await asReturningUser(page);
   await page.goto(inject('baseUrl'));
-  await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
   return page;
 }
 
 /** Leaves a signed-in user in the saved state and starts the app again. */
 async function signInAndReload(page: Page): Promise<void> {
   await reloadWithSavedSlices(page, { username: 'reader', userId: 'u-reader' });
-  await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
@@ -25,14 +25,14 @@ describe('navigation in chromium', () => {
     const page = await openApp();
     await signInAndReload(page);
 
-    for (const [name, heading] of [
-      ['Social', 'Social screen'],
-      ['Messages', 'Conversations screen'],
-      ['Profile', 'Profile screen'],
-      ['Home', 'Home screen'],
+    for (const [name, shown] of [
+      ['Social', page.getByRole('heading', { name: 'Social screen' })],
+      ['Messages', page.getByRole('heading', { name: 'Conversations screen' })],
+      ['Profile', page.getByRole('heading', { name: 'Profile screen' })],
+      ['Home', page.getByRole('tab', { name: 'Videos' })],
     ] as const) {
       await tab(page, name).click();
-      await page.getByRole('heading', { name: heading }).waitFor();
+      await shown.waitFor();
       expect(await tab(page, name).getAttribute('aria-selected')).toBe('true');
       // Let the tab fade settle before the picture.
       await page.waitForTimeout(250);
@@ -60,7 +60,7 @@ describe('navigation in chromium', () => {
     await page.getByRole('heading', { name: 'Leaderboards screen' }).waitFor();
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: 'Close menu' }).click();
-    await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
     await tab(page, 'Social').waitFor();
     expect(await tab(page, 'Social').isVisible()).toBe(true);
     await page.close();

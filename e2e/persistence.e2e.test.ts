@@ -16,7 +16,7 @@ describe('saved state in chromium', () => {
     const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await asReturningUser(page);
     await page.goto(inject('baseUrl'));
-    await page.getByText('Home screen').waitFor();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
 
     const first = await savedRecord(page);
     expect(JSON.parse(first.username!)).toBeNull();
@@ -25,7 +25,7 @@ describe('saved state in chromium', () => {
     // Leave a signed-in user in the saved copy, as an earlier run would have, plus a key that no
     // slice has: the next save drops it, which shows that the save came from the restored state.
     await reloadWithSavedSlices(page, { username: 'reader', userId: 'u-reader', leftover: true });
-    await page.getByText('Home screen').waitFor();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
     await page.waitForFunction(
       (key) => !('leftover' in JSON.parse(localStorage.getItem(key) ?? '{}')),
       SAVED_STATE_KEY,

@@ -11,10 +11,10 @@ describe('pictures in chromium', () => {
     const page = await browser().newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await asReturningUser(page);
     await page.goto(inject('baseUrl'));
-    await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
     const asked = page.waitForRequest((request) => request.url().includes('?url='));
     await reloadWithSavedSlices(page, { username: 'kofi_k', userId: 'seed-user-5' });
-    await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
     await page.getByRole('button', { name: 'Open menu' }).click();
 
     const url = new URL((await asked).url());

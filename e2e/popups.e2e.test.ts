@@ -18,7 +18,7 @@ describe('popups in chromium', () => {
 
     const card = page.getByRole('dialog', { name: 'Bug hunter' });
     await card.waitFor();
-    await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
     expect(await card.getByText('You found a bug we fixed').isVisible()).toBe(true);
     expect(await card.getByRole('button', { name: 'Thanks' }).isVisible()).toBe(true);
     const box = (await card.boundingBox())!;

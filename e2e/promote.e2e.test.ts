@@ -9,9 +9,9 @@ async function promoteAs(userId: string, username: string, item: Record<string, 
   const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
   await asReturningUser(page);
   await page.goto(inject('baseUrl'));
-  await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
   await reloadWithSavedSlices(page, { username, userId });
-  await page.getByRole('heading', { name: 'Home screen' }).waitFor();
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
   await page.waitForFunction(() => window.quillnestTestRun !== undefined);
   await page.evaluate((uid) => window.quillnestTestRun!.signInAs(uid), userId);
   await page.evaluate((params) => window.quillnestTestRun!.navigate('PromoteItem', params), {

@@ -8,7 +8,7 @@ describe('start-up data in chromium', () => {
     const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await asReturningUser(page);
     await page.goto(inject('baseUrl'));
-    await page.getByText('Home screen').waitFor();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
 
     const catalogue = await page.waitForFunction(() => localStorage.getItem('badgesInformation'));
     expect(JSON.parse((await catalogue.jsonValue()) as string)).toHaveProperty('blaze_streak.levels');

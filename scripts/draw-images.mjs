@@ -361,6 +361,20 @@ const PICTURES = [
     `${BRAND}<rect x="1" y="1" width="233" height="198" rx="14" fill="#1C293B" stroke="url(#brand)" stroke-width="2"/>` +
       `<g fill="#FFFFFF0A"><circle cx="205" cy="170" r="18"/><circle cx="30" cy="30" r="10"/></g>`,
   ],
+  // The home tab's page buttons, selected and not: the resting frames of their animations.
+  ...[
+    ['video', 'VIDEOS', '<path d="M9 8.5v7l6-3.5z" fill="currentColor"/><rect x="3" y="5" width="18" height="14" rx="3" fill="none" stroke="currentColor" stroke-width="2"/>'],
+    ['written', 'STORIES', '<path d="M5 5h14v10H10l-5 4z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/><path d="M8.5 9h7M8.5 12h4.5" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>'],
+  ].flatMap(([name, label, glyph]) =>
+    [true, false].map((selected) => [
+      `home/tab_${name}_${selected ? 'on' : 'off'}.png`,
+      120,
+      36,
+      (selected ? `${BRAND}<rect x="1" y="1" width="118" height="34" rx="17" fill="url(#brand)"/>` : '') +
+        `<g color="${selected ? WHITE : GREY}" transform="translate(14 6)">${glyph}</g>` +
+        `<text x="44" y="23.5" font-family="Poppins, DejaVu Sans, sans-serif" font-size="13" font-weight="700" fill="${selected ? WHITE : GREY}">${label}</text>`,
+    ]),
+  ),
 ];
 
 // The story cards' marks and the category icons of the category rows.

@@ -63,7 +63,9 @@ async function startApp(props: MainAppProps = { rootTag: 1 }, { firstOpen = fals
   const started = startStore();
   const App = createMainApp(started);
   const view = render(<App {...props} />);
-  await screen.findByRole('heading', { name: firstOpen ? 'OnboardingIntro screen' : 'Home screen' });
+  await (firstOpen
+    ? screen.findByRole('heading', { name: 'OnboardingIntro screen' })
+    : screen.findByRole('tab', { name: 'Videos' }));
   await settle();
   return {
     ...started,
@@ -112,7 +114,7 @@ describe('MainApp mount', () => {
     await saveFirstOpen();
     const App = createMainApp(started);
     render(<App rootTag={1} userId="u-reader" />);
-    await screen.findByRole('heading', { name: 'Home screen' });
+    await screen.findByRole('tab', { name: 'Videos' });
 
     const steps = [
       REHYDRATE,
@@ -139,7 +141,7 @@ describe('MainApp mount', () => {
     });
     await screen.findByRole('heading', { name: 'Leaderboards screen' });
     await userEvent.click(screen.getByRole('button', { name: 'Go back' }));
-    await screen.findByRole('heading', { name: 'Home screen' });
+    await screen.findByRole('tab', { name: 'Videos' });
     expect(app.ofType(t.UPDATE_CURRENT_ROUTE).map((action) => action.currentRoute)).toEqual([
       'Leaderboards',
       'Home',
@@ -170,14 +172,14 @@ describe('MainApp mount', () => {
   it('still starts when the launch payload is not JSON', async () => {
     const app = await startApp({ rootTag: 1, pushDataPayload: '{"type":' });
     app.rerender({ rootTag: 1, pushDataPayload: '{"type":' });
-    expect(screen.getByRole('heading', { name: 'Home screen' })).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Videos' })).toBeVisible();
   });
 });
 
 describe('MainApp first open', () => {
   it('opens the onboarding, turns video ads off and written autoplay on', async () => {
     const app = await startApp({ rootTag: 1 }, { firstOpen: true });
-    expect(screen.queryByRole('heading', { name: 'Home screen' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Videos' })).toBeNull();
     expect(app.ofType(t.OVERRIDE_VIDEO_AD_SHOWN, t.SET_AUTOSTART_AUTOPLAY_WRITTEN_STORY)).toEqual([
       { type: t.OVERRIDE_VIDEO_AD_SHOWN },
       { type: t.SET_AUTOSTART_AUTOPLAY_WRITTEN_STORY, status: true },
@@ -198,7 +200,7 @@ describe('MainApp first open', () => {
     );
     const app = await startApp({ rootTag: 1 }, { firstOpen: false });
     expect(app.ofType(t.OVERRIDE_VIDEO_AD_SHOWN)).toEqual([]);
-    expect(screen.getByRole('heading', { name: 'Home screen' })).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Videos' })).toBeVisible();
   });
 });
 

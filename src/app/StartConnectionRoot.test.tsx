@@ -128,7 +128,7 @@ describe('entry', () => {
       initialProps: { rootTag: 1, ...initialProps },
     });
     render(element as ReactElement);
-    expect(await screen.findByText('Home screen')).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Videos' })).toBeInTheDocument();
     expect(ConnectionsService.getApplicationEnviroment()).toBe(environment);
     expect(ConnectionsService.isSimulator).toBe(simulator);
     expect(crashReporter().initCount).toBe(simulator ? 1 : 0);

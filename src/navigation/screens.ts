@@ -1,5 +1,6 @@
 // The screen component of every name the route table registers. A feature replaces its
 // placeholder here once its screen exists, loaded lazily unless it is the home feed.
+import { HomeFeedScreen } from '../screens/home/HomeFeedScreen';
 import { lazyScreen } from './lazyScreen';
 import { Menu } from './menu/Menu';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
@@ -45,7 +46,7 @@ export const screens = {
   SelectCategory: lazyScreen(() => import('../screens/editor/SelectCategory').then((m) => m.SelectCategory)),
   // Tabs and tab stacks
   SocialFeedScreen: placeholder,
-  HomeFeedScreen: placeholder,
+  HomeFeedScreen,
   Conversations: placeholder,
   Messages: placeholder,
   Settings: placeholder,

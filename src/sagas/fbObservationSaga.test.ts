@@ -8,8 +8,13 @@ import {
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { startStore } from '../test/liveStore';
-import { FBObservation, fbObservationRegistrations, getFBValues } from './fbObservationSaga';
-import { every, latest } from './policies';
+import {
+  FBObservation,
+  fbObservationRegistrations,
+  feedUpdatePolicy,
+  getFBValues,
+} from './fbObservationSaga';
+import { every } from './policies';
 
 const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
 const observersOf = (path: string) => FBObservation.observationCount.get(path);
@@ -223,7 +228,7 @@ describe('one-shot reads', () => {
 });
 
 describe('the family root', () => {
-  it('registers its sixteen types in order, only the feed update taking the latest', () => {
+  it('registers its sixteen types in order, only the feed update taking the latest of its tab', () => {
     expect(fbObservationRegistrations.map(([type]) => type)).toEqual([
       t.OBSERVE_PATH,
       t.SPECIAL_USERS_NEEDED,
@@ -243,6 +248,8 @@ describe('the family root', () => {
       t.GET_RECOMMENDATIONS,
     ]);
     const latestOnly = fbObservationRegistrations.filter(([, policy]) => policy !== every);
-    expect(latestOnly.map(([type, policy]) => [type, policy])).toEqual([[t.FEED_UPDATE_NEEDED, latest]]);
+    expect(latestOnly.map(([type, policy]) => [type, policy])).toEqual([
+      [t.FEED_UPDATE_NEEDED, feedUpdatePolicy],
+    ]);
   });
 });

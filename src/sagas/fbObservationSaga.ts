@@ -15,7 +15,7 @@ import {
   updateFeedContinueReadingRemoved,
 } from './feedSagas';
 import type { RootState } from '../state/reducers/rootReducer';
-import { every, latest, registerAll, type Registration } from './policies';
+import { every, latestPer, registerAll, type Registration } from './policies';
 import {
   loadBadgesInformation,
   loadInitialData,
@@ -213,13 +213,21 @@ export function* observePath(action: Action): SagaIterator {
   });
 }
 
+/**
+ * A feed update cancels only the running one of its own tab: a switch of tab while the other tab
+ * loads must not leave that tab empty (its next request would fall inside its 15 s window).
+ */
+export const feedUpdatePolicy = latestPer((action) =>
+  typeof action.story_type === 'string' && action.story_type !== '' ? action.story_type : 'selected tab',
+);
+
 /** The handlers of the family, in the order it registers them, each with its policy. */
 export const fbObservationRegistrations: readonly Registration[] = [
   [actionTypes.OBSERVE_PATH, every, observePath],
   [actionTypes.SPECIAL_USERS_NEEDED, every, loadSpecialUsers],
   [actionTypes.VOTE_TAPPED, every, vote],
   [actionTypes.UPDATE_MY_STORY_VOTE, every, updateMyStoryVote],
-  [actionTypes.FEED_UPDATE_NEEDED, latest, updateFeed],
+  [actionTypes.FEED_UPDATE_NEEDED, feedUpdatePolicy, updateFeed],
   [actionTypes.OBSERVE_FOLLOWERS_FEED_UPDATED, every, updateFeedOnSubscribersChange],
   [actionTypes.SET_IS_ADMIN_NEEDED, every, setIsAdmin],
   [actionTypes.GET_TOP_PICKS_STORIES, every, getTopPicksStories],

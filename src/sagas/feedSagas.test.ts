@@ -147,28 +147,51 @@ describe('a feed update', () => {
     expect(copyOf('written')).toEqual(STORED);
   });
 
-  it('puts nothing for an update that a newer one cancelled', async () => {
-    let answerFirst: () => void = () => undefined;
+  /** Holds the next request for `tab` until the returned function is called. */
+  function holdNextFeedOf(tab: string, sections: FeedSection[]): () => void {
+    let answer: () => void = () => undefined;
     server.use(
       http.post(
         `${API_BASE_URL}/feed/segmented`,
         async ({ request }) => {
+          const body = (await request.clone().json()) as { story_type?: string };
+          if (body.story_type !== tab) return undefined;
           await recordRequest(request);
-          await new Promise<void>((resolve) => (answerFirst = resolve));
-          return HttpResponse.json({ sections: [section('OLD')] });
+          await new Promise<void>((resolve) => (answer = resolve));
+          return HttpResponse.json({ sections });
         },
         { once: true },
       ),
     );
+    return () => answer();
+  }
+
+  it('keeps a tab’s running request when the other tab asks, so both pages fill', async () => {
+    const answerVideo = holdNextFeedOf('video', [section('VIDEO')]);
+    const started = await signedIn(ME, 'tobias_writes');
+    started.store.dispatch(ac.needFeedUpdate(undefined, 'video', true));
+    await vi.waitFor(() => expect(feedRequests()).toHaveLength(1));
+    started.store.dispatch(ac.needFeedUpdate(undefined, 'written', true));
+    await vi.waitFor(() =>
+      expect(started.store.getState().feed.writtenFeed.sections.length).toBeGreaterThan(0),
+    );
+    answerVideo();
+    await vi.waitFor(() => expect(ids(started.store.getState().feed.videoFeed)).toEqual(['VIDEO']));
+    expect(ids(copyOf('video'))).toEqual(['VIDEO']);
+    expect(copyOf('written')).toBeDefined();
+  });
+
+  it('puts nothing for an update that a newer one of the same tab cancelled', async () => {
+    const answerFirst = holdNextFeedOf('written', [section('OLD')]);
     const started = await signedIn(ME, 'tobias_writes');
     started.store.dispatch(ac.needFeedUpdate(undefined, 'written', true));
     await vi.waitFor(() => expect(feedRequests()).toHaveLength(1));
-    started.store.dispatch(ac.needFeedUpdate(undefined, 'video', true));
+    started.store.dispatch(ac.needFeedUpdate(undefined, 'written', true));
     await vi.waitFor(() => expect(started.ofType(t.NEW_FEED_DATA)).toHaveLength(1));
     answerFirst();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(started.ofType(t.NEW_FEED_DATA, t.NEW_FEED_DATA_ERROR).map((a) => a.storyType)).toEqual(['video']);
-    expect(copyOf('written')).toBeUndefined();
+    expect(started.ofType(t.NEW_FEED_DATA, t.NEW_FEED_DATA_ERROR)).toHaveLength(1);
+    expect(ids(copyOf('written'))).not.toContain('OLD');
   });
 
   it('loads the stories of a category when the action carries one', async () => {

@@ -13,6 +13,12 @@ import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../testing
 import { BottomNavBar } from './BottomNavBar';
 import { TabWithBadge } from './TabWithBadge';
 
+// The bar's own rules read the store's feed tab as start-up leaves it; the home feed would set it.
+vi.mock('../../screens/home/HomeFeedScreen', async () => {
+  const { PlaceholderScreen } = await import('../placeholders/PlaceholderScreen');
+  return { HomeFeedScreen: PlaceholderScreen };
+});
+
 let routes: RenderedRoutes;
 let tabPresses: unknown[];
 let stopListening: () => void;

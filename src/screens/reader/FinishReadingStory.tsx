@@ -20,7 +20,7 @@ import { ImageAssets } from '../../theme/ImageAssets';
 import { TipActionView } from '../social/TipActionView';
 import { ActionPermission } from './ActionPermission';
 import { Permissions } from './Permissions';
-import { SectionsStandIn as Feed } from './SectionsStandIn';
+import { Feed } from '../../components/feed/Feed';
 
 const AUTHENTICATED = [Permissions.Authenticated];
 

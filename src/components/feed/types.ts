@@ -1,0 +1,14 @@
+import type { CardNavigation } from '../cards/types';
+import type { FeedSection } from '../../state/reducers/feed';
+
+export type { FeedSection } from '../../state/reducers/feed';
+
+/** What every layout of a section is given. */
+export interface LayoutProps {
+  section: FeedSection;
+  navigation: CardNavigation;
+}
+
+/** The identity of an item in a horizontal list. */
+export const keyOfItem = (item: { key?: unknown }, index: number): string =>
+  typeof item.key === 'string' && item.key !== '' ? item.key : String(index);

@@ -1,0 +1,161 @@
+// One page of the home tab: its sections, or a spinner while the feed loads, or an error text when
+// there are none; and the greetings: the popup of the user's popup record, the welcome-Blaze
+// tooltip and the reading tip.
+import { useEffect, useReducer, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AndroidNavigationBackButton } from '../../components/AndroidNavigationBackButton';
+import { Feed } from '../../components/feed/Feed';
+import type { FeedSection } from '../../components/feed/types';
+import { Typography } from '../../components/Typography';
+import type { ScreenNavigation } from '../../navigation/screenNavigation';
+import { EventBridge } from '../../services/EventBridge';
+import { NativeModules } from '../../services/NativeModules';
+import { isAndroid } from '../../services/platform/os';
+import { isRecord } from '../../services/records';
+import { actionCreators } from '../../state/actions/actionCreators';
+import { actionTypes } from '../../state/actions/actionTypes';
+import type { RootState } from '../../state/reducers/rootReducer';
+import { Colors } from '../../theme/Colors';
+import { Tabs } from './Tabs';
+
+export interface HomeFeedProps {
+  loading: boolean;
+  /** Absent when no feed could be had. */
+  sections: readonly FeedSection[] | undefined;
+  feedType: string;
+  navigation: ScreenNavigation;
+}
+
+const NATIVE_GREETINGS = ['showWelcomeBlaze', 'showReadingTip'];
+
+const selectPopupRecord = (state: RootState): unknown => state.dataPath[`users/${state.userId}/popup`];
+
+/** The popup that a popup record asks for, if any. */
+function popupOf(record: Record<string, unknown>): string | null {
+  if (record.type === 'blazeUp') return 'bonus-blaze';
+  if (record.type === 'bugBadge') return 'generic-popup';
+  return null;
+}
+
+const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+export function HomeFeed({ loading, sections, feedType, navigation }: HomeFeedProps) {
+  const dispatch = useDispatch();
+  const showBlazeInfo = useSelector((state: RootState) => state.feed.showBlazeInfo === true);
+  const isVisitor = useSelector((state: RootState) => !state.username);
+  const userId = useSelector((state: RootState) => state.userId);
+  const popupRecord = useSelector(selectPopupRecord);
+  const disableBlazePopup = useSelector((state: RootState) => state.disableBlazePopup === true);
+  const showReadingTip = useSelector((state: RootState) => state.showReadingTip === true);
+  const [focusFlag, flipFocusFlag] = useReducer((flag: boolean) => !flag, false);
+
+  // The greetings read these when they open, not when the page mounted.
+  const latest = useRef({ isVisitor, navigation });
+  useEffect(() => {
+    latest.current = { isVisitor, navigation };
+  });
+
+  const previousRecord = useRef<unknown>(undefined);
+  useEffect(() => {
+    const previous = previousRecord.current;
+    previousRecord.current = popupRecord;
+    if (!isRecord(popupRecord) || sameRecord(popupRecord, previous) || disableBlazePopup) return;
+    const popup = popupOf(popupRecord);
+    if (popup) dispatch(actionCreators.openPopup(popup, popupRecord));
+  }, [popupRecord, disableBlazePopup, dispatch]);
+
+  const hadSections = useRef(false);
+  useEffect(() => {
+    const hasSections = (sections?.length ?? 0) > 0;
+    if (hasSections && !hadSections.current && showReadingTip) {
+      // The tooltip keeps the config it had.
+      dispatch({ type: actionTypes.TOOLTIP_OPEN, id: 'reading-tip' });
+    }
+    hadSections.current = hasSections;
+  }, [sections, showReadingTip, dispatch]);
+
+  useEffect(() => {
+    const walletOf = () =>
+      latest.current.isVisitor ? false : () => latest.current.navigation.navigate('MyBlaze');
+    const bonus = () => (latest.current.isVisitor ? '+30' : '+80');
+    const openMyBlaze = (title: string) =>
+      dispatch(actionCreators.openTooltip('my-blaze', { title, marginRight: 15, onPressWallet: walletOf() }));
+
+    if (showBlazeInfo) openMyBlaze(`Welcome Blaze ${bonus()}`);
+    const focus = navigation.addListener('didFocus', flipFocusFlag);
+    const native = NativeModules.RNNativeEvents.__rnEventsId !== null;
+    if (native) {
+      EventBridge.addListener('showWelcomeBlaze', (event) => {
+        const amount = isRecord(event) ? event.amount : undefined;
+        const shown = typeof amount === 'string' || typeof amount === 'number' ? String(amount) : bonus();
+        openMyBlaze(`Welcome Blaze ${shown}`);
+      });
+      EventBridge.addListener('showReadingTip', () =>
+        dispatch(
+          actionCreators.openTooltip('reading-tip', {
+            title: 'Reading Tip',
+            marginRight: 15,
+            onPressWallet: walletOf(),
+          }),
+        ),
+      );
+    }
+    return () => {
+      focus.remove();
+      if (native) EventBridge.removeListeners(NATIVE_GREETINGS);
+    };
+    // The greetings are set up once, when the page is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => () => {
+      dispatch(actionCreators.stopObservingPopupInfo(userId ?? undefined));
+    },
+    [userId, dispatch],
+  );
+
+  const refresh = () => {
+    if (feedType === Tabs.VIDEO || feedType === Tabs.WRITTEN) {
+      dispatch(actionCreators.needFeedUpdate(undefined, feedType, true, false));
+    }
+  };
+  const shouldShowTitle = isAndroid() || navigation.getParam('feedData', undefined) === undefined;
+
+  return (
+    <View style={styles.page}>
+      {focusFlag ? (
+        <View style={styles.focusRow}>
+          <Typography> </Typography>
+        </View>
+      ) : null}
+      <AndroidNavigationBackButton
+        navigation={navigation}
+        onNavigationClose={navigation.getParam<(() => void) | undefined>('onClose', undefined)}
+        onNativeClose={() => NativeModules.RNFeedMethods?.closeTapped()}
+      />
+      {loading ? (
+        <ActivityIndicator size="large" color={Colors.grey82} style={styles.spinner} />
+      ) : sections ? (
+        <Feed
+          sections={sections}
+          feedType={feedType}
+          loading={loading}
+          navigation={navigation}
+          shouldShowTitle={shouldShowTitle}
+          refreshSection={refresh}
+        />
+      ) : (
+        <Typography style={styles.error}> There was an error loading the feed </Typography>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  focusRow: { height: 1 },
+  spinner: { flex: 1 },
+  error: { color: Colors.white, opacity: 0.5, fontSize: 12, textAlign: 'center', marginTop: 24 },
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { NavigationService } from '../../navigation/NavigationService';
+import { PushNavigator } from '../../navigation/PushNavigator';
+import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import { hardwareBackPort, type InMemoryHardwareBack } from '../../services/platform/hardwareBack';
+import { clearThrottledFunctions } from '../../services/throttle';
+import type { Action } from '../../state/actions/action';
+import { actionTypes as t } from '../../state/actions/actionTypes';
+import { rootReducer } from '../../state/reducers/rootReducer';
+import { HomeFeedScreen } from './HomeFeedScreen';
+
+function renderScreen(screenProps: Record<string, unknown> = {}) {
+  const actions: Action[] = [];
+  const store = createStore((state: ReturnType<typeof rootReducer> | undefined, action: Action) => {
+    if (!action.type.startsWith('@@')) actions.push(action);
+    return rootReducer(state, action);
+  });
+  const fake = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <HomeFeedScreen navigation={fake.navigation} screenProps={screenProps} />
+    </Provider>,
+  );
+  /** The feed requests so far, as [tab, forced]. */
+  const requests = () =>
+    actions.filter((a) => a.type === t.FEED_UPDATE_NEEDED).map((a) => [a.story_type, a.force_update]);
+  /** Each event as its own turn of the screen. */
+  const emit = (...events: Parameters<typeof fake.emit>) => {
+    for (const event of events) act(() => fake.emit(event));
+  };
+  return { ...fake, emit, store, requests };
+}
+
+const tab = (name: 'Videos' | 'Stories') => screen.getByRole('tab', { name });
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+let events: unknown[][];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clearThrottledFunctions();
+  events = [];
+  vi.spyOn(AnalyticsService, 'sendEvent').mockImplementation((...args) => void events.push(args));
+  vi.spyOn(PushNavigator, 'handle').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('when the home feed asks for each page', () => {
+  it('asks once, forced, for the video page at mount and reports an ordinary start', () => {
+    const { requests } = renderScreen();
+    expect(requests()).toEqual([['video', true]]);
+    expect(events).toEqual([['Social Feed Loaded', { push: false }]]);
+    expect(PushNavigator.handle).not.toHaveBeenCalled();
+  });
+
+  it('forces the written page’s first visit and keeps both tabs inside their windows', () => {
+    const { requests, emit } = renderScreen();
+    fireEvent.click(tab('Stories'));
+    expect(requests()).toEqual([
+      ['video', true],
+      ['written', true],
+    ]);
+    fireEvent.click(tab('Stories'));
+    fireEvent.click(tab('Videos'));
+    advance(10_000);
+    emit('willBlur', 'willFocus', 'didFocus');
+    expect(requests()).toHaveLength(2);
+
+    advance(5_000);
+    emit('willBlur', 'willFocus', 'didFocus');
+    // A refocus outside the window asks for the store's tab, not forced.
+    expect(requests().at(-1)).toEqual(['video', false]);
+    expect(requests()).toHaveLength(3);
+  });
+
+  it('asks again when the app returns to the foreground, outside the window', () => {
+    const { requests, store } = renderScreen();
+    advance(15_000);
+    act(() => void store.dispatch({ type: t.UPDATE_APPLICATION_IS_IN_BACKGROUND, isInBackground: true }));
+    act(() => void store.dispatch({ type: t.UPDATE_APPLICATION_IS_IN_BACKGROUND, isInBackground: false }));
+    expect(requests()).toEqual([
+      ['video', true],
+      ['video', false],
+    ]);
+  });
+
+  it('forces the selected page when the logo is tapped, inside the window', () => {
+    const { requests, params } = renderScreen();
+    fireEvent.click(tab('Stories'));
+    act(() => (params.refresh as () => void)());
+    expect(requests().at(-1)).toEqual(['written', true]);
+    expect(requests()).toHaveLength(3);
+  });
+
+  it('waits for focus after a launch push with additional data', () => {
+    const payload = { type: 'comment', additionalData: { postId: 'p1' } };
+    const { requests, emit } = renderScreen(payload);
+    expect(PushNavigator.handle).toHaveBeenCalledWith(payload, expect.anything());
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(requests()).toEqual([]);
+
+    emit('willFocus', 'didFocus');
+    expect(tab('Videos')).toBeInTheDocument();
+    expect(requests()).toEqual([['video', true]]);
+    expect(events).toEqual([['Social Feed Loaded', { push: true }]]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on Android back, with leaving allowed %s, asks the host to close %i times', (allowed, closes) => {
+    vi.spyOn(NavigationService, 'shouldExitApp').mockReturnValue(allowed);
+    const exitApp = vi.spyOn(NavigationService, 'exitApp').mockImplementation(() => undefined);
+    renderScreen();
+    let consumed: boolean | undefined;
+    act(() => void (consumed = (hardwareBackPort.get() as InMemoryHardwareBack).press()));
+    expect(exitApp).toHaveBeenCalledTimes(closes);
+    expect(consumed).toBe(false);
+  });
+});

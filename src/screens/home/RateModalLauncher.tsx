@@ -1,0 +1,49 @@
+// Asks a signed-in Android user to rate the app: on the fifth start, then on any start at least
+// 14 days after the last asking. Draws nothing.
+import dayjs from 'dayjs';
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { isIOS } from '../../services/platform/os';
+import { StorageService } from '../../services/StorageService';
+import { actionCreators } from '../../state/actions/actionCreators';
+import type { RootState } from '../../state/reducers/rootReducer';
+
+export const LAUNCH_COUNT_KEY = 'LAUNCH_TIME1';
+export const LAST_SHOWN_KEY = 'LAST_SHOWN_TIME1';
+const FIRST_ASK_AT = 4;
+const DAYS_BETWEEN = 14;
+const DELAY_MS = 1000;
+
+function show(dispatch: Dispatch): void {
+  setTimeout(() => {
+    StorageService.setItemSimple(LAST_SHOWN_KEY, new Date().toISOString()).catch(() => undefined);
+    dispatch(actionCreators.openPopup('rate-modal', {}));
+  }, DELAY_MS);
+}
+
+async function countStart(dispatch: Dispatch): Promise<void> {
+  const stored = Number.parseInt((await StorageService.getItem(LAUNCH_COUNT_KEY)) ?? '0', 10);
+  const count = Number.isFinite(stored) ? stored : 0;
+  StorageService.setItemSimple(LAUNCH_COUNT_KEY, String(count + 1)).catch(() => undefined);
+  if (count === FIRST_ASK_AT) {
+    show(dispatch);
+    return;
+  }
+  if (count < FIRST_ASK_AT) return;
+  const lastShown = await StorageService.getItem(LAST_SHOWN_KEY);
+  if (lastShown === null) return;
+  const shownAt = dayjs(lastShown);
+  if (shownAt.isValid() && shownAt.isBefore(dayjs().subtract(DAYS_BETWEEN, 'day'))) show(dispatch);
+}
+
+export function RateModalLauncher() {
+  const dispatch = useDispatch();
+  const isVisitor = useSelector((state: RootState) => !state.username);
+  useEffect(() => {
+    if (isIOS() || isVisitor) return;
+    // A storage failure only skips this start.
+    countStart(dispatch).catch(() => undefined);
+  }, [isVisitor, dispatch]);
+  return null;
+}
