@@ -34,7 +34,7 @@ describe('the end of a story in chromium', () => {
     });
     await page.goto(`${inject('baseUrl')}/?route=FinishReadingStory`);
     await page.getByRole('heading', { name: "You've finished reading" }).waitFor();
-    await page.getByText('READ NEXT').waitFor();
+    await page.getByText('TRENDING STORIES').waitFor();
     await page.getByText("The Ferryman's Daughter").first().waitFor();
     const like = page.getByRole('button', { name: 'Like' });
     await like.click();

@@ -91,9 +91,12 @@ function feedReply(storyType: string, caller: string | null): Response {
   return HttpResponse.json({ sections });
 }
 
-/** One section of a tab's feed, loaded whole; undefined when the tab has no section of that id. */
+/**
+ * One section of a tab's feed, loaded whole, by its id or by its title (the app asks with the title
+ * its feed showed); undefined when the tab has no such section.
+ */
 export function feedSection(storyType: string, id: string, caller: string | null): SeedRecord | undefined {
-  const layout = db.feedLayouts[storyType]?.find((held) => held.id === id);
+  const layout = db.feedLayouts[storyType]?.find((held) => held.id === id || held.title === id);
   return layout && section(layout, picked(layout.pick, storyType === 'video', caller));
 }
 

@@ -241,16 +241,35 @@ export const seriesRoutes = [
     const { story, storyKey, seriesKey } = await bodyOf(request);
     if (!isRecord(story)) return refuse(400, 'A story is needed');
     const items = recommended(story, storyKey, seriesKey);
+    const held = typeof storyKey === 'string' ? db.stories[storyKey] : undefined;
+    const hostID = text(held?.hostID) ?? text(story.hostID);
+    const host = hostID === undefined ? undefined : db.users[hostID];
+    const fromHost = Object.values(db.stories).filter(
+      (other) =>
+        other.hostID === hostID &&
+        other.key !== storyKey &&
+        other.isDraft !== true &&
+        (other.statusweb === undefined || other.statusweb === 'published'),
+    );
+    // The trending list first, then more from the story's creator: the app finds them by position.
     return HttpResponse.json({
       status: 200,
       sections: [
         {
-          id: 'recommendations',
-          title: story.hasVideo === true ? 'WATCH NEXT' : 'READ NEXT',
+          id: 'trending',
+          title: 'TRENDING STORIES',
           style: 'horizontal',
           type: 'stories',
           source: 'feed',
           items,
+        },
+        {
+          id: 'more_from',
+          title: `MORE FROM ${String(host?.username ?? '').toUpperCase()}`,
+          style: 'horizontal',
+          type: 'stories',
+          source: 'feed',
+          items: fromHost.slice(0, RECOMMENDED),
         },
       ],
     });

@@ -4,7 +4,11 @@ import { lazy, Suspense } from 'react';
 import { Loader } from '../components/Loader';
 import type { ScreenComponent, ScreenProps } from './screenNavigation';
 
-export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
+/** `Header`, when given, comes with the main code: the bar shows before the screen has arrived. */
+export function lazyScreen(
+  load: () => Promise<ScreenComponent>,
+  Header?: ScreenComponent['Header'],
+): ScreenComponent {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: ScreenProps) {
     return (
@@ -13,5 +17,6 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponen
       </Suspense>
     );
   }
+  if (Header) LazyScreen.Header = Header;
   return LazyScreen;
 }

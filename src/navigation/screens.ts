@@ -1,6 +1,7 @@
 // The screen component of every name the route table registers. A feature replaces its
 // placeholder here once its screen exists, loaded lazily unless it is the home feed.
 import { HomeFeedScreen } from '../screens/home/HomeFeedScreen';
+import { SubSectionHeader } from '../screens/home/SubSectionHeader';
 import { lazyScreen } from './lazyScreen';
 import { Menu } from './menu/Menu';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
@@ -13,7 +14,10 @@ export const screens = {
   // Root stack
   Intro: placeholder,
   Menu,
-  SubSection: placeholder,
+  SubSection: lazyScreen(
+    () => import('../screens/home/SubSection').then((m) => m.SubSection),
+    SubSectionHeader,
+  ),
   HomeSearch: placeholder,
   Notifications: placeholder,
   Leaderboards: placeholder,
@@ -40,7 +44,7 @@ export const screens = {
   FinishReadingStory: lazyScreen(() =>
     import('../screens/reader/FinishReadingStory').then((m) => m.FinishReadingStory),
   ),
-  Serie: placeholder,
+  Serie: lazyScreen(() => import('../screens/series/Serie').then((m) => m.Serie)),
   VideoPage: placeholder,
   EditVideoScreen: placeholder,
   SelectCategory: lazyScreen(() => import('../screens/editor/SelectCategory').then((m) => m.SelectCategory)),

@@ -343,7 +343,8 @@ describe('sections loaded whole', () => {
       ac.getRecommendations({ key: '-QNstoryWritten01', title: 'Keeper' }),
     );
     expect(started.store.getState().subSections.recommendations).toEqual([
-      expect.objectContaining({ title: 'READ NEXT' }),
+      expect.objectContaining({ title: 'TRENDING STORIES' }),
+      expect.objectContaining({ title: 'MORE FROM MIRA' }),
     ]);
     server.use(http.post(`${API_BASE_URL}/recommendations`, () => HttpResponse.error()));
     await run(started, getRecommendations, ac.getRecommendations({ key: '-QNstoryWritten01' }));

@@ -98,7 +98,12 @@ describe('SeriesService requests', () => {
         path: '/app/recommendations',
         body: { story: { key: '-QNstoryWritten05', title: 'Fog' }, storyKey: '-QNstoryWritten05' },
       },
-      expect.objectContaining({ sections: [expect.objectContaining({ title: 'READ NEXT' })] }),
+      expect.objectContaining({
+        sections: [
+          expect.objectContaining({ title: 'TRENDING STORIES' }),
+          expect.objectContaining({ title: 'MORE FROM MIRA' }),
+        ],
+      }),
     ],
     [
       'getSeriesRecommendations of an episode',

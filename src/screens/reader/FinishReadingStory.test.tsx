@@ -46,14 +46,14 @@ describe('FinishReadingStory', () => {
     await openAfter(db.stories[LIGHTHOUSE]!);
     expect(screen.getByText('The Lighthouse Keeper')).toBeInTheDocument();
     expect(screen.getByText('Did you enjoy the story?')).toBeInTheDocument();
-    await screen.findByText('READ NEXT');
+    await screen.findByText('TRENDING STORIES');
     expect(app.ofType(t.GET_RECOMMENDATIONS)).toHaveLength(1);
     expect(recommendationsAsked()).toHaveLength(1);
     expect(recommendationsAsked()[0]?.body).toMatchObject({
       storyKey: LIGHTHOUSE,
       story: { key: LIGHTHOUSE },
     });
-    expect(screen.getByText("The Ferryman's Daughter")).toBeInTheDocument();
+    expect(screen.getAllByText("The Ferryman's Daughter").length).toBeGreaterThan(0);
   });
 
   it('shows its texts without a story and asks with an empty one', async () => {
@@ -76,13 +76,13 @@ describe('FinishReadingStory', () => {
 
   it('shows the loader in place of the list while another sub-section loads', async () => {
     await openAfter(db.stories[LIGHTHOUSE]!);
-    await screen.findByText('READ NEXT');
+    await screen.findByText('TRENDING STORIES');
     server.use(http.post(`${API_BASE_URL}/topPicks`, () => delay('infinite')));
     act(() => {
       app.store.dispatch({ type: t.GET_TOP_PICKS_STORIES });
     });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.queryByText('READ NEXT')).toBeNull();
+    expect(screen.queryByText('TRENDING STORIES')).toBeNull();
   });
 
   it('a member’s heart press likes the story by its key, with the count', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { requestsTo } from '../../../../local-backend/requestLog';
 import { NavigationService } from '../../../navigation/NavigationService';
@@ -171,7 +171,8 @@ describe('the category row', () => {
     const routes = await renderRoutes();
     const open = () => entries(routes.navigator().getState()!.routes, 'HomeSection');
     const navigation = { navigate: NavigationService.navigate };
-    render(
+    // The opened list draws the category's name in its header too.
+    const card = render(
       <Provider store={recordingStore().store}>
         <StoryCard
           item={{ id: 'sci-fi', title: 'Sci-fi' }}
@@ -180,8 +181,10 @@ describe('the category row', () => {
         />
       </Provider>,
     );
-    await navigateAndSettle(() => fireEvent.click(screen.getByRole('link', { name: 'Sci-fi' })));
-    await navigateAndSettle(() => fireEvent.click(screen.getByText('Sci-fi')));
+    await navigateAndSettle(() =>
+      fireEvent.click(within(card.container).getByRole('link', { name: 'Sci-fi' })),
+    );
+    await navigateAndSettle(() => fireEvent.click(within(card.container).getByText('Sci-fi')));
     const opened = open();
     expect(opened).toHaveLength(2);
     expect(opened[0]!.params).toMatchObject({ feedData: { key: 'category', value: 'sci-fi' } });
