@@ -1,6 +1,6 @@
 // The older single-page editor of one written story: cover, price, title, description and lines,
 // and for a group story the countdown, the co-writers' live lines and who of them is typing.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -28,11 +28,11 @@ import { defaultUserImage } from '../../theme/defaultUserImage';
 import { CoverImageEditor } from './CoverImageEditor';
 import { priceLabel } from './CreateGroupStory';
 import { EditStoryHeader } from './EditStoryHeader';
-import { publishRefusal } from './editStoryRules';
+import { publishStepOf, rolesOf } from './editStoryRules';
 import { LinesList } from './linesList/LinesList';
 import { DescriptionEditor, TitleEditor } from './StoryTextEditor';
 import { TypingRow } from './TypingRow';
-import { rolesOf, useEditStorySession } from './useEditStorySession';
+import { useEditStorySession } from './useEditStorySession';
 
 const COVER_HEIGHT = 212;
 const AVATAR = 64;
@@ -55,35 +55,29 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
 
   // Run from the menu and, later, from the time-up notice: the draft as it is then decides.
   const publish = useCallback(() => {
-    const current = store.getState().writtenStoryDraft;
-    const now = rolesOf(current, store.getState().userId);
-    if (now.alreadyPublished || !now.isHost) return;
-    const refusal = publishRefusal(current.story, current.lines.length);
-    if (refusal !== null) {
-      errorAlert(refusal.message, refusal.title);
-      return;
+    const step = publishStepOf(store.getState().writtenStoryDraft, store.getState().userId);
+    if (step.kind === 'refused') errorAlert(step.refusal.message, step.refusal.title);
+    else if (step.kind === 'chooseCategory') navigation.navigate('SelectSoloStoryCategory');
+    else if (step.kind === 'confirm') {
+      dialogPort.get().alert(
+        'Publish Story',
+        'Are you sure you want to publish this story?',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Yes, publish',
+            onPress: () =>
+              dispatch(
+                actionCreators.publishStory({
+                  storyId: step.storyId,
+                  story: store.getState().writtenStoryDraft.story,
+                }),
+              ),
+          },
+        ],
+        { cancelable: true },
+      );
     }
-    const storyId = current.id;
-    if (storyId === null || current.loading || current.publishing) return;
-    if (!now.isGroupStory) {
-      navigation.navigate('SelectSoloStoryCategory');
-      return;
-    }
-    dialogPort.get().alert(
-      'Publish Story',
-      'Are you sure you want to publish this story?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Yes, publish',
-          onPress: () =>
-            dispatch(
-              actionCreators.publishStory({ storyId, story: store.getState().writtenStoryDraft.story }),
-            ),
-        },
-      ],
-      { cancelable: true },
-    );
   }, [dispatch, navigation, store]);
 
   const { timeIsUp, remainingTime } = useEditStorySession(navigation, roles, publish);
@@ -119,18 +113,27 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
         : stored
       : null;
 
-  // L: follow lines that arrive, not lines that go.
+  // L: follow lines that arrive, not lines that go. Every change of the count changes the
+  // content's size; the count is watched since a browser without layout reports no size.
   const scroller = useRef<ScrollViewInstance>(null);
   const linesSeen = useRef(lines.length);
-  const followNewLines = () => {
-    const count = store.getState().writtenStoryDraft.lines.length;
-    if (count > linesSeen.current) {
-      linesSeen.current = count;
-      setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), SCROLL_TO_NEW_LINE_MS);
-    } else if (count < linesSeen.current) {
-      linesSeen.current = count;
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (lines.length > linesSeen.current) {
+      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(() => {
+        scrollTimer.current = null;
+        scroller.current?.scrollToEnd({ animated: true });
+      }, SCROLL_TO_NEW_LINE_MS);
     }
-  };
+    linesSeen.current = lines.length;
+  }, [lines.length]);
+  useEffect(
+    () => () => {
+      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
 
   const refresh = () => {
     const current = store.getState().writtenStoryDraft;
@@ -155,8 +158,9 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
       <ScrollView
         ref={scroller}
         testID="edit-story-scroll"
-        onContentSizeChange={followNewLines}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.grey82} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.grey82} />
+        }
       >
         <View style={styles.cover}>
           <Image
@@ -168,7 +172,9 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
           {!alreadyPublished && !lockedOut ? (
             <CoverImageEditor
               hasExistingImage={story.storyImage !== null}
-              onImageChanged={(uri) => dispatch(actionCreators.updateWrittenStoryDraftProp('storyImage', uri))}
+              onImageChanged={(uri) =>
+                dispatch(actionCreators.updateWrittenStoryDraftProp('storyImage', uri))
+              }
             />
           ) : null}
           <Pressable

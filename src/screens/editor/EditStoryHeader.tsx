@@ -23,7 +23,13 @@ export interface EditStoryHeaderProps {
   menuDisabled: boolean;
 }
 
-function EditStoryHeaderView({ remainingTime, commentCount, onComments, menu, menuDisabled }: EditStoryHeaderProps) {
+function EditStoryHeaderView({
+  remainingTime,
+  commentCount,
+  onComments,
+  menu,
+  menuDisabled,
+}: EditStoryHeaderProps) {
   return (
     <EditorHeader
       modalMode
@@ -36,7 +42,13 @@ function EditStoryHeaderView({ remainingTime, commentCount, onComments, menu, me
       rightComponent={
         <View style={styles.right}>
           {commentCount !== null ? (
-            <Pressable role="button" aria-label="Comments" hitSlop={TOUCH_MARGIN} style={styles.comments} onPress={onComments}>
+            <Pressable
+              role="button"
+              aria-label="Comments"
+              hitSlop={TOUCH_MARGIN}
+              style={styles.comments}
+              onPress={onComments}
+            >
               <Image source={ImageAssets.Comment} style={styles.icon} resizeMode="contain" />
               <Typography style={styles.count}>{String(commentCount)}</Typography>
             </Pressable>

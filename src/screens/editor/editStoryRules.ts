@@ -1,6 +1,6 @@
 // The older story editor's rules that need no screen: the countdown text, the publish checks and
 // the typing row's words.
-import type { TypingUser } from '../../state/reducers/writtenStoryDraft';
+import type { TypingUser, WrittenStoryDraftState } from '../../state/reducers/writtenStoryDraft';
 
 export const UNLIMITED_TIME_TEXT = 'UNLIMITED TIME';
 export const TIME_IS_OVER_TEXT = 'TIME IS OVER!';
@@ -45,7 +45,10 @@ export interface PublishRefusal {
 }
 
 /** The first check a story fails before it may be published, in the order the user fixes them. */
-export function publishRefusal(story: { title?: unknown; storyImage?: unknown }, lineCount: number): PublishRefusal | null {
+export function publishRefusal(
+  story: { title?: unknown; storyImage?: unknown },
+  lineCount: number,
+): PublishRefusal | null {
   if (typeof story.title !== 'string' || story.title.trim() === '') {
     return { title: 'Hold up!', message: 'Please add a story title before publishing.' };
   }
@@ -53,9 +56,43 @@ export function publishRefusal(story: { title?: unknown; storyImage?: unknown },
     return { title: 'Hold up!', message: 'Please add a story image before publishing.' };
   }
   if (lineCount < MIN_LINES_TO_PUBLISH) {
-    return { title: 'Oh snap!', message: `Your story needs at least ${MIN_LINES_TO_PUBLISH} lines to be published.` };
+    return {
+      title: 'Oh snap!',
+      message: `Your story needs at least ${MIN_LINES_TO_PUBLISH} lines to be published.`,
+    };
   }
   return null;
+}
+
+export interface EditStoryRoles {
+  isGroupStory: boolean;
+  isHost: boolean;
+  alreadyPublished: boolean;
+}
+
+export function rolesOf(draft: WrittenStoryDraftState, userId: string | null): EditStoryRoles {
+  const { story } = draft;
+  return {
+    isGroupStory: story.creationType === 'newGroup',
+    isHost: story.creationType === 'solo' || (userId !== null && userId === story.hostID),
+    alreadyPublished: story.statusweb === 'published',
+  };
+}
+
+export type PublishStep =
+  | { kind: 'none' }
+  | { kind: 'refused'; refusal: PublishRefusal }
+  | { kind: 'chooseCategory' }
+  | { kind: 'confirm'; storyId: string };
+
+/** What asking to publish leads to; the checks run in order and only the first failure counts. */
+export function publishStepOf(draft: WrittenStoryDraftState, userId: string | null): PublishStep {
+  const { alreadyPublished, isHost, isGroupStory } = rolesOf(draft, userId);
+  if (alreadyPublished || !isHost) return { kind: 'none' };
+  const refusal = publishRefusal(draft.story, draft.lines.length);
+  if (refusal !== null) return { kind: 'refused', refusal };
+  if (draft.id === null || draft.loading || draft.publishing) return { kind: 'none' };
+  return isGroupStory ? { kind: 'confirm', storyId: draft.id } : { kind: 'chooseCategory' };
 }
 
 const nameOf = (user: TypingUser) => (typeof user.username === 'string' ? user.username : '');

@@ -7,25 +7,9 @@ import { isRecord } from '../../services/records';
 import { dialogPort } from '../../services/platform/dialog';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import type { WrittenStoryDraftState } from '../../state/reducers/writtenStoryDraft';
-import { countdownAt, UNLIMITED_TIME_TEXT } from './editStoryRules';
+import { countdownAt, UNLIMITED_TIME_TEXT, type EditStoryRoles } from './editStoryRules';
 
 const COUNTDOWN_MS = 1000;
-
-export interface EditStoryRoles {
-  isGroupStory: boolean;
-  isHost: boolean;
-  alreadyPublished: boolean;
-}
-
-export function rolesOf(draft: WrittenStoryDraftState, userId: string | null): EditStoryRoles {
-  const { story } = draft;
-  return {
-    isGroupStory: story.creationType === 'newGroup',
-    isHost: story.creationType === 'solo' || (userId !== null && userId === story.hostID),
-    alreadyPublished: story.statusweb === 'published',
-  };
-}
 
 export function useEditStorySession(
   navigation: ScreenNavigation,
@@ -68,7 +52,8 @@ export function useEditStorySession(
   const commentsId = typeof story._id === 'string' && story._id !== '' ? story._id : null;
   useEffect(() => {
     if (commentsId === null || lastCommentsId.current === commentsId) return;
-    if (lastCommentsId.current !== null) dispatch(actionCreators.stopUpdatingCommentsCount(lastCommentsId.current));
+    if (lastCommentsId.current !== null)
+      dispatch(actionCreators.stopUpdatingCommentsCount(lastCommentsId.current));
     lastCommentsId.current = commentsId;
     dispatch(actionCreators.updateCommentsCount(commentsId));
   }, [commentsId, dispatch]);
@@ -77,7 +62,8 @@ export function useEditStorySession(
   useEffect(() => {
     if (!isGroupStory || storyId === null) return;
     if (listening.current !== storyId) {
-      if (listening.current !== null) dispatch(actionCreators.stopListeningForStoryLinesChanges(listening.current));
+      if (listening.current !== null)
+        dispatch(actionCreators.stopListeningForStoryLinesChanges(listening.current));
       listening.current = storyId;
       dispatch(actionCreators.listenForStoryLinesChanges(storyId));
     }
@@ -121,14 +107,18 @@ export function useEditStorySession(
   // H
   useEffect(() => {
     if (!alreadyPublished || !isGroupStory || isHost) return;
-    dialogPort.get().alert('Story Published', 'The story has been published by the host!', [{ text: 'Got it' }]);
+    dialogPort
+      .get()
+      .alert('Story Published', 'The story has been published by the host!', [{ text: 'Got it' }]);
     close();
   }, [alreadyPublished, isGroupStory, isHost, close]);
 
   // I
   useEffect(() => {
     if (!deleted) return;
-    dialogPort.get().alert('Story Deleted', 'Sorry, this story has been deleted by the host.', [{ text: 'Cancel' }]);
+    dialogPort
+      .get()
+      .alert('Story Deleted', 'Sorry, this story has been deleted by the host.', [{ text: 'Cancel' }]);
     close();
   }, [deleted, close]);
 
@@ -151,8 +141,10 @@ export function useEditStorySession(
       countdown.current = null;
       dispatch(actionCreators.executeWrittenStoryDraftCleanup());
       // Only what this screen observed: a stray stop would take another observer's count.
-      if (listening.current !== null) dispatch(actionCreators.stopListeningForStoryLinesChanges(listening.current));
-      if (lastCommentsId.current !== null) dispatch(actionCreators.stopUpdatingCommentsCount(lastCommentsId.current));
+      if (listening.current !== null)
+        dispatch(actionCreators.stopListeningForStoryLinesChanges(listening.current));
+      if (lastCommentsId.current !== null)
+        dispatch(actionCreators.stopUpdatingCommentsCount(lastCommentsId.current));
     },
     [dispatch],
   );

@@ -18,7 +18,14 @@ export interface LinesListProps {
   user: { id?: unknown };
 }
 
-function LinesListView({ lines, isGroupStory = false, timeIsUp = false, story, navigation, user }: LinesListProps) {
+function LinesListView({
+  lines,
+  isGroupStory = false,
+  timeIsUp = false,
+  story,
+  navigation,
+  user,
+}: LinesListProps) {
   const dispatch = useDispatch();
   const [selected, setSelected] = useState<StoryLine | null>(null);
   // A co-writer may no longer touch the lines once a group story's time is over; the host may.
@@ -27,7 +34,10 @@ function LinesListView({ lines, isGroupStory = false, timeIsUp = false, story, n
   const buttons = useMemo((): ActionButton[] => {
     if (selected === null) return [];
     return [
-      { label: 'Insert Line Above', onPress: () => navigation.navigate('CreateLine', { order: selected.order }) },
+      {
+        label: 'Insert Line Above',
+        onPress: () => navigation.navigate('CreateLine', { order: selected.order }),
+      },
       { label: 'Edit Line', onPress: () => navigation.navigate('EditLine', { line: selected }) },
       { label: 'Delete Line', onPress: () => dispatch(actionCreators.removeStoryLine({ line: selected })) },
       { label: 'Cancel', onPress: () => undefined },
