@@ -24,7 +24,7 @@ export function pressInDialog(text: string): void {
   act(() => dialogs().press(dialog.id, index));
 }
 
-export const trainLines = (): StoryLine[] => structuredClone(db.storyLines[TRAIN_DRAFT] ?? []) as StoryLine[];
+export const trainLines = (): StoryLine[] => structuredClone(db.storyLines[TRAIN_DRAFT] ?? []);
 
 export function linesOf(count: number): StoryLine[] {
   return Array.from({ length: count }, (_, i) => ({
