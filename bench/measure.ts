@@ -1,3 +1,6 @@
+/** Where the bench's app build writes its module map: per script file, its modules and their rendered sizes. */
+export const MODULE_MAP = 'bench/.map/modules.json';
+
 function nsPerCall(fn: (i: number) => void, calls: number): number {
   const start = process.hrtime.bigint();
   for (let i = 0; i < calls; i += 1) fn(i);
