@@ -13,6 +13,9 @@ const START_ROUTES: ReadonlySet<string> = new Set([
   'SelectSoloStoryCategory',
   'FinishReadingStory',
   'BadgeScreen',
+  'CreateGroupStory',
+  'InviteWriters',
+  'WritersList',
 ]);
 const MAX_PARAMS_LENGTH = 4000;
 

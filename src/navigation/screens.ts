@@ -87,9 +87,11 @@ export const screens = {
   CreateLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.CreateLine)),
   EditLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.EditLine)),
   EditCharacters: lazyScreen(() => import('../screens/editor/EditCharacters').then((m) => m.EditCharacters)),
-  CreateGroupStory: placeholder,
-  InviteWriters: placeholder,
+  CreateGroupStory: lazyScreen(() =>
+    import('../screens/editor/CreateGroupStory').then((m) => m.CreateGroupStory),
+  ),
+  InviteWriters: lazyScreen(() => import('../screens/editor/InviteWriters').then((m) => m.InviteWriters)),
   WrittenCoauthorsScreen: placeholder,
   EditStory: placeholder,
-  WritersList: placeholder,
+  WritersList: lazyScreen(() => import('../screens/editor/WritersList').then((m) => m.WritersList)),
 } satisfies Record<TableScreenName, ScreenComponent>;

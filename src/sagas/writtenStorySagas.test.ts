@@ -497,28 +497,67 @@ describe('group stories', () => {
     ]);
   });
 
-  it('makes a group story of the draft with every writer and the user, then opens it', async () => {
+  it('saves a draft already on the service as the group story, with every writer and the user', async () => {
     const { dispatch, draft, ofType } = await editor();
     openOn(dispatch, W);
     dispatch(ac.updateWrittenStoryDraftProp('writers', { [USER]: 'Owner', 'seed-user-2': 'Editor' }));
-    await until(() => expect(ofType(t.UPDATE_WRITTEN_STORY_SUCCESS)).toHaveLength(1));
-    requestLog.length = 0;
     const navigation = recordNavigation();
-
+    // Asked while the writers' save is still on its way: it lands first and is not sent over it.
     dispatch(ac.createGroupStoryFromDraftTemplate());
     await until(() => expect(ofType(t.CREATE_GROUP_STORY_FROM_DRAFT_TEMPLATE_SUCCESS)).toHaveLength(1));
-    expect(sent()[0]?.body).toMatchObject({
-      story: {
-        creationType: 'newGroup',
-        writers: { [USER]: true, 'seed-user-2': true },
-        title: 'The Lighthouse Keeper',
-      },
+    expect(sent().map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'PUT /app/story',
+      'PUT /app/story',
+    ]);
+    expect(sent()[1]?.body).toMatchObject({
+      key: W,
+      story: { creationType: 'newGroup', writers: { [USER]: true, 'seed-user-2': true } },
     });
-    const [created] = draftStories();
-    expect(draft()).toMatchObject({ id: created?.key, created: true });
+    expect(draftStories()).toEqual([]);
+    expect(db.stories[W]).toMatchObject({
+      creationType: 'newGroup',
+      writers: { [USER]: true, 'seed-user-2': true },
+      title: 'The Lighthouse Keeper',
+    });
+    expect(draft()).toMatchObject({ id: W, created: true, loading: false });
     expect(navigation.map((request) => request.type === 'navigate' && request.routeName)).toEqual([
       'Profile',
       'EditWritten',
     ]);
+    const opened = navigation[1];
+    expect(opened?.type === 'navigate' && opened.params).toMatchObject({ fromData: { fbId: W } });
+  });
+
+  it('creates the group story when the draft is not on the service yet', async () => {
+    const { dispatch, draft, ofType } = await editor();
+    // A co-writer stays local while the story has no key.
+    dispatch(ac.updateWrittenStoryDraftProp('writers', { 'seed-user-2': { fbId: 'seed-user-2' } }));
+    requestLog.length = 0;
+    dispatch(ac.createGroupStoryFromDraftTemplate());
+    await until(() => expect(ofType(t.CREATE_GROUP_STORY_FROM_DRAFT_TEMPLATE_SUCCESS)).toHaveLength(1));
+    expect(sent()).toMatchObject([
+      {
+        method: 'POST',
+        path: '/app/story',
+        body: { story: { creationType: 'newGroup', writers: { [USER]: true, 'seed-user-2': true } } },
+      },
+    ]);
+    const [created] = draftStories();
+    expect(draft()).toMatchObject({ id: created?.key, created: true });
+  });
+  it('reports a refused group story once and leaves the draft as it was, ready for another try', async () => {
+    const { dispatch, draft, ofType } = await editor();
+    openOn(dispatch, W);
+    dispatch(ac.updateWrittenStoryDraftProp('writers', { 'seed-user-2': { fbId: 'seed-user-2' } }));
+    await until(() => expect(ofType(t.UPDATE_WRITTEN_STORY_SUCCESS)).toHaveLength(1));
+    answerInTurn('put', '/story', [
+      () => HttpResponse.json({ status: 403, message: 'Not allowed' }, { status: 403 }),
+    ]);
+    dispatch(ac.createGroupStoryFromDraftTemplate());
+    await until(() => expect(ofType(t.CREATE_GROUP_STORY_FROM_DRAFT_TEMPLATE_FAIL)).toHaveLength(1));
+    expect(alerts()).toEqual([{ title: 'Whoops!', message: 'Not allowed' }]);
+    expect(draft()).toMatchObject({ id: W, loading: false });
+    expect(Object.keys(draft().story.writers)).toEqual(['seed-user-2']);
+    expect(draftStories()).toEqual([]);
   });
 });

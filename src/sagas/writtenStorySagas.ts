@@ -313,9 +313,20 @@ function* getWriters({ storyId }: Action): SagaIterator {
   }
 }
 
+/** The group story's saved record: the reply of the create, or the `story` of the update. */
+function savedGroupStory(reply: unknown, id: string | null): Story | null {
+  const saved = id === null ? reply : isRecord(reply) ? reply.story : undefined;
+  if (!isRecord(saved)) return null;
+  const key = textOf(saved.fbId) ?? id;
+  return key === null ? null : { ...saved, fbId: key };
+}
+
 function* createGroupStoryFromDraftTemplate(saves: DraftSaves): SagaIterator {
   try {
-    const { story } = (yield select(draftOf)) as WrittenStoryDraftState;
+    // Saves still on their way (a create, the writers' toggles) land first: none may overwrite the
+    // group story, and a draft being created gives its key.
+    yield call(savesDone, saves.session);
+    const { story, id } = (yield select(draftOf)) as WrittenStoryDraftState;
     const userId = (yield select(userIdOf)) as string | null;
     const writerIds = [
       ...Object.keys(isRecord(story.writers) ? story.writers : {}),
@@ -326,14 +337,19 @@ function* createGroupStoryFromDraftTemplate(saves: DraftSaves): SagaIterator {
       ...Object.fromEntries(Object.entries(story).filter(([, value]) => value !== null)),
       writers: Object.fromEntries(writerIds.map((writerId) => [writerId, true])),
     };
-    const reply = (yield call(callWithRetry, () => StoryService.createWrittenStory({ payload }))) as unknown;
-    const key = isRecord(reply) ? textOf(reply.fbId) : null;
-    if (key === null) throw new Error(REQUEST_FAILED_TEXT);
-    // The draft becomes the new story: saves of the old one must not land in it.
-    endSession(saves, key);
-    yield put({ type: t.CREATE_GROUP_STORY_FROM_DRAFT_TEMPLATE_SUCCESS, payload: reply });
+    // A draft already on the service becomes the group story: one story per draft.
+    const reply = (yield call(callWithRetry, () =>
+      id === null
+        ? StoryService.createWrittenStory({ payload })
+        : StoryService.updateWrittenStory({ storyId: id, payload }),
+    )) as unknown;
+    const saved = savedGroupStory(reply, id);
+    if (saved === null) throw new Error(REQUEST_FAILED_TEXT);
+    // The draft becomes the group story: saves of the old one must not land in it.
+    endSession(saves, String(saved.fbId));
+    yield put({ type: t.CREATE_GROUP_STORY_FROM_DRAFT_TEMPLATE_SUCCESS, payload: saved });
     NavigationService.navigate(screenNames.Profile);
-    NavigationService.navigate(screenNames.EditWritten, { fromData: reply });
+    NavigationService.navigate(screenNames.EditWritten, { fromData: saved });
   } catch (error) {
     yield call(showSagaError, error);
     yield put({ type: t.CREATE_GROUP_STORY_FROM_DRAFT_TEMPLATE_FAIL, error });

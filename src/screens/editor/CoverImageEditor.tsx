@@ -1,0 +1,101 @@
+// Picks, crops and uploads a story cover. Without a cover the whole area is the control; with one,
+// a small camera at its bottom right. A cancelled or failed pick changes nothing.
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+import { Typography } from '../../components/Typography';
+import { NativeModules } from '../../services/NativeModules';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { ImageAssets } from '../../theme/ImageAssets';
+
+const SMALL_TOUCH_MARGIN = { top: 20, bottom: 20, left: 20, right: 20 };
+
+export interface CoverImageEditorProps {
+  hasExistingImage?: boolean;
+  /** Receives the address of a newly uploaded image. */
+  onImageChanged?: (uri: string) => void;
+  uploadingCaption?: string;
+  caption?: string;
+}
+
+export function CoverImageEditor({
+  hasExistingImage = false,
+  onImageChanged,
+  uploadingCaption = 'UPLOADING IMAGE',
+  caption = 'TAP TO ADD COVER',
+}: CoverImageEditorProps) {
+  const [busy, setBusy] = useState(false);
+  // A second tap can come before the re-render that shows the spinner.
+  const running = useRef(false);
+
+  const pick = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const { uri, error } = await NativeModules.RNWriting.uploadImage();
+      if (typeof uri === 'string' && uri !== '') onImageChanged?.(uri);
+      else console.log('Cover upload gave no address', error);
+    } catch (error) {
+      // Leaving the picker without a choice lands here too.
+      console.log('Cover pick failed', error);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (hasExistingImage) {
+    return (
+      <Pressable
+        role="button"
+        aria-label="Change cover"
+        aria-busy={busy}
+        hitSlop={SMALL_TOUCH_MARGIN}
+        style={styles.small}
+        onPress={() => void pick()}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={Colors.white} />
+        ) : (
+          <Image source={ImageAssets.photo} resizeMode="contain" />
+        )}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      aria-label="Add cover"
+      aria-busy={busy}
+      style={styles.whole}
+      onPress={() => void pick()}
+    >
+      {busy ? (
+        <>
+          <ActivityIndicator size="large" color={Colors.white} />
+          <Typography style={styles.caption}>{uploadingCaption}</Typography>
+        </>
+      ) : (
+        <>
+          <Image source={ImageAssets.photo} resizeMode="contain" />
+          <Typography style={styles.caption}>{caption}</Typography>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  whole: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  small: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    width: 40,
+    height: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { ...Fonts.style.baseSmall, color: Colors.white, fontWeight: '600', marginTop: 8 },
+});
