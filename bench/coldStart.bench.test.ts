@@ -57,6 +57,13 @@ function jsSize(folder: string, only?: ReadonlySet<string>): { raw: number; gzip
 }
 
 const FIRST_FRAME_GZIP_KIB = 200;
+
+type Size = { raw: number; gzip: number };
+
+function reportSizes(name: string, size: Size, floor: Size): void {
+  for (const form of ['raw', 'gzip'] as const)
+    report({ name: `${name}, ${form}`, value: size[form] / 1024, floor: floor[form] / 1024, unit: 'KiB' });
+}
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
 /** The biggest modules in the given script files, by the build's module map. */
@@ -138,31 +145,9 @@ describe('cold start in chromium', () => {
       });
       const appSize = jsSize('dist');
       const bareSize = jsSize('dist-bare');
-      report({
-        name: 'JavaScript size, raw',
-        value: appSize.raw / 1024,
-        floor: bareSize.raw / 1024,
-        unit: 'KiB',
-      });
-      report({
-        name: 'JavaScript size, gzip',
-        value: appSize.gzip / 1024,
-        floor: bareSize.gzip / 1024,
-        unit: 'KiB',
-      });
+      reportSizes('JavaScript size', appSize, bareSize);
       const firstFrame = jsSize('dist', firstFrameScripts);
-      report({
-        name: 'JavaScript before the first home frame, raw',
-        value: firstFrame.raw / 1024,
-        floor: bareSize.raw / 1024,
-        unit: 'KiB',
-      });
-      report({
-        name: 'JavaScript before the first home frame, gzip',
-        value: firstFrame.gzip / 1024,
-        floor: bareSize.gzip / 1024,
-        unit: 'KiB',
-      });
+      reportSizes('JavaScript before the first home frame', firstFrame, bareSize);
       note(
         `first-frame JavaScript ${kib(firstFrame.gzip)} KiB gzip  target <= ${FIRST_FRAME_GZIP_KIB} KiB  ${firstFrame.gzip / 1024 <= FIRST_FRAME_GZIP_KIB ? 'met' : 'MISSED'}`,
       );

@@ -10,7 +10,6 @@ import { NativeModules } from '../../services/NativeModules';
 import { dialogPort } from '../../services/platform/dialog';
 import { nonEmptyText } from '../../services/records';
 import { shareSeries } from '../../services/shareItem';
-import { actionCreators } from '../../state/actions/actionCreators';
 import { Colors } from '../../theme/Colors';
 import { localImage } from '../../theme/localImage';
 import { Actions, type ActionButton } from '../Actions';
@@ -18,10 +17,10 @@ import { Typography } from '../Typography';
 import type { CardSection } from './cardProps';
 import { StoryCard } from './StoryCard';
 import type { CardItem, CardNavigation } from './types';
+import { confirmSeriesDelete } from '../molecules/popups/deleteSeriesConfirm';
 
 export const NO_SHARE_SERIES_BRIDGE_TEXT = 'You forgot the Share Series Methods';
-export const DELETE_SERIES_TEXT =
-  "This will delete the series and all the stories inside and can't be undone.";
+export { DELETE_SERIES_TEXT } from '../molecules/popups/deleteSeriesConfirm';
 
 const EPISODES_PICTURE = localImage(fill, 18, 18);
 const THREE_DOTS = localImage(threeDots, 24, 24);
@@ -116,18 +115,8 @@ function SeriesCardView({
     void shareSeries(series);
   };
 
-  const remove = (series: CardItem) => {
-    dispatch(
-      actionCreators.openPopup('delete-input-confirm', {
-        text: DELETE_SERIES_TEXT,
-        hideClose: true,
-        onDelete: () => {
-          dispatch(actionCreators.closePopup());
-          dispatch(actionCreators.deleteSeries(nonEmptyText(series.key), userId ?? undefined));
-        },
-      }),
-    );
-  };
+  const remove = (series: CardItem) =>
+    confirmSeriesDelete(dispatch, nonEmptyText(series.key), userId ?? undefined);
 
   const buttons = (series: CardItem): ActionButton[] => [
     { label: 'Share', onPress: () => share(series) },

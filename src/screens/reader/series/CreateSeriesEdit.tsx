@@ -15,6 +15,7 @@ import { isIOS } from '../../../services/platform/os';
 import { isRecord } from '../../../services/records';
 import { useStoreChanges } from '../../../hooks/useStoreChanges';
 import { actionCreators } from '../../../state/actions/actionCreators';
+import { confirmSeriesDelete } from '../../../components/molecules/popups/deleteSeriesConfirm';
 import { actionTypes } from '../../../state/actions/actionTypes';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import type { SeriesState } from '../../../state/reducers/series';
@@ -37,8 +38,6 @@ import { isSeriesStory, StoryRow, type SeriesStory } from './storyRows';
 
 /** How long the series record may take before the screen stops waiting for it. */
 export const RECORD_WAIT_MS = 3000;
-
-const DELETE_SERIES_TEXT = "This will delete the series and all the stories inside and can't be undone.";
 
 type Request = 'create' | 'update' | 'remove' | 'delete';
 
@@ -341,18 +340,7 @@ export const CreateSeriesEdit: ScreenComponent = ({ navigation }) => {
   const deleteSeries = () => {
     setSeriesMenuVisible(false);
     if (seriesId === null) return;
-    const id = seriesId;
-    dispatch(
-      actionCreators.openPopup('delete-input-confirm', {
-        text: DELETE_SERIES_TEXT,
-        hideClose: true,
-        onDelete: () => {
-          dispatch(actionCreators.closePopup());
-          dispatch(actionCreators.deleteSeries(id, userId ?? undefined));
-          close();
-        },
-      }),
-    );
+    confirmSeriesDelete(dispatch, seriesId, userId ?? undefined, close);
   };
 
   const openStoryMenu = useCallback((story: SeriesStory, isPublished: boolean) => {
