@@ -314,6 +314,22 @@ describe('a group story live', () => {
     await until(() => expect(count()).toBe('7'));
   });
 
+  it('reloads the story on each return to the foreground, not before the app has been away', async () => {
+    opened = await openEditStory({ fields: group });
+    const background = (isInBackground: boolean) =>
+      act(() => void app().store.dispatch({ type: t.UPDATE_APPLICATION_IS_IN_BACKGROUND, isInBackground }));
+    background(false);
+    expect(app().ofType(t.POPULATE_STORY_DRAFT)).toEqual([]);
+    background(true);
+    background(false);
+    background(true);
+    background(false);
+    expect(app().ofType(t.POPULATE_STORY_DRAFT)).toHaveLength(2);
+    expect(app().ofType(t.POPULATE_STORY_DRAFT)[0]).toMatchObject({
+      fromData: { fbId: TRAIN_DRAFT, title: 'The Night Train' },
+    });
+  });
+
   it('loads nothing again when the draft already holds the story', async () => {
     opened = await openEditStory({ fields: group });
     await until(() => expect(app().ofType(t.OBSERVE_REALTIME_VALUE).length).toBeGreaterThan(1));
