@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
 
 function chromiumPath(): string {
@@ -94,4 +94,28 @@ export async function reloadWithSavedSlices(page: Page, slices: Record<string, u
     { key: SAVED_STATE_KEY, changes: slices, once: mark },
   );
   await page.reload();
+}
+
+/**
+ * Opens the app signed in as the seed user mira, then a route that nothing links to yet, through
+ * the test run's hooks.
+ */
+export async function openAsMira(
+  browser: Browser,
+  route: string,
+  params: Record<string, unknown>,
+): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await asReturningUser(page);
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
+  await reloadWithSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
+  await page.waitForFunction(() => window.quillnestTestRun !== undefined);
+  await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
+  await page.evaluate(({ route, params }) => window.quillnestTestRun!.navigate(route, params), {
+    route,
+    params,
+  });
+  return page;
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, reloadWithSavedSlices, screenshot, sharedBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openAsMira, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -9,15 +9,7 @@ const FOG = { key: '-QNstoryWritten05', title: 'Fog Over Pier Nine', statusweb: 
 
 /** Opens the app as mira, then the series picker (the profile's story options are not built yet). */
 async function openPicker(params: Record<string, unknown>): Promise<Page> {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  await asReturningUser(page);
-  await page.goto(inject('baseUrl'));
-  await page.getByRole('tab', { name: 'Videos' }).waitFor();
-  await reloadWithSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
-  await page.getByRole('tab', { name: 'Videos' }).waitFor();
-  await page.waitForFunction(() => window.quillnestTestRun !== undefined);
-  await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
-  await page.evaluate((p) => window.quillnestTestRun!.navigate('MySeries', p), params);
+  const page = await openAsMira(browser(), 'MySeries', params);
   await page.getByRole('heading', { name: 'My Series' }).waitFor();
   return page;
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, reloadWithSavedSlices, screenshot, sharedBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openAsMira, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -22,15 +22,7 @@ const HARBOUR_TALES = {
 
 /** Opens the app as mira, then the series editor (no card links to it yet). */
 async function openEditor(params: Record<string, unknown>, heading: string): Promise<Page> {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  await asReturningUser(page);
-  await page.goto(inject('baseUrl'));
-  await page.getByRole('tab', { name: 'Videos' }).waitFor();
-  await reloadWithSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
-  await page.getByRole('tab', { name: 'Videos' }).waitFor();
-  await page.waitForFunction(() => window.quillnestTestRun !== undefined);
-  await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
-  await page.evaluate((p) => window.quillnestTestRun!.navigate('CreateSeriesEdit', p), params);
+  const page = await openAsMira(browser(), 'CreateSeriesEdit', params);
   await page.getByRole('heading', { name: heading }).waitFor();
   return page;
 }
