@@ -16,6 +16,7 @@ const START_ROUTES: ReadonlySet<string> = new Set([
   'CreateGroupStory',
   'InviteWriters',
   'WritersList',
+  'EditStory',
 ]);
 const MAX_PARAMS_LENGTH = 4000;
 

@@ -92,6 +92,6 @@ export const screens = {
   ),
   InviteWriters: lazyScreen(() => import('../screens/editor/InviteWriters').then((m) => m.InviteWriters)),
   WrittenCoauthorsScreen: placeholder,
-  EditStory: placeholder,
+  EditStory: lazyScreen(() => import('../screens/editor/EditStory').then((m) => m.EditStory)),
   WritersList: lazyScreen(() => import('../screens/editor/WritersList').then((m) => m.WritersList)),
 } satisfies Record<TableScreenName, ScreenComponent>;

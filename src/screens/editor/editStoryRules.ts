@@ -1,0 +1,107 @@
+// The older story editor's rules that need no screen: the countdown text, the publish checks and
+// the typing row's words.
+import type { TypingUser, WrittenStoryDraftState } from '../../state/reducers/writtenStoryDraft';
+
+export const UNLIMITED_TIME_TEXT = 'UNLIMITED TIME';
+export const TIME_IS_OVER_TEXT = 'TIME IS OVER!';
+export const MIN_LINES_TO_PUBLISH = 10;
+
+export interface StoryTimer {
+  duration?: unknown;
+  start?: unknown;
+}
+
+export type Countdown = { text: string; timeIsUp: boolean };
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Milliseconds since the epoch from a number or a date text; null when neither. */
+function instantOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') {
+    const parsed = Date.parse(value);
+    return Number.isNaN(parsed) ? null : parsed;
+  }
+  return null;
+}
+
+/** The countdown at `now`; null while the timer has not started, which changes nothing. */
+export function countdownAt(timer: StoryTimer | null | undefined, now: number): Countdown | null {
+  const start = instantOf(timer?.start);
+  if (start === null) return null;
+  const seconds = typeof timer?.duration === 'number' && Number.isFinite(timer.duration) ? timer.duration : 0;
+  const left = start + seconds * 1000 - now;
+  if (left < 0) return { text: TIME_IS_OVER_TEXT, timeIsUp: true };
+  const time = new Date(left);
+  return {
+    text: `${two(time.getUTCHours())}:${two(time.getUTCMinutes())}:${two(time.getUTCSeconds())}`,
+    timeIsUp: false,
+  };
+}
+
+export interface PublishRefusal {
+  title: string;
+  message: string;
+}
+
+/** The first check a story fails before it may be published, in the order the user fixes them. */
+export function publishRefusal(
+  story: { title?: unknown; storyImage?: unknown },
+  lineCount: number,
+): PublishRefusal | null {
+  if (typeof story.title !== 'string' || story.title.trim() === '') {
+    return { title: 'Hold up!', message: 'Please add a story title before publishing.' };
+  }
+  if (typeof story.storyImage !== 'string' || story.storyImage === '') {
+    return { title: 'Hold up!', message: 'Please add a story image before publishing.' };
+  }
+  if (lineCount < MIN_LINES_TO_PUBLISH) {
+    return {
+      title: 'Oh snap!',
+      message: `Your story needs at least ${MIN_LINES_TO_PUBLISH} lines to be published.`,
+    };
+  }
+  return null;
+}
+
+export interface EditStoryRoles {
+  isGroupStory: boolean;
+  isHost: boolean;
+  alreadyPublished: boolean;
+}
+
+export function rolesOf(draft: WrittenStoryDraftState, userId: string | null): EditStoryRoles {
+  const { story } = draft;
+  return {
+    isGroupStory: story.creationType === 'newGroup',
+    isHost: story.creationType === 'solo' || (userId !== null && userId === story.hostID),
+    alreadyPublished: story.statusweb === 'published',
+  };
+}
+
+export type PublishStep =
+  | { kind: 'none' }
+  | { kind: 'refused'; refusal: PublishRefusal }
+  | { kind: 'chooseCategory' }
+  | { kind: 'confirm'; storyId: string };
+
+/** What asking to publish leads to; the checks run in order and only the first failure counts. */
+export function publishStepOf(draft: WrittenStoryDraftState, userId: string | null): PublishStep {
+  const { alreadyPublished, isHost, isGroupStory } = rolesOf(draft, userId);
+  if (alreadyPublished || !isHost) return { kind: 'none' };
+  const refusal = publishRefusal(draft.story, draft.lines.length);
+  if (refusal !== null) return { kind: 'refused', refusal };
+  if (draft.id === null || draft.loading || draft.publishing) return { kind: 'none' };
+  return isGroupStory ? { kind: 'confirm', storyId: draft.id } : { kind: 'chooseCategory' };
+}
+
+const nameOf = (user: TypingUser) => (typeof user.username === 'string' ? user.username : '');
+
+/** Who of the other writers is typing, in words; null when nobody is. */
+export function typingText(users: readonly TypingUser[]): string | null {
+  const [first, second] = users;
+  if (first === undefined) return null;
+  if (second === undefined) return `${nameOf(first)} is writing...`;
+  if (users.length === 2) return `${nameOf(first)} and ${nameOf(second)} are writing...`;
+  return 'Multiple users are writing...';
+}

@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { db } from '../../local-backend/db';
+import { TRAIN_DRAFT } from '../../local-backend/seed/drafts';
+import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../navigation/testing/renderRoutes';
+import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
+import type { StoryLine } from '../services/StoryService';
+import { actionTypes } from '../state/actions/actionTypes';
+import { FIRST_OPENING } from './draftScreens';
+import { signedIn, type Started } from './member';
+
+export const HOST = { id: 'seed-user-1', name: 'mira' };
+export const CO_WRITER = { id: 'seed-user-2', name: 'tobias_writes' };
+export { TRAIN_DRAFT };
+
+export const dialogs = () => dialogPort.get() as InMemoryDialogs;
+export const shownTitles = () => dialogs().shown.map((dialog) => dialog.title);
+
+/** Presses the button of the last open dialog that carries `text`. */
+export function pressInDialog(text: string): void {
+  const dialog = dialogs().current().at(-1);
+  if (!dialog) throw new Error('No dialog is open');
+  const index = dialog.buttons.findIndex((button) => button.text === text);
+  act(() => dialogs().press(dialog.id, index));
+}
+
+export const trainLines = (): StoryLine[] => structuredClone(db.storyLines[TRAIN_DRAFT] ?? []);
+
+export function linesOf(count: number): StoryLine[] {
+  return Array.from({ length: count }, (_, i) => ({
+    _id: `line-${i + 1}`,
+    storyId: TRAIN_DRAFT,
+    order: i + 1,
+    text: `Line number ${i + 1}.`,
+    character: null,
+  }));
+}
+
+export interface OpenedEditor {
+  app: Started;
+  routes: RenderedRoutes;
+}
+
+/**
+ * Opens "EditStory" through the route container on the seed train draft, loaded into the draft
+ * with some fields changed, as `user`.
+ */
+export async function openEditStory(
+  options: {
+    user?: { id: string; name: string };
+    fields?: Record<string, unknown>;
+    lines?: StoryLine[];
+  } = {},
+): Promise<OpenedEditor> {
+  const user = options.user ?? HOST;
+  resetNavigationService();
+  const app = await signedIn(user.id, user.name);
+  app.store.dispatch({
+    type: actionTypes.POPULATE_STORY_DRAFT_SUCCESS,
+    payload: { ...db.stories[TRAIN_DRAFT], ...options.fields },
+  });
+  app.store.dispatch({ type: actionTypes.GET_DRAFT_LINES_SUCCESS, payload: options.lines ?? trainLines() });
+  const routes = await renderRoutes({ store: app });
+  await navigateAndSettle(() => NavigationService.navigate('EditStory'));
+  await screen.findByRole('heading', { name: 'Edit Story' }, FIRST_OPENING);
+  return { app, routes };
+}
+
+/** A press held past the long-press delay. */
+export async function longPress(target: HTMLElement): Promise<void> {
+  fireEvent.mouseDown(target);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  fireEvent.mouseUp(target);
+}
+
+export const groupStory = (extra: Record<string, unknown> = {}) => ({
+  creationType: 'newGroup',
+  writers: { [HOST.id]: 'Owner', [CO_WRITER.id]: 'Editor' },
+  ...extra,
+});
