@@ -1,7 +1,7 @@
 // The first step of a new group story: cover, price, title, category and timer, then on to its
 // characters. Every change goes to the draft; the editing sagas save it.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { EditorHeader } from '../../components/header/EditorHeader';
 import { MNodalPickerMinimal } from '../../components/pickers/MNodalPickerMinimal';
@@ -18,17 +18,12 @@ import { CoverImageEditor } from './CoverImageEditor';
 import { HeaderAction, HeaderTitle } from './HeaderAction';
 import { STORY_CATEGORY_OPTIONS } from './storyCategoryOptions';
 import { STORY_TIMER_OPTIONS } from './storyTimerOptions';
+import { PriceChip } from './PriceChip';
 
 export const TITLE_LENGTH_LIMIT = 50;
 const COVER_HEIGHT = 212;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** What the price chip says: nothing set yet, free, or the bare number of Blaze. */
-export function priceLabel(price: unknown): string {
-  if (typeof price !== 'number' || !Number.isFinite(price)) return 'Set story price';
-  return price === 0 ? 'Free' : String(price);
-}
 
 export const CreateGroupStory: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
@@ -78,15 +73,7 @@ export const CreateGroupStory: ScreenComponent = ({ navigation }) => {
             hasExistingImage={story.storyImage !== null}
             onImageChanged={(uri) => dispatch(actionCreators.updateWrittenStoryDraftProp('storyImage', uri))}
           />
-          <Pressable
-            role="button"
-            aria-label="Story price"
-            style={styles.price}
-            onPress={() => navigation.navigate('SetStoryPrice')}
-          >
-            <Image source={ImageAssets.blazeSmall} resizeMode="contain" />
-            <Typography style={styles.priceText}>{priceLabel(story.price)}</Typography>
-          </Pressable>
+          <PriceChip price={story.price} onPress={() => navigation.navigate('SetStoryPrice')} />
         </View>
         <View style={styles.fields}>
           <Typography style={styles.label}>Title</Typography>
@@ -130,18 +117,6 @@ export const CreateGroupStory: ScreenComponent = ({ navigation }) => {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grey11 },
   cover: { width: '100%', height: COVER_HEIGHT, overflow: 'hidden' },
-  price: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  priceText: { ...Fonts.style.baseSmall, color: Colors.white, marginLeft: 4 },
   fields: { paddingHorizontal: 20, paddingTop: 20 },
   label: { ...Fonts.style.baseSmall, color: Colors.grey82 },
   input: {

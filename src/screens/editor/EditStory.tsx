@@ -26,7 +26,7 @@ import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { defaultUserImage } from '../../theme/defaultUserImage';
 import { CoverImageEditor } from './CoverImageEditor';
-import { priceLabel } from './CreateGroupStory';
+import { PriceChip } from './PriceChip';
 import { EditStoryHeader } from './EditStoryHeader';
 import { publishStepOf, rolesOf } from './editStoryRules';
 import { LinesList } from './linesList/LinesList';
@@ -177,17 +177,11 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
               }
             />
           ) : null}
-          <Pressable
-            role="button"
-            aria-label="Story price"
-            aria-disabled={lockedOut}
+          <PriceChip
+            price={story.price}
             disabled={lockedOut}
-            style={styles.price}
             onPress={() => navigation.navigate('SetStoryPrice')}
-          >
-            <Image source={ImageAssets.blazeSmall} resizeMode="contain" />
-            <Typography style={styles.priceText}>{priceLabel(story.price)}</Typography>
-          </Pressable>
+          />
           {!isGroupStory ? (
             <Image
               source={userPicture === undefined ? defaultUserImage.userImageSourcePath : { uri: userPicture }}
@@ -234,18 +228,6 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grey11 },
   cover: { width: '100%', height: COVER_HEIGHT, overflow: 'visible', marginBottom: AVATAR / 2 },
-  price: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  priceText: { ...Fonts.style.baseSmall, color: Colors.white, marginLeft: 4 },
   avatar: {
     position: 'absolute',
     bottom: -AVATAR / 2,
