@@ -43,6 +43,52 @@ const svgTouchableMixin: Plugin = {
   },
 };
 
+// The navigators and gesture-handler take their optional companions with a `require` inside a try.
+// The build then wraps those libraries, and everything they import (all of react-native-web among
+// them), in on-demand module starters, and react-native-web's index starts every one of its
+// components at load. They are installed, so a plain import does the same and keeps that out.
+const OPTIONAL_REQUIRE_FILES =
+  /[\\/]node_modules[\\/](@react-navigation[\\/](stack|bottom-tabs)[\\/]lib[\\/]module[\\/]views[\\/](Screens|ScreenFallback)|react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper)\.js$/;
+const OPTIONAL_REQUIRE = /require\((['"])(react-native-screens|react-native-reanimated|react-native-worklets)\1\)/g;
+const optionalRequiresAsImports: Plugin = {
+  name: 'optional-requires-as-imports',
+  apply: 'build',
+  transform(code, id) {
+    if (!OPTIONAL_REQUIRE_FILES.test(id)) return null;
+    const imports: string[] = [];
+    const body = code.replace(OPTIONAL_REQUIRE, (_match, _quote, name: string) => {
+      const local = `__optional_${imports.length}`;
+      imports.push(`import * as ${local} from '${name}';`);
+      return local;
+    });
+    return imports.length ? { code: `${imports.join('\n')}\n${body}`, map: null } : null;
+  },
+};
+
+// The entry imports the roots once device storage is set up; the page asks for them at once, so the
+// browser fetches and compiles them while the entry runs instead of after it.
+const ROOTS_MODULE = /[\\/]src[\\/]app[\\/]registerRoots\.ts$/;
+const preloadRoots: Plugin = {
+  name: 'preload-roots',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const roots = Object.values(context.bundle ?? {}).find(
+        (file) => file.type === 'chunk' && ROOTS_MODULE.test(file.facadeModuleId ?? ''),
+      );
+      if (!roots) return [];
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${roots.fileName}` },
+          injectTo: 'head',
+        },
+      ];
+    },
+  },
+};
+
 // Reanimated's worklets plugin, on our code and on the libraries that publish untransformed worklets.
 // Reanimated, Worklets and the rest of gesture-handler are left alone: they need it not, and it would
 // add some 54 kB gzip to the build. Only modules that can hold a worklet (a "worklet" directive, or
@@ -63,7 +109,7 @@ const worklets = () =>
   });
 
 export default defineConfig({
-  plugins: [react(), jsxInJs, svgTouchableMixin, worklets()],
+  plugins: [react(), jsxInJs, svgTouchableMixin, optionalRequiresAsImports, preloadRoots, worklets()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native-web';
+import { prefetchDeferredComponentsAfterFirstFrame } from '../components/deferredComponent';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { registerPoppinsFaces } from '../theme/poppinsFaces';
 import { installBrowserPorts } from './browserPorts';
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
     rootTag: document.getElementById('root'),
     initialProps: browserHostProps(),
   });
+  prefetchDeferredComponentsAfterFirstFrame();
   await openStartRoute(window.location.search);
 }
 

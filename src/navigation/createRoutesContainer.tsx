@@ -26,6 +26,7 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet } from 'react-native';
+import { firstScreenCommitted } from '../services/firstFrame';
 import { hardwareBackPort } from '../services/platform/hardwareBack';
 import { isAndroid } from '../services/platform/os';
 import { Colors } from '../theme/Colors';
@@ -262,6 +263,7 @@ export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
     const onReady = useCallback(() => {
       lastReport.current = navigator.getState();
       setReady(true);
+      firstScreenCommitted();
     }, [navigator]);
 
     const onStateChange = useCallback(

@@ -3,6 +3,7 @@ import { persistStore } from 'redux-persist';
 import type { Action } from 'redux';
 import createSagaMiddleware, { stdChannel, type Saga, type SagaMiddleware } from 'redux-saga';
 import { persistedReducer } from './persistedReducer';
+import { afterFirstFrame } from '../services/firstFrame';
 import { loadedRootSaga, loadRootSaga } from './rootSagaLoader';
 import { createPersistConfig, PERSISTOR_CONTEXT, trackPersistor } from './persistence';
 import { rootReducer } from './reducers/rootReducer';
@@ -65,7 +66,7 @@ export function createAppStore({ middleware: sagaMiddleware, release } = holding
     start(loaded);
     sagasRunning = Promise.resolve();
   } else {
-    sagasRunning = loadRootSaga().then(start);
+    sagasRunning = afterFirstFrame().then(loadRootSaga).then(start);
   }
   return { store, persistor, sagasRunning };
 }

@@ -13,6 +13,8 @@ import { resetPorts } from '../services/platform/registry';
 import { setPlatformOS } from '../services/platform/os';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import { loadRootSaga } from '../state/rootSagaLoader';
+import { firstFrameDrawn } from '../services/firstFrame';
+import { preloadDeferredComponents } from '../components/deferredComponent';
 
 // jsdom lacks ResizeObserver, which the navigation and web views use.
 class ResizeObserverStub {
@@ -37,8 +39,10 @@ window.matchMedia ??= (query: string) =>
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
-  // Stores made in tests run their sagas at once, as the app's does once their code is in.
-  await loadRootSaga();
+  // Stores made in tests run their sagas at once, as the app's does once their code is in; parts
+  // kept out of the first frame are in before the tests draw them.
+  firstFrameDrawn();
+  await Promise.all([loadRootSaga(), preloadDeferredComponents()]);
 });
 
 beforeEach(() => {
