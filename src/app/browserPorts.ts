@@ -12,7 +12,6 @@ import { BrowserPagePreviewReader, pagePreviewPort } from '../services/platform/
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
 import { InAppShareSheet, shareSheetPort } from '../services/platform/shareSheet';
 import { BrowserSound, soundPort } from '../services/platform/sound';
-import { flushPendingStateWrites } from '../state/persistence';
 
 // The browser run keeps device storage across reloads, follows the browser's network state and
 // the page's visibility, opens web addresses in the browser, picks pictures with the browser's file
@@ -33,6 +32,4 @@ export function installBrowserPorts(): void {
   pagePreviewPort.set(new BrowserPagePreviewReader(PAGE_PREVIEW_URL));
   shareSheetPort.set(new InAppShareSheet());
   soundPort.set(new BrowserSound((asset) => SOUND_FILES[asset]));
-  // Saving waits a moment to gather changes; a closing tab must not lose the last ones.
-  window.addEventListener('pagehide', () => void flushPendingStateWrites());
 }

@@ -44,7 +44,9 @@ async function main(): Promise<void> {
   seedRealtimeDatabase();
   // The store restores the saved state as soon as its module loads, so the roots (and with them the
   // store) are loaded only once device storage is in place.
-  const { browserHostProps, ROOT_NAMES, setUpEntry } = await import('./registerRoots');
+  const { browserHostProps, ROOT_NAMES, saveStateWhenPageHides, setUpEntry } =
+    await import('./registerRoots');
+  saveStateWhenPageHides();
   setUpEntry();
   AppRegistry.runApplication(ROOT_NAMES.app, {
     rootTag: document.getElementById('root'),

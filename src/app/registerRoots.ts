@@ -3,6 +3,7 @@ import { LogBox, Text, TextInput } from 'react-native';
 import { MainApp } from './MainApp';
 import { PushReceiver } from './PushReceiver';
 import { buildSettings } from '../services/buildSettings';
+import { flushPendingStateWrites } from '../state/persistence';
 import { provideQueryClient, registerConnection, type HostProps } from './StartConnectionRoot';
 
 export const ROOT_NAMES = { pushReceiver: 'PushReceiver', app: 'quillnest' } as const;
@@ -24,6 +25,11 @@ export function setUpEntry(): void {
   provideQueryClient();
   AppRegistry.registerComponent(ROOT_NAMES.pushReceiver, () => registerConnection(PushReceiver));
   AppRegistry.registerComponent(ROOT_NAMES.app, () => registerConnection(MainApp));
+}
+
+/** Saving waits a moment to gather changes; a closing tab must not lose the last ones. */
+export function saveStateWhenPageHides(): void {
+  window.addEventListener('pagehide', () => void flushPendingStateWrites());
 }
 
 /** What the browser, as the host, hands the application root: the first root tag and the build's environment. */
