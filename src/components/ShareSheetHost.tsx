@@ -1,11 +1,11 @@
 // The browser run's share sheet: the title and message that a phone would hand to its own sheet.
 import { useState } from 'react';
-import { useBackButtonCloses } from '../hooks/useBackButtonCloses';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSourceValue } from '../hooks/useSourceValue';
 import { InAppShareSheet, shareSheetPort, type ShareSheetOptions } from '../services/platform/shareSheet';
-import { deferredComponent } from './deferredComponent';
-
-const ShareSheetBody = deferredComponent(() => import('./ShareSheetBody').then((m) => m.ShareSheetBody));
+import { Colors } from '../theme/Colors';
+import { BottomSheet } from './BottomSheet';
+import { Typography } from './Typography';
 
 /** Mounted once at the root; draws nothing unless the share sheet is the in-app one. */
 export function ShareSheetHost() {
@@ -15,9 +15,32 @@ export function ShareSheetHost() {
   // The panel slides away after closing; it keeps showing what it showed until then.
   const [shown, setShown] = useState<ShareSheetOptions | null>(open);
   if (open && open !== shown) setShown(open);
-  // The sheet answers the back button itself once drawn; this covers the moment its code loads.
-  useBackButtonCloses(sheet !== null && open !== null, () => sheet?.close());
-  if (!sheet || !shown) return null;
+  if (!sheet) return null;
 
-  return <ShareSheetBody sheet={sheet} open={open !== null} shown={shown} />;
+  return (
+    <BottomSheet visible={open !== null} onClose={() => sheet.close()} panelStyle={styles.panel}>
+      <View role="dialog" aria-label="Share">
+        {shown?.title ? <Typography style={styles.title}>{shown.title}</Typography> : null}
+        <Typography selectable style={styles.message}>
+          {shown?.message ?? ''}
+        </Typography>
+        <Pressable role="button" style={styles.close} onPress={() => sheet.close()}>
+          <Typography style={styles.closeText}>Close</Typography>
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: Colors.grey15,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 20,
+  },
+  title: { fontSize: 16, fontWeight: '600', color: Colors.white, marginBottom: 8 },
+  message: { fontSize: 14, color: Colors.greyD9, marginBottom: 16 },
+  close: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
+  closeText: { fontSize: 15, fontWeight: '600', color: Colors.orangeF8 },
+});
