@@ -1,25 +1,12 @@
 // A panel that slides up from the bottom over a dimmed backdrop, on a transparent modal layer.
 // Pressing the backdrop or the system's back (Android's back button, Escape in a browser) asks the
 // caller to close it (`onClose`); the caller closes it by setting `visible` false, and it slides
-// away before it leaves the screen.
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+// away before it leaves the screen. Nothing of it is drawn, nor its code needed, before it first
+// shows.
+import { useState, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { useBackButtonCloses } from '../hooks/useBackButtonCloses';
-import { Colors } from '../theme/Colors';
-
-const SHOW_MS = 250;
-const HIDE_MS = 200;
+import { deferredComponent } from './deferredComponent';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -29,48 +16,14 @@ export interface BottomSheetProps {
   testID?: string;
 }
 
-export function BottomSheet({ visible, onClose, children, panelStyle, testID }: BottomSheetProps) {
-  const progress = useAnimatedValue(0);
-  // Stays on screen after `visible` turns false, until the panel has slid away.
-  const [onScreen, setOnScreen] = useState(visible);
-  if (visible && !onScreen) setOnScreen(true);
+const BottomSheetPanel = deferredComponent(() =>
+  import('./BottomSheetPanel').then((m) => m.BottomSheetPanel),
+);
 
-  useBackButtonCloses(visible, onClose);
-
-  useEffect(() => {
-    const slide = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? SHOW_MS : HIDE_MS,
-      // The web has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start(({ finished }) => {
-      if (finished && !visible) setOnScreen(false);
-    });
-    return () => slide.stop();
-  }, [visible, progress]);
-
-  if (!onScreen) return null;
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [Dimensions.get('window').height, 0],
-  });
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Animated.View style={[styles.backdrop, { opacity: progress }]}>
-          <Pressable role="button" aria-label="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
-        </Animated.View>
-        <Animated.View testID={testID} style={[styles.panel, panelStyle, { transform: [{ translateY }] }]}>
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
-  );
+export function BottomSheet(props: BottomSheetProps) {
+  const [shownOnce, setShownOnce] = useState(props.visible);
+  if (props.visible && !shownOnce) setShownOnce(true);
+  // Here rather than in the panel: back closes the sheet while the panel's code is still loading.
+  useBackButtonCloses(props.visible, props.onClose);
+  return shownOnce ? <BottomSheetPanel {...props} /> : null;
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black_7F },
-  panel: { width: '100%' },
-});

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import { useSourceValue } from '../hooks/useSourceValue';
 import { dialogPort, InMemoryDialogs, type Dialog } from '../services/platform/dialog';
 import { hardwareBackPort } from '../services/platform/hardwareBack';
-import { Colors } from '../theme/Colors';
-import { StyledTextInput } from './StyledTextInput';
-import { Typography } from './Typography';
+import { deferredComponent } from './deferredComponent';
+
+const DialogBody = deferredComponent(() => import('./DialogBody').then((m) => m.DialogBody));
 
 const NONE: readonly Dialog[] = [];
 
@@ -17,7 +16,7 @@ export function DialogHost() {
   const top = open[open.length - 1];
 
   // An alert is modal: the back button never reaches the screen below it; it closes the alert
-  // only when the alert is cancelable.
+  // only when the alert is cancelable. Held here, as the alert's own code may still be loading.
   useEffect(() => {
     if (!dialogs || !top) return undefined;
     return hardwareBackPort.get().addListener(() => {
@@ -27,75 +26,5 @@ export function DialogHost() {
   }, [dialogs, top]);
 
   if (!dialogs || !top) return null;
-
-  return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      {top.cancelable ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          role="button"
-          aria-label="Close alert"
-          onPress={() => dialogs.dismiss(top.id)}
-        />
-      ) : null}
-      <View style={styles.card} role="alertdialog" aria-label={top.title}>
-        <Typography style={styles.title}>{top.title}</Typography>
-        {top.message ? <Typography style={styles.message}>{top.message}</Typography> : null}
-        {top.field ? (
-          <StyledTextInput
-            key={top.id}
-            autoFocus
-            aria-label={top.title}
-            value={top.field.value}
-            placeholder={top.field.placeholder}
-            placeholderTextColor={Colors.grey80}
-            onChangeText={(text) => dialogs.type(top.id, text)}
-            style={styles.field}
-          />
-        ) : null}
-        <View style={styles.buttons}>
-          {top.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              role="button"
-              onPress={() => dialogs.press(top.id, index)}
-              style={styles.button}
-            >
-              <Typography style={styles.buttonText}>{button.text}</Typography>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </View>
-  );
+  return <DialogBody dialogs={dialogs} top={top} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.black_7F,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  card: { backgroundColor: Colors.grey15, borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 340 },
-  title: { fontSize: 18, fontWeight: '600', color: Colors.white, marginBottom: 8 },
-  message: { fontSize: 15, color: Colors.greyD9, marginBottom: 16 },
-  field: {
-    fontSize: 15,
-    color: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.grey39,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 16,
-  },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 12 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.orangeF8 },
-});

@@ -116,14 +116,19 @@ describe('placement', () => {
     ['Replies', true, 123],
     ['Home', false, 83],
     ['Home', true, 103],
-  ])('on %s, notched %s: %i above the bottom', (currentRoute, notched, bottom) => {
+  ])('on %s, notched %s: %i above the bottom', async (currentRoute, notched, bottom) => {
     if (notched) {
       setPlatformOS('ios');
       vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 3, fontScale: 1 });
     }
-    renderToast({ app: { ...initial.app, currentRoute } });
+    const { show } = renderToast({ app: { ...initial.app, currentRoute } });
+    // Nothing is drawn before the first request.
+    expect(screen.queryByTestId('toast')).toBeNull();
+    show('place001');
     const place = screen.getByTestId('toast').parentElement!;
     expect(renderedStyle(place).bottom).toBe(`${bottom}px`);
+    await advance(TOAST_SHOWN_MS + 200);
+    expect(banner()).toBeNull();
     // Hidden, the banner waits below the screen's bottom edge.
     expect(renderedStyle(screen.getByTestId('toast')).transform).toBe(`translateY(${notched ? 173 : 153}px)`);
   });

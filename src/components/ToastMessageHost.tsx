@@ -1,11 +1,13 @@
 // Draws the short messages of the toast port (the bridge's success notices); mounted once at the root.
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { InMemoryToast, toastPort, type ToastMessage } from '../services/platform/toast';
-import { overlayStyles as styles } from './overlayStyles';
-import { Typography } from './Typography';
+import { deferredComponent } from './deferredComponent';
 
 export const TOAST_MESSAGE_SHOWN_MS = 3000;
+
+const ToastMessageBanner = deferredComponent(() =>
+  import('./ToastMessageBanner').then((m) => m.ToastMessageBanner),
+);
 
 export function ToastMessageHost() {
   const [message, setMessage] = useState<ToastMessage | null>(null);
@@ -25,11 +27,5 @@ export function ToastMessageHost() {
     };
   }, []);
 
-  if (!message) return null;
-  return (
-    <View role="status" style={styles.banner}>
-      <Typography style={styles.bannerTitle}>{message.text1}</Typography>
-      {message.text2 ? <Typography style={styles.bannerText}>{message.text2}</Typography> : null}
-    </View>
-  );
+  return message ? <ToastMessageBanner message={message} /> : null;
 }
