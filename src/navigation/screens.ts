@@ -3,7 +3,6 @@
 import { HomeFeedScreen } from '../screens/home/HomeFeedScreen';
 import { SubSectionHeader } from '../screens/home/SubSectionHeader';
 import { lazyScreen } from './lazyScreen';
-import { Menu } from './menu/Menu';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type { TableScreenName } from './routeTree';
 import type { ScreenComponent } from './screenNavigation';
@@ -13,7 +12,7 @@ const placeholder = PlaceholderScreen;
 export const screens = {
   // Root stack
   Intro: placeholder,
-  Menu,
+  Menu: lazyScreen(() => import('./menu/Menu').then((m) => m.Menu)),
   SubSection: lazyScreen(
     () => import('../screens/home/SubSection').then((m) => m.SubSection),
     SubSectionHeader,
