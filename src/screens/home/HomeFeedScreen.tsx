@@ -8,7 +8,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { AddNewContentOptionsButton } from '../../components/buttons/AddNewContentOptionsButton';
-import { deferredComponent } from '../../components/deferredComponent';
 import { HomeHeader } from '../../components/header/HomeHeader';
 import { NavigationService } from '../../navigation/NavigationService';
 import { PushNavigator } from '../../navigation/PushNavigator';
@@ -22,15 +21,11 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { FeedPager, type FeedPagerHandle } from './FeedPager';
 import { HomeFeed } from './HomeFeed';
+import { RateModalLauncher } from './RateModalLauncher';
 import { TabRow } from './TabRow';
 import { Tabs, type Tab } from './Tabs';
 
 export const FEED_WINDOW_MS = 15000;
-
-// It draws nothing and asks for the rating a second after start at the soonest.
-const RateModalLauncher = deferredComponent(() =>
-  import('./RateModalLauncher').then((m) => m.RateModalLauncher),
-);
 
 /** Asks for a tab's feed at most once per window of that tab, whatever the force flag. */
 function updateFeedThrottled(dispatch: Dispatch, tab: string, force: boolean): void {
