@@ -43,13 +43,50 @@ const svgTouchableMixin: Plugin = {
   },
 };
 
+// react-native-web turns every style of a StyleSheet.create into CSS rules when the module that
+// declares it loads, so the start-up pays for the styles of every screen, popup and card it
+// imports, drawn or not. Here a style is compiled the first time an element uses it instead; the
+// rules and class names are the same, only made later (their order is kept by their precedence).
+const STYLESHEET_MODULE = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const STYLESHEET_EDITS: [string, string][] = [
+  [
+    'const staticStyleMap = new WeakMap();',
+    'const staticStyleMap = new WeakMap();\nconst uncompiledStyles = new WeakSet();',
+  ],
+  [
+    'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);',
+    'const compiledStyle = staticStyleMap.get(style) ?? (uncompiledStyles.has(style) ? compileOnFirstUse(style) : null) ?? (style.$$css === true ? style : null);',
+  ],
+  [
+    'function compileAndInsertReset(',
+    'function compileOnFirstUse(style) {\n\tuncompiledStyles.delete(style);\n\tconst compiledStyle = compileAndInsertAtomic(style);\n\tstaticStyleMap.set(style, compiledStyle);\n\treturn compiledStyle;\n}\nfunction compileAndInsertReset(',
+  ],
+  [
+    '\t\t\t\tcompiledStyles = compileAndInsertAtomic(styleObj);\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
+    '\t\t\t\tuncompiledStyles.add(stylesMap[key]);\n\t\t\t\treturn;\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
+  ],
+];
+const stylesCompiledOnFirstUse: Plugin = {
+  name: 'styles-compiled-on-first-use',
+  transform(code, id) {
+    if (!STYLESHEET_MODULE.test(id)) return null;
+    let out = code;
+    for (const [from, to] of STYLESHEET_EDITS) {
+      if (!out.includes(from)) throw new Error(`react-native-web's StyleSheet changed: "${from}" not found`);
+      out = out.replace(from, to);
+    }
+    return { code: out, map: null };
+  },
+};
+
 // The navigators and gesture-handler take their optional companions with a `require` inside a try.
 // The build then wraps those libraries, and everything they import (all of react-native-web among
 // them), in on-demand module starters, and react-native-web's index starts every one of its
 // components at load. They are installed, so a plain import does the same and keeps that out.
 const OPTIONAL_REQUIRE_FILES =
   /[\\/]node_modules[\\/](@react-navigation[\\/](stack|bottom-tabs)[\\/]lib[\\/]module[\\/]views[\\/](Screens|ScreenFallback)|react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper)\.js$/;
-const OPTIONAL_REQUIRE = /require\((['"])(react-native-screens|react-native-reanimated|react-native-worklets)\1\)/g;
+const OPTIONAL_REQUIRE =
+  /require\((['"])(react-native-screens|react-native-reanimated|react-native-worklets)\1\)/g;
 const optionalRequiresAsImports: Plugin = {
   name: 'optional-requires-as-imports',
   apply: 'build',
@@ -109,7 +146,15 @@ const worklets = () =>
   });
 
 export default defineConfig({
-  plugins: [react(), jsxInJs, svgTouchableMixin, optionalRequiresAsImports, preloadRoots, worklets()],
+  plugins: [
+    react(),
+    jsxInJs,
+    svgTouchableMixin,
+    stylesCompiledOnFirstUse,
+    optionalRequiresAsImports,
+    preloadRoots,
+    worklets(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -126,7 +171,7 @@ export default defineConfig({
     rolldownOptions: {
       resolve: { extensions: webExtensions },
       // The dev server pre-bundles dependencies outside the plugin list above.
-      plugins: [jsxInJs, svgTouchableMixin, worklets()],
+      plugins: [jsxInJs, svgTouchableMixin, stylesCompiledOnFirstUse, worklets()],
     },
   },
   server: { port: 5173 },

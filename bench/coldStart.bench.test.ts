@@ -88,8 +88,16 @@ const firstFrameScripts = new Set<string>();
 async function coldStart(url: string, marker: string): Promise<number> {
   const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
   await asReturningUser(context);
+  // The page reports the time itself: polling from here would run the driver's own script on the
+  // page in the middle of the start-up being measured.
+  let reportDrawn: (ms: number) => void = () => undefined;
+  const drawn = new Promise<number>((resolve, reject) => {
+    reportDrawn = resolve;
+    setTimeout(() => reject(new Error(`"${marker}" was not drawn`)), 30_000);
+  });
+  await context.exposeBinding('__reportDrawn', (_source, ms: number) => reportDrawn(ms));
   await context.addInitScript((marker) => {
-    const w = window as unknown as { __drawn?: number };
+    const w = window as unknown as { __drawn?: number; __reportDrawn(ms: number): void };
     const found = () =>
       marker.startsWith('css:')
         ? document.querySelector(marker.slice(4)) !== null
@@ -99,6 +107,7 @@ async function coldStart(url: string, marker: string): Promise<number> {
         observer.disconnect();
         requestAnimationFrame(() => {
           w.__drawn = performance.now();
+          w.__reportDrawn(w.__drawn);
         });
       }
     });
@@ -111,14 +120,7 @@ async function coldStart(url: string, marker: string): Promise<number> {
     if (found) asked.push(found[1]!);
   });
   await page.goto(url);
-  const drawn = await page.waitForFunction(
-    () => (window as unknown as { __drawn?: number }).__drawn,
-    undefined,
-    {
-      timeout: 30_000,
-    },
-  );
-  const ms = (await drawn.jsonValue()) as number;
+  const ms = await drawn;
   if (url.includes(appUrlMark)) for (const name of asked) firstFrameScripts.add(name);
   await context.close();
   return ms;

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native-web';
 import { prefetchDeferredComponentsAfterFirstFrame } from '../components/deferredComponent';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
+import { afterFirstFrame } from '../services/firstFrame';
 import { registerPoppinsFaces } from '../theme/poppinsFaces';
 import { installBrowserPorts } from './browserPorts';
 import { openStartRoute } from './startRoute';
@@ -27,9 +28,10 @@ function startBackendOnFirstRequest(): void {
 }
 
 // The in-memory realtime database starts with the local backend's values; listeners hear them
-// as they land.
+// as they land. Nothing reads them before the sagas, which start after the first frame.
 function seedRealtimeDatabase(): void {
-  void import('../../local-backend/realtimeDatabase')
+  void afterFirstFrame()
+    .then(() => import('../../local-backend/realtimeDatabase'))
     .then((seed) => seed.seedRealtimeDatabase(realtimeDatabasePort.get()))
     .catch((error: unknown) => console.error('The realtime database seed did not load', error));
 }

@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react';
+import { StyleSheet, View } from 'react-native';
+
+// Styles of StyleSheet.create become CSS only when an element first uses them (see vite.config.ts).
+describe('styles made on first use', () => {
+  // react-native-web's own reader of its style sheet, which React Native's types lack.
+  const { getSheet } = StyleSheet as unknown as { getSheet(): { textContent: string } };
+  const sheetText = () => getSheet().textContent;
+
+  it('adds no rule for a style nothing draws, and the same rule once something does', () => {
+    const styles = StyleSheet.create({ drawn: { width: 371 }, notDrawn: { width: 372 } });
+    expect(sheetText()).not.toMatch(/width:371px/);
+
+    render(<View testID="box" style={styles.drawn} />);
+
+    expect(screen.getByTestId('box')).toHaveStyle({ width: '371px' });
+    expect(sheetText()).toMatch(/width:371px/);
+    expect(sheetText()).not.toMatch(/width:372px/);
+  });
+
+  it('keeps the later style of a list winning, whichever was made first', () => {
+    const styles = StyleSheet.create({ base: { height: 381, opacity: 0.5 }, over: { height: 382 } });
+    render(<View testID="over-first" style={styles.over} />);
+
+    render(<View testID="both" style={[styles.base, styles.over]} />);
+
+    expect(screen.getByTestId('both')).toHaveStyle({ height: '382px', opacity: '0.5' });
+  });
+});
