@@ -1,19 +1,23 @@
 // The screen component of every name the route table registers. A feature replaces its
 // placeholder here once its screen exists, loaded lazily unless it is the home feed.
 import { HomeFeedScreen } from '../screens/home/HomeFeedScreen';
-import { SubSectionHeader } from '../screens/home/SubSectionHeader';
+import { deferredComponent } from '../components/deferredComponent';
 import { lazyScreen } from './lazyScreen';
-import { Menu } from './menu/Menu';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type { TableScreenName } from './routeTree';
 import type { ScreenComponent } from './screenNavigation';
 
 const placeholder = PlaceholderScreen;
 
+// The sub-sections open from the feed's sections, which come after the first frame as well.
+const SubSectionHeader = deferredComponent(() =>
+  import('../screens/home/SubSectionHeader').then((m) => m.SubSectionHeader),
+);
+
 export const screens = {
   // Root stack
   Intro: placeholder,
-  Menu,
+  Menu: lazyScreen(() => import('./menu/Menu').then((m) => m.Menu)),
   SubSection: lazyScreen(
     () => import('../screens/home/SubSection').then((m) => m.SubSection),
     SubSectionHeader,

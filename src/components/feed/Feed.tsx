@@ -13,7 +13,7 @@ import { HorizontalSwipeableItems } from './layouts/HorizontalSwipeableItems';
 import { HorizontalTwoLinesItems } from './layouts/HorizontalTwoLinesItems';
 import { itemsOf } from './layouts/sectionItems';
 import { SingleCardStyle } from './layouts/SingleCardStyle';
-import type { FeedSection, LayoutProps } from './types';
+import { shownTitle, type FeedSection, type LayoutProps } from './types';
 
 export type FeedNavigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
@@ -47,11 +47,6 @@ const layoutOf = (style: unknown): Layout | undefined =>
   typeof style === 'string' && Object.hasOwn(LAYOUTS, style) ? LAYOUTS[style] : undefined;
 
 const hasContent = (section: FeedSection): boolean => itemsOf(section).length > 0 || isRecord(section.item);
-
-/** The title as the page shows it: the video page calls its stories videos. */
-export function shownTitle(title: string, showingVideo: boolean): string {
-  return showingVideo ? title.replace('STORIES', 'VIDEOS') : title;
-}
 
 function TitleRow({
   title,

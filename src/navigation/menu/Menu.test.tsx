@@ -10,6 +10,9 @@ import { menuLinks } from './menuLinks';
 
 let routes: RenderedRoutes;
 
+// The menu's code loads on its first opening; here it is in before the first test opens it.
+beforeAll(() => import('./Menu'));
+
 async function openMenu(user?: { username: string; userId: string; picture?: string }) {
   resetNavigationService();
   routes = await renderRoutes();

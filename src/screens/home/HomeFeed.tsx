@@ -5,7 +5,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AndroidNavigationBackButton } from '../../components/AndroidNavigationBackButton';
-import { Feed } from '../../components/feed/Feed';
+import { deferredComponent } from '../../components/deferredComponent';
 import type { FeedSection } from '../../components/feed/types';
 import { Typography } from '../../components/Typography';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
@@ -26,6 +26,11 @@ export interface HomeFeedProps {
   feedType: string;
   navigation: ScreenNavigation;
 }
+
+// The sections' layouts and cards are not drawn before the feed arrives: their code comes after
+// the first frame, and the spinner stays until it is in.
+const Spinner = () => <ActivityIndicator size="large" color={Colors.grey82} style={styles.spinner} />;
+const Feed = deferredComponent(() => import('../../components/feed/Feed').then((m) => m.Feed), <Spinner />);
 
 const NATIVE_GREETINGS = ['showWelcomeBlaze', 'showReadingTip'];
 
@@ -136,7 +141,7 @@ export function HomeFeed({ loading, sections, feedType, navigation }: HomeFeedPr
         onNativeClose={() => NativeModules.RNFeedMethods?.closeTapped()}
       />
       {loading ? (
-        <ActivityIndicator size="large" color={Colors.grey82} style={styles.spinner} />
+        <Spinner />
       ) : sections ? (
         <Feed
           sections={sections}

@@ -1,6 +1,6 @@
 // Where the list of a sub-section comes from, decided once for its route parameters: the action
 // the screen dispatches and the request that action leads to.
-import { shownTitle } from '../../components/feed/Feed';
+import { shownTitle } from '../../components/feed/types';
 import { withQuery } from '../../services/ConnectionsService';
 import { CONTINUE_VIEWING_PAGE_SIZE, FeedService } from '../../services/FeedService';
 import { formatHelpers } from '../../services/formatHelpers';
