@@ -25,3 +25,33 @@ describe('start-up data in chromium', () => {
     await page.close();
   });
 });
+
+describe('a restart in chromium', () => {
+  it('draws the home sections it saved in its first frame', async () => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    await asReturningUser(page);
+    await page.goto(inject('baseUrl'));
+    await page
+      .getByText(/top videos/i)
+      .first()
+      .waitFor();
+
+    // Whether the section is on the page when the home tabs first are.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[role="tab"][aria-label="Videos"]')) return;
+        observer.disconnect();
+        const text = document.body.textContent?.toLowerCase() ?? '';
+        (window as unknown as { sectionsWithTabs?: boolean }).sectionsWithTabs = text.includes('top videos');
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    const drawn = await page.waitForFunction(() => {
+      const seen = (window as unknown as { sectionsWithTabs?: boolean }).sectionsWithTabs;
+      return seen === undefined ? null : { seen };
+    });
+    expect(await drawn.jsonValue()).toEqual({ seen: true });
+    await page.close();
+  });
+});

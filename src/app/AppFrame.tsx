@@ -13,6 +13,7 @@ import { Tooltip } from '../components/Tooltip';
 import type { AppStore } from '../state/store';
 import { Colors } from '../theme/Colors';
 import { InitApp } from './InitApp';
+import { loadWhatRestoredStateDraws } from './restoredDrawing';
 
 export interface AppFrameProps {
   store: AppStore;
@@ -26,7 +27,11 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
   return (
     <Provider store={store}>
       {/* Nothing is drawn until the saved state is back. */}
-      <PersistGate persistor={persistor} loading={null}>
+      <PersistGate
+        persistor={persistor}
+        loading={null}
+        onBeforeLift={() => loadWhatRestoredStateDraws(store.getState())}
+      >
         <SafeAreaProvider>
           <SafeAreaView style={styles.root}>
             <InitApp />
