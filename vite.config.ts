@@ -43,41 +43,68 @@ const svgTouchableMixin: Plugin = {
   },
 };
 
+/** Fixed text edits to one library module; the build fails when the module no longer reads so. */
+function libraryEdits(name: string, module: RegExp, edits: readonly [string, string][]): Plugin {
+  return {
+    name,
+    transform(code, id) {
+      if (!module.test(id)) return null;
+      let out = code;
+      for (const [from, to] of edits) {
+        if (!out.includes(from)) throw new Error(`${name}: "${from}" is no longer in ${id}`);
+        out = out.replace(from, to);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
+// react-native-web's Animated imports its animated FlatList and SectionList, and with them the whole
+// virtualized list, into whatever animates; nothing here draws them, so they load on first use.
+const ANIMATED_LISTS = JSON.stringify(
+  path.resolve(import.meta.dirname, 'shims/react-native-web-animated-lists.js'),
+);
+const animatedListsOnFirstUse = libraryEdits(
+  'animated-lists-on-first-use',
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+  [
+    [
+      'import AnimatedFlatList_default from "./components/AnimatedFlatList.js";',
+      `import { AnimatedFlatList as AnimatedFlatList_default } from ${ANIMATED_LISTS};`,
+    ],
+    [
+      'import AnimatedSectionList_default from "./components/AnimatedSectionList.js";',
+      `import { AnimatedSectionList as AnimatedSectionList_default } from ${ANIMATED_LISTS};`,
+    ],
+  ],
+);
+
 // react-native-web turns every style of a StyleSheet.create into CSS rules when the module that
 // declares it loads, so the start-up pays for the styles of every screen, popup and card it
 // imports, drawn or not. Here a style is compiled the first time an element uses it instead; the
 // rules and class names are the same, only made later (their order is kept by their precedence).
-const STYLESHEET_MODULE = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
-const STYLESHEET_EDITS: [string, string][] = [
+const stylesCompiledOnFirstUse = libraryEdits(
+  'styles-compiled-on-first-use',
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
   [
-    'const staticStyleMap = new WeakMap();',
-    'const staticStyleMap = new WeakMap();\nconst uncompiledStyles = new WeakSet();',
+    [
+      'const staticStyleMap = new WeakMap();',
+      'const staticStyleMap = new WeakMap();\nconst uncompiledStyles = new WeakSet();',
+    ],
+    [
+      'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);',
+      'const compiledStyle = staticStyleMap.get(style) ?? (uncompiledStyles.has(style) ? compileOnFirstUse(style) : null) ?? (style.$$css === true ? style : null);',
+    ],
+    [
+      'function compileAndInsertReset(',
+      'function compileOnFirstUse(style) {\n\tuncompiledStyles.delete(style);\n\tconst compiledStyle = compileAndInsertAtomic(style);\n\tstaticStyleMap.set(style, compiledStyle);\n\treturn compiledStyle;\n}\nfunction compileAndInsertReset(',
+    ],
+    [
+      '\t\t\t\tcompiledStyles = compileAndInsertAtomic(styleObj);\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
+      '\t\t\t\tuncompiledStyles.add(stylesMap[key]);\n\t\t\t\treturn;\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
+    ],
   ],
-  [
-    'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);',
-    'const compiledStyle = staticStyleMap.get(style) ?? (uncompiledStyles.has(style) ? compileOnFirstUse(style) : null) ?? (style.$$css === true ? style : null);',
-  ],
-  [
-    'function compileAndInsertReset(',
-    'function compileOnFirstUse(style) {\n\tuncompiledStyles.delete(style);\n\tconst compiledStyle = compileAndInsertAtomic(style);\n\tstaticStyleMap.set(style, compiledStyle);\n\treturn compiledStyle;\n}\nfunction compileAndInsertReset(',
-  ],
-  [
-    '\t\t\t\tcompiledStyles = compileAndInsertAtomic(styleObj);\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
-    '\t\t\t\tuncompiledStyles.add(stylesMap[key]);\n\t\t\t\treturn;\n\t\t\t}\n\t\t\tstaticStyleMap.set(styleObj, compiledStyles);',
-  ],
-];
-const stylesCompiledOnFirstUse: Plugin = {
-  name: 'styles-compiled-on-first-use',
-  transform(code, id) {
-    if (!STYLESHEET_MODULE.test(id)) return null;
-    let out = code;
-    for (const [from, to] of STYLESHEET_EDITS) {
-      if (!out.includes(from)) throw new Error(`react-native-web's StyleSheet changed: "${from}" not found`);
-      out = out.replace(from, to);
-    }
-    return { code: out, map: null };
-  },
-};
+);
 
 // The navigators and gesture-handler take their optional companions with a `require` inside a try.
 // The build then wraps those libraries, and everything they import (all of react-native-web among
@@ -151,6 +178,7 @@ export default defineConfig({
     jsxInJs,
     svgTouchableMixin,
     stylesCompiledOnFirstUse,
+    animatedListsOnFirstUse,
     optionalRequiresAsImports,
     preloadRoots,
     worklets(),
@@ -171,7 +199,7 @@ export default defineConfig({
     rolldownOptions: {
       resolve: { extensions: webExtensions },
       // The dev server pre-bundles dependencies outside the plugin list above.
-      plugins: [jsxInJs, svgTouchableMixin, stylesCompiledOnFirstUse, worklets()],
+      plugins: [jsxInJs, svgTouchableMixin, stylesCompiledOnFirstUse, animatedListsOnFirstUse, worklets()],
     },
   },
   server: { port: 5173 },

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 // Styles of StyleSheet.create become CSS only when an element first uses them (see vite.config.ts).
 describe('styles made on first use', () => {
@@ -25,5 +25,26 @@ describe('styles made on first use', () => {
     render(<View testID="both" style={[styles.base, styles.over]} />);
 
     expect(screen.getByTestId('both')).toHaveStyle({ height: '382px', opacity: '0.5' });
+  });
+});
+
+// Animated's FlatList and SectionList load on first use (see vite.config.ts).
+describe('animated lists', () => {
+  it('draw their items once their code is in', async () => {
+    render(
+      <Animated.FlatList
+        data={[{ key: 'a', title: 'First chapter' }]}
+        renderItem={({ item }) => <Text>{item.title}</Text>}
+      />,
+    );
+    render(
+      <Animated.SectionList
+        sections={[{ title: 'Part one', data: ['Second chapter'] }]}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+
+    expect(await screen.findByText('First chapter')).toBeInTheDocument();
+    expect(await screen.findByText('Second chapter')).toBeInTheDocument();
   });
 });
