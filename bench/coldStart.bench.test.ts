@@ -12,6 +12,7 @@ const RUNS = 9;
 // are in. A marker starting "css:" is a selector, any other a text.
 const APP_MARKER = process.env.BENCH_HOME_MARKER ?? 'css:[role="tab"][aria-label="Videos"]';
 const BARE_MARKER = 'Bare page';
+const FLOOR_MARKER = 'Library floor';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -79,13 +80,15 @@ function largestModules(scripts: ReadonlySet<string>, count: number): [string, n
 }
 
 const browser = sharedBrowser();
-let appUrlMark = '\0';
 
-/** Names of the script files under assets/ that the page asked for before its first frame. */
-const firstFrameScripts = new Set<string>();
+/** A page measured: its runs, and the script files under assets/ it asked for before its frame. */
+interface Measured {
+  ms: number[];
+  firstFrameScripts: Set<string>;
+}
 
 /** Milliseconds from navigation start to the first frame drawn after the marker text appears. */
-async function coldStart(url: string, marker: string): Promise<number> {
+async function coldStart(url: string, marker: string, into: Measured): Promise<void> {
   const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
   await asReturningUser(context);
   // The page reports the time itself: polling from here would run the driver's own script on the
@@ -120,24 +123,27 @@ async function coldStart(url: string, marker: string): Promise<number> {
     if (found) asked.push(found[1]!);
   });
   await page.goto(url);
-  const ms = await drawn;
-  if (url.includes(appUrlMark)) for (const name of asked) firstFrameScripts.add(name);
+  into.ms.push(await drawn);
+  for (const name of asked) into.firstFrameScripts.add(name);
   await context.close();
-  return ms;
 }
+
+const measured = (): Measured => ({ ms: [], firstFrameScripts: new Set() });
 
 describe('cold start in chromium', () => {
   it('home route of the built app against a bare react-native-web page', async () => {
     const app = await serve(join(process.cwd(), 'dist'));
     const bare = await serve(join(process.cwd(), 'dist-bare'));
-    appUrlMark = app.url;
+    const floor = await serve(join(process.cwd(), 'dist-floor'));
     try {
-      const appMs: number[] = [];
-      const bareMs: number[] = [];
+      const [appRuns, bareRuns, floorRuns] = [measured(), measured(), measured()];
       for (let i = 0; i < RUNS; i += 1) {
-        bareMs.push(await coldStart(bare.url, BARE_MARKER));
-        appMs.push(await coldStart(app.url, APP_MARKER));
+        await coldStart(bare.url, BARE_MARKER, bareRuns);
+        await coldStart(app.url, APP_MARKER, appRuns);
+        await coldStart(floor.url, FLOOR_MARKER, floorRuns);
       }
+      const { ms: appMs, firstFrameScripts } = appRuns;
+      const bareMs = bareRuns.ms;
       report({
         name: 'cold start to the first home frame (median)',
         value: median(appMs),
@@ -157,12 +163,26 @@ describe('cold start in chromium', () => {
       note('largest modules of the first frame (rendered, before minifying):');
       for (const [id, size] of largestModules(firstFrameScripts, 5))
         note(`  ${kib(size).padStart(7)} KiB  ${id}`);
+      // The libraries alone, with nothing of the app: what the app cannot go below.
+      report({
+        name: 'cold start of the library floor page (median)',
+        value: median(floorRuns.ms),
+        floor: median(bareMs),
+        unit: 'ms',
+      });
+      reportSizes(
+        'JavaScript before the library floor frame',
+        jsSize('dist-floor', floorRuns.firstFrameScripts),
+        bareSize,
+      );
+      const runs = (ms: number[]) => ms.map((m) => m.toFixed(0)).join(' ');
       note(
-        `cold start runs (ms): app ${appMs.map((m) => m.toFixed(0)).join(' ')}; bare ${bareMs.map((m) => m.toFixed(0)).join(' ')}`,
+        `cold start runs (ms): app ${runs(appMs)}; bare ${runs(bareMs)}; library floor ${runs(floorRuns.ms)}`,
       );
     } finally {
       app.server.close();
       bare.server.close();
+      floor.server.close();
     }
   });
 });
