@@ -46,8 +46,8 @@ export class SagasMiddleware {
 
 /**
  * Builds a store: the persisted root reducer with the saga middleware as its only middleware.
- * The restore starts at once; the root saga runs once its code is loaded, and then takes the
- * actions dispatched until then.
+ * The restore starts at once; the root saga's code loads once the first screen is drawn (nothing
+ * on it waits for the sagas), and the saga then takes the actions dispatched until then.
  */
 export function createAppStore({ middleware: sagaMiddleware, release } = holdingSagaMiddleware()) {
   const reducer = persistedReducer(createPersistConfig(), rootReducer);
