@@ -166,21 +166,22 @@ describe('while the keyboard is open', () => {
 
 describe('TabWithBadge', () => {
   it.each([
-    { route: 'Notifications', label: 'Inbox', dot: 'unread-dot-notifications' },
-    { route: 'Messages', label: 'Messages', dot: 'unread-dot-messaging' },
-    { route: 'Home', label: 'Home', dot: null },
-  ])('labels $route "$label" with its dot', ({ route, label, dot }) => {
+    { route: 'Notifications', label: 'Inbox', dot: 'unread-dot-notifications', icon: false },
+    { route: 'Messages', label: 'Messages', dot: 'unread-dot-messaging', icon: true },
+    { route: 'Home', label: 'Home', dot: null, icon: true },
+  ])('labels $route "$label" with its dot and icon', ({ route, label, dot, icon }) => {
     routes.unmount();
     const { store } = storeWith({
       notifications: { ...initialRootState().notifications, unreadCount: 3 },
       messaging: { ...initialRootState().messaging, hasUnreadConversations: true },
     });
-    render(
+    const { container } = render(
       <Provider store={store}>
         <TabWithBadge route={route} />
       </Provider>,
     );
     expect(screen.getByText(label)).toBeInTheDocument();
+    expect(container.querySelectorAll('svg path').length > 0).toBe(icon);
     expect(screen.queryAllByTestId(/unread-dot/).map((node) => node.dataset.testid)).toEqual(
       dot ? [dot] : [],
     );

@@ -1,22 +1,32 @@
 import { memo } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import tabHome from '../../assets/img/tabHome.svg';
-import tabMessages from '../../assets/img/tabMessages.svg';
-import tabProfile from '../../assets/img/tabProfile.svg';
-import tabSocial from '../../assets/img/tabSocial.svg';
+import { StyleSheet } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
+import tabHome from '../../assets/img/tabHome.svg?raw';
+import tabMessages from '../../assets/img/tabMessages.svg?raw';
+import tabProfile from '../../assets/img/tabProfile.svg?raw';
+import tabSocial from '../../assets/img/tabSocial.svg?raw';
 import { screenNames } from '../screenNames';
 
-const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
-  [screenNames.Home]: { uri: tabHome },
-  [screenNames.Social]: { uri: tabSocial },
-  [screenNames.Messages]: { uri: tabMessages },
-  [screenNames.Profile]: { uri: tabProfile },
+// The drawings go into the page itself rather than in as pictures: a picture made of SVG is a
+// document of its own, and the browser builds all four while it styles the first frame. They are
+// our own files, read at build time.
+const ICONS: Readonly<Record<string, string>> = {
+  [screenNames.Home]: tabHome,
+  [screenNames.Social]: tabSocial,
+  [screenNames.Messages]: tabMessages,
+  [screenNames.Profile]: tabProfile,
 };
 
 /** The icon of a tab route; other routes have none. */
 function TabIconView({ route }: { route: string }) {
-  const source = ICONS[route];
-  return source ? <Image source={source} style={styles.icon} accessibilityIgnoresInvertColors /> : null;
+  const drawing = ICONS[route];
+  return drawing
+    ? createElement('div', {
+        style: styles.icon,
+        'aria-hidden': true,
+        dangerouslySetInnerHTML: { __html: drawing },
+      })
+    : null;
 }
 
 export const TabIcon = memo(TabIconView);
