@@ -1,5 +1,6 @@
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
 
@@ -130,17 +131,28 @@ const optionalRequiresAsImports: Plugin = {
 };
 
 // The entry imports the roots once device storage is set up; the page asks for them at once, so the
-// browser fetches and compiles them while the entry runs instead of after it.
+// browser fetches and compiles them while the entry runs instead of after it. Most of their
+// functions run at start, so the script asks the engine to compile all of them then, off the main
+// thread, rather than each on its first call.
 const ROOTS_MODULE = /[\\/]src[\\/]app[\\/]registerRoots\.ts$/;
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+const isRootsChunk = (file: Rollup.OutputBundle[string]): file is Rollup.OutputChunk =>
+  file.type === 'chunk' && ROOTS_MODULE.test(file.facadeModuleId ?? '');
 const preloadRoots: Plugin = {
   name: 'preload-roots',
   apply: 'build',
+  // Once written: the bundler's own steps would drop the comment.
+  writeBundle(options, bundle) {
+    for (const file of Object.values(bundle)) {
+      if (!isRootsChunk(file) || !options.dir) continue;
+      const written = path.join(options.dir, file.fileName);
+      writeFileSync(written, COMPILE_ALL_HINT + readFileSync(written, 'utf8'));
+    }
+  },
   transformIndexHtml: {
     order: 'post',
     handler(_html, context) {
-      const roots = Object.values(context.bundle ?? {}).find(
-        (file) => file.type === 'chunk' && ROOTS_MODULE.test(file.facadeModuleId ?? ''),
-      );
+      const roots = Object.values(context.bundle ?? {}).find(isRootsChunk);
       if (!roots) return [];
       return [
         {
