@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../../src/services/config';
 import { db } from '../db';
+import { SEED_TWO_FACTOR_CODE, type SeedAccount } from '../seed/authentication';
 
 const api = (path: string) => `${API_BASE_URL}${path}`;
 
@@ -37,8 +38,73 @@ function availability(path: string, field: keyof typeof taken) {
   });
 }
 
+const refusal = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => null);
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+}
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value : null;
+
+/** The account with the number, else the one with the address. */
+function accountBy(phone: string | null, email: string | null): [string, SeedAccount] | undefined {
+  const accounts = Object.entries(db.accounts);
+  if (phone !== null)
+    return accounts.find(([, account]) => account.phone && digits(account.phone) === digits(phone));
+  if (email !== null) {
+    return accounts.find(([, account]) => account.email && comparable(account.email) === comparable(email));
+  }
+  return undefined;
+}
+
+const NO_ACCOUNT_TEXT = 'There is no account with this phone number or e-mail address.';
+const NO_USER_TEXT = 'There is no such user.';
+
+const twoFactorRoutes = [
+  http.post(api('/auth/get2FAInfo'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const found = accountBy(text(body.phoneNumber), text(body.email));
+    if (!found) return refusal(404, NO_ACCOUNT_TEXT);
+    const [userId, account] = found;
+    return HttpResponse.json({
+      status: 200,
+      enabled2FA: account.enabled2FA === true,
+      phoneNumber: account.phone ?? null,
+      email: account.email ?? null,
+      userId,
+    });
+  }),
+  // The code goes to the account's phone; the local backend always sends the seed code.
+  http.post(api('/auth/login/resendCode'), async ({ request }) => {
+    const userId = text((await bodyOf(request)).userId);
+    if (userId === null || !Object.hasOwn(db.accounts, userId)) return refusal(404, NO_USER_TEXT);
+    return HttpResponse.json({ status: 200 });
+  }),
+  http.post(api('/auth/login/validate2FACode'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const userId = text(body.userId);
+    if (userId === null || !Object.hasOwn(db.accounts, userId)) return refusal(404, NO_USER_TEXT);
+    if (body.code !== SEED_TWO_FACTOR_CODE) return refusal(400, 'Invalid code');
+    return HttpResponse.json({ status: 200 });
+  }),
+];
+
+const passwordRoutes = [
+  http.post(api('/forgotPassword'), async ({ request }) => {
+    const email = text((await bodyOf(request)).email);
+    if (email === null || !taken.email(email)) {
+      return refusal(404, 'There is no account with this e-mail address.');
+    }
+    return HttpResponse.json({ status: 200, message: 'E-mail sent' });
+  }),
+];
+
 export const authenticationRoutes = [
   availability('/usernameAvailability', 'username'),
   availability('/emailAvailability', 'email'),
   availability('/phoneAvailability', 'phone'),
+  ...twoFactorRoutes,
+  ...passwordRoutes,
 ];

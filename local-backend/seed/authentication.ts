@@ -4,7 +4,14 @@ export interface SeedAccount {
   email?: string;
   /** Dial code first, digits only. */
   phone?: string;
+  /** Log-in asks for a second code, sent by the server. */
+  enabled2FA?: boolean;
+  /** False while the e-mail address waits for its confirmation. */
+  verified?: boolean;
 }
+
+/** The code every two-factor request of the local backend sends. */
+export const SEED_TWO_FACTOR_CODE = '246810';
 
 export function authenticationSeed() {
   return {
@@ -13,8 +20,8 @@ export function authenticationSeed() {
       'seed-user-2': { email: 'tobias.writes@example.com', phone: '+442079460958' },
       'seed-user-3': { email: 'juno@example.com' },
       'seed-user-4': { phone: '+12015550144' },
-      'seed-user-5': { email: 'kofi.k@example.com', phone: '+12015550155' },
-      'seed-user-6': { email: 'linnea@example.com' },
+      'seed-user-5': { email: 'kofi.k@example.com', phone: '+12015550155', enabled2FA: true },
+      'seed-user-6': { email: 'linnea@example.com', verified: false },
     } as Record<string, SeedAccount>,
   };
 }
