@@ -13,8 +13,26 @@ export interface SeedAccount {
 /** The code every two-factor request of the local backend sends. */
 export const SEED_TWO_FACTOR_CODE = '246810';
 
+/** An e-mail sign-up waiting for its address to be confirmed with the one-time code. */
+export interface PendingAccount {
+  email: string;
+  username: string;
+  /** Kept only until the confirmation creates the identity account. */
+  password: string;
+  otp: string;
+  /** The short-link code of its confirmation link. */
+  link: string;
+  birthday?: number;
+  categories: string[];
+  follows: string[];
+}
+
 export function authenticationSeed() {
   return {
+    /** By e-mail address. */
+    pendingAccounts: {} as Record<string, PendingAccount>,
+    /** The server asks every current-captcha sign-up for the older challenge instead. */
+    askForLegacyCaptcha: false,
     accounts: {
       'seed-user-1': { email: 'mira@example.com', phone: '+12015550101' },
       'seed-user-2': { email: 'tobias.writes@example.com', phone: '+442079460958' },

@@ -199,10 +199,8 @@ describe('AuthenticationService requests', () => {
     });
   });
 
-  it('get2FAInfo with neither sends an empty object and fails with the server text', async () => {
-    await expect(S.get2FAInfo()).rejects.toBe(
-      'There is no account with this phone number or e-mail address.',
-    );
+  it('get2FAInfo with neither sends an empty object and is answered for the caller', async () => {
+    await expect(S.get2FAInfo()).resolves.toMatchObject({ userId: 'seed-user-1', enabled2FA: false });
     expect(receivedRequests()[0]!.body).toStrictEqual({});
   });
 

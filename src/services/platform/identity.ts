@@ -12,6 +12,8 @@ export interface IdentityUser {
 export interface PhoneConfirmation {
   verificationId: string;
   confirm(code: string): Promise<IdentityUser>;
+  /** Set when the platform verified the number itself: the credential needs no code. */
+  instantCredential?: IdentityCredential;
 }
 
 export type IdentityCredential =
@@ -57,6 +59,7 @@ export class InMemoryIdentity implements IdentityPort {
   private readonly pendingCodes = new Map<string, { phoneNumber: string; code: string }>();
   private readonly unverified = new Set<string>();
   private codeRequests = 0;
+  private verifyNextInstantly = false;
   private readonly failures = new Map<Operation, unknown>();
   /** The code the next SMS carries; each request keeps the code it was sent with. */
   smsCode = '123456';
@@ -83,6 +86,11 @@ export class InMemoryIdentity implements IdentityPort {
     const user: IdentityUser = { uid, email: null, phoneNumber, isAnonymous: false };
     this.phoneAccounts.set(phoneNumber, user);
     return user;
+  }
+
+  /** The next code request is verified by the platform at once, with no SMS to type. */
+  verifyNextCodeRequestInstantly(): void {
+    this.verifyNextInstantly = true;
   }
 
   /** The next call of the operation fails with the error. */
@@ -131,10 +139,14 @@ export class InMemoryIdentity implements IdentityPort {
     this.begin('signInWithPhoneNumber', [phoneNumber]);
     this.codeRequests += 1;
     const verificationId = `verification-${this.codeRequests}-${phoneNumber}`;
-    this.pendingCodes.set(verificationId, { phoneNumber, code: this.smsCode });
+    const code = this.smsCode;
+    this.pendingCodes.set(verificationId, { phoneNumber, code });
+    const instant = this.verifyNextInstantly;
+    this.verifyNextInstantly = false;
     return {
       verificationId,
-      confirm: (code) => this.signInWithCredential({ provider: 'phone', verificationId, code }),
+      confirm: (typed) => this.signInWithCredential({ provider: 'phone', verificationId, code: typed }),
+      ...(instant ? { instantCredential: { provider: 'phone' as const, verificationId, code } } : {}),
     };
   }
 
