@@ -1,6 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../../src/services/config';
 import { db } from '../db';
+import { InMemoryIdentity } from '../../src/services/platform/identity';
+import { identityPort } from '../../src/services/platform/identity';
+import { callerId } from '../caller';
+import { SEED_TWO_FACTOR_CODE, type SeedAccount } from '../seed/authentication';
+import { user } from '../seed/users';
 
 const api = (path: string) => `${API_BASE_URL}${path}`;
 
@@ -37,8 +42,177 @@ function availability(path: string, field: keyof typeof taken) {
   });
 }
 
+const refusal = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => null);
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+}
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value : null;
+
+/** The account with the number, else the one with the address. */
+function accountBy(phone: string | null, email: string | null): [string, SeedAccount] | undefined {
+  const accounts = Object.entries(db.accounts);
+  if (phone !== null)
+    return accounts.find(([, account]) => account.phone && digits(account.phone) === digits(phone));
+  if (email !== null) {
+    return accounts.find(([, account]) => account.email && comparable(account.email) === comparable(email));
+  }
+  return undefined;
+}
+
+const NO_ACCOUNT_TEXT = 'There is no account with this phone number or e-mail address.';
+const NO_USER_TEXT = 'There is no such user.';
+
+const twoFactorRoutes = [
+  http.post(api('/auth/get2FAInfo'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const phone = text(body.phoneNumber);
+    const email = text(body.email);
+    // With neither, the account the request comes from.
+    const caller = callerId(request);
+    const found =
+      phone === null && email === null
+        ? caller !== null && Object.hasOwn(db.accounts, caller)
+          ? ([caller, db.accounts[caller]!] as [string, SeedAccount])
+          : undefined
+        : accountBy(phone, email);
+    if (!found) return refusal(404, NO_ACCOUNT_TEXT);
+    const [userId, account] = found;
+    return HttpResponse.json({
+      status: 200,
+      enabled2FA: account.enabled2FA === true,
+      phoneNumber: account.phone ?? null,
+      email: account.email ?? null,
+      userId,
+    });
+  }),
+  // The code goes to the account's phone; the local backend always sends the seed code.
+  http.post(api('/auth/login/resendCode'), async ({ request }) => {
+    const userId = text((await bodyOf(request)).userId);
+    if (userId === null || !Object.hasOwn(db.accounts, userId)) return refusal(404, NO_USER_TEXT);
+    return HttpResponse.json({ status: 200 });
+  }),
+  http.post(api('/auth/login/validate2FACode'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const userId = text(body.userId);
+    if (userId === null || !Object.hasOwn(db.accounts, userId)) return refusal(404, NO_USER_TEXT);
+    if (body.code !== SEED_TWO_FACTOR_CODE) return refusal(400, 'Invalid code');
+    return HttpResponse.json({ status: 200 });
+  }),
+];
+
+const passwordRoutes = [
+  http.post(api('/forgotPassword'), async ({ request }) => {
+    const email = text((await bodyOf(request)).email);
+    if (email === null || !taken.email(email)) {
+      return refusal(404, 'There is no account with this e-mail address.');
+    }
+    return HttpResponse.json({ status: 200, message: 'E-mail sent' });
+  }),
+];
+
+const list = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+const nameTaken = () => refusal(409, 'This username is already taken.');
+
+function addUser(uid: string, username: string, account: SeedAccount): Record<string, unknown> {
+  db.users[uid] = user({ username, bio: '', points: 0 });
+  db.accounts[uid] = account;
+  return { _id: uid, fbId: uid, username, ...account };
+}
+
+let pendingSerial = 0;
+const oneTimeCode = () => String(100000 + ((pendingSerial * 7919 + 4242) % 900000));
+
+const signUpRoutes = [
+  http.post(api('/preRegister'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const email = text(body.email);
+    const username = text(body.username);
+    const password = text(body.password);
+    if (email === null || username === null || password === null) {
+      return refusal(400, 'Please give an e-mail address, a username and a password.');
+    }
+    const current = request.headers.get('x-recaptcha-token');
+    if (!current && !request.headers.get('x-recaptcha-v2-token')) return refusal(400, 'Captcha missing');
+    if (current && db.askForLegacyCaptcha) return HttpResponse.json({ status: 200, showLegacyCaptcha: true });
+    if (taken.email(email)) return refusal(409, 'This e-mail address is already registered.');
+    const pendingByOthers = Object.values(db.pendingAccounts).some(
+      (pending) =>
+        comparable(pending.email) !== comparable(email) &&
+        comparable(pending.username) === comparable(username),
+    );
+    if (taken.username(username) || pendingByOthers) return nameTaken();
+    pendingSerial += 1;
+    const pending = {
+      email,
+      username,
+      password,
+      otp: oneTimeCode(),
+      link: `qnPending${String(pendingSerial).padStart(4, '0')}`,
+      categories: list(body.categories),
+      follows: list(body.follows),
+      ...(typeof body.birthday === 'number' ? { birthday: body.birthday } : {}),
+    };
+    db.pendingAccounts[comparable(email)] = pending;
+    return HttpResponse.json({ status: 200, data: { email, username } });
+  }),
+  http.post(api('/reSendVerificationEmail'), async ({ request }) => {
+    const email = text((await bodyOf(request)).email);
+    if (email === null || !db.pendingAccounts[comparable(email)]) {
+      return refusal(404, 'There is no sign-up waiting for this e-mail address.');
+    }
+    return HttpResponse.json({ status: 200 });
+  }),
+  http.post(api('/verifyEmailAndRegister'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const email = text(body.email);
+    const pending = email === null ? undefined : db.pendingAccounts[comparable(email)];
+    if (!pending || body.otp !== pending.otp) return refusal(400, 'This verification code is not valid');
+    delete db.pendingAccounts[comparable(pending.email)];
+    const uid = `user-${pending.link}`;
+    const data = addUser(uid, pending.username, { email: pending.email });
+    const identity = identityPort.get();
+    if (identity instanceof InMemoryIdentity) identity.addEmailAccount(pending.email, pending.password, uid);
+    return HttpResponse.json({ status: 200, data });
+  }),
+  http.post(api('/registerWithPhone'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const [phone, username, uid] = [text(body.phone), text(body.username), text(body.uid)];
+    if (phone === null || username === null || uid === null)
+      return refusal(400, 'Please give a phone number and a username.');
+    if (taken.username(username)) return nameTaken();
+    if (taken.phone(phone)) return refusal(409, 'This phone number is already registered.');
+    return HttpResponse.json({ status: 200, data: addUser(uid, username, { phone }) });
+  }),
+  http.post(api('/registerWithSocial'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const [username, uid, email] = [text(body.username), text(body.uid), text(body.email)];
+    if (username === null || uid === null) return refusal(400, 'Please give a username.');
+    if (taken.username(username)) return nameTaken();
+    return HttpResponse.json({ status: 200, data: addUser(uid, username, email === null ? {} : { email }) });
+  }),
+  http.patch(api('/users/addPhoneNumber'), async ({ request }) => {
+    const caller = callerId(request);
+    const phone = text((await bodyOf(request)).phone);
+    if (caller === null || !Object.hasOwn(db.accounts, caller)) return refusal(401, 'Please log in.');
+    if (phone === null) return refusal(400, 'Please give a phone number.');
+    const holder = accountBy(phone, null);
+    if (holder && holder[0] !== caller) return refusal(409, 'This phone number is already registered.');
+    db.accounts[caller] = { ...db.accounts[caller], phone };
+    return HttpResponse.json({ status: 200 });
+  }),
+];
+
 export const authenticationRoutes = [
   availability('/usernameAvailability', 'username'),
   availability('/emailAvailability', 'email'),
   availability('/phoneAvailability', 'phone'),
+  ...twoFactorRoutes,
+  ...passwordRoutes,
+  ...signUpRoutes,
 ];

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../../src/services/config';
-import type { SeedRecord } from '../db';
+import { db, type SeedRecord } from '../db';
 
 // Short links of the link service, by their code: what the server decodes each one to.
 export const shortLinks: Readonly<Record<string, SeedRecord>> = {
@@ -17,6 +17,12 @@ const itemLinks: Readonly<Record<string, (id: string) => SeedRecord>> = {
   web_stories: (id) => ({ type: 'STORY_SHARE', story_key: id }),
 };
 
+/** The confirmation link mailed to an e-mail sign-up that waits for it. */
+function pendingLink(code: string): SeedRecord | undefined {
+  const pending = Object.values(db.pendingAccounts).find((account) => account.link === code);
+  return pending && { type: 'EMAIL_CONFIRM_OTP', otp: pending.otp, email: pending.email };
+}
+
 /** A short link's code is its only path segment; an item link is its kind and identifier. */
 function decode(link: unknown): SeedRecord | undefined {
   if (typeof link !== 'string') return undefined;
@@ -27,7 +33,7 @@ function decode(link: unknown): SeedRecord | undefined {
     return undefined;
   }
   const [first = '', second] = segments;
-  if (second === undefined) return Object.hasOwn(shortLinks, first) ? shortLinks[first] : undefined;
+  if (second === undefined) return Object.hasOwn(shortLinks, first) ? shortLinks[first] : pendingLink(first);
   return Object.hasOwn(itemLinks, first) ? itemLinks[first]?.(second) : undefined;
 }
 

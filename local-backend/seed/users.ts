@@ -20,7 +20,7 @@ export interface SeedUser {
 // Users' pictures lie in the app's bucket, so they are drawn through the image-resizing service.
 const IMAGES = 'https://web-stories.s3.us-west-2.amazonaws.com/seed';
 
-function user(fields: Pick<SeedUser, 'username' | 'bio' | 'points'> & Partial<SeedUser>): SeedUser {
+export function user(fields: Pick<SeedUser, 'username' | 'bio' | 'points'> & Partial<SeedUser>): SeedUser {
   return {
     userimage: `${IMAGES}/users/${fields.username}.jpg`,
     banner: `${IMAGES}/banners/${fields.username}.jpg`,

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native-web';
 import { prefetchDeferredComponentsAfterFirstFrame } from '../components/deferredComponent';
+import { identityPort } from '../services/platform/identity';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { afterFirstFrame } from '../services/firstFrame';
 import { registerPoppinsFaces } from '../theme/poppinsFaces';
@@ -36,12 +37,21 @@ function seedRealtimeDatabase(): void {
     .catch((error: unknown) => console.error('The realtime database seed did not load', error));
 }
 
+// The in-memory identity service knows the local backend's accounts, so they can log in.
+function seedIdentityAccounts(): void {
+  void afterFirstFrame()
+    .then(() => import('../../local-backend/identity'))
+    .then((seed) => seed.seedIdentity(identityPort.get()))
+    .catch((error: unknown) => console.error('The identity seed did not load', error));
+}
+
 async function main(): Promise<void> {
   registerPoppinsFaces();
   installBrowserPorts();
   installTestRunHooks();
   startBackendOnFirstRequest();
   seedRealtimeDatabase();
+  seedIdentityAccounts();
   // The store restores the saved state as soon as its module loads, so the roots (and with them the
   // store) are loaded only once device storage is in place.
   const { browserHostProps, ROOT_NAMES, saveStateWhenPageHides, setUpEntry } =

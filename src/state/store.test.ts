@@ -86,7 +86,7 @@ describe('the store', () => {
     const record = savedRecord();
     expect(record.userId).toBe('u1');
     expect(record).not.toHaveProperty('ad');
-    expect(Object.keys(record)).toHaveLength(74);
+    expect(Object.keys(record)).toHaveLength(76);
     expect(record._persist).toMatchObject({ version: 0 });
   });
 

@@ -3,11 +3,13 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from '../../local-backend/db';
+import { seedIdentity } from '../../local-backend/identity';
 import { seedRealtimeDatabase } from '../../local-backend/realtimeDatabase';
 import { server } from '../../local-backend/node';
 import { clearRequestLog } from '../../local-backend/requestLog';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { resetNativeBridge } from '../services/NativeModules';
+import { identityPort } from '../services/platform/identity';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { resetPorts } from '../services/platform/registry';
 import { setPlatformOS } from '../services/platform/os';
@@ -52,6 +54,7 @@ beforeEach(() => {
   setPlatformOS('android');
   resetDb();
   seedRealtimeDatabase(realtimeDatabasePort.get());
+  seedIdentity(identityPort.get());
   clearRequestLog();
 });
 

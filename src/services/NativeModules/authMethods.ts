@@ -1,5 +1,11 @@
 import { buildSettings } from '../buildSettings';
-import { identityPort, IdentityError, type IdentityUser, type PhoneConfirmation } from '../platform/identity';
+import {
+  identityPort,
+  IdentityError,
+  type IdentityCredential,
+  type IdentityUser,
+  type PhoneConfirmation,
+} from '../platform/identity';
 import { socialSignInPort } from '../platform/socialSignIn';
 import { toastPort } from '../platform/toast';
 
@@ -7,8 +13,22 @@ export const CONFIRMATION_NOT_FOUND_TEXT = 'Confirmation object not found';
 export const APPLE_NO_TOKEN_TEXT = 'Apple Sign-In failed - no identify token returned';
 export const NO_INSTANT_VERIFICATION_TEXT = 'This phone number was not verified instantly.';
 
+export const INSTANT_VERIFICATION_RECEIVED = 'INSTANT_VERIFICATION_RECEIVED';
+
 // The phone sign-in waiting for its SMS code; a new request replaces it.
 let pendingConfirmation: PhoneConfirmation | null = null;
+
+// A number the platform verified by itself, usable once.
+let instantVerification: { phoneNumber: string; credential: IdentityCredential } | null = null;
+
+function takeInstantCredential(phoneNumber?: string): IdentityCredential {
+  const verified = instantVerification;
+  if (!verified || (phoneNumber !== undefined && verified.phoneNumber !== phoneNumber)) {
+    throw new Error(NO_INSTANT_VERIFICATION_TEXT);
+  }
+  instantVerification = null;
+  return verified.credential;
+}
 
 function currentUser(): IdentityUser | null {
   return identityPort.get().currentUser();
@@ -36,6 +56,11 @@ export const RNAuthMethods = {
 
   async requestPhoneNumberVerificationCode(phoneNumber: string): Promise<string> {
     const confirmation = await identityPort.get().signInWithPhoneNumber(phoneNumber);
+    if (confirmation.instantCredential) {
+      instantVerification = { phoneNumber, credential: confirmation.instantCredential };
+      return INSTANT_VERIFICATION_RECEIVED;
+    }
+    instantVerification = null;
     pendingConfirmation = confirmation;
     return confirmation.verificationId;
   },
@@ -102,23 +127,25 @@ export const RNAuthMethods = {
     return identityPort.get().linkWithCredential({ provider: 'phone', verificationId, code });
   },
 
-  // This client never receives an instantly verified number (the code request always answers with
-  // a verification id), so these have nothing to act on and say so.
+  // The number that the last code request had verified by the platform, without a code.
 
-  async addPhoneNumberWithInstantVerificationCredential(_phoneNumber: string): Promise<never> {
-    throw new Error(NO_INSTANT_VERIFICATION_TEXT);
+  async addPhoneNumberWithInstantVerificationCredential(phoneNumber: string): Promise<IdentityUser> {
+    return identityPort.get().linkWithCredential(takeInstantCredential(phoneNumber));
   },
 
-  async getUidFromInstantVerificationToRegister(): Promise<never> {
-    throw new Error(NO_INSTANT_VERIFICATION_TEXT);
+  /** Signs in with the verified number and gives the account's id. */
+  async getUidFromInstantVerificationToRegister(): Promise<string> {
+    const user = await identityPort.get().signInWithCredential(takeInstantCredential());
+    return user.uid;
   },
 
-  async signInWithInstantVerificationCredentials(): Promise<never> {
-    throw new Error(NO_INSTANT_VERIFICATION_TEXT);
+  async signInWithInstantVerificationCredentials(): Promise<IdentityUser> {
+    return identityPort.get().signInWithCredential(takeInstantCredential());
   },
 };
 
 /** Forgets the pending phone confirmation; for tests. */
 export function resetPendingConfirmation(): void {
   pendingConfirmation = null;
+  instantVerification = null;
 }

@@ -12,6 +12,8 @@ export interface IdentityUser {
 export interface PhoneConfirmation {
   verificationId: string;
   confirm(code: string): Promise<IdentityUser>;
+  /** Set when the platform verified the number itself: the credential needs no code. */
+  instantCredential?: IdentityCredential;
 }
 
 export type IdentityCredential =
@@ -45,24 +47,50 @@ export interface IdentityPort {
 
 type Operation = keyof IdentityPort;
 
+/** What the identity service says when the address of an e-mail account is not confirmed yet. */
+export const UNVERIFIED_ACCOUNT_TEXT = 'Please validate your account with the link we sent to your e-mail.';
+
 export class InMemoryIdentity implements IdentityPort {
   private user: IdentityUser | null = null;
   private nextUid = 1;
   private tokenSerial = 0;
   private readonly accounts = new Map<string, { password: string; user: IdentityUser }>();
   private readonly phoneAccounts = new Map<string, IdentityUser>();
-  private readonly pendingCodes = new Map<string, { phoneNumber: string }>();
+  private readonly pendingCodes = new Map<string, { phoneNumber: string; code: string }>();
+  private readonly unverified = new Set<string>();
+  private codeRequests = 0;
+  private verifyNextInstantly = false;
   private readonly failures = new Map<Operation, unknown>();
-  /** The code every SMS carries. */
+  /** The code the next SMS carries; each request keeps the code it was sent with. */
   smsCode = '123456';
   readonly calls: { operation: Operation; args: unknown[] }[] = [];
 
   // Test controls
 
-  addEmailAccount(email: string, password: string, uid = this.newUid('user')): IdentityUser {
+  /** An account whose address is not confirmed yet refuses the e-mail sign-in. */
+  addEmailAccount(
+    email: string,
+    password: string,
+    uid = this.newUid('user'),
+    { verified = true }: { verified?: boolean } = {},
+  ): IdentityUser {
     const user: IdentityUser = { uid, email, phoneNumber: null, isAnonymous: false };
     this.accounts.set(email, { password, user });
+    if (verified) this.unverified.delete(email);
+    else this.unverified.add(email);
     return user;
+  }
+
+  /** The account a code sent to this number signs in to; an unknown number gets a new account. */
+  addPhoneAccount(phoneNumber: string, uid = this.newUid('phone')): IdentityUser {
+    const user: IdentityUser = { uid, email: null, phoneNumber, isAnonymous: false };
+    this.phoneAccounts.set(phoneNumber, user);
+    return user;
+  }
+
+  /** The next code request is verified by the platform at once, with no SMS to type. */
+  verifyNextCodeRequestInstantly(): void {
+    this.verifyNextInstantly = true;
   }
 
   /** The next call of the operation fails with the error. */
@@ -100,17 +128,25 @@ export class InMemoryIdentity implements IdentityPort {
     if (account.password !== password) {
       throw new IdentityError('auth/wrong-password', 'The password is invalid.');
     }
+    if (this.unverified.has(email)) {
+      throw new IdentityError('auth/email-not-verified', UNVERIFIED_ACCOUNT_TEXT);
+    }
     this.user = account.user;
     return account.user;
   }
 
   async signInWithPhoneNumber(phoneNumber: string): Promise<PhoneConfirmation> {
     this.begin('signInWithPhoneNumber', [phoneNumber]);
-    const verificationId = `verification-${this.pendingCodes.size + 1}-${phoneNumber}`;
-    this.pendingCodes.set(verificationId, { phoneNumber });
+    this.codeRequests += 1;
+    const verificationId = `verification-${this.codeRequests}-${phoneNumber}`;
+    const code = this.smsCode;
+    this.pendingCodes.set(verificationId, { phoneNumber, code });
+    const instant = this.verifyNextInstantly;
+    this.verifyNextInstantly = false;
     return {
       verificationId,
-      confirm: (code) => this.signInWithCredential({ provider: 'phone', verificationId, code }),
+      confirm: (typed) => this.signInWithCredential({ provider: 'phone', verificationId, code: typed }),
+      ...(instant ? { instantCredential: { provider: 'phone' as const, verificationId, code } } : {}),
     };
   }
 
@@ -158,7 +194,7 @@ export class InMemoryIdentity implements IdentityPort {
     if (!pending) {
       throw new IdentityError('auth/invalid-verification-id', 'The verification id is invalid.');
     }
-    if (credential.code !== this.smsCode) {
+    if (credential.code !== pending.code) {
       throw new IdentityError('auth/invalid-verification-code', 'The SMS code is invalid.');
     }
     this.pendingCodes.delete(credential.verificationId);

@@ -4,6 +4,8 @@ import { actionTypes as t, USER_LOGOUT } from '../actions/actionTypes';
 import { expectSliceBasics, reducePurely, type SliceReducer } from '../../test/pureReducer';
 import { auth, type AuthState } from './auth';
 import { authRegister } from './authRegister';
+import { isAnonymous } from './isAnonymous';
+import { verifyEmail, type VerifyEmailState } from './verifyEmail';
 import {
   reRequestPhoneVerificationCode,
   type ReRequestPhoneVerificationCodeState,
@@ -75,6 +77,18 @@ describe('auth', () => {
       { type: t.SET_IS_ADMIN, isAdmin: false },
       { isAdmin: false },
     ],
+    [
+      'a sign-in copies the id and the name',
+      { isAdmin: true },
+      { type: t.AUTH_UPDATED, userId: 'u1', username: 'mira' },
+      { isAdmin: true, userId: 'u1', username: 'mira' },
+    ],
+    [
+      'a field the sign-in lacks keeps its value',
+      { userId: 'u0', username: 'old' },
+      { type: t.AUTH_UPDATED, userId: 'u1' },
+      { userId: 'u1', username: 'old' },
+    ],
   ])('%s', (_name, before, action, after) => expectStep(auth, before, action, after));
 
   it('starts with the flag absent and ignores the request for it', () => {
@@ -85,17 +99,64 @@ describe('auth', () => {
 });
 
 describe('authRegister', () => {
-  it.each(signUpRequests)('%s sets loading', (type) => expectStep(authRegister, idle, { type }, busy));
+  const empty = { loading: false, error: false, user: {} };
+  const pending = { loading: true, error: false, user: {} };
+  const account = { _id: 'a1', email: 'new@example.com' };
 
-  it.each(signUpOutcomes)('%s clears loading whichever sign-up set it', (type) =>
-    expectStep(authRegister, busy, { type, error: 'taken' }, idle),
+  it.each(signUpRequests)('%s sets loading and forgets the last outcome', (type) =>
+    expectStep(authRegister, { loading: false, error: true, user: account }, { type }, pending),
   );
 
+  it.each(signUpOutcomes.slice(0, 3))('%s keeps the new account', (type) =>
+    expectStep(
+      authRegister,
+      pending,
+      { type, payload: account },
+      { loading: false, error: false, user: account },
+    ),
+  );
+
+  it.each(signUpOutcomes.slice(3))('%s marks the error whichever sign-up set loading', (type) =>
+    expectStep(authRegister, pending, { type, error: 'taken' }, { loading: false, error: true, user: {} }),
+  );
+
+  it('a success without a payload keeps an empty record', () =>
+    expectStep(authRegister, pending, { type: t.REGISTER_WITH_PHONE_SUCCESS }, empty));
+
   it('starts idle and leaves log-in traffic alone', () => {
-    expectSliceBasics(authRegister, idle, busy);
+    expectSliceBasics(authRegister, empty, pending);
     for (const type of [...authRequests, ...authOutcomes, ...neighbours]) {
-      expect(authRegister(busy, { type })).toBe(busy);
-      expect(authRegister(idle, { type })).toBe(idle);
+      expect(authRegister(pending, { type })).toBe(pending);
+      expect(authRegister(empty, { type })).toBe(empty);
+    }
+  });
+});
+
+describe('isAnonymous and verifyEmail', () => {
+  it.each<[string, boolean | null, Action, boolean | null]>([
+    ['a sign-in marks a member', null, { type: t.IS_ANONYMOUS, isAnonymous: false }, false],
+    ['a visitor is marked', false, { type: t.IS_ANONYMOUS, isAnonymous: true }, true],
+    ['a mark that is not a flag reads as unknown', false, { type: t.IS_ANONYMOUS }, null],
+  ])('%s', (_name, before, action, after) => expectStep(isAnonymous, before, action, after));
+
+  it.each<[string, Action, VerifyEmailState]>([
+    [
+      'a verification starts',
+      { type: t.VERIFY_EMAIL, otp: '1', email: 'a@b.c' },
+      { loading: true, verified: false },
+    ],
+    ['it succeeds', { type: t.VERIFY_EMAIL_SUCCESS }, { loading: false, verified: true }],
+    ['it fails', { type: t.VERIFY_EMAIL_FAIL, error: 'no' }, { loading: false, verified: false }],
+  ])('%s', (_name, action, after) =>
+    expectStep(verifyEmail, { loading: true, verified: true }, action, after),
+  );
+
+  it('start empty and leave other traffic alone', () => {
+    expectSliceBasics(isAnonymous, null, false);
+    expectSliceBasics(verifyEmail, { loading: false, verified: false }, { loading: false, verified: true });
+    const verified = { loading: false, verified: true };
+    for (const type of [...authRequests.filter((type) => type !== t.VERIFY_EMAIL), ...neighbours]) {
+      expect(verifyEmail(verified, { type })).toBe(verified);
     }
   });
 });

@@ -15,13 +15,69 @@ const knownTypes: string[] = [
 // Field names that actions of this app carry; random values of every shape stand in for what a
 // creator, a saga or a server reply may put there, or leave out.
 const fieldNames = [
-  'payload', 'data', 'items', 'item', 'key', 'fbId', '_id', 'id', 'userId', 'username', 'path',
-  'value', 'newValue', 'itemType', 'error', 'storyType', 'list', 'hits', 'batches', 'lastKey',
-  'isLoadingMore', 'series', 'post', 'postId', 'comment', 'commentId', 'reply', 'parentCommentId',
-  'item_key', 'storyKey', 'progress', 'uri', 'id', 'config', 'content', 'token', 'isLegacy',
-  'section', 'title', 'status', 'count', 'followingId', 'query', 'offset', 'length', 'results',
-  'stories', 'users', 'segments', 'feed', 'sections', 'isAdmin', 'seriesType', 'story', 'storyId',
-  'reset', 'page', 'hasNext', 'orderId', 'conversation', 'message', 'messages', 'provisionalId',
+  'payload',
+  'data',
+  'items',
+  'item',
+  'key',
+  'fbId',
+  '_id',
+  'id',
+  'userId',
+  'username',
+  'path',
+  'value',
+  'newValue',
+  'itemType',
+  'error',
+  'storyType',
+  'list',
+  'hits',
+  'batches',
+  'lastKey',
+  'isLoadingMore',
+  'series',
+  'post',
+  'postId',
+  'comment',
+  'commentId',
+  'reply',
+  'parentCommentId',
+  'item_key',
+  'storyKey',
+  'progress',
+  'uri',
+  'id',
+  'config',
+  'content',
+  'token',
+  'isLegacy',
+  'section',
+  'title',
+  'status',
+  'count',
+  'followingId',
+  'query',
+  'offset',
+  'length',
+  'results',
+  'stories',
+  'users',
+  'segments',
+  'feed',
+  'sections',
+  'isAdmin',
+  'seriesType',
+  'story',
+  'storyId',
+  'reset',
+  'page',
+  'hasNext',
+  'orderId',
+  'conversation',
+  'message',
+  'messages',
+  'provisionalId',
 ];
 
 const leaf = fc.oneof(
@@ -38,12 +94,12 @@ const value = fc.letrec((tie) => ({
 })).node;
 
 const fields = fc.dictionary(fc.constantFrom(...fieldNames), value, { maxKeys: 5, noNullPrototype: true });
-const knownAction = fc.record({ type: fc.constantFrom(...knownTypes, USER_LOGOUT), fields }).map(
-  ({ type, fields: f }): Action => ({ ...f, type }),
-);
-const unknownAction = fc.record({ type: fc.string({ maxLength: 8 }).map((s) => `@@unknown/${s}`), fields }).map(
-  ({ type, fields: f }): Action => ({ ...f, type }),
-);
+const knownAction = fc
+  .record({ type: fc.constantFrom(...knownTypes, USER_LOGOUT), fields })
+  .map(({ type, fields: f }): Action => ({ ...f, type }));
+const unknownAction = fc
+  .record({ type: fc.string({ maxLength: 8 }).map((s) => `@@unknown/${s}`), fields })
+  .map(({ type, fields: f }): Action => ({ ...f, type }));
 
 /** Applies the actions in turn; a frozen state makes any write to it throw, failing at once. */
 function run(start: RootState, actions: readonly Action[]): RootState {
@@ -61,9 +117,12 @@ function run(start: RootState, actions: readonly Action[]): RootState {
 describe('root reducer under random actions', () => {
   it('never throws, never alters the previous state, and keeps the state for unknown actions', () => {
     fc.assert(
-      fc.property(fc.array(fc.oneof(knownAction, unknownAction), { minLength: 1, maxLength: 25 }), (actions) => {
-        run(initialRootState(), actions);
-      }),
+      fc.property(
+        fc.array(fc.oneof(knownAction, unknownAction), { minLength: 1, maxLength: 25 }),
+        (actions) => {
+          run(initialRootState(), actions);
+        },
+      ),
       { numRuns: 300 },
     );
   });

@@ -85,14 +85,16 @@ const SLICE_ORDER = [
   'observations',
   'menuItems',
   'user_followers',
+  'isAnonymous',
+  'verifyEmail',
 ];
 
 const board = { weekly: [], alltime: [], fetching: false };
 
 describe('initial RootState', () => {
-  it('holds the 74 slices in order', () => {
+  it('holds the 76 slices in order', () => {
     expect(Object.keys(initialRootState())).toEqual(SLICE_ORDER);
-    expect(SLICE_ORDER).toHaveLength(74);
+    expect(SLICE_ORDER).toHaveLength(76);
   });
 
   it('starts every slice at its initial value', () => {
@@ -211,7 +213,7 @@ describe('initial RootState', () => {
       realtimeData: { postkeys: [] },
       images: {},
       settings: Object.fromEntries(Object.keys(notificationTypes).map((kind) => [kind, true])),
-      authRegister: { loading: false },
+      authRegister: { loading: false, error: false, user: {} },
       waitingAuthRequest: { loading: false },
       reRequestPhoneVerificationCode: { loading: false, verificationID: null },
       upNextFeed: { loading: true, items: [] },
@@ -351,6 +353,8 @@ describe('initial RootState', () => {
       observations: {},
       menuItems: { items: null, fetching: false },
       user_followers: {},
+      isAnonymous: null,
+      verifyEmail: { loading: false, verified: false },
     });
     expect(Object.keys(rest.settings)).toHaveLength(16);
   });

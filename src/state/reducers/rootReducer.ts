@@ -47,6 +47,8 @@ import { realtimeData } from './realtimeData';
 import { images } from './images';
 import { settings } from './settings';
 import { authRegister } from './authRegister';
+import { isAnonymous } from './isAnonymous';
+import { verifyEmail } from './verifyEmail';
 import { waitingAuthRequest } from './waitingAuthRequest';
 import { reRequestPhoneVerificationCode } from './reRequestPhoneVerificationCode';
 import { upNextFeed } from './upNextFeed';
@@ -152,6 +154,8 @@ export const sliceReducers = {
   observations,
   menuItems,
   user_followers: userFollowers,
+  isAnonymous,
+  verifyEmail,
 };
 
 type SliceReducers = typeof sliceReducers;

@@ -1,0 +1,17 @@
+import { InMemoryIdentity, type IdentityPort } from '../src/services/platform/identity';
+import { db } from './db';
+
+/**
+ * Gives the in-memory identity service the seed accounts under their user ids, for the browser run
+ * and before each test: e-mail accounts with their passwords, phone accounts by number.
+ */
+export function seedIdentity(identity: IdentityPort): void {
+  if (!(identity instanceof InMemoryIdentity)) return;
+  for (const [uid, account] of Object.entries(db.accounts)) {
+    const password = db.passwords[uid];
+    if (account.email && password !== undefined) {
+      identity.addEmailAccount(account.email, password, uid, { verified: account.verified !== false });
+    }
+    if (account.phone) identity.addPhoneAccount(account.phone, uid);
+  }
+}
