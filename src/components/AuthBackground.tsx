@@ -6,9 +6,15 @@ import { LinearGradient } from './LinearGradient';
 
 const COLORS: readonly string[] = [Colors.mirage, Colors.ebony, Colors.black];
 
-export function AuthBackground({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+export interface AuthBackgroundProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function AuthBackground({ children, style, testID }: AuthBackgroundProps) {
   return (
-    <LinearGradient colors={COLORS} style={[styles.background, style]}>
+    <LinearGradient colors={COLORS} style={[styles.background, style]} testID={testID}>
       {children}
     </LinearGradient>
   );

@@ -216,7 +216,7 @@ export const Onboarding: ScreenComponent = () => {
   ];
 
   return (
-    <AuthBackground>
+    <AuthBackground testID="onboarding">
       <PagingSlider
         ref={slider}
         pages={pages}

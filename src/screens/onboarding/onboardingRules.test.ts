@@ -48,7 +48,10 @@ describe('onboarding picks', () => {
 
   it('takes any number of creators, told apart by key', () => {
     const many = Array.from({ length: 20 }, (_v, i) => ({ key: `u${i}` }));
-    const all = many.reduce((picked, creator) => toggleCreator(picked, creator).selected, [] as { key: string }[]);
+    const all = many.reduce(
+      (picked, creator) => toggleCreator(picked, creator).selected,
+      [] as { key: string }[],
+    );
     expect(all).toHaveLength(20);
     expect(toggleCreator(all, { key: 'u3', username: 'other copy' })).toMatchObject({ change: 'removed' });
     expect(toggleCreator(all, { key: 'u3' }).selected.map((c) => c.key)).not.toContain('u3');
@@ -56,7 +59,12 @@ describe('onboarding picks', () => {
 
   it('shows only server users with a key', () => {
     expect(
-      onboardingCreators([{ key: 'a', username: 'ann', followersCount: 3 }, { username: 'no key' }, null, 'x']),
+      onboardingCreators([
+        { key: 'a', username: 'ann', followersCount: 3 },
+        { username: 'no key' },
+        null,
+        'x',
+      ]),
     ).toEqual([{ key: 'a', username: 'ann', userimage: undefined, followersCount: 3 }]);
   });
 });
