@@ -11,6 +11,7 @@ import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog
 import { setPlatformOS, type PlatformOS } from '../../services/platform/os';
 import { StorageService } from '../../services/StorageService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
+import { FIRST_OPENING } from '../../test/draftScreens';
 import { restored, startStore } from '../../test/liveStore';
 import { receivedRequests } from '../../test/requests';
 import { renderedStyle } from '../../test/renderedStyle';
@@ -44,14 +45,14 @@ async function open(platform: PlatformOS, before?: (store: typeof started) => vo
   before?.(started);
   routes = await renderRoutes({ store: started });
   await navigateAndSettle(() => NavigationService.navigate('Onboarding'));
-  await screen.findByText(CATEGORIES_TITLE, undefined, { timeout: 5000 });
+  await screen.findByText(CATEGORIES_TITLE, undefined, FIRST_OPENING);
 }
 
 /** Lets the saves and the backend answer. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function creatorsShown() {
-  await onboarding().findByRole('button', { name: 'oskar.j' });
+  await onboarding().findByRole('button', { name: 'oskar.j' }, FIRST_OPENING);
 }
 
 beforeEach(() => {
@@ -163,7 +164,7 @@ describe('Onboarding creators', () => {
       }),
     );
     await open('android');
-    await vi.waitFor(() => expect(dialogs().current()).toHaveLength(1));
+    await vi.waitFor(() => expect(dialogs().current()).toHaveLength(1), FIRST_OPENING);
     expect(started.store.getState().subSections.fetching).toBe(false);
     press('Action');
     press('Continue');
