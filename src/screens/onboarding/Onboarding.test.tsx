@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../local-backend/node';
-import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { NavigationRequest } from '../../navigation/navigationRequests';
 import { API_BASE_URL } from '../../services/config';
 import { NativeModules } from '../../services/NativeModules';
 import { CATEGORIES_KEY, CREATORS_KEY, FIRST_OPEN_KEY } from '../../services/onboardingPicksStorage';
@@ -11,10 +12,12 @@ import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog
 import { setPlatformOS, type PlatformOS } from '../../services/platform/os';
 import { StorageService } from '../../services/StorageService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
-import { FIRST_OPENING } from '../../test/draftScreens';
 import { restored, startStore } from '../../test/liveStore';
 import { receivedRequests } from '../../test/requests';
+import { recordNavigation } from '../../test/navigation';
 import { renderedStyle } from '../../test/renderedStyle';
+import { fakeScreenNavigation } from '../../test/screenNavigation';
+import { Onboarding } from './Onboarding';
 
 const CATEGORIES_TITLE = 'What kind of content do you like?';
 const analytics = () => (analyticsPort.get() as InMemoryAnalytics).events;
@@ -34,25 +37,29 @@ const mainButton = () => onboarding().queryByRole('button', { name: /^(Continue|
 const slides = () => onboarding().getAllByTestId('paging-slider-pages')[0]!;
 const swipeLocked = () => renderedStyle(slides())['overflow-x'] === 'hidden';
 
-let routes: RenderedRoutes;
 let started: ReturnType<typeof startStore>;
+let navigation: NavigationRequest[];
 
+// Drawn alone: what it asks of the navigation is recorded.
 async function open(platform: PlatformOS, before?: (store: typeof started) => void) {
   setPlatformOS(platform);
-  resetNavigationService();
   started = startStore();
   await restored(started.persistor);
   before?.(started);
-  routes = await renderRoutes({ store: started });
-  await navigateAndSettle(() => NavigationService.navigate('Onboarding'));
-  await screen.findByText(CATEGORIES_TITLE, undefined, FIRST_OPENING);
+  navigation = recordNavigation();
+  render(
+    <Provider store={started.store}>
+      <Onboarding navigation={fakeScreenNavigation('Onboarding').navigation} screenProps={{}} />
+    </Provider>,
+  );
+  await screen.findByText(CATEGORIES_TITLE);
 }
 
 /** Lets the saves and the backend answer. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function creatorsShown() {
-  await onboarding().findByRole('button', { name: 'oskar.j' }, FIRST_OPENING);
+  await onboarding().findByRole('button', { name: 'oskar.j' }, { timeout: 5000 });
 }
 
 beforeEach(() => {
@@ -60,7 +67,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  routes?.unmount();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -164,7 +170,7 @@ describe('Onboarding creators', () => {
       }),
     );
     await open('android');
-    await vi.waitFor(() => expect(dialogs().current()).toHaveLength(1), FIRST_OPENING);
+    await vi.waitFor(() => expect(dialogs().current()).toHaveLength(1), { timeout: 5000 });
     expect(started.store.getState().subSections.fetching).toBe(false);
     press('Action');
     press('Continue');
@@ -172,8 +178,8 @@ describe('Onboarding creators', () => {
     expect(onboarding().queryByRole('button', { name: 'Subscribe' })).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(asked).toBe(1);
-    await navigateAndSettle(() => press('Skip'));
-    expect(routes.activePath()[0]).toBe('Home');
+    press('Skip');
+    expect(navigation).toEqual([{ type: 'reset', routeName: 'Home' }]);
   });
 });
 
@@ -193,10 +199,10 @@ describe('Onboarding finish', () => {
       if (key === FIRST_OPEN_KEY) order.push('mark');
       return setItem(key, text);
     });
-    const reset = NavigationService.navigateWithReset.bind(NavigationService);
-    vi.spyOn(NavigationService, 'navigateWithReset').mockImplementation((route, ...rest) => {
-      order.push(`reset ${route}`);
-      reset(route, ...rest);
+    NavigationService.setTopLevelNavigator({
+      dispatch: (request) =>
+        void order.push(`${request.type} ${'routeName' in request ? request.routeName : ''}`),
+      getState: () => undefined,
     });
 
     press('Drama');
@@ -219,8 +225,6 @@ describe('Onboarding finish', () => {
     vi.useRealTimers();
 
     await settle();
-    expect(routes.activePath()[0]).toBe('Home');
-    expect(routes.navigator().getState()?.routes).toHaveLength(1);
     expect(await StorageService.getItem(FIRST_OPEN_KEY)).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/,
     );
