@@ -9,7 +9,7 @@ describe('application root in chromium', () => {
     const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(inject('baseUrl'));
 
-    await page.getByRole('heading', { name: 'OnboardingIntro screen' }).waitFor();
+    await page.getByRole('heading', { name: 'We tell stories, together.' }).waitFor();
     expect(await page.getByRole('tablist').count()).toBe(0);
     await screenshot(page, 'first-open-onboarding');
 
@@ -33,7 +33,7 @@ describe('application root in chromium', () => {
     await page.getByText('You pick your price!').waitFor({ state: 'detached' });
     await popup.getByRole('button', { name: 'Thanks' }).click();
     await popup.waitFor({ state: 'detached' });
-    expect(await page.getByRole('heading', { name: 'OnboardingIntro screen' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'We tell stories, together.' }).count()).toBe(0);
     await page.close();
   });
 });

@@ -294,6 +294,17 @@ const PICTURES = [
       `<path d="M50 14c4 16 22 24 22 46a22 22 0 0 1-44 0c0-13 8-17 8-30 8 4 12 12 12 12s4-12 2-28z" fill="none" stroke="${GREY}" stroke-width="4" stroke-linejoin="round" stroke-dasharray="7 6"/>` +
       `<path d="M30 78h40" stroke="${RED}" stroke-width="4" stroke-linecap="round"/>`,
   ],
+  // The present of the notifications slide: a box with a ribbon and a bow.
+  [
+    'giftLarge.png',
+    120,
+    110,
+    `${BRAND}<rect x="16" y="48" width="88" height="58" rx="6" fill="url(#brand)"/>` +
+      `<rect x="10" y="34" width="100" height="18" rx="5" fill="${ORANGE}"/>` +
+      `<rect x="52" y="34" width="16" height="72" fill="#FFE0A0"/>` +
+      `<path d="M60 34C46 34 30 26 34 14s22 2 26 20c4-18 22-32 26-20s-12 20-26 20z" fill="none" stroke="#FFE0A0" stroke-width="7" stroke-linejoin="round"/>` +
+      `<path d="M16 70h88" stroke="#00000022" stroke-width="3"/>`,
+  ],
   ['redBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${RED}"/>`],
   ['greenBackgroundButton.png', 285, 50, `<rect width="285" height="50" rx="25" fill="${GREEN}"/>`],
   [
@@ -416,6 +427,8 @@ const CARD_ICONS = [
   ],
   ['promote.png', 15, 15, line('<path d="M3 17l6-6 4 4 8-8"/><path d="M15 7h6v6"/>', GREEN)],
   ['check_grey.png', 8, 6, line('<path d="M2 13l7 7L22 4"/>', GREY)],
+  // The mark of a picked onboarding category.
+  ['approved.png', 30, 30, `<circle cx="12" cy="12" r="11" fill="${ORANGE}"/>${line('<path d="M7 12.5l3.5 3.5 6.5-7"/>')}`],
   ['grayBack.png', 10, 16, line(CHEVRON_RIGHT, GREY)],
   ['ico_Action.png', 30, 30, category(RED, '<path d="M13 2L4 14h7l-1 8 9-12h-7z"/>')],
   [

@@ -1,5 +1,6 @@
 import { NIGHT_MARKET_DIARIES } from './series';
 import { HARBOUR_TALES } from './stories';
+import { TRENDING_WRITER_IDS } from './users';
 
 // How the service lays out the search screen's start sections and whom it features. The users,
 // stories and series themselves are the seed records.
@@ -73,7 +74,14 @@ export function searchSeed() {
     /** Creators the service features on the search screen, in order. */
     popularCreators: ['seed-user-1', 'seed-user-3', 'seed-user-6', 'seed-user-2', 'seed-user-5'],
     /** Creators trending this week, in order; the onboarding leaves the service's own out. */
-    trendingCreators: ['seed-user-3', 'seed-user-1', 'seed-user-5', 'seed-user-6', 'seed-user-2'],
+    trendingCreators: [
+      'seed-user-3',
+      'seed-user-1',
+      'seed-user-5',
+      'seed-user-6',
+      'seed-user-2',
+      ...TRENDING_WRITER_IDS,
+    ],
     risingWriters: ['seed-user-6', 'seed-user-2'],
     searchCategories: ['Mystery', 'Horror', 'Thriller', 'Adventure', 'Food', 'Travel'].map(category),
     featuredSeries: [HARBOUR_TALES, NIGHT_MARKET_DIARIES],

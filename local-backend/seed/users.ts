@@ -35,6 +35,35 @@ export function user(fields: Pick<SeedUser, 'username' | 'bio' | 'points'> & Par
   };
 }
 
+const TRENDING_WRITERS: readonly (readonly [string, string, number])[] = [
+  ['oskar.j', 'Sea shanties turned to short plays.', 310],
+  ['priya_pens', 'Letters from a lighthouse keeper, weekly.', 540],
+  ['hugo_verse', 'Verse for slow Sundays.', 120],
+  ['selma_sk', 'Ghost stories from old quarters.', 275],
+  ['rafa.tells', 'Football, cousins and far-off towns.', 660],
+  ['yuki_quill', 'Robots who keep bees.', 480],
+  ['noor_writes', 'Desert roads, told slowly.', 390],
+  ['bea_beats', 'Songs that turn to stories.', 205],
+  ['teo_frames', 'Short films about small towns.', 150],
+  ['zola_rhymes', 'Rhymes for bus rides.', 95],
+];
+
+/** Ids seed-user-7 onwards. */
+const trendingWriterId = (index: number) => `seed-user-${index + 7}`;
+
+function trendingWriters(): Record<string, SeedUser> {
+  return Object.fromEntries(
+    TRENDING_WRITERS.map(([username, bio, points], index) => [
+      trendingWriterId(index),
+      user({ username, bio, points }),
+    ]),
+  );
+}
+
+export const TRENDING_WRITER_IDS: readonly string[] = TRENDING_WRITERS.map((_writer, index) =>
+  trendingWriterId(index),
+);
+
 export function usersSeed() {
   return {
     users: {
@@ -79,6 +108,8 @@ export function usersSeed() {
         bio: 'Short stories about long winters.',
         points: 230,
       }),
+      // Creators trending this week, who write no seed story of their own.
+      ...trendingWriters(),
     } as Record<string, SeedUser>,
     /** Whom each user follows. */
     follows: {

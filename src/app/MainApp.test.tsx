@@ -64,7 +64,7 @@ async function startApp(props: MainAppProps = { rootTag: 1 }, { firstOpen = fals
   const App = createMainApp(started);
   const view = render(<App {...props} />);
   await (firstOpen
-    ? screen.findByRole('heading', { name: 'OnboardingIntro screen' })
+    ? screen.findByRole('heading', { name: 'We tell stories, together.' })
     : screen.findByRole('tab', { name: 'Videos' }));
   await settle();
   return {

@@ -1,6 +1,6 @@
 // Pages side by side that the user swipes one at a time, with a dot for each page. Only the page
 // shown and its neighbours are drawn; the others keep their place empty.
-import { useState, type ReactNode } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,22 +8,72 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../theme/Colors';
+
+/** What the owner of a slider can do with it by code. */
+export interface PagingSliderHandle {
+  /** Moves on by one page, animated; nothing on the last page. */
+  next(): void;
+}
 
 export interface PagingSliderProps {
   pages: readonly ReactNode[];
   /** The width of one page until the slider is laid out; then its own width. */
   width: number;
   onPageChange?: (index: number) => void;
+  /** False locks swiping; paging by code still works. */
+  scrollEnabled?: boolean;
+  /** False hides the dots; they are never shown for a single page. */
+  showDots?: boolean;
+  dotsStyle?: StyleProp<ViewStyle>;
+  dotStyle?: StyleProp<ViewStyle>;
+  currentDotStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<PagingSliderHandle>;
 }
 
-export function PagingSlider({ pages, width, onPageChange, style }: PagingSliderProps) {
+// A page turned by code scrolls through the pages between; their scroll events are not a change.
+const CODE_SCROLL_MS = 1000;
+
+export function PagingSlider({
+  pages,
+  width,
+  onPageChange,
+  scrollEnabled = true,
+  showDots = true,
+  dotsStyle,
+  dotStyle,
+  currentDotStyle,
+  style,
+  ref,
+}: PagingSliderProps) {
   const [current, setCurrent] = useState(0);
   const [pageWidth, setPageWidth] = useState(width);
+  const scrollView = useRef<ScrollViewInstance>(null);
+  const turning = useRef<{ index: number; until: number } | null>(null);
+  // The page shown, read by code that runs between renders.
+  const currentRef = useRef(0);
+
+  const show = (index: number) => {
+    if (index === currentRef.current) return;
+    currentRef.current = index;
+    setCurrent(index);
+    onPageChange?.(index);
+  };
+
+  useImperativeHandle(ref, () => ({
+    next() {
+      const index = currentRef.current + 1;
+      if (index >= pages.length) return;
+      turning.current = { index, until: Date.now() + CODE_SCROLL_MS };
+      show(index);
+      scrollView.current?.scrollTo({ x: index * pageWidth, y: 0, animated: true });
+    },
+  }));
 
   const onLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
@@ -34,16 +84,22 @@ export function PagingSlider({ pages, width, onPageChange, style }: PagingSlider
     if (pageWidth <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
     const index = Math.min(pages.length - 1, Math.max(0, Math.round(x / pageWidth)));
-    if (index === current) return;
-    setCurrent(index);
-    onPageChange?.(index);
+    const turn = turning.current;
+    if (turn) {
+      if (index === turn.index) turning.current = null;
+      else if (Date.now() < turn.until) return;
+      else turning.current = null;
+    }
+    show(index);
   };
 
   return (
     <View testID="paging-slider" style={[{ width }, style]} onLayout={onLayout}>
       <ScrollView
+        ref={scrollView}
         horizontal
         pagingEnabled
+        scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -56,11 +112,16 @@ export function PagingSlider({ pages, width, onPageChange, style }: PagingSlider
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} aria-label={`Page ${current + 1} of ${pages.length}`}>
-        {pages.map((_page, index) => (
-          <View key={index} style={[styles.dot, index === current && styles.currentDot]} />
-        ))}
-      </View>
+      {showDots && pages.length > 1 ? (
+        <View style={[styles.dots, dotsStyle]} aria-label={`Page ${current + 1} of ${pages.length}`}>
+          {pages.map((_page, index) => (
+            <View
+              key={index}
+              style={[styles.dot, dotStyle, index === current && [styles.currentDot, currentDotStyle]]}
+            />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }

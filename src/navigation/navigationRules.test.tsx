@@ -202,8 +202,11 @@ describe('back, replace, pop to top and reset', () => {
     await navigateAndSettle(() => nav.navigate('Settings'));
     await navigateAndSettle(() => nav.navigateWithReset(routeName));
     expect(names(routes.navigator().getState()!.routes)).toEqual([routeName]);
+    // The intro's code arrives on its first opening.
     expect(
-      await screen.findByText(routeName === 'Home' ? 'Home probe' : `${routeName} screen`),
+      await screen.findByText(routeName === 'Home' ? 'Home probe' : 'We tell stories, together.', undefined, {
+        timeout: 10_000,
+      }),
     ).toBeInTheDocument();
   });
 });

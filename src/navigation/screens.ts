@@ -16,7 +16,7 @@ const SubSectionHeader = deferredComponent(() =>
 
 export const screens = {
   // Root stack
-  Intro: placeholder,
+  Intro: lazyScreen(() => import('../screens/onboarding/Intro').then((m) => m.Intro)),
   Menu: lazyScreen(() => import('./menu/Menu').then((m) => m.Menu)),
   SubSection: lazyScreen(
     () => import('../screens/home/SubSection').then((m) => m.SubSection),
@@ -28,7 +28,7 @@ export const screens = {
   SettingsScreen: placeholder,
   NotificationSettings: placeholder,
   CriticScreen: placeholder,
-  Onboarding: placeholder,
+  Onboarding: lazyScreen(() => import('../screens/onboarding/Onboarding').then((m) => m.Onboarding)),
   // Home modal stack
   RepliesScreen: placeholder,
   Profile: placeholder,

@@ -10,6 +10,7 @@ import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { FeedSection } from '../state/reducers/feed';
 import { resultOf as outcome, signedIn, type Started } from '../test/member';
+import { TRENDING_WRITER_IDS } from '../../local-backend/seed/users';
 import { every, latest } from './policies';
 import {
   SEARCH_FAILED_TEXT,
@@ -169,7 +170,11 @@ describe('the search screen’s sections', () => {
 });
 
 describe('sections of other screens', () => {
-  // Trending: seed-user-3, -1, -5, -6, -2; the service's own are -1 and -3, and the member follows both.
+  const writers = (status: boolean | undefined) =>
+    TRENDING_WRITER_IDS.map((id): [string, boolean | undefined] => [id, status]);
+
+  // Trending: seed-user-3, -1, -5, -6, -2, then the trending writers; the service's own are -1 and
+  // -3, and the member follows both.
   it.each<[string, boolean, () => Promise<Started>, [string, boolean | undefined][]]>([
     [
       'a member',
@@ -181,17 +186,14 @@ describe('sections of other screens', () => {
         ['seed-user-5', false],
         ['seed-user-6', false],
         ['seed-user-2', false],
+        ...writers(false),
       ],
     ],
     [
       'a member, without the service’s own',
       true,
       member,
-      [
-        ['seed-user-5', false],
-        ['seed-user-6', false],
-        ['seed-user-2', false],
-      ],
+      [['seed-user-5', false], ['seed-user-6', false], ['seed-user-2', false], ...writers(false)],
     ],
     [
       'a visitor',
@@ -203,6 +205,7 @@ describe('sections of other screens', () => {
         ['seed-user-5', undefined],
         ['seed-user-6', undefined],
         ['seed-user-2', undefined],
+        ...writers(undefined),
       ],
     ],
   ])('trending users for %s', async (_name, excludeMasters, start, expected) => {

@@ -21,16 +21,14 @@ export function getFollows(): Promise<string[]> {
   return readList(CREATORS_KEY);
 }
 
-export function saveCategories(
-  categories: readonly { title?: unknown; [field: string]: unknown }[],
-): Promise<void> {
+export function saveCategories<T extends { title?: unknown }>(categories: readonly T[]): Promise<void> {
   return StorageService.setItem(
     CATEGORIES_KEY,
     categories.map((category) => category.title),
   );
 }
 
-export function saveFollows(creators: readonly { key?: unknown; [field: string]: unknown }[]): Promise<void> {
+export function saveFollows<T extends { key?: unknown }>(creators: readonly T[]): Promise<void> {
   return StorageService.setItem(
     CREATORS_KEY,
     creators.map((creator) => creator.key),

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { CATEGORIES_KEY, CREATORS_KEY, FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
+import { screenshot, sharedBrowser } from './browser';
+
+const browser = sharedBrowser();
+const TAGLINE = 'We tell stories, together.';
+
+/** A new device: a page of its own, without the first-open mark. */
+async function firstOpen(): Promise<Page> {
+  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('heading', { name: TAGLINE }).waitFor();
+  return page;
+}
+
+const onboarding = (page: Page) => page.getByTestId('onboarding');
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+/** The shown home page's pictures that have loaded. */
+const loadedPictures = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(
+        document.querySelectorAll<HTMLImageElement>(
+          '[data-testid^="home-page-"]:not([aria-hidden="true"]) img',
+        ),
+      ).filter((image) => image.complete && image.naturalWidth > 0).length,
+  );
+
+describe('a first open in chromium', () => {
+  it('walks from the intro through the picks to the home feed, which a restart opens again', async () => {
+    const page = await firstOpen();
+    expect(await page.getByRole('tablist').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'onboarding-intro');
+
+    await page.getByRole('button', { name: 'Start Your Fire' }).click();
+    await page.getByText('What kind of content do you like?').waitFor();
+    for (const title of ['Action', 'Mystery', 'Music', 'Horror']) {
+      await onboarding(page).getByRole('button', { name: title, exact: true }).click();
+    }
+    // A fourth pick is ignored.
+    expect(await onboarding(page).getByRole('button', { name: 'Horror' }).getAttribute('aria-pressed')).toBe(
+      'false',
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, 'onboarding-categories');
+    expect(JSON.parse((await stored(page, CATEGORIES_KEY)) ?? 'null')).toEqual([
+      'Action',
+      'Mystery',
+      'Music',
+    ]);
+
+    await onboarding(page).getByRole('button', { name: 'Continue' }).click();
+    const kofi = onboarding(page).getByRole('button', { name: 'kofi_k' });
+    await kofi.waitFor();
+    expect(await onboarding(page).getByLabel('Page 1 of 3').count()).toBe(1);
+    await kofi.getByRole('button', { name: 'Subscribe' }).click();
+    await kofi.getByRole('button', { name: 'Unsubscribe' }).waitFor();
+    // The creators' pictures have loaded.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="onboarding"] img')).filter(
+          (image) => image.complete && image.naturalWidth > 0,
+        ).length >= 6,
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, 'onboarding-creators');
+    expect(JSON.parse((await stored(page, CREATORS_KEY)) ?? 'null')).toEqual(['seed-user-5']);
+
+    await onboarding(page).getByRole('button', { name: 'Begin' }).click();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
+    const shown = page.locator('[data-testid^="home-page-"]:not([aria-hidden="true"])');
+    await shown.getByRole('button', { name: 'TOP VIDEOS' }).waitFor();
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>(
+            '[data-testid^="home-page-"]:not([aria-hidden="true"]) img',
+          ),
+        ).filter((image) => image.complete && image.naturalWidth > 0).length >= 3,
+    );
+    expect(await loadedPictures(page)).toBeGreaterThanOrEqual(3);
+    expect(await page.getByRole('heading', { name: TAGLINE }).count()).toBe(0);
+    expect(await stored(page, FIRST_OPEN_KEY)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'onboarding-finished-home');
+
+    await page.reload();
+    await shown.getByRole('button', { name: 'TOP VIDEOS' }).waitFor();
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('heading', { name: TAGLINE }).count()).toBe(0);
+    expect(await onboarding(page).count()).toBe(0);
+    await screenshot(page, 'onboarding-restart-home');
+    await page.close();
+  });
+
+  it('"Existing User" opens the log-in route over the intro', async () => {
+    const page = await firstOpen();
+    await page.getByRole('button', { name: 'Existing User' }).click();
+    await page.getByRole('heading', { name: 'Main screen' }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'onboarding-existing-user-log-in');
+    await page.close();
+  });
+});
