@@ -151,10 +151,10 @@ export const socialPostsRoutes = [
   ),
 
   // One post
-  http.get(api('/social-posts/:id'), ({ request, params }) => {
+  http.get(api('/social-posts/:id'), ({ params }) => {
     const id = String(params.id);
     const record = Object.hasOwn(db.socialPosts, id) ? db.socialPosts[id] : undefined;
-    return record ? HttpResponse.json(viewOf(record, memberOf(request))) : refused(404, 'Post not found');
+    return record ? HttpResponse.json(record) : refused(404, 'Post not found');
   }),
   http.get(api('/social-posts-links/:id'), ({ params }) => {
     const id = String(params.id);

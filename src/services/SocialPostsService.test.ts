@@ -203,7 +203,7 @@ describe('SocialPostsService answers', () => {
   });
 
   it('gives nothing for a post the server does not have', async () => {
-    await expect(S.getSocialPostById(P)).resolves.toMatchObject(db.socialPosts[P]!);
+    await expect(S.getSocialPostById(P)).resolves.toEqual(db.socialPosts[P]);
     await expect(S.getSocialPostById('nope')).resolves.toBeUndefined();
   });
 
