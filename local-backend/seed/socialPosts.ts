@@ -129,14 +129,14 @@ export function socialPostsSeed() {
     }),
     post('seed-user-5', {
       _id: '64b000000000000000000207',
-      createdAt: hoursAgo(1),
+      createdAt: hoursAgo(0.5),
       // Not numbered by the service yet: no list shows it.
       description: 'Draft of a post that never got its number.',
     }),
     post('seed-user-5', {
       _id: '64b000000000000000000208',
-      orderId: 1006,
-      createdAt: hoursAgo(26),
+      orderId: 1013,
+      createdAt: hoursAgo(1),
       description: 'Missed my stop reading @mira again.',
       mentionedUsers: [{ username: 'mira', userimage: MIRA.userimage, fbId: 'seed-user-1' }],
       reactions: { angry: { 'seed-user-1': MIRA, 'seed-user-3': JUNO }, dislike: { 'seed-user-2': TOBIAS } },
@@ -156,6 +156,6 @@ export function socialPostsSeed() {
       '64b000000000000000000204': ['seed-user-3'],
     } as Record<string, string[]>,
     /** The next number a created post gets. */
-    nextSocialPostOrder: { value: 1013 },
+    nextSocialPostOrder: { value: 1014 },
   };
 }
