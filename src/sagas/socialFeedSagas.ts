@@ -3,7 +3,12 @@ import { call, put, select } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { isRecord } from '../services/records';
 import { NOT_ENOUGH_POINTS } from '../services/SocialService';
-import { SocialPostsService, type CreatedPost, type TipEntity } from '../services/SocialPostsService';
+import {
+  SocialPostsService,
+  type CreatedPost,
+  type ReactionRecord,
+  type TipEntity,
+} from '../services/SocialPostsService';
 import { StorageService } from '../services/StorageService';
 import { recentPostsKey } from '../services/userDeviceKeys';
 import type { Action } from '../state/actions/action';
@@ -213,11 +218,7 @@ export function* reactToPost(action: Action): SagaIterator {
   try {
     if (!isRecord(data)) throw new Error('No reaction given');
     const id = required(data.id, 'post');
-    yield call([SocialPostsService, SocialPostsService.reactToPost], {
-      id,
-      type: data.type as string | null,
-      isReacted: data.isReacted === true,
-    });
+    yield call([SocialPostsService, SocialPostsService.reactToPost], data as unknown as ReactionRecord);
     const post = (yield call([SocialPostsService, SocialPostsService.getSocialPostById], id)) as
       SocialPost | undefined;
     if (!post) throw new Error(`The post ${id} could not be read again`);
