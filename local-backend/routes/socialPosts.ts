@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
 import { callerId } from '../caller';
+import { isRecord } from '../../src/services/records';
 import { db, type SeedRecord } from '../db';
+import { bodyOf } from './stories';
 
 const api = (path: string) => `${API_BASE_URL}${path}`;
 
@@ -11,20 +13,8 @@ const REACTION_TYPES = ['angry', 'happy', 'dislike', 'like'];
 
 type Fields = Record<string, unknown>;
 
-async function fieldsOf(request: Request): Promise<Fields> {
-  try {
-    const value: unknown = await request.json();
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
-  } catch {
-    return {};
-  }
-}
-
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Refusals carry the reason under `error`, and under `message` for the JSON readers. */
 const refused = (status: number, error: string, extra: Fields = {}) =>
@@ -167,7 +157,7 @@ export const socialPostsRoutes = [
   http.post(api('/social-posts'), async ({ request }) => {
     const member = memberOf(request);
     if (member === null) return refused(401, 'Sign in first');
-    const fields = postFields(await fieldsOf(request));
+    const fields = postFields(await bodyOf(request));
     const words = typeof fields.description === 'string' ? fields.description.trim() : '';
     const hasPoll = Array.isArray(fields.poll) && fields.poll.length >= 2;
     if (words === '' && !text(fields.image) && !hasPoll) {
@@ -191,7 +181,7 @@ export const socialPostsRoutes = [
     return HttpResponse.json(record, { status: 201 });
   }),
   http.post(api('/update-social-post'), async ({ request }) => {
-    const fields = await fieldsOf(request);
+    const fields = await bodyOf(request);
     const found = target(request, fields._id);
     if (found instanceof Response) return found;
     if (found.post.userId !== found.member) return refused(403, 'Only the author may change a post');
@@ -199,20 +189,20 @@ export const socialPostsRoutes = [
     return HttpResponse.json(found.post);
   }),
   http.delete(api('/social-posts'), async ({ request }) => {
-    const found = target(request, (await fieldsOf(request)).post_id);
+    const found = target(request, (await bodyOf(request)).post_id);
     if (found instanceof Response) return found;
     if (found.post.userId !== found.member) return refused(403, 'Only the author may delete a post');
     delete db.socialPosts[found.post._id as string];
     return done({ deleted: found.post._id });
   }),
   http.post(api('/social-posts/report'), async ({ request }) => {
-    const found = target(request, (await fieldsOf(request)).post_id);
+    const found = target(request, (await bodyOf(request)).post_id);
     return found instanceof Response ? found : done();
   }),
 
   // Votes, likes, reactions, relights and tips
   http.post(api('/social-posts/vote'), async ({ request }) => {
-    const { postId, choiceId } = await fieldsOf(request);
+    const { postId, choiceId } = await bodyOf(request);
     const found = target(request, postId);
     if (found instanceof Response) return found;
     const poll = Array.isArray(found.post.poll) ? (found.post.poll as Fields[]) : [];
@@ -230,7 +220,7 @@ export const socialPostsRoutes = [
     return done({ _id: found.post._id, poll });
   }),
   http.post(api('/social-posts/like'), async ({ request }) => {
-    const { _id, isLiked } = await fieldsOf(request);
+    const { _id, isLiked } = await bodyOf(request);
     const found = target(request, _id);
     if (found instanceof Response) return found;
     const likes = isRecord(found.post.likes) ? { ...found.post.likes } : {};
@@ -240,7 +230,7 @@ export const socialPostsRoutes = [
     return done();
   }),
   http.post(api('/social-posts/react'), async ({ request }) => {
-    const { id, type, isReacted } = await fieldsOf(request);
+    const { id, type, isReacted } = await bodyOf(request);
     const found = target(request, id);
     if (found instanceof Response) return found;
     if (type !== null && !(typeof type === 'string' && REACTION_TYPES.includes(type))) {
@@ -263,7 +253,7 @@ export const socialPostsRoutes = [
     return done();
   }),
   http.post(api('/social-posts/repost'), async ({ request }) => {
-    const { _id, isRelited } = await fieldsOf(request);
+    const { _id, isRelited } = await bodyOf(request);
     const found = target(request, _id);
     if (found instanceof Response) return found;
     const id = found.post._id as string;
@@ -277,7 +267,7 @@ export const socialPostsRoutes = [
     return done({ relitsCount: found.post.relitsCount });
   }),
   http.post(api('/social-posts/tip'), async ({ request }) => {
-    const { post_id, user_id, initiator_id, value } = await fieldsOf(request);
+    const { post_id, user_id, initiator_id, value } = await bodyOf(request);
     const found = target(request, post_id);
     if (found instanceof Response) return found;
     const { member, post } = found;
