@@ -11,6 +11,7 @@ import { linkPreviewsSeed } from './seed/linkPreviews';
 import { searchSeed } from './seed/search';
 import { seriesSeed } from './seed/series';
 import { settingsSeed } from './seed/settings';
+import { socialPostsSeed } from './seed/socialPosts';
 import { startUpSeed } from './seed/startUp';
 import { storiesSeed } from './seed/stories';
 import { usersSeed } from './seed/users';
@@ -20,20 +21,9 @@ import { writtenStoriesSeed } from './seed/writtenStories';
 export type SeedRecord = Record<string, unknown>;
 
 // Targets that a push or a shared link can open, one of each kind, keyed by identifier.
-// Posts and conversations have ids; the stories are among the seed stories.
+// Conversations have ids; the stories and posts are among their own seeds.
 function pushTargets() {
   return {
-    socialPosts: {
-      '64b000000000000000000201': {
-        _id: '64b000000000000000000201',
-        text: 'First chapter is up!',
-        title: 'Harbour Tales, chapter one',
-        description: 'First chapter is up! The lighthouse keeper finds a letter in the fog. #harbourtales',
-        image: 'https://images.quillnest.app/seed/posts/harbour-tales-chapter-one.jpg',
-        userId: 'seed-user-1',
-        username: 'mira',
-      },
-    } as Record<string, SeedRecord>,
     conversations: {
       '64b000000000000000000301': {
         _id: '64b000000000000000000301',
@@ -47,6 +37,7 @@ function pushTargets() {
 function seed() {
   return withDrafts({
     ...pushTargets(),
+    ...socialPostsSeed(),
     ...storiesSeed(),
     ...writtenStoriesSeed(),
     ...usersSeed(),

@@ -500,6 +500,53 @@ const CARD_PICTURES = [
   ['countdownBG.png', 100, 3, `${BRAND}<rect width="100" height="3" fill="url(#brand)"/>`],
 ];
 
+// The four reactions: the plain line drawing, the chosen one (the last frame of the choosing
+// animation) and the highlighted one of the reactors list; the festive set wears a hat and snow.
+const THUMB = 'M7.5 10.5V20H4v-9.5zM7.5 10.5L11 3.5c1.6 0 2.6 1.1 2.3 2.7L12.6 9.5H18a2 2 0 0 1 2 2.3l-1.1 6A2.6 2.6 0 0 1 16.3 20H7.5';
+const FACE = '<circle cx="12" cy="12" r="9"/>';
+const REACTION_DRAWINGS = {
+  like: { color: ORANGE, thumb: true },
+  dislike: { color: SKY, thumb: true, turned: true },
+  happy: { color: '#FFC83D', features: '<path d="M8 13.5a4.5 4.5 0 0 0 8 0z"/><path d="M9 9.2v.6M15 9.2v.6"/>' },
+  angry: {
+    color: RED,
+    features: '<path d="M7.5 8.2l3 1.6M16.5 8.2l-3 1.6M9.6 11.4v.4M14.4 11.4v.4"/><path d="M8.5 16.8a4.2 4.2 0 0 1 7 0"/>',
+  },
+};
+const turn = (turned, body) => (turned ? `<g transform="rotate(180 12 12)">${body}</g>` : body);
+function reactionDrawing({ color, thumb, turned, features }, kind) {
+  const strokeColor = kind === 'default' ? WHITE : color;
+  if (thumb) {
+    const fill = kind === 'default' ? 'none' : color;
+    return turn(
+      turned,
+      `<path d="${THUMB}" fill="${fill}" stroke="${strokeColor}" stroke-width="1.8" stroke-linejoin="round"/>`,
+    );
+  }
+  if (kind === 'default') return line(FACE + features);
+  return (
+    `<circle cx="12" cy="12" r="9.5" fill="${color}"/>` +
+    `<g fill="none" stroke="#111111" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${features}</g>`
+  );
+}
+const HALO = (color) => `<circle cx="12" cy="12" r="11.5" fill="${color}" opacity="0.22"/>`;
+const HAT =
+  `<path d="M8 6.2L15.5 1.5l3.3 5.7z" fill="${RED}"/><circle cx="15.6" cy="1.9" r="1.4" fill="${WHITE}"/>` +
+  `<path d="M7.2 6.9h12" stroke="${WHITE}" stroke-width="2" stroke-linecap="round"/>`;
+const SNOW = `<g fill="${WHITE}" opacity="0.85"><circle cx="3" cy="4" r="0.9"/><circle cx="21.5" cy="14" r="0.8"/><circle cx="2.5" cy="19" r="0.7"/></g>`;
+const festive = (body) => `${SNOW}<g transform="translate(2.4 4) scale(0.8)">${body}</g>${HAT}`;
+const REACTION_ICONS = Object.entries(REACTION_DRAWINGS).flatMap(([name, drawing]) =>
+  [false, true].flatMap((isFestive) => {
+    const dress = isFestive ? festive : (body) => body;
+    const dir = isFestive ? 'reactions/festive' : 'reactions';
+    return [
+      [`${dir}/${name}.png`, 32, 32, dress(reactionDrawing(drawing, 'default'))],
+      [`${dir}/${name}_chosen.png`, 32, 32, dress(reactionDrawing(drawing, 'chosen'))],
+      [`${dir}/${name}_active.png`, 32, 32, HALO(drawing.color) + dress(reactionDrawing(drawing, 'chosen'))],
+    ];
+  }),
+);
+
 // Pictures that belong to one component, beside its code (paths from the repository root).
 const fire =
   `${BRAND}<ellipse cx="54.5" cy="93" rx="34" ry="6" fill="#FFFFFF14"/>` +
@@ -519,7 +566,7 @@ function chromiumPath() {
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: SCALE });
 const drawings = [
-  ...[...ICONS, ...CARD_ICONS].map(([file, width, height, body]) => [file, width, height, body, '0 0 24 24']),
+  ...[...ICONS, ...CARD_ICONS, ...REACTION_ICONS].map(([file, width, height, body]) => [file, width, height, body, '0 0 24 24']),
   ...[...PICTURES, ...CARD_PICTURES].map(([file, width, height, body]) => [
     file,
     width,

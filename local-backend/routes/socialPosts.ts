@@ -1,20 +1,296 @@
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
-import { db } from '../db';
+import { callerId } from '../caller';
+import { isRecord } from '../../src/services/records';
+import { db, type SeedRecord } from '../db';
+import { bodyOf } from './stories';
+
+const api = (path: string) => `${API_BASE_URL}${path}`;
+
+const FEED_PAGE_SIZE = 5;
+const USER_PAGE_SIZE = 15;
+const REACTION_TYPES = ['angry', 'happy', 'dislike', 'like'];
+
+type Fields = Record<string, unknown>;
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** Refusals carry the reason under `error`, and under `message` for the JSON readers. */
+const refused = (status: number, error: string, extra: Fields = {}) =>
+  HttpResponse.json({ status, error, message: error, ...extra }, { status });
+
+const done = (extra: Fields = {}) => HttpResponse.json({ status: 200, ...extra });
+
+/** The member a request comes from; visitors and unknown callers are none. */
+function memberOf(request: Request): string | null {
+  const id = callerId(request);
+  return id !== null && db.users[id] !== undefined && request.headers.get('anonymous') !== 'true' ? id : null;
+}
+
+const orderOf = (post: SeedRecord): number => (typeof post.orderId === 'number' ? post.orderId : NaN);
+
+/** Numbered posts, newest first; the ones never numbered are in no list. */
+function listed(filter: (post: SeedRecord) => boolean): SeedRecord[] {
+  return Object.values(db.socialPosts)
+    .filter((post) => Number.isFinite(orderOf(post)) && filter(post))
+    .sort((a, b) => orderOf(b) - orderOf(a));
+}
+
+/** The cursor of a page: none for the first (empty or "null"), else the `orderId` to go below. */
+function cursorOf(url: URL): number | null | 'invalid' {
+  const lastKey = url.searchParams.get('lastKey') ?? '';
+  if (lastKey === '' || lastKey === 'null') return null;
+  const n = Number(lastKey);
+  return Number.isFinite(n) ? n : 'invalid';
+}
+
+function sizeOf(url: URL, fallback: number): number | 'invalid' {
+  const pageSize = url.searchParams.get('pageSize') ?? '';
+  if (pageSize === '') return fallback;
+  const n = Number(pageSize);
+  return Number.isInteger(n) && n > 0 && n <= 100 ? n : 'invalid';
+}
+
+/** A post as `viewer` sees it: whether they relit and tipped it. */
+function viewOf(post: SeedRecord, viewer: string | null): SeedRecord {
+  const id = post._id as string;
+  return {
+    ...post,
+    isRelited: viewer !== null && (db.socialPostRelights[id] ?? []).includes(viewer),
+    isTipped: viewer !== null && Object.hasOwn(db.socialPostTips[id] ?? {}, viewer),
+  };
+}
+
+function page(url: URL, posts: SeedRecord[], viewer: string | null, size: number) {
+  const cursor = cursorOf(url);
+  if (cursor === 'invalid') return refused(400, 'Invalid lastKey');
+  const after = cursor === null ? posts : posts.filter((post) => orderOf(post) < cursor);
+  return HttpResponse.json(after.slice(0, size).map((post) => viewOf(post, viewer)));
+}
+
+function mutedBy(member: string | null): string[] {
+  const muted = member === null ? undefined : db.initialData.members[member]?.mutedUsers;
+  return Array.isArray(muted) ? muted : [];
+}
+
+function feedPage(request: Request, viewer: string | null) {
+  const muted = mutedBy(viewer);
+  const fromMuted = (post: SeedRecord) =>
+    muted.includes(post.userId as string) ||
+    (isRecord(post.action) && muted.includes(post.action.userid as string));
+  return page(
+    new URL(request.url),
+    listed((post) => !fromMuted(post)),
+    viewer,
+    FEED_PAGE_SIZE,
+  );
+}
+
+function userPage(request: Request, userId: string, viewer: string | null) {
+  if (!db.users[userId]) return refused(404, 'User not found');
+  const url = new URL(request.url);
+  const size = sizeOf(url, USER_PAGE_SIZE);
+  if (size === 'invalid') return refused(400, 'Invalid pageSize');
+  return page(
+    url,
+    listed((post) => post.userId === userId),
+    viewer,
+    size,
+  );
+}
+
+/** The post named by `id` and the member asking, or the refusal to answer with. */
+function target(request: Request, id: unknown): { member: string; post: SeedRecord } | Response {
+  const member = memberOf(request);
+  if (member === null) return refused(401, 'Sign in first');
+  const key = text(id);
+  const post = key !== undefined && Object.hasOwn(db.socialPosts, key) ? db.socialPosts[key] : undefined;
+  if (!post) return refused(404, 'Post not found');
+  return { member, post };
+}
+
+const authorOf = (member: string) => ({
+  userId: member,
+  username: db.users[member]!.username,
+  userimage: db.users[member]!.userimage,
+});
+
+// Fields the composer sends and an update may change.
+const POST_FIELDS = ['description', 'image', 'mentionedUsers', 'poll', 'pollEndAt', 'payload'] as const;
+
+function postFields(fields: Fields): Fields {
+  return Object.fromEntries(POST_FIELDS.filter((name) => name in fields).map((name) => [name, fields[name]]));
+}
+
+let createdSerial = 0;
 
 export const socialPostsRoutes = [
-  http.get(`${API_BASE_URL}/social-posts/:id`, ({ params }) => {
-    const record = db.socialPosts[String(params.id)];
-    return record
-      ? HttpResponse.json(record)
-      : HttpResponse.json({ status: 404, message: 'Post not found' }, { status: 404 });
+  // Pages
+  http.get(api('/social-posts'), ({ request }) => {
+    const member = memberOf(request);
+    return member === null ? refused(401, 'Sign in first') : feedPage(request, member);
   }),
-  http.get(`${API_BASE_URL}/social-posts-links/:id`, ({ params }) => {
+  http.get(api('/visitor/social-posts'), ({ request }) => feedPage(request, null)),
+  http.get(api('/posts/:userId'), ({ request, params }) => {
+    const member = memberOf(request);
+    return member === null ? refused(401, 'Sign in first') : userPage(request, String(params.userId), member);
+  }),
+  http.get(api('/generic/posts/:userId'), ({ request, params }) =>
+    userPage(request, String(params.userId), null),
+  ),
+
+  // One post
+  http.get(api('/social-posts/:id'), ({ params }) => {
     const id = String(params.id);
-    if (!db.socialPosts[id]) {
-      return HttpResponse.json({ status: 404, message: 'Post not found' }, { status: 404 });
-    }
+    const record = Object.hasOwn(db.socialPosts, id) ? db.socialPosts[id] : undefined;
+    return record ? HttpResponse.json(record) : refused(404, 'Post not found');
+  }),
+  http.get(api('/social-posts-links/:id'), ({ params }) => {
+    const id = String(params.id);
+    if (!Object.hasOwn(db.socialPosts, id)) return refused(404, 'Post not found');
     const url = `${SERVICE_WEB_ADDRESS}/social-details/${encodeURIComponent(id)}`;
     return HttpResponse.json({ status: 200, url, email: `${url}?via=email` });
+  }),
+
+  // Creating and changing
+  http.post(api('/social-posts'), async ({ request }) => {
+    const member = memberOf(request);
+    if (member === null) return refused(401, 'Sign in first');
+    const fields = postFields(await bodyOf(request));
+    const words = typeof fields.description === 'string' ? fields.description.trim() : '';
+    const hasPoll = Array.isArray(fields.poll) && fields.poll.length >= 2;
+    if (words === '' && !text(fields.image) && !hasPoll) {
+      return refused(400, 'A post needs some words, a picture or a poll');
+    }
+    createdSerial += 1;
+    const _id = `64b0000000000000000009${String(createdSerial % 100).padStart(2, '0')}`;
+    const orderId = db.nextSocialPostOrder.value++;
+    const record: SeedRecord = {
+      ...fields,
+      description: words,
+      ...authorOf(member),
+      _id,
+      orderId,
+      createdAt: new Date().toISOString(),
+      commentsCount: 0,
+      relitsCount: 0,
+      likesCount: 0,
+    };
+    db.socialPosts[_id] = record;
+    return HttpResponse.json(record, { status: 201 });
+  }),
+  http.post(api('/update-social-post'), async ({ request }) => {
+    const fields = await bodyOf(request);
+    const found = target(request, fields._id);
+    if (found instanceof Response) return found;
+    if (found.post.userId !== found.member) return refused(403, 'Only the author may change a post');
+    Object.assign(found.post, postFields(fields));
+    return HttpResponse.json(found.post);
+  }),
+  http.delete(api('/social-posts'), async ({ request }) => {
+    const found = target(request, (await bodyOf(request)).post_id);
+    if (found instanceof Response) return found;
+    if (found.post.userId !== found.member) return refused(403, 'Only the author may delete a post');
+    delete db.socialPosts[found.post._id as string];
+    return done({ deleted: found.post._id });
+  }),
+  http.post(api('/social-posts/report'), async ({ request }) => {
+    const found = target(request, (await bodyOf(request)).post_id);
+    return found instanceof Response ? found : done();
+  }),
+
+  // Votes, likes, reactions, relights and tips
+  http.post(api('/social-posts/vote'), async ({ request }) => {
+    const { postId, choiceId } = await bodyOf(request);
+    const found = target(request, postId);
+    if (found instanceof Response) return found;
+    const poll = Array.isArray(found.post.poll) ? (found.post.poll as Fields[]) : [];
+    if (poll.length === 0) return refused(400, 'This post has no poll');
+    const endAt = found.post.pollEndAt;
+    const ends = typeof endAt === 'string' || typeof endAt === 'number' ? new Date(endAt).getTime() : NaN;
+    if (Number.isFinite(ends) && ends < Date.now()) return refused(409, 'The poll has ended', { poll });
+    const votes = (choice: Fields) => (Array.isArray(choice.votes) ? (choice.votes as string[]) : []);
+    if (poll.some((choice) => votes(choice).includes(found.member))) {
+      return refused(409, 'You have already voted', { poll });
+    }
+    const choice = poll.find((c) => String(c.id) === String(choiceId));
+    if (!choice) return refused(400, 'No such choice', { poll });
+    choice.votes = [...votes(choice), found.member];
+    return done({ _id: found.post._id, poll });
+  }),
+  http.post(api('/social-posts/like'), async ({ request }) => {
+    const { _id, isLiked } = await bodyOf(request);
+    const found = target(request, _id);
+    if (found instanceof Response) return found;
+    const likes = isRecord(found.post.likes) ? { ...found.post.likes } : {};
+    if (isLiked === true) likes[found.member] = db.users[found.member]!.username;
+    else delete likes[found.member];
+    found.post.likes = likes;
+    return done();
+  }),
+  http.post(api('/social-posts/react'), async ({ request }) => {
+    const { id, type, isReacted } = await bodyOf(request);
+    const found = target(request, id);
+    if (found instanceof Response) return found;
+    if (type !== null && !(typeof type === 'string' && REACTION_TYPES.includes(type))) {
+      return refused(400, 'Unknown reaction');
+    }
+    const reactions: Fields = isRecord(found.post.reactions) ? found.post.reactions : {};
+    // One reaction per user: a new one replaces the old, and none takes it back.
+    for (const name of Object.keys(reactions)) {
+      const users = reactions[name];
+      if (isRecord(users)) delete users[found.member];
+    }
+    if (isReacted === true && typeof type === 'string') {
+      const { username, userimage } = authorOf(found.member);
+      reactions[type] = {
+        ...(isRecord(reactions[type]) ? reactions[type] : {}),
+        [found.member]: { username, userimage },
+      };
+    }
+    found.post.reactions = reactions;
+    return done();
+  }),
+  http.post(api('/social-posts/repost'), async ({ request }) => {
+    const { _id, isRelited } = await bodyOf(request);
+    const found = target(request, _id);
+    if (found instanceof Response) return found;
+    const id = found.post._id as string;
+    const relights = db.socialPostRelights[id] ?? [];
+    const had = relights.includes(found.member);
+    if (isRelited === true && !had) db.socialPostRelights[id] = [...relights, found.member];
+    if (isRelited !== true && had)
+      db.socialPostRelights[id] = relights.filter((user) => user !== found.member);
+    const count = typeof found.post.relitsCount === 'number' ? found.post.relitsCount : 0;
+    found.post.relitsCount = Math.max(0, count + (isRelited === true ? (had ? 0 : 1) : had ? -1 : 0));
+    return done({ relitsCount: found.post.relitsCount });
+  }),
+  http.post(api('/social-posts/tip'), async ({ request }) => {
+    const { post_id, user_id, initiator_id, value } = await bodyOf(request);
+    const found = target(request, post_id);
+    if (found instanceof Response) return found;
+    const { member, post } = found;
+    // The tip is paid by the caller, whoever the body names.
+    if (initiator_id !== member) return refused(403, 'You can only tip from your own account');
+    if (user_id !== post.userId) return refused(400, 'The tip must go to the author of the post');
+    if (post.userId === member) return refused(400, 'You cannot tip your own post');
+    if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
+      return refused(400, 'A tip is a whole number of Blaze above 0');
+    }
+    const payer = db.users[member]!;
+    const tips = (db.socialPostTips[post._id as string] ??= {});
+    const balance = { neededPoints: value, actualPoints: payer.points };
+    if (Object.hasOwn(tips, member)) {
+      return refused(409, 'STORY ALREADY PROMOTED', { code: 'STORY ALREADY PROMOTED', ...balance });
+    }
+    if (payer.points < value) {
+      return refused(402, 'NOT ENOUGH POINTS', { code: 'NOT ENOUGH POINTS', ...balance });
+    }
+    payer.points -= value;
+    const author = db.users[post.userId as string];
+    if (author) author.points += value;
+    tips[member] = value;
+    return done({ points: payer.points });
   }),
 ];

@@ -220,6 +220,18 @@ export const userProfileRoutes = [
     }
     return HttpResponse.json({ status: 200, followStatus: follows(caller, target) });
   }),
+  // An unblock: the caller's start-up data no longer lists the user as muted.
+  http.post(api('/users/unmute'), async ({ request }) => {
+    const { userId } = await fieldsOf(request);
+    const caller = callerId(request);
+    const target = text(userId);
+    if (caller === null || !db.users[caller]) return refused(401, 'Sign in first');
+    if (target === undefined || !db.users[target]) return refused(404, 'User not found');
+    const member = db.initialData.members[caller] ?? {};
+    const muted = Array.isArray(member.mutedUsers) ? member.mutedUsers : [];
+    db.initialData.members[caller] = { ...member, mutedUsers: muted.filter((id) => id !== target) };
+    return done();
+  }),
   http.get(api('/followers'), ({ request }) => followList(request, followersOf)),
   http.get(api('/followings'), ({ request }) => followList(request, followingOf)),
 

@@ -381,7 +381,7 @@ describe('the lists of the selected profile', () => {
     expect(state.published![0]!.key).toBe('-QNstoryHarbour03');
     expect(state.writing!.map(title)).toEqual(['Tide Tables']);
     expect(state.series!.map(title)).toEqual(['Keepers of the Light', 'Harbour Tales']);
-    expect(state.posts).toEqual([db.socialPosts['64b000000000000000000201']]);
+    expect(state.posts).toEqual(Object.values(db.socialPosts).filter((post) => post.userId === ME));
   });
 
   it('puts the result with an error when nothing is stored or no profile is selected', async () => {

@@ -218,7 +218,12 @@ describe('UserProfileService requests', () => {
       'GET',
       '/app/forum/user/seed-user-1',
       undefined,
-      { resolves: [expect.objectContaining({ text: 'First chapter is up!' })] },
+      {
+        resolves: [
+          expect.objectContaining({ text: 'First chapter is up!' }),
+          expect.objectContaining({ storyTitle: 'The Lighthouse Keeper' }),
+        ],
+      },
     ],
 
     // Progress

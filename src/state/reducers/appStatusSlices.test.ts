@@ -132,6 +132,18 @@ describe('userData', () => {
       { mutedUsers: [] },
     ],
     [
+      'a failed mute takes back the entry its request added, and only that one',
+      { mutedUsers: ['u1', 'u2', 'u1'] },
+      { type: t.MUTE_USER_ERROR, userId: 'u1', error: 'User not found' },
+      { mutedUsers: ['u1', 'u2'] },
+    ],
+    [
+      'a failed unmute blocks the user again',
+      { mutedUsers: ['u2'] },
+      { type: t.UNMUTE_USER_ERROR, userId: 'u1', error: 'User not found' },
+      { mutedUsers: ['u2', 'u1'] },
+    ],
+    [
       'the tutorial handler turns the tutorial off',
       signedIn,
       { type: t.SET_SHOW_BLAZE_TUTORIAL, showBlazeTutorial: false },
@@ -156,7 +168,8 @@ describe('userData', () => {
 
   it.each<[string, Action]>([
     ['start-up data without a payload', { type: t.INITIAL_DATA_LOADED }],
-    ['a failed mute request, which does not undo the change', { type: t.MUTE_USER_ERROR, userId: 'm1' }],
+    ['a failed unmute of a user still listed', { type: t.UNMUTE_USER_ERROR, userId: 'm1' }],
+    ['a failed mute of a user not listed', { type: t.MUTE_USER_ERROR, userId: 'x9' }],
     ['the tutorial request, answered later by its handler', { type: t.UPDATE_SHOW_BLAZE_TUTORIAL }],
     ['another action', other],
     ['signing out, which the root reducer handles', logout],

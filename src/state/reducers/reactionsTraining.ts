@@ -1,6 +1,8 @@
 import type { Action } from '../actions/action';
+import { reactionsTrainingActionTypes as t } from '../actions/actionTypes';
 
 export interface ReactionsTrainingState {
+  /** Whether the social feed shows the reactions training block under its first post. */
   visible: boolean;
 }
 
@@ -8,10 +10,16 @@ export const reactionsTrainingInitialState: ReactionsTrainingState = {
   visible: true,
 };
 
-// Answers no action yet; its feature fills it in.
 export function reactionsTraining(
   state: ReactionsTrainingState = reactionsTrainingInitialState,
-  _action: Action,
+  action: Action,
 ): ReactionsTrainingState {
-  return state;
+  switch (action.type) {
+    case t.SHOW_REACTIONS_TRAINING_BLOCK:
+      return state.visible ? state : { visible: true };
+    case t.HIDE_REACTIONS_TRAINING_BLOCK:
+      return state.visible ? { visible: false } : state;
+    default:
+      return state;
+  }
 }

@@ -1,7 +1,11 @@
-import { actionTypes as t, profileActionTypes } from '../actions/actionTypes';
+import { actionTypes as t, profileActionTypes, USER_LOGOUT } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import { deepFreeze, reduceFrozen } from '../../test/reducers';
+import { expectSliceBasics } from '../../test/pureReducer';
+import { hideReactionsTraining, showReactionsTraining } from '../actions/reactionsTrainingActions';
 import { profile } from './profile';
+import { reactionsTraining, reactionsTrainingInitialState } from './reactionsTraining';
+import { rootReducer } from './rootReducer';
 import { reCaptcha, reCaptchaInitialState } from './reCaptcha';
 import { survey } from './survey';
 import { toast, toastInitialState } from './toast';
@@ -125,5 +129,25 @@ describe('small slices keep the same value for actions they do not handle', () =
     expect((reducer as (s: unknown, a: Action) => unknown)(frozen, { type: t.DATA_UPDATE, path: 'x' })).toBe(
       frozen,
     );
+  });
+});
+
+describe('reactionsTraining', () => {
+  it.each<[string, boolean, Action[], boolean]>([
+    ['its close control hides the block', true, [hideReactionsTraining()], false],
+    ['a show brings it back', false, [showReactionsTraining()], true],
+    ['a hidden block stays hidden through other actions', false, [{ type: t.SOCIAL_FEED_GET_POSTS }], false],
+    ['signing out shows it again', false, [{ type: USER_LOGOUT }], true],
+  ])('%s', (_name, visible, actions, expected) => {
+    const state = reduceFrozen(
+      rootReducer,
+      { ...rootReducer(undefined, { type: '@init' }), reactionsTraining: { visible } },
+      actions,
+    );
+    expect(state.reactionsTraining).toEqual({ visible: expected });
+  });
+
+  it('starts visible and keeps itself for other actions', () => {
+    expectSliceBasics(reactionsTraining, reactionsTrainingInitialState, { visible: false });
   });
 });

@@ -32,6 +32,20 @@ export function userData(state: UserDataState = userDataInitialState, action: Ac
       return { ...state, mutedUsers: [...mutedList(state), action.userId as string] };
     case actionTypes.UNMUTE_USER:
       return { ...state, mutedUsers: mutedList(state).filter((id) => id !== action.userId) };
+    case actionTypes.MUTE_USER_ERROR: {
+      // The block did not happen: the entry its request added goes again.
+      const list = mutedList(state);
+      const at = list.lastIndexOf(action.userId as string);
+      return at < 0 ? state : { ...state, mutedUsers: [...list.slice(0, at), ...list.slice(at + 1)] };
+    }
+    case actionTypes.UNMUTE_USER_ERROR: {
+      // The unblock did not happen: the user is blocked again.
+      const list = mutedList(state);
+      const userId = action.userId;
+      return typeof userId !== 'string' || userId === '' || list.includes(userId)
+        ? state
+        : { ...state, mutedUsers: [...list, userId] };
+    }
     case actionTypes.SET_SHOW_BLAZE_TUTORIAL:
       return withoutAbsent({ ...state, showBlazeTutorial: action.showBlazeTutorial as boolean | undefined });
     default:
