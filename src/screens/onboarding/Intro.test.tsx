@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
 import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
 import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
@@ -12,6 +12,8 @@ async function openIntro() {
   routes = await renderRoutes();
   await navigateAndSettle(() => NavigationService.navigateWithReset('OnboardingIntro'));
   await screen.findByRole('heading', { name: 'We tell stories, together.' }, FIRST_OPENING);
+  // The shown event is sent from an effect, which a loaded machine may run after the first paint.
+  await waitFor(() => expect(events()).toContain('Onboarding: Start'));
 }
 
 afterEach(() => routes?.unmount());
