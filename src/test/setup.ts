@@ -6,6 +6,7 @@ import { resetDb } from '../../local-backend/db';
 import { seedRealtimeDatabase } from '../../local-backend/realtimeDatabase';
 import { server } from '../../local-backend/node';
 import { clearRequestLog } from '../../local-backend/requestLog';
+import { resetVideoHost } from '../../local-backend/routes/videoHost';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { resetNativeBridge } from '../services/NativeModules';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
@@ -53,6 +54,7 @@ beforeEach(() => {
   resetDb();
   seedRealtimeDatabase(realtimeDatabasePort.get());
   clearRequestLog();
+  resetVideoHost();
 });
 
 afterEach(async () => {
