@@ -25,6 +25,7 @@ import { storyActionsRoutes } from './routes/storyActions';
 import { storyListsRoutes } from './routes/storyLists';
 import { userProfileRoutes } from './routes/userProfile';
 import { videoHostRoutes } from './routes/videoHost';
+import { videoStoriesRoutes } from './routes/videoStories';
 import { votesRoutes } from './routes/votes';
 
 // Records every request to our services first, then lets the feature routes answer.
@@ -65,4 +66,5 @@ export const handlers: RequestHandler[] = [
   ...alertsRoutes,
   ...votesRoutes,
   ...videoHostRoutes,
+  ...videoStoriesRoutes,
 ];
