@@ -24,6 +24,8 @@ import { storiesRoutes } from './routes/stories';
 import { storyActionsRoutes } from './routes/storyActions';
 import { storyListsRoutes } from './routes/storyLists';
 import { userProfileRoutes } from './routes/userProfile';
+import { videoHostRoutes } from './routes/videoHost';
+import { videoStoriesRoutes } from './routes/videoStories';
 import { votesRoutes } from './routes/votes';
 
 // Records every request to our services first, then lets the feature routes answer.
@@ -63,4 +65,6 @@ export const handlers: RequestHandler[] = [
   ...searchRoutes,
   ...alertsRoutes,
   ...votesRoutes,
+  ...videoHostRoutes,
+  ...videoStoriesRoutes,
 ];

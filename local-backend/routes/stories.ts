@@ -89,6 +89,8 @@ export const storiesRoutes = [
       key,
       fbId: key,
       _id,
+      // A video draft is also known by `id`, the key its screen publishes with.
+      ...(story.hasVideo === true ? { id: key } : {}),
     };
     db.stories[key] = saved;
     return HttpResponse.json(saved, { status: 201 });
@@ -188,9 +190,18 @@ export const storiesRoutes = [
     const held = typeof key === 'string' ? db.stories[key] : undefined;
     if (!held) return storyNotFound();
     const fields = { ...held, ...(isRecord(story) ? story : {}) };
+    // A video needs no lines; its refusal names a code.
+    if (held.hasVideo === true) {
+      const refusal = !fields.title
+        ? 'A video needs a title.'
+        : !fields.vimeoVideoURL
+          ? 'The video is still being processed.'
+          : null;
+      if (refusal) return HttpResponse.json({ error: { code: 400, message: refusal } }, { status: 400 });
+    }
     // A refusal of the publish itself comes as `error`, beside a reply that went through.
     if (!fields.title) return HttpResponse.json({ error: 'A story needs a title.' }, { status: 422 });
-    if (linesOf(String(key)).length < 10) {
+    if (held.hasVideo !== true && linesOf(String(key)).length < 10) {
       return HttpResponse.json({ error: 'A story needs at least 10 lines.' }, { status: 422 });
     }
     const published: SeedRecord = {

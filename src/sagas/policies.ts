@@ -8,7 +8,7 @@ import type { Action } from '../state/actions/action';
 
 export type Handler<A extends Action = Action> = (action: A) => SagaIterator | Promise<unknown> | void;
 
-function guarded<A extends Action>(handler: Handler<A>) {
+export function guarded<A extends Action>(handler: Handler<A>) {
   return function* runGuarded(action: A): SagaIterator {
     try {
       yield call(handler, action);

@@ -45,7 +45,7 @@ function* deleteUserWrittenStoryDraft({ draft }: Action): SagaIterator {
 }
 
 /** The fields of `saved` that were sent, and no others. */
-function sentFields(sent: unknown, saved: Record<string, unknown>): Record<string, unknown> {
+export function sentFields(sent: unknown, saved: Record<string, unknown>): Record<string, unknown> {
   const names = isRecord(sent) ? Object.keys(sent) : [];
   return Object.fromEntries(
     names.filter((name) => Object.hasOwn(saved, name)).map((name) => [name, saved[name]]),

@@ -1,3 +1,4 @@
+import { ConnectionsService, ReplyError, REQUEST_FAILED_TEXT, apiPath } from './ConnectionsService';
 import { rawJSON } from './rawRequests';
 import type { Story } from './StoryService';
 
@@ -13,10 +14,34 @@ export interface VideoSaveReply {
   [field: string]: unknown;
 }
 
-/** The video host's side of video stories, on the service. */
+/** The video stories' side of the service: the host token, the draft, its saves and its publish. */
 export class VideoUploadService {
+  /**
+   * The video host's access token, the body of the reply as text. A refused or empty reply is no
+   * token: it rejects, as a request that cannot be sent does.
+   */
+  static async getVimeoTokenUrl(): Promise<string> {
+    const reply = await ConnectionsService.doRequest('/vimeoToken', { method: 'GET' });
+    const token = (await reply.text()).trim();
+    if (!reply.ok || token === '') throw new ReplyError(REQUEST_FAILED_TEXT, reply.status);
+    return token;
+  }
+
+  static saveDraftVideo(data: { story: Story }): Promise<unknown> {
+    return rawJSON('/story', 'POST', data);
+  }
+
   /** Rejects when the request cannot be sent or the reply is not JSON; its status is not looked at. */
   static updateVideo(data: VideoSave): Promise<VideoSaveReply> {
     return rawJSON<VideoSaveReply>('/story', 'PUT', data);
+  }
+
+  static publishVideo(data: VideoSave): Promise<unknown> {
+    return rawJSON('/publishStory', 'POST', data);
+  }
+
+  /** Asks the service to make the playback address; it announces it on the video's channel. */
+  static makeVimeoUrl(id: string): Promise<unknown> {
+    return rawJSON(apiPath`/makeVimeoUrl/${id}`, 'PUT');
   }
 }

@@ -29,6 +29,10 @@ export const buildSettings = {
   imageServiceStagingUrl: withSlash(
     address(env.VITE_IMAGE_SERVICE_STAGING_URL, 'https://images-staging.quillnest.app/'),
   ),
+  /** The video host's API base; the local backend stands in for it. */
+  videoHostApiUrl: withoutSlash(address(env.VITE_VIDEO_HOST_API_URL, 'https://video-api.quillnest.app')),
+  /** The host's public video pages; followed by a video's id, the page of that video. */
+  videoHostPageUrl: withSlash(address(env.VITE_VIDEO_HOST_PAGE_URL, 'https://video.quillnest.app/')),
   objectStorageHost: address(env.VITE_OBJECT_STORAGE_HOST, 'storage.quillnest.app'),
   /** The product's picture buckets; pictures in them are drawn through the image-resizing service. */
   productImageBucket: address(env.VITE_PRODUCT_IMAGE_BUCKET, 'vadorivedudovuz'),

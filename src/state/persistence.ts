@@ -1,4 +1,4 @@
-import type { PersistConfig, Persistor, Storage } from 'redux-persist';
+import { createTransform, type PersistConfig, type Persistor, type Storage } from 'redux-persist';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { PERSIST_KEY } from '../services/StorageService';
 import { initialRootState, type RootState, type SliceName } from './reducers/rootReducer';
@@ -6,6 +6,25 @@ import { isRecord } from '../services/records';
 
 /** The one slice never saved: the rewarded-ad state means nothing in another run. */
 export const UNSAVED_SLICES: readonly SliceName[] = ['ad'];
+
+/** Fields of saved slices that stay off the device: the video host's access token is a secret. */
+export const UNSAVED_FIELDS: Readonly<Partial<Record<SliceName, readonly string[]>>> = {
+  uploadVideo: ['vimeoAccessToken'],
+};
+
+/** The slice as it may be saved: its unsaved fields back at their initial values. */
+export function withoutUnsavedFields(name: SliceName, slice: unknown): unknown {
+  const fields = UNSAVED_FIELDS[name];
+  if (!fields || !isRecord(slice)) return slice;
+  const initial = initialRootState()[name] as unknown;
+  const start = isRecord(initial) ? initial : {};
+  const kept: Record<string, unknown> = { ...slice };
+  for (const field of fields) {
+    if (Object.hasOwn(start, field)) kept[field] = start[field];
+    else delete kept[field];
+  }
+  return kept;
+}
 
 // Request flags that a saved copy may hold as true although their request died with the last run.
 // Left set, they keep a screen busy until an outcome that never comes. They are found by name in
@@ -31,6 +50,8 @@ const OTHER_REQUEST_FLAGS = [
   'loadingPosts',
   'fetchingMore',
   'updatingVideo',
+  'deletingDraft',
+  'updatingVideoDraft',
   'buying',
 ];
 
@@ -90,7 +111,7 @@ export function restoreSavedSlices(inbound: unknown, _original: RootState, reduc
     if (UNSAVED_SLICES.includes(name) || !(name in inbound)) continue;
     restored[name] = RESET_AT_RESTORE.includes(name)
       ? initial[name]
-      : clearRequestFlags(inbound[name], initial[name]);
+      : clearRequestFlags(withoutUnsavedFields(name, inbound[name]), initial[name]);
   }
   return restored as RootState;
 }
@@ -202,6 +223,13 @@ export async function flushPendingStateWrites(): Promise<void> {
   await Promise.all([...writers].map((writer) => writer.flush()));
 }
 
+// Applied as each slice goes to the device; restoring drops the fields again from older copies.
+const unsavedFieldsRule = createTransform<unknown, unknown>(
+  (slice, name) => withoutUnsavedFields(name as SliceName, slice),
+  (saved) => saved,
+  { whitelist: Object.keys(UNSAVED_FIELDS) },
+);
+
 /** The persistence settings of one store, with its own writer. */
 export function createPersistConfig(): PersistConfig<RootState> {
   const storage = new ThrottledStateStorage();
@@ -214,6 +242,7 @@ export function createPersistConfig(): PersistConfig<RootState> {
     serialize: false,
     throttle: PERSIST_KEY_INTERVAL_MS,
     blacklist: [...UNSAVED_SLICES],
+    transforms: [unsavedFieldsRule],
     stateReconciler: restoreSavedSlices,
     writeFailHandler: (error) => console.error('Could not save the state on the device', error),
   };

@@ -7,6 +7,7 @@ import { seedIdentity } from '../../local-backend/identity';
 import { seedRealtimeDatabase } from '../../local-backend/realtimeDatabase';
 import { server } from '../../local-backend/node';
 import { clearRequestLog } from '../../local-backend/requestLog';
+import { resetVideoHost } from '../../local-backend/routes/videoHost';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { resetNativeBridge } from '../services/NativeModules';
 import { identityPort } from '../services/platform/identity';
@@ -56,6 +57,7 @@ beforeEach(() => {
   seedRealtimeDatabase(realtimeDatabasePort.get());
   seedIdentity(identityPort.get());
   clearRequestLog();
+  resetVideoHost();
 });
 
 afterEach(async () => {

@@ -59,7 +59,7 @@ const slices: DraftSlice[] = [
 
 type Case = [string, DraftListsState, Action, DraftListsState];
 
-function sharedCases(types: DraftListTypes): Case[] {
+function sharedCases(types: DraftListTypes, deleted: Record<string, unknown> = {}): Case[] {
   const held: DraftListsState = {
     u1: { hasNext: true, ...loaded, lastUpdate: 1, batches: [draft('a'), draft('b')] },
   };
@@ -116,13 +116,13 @@ function sharedCases(types: DraftListTypes): Case[] {
       'a deletion removes the draft with that key',
       held,
       { type: types.deleted, userId: 'u1', key: 'a' },
-      { u1: { ...held.u1, batches: [draft('b')] } },
+      { u1: { ...held.u1, batches: [draft('b')] }, ...deleted },
     ],
     [
       'a deletion for a user with no list ends the operation without a list',
       {},
       { type: types.deleted, userId: 'u1', key: 'a' },
-      { u1: { hasNext: true, fetching: false, success: true, error: null } },
+      { u1: { hasNext: true, fetching: false, success: true, error: null }, ...deleted },
     ],
     [
       'a published draft leaves the list',
@@ -178,7 +178,9 @@ const unchanged: Record<string, Action[]> = {
 };
 
 describe.each(slices)('$name', ({ name, reducer, types, select }) => {
-  const cases = [...sharedCases(types), ...(editCases[name] ?? [])];
+  // The video drafts also tell how the last delete ended.
+  const deleted = name === 'videoDraftUser' ? { deletingDraft: false, deletedDraftSuccess: true } : {};
+  const cases = [...sharedCases(types, deleted), ...(editCases[name] ?? [])];
 
   it('starts from its initial value and keeps the very same value for an action it does not handle', () => {
     expectSliceBasics(reducer, {}, { u1: { hasNext: true, batches: [draft('a')] } });

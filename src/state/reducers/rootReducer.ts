@@ -71,7 +71,7 @@ import { reCaptcha } from './reCaptcha';
 import { videoCritic } from './videoCritic';
 import { ad } from './ad';
 import { survey } from './survey';
-import { uploadVideo } from './uploadVideo';
+import { uploadVideoReducer } from './uploadVideo';
 import { profile } from './profile';
 import { reactionsTraining } from './reactionsTraining';
 import { observations } from './observations';
@@ -148,7 +148,7 @@ export const sliceReducers = {
   videoCritic,
   ad,
   survey,
-  uploadVideo,
+  uploadVideo: uploadVideoReducer,
   profile,
   reactionsTraining,
   observations,

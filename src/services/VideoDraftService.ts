@@ -1,0 +1,20 @@
+import { withQuery } from './ConnectionsService';
+import { rawJSON, rawRequest, succeeded } from './rawRequests';
+import type { Story } from './StoryService';
+
+/** The signed-in user's unpublished video stories. */
+export class VideoDraftService {
+  static getVideoDrafts(skip = 0): Promise<unknown> {
+    const path = withQuery('/myVideosDrafts', { skip });
+    console.log(path);
+    return rawJSON(path, 'GET');
+  }
+
+  /** True when the service deleted it; a refusal or a failed request gives false. */
+  static deleteVideoDraft(story: Story): Promise<boolean> {
+    return succeeded(
+      () => rawRequest('/deleteStory', 'POST', { story, key: story.key }),
+      'COULD NOT DELETE DRAFT',
+    );
+  }
+}
