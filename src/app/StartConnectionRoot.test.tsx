@@ -13,6 +13,7 @@ import { splashScreenPort } from '../services/platform/splashScreen';
 import type { InMemoryAnalytics } from '../services/platform/analytics';
 import { analyticsPort } from '../services/platform/analytics';
 import { setPlatformOS } from '../services/platform/os';
+import { FIRST_OPENING } from '../test/draftScreens';
 import { ROOT_NAMES, setUpEntry } from './registerRoots';
 import { registerConnection, type HostProps } from './StartConnectionRoot';
 
@@ -128,7 +129,7 @@ describe('entry', () => {
       initialProps: { rootTag: 1, ...initialProps },
     });
     render(element as ReactElement);
-    expect(await screen.findByRole('tab', { name: 'Videos' })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Videos' }, FIRST_OPENING)).toBeInTheDocument();
     expect(ConnectionsService.getApplicationEnviroment()).toBe(environment);
     expect(ConnectionsService.isSimulator).toBe(simulator);
     expect(crashReporter().initCount).toBe(simulator ? 1 : 0);
