@@ -15,20 +15,20 @@ import type { RootState } from '../state/reducers/rootReducer';
 
 export const PUSH_PROMPT_DELAY_MS = 350;
 
-interface User {
+interface Viewer {
   username: string | null;
   userId: string | null;
 }
 
 /** What one run started that belongs to its user, so the next run can undo it. */
-interface Run extends User {
+interface Run extends Viewer {
   observesAlerts: boolean;
   observesConversations: boolean;
   startedUsageTimer: boolean;
   promptTimer: ReturnType<typeof setTimeout> | null;
 }
 
-function startRun({ username, userId }: User, dispatch: Dispatch): Run {
+function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
   // A log-in records the name before the id: until both are known, nothing is tied to a user.
   const member = Boolean(username && userId);
   const run: Run = {
@@ -77,7 +77,7 @@ function startRun({ username, userId }: User, dispatch: Dispatch): Run {
 }
 
 /** Undoes what the run tied to its user; `next` is the user of the run that follows, null at unmount. */
-function endRun(run: Run, next: User | null, dispatch: Dispatch): void {
+function endRun(run: Run, next: Viewer | null, dispatch: Dispatch): void {
   if (run.promptTimer !== null) clearTimeout(run.promptTimer);
   if (run.observesAlerts && run.userId) dispatch(actionCreators.stopUpdatingAlertsCount(run.userId));
   // One account's messages and usage must never reach the next account.

@@ -26,7 +26,7 @@ import { AppFrame } from './AppFrame';
 import { PUSH_PROMPT_DELAY_MS } from './InitApp';
 import { launchScreenProps } from './launchPayload';
 import type { HostProps } from './StartConnectionRoot';
-import { isRecord } from '../services/records';
+import { isRecord, nonEmptyText } from '../services/records';
 
 export const ONBOARDING_ROUTE = 'OnboardingIntro';
 export const BONUS_BLAZE_POPUP = 'bonus-blaze';
@@ -43,10 +43,6 @@ export interface MainAppProps extends HostProps {
 export interface MainAppStore {
   store: AppStore;
   persistor: Persistor;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function logFailure(what: string) {

@@ -5,7 +5,6 @@ import { errorAlert } from '../services/errorAlert';
 import { NativeModules } from '../services/NativeModules';
 import { CATEGORIES_KEY, CREATORS_KEY } from '../services/onboardingPicksStorage';
 import { StorageService } from '../services/StorageService';
-import type { Story } from '../services/StoryService';
 import { clearThrottledFunctions } from '../services/throttle';
 import { boughtItemsKey, boughtItemsLastUpdateKey, recentPostsKey } from '../services/userDeviceKeys';
 import { UserProfileService, type PasswordChange } from '../services/UserProfileService';
@@ -15,6 +14,7 @@ import { isRecord } from '../state/reducers/sliceHelpers';
 import { getUserId } from './fbObservationSaga';
 import { selectProfileUserId } from './profileLoad';
 import { LAST_PUSH_ID_KEY, REPORTED_PUSH_ID_KEY, REPORTED_PUSH_TAGS_KEY } from './pushTokenRegistration';
+import type { Story } from '../types/models';
 
 export const USERNAME_CHANGE_FAILED_TEXT = 'Error changing the username. Please try again later';
 export const PASSWORD_CHANGE_FAILED_TEXT = 'Error changing the password. Please try again later';

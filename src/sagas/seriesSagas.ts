@@ -4,12 +4,11 @@ import { ConnectionsService, refusalOf } from '../services/ConnectionsService';
 import { databasePath } from '../services/databaseAccess';
 import { NativeModules, type ShareLinks } from '../services/NativeModules';
 import type { DataSnapshot } from '../services/platform/realtimeDatabase';
-import { isRecord } from '../services/records';
+import { isRecord, nonEmptyText } from '../services/records';
 import {
   SeriesService,
   type ChangeResult,
   type CreateResult,
-  type Series,
   type SeriesFields,
 } from '../services/SeriesService';
 import { SocialService } from '../services/SocialService';
@@ -20,6 +19,7 @@ import { actionTypes } from '../state/actions/actionTypes';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { getFBValues, getUserId, listenToDatabase } from './fbObservationSaga';
 import { every, latest, latestPer, registerAll, type Registration } from './policies';
+import type { Series } from '../types/models';
 
 const DRAFT = 'draft';
 
@@ -244,20 +244,17 @@ export function* userSeriesPage(action: Action): SagaIterator {
   }
 }
 
-const keyOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** The episode the user read last; a visitor has read none. */
 async function lastEpisodeRead(userId: string | null, seriesId: string): Promise<string | null> {
   if (!userId) return null;
   const key = await UserProfileService.getLastSerieStoryRead(userId, seriesId);
-  return keyOf(key) ?? null;
+  return nonEmptyText(key) ?? null;
 }
 
 /** The series for its page: its record, its episodes and the user's last episode, read side by side. */
 export function* fetchOneSeries(action: Action): SagaIterator {
   try {
-    const seriesId = keyOf(action.serieId);
+    const seriesId = nonEmptyText(action.serieId);
     if (seriesId === undefined) throw new Error('No series to load');
     const userId = (yield select(getUserId)) as string | null;
     const [record, stories, lastStoryId] = (yield all([
@@ -277,14 +274,14 @@ export function* fetchOneSeries(action: Action): SagaIterator {
 /** Opens the share sheet for a series the server knows; any failure ends it quietly. */
 export function* shareSeries(action: Action): SagaIterator {
   try {
-    const seriesId = keyOf(action.seriesId);
+    const seriesId = nonEmptyText(action.seriesId);
     if (seriesId === undefined) return;
     const record = (yield call([SeriesService, SeriesService.getSeriesById], seriesId)) as unknown;
     if (!isRecord(record) || Object.keys(record).length === 0 || refusalOf(record) !== null) return;
     // A record without its id is shared under the key it was asked by, not as "series/undefined".
     const series = {
       ...record,
-      key: keyOf(record.id) ?? seriesId,
+      key: nonEmptyText(record.id) ?? seriesId,
       type: 'series',
       userName: record.username,
     };

@@ -8,29 +8,10 @@ import { UserProfileService } from '../services/UserProfileService';
 import { UsersService } from '../services/UsersService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { PromotionOption } from '../state/reducers/app';
 import { getUserName, listenToDatabase } from './fbObservationSaga';
+import type { InitialData } from '../types/models';
 
-/** What the server answers at start-up for the signed-in user or the visitor. */
-export interface InitialData {
-  unreadAlerts?: number;
-  popup?: { type?: string; data?: unknown };
-  promoteStory?: PromotionOption[];
-  promoteSeries?: PromotionOption[];
-  hasUnreadConversations?: boolean;
-  followersCount?: number;
-  followingCount?: number;
-  keepTrackOfActionsLocally?: boolean;
-  likedItems?: string[];
-  relightedItems?: string[];
-  tippedItems?: string[];
-  mutedUnfollowedUsers?: string[];
-  menuItems?: unknown;
-  points?: number;
-  mutedUsers?: string[];
-  usersWhoMuted?: string[];
-  [field: string]: unknown;
-}
+export type { InitialData };
 
 export const BADGES_INFORMATION_KEY = 'badgesInformation';
 export const MENU_ITEMS_KEY = 'menuItems';

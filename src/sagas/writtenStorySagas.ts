@@ -5,7 +5,7 @@ import { screenNames } from '../navigation/screenNames';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { errorAlert } from '../services/errorAlert';
-import { StoryService, type Story } from '../services/StoryService';
+import { StoryService } from '../services/StoryService';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
@@ -26,6 +26,8 @@ import {
   savesDone,
   type DraftSaves,
 } from './writtenStorySaves';
+import type { Story } from '../types/models';
+import { nonEmptyTextOrNull } from '../services/records';
 
 export const PUBLISH_FAILED_TEXT =
   'Something went wrong while publishing your story. Please try again in a little while.';
@@ -35,11 +37,9 @@ export const TYPING_MARK_MS = 4500;
 const draftOf = (state: RootState): WrittenStoryDraftState => state.writtenStoryDraft;
 const userIdOf = (state: RootState) => state.userId;
 
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-
 /** A request for a story or line that names none would go to ".../undefined". */
 function required(key: unknown): string {
-  const value = textOf(key);
+  const value = nonEmptyTextOrNull(key);
   if (value === null) throw new Error(REQUEST_FAILED_TEXT);
   return value;
 }
@@ -133,7 +133,7 @@ function* updateWrittenStory(saves: DraftSaves, { storyId, payload }: Action): S
     yield put({ type: t.UPDATE_WRITTEN_STORY_FAIL, error: new Error(REQUEST_FAILED_TEXT) });
     return;
   }
-  yield call(requestSave, saves, payload as DraftStory, textOf(storyId), true);
+  yield call(requestSave, saves, payload as DraftStory, nonEmptyTextOrNull(storyId), true);
 }
 
 // Lines
@@ -194,7 +194,7 @@ function* updateStoryLine({ storyId, lineId, text, character, order }: Action): 
 }
 
 function* removeStoryLine({ line }: Action): SagaIterator {
-  const storyId = isRecord(line) ? textOf(line.storyId) : null;
+  const storyId = isRecord(line) ? nonEmptyTextOrNull(line.storyId) : null;
   try {
     yield call(callWithRetry, () =>
       StoryService.deleteLine({
@@ -252,7 +252,7 @@ function* fetchDraft(storyId: string): SagaIterator<[unknown, unknown]> {
 
 function* syncDraftInformation(saves: DraftSaves, { fromData }: Action): SagaIterator {
   const source = isRecord(fromData) ? fromData : {};
-  const key = textOf(source.key) ?? textOf(source.fbId);
+  const key = nonEmptyTextOrNull(source.key) ?? nonEmptyTextOrNull(source.fbId);
   if (key === null) {
     errorAlert(STORY_NOT_FOUND_TEXT);
     yield delay(250);
@@ -317,7 +317,7 @@ function* getWriters({ storyId }: Action): SagaIterator {
 function savedGroupStory(reply: unknown, id: string | null): Story | null {
   const saved = id === null ? reply : isRecord(reply) ? reply.story : undefined;
   if (!isRecord(saved)) return null;
-  const key = textOf(saved.fbId) ?? id;
+  const key = nonEmptyTextOrNull(saved.fbId) ?? id;
   return key === null ? null : { ...saved, fbId: key };
 }
 
@@ -375,7 +375,7 @@ function* resetTypingIndicatorIfNeeded(timers: Map<string, Task>, { newValue, ke
   try {
     if (!isRecord(newValue) || newValue.type !== 'USER_TYPING' || !isRecord(newValue.data)) return;
     const data = newValue.data;
-    const writerId = textOf(data.fbId);
+    const writerId = nonEmptyTextOrNull(data.fbId);
     if (writerId === null) return;
     // Only marks the open draft took count, as only its own channel reaches it.
     const { id } = (yield select(draftOf)) as WrittenStoryDraftState;

@@ -2,12 +2,14 @@ import { buffers, channel, type Channel, type SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
-import { StoryService, type Story } from '../services/StoryService';
+import { StoryService } from '../services/StoryService';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
 import type { DraftStory } from '../state/reducers/writtenStoryDraft';
 import { callWithRetry, showSagaError } from './requestRetry';
+import type { Story } from '../types/models';
+import { nonEmptyTextOrNull } from '../services/records';
 
 // Saves of a draft run one after another through one worker, so that the service ends with one
 // story per draft holding its latest fields: a save asked for while the first create is still
@@ -83,8 +85,6 @@ export function savesDone(session: DraftSession): Promise<void> {
 const withoutNulls = (story: DraftStory): Story =>
   Object.fromEntries(Object.entries(story).filter(([, value]) => value !== null));
 
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-
 /**
  * A save reply replaces the draft's story. Changes made on the device while the save was on its
  * way (those that were not sent) are put back over the reply, so that they are neither lost on the
@@ -108,7 +108,7 @@ function* create(session: DraftSession, story: DraftStory): SagaIterator {
   const reply = (yield call(callWithRetry, () =>
     StoryService.createWrittenStory({ payload: withoutNulls(story) }),
   )) as unknown;
-  const key = isRecord(reply) ? textOf(reply.fbId) : null;
+  const key = isRecord(reply) ? nonEmptyTextOrNull(reply.fbId) : null;
   // Without its key the draft could never be saved again: the next change would create a copy.
   if (key === null) throw new Error(REQUEST_FAILED_TEXT);
   session.key = key;

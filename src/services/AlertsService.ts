@@ -1,7 +1,7 @@
 import type { ApplicationEnvironment } from './ConnectionsService';
 import { PushNotificationTypes } from '../navigation/PushNotificationTypes';
-import type { Alert } from '../state/reducers/notifications';
 import { rawJSON } from './rawRequests';
+import type { Alert } from '../types/models';
 
 export type { Alert } from '../state/reducers/notifications';
 

@@ -1,7 +1,7 @@
 import { actionTypes } from '../state/actions/actionTypes';
-import type { FeedRecord, FeedSection } from '../state/reducers/feed';
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 import { rawJSON } from './rawRequests';
+import type { FeedRecord, FeedSection } from '../types/models';
 
 export type { FeedRecord, FeedSection } from '../state/reducers/feed';
 

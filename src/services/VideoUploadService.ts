@@ -1,5 +1,5 @@
 import { rawJSON } from './rawRequests';
-import type { Story } from './StoryService';
+import type { Story } from '../types/models';
 
 /** What a video save sends: the story's changed fields and its key. */
 export interface VideoSave {

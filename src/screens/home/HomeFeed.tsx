@@ -6,7 +6,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AndroidNavigationBackButton } from '../../components/AndroidNavigationBackButton';
 import { deferredComponent } from '../../components/deferredComponent';
-import type { FeedSection } from '../../components/feed/types';
 import { Typography } from '../../components/Typography';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { EventBridge } from '../../services/EventBridge';
@@ -18,6 +17,7 @@ import { actionTypes } from '../../state/actions/actionTypes';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Tabs } from './Tabs';
+import type { FeedSection } from '../../types/models';
 
 export interface HomeFeedProps {
   loading: boolean;

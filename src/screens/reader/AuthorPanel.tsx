@@ -13,8 +13,9 @@ import { buildSettings } from '../../services/buildSettings';
 import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord, type User } from '../../state/reducers/user_profile';
+import { selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
+import type { User } from '../../types/models';
 
 export interface AuthorPanelProps {
   navigation: CardNavigation;

@@ -24,7 +24,6 @@ import { Tags } from '../../components/tags/Tags';
 import { Typography } from '../../components/Typography';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import { isRecord, nonEmptyText } from '../../services/records';
-import type { Story } from '../../services/StoryService';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ActionButton } from './ActionButton';
@@ -38,6 +37,7 @@ import { ReadingSession, selectShowBlazeTutorial, type ReaderStore } from './rea
 import { RevealedLines } from './RevealedLines';
 import { StoryCover } from './StoryCover';
 import { isPaid, storyShown, writesStory } from './storyShown';
+import type { Story } from '../../types/models';
 
 const SCROLL_TO_END_MS = 300;
 const SCROLL_TO_START_MS = 200;

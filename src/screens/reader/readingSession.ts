@@ -6,7 +6,7 @@ import { errorAlert } from '../../services/errorAlert';
 import { NativeModules } from '../../services/NativeModules';
 import { soundPort, type ShortSound, type SoundPort } from '../../services/platform/sound';
 import { finiteNumber, isRecord } from '../../services/records';
-import { StoryService, type Story, type StoryLine } from '../../services/StoryService';
+import { StoryService } from '../../services/StoryService';
 import { UserProfileService } from '../../services/UserProfileService';
 import type { Action } from '../../state/actions/action';
 import { actionCreators } from '../../state/actions/actionCreators';
@@ -16,6 +16,7 @@ import { autoStrikeTimer, getNextLineShowTime } from './autoStrike';
 import { reportLineReveal } from './reportLineReveal';
 import { storyReadingAnalytics } from './storyReadingAnalytics';
 import { isKnownFree, isPaid, storyShown, writesStory } from './storyShown';
+import type { Story, StoryLine } from '../../types/models';
 
 export const STRIKE_SOUND = 'match_strike.wav';
 export const CONFIRM_PURCHASE_POPUP = 'confirm-story-purchase';

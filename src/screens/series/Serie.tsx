@@ -11,8 +11,7 @@ import { NavBar } from '../../components/NavBar';
 import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { formatHelpers } from '../../services/formatHelpers';
-import { isRecord, nonEmptyText } from '../../services/records';
-import type { Series } from '../../services/SeriesService';
+import { isRecord, nonEmptyText, textOrFallback } from '../../services/records';
 import { UserProfileService } from '../../services/UserProfileService';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
@@ -32,11 +31,10 @@ import {
 } from './seriesPage';
 import { shareSeries } from './shareSeries';
 import { StoryItem } from './StoryItem';
+import type { Series } from '../../types/models';
 
 /** Recommendations never show sooner than this after the page opens. */
 export const RECOMMENDATIONS_DELAY_MS = 1000;
-
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Whether the slice holds this key's own load: it was seen loading and has ended since. */
 function useLoadEnded(key: string | undefined, loading: boolean): boolean {
@@ -58,8 +56,8 @@ export const Serie: ScreenComponent = ({ navigation }) => {
   const param = useMemo<Series>(() => (isRecord(value) ? value : {}), [value]);
   const origin: ReaderOrigin = useMemo(
     () => ({
-      source: textParam(navigation.getParam<unknown>('source', '')),
-      sectionCategory: textParam(navigation.getParam<unknown>('sectionCategory', '')),
+      source: textOrFallback(navigation.getParam<unknown>('source', ''), ''),
+      sectionCategory: textOrFallback(navigation.getParam<unknown>('sectionCategory', ''), ''),
     }),
     [navigation],
   );

@@ -1,7 +1,8 @@
 import { NativeModules } from '../../services/NativeModules';
 import { nonEmptyText } from '../../services/records';
-import { SeriesService, type Series } from '../../services/SeriesService';
+import { SeriesService } from '../../services/SeriesService';
 import { SocialService } from '../../services/SocialService';
+import type { Series } from '../../types/models';
 
 /** Hands the series as drawn to the share sheet with its links; without links nothing is shared. */
 export async function shareSeries(series: Series): Promise<void> {

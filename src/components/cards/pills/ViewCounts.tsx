@@ -1,7 +1,6 @@
 import { memo, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { formatHelpers } from '../../../services/formatHelpers';
-import type { Story } from '../../../services/StoryService';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { selectRealtimeValue } from '../../../state/reducers/realtimeData';
 import type { RootState } from '../../../state/reducers/rootReducer';
@@ -9,6 +8,7 @@ import viewIconFile from '../../../assets/img/ico_view.png';
 import { ImageAssets } from '../../../theme/ImageAssets';
 import { localImage } from '../../../theme/localImage';
 import { countOf, Pill, PillIcon, storyKeyOf, type PillStyle } from './pillParts';
+import type { Story } from '../../../types/models';
 
 // The plain eye; `ImageAssets.IcoView` is the grey one of alternative-styled cards.
 const viewIcon = localImage(viewIconFile, 20, 20);
