@@ -11,7 +11,7 @@ import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import { UserProfileService } from '../services/UserProfileService';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { RootState } from '../state/reducers/rootReducer';
+import { selectUserId, selectUserName } from '../state/selectors';
 
 export const PUSH_PROMPT_DELAY_MS = 350;
 
@@ -97,8 +97,8 @@ function endRun(run: Run, next: Viewer | null, dispatch: Dispatch): void {
  * every change of user. Draws nothing.
  */
 export function InitApp(): null {
-  const username = useSelector((state: RootState) => state.username);
-  const userId = useSelector((state: RootState) => state.userId);
+  const username = useSelector(selectUserName);
+  const userId = useSelector(selectUserId);
   const dispatch = useDispatch();
   const current = useRef<Run | null>(null);
 

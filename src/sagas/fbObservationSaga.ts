@@ -14,7 +14,6 @@ import {
   updateFeedContinueReadingAdded,
   updateFeedContinueReadingRemoved,
 } from './feedSagas';
-import type { RootState } from '../state/reducers/rootReducer';
 import { every, latestPer, registerAll, type Registration } from './policies';
 import {
   loadBadgesInformation,
@@ -108,9 +107,8 @@ export function getFBValues(paths: readonly string[]): Promise<unknown[]> {
   return Promise.all(paths.map(getFBValue));
 }
 
-export const getUserId = (state: RootState): string | null => state.userId;
-
-export const getUserName = (state: RootState): string | null => state.username;
+// The store reads live in state/selectors; these names stay for sagas written against them.
+export { selectUserId as getUserId, selectUserName as getUserName } from '../state/selectors';
 
 /** What ends one observer: a stop action of the type that names the observer's path. */
 export interface StopAction {

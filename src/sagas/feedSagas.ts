@@ -10,8 +10,8 @@ import type { FeedState } from '../state/reducers/feed';
 import type { RootState } from '../state/reducers/rootReducer';
 import { switchOriginalDataKey } from '../state/reducers/switchButtons';
 import { asList } from '../state/reducers/sliceHelpers';
-import { getUserId, getUserName } from './fbObservationSaga';
 import type { FeedRecord, FeedSection, Story } from '../types/models';
+import { selectUserId, selectUserName } from '../state/selectors';
 
 // The home feed's handlers: one device copy of the feed per tab, the continue-viewing section
 // kept in that copy while the user reads, the video/written switch of a section, and the
@@ -75,11 +75,11 @@ export function feedUpdatePlan(hasCopy: boolean, force: boolean, showLoadingData
 }
 
 function* requestFeed(tab: string): SagaIterator {
-  const username = (yield select(getUserName)) as string | null;
+  const username = (yield select(selectUserName)) as string | null;
   const visitor = !username;
   const userData: FeedUserData = visitor
     ? {}
-    : { userId: (yield select(getUserId)) as string | null, username };
+    : { userId: (yield select(selectUserId)) as string | null, username };
   const feed = (yield call([FeedService, FeedService.getFeed], {
     userData,
     type: tab,
@@ -204,8 +204,8 @@ export function* switchSetActive(action: Action): SagaIterator {
 
 export function* getTopPicksStories(): SagaIterator {
   try {
-    const userId = (yield select(getUserId)) as string | null;
-    const username = (yield select(getUserName)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
     const data = (yield call([FeedService, FeedService.getTopPicksStories], { userId, username })) as unknown;
     yield put({ type: actionTypes.GET_TOP_PICKS_STORIES_SUCCESS, data });
   } catch (error) {

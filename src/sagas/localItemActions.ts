@@ -7,8 +7,8 @@ import { StorageService } from '../services/StorageService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
-import { getUserName } from './fbObservationSaga';
 import { every, registerAll, type Registration } from './policies';
+import { selectUserName } from '../state/selectors';
 
 /** The device keys of the liked, relit and tipped item ids. */
 export const LOCAL_LIKES_KEY = 'QN@LocalItemActions_Likes';
@@ -51,7 +51,7 @@ const listOrEmpty = (value: unknown): unknown[] => (Array.isArray(value) ? value
 /** The kept lists into the store; the switch is on for a visitor or when anything is kept. */
 export function* loadLocalItemActions(): SagaIterator {
   try {
-    const username = (yield select(getUserName)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
     const likedItems = (yield call(readIds, LOCAL_LIKES_KEY)) as unknown[];
     const relightedItems = (yield call(readIds, LOCAL_RELIGHTS_KEY)) as unknown[];
     const tippedItems = (yield call(readIds, LOCAL_TIPS_KEY)) as unknown[];

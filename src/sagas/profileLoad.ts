@@ -9,11 +9,10 @@ import { actionTypes, profileActionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
 import { userKey } from '../state/reducers/user_profile';
-import { getUserId, getUserName, PathObservers } from './fbObservationSaga';
+import { PathObservers } from './fbObservationSaga';
 import type { User } from '../types/models';
 import { countOf, nonEmptyText } from '../services/records';
-
-export const selectProfileUserId = (state: RootState): string | undefined => state.user_profile.profileUserId;
+import { selectProfileUserId, selectUserId, selectUserName } from '../state/selectors';
 
 const selectOwnCounts = (state: RootState) => ({
   followersCount: state.localItemActions.followersCount,
@@ -58,8 +57,8 @@ export function* userProfileLoad(action: Action): SagaIterator {
   const path = userKey(userId);
   yield put({ type: actionTypes.USER_PROFILE_LOAD });
   try {
-    const username = (yield select(getUserName)) as string | null;
-    const ownId = (yield select(getUserId)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
+    const ownId = (yield select(selectUserId)) as string | null;
     const counts = (yield select(selectOwnCounts)) as ReturnType<typeof selectOwnCounts>;
     const own = ownId === userId;
 
@@ -110,7 +109,7 @@ export function* userProfileLoad(action: Action): SagaIterator {
 /** Saves edits of the own profile; the editor reads the outcome from the slice's flags. */
 export function* userProfileChanged(action: Action): SagaIterator {
   const profileUserId = (yield select(selectProfileUserId)) as string | undefined;
-  const ownId = (yield select(getUserId)) as string | null;
+  const ownId = (yield select(selectUserId)) as string | null;
   if (profileUserId === undefined || profileUserId !== ownId) return;
   yield put({ type: actionTypes.USER_PROFILE_CHANGING });
   try {

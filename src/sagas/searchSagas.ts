@@ -12,9 +12,9 @@ import { actionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { asList } from '../state/reducers/sliceHelpers';
-import { getUserName } from './fbObservationSaga';
 import { every, latest, registerAll, type Registration } from './policies';
 import type { FeedSection, Story } from '../types/models';
+import { selectUserName } from '../state/selectors';
 
 /** The search screen's start sections as last shown, in their prepared form. */
 export const SEARCH_VIEW_DATA_KEY = 'searchViewData';
@@ -37,7 +37,7 @@ function screenDataOf(reply: unknown): SearchScreenData {
 }
 
 function* isMember(): SagaIterator<boolean> {
-  return Boolean(yield select(getUserName));
+  return Boolean(yield select(selectUserName));
 }
 
 // Search sections

@@ -17,9 +17,10 @@ import { UserProfileService } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
-import { getFBValues, getUserId, listenToDatabase } from './fbObservationSaga';
+import { getFBValues, listenToDatabase } from './fbObservationSaga';
 import { every, latest, latestPer, registerAll, type Registration } from './policies';
 import type { Series } from '../types/models';
+import { selectUserId } from '../state/selectors';
 
 const DRAFT = 'draft';
 
@@ -33,7 +34,7 @@ function configOf(action: Action): Record<string, unknown> {
 /** The published stories of the order, from the signed-in user's list, in the order's order. */
 export function* storiesOfOrder(action: Action): SagaIterator {
   try {
-    const userId = (yield select(getUserId)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     if (!userId) throw new Error('Stories of a series need a signed-in user');
     const order = Array.isArray(action.order) ? (action.order as unknown[]) : [];
     const paths = order.map((key) => databasePath('publishedStories', userId, String(key)));
@@ -168,7 +169,7 @@ export function* addStory(action: Action): SagaIterator {
     yield put({ type: actionTypes.SERIES_ADD_STORY_ERROR, error });
     return;
   }
-  const userId = (yield select(getUserId)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   yield put({ type: actionTypes.SERIES_ADD_STORY_SUCCESS, userId, seriesId, storyId });
   yield put({ type: actionTypes.RESET_USER_SERIES, userId });
 }
@@ -181,7 +182,7 @@ export function* addDraft(action: Action): SagaIterator {
       action.seriesId as string,
       action.draftId as string,
     );
-    const userId = (yield select(getUserId)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     yield put({ type: actionTypes.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, userId });
     yield put({ type: actionTypes.RESET_USER_SERIES, userId });
   } catch (error) {
@@ -211,7 +212,7 @@ export function* removeStory(action: Action): SagaIterator {
     yield put({ type: actionTypes.SERIES_REMOVE_STORY_ERROR, error });
     return;
   }
-  const userId = (yield select(getUserId)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   yield put({ type: actionTypes.PAGINATION_RESET_AND_FETCH_BATCH, paginationId: `series/${String(userId)}` });
   yield put({
     type: actionTypes.PAGINATION_RESET_AND_FETCH_BATCH,
@@ -256,7 +257,7 @@ export function* fetchOneSeries(action: Action): SagaIterator {
   try {
     const seriesId = nonEmptyText(action.serieId);
     if (seriesId === undefined) throw new Error('No series to load');
-    const userId = (yield select(getUserId)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     const [record, stories, lastStoryId] = (yield all([
       call([SeriesService, SeriesService.getSeriesById], seriesId),
       call([StoryService, StoryService.getStorySerie], seriesId),

@@ -8,8 +8,9 @@ import { UserProfileService } from '../services/UserProfileService';
 import { UsersService } from '../services/UsersService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { getUserName, listenToDatabase } from './fbObservationSaga';
+import { listenToDatabase } from './fbObservationSaga';
 import type { InitialData } from '../types/models';
+import { selectUserName } from '../state/selectors';
 
 export type { InitialData };
 
@@ -48,7 +49,7 @@ export function* loadInitialData(): SagaIterator {
       promoteStory: listOrEmpty(data.promoteStory),
       promoteSeries: listOrEmpty(data.promoteSeries),
     });
-    const username = (yield select(getUserName)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
     if (username) yield call([UsageTrackingInterval, UsageTrackingInterval.updateInitValues], data);
     yield put({
       type: actionTypes.UPDATE_HAS_UNREAD_CONVERSATIONS,

@@ -7,7 +7,7 @@ import { WrittenStoryDraftService, type DraftCursor } from '../services/WrittenS
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { every, latest, registerAll, type Registration } from './policies';
-import { selectProfileUserId } from './profileLoad';
+import { selectProfileUserId } from '../state/selectors';
 import type { Story } from '../types/models';
 
 /** A page or a reset of a user's written drafts; a reset asks for the first page. */

@@ -11,11 +11,8 @@ import { actionTypes as t } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
-import {
-  storyEventsKey,
-  type DraftStory,
-  type WrittenStoryDraftState,
-} from '../state/reducers/writtenStoryDraft';
+import type { DraftStory, WrittenStoryDraftState } from '../state/reducers/writtenStoryDraft';
+import { storyEventsKey } from '../state/liveKeys';
 import { every } from './policies';
 import { callWithRetry, showSagaError } from './requestRetry';
 import {
@@ -28,6 +25,7 @@ import {
 } from './writtenStorySaves';
 import type { Story } from '../types/models';
 import { nonEmptyTextOrNull } from '../services/records';
+import { selectUserId } from '../state/selectors';
 
 export const PUBLISH_FAILED_TEXT =
   'Something went wrong while publishing your story. Please try again in a little while.';
@@ -35,7 +33,6 @@ export const STORY_NOT_FOUND_TEXT = 'Sorry, either this story was not found or i
 export const TYPING_MARK_MS = 4500;
 
 const draftOf = (state: RootState): WrittenStoryDraftState => state.writtenStoryDraft;
-const userIdOf = (state: RootState) => state.userId;
 
 /** A request for a story or line that names none would go to ".../undefined". */
 function required(key: unknown): string {
@@ -61,7 +58,7 @@ function isStoryReply(reply: unknown): reply is Story {
 function* getWrittenStoryById({ id }: Action): SagaIterator {
   try {
     const storyId = required(id);
-    const userId = (yield select(userIdOf)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     const local = (yield select((state: RootState) => state.app.keepTrackOfActionsLocally)) as boolean;
     const reply = (yield call(StoryService.getWebStoryById, {
       storyId,
@@ -227,7 +224,7 @@ function* publishStory(saves: DraftSaves, { storyId, story }: Action): SagaItera
       }),
     )) as unknown;
     if (isRecord(reply) && reply.error) throw new Error(PUBLISH_FAILED_TEXT);
-    const userId = (yield select(userIdOf)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     yield put({ type: t.PUBLISH_STORY_SUCCESS, key, userId });
     yield put({ type: t.RESET_AND_FETCH_STORIES, userId, storyType: 'written' });
     NavigationService.navigate(screenNames.Profile);
@@ -294,7 +291,7 @@ function* cleanAndReSyncWrittenStoryDraftsIfNeeded(saves: DraftSaves): SagaItera
   endSession(saves);
   yield put({ type: t.CLEAR_WRITTEN_STORY_DRAFT });
   if (!dirty && !created && !published) return;
-  const userId = (yield select(userIdOf)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   if (created || published) yield put({ type: t.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, userId });
   else yield put({ type: t.UPDATE_BATCHES_FROM_DRAFT, draft: story, draftId: id, userId });
 }
@@ -327,7 +324,7 @@ function* createGroupStoryFromDraftTemplate(saves: DraftSaves): SagaIterator {
     // group story, and a draft being created gives its key.
     yield call(savesDone, saves.session);
     const { story, id } = (yield select(draftOf)) as WrittenStoryDraftState;
-    const userId = (yield select(userIdOf)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     const writerIds = [
       ...Object.keys(isRecord(story.writers) ? story.writers : {}),
       ...(userId ? [userId] : []),
@@ -380,7 +377,7 @@ function* resetTypingIndicatorIfNeeded(timers: Map<string, Task>, { newValue, ke
     // Only marks the open draft took count, as only its own channel reaches it.
     const { id } = (yield select(draftOf)) as WrittenStoryDraftState;
     if (id === null || key !== storyEventsKey(id)) return;
-    if (writerId === ((yield select(userIdOf)) as string | null)) return;
+    if (writerId === ((yield select(selectUserId)) as string | null)) return;
     const name = `TYPING_INDICATOR_${writerId}`;
     const running = timers.get(name);
     if (running) yield cancel(running);

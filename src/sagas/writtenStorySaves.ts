@@ -10,6 +10,7 @@ import type { DraftStory } from '../state/reducers/writtenStoryDraft';
 import { callWithRetry, showSagaError } from './requestRetry';
 import type { Story } from '../types/models';
 import { nonEmptyTextOrNull } from '../services/records';
+import { selectUserId } from '../state/selectors';
 
 // Saves of a draft run one after another through one worker, so that the service ends with one
 // story per draft holding its latest fields: a save asked for while the first create is still
@@ -50,7 +51,6 @@ export function endSession(saves: DraftSaves, key: string | null = null): void {
 }
 
 const draftOf = (state: RootState) => state.writtenStoryDraft;
-const userIdOf = (state: RootState) => state.userId;
 
 /**
  * Asks for a save of the open draft (whose key is `id`, when it has one). Returns at once; the
@@ -119,7 +119,7 @@ function* create(session: DraftSession, story: DraftStory): SagaIterator {
     yield call(keepLocalChanges, session, story, local);
   } else {
     // The editor closed before the story existed: the drafts list still has to show it.
-    const userId = (yield select(userIdOf)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     yield put({ type: t.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, userId });
   }
 }
@@ -134,7 +134,7 @@ function* update(session: DraftSession, key: string, story: DraftStory): SagaIte
     yield put({ type: t.UPDATE_WRITTEN_STORY_SUCCESS, payload: saved });
     if (isRecord(saved)) yield call(keepLocalChanges, session, story, local);
   } else {
-    const userId = (yield select(userIdOf)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     yield put({
       type: t.UPDATE_BATCHES_FROM_DRAFT,
       draft: isRecord(saved) ? saved : story,

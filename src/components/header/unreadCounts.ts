@@ -1,6 +1,7 @@
 import { useSelector } from 'react-redux';
 import { selectRealtimeValue } from '../../state/reducers/realtimeData';
 import type { RootState } from '../../state/reducers/rootReducer';
+import { alertsCountKey } from '../../state/liveKeys';
 
 /** A count as the server sent it; anything that is not a finite number counts as none. */
 function countOf(value: unknown): number {
@@ -14,7 +15,7 @@ function countOf(value: unknown): number {
 
 /** The live unread-alert count when it is not 0, else the count the notifications list holds. */
 export function selectUnreadNotificationsCount(state: RootState): number {
-  const live = state.userId ? countOf(selectRealtimeValue(state, `unreadAlertsCount_${state.userId}`)) : 0;
+  const live = state.userId ? countOf(selectRealtimeValue(state, alertsCountKey(state.userId))) : 0;
   return live || countOf(state.notifications.unreadCount);
 }
 

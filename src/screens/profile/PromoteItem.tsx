@@ -21,6 +21,7 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';
 import { durationOptions, initialOption } from './promotionOptions';
+import { selectIsMember, selectUserId } from '../../state/selectors';
 
 type Item = Record<string, unknown>;
 
@@ -60,8 +61,8 @@ function PromoteForm({
   const title = isSeries ? 'Promote Series' : 'Promote Story';
   const itemTitle = textOrFallback(item.title, '');
 
-  const userId = useSelector((state: RootState) => state.userId);
-  const isMember = useSelector((state: RootState) => Boolean(state.username) && Boolean(state.userId));
+  const userId = useSelector(selectUserId);
+  const isMember = useSelector(selectIsMember);
   // The creator's own record: the screen is theirs, whichever profile was opened last.
   const ownUser = useSelector((state: RootState) =>
     userId ? selectUserRecord(state.user_profile, userId) : undefined,

@@ -17,6 +17,7 @@ import { reportLineReveal } from './reportLineReveal';
 import { storyReadingAnalytics } from './storyReadingAnalytics';
 import { isKnownFree, isPaid, storyShown, writesStory } from './storyShown';
 import type { Story, StoryLine } from '../../types/models';
+import { selectIsMember } from '../../state/selectors';
 
 export const STRIKE_SOUND = 'match_strike.wav';
 export const CONFIRM_PURCHASE_POPUP = 'confirm-story-purchase';
@@ -57,7 +58,7 @@ const NO_LINES: readonly StoryLine[] = [];
 
 /** A member who has not yet read the Blaze tutorial; never a visitor. */
 export function selectShowBlazeTutorial(state: RootState): boolean {
-  if (!state.username || !state.userId) return false;
+  if (!selectIsMember(state) || !state.userId) return false;
   return selectUserRecord(state.user_profile, state.userId)?.showBlazeTutorial === true;
 }
 

@@ -32,6 +32,7 @@ import {
 import { shareSeries } from './shareSeries';
 import { StoryItem } from './StoryItem';
 import type { Series } from '../../types/models';
+import { selectUserId } from '../../state/selectors';
 
 /** Recommendations never show sooner than this after the page opens. */
 export const RECOMMENDATIONS_DELAY_MS = 1000;
@@ -63,7 +64,7 @@ export const Serie: ScreenComponent = ({ navigation }) => {
   );
   const key = nonEmptyText(param.key);
   const slice = useSelector((state: RootState) => state.series);
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   const recommendations = useSelector((state: RootState) => state.subSections.recommendations);
   const loading = slice.loadingSerie;
   const loaded = useLoadEnded(key, loading);

@@ -5,12 +5,12 @@ import { Image, Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'r
 import { useDispatch, useSelector } from 'react-redux';
 import { ANIMATIONS } from '../../components/animations/frames';
 import type { CardNavigation } from '../../components/cards/types';
-import { selectIsVisitor, selectViewerId } from '../../components/cards/viewer';
 import { NavigationService } from '../../navigation/NavigationService';
 import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../state/reducers/user_profile';
+import { selectIsMember, selectIsVisitor, selectViewerId } from '../../state/selectors';
 
 /** Sent with a tip as given. */
 export interface TipEntity {
@@ -44,7 +44,7 @@ export const tipOwnerOf = (item: TipItem): string | undefined =>
 
 /** The Blaze tutorial is due while the viewer's own profile says so; never for a visitor. */
 const selectTutorialDue = (state: RootState): boolean => {
-  if (!state.username || !state.userId) return false;
+  if (!selectIsMember(state) || !state.userId) return false;
   return selectUserRecord(state.user_profile, state.userId)?.showBlazeTutorial === true;
 };
 

@@ -4,6 +4,7 @@ import type { ServerRecord } from './sharedTypes';
 import { asList, isRecord } from './sliceHelpers';
 import type { StoryLine } from '../../types/models';
 import { nonEmptyTextOrNull } from '../../services/records';
+import { storyEventsKey } from '../liveKeys';
 
 export const WRITER_ROLES = {
   owner: 'Owner',
@@ -98,9 +99,6 @@ export const writtenStoryDraftInitialState: WrittenStoryDraftState = {
   published: false,
   refreshing: false,
 };
-
-/** The realtime channel on which a story's editing events arrive. */
-export const storyEventsKey = (storyId: string) => `story_events_${storyId}`;
 
 const STORY_EVENTS = new Set([
   'LINE_CREATED',

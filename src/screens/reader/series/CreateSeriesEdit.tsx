@@ -35,6 +35,7 @@ import { SeriesEditorHeader, TITLE_MAX_CHARS } from './SeriesEditorHeader';
 import { SeriesMenu, StoryMenu } from './SeriesMenus';
 import { displayOrder, orderAfterSort } from './seriesOrder';
 import { isSeriesStory, StoryRow, type SeriesStory } from './storyRows';
+import { selectProfileUserId, selectUserId } from '../../../state/selectors';
 
 /** How long the series record may take before the screen stops waiting for it. */
 export const RECORD_WAIT_MS = 3000;
@@ -117,8 +118,8 @@ export const CreateSeriesEdit: ScreenComponent = ({ navigation }) => {
   const loadedNow = useRef(loaded);
   const seriesIdNow = useRef(seriesId);
 
-  const userId = useSelector((state: RootState) => state.userId);
-  const profileUserId = useSelector((state: RootState) => state.user_profile.profileUserId);
+  const userId = useSelector(selectUserId);
+  const profileUserId = useSelector(selectProfileUserId);
   const sliceDescription = useSelector((state: RootState) => state.series.description);
   const publishedInSlice = useSelector((state: RootState) => state.series.stories);
   const draftsInSlice = useSelector((state: RootState) => state.series.drafts);

@@ -19,6 +19,7 @@ import { Colors } from '../../../theme/Colors';
 import { LoaderWithOpacity } from './LoaderWithOpacity';
 import { SeriesPickerRow, seriesRowKey } from './SeriesPickerRow';
 import type { Series } from '../../../types/models';
+import { selectUserId } from '../../../state/selectors';
 
 const SERIES_TYPE = 'written';
 const NO_SERIES: Series[] = [];
@@ -49,7 +50,7 @@ function useWrittenSeries(userId: string | null) {
 
 export const MySeries: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   const list = useWrittenSeries(userId);
   const [story] = useState(() => storyOf(navigation.getParam<unknown>('story', null)));
   const onClose = navigation.getParam<unknown>('onClose', undefined);
