@@ -9,7 +9,7 @@ import { actionTypes, profileActionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
 import { userKey } from '../state/reducers/user_profile';
-import { PathObservers } from './fbObservationSaga';
+import { PathObservers } from './databaseListener';
 import type { User } from '../types/models';
 import { countOf, nonEmptyText } from '../services/records';
 import { selectProfileUserId, selectUserId, selectUserName } from '../state/selectors';

@@ -17,7 +17,7 @@ import { UserProfileService } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
-import { getFBValues, listenToDatabase } from './fbObservationSaga';
+import { getFBValues, listenToDatabase } from './databaseListener';
 import { every, latest, latestPer, registerAll, type Registration } from './policies';
 import type { Series } from '../types/models';
 import { selectUserId } from '../state/selectors';

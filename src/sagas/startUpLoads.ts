@@ -8,7 +8,7 @@ import { UserProfileService } from '../services/UserProfileService';
 import { UsersService } from '../services/UsersService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { listenToDatabase } from './fbObservationSaga';
+import { listenToDatabase } from './databaseListener';
 import type { InitialData } from '../types/models';
 import { selectUserName } from '../state/selectors';
 

@@ -8,7 +8,7 @@ import { isRecord } from '../services/records';
 import { NOT_ENOUGH_POINTS, SocialService, type VoteReply } from '../services/SocialService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { getFBValue, listenToDatabase } from './fbObservationSaga';
+import { getFBValue, listenToDatabase } from './databaseListener';
 import { selectUserId, selectUserName } from '../state/selectors';
 
 // Votes on stories, series and forum posts with an instant count, the user's own vote on a story,

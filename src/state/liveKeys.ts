@@ -1,6 +1,11 @@
 // The keys of the live values that realtime channels deliver into the `realtimeData` slice. The
 // observe actions and the screens that read the values build them here, so both name one key.
-import type { ViewedItem } from './actions/generalActionCreators';
+
+/** A story, or any record that names one by `key` or `fbId` (a post sharing a story holds only its key). */
+export interface ViewedItem {
+  key?: string | null;
+  fbId?: string | null;
+}
 
 /** A story card and a post that shares the story must name the same key: the `key`, else `fbId`. */
 export const viewsKey = (item: ViewedItem): string => `views_${item.key ? item.key : item.fbId}`;

@@ -10,7 +10,10 @@ import {
   storyEventsKey,
   strikesKey,
   viewsKey,
+  type ViewedItem,
 } from '../liveKeys';
+
+export type { ViewedItem };
 
 // Creators only build records: each argument lands under a field of its own name, a left-out
 // argument leaves its field without a value, and nothing is read but the arguments.
@@ -34,12 +37,6 @@ export interface UnfollowData {
 export interface CheckPasswordData {
   fbId: string;
   password: string;
-}
-
-/** A story, or any record that names one by `key` or `fbId` (a post sharing a story holds only its key). */
-export interface ViewedItem {
-  key?: string | null;
-  fbId?: string | null;
 }
 
 function observeRealtimeValue(key?: string, itemType?: string) {
