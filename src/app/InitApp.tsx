@@ -7,6 +7,7 @@ import { ConnectionsService } from '../services/ConnectionsService';
 import { NativeModules } from '../services/NativeModules';
 import { isIOS } from '../services/platform/os';
 import { devicePushIdentifier, reportPushIdentifier } from '../services/pushTokenReport';
+import { reportTo } from './pushTokenReporting';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import { UserProfileService } from '../services/UserProfileService';
 import { actionCreators } from '../state/actions/actionCreators';
@@ -65,7 +66,7 @@ function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
   if (member || !username) {
     devicePushIdentifier().then(
       (identifier) => {
-        if (identifier) reportPushIdentifier(dispatch, identifier);
+        if (identifier) reportPushIdentifier(reportTo(dispatch), identifier);
       },
       (error: unknown) => {
         console.log('Could not read the push identifier', error);

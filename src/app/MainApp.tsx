@@ -15,6 +15,7 @@ import { isIOS } from '../services/platform/os';
 import { reachabilityPort } from '../services/platform/reachability';
 import { trackingPermissionPort } from '../services/platform/trackingPermission';
 import { devicePushIdentifier, reportPushIdentifier } from '../services/pushTokenReport';
+import { reportTo } from './pushTokenReporting';
 import { clearThrottledFunctions, throttledFunction } from '../services/throttle';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import type { Action } from '../state/actions/action';
@@ -236,11 +237,11 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
 
     private reportPushToken(token: string | undefined) {
       if (token) {
-        reportPushIdentifier(store.dispatch, token);
+        reportPushIdentifier(reportTo(store.dispatch), token);
         return;
       }
       devicePushIdentifier().then((identifier) => {
-        if (identifier && !this.unmounted) reportPushIdentifier(store.dispatch, identifier);
+        if (identifier && !this.unmounted) reportPushIdentifier(reportTo(store.dispatch), identifier);
       }, logFailure('Could not read the push identifier'));
     }
 

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, take } from 'redux-saga/effects';
 import { ConnectionsService, refusalOf } from '../services/ConnectionsService';
 import { databasePath } from '../services/databaseAccess';
-import { NativeModules, type ShareLinks } from '../services/NativeModules';
+import { shareSeries } from '../services/shareItem';
 import type { DataSnapshot } from '../services/platform/realtimeDatabase';
 import { isRecord, nonEmptyText } from '../services/records';
 import {
@@ -11,7 +11,6 @@ import {
   type CreateResult,
   type SeriesFields,
 } from '../services/SeriesService';
-import { SocialService } from '../services/SocialService';
 import { StoryService } from '../services/StoryService';
 import { UserProfileService } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
@@ -273,22 +272,14 @@ export function* fetchOneSeries(action: Action): SagaIterator {
 }
 
 /** Opens the share sheet for a series the server knows; any failure ends it quietly. */
-export function* shareSeries(action: Action): SagaIterator {
+export function* shareSeriesById(action: Action): SagaIterator {
   try {
     const seriesId = nonEmptyText(action.seriesId);
     if (seriesId === undefined) return;
     const record = (yield call([SeriesService, SeriesService.getSeriesById], seriesId)) as unknown;
     if (!isRecord(record) || Object.keys(record).length === 0 || refusalOf(record) !== null) return;
     // A record without its id is shared under the key it was asked by, not as "series/undefined".
-    const series = {
-      ...record,
-      key: nonEmptyText(record.id) ?? seriesId,
-      type: 'series',
-      userName: record.username,
-    };
-    const shareData = SocialService.getShareData(series);
-    const links = (yield call([SeriesService, SeriesService.getSerieLinks], seriesId)) as ShareLinks;
-    NativeModules.RNShareMethods?.shareTapped({ ...shareData, links });
+    yield call(shareSeries, { ...record, id: nonEmptyText(record.id) ?? seriesId }, seriesId);
   } catch {
     // Nothing is shown: the share button simply does nothing.
   }
@@ -311,7 +302,7 @@ export const seriesRegistrations: readonly Registration[] = [
   [actionTypes.RESET_USER_SERIES, latest, userSeriesPage],
   [actionTypes.RESET_AND_FETCH_USER_SERIES, latest, userSeriesPage],
   [actionTypes.SERIES_FETCH_ONE, latest, fetchOneSeries],
-  [actionTypes.SHARE_SERIES, latest, shareSeries],
+  [actionTypes.SHARE_SERIES, latest, shareSeriesById],
 ];
 
 /** Series management, drafts of a series, users' series pages, one series and its sharing. */

@@ -3,7 +3,7 @@
 // nothing.
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { isBranchUrl } from '../../services/linkHandling';
+import { isBranchUrl } from '../../navigation/linkHandling';
 import { MessagingService } from '../../services/MessagingService';
 import { pagePreviewPort } from '../../services/platform/pagePreview';
 import { SocialPostsService } from '../../services/SocialPostsService';

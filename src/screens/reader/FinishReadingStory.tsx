@@ -17,7 +17,7 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';
-import { TipActionView } from '../social/TipActionView';
+import { TipActionView } from '../../components/social/TipActionView';
 import { ActionPermission } from './ActionPermission';
 import { Permissions } from './Permissions';
 import { Feed } from '../../components/feed/Feed';

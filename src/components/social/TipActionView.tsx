@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ANIMATIONS } from '../../components/animations/frames';
-import type { CardNavigation } from '../../components/cards/types';
+import { ANIMATIONS } from '../animations/frames';
+import type { CardNavigation } from '../cards/types';
 import { NavigationService } from '../../navigation/NavigationService';
 import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
