@@ -14,6 +14,7 @@ import type { RootState } from '../state/reducers/rootReducer';
  */
 export type LiveCountRule = 'larger' | 'live' | 'liveUnlessZero';
 
+// A live value or a stored count that is no number (or text of one) counts as 0.
 const countOf = (value: unknown): number => finiteNumber(value) ?? 0;
 
 /** The count to show from a live value and the stored one, by the rule. */

@@ -11,6 +11,7 @@ import { actionTypes } from '../state/actions/actionTypes';
 import { listenToDatabase } from './databaseListener';
 import type { InitialData } from '../types/models';
 import { selectUserName } from '../state/selectors';
+import { asList } from '../state/reducers/sliceHelpers';
 
 export type { InitialData };
 
@@ -28,8 +29,6 @@ function initialDataOf(reply: unknown): InitialData {
   return reply;
 }
 
-const listOrEmpty = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 /** Applies the start-up data to the store; true when it was applied. */
 export function* loadInitialData(): SagaIterator {
   try {
@@ -46,8 +45,8 @@ export function* loadInitialData(): SagaIterator {
     }
     yield put({
       type: actionTypes.UPDATE_PROMOTE_DATA,
-      promoteStory: listOrEmpty(data.promoteStory),
-      promoteSeries: listOrEmpty(data.promoteSeries),
+      promoteStory: asList(data.promoteStory),
+      promoteSeries: asList(data.promoteSeries),
     });
     const username = (yield select(selectUserName)) as string | null;
     if (username) yield call([UsageTrackingInterval, UsageTrackingInterval.updateInitValues], data);

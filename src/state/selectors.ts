@@ -1,5 +1,6 @@
 // The named reads of the store that more than one screen or saga makes.
 import type { RootState } from './reducers/rootReducer';
+import { selectUserRecord } from './reducers/user_profile';
 
 /** The signed-in user's id; null for a visitor. */
 export const selectUserId = (state: RootState): string | null => state.userId;
@@ -18,6 +19,12 @@ export const selectIsVisitor = (state: RootState): boolean => !state.username;
 
 /** A member has both a user name and a user id: what reads of the own profile record need. */
 export const selectIsMember = (state: RootState): boolean => Boolean(state.username) && Boolean(state.userId);
+
+/** Whether the Blaze tutorial is still due: the member's own profile says so; never for a visitor. */
+export function selectBlazeTutorialDue(state: RootState): boolean {
+  if (!selectIsMember(state) || !state.userId) return false;
+  return selectUserRecord(state.user_profile, state.userId)?.showBlazeTutorial === true;
+}
 
 /** The id of the profile being shown, set by selecting a user. */
 export const selectProfileUserId = (state: RootState): string | undefined => state.user_profile.profileUserId;

@@ -21,7 +21,7 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';
 import { durationOptions, initialOption } from './promotionOptions';
-import { selectIsMember, selectUserId } from '../../state/selectors';
+import { selectBlazeTutorialDue, selectUserId } from '../../state/selectors';
 
 type Item = Record<string, unknown>;
 
@@ -62,14 +62,13 @@ function PromoteForm({
   const itemTitle = textOrFallback(item.title, '');
 
   const userId = useSelector(selectUserId);
-  const isMember = useSelector(selectIsMember);
   // The creator's own record: the screen is theirs, whichever profile was opened last.
   const ownUser = useSelector((state: RootState) =>
     userId ? selectUserRecord(state.user_profile, userId) : undefined,
   );
   const promotion = useSelector((state: RootState) => state.promoteStory);
   const blazePoints = useOwnBalanceObserved(userId);
-  const showBlazeTutorial = isMember && ownUser?.showBlazeTutorial === true;
+  const showBlazeTutorial = useSelector(selectBlazeTutorialDue);
 
   const priceList = useSelector((state: RootState) =>
     isSeries ? state.app.promoteSeries : state.app.promoteStory,

@@ -8,7 +8,7 @@ import {
   withPage,
   type PaginationState,
 } from './paginationState';
-import { isRecord } from './sliceHelpers';
+import { asList, isRecord } from './sliceHelpers';
 import type { Series, Story } from '../../types/models';
 import { nonEmptyText, textOrFallback } from '../../services/records';
 
@@ -69,10 +69,6 @@ function changeUserList(
   return { ...state, [key]: change(list ? { ...list } : { hasNext: true }) };
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 function overlay(state: SeriesState, fields: unknown): SeriesState {
   return isRecord(fields) ? { ...state, ...fields } : state;
 }
@@ -103,12 +99,12 @@ export function series(state: SeriesState = seriesInitialState, action: Action):
         image: textOrFallback(config.image, null),
         title: textOrFallback(config.title, null),
         description: textOrFallback(config.description, null),
-        order: listOf<string>(config.order),
+        order: asList<string>(config.order),
       };
     }
 
     case actionTypes.SERIES_OBSERVE_DRAFTS_UPDATE:
-      return { ...state, stories: listOf<Story>(action.stories), drafts: listOf<Story>(action.drafts) };
+      return { ...state, stories: asList<Story>(action.stories), drafts: asList<Story>(action.drafts) };
 
     case actionTypes.SERIES_DELETE:
     case actionTypes.SERIES_ADD_STORY:
