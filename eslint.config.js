@@ -1,6 +1,38 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { readdirSync } from 'node:fs';
+
+// A feature folder says what others may use through its index.ts; nothing reaches into another
+// feature's files, and shared components never import a screen. The route table loads each screen
+// by its file, so that every screen stays a chunk of its own.
+const FEATURES = readdirSync('src/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const MAX_DEPTH = 4;
+const notThrough = (up) => `^(\\.\\./){${up}}`;
+const featureBoundaries = FEATURES.flatMap((feature) =>
+  Array.from({ length: MAX_DEPTH }, (_, depth) => ({
+    files: [`src/screens/${feature}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `${notThrough(depth + 1)}(?!${feature}/)[^./][^/]*/(?!index$).+`,
+              message: 'Import another feature through its index.ts.',
+            },
+            {
+              regex: '(^|/)screens/[^/]+/(?!index$).+',
+              message: 'Import another feature through its index.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+);
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bare/**', 'dist-floor/**', 'bench/.out/**', 'public/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
@@ -25,6 +57,16 @@ export default tseslint.config(
           selector: 'JSXElement[openingElement.name.name=/^(View|Pressable|TouchableOpacity|ScrollView|SafeAreaView)$/] > JSXText[value=/\\S/]',
           message: 'Text must be inside a <Text> component.',
         },
+      ],
+    },
+  },
+  ...featureBoundaries,
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+screens(/|$)', message: 'Shared components never import a screen.' }] },
       ],
     },
   },

@@ -9,9 +9,9 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as LineModule from '../src/screens/reader/Line';
-import type { StoryLine } from '../src/services/StoryService';
 import { rootReducer } from '../src/state/reducers/rootReducer';
 import { median, note, report } from './measure';
+import type { StoryLine } from '../src/types/models';
 
 let rowsDrawn = 0;
 const countRow: ProfilerOnRenderCallback = () => {

@@ -17,8 +17,9 @@ import { storiesSeed } from './seed/stories';
 import { usersSeed } from './seed/users';
 import { votesSeed } from './seed/votes';
 import { writtenStoriesSeed } from './seed/writtenStories';
+import type { SeedRecord } from './seed/types';
 
-export type SeedRecord = Record<string, unknown>;
+export type { SeedRecord };
 
 // Targets that a push or a shared link can open, one of each kind, keyed by identifier.
 // Conversations have ids; the stories and posts are among their own seeds.

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import type { InitialData } from '../../src/sagas/startUpLoads';
 import { API_BASE_URL } from '../../src/services/config';
 import { callerId } from '../caller';
 import { db } from '../db';
 import { emptyLists } from '../seed/startUp';
+import type { InitialData } from '../../src/types/models';
 
 const count = (ids: readonly string[] | undefined): number => ids?.length ?? 0;
 

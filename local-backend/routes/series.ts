@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
 import { realtimeDatabasePort } from '../../src/services/platform/realtimeDatabase';
-import { isRecord } from '../../src/services/records';
+import { isRecord, textOrFallback } from '../../src/services/records';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
 import { realtimeSeriesFields } from '../seed/series';
@@ -20,7 +20,6 @@ const done = () => HttpResponse.json({ status: 200 });
 
 const orderOf = (record: SeedRecord) => Number(record.orderId) || 0;
 const isVideo = (record: SeedRecord) => record.serieType === 'video';
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const keysOf = (series: SeedRecord) => (Array.isArray(series.order) ? (series.order as string[]) : []);
 
 /** The series the caller hosts, or the refusal to send. */
@@ -128,7 +127,8 @@ export const seriesRoutes = [
     const caller = callerId(request);
     if (caller === null) return refuse(401, 'Sign in first');
     const { title, description, image, serieType } = await bodyOf(request);
-    if (!text(title)?.trim()) return HttpResponse.json({ error: 'A series needs a title.' }, { status: 400 });
+    if (!textOrFallback(title, undefined)?.trim())
+      return HttpResponse.json({ error: 'A series needs a title.' }, { status: 400 });
     const key = newSeriesKey();
     const host = db.users[caller];
     const kind = serieType === 'video' ? 'video' : 'written';
@@ -139,8 +139,8 @@ export const seriesRoutes = [
       fbId: key,
       _id: `64f1000000000000${String(db.seriesMade.count).padStart(8, '0')}`,
       title,
-      description: text(description) ?? '',
-      image: text(image) ?? '',
+      description: textOrFallback(description, ''),
+      image: textOrFallback(image, ''),
       serieType: kind,
       ...(kind === 'video' ? { hasVideo: true } : {}),
       order: [],
@@ -163,7 +163,7 @@ export const seriesRoutes = [
     const series = hosted(request, String(params.id));
     if (series instanceof Response) return series;
     const { title, description, image, order } = await bodyOf(request);
-    if (text(title)?.trim()) series.title = title;
+    if (textOrFallback(title, undefined)?.trim()) series.title = title;
     if (typeof description === 'string') series.description = description;
     if (typeof image === 'string') series.image = image;
     if (Array.isArray(order)) {
@@ -242,7 +242,7 @@ export const seriesRoutes = [
     if (!isRecord(story)) return refuse(400, 'A story is needed');
     const items = recommended(story, storyKey, seriesKey);
     const held = typeof storyKey === 'string' ? db.stories[storyKey] : undefined;
-    const hostID = text(held?.hostID) ?? text(story.hostID);
+    const hostID = textOrFallback(held?.hostID, undefined) ?? textOrFallback(story.hostID, undefined);
     const host = hostID === undefined ? undefined : db.users[hostID];
     const fromHost = Object.values(db.stories).filter(
       (other) =>

@@ -4,12 +4,11 @@ import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db, type SeedRecord } from '../db';
 import { bodyOf, refuse } from './stories';
+import { countOf } from '../../src/services/records';
 
 // What readers and viewers do with a story: buy it, like it, watch it, report their reading.
 
 const api = (path: string) => `${API_BASE_URL}${path}`;
-
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 const READING_TYPES = ['written', 'video'];
 
@@ -32,7 +31,7 @@ function setLike(request: Request, body: SeedRecord, liked: boolean): Response {
   const held = likes.includes(named.key);
   if (held !== liked) {
     db.storyLikes[caller] = liked ? [...likes, named.key] : likes.filter((key) => key !== named.key);
-    named.story.likesCount = Math.max(0, count(named.story.likesCount) + (liked ? 1 : -1));
+    named.story.likesCount = Math.max(0, countOf(named.story.likesCount) + (liked ? 1 : -1));
     // Cards observe a story's likes by its server id.
     pushChannelValue(`likes_${String(named.story._id)}_count`, named.story.likesCount);
   }
@@ -52,7 +51,7 @@ export const storyActionsRoutes = [
     const named = namedStory(await bodyOf(request), 'storyId');
     if (!named) return HttpResponse.json({ error: 'Story not found' }, { status: 404 });
     if (owns(caller, named.key)) return HttpResponse.json({ error: false, actualPoints: user.points });
-    const price = count(named.story.price);
+    const price = countOf(named.story.price);
     if (user.points < price) {
       return HttpResponse.json(
         { error: true, code: 'NOT ENOUGH POINTS', actualPoints: user.points, neededPoints: price },
@@ -75,7 +74,7 @@ export const storyActionsRoutes = [
   http.post(api('/videoViewed'), async ({ request }) => {
     const named = namedStory(await bodyOf(request), 'key');
     if (!named) return refuse(404, 'Story not found');
-    named.story.views = count(named.story.views) + 1;
+    named.story.views = countOf(named.story.views) + 1;
     pushChannelValue(`views_${named.key}`, named.story.views);
     return HttpResponse.json({ status: 200 });
   }),

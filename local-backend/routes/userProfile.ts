@@ -3,6 +3,7 @@ import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
 import { callerId } from '../caller';
 import { db } from '../db';
 import type { SeedUser } from '../seed/users';
+import { textOrFallback } from '../../src/services/records';
 
 const api = (path: string) => `${API_BASE_URL}${path}`;
 
@@ -21,8 +22,6 @@ async function fieldsOf(request: Request): Promise<Fields> {
     return {};
   }
 }
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 const refused = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
 
@@ -96,7 +95,7 @@ function seriesOf(request: Request, kind: 'written' | 'video') {
 function storyRoute(path: string, change: (key: string, caller: string | null) => Response | null) {
   return http.post(api(path), async ({ request }) => {
     const { key } = await fieldsOf(request);
-    const storyKey = text(key);
+    const storyKey = textOrFallback(key, undefined);
     if (storyKey === undefined || !db.stories[storyKey]) return refused(404, 'Story not found');
     return change(storyKey, callerId(request)) ?? HttpResponse.json({ ok: true });
   });
@@ -191,7 +190,7 @@ export const userProfileRoutes = [
   http.post(api('/followUser'), async ({ request }) => {
     const { followingId } = await fieldsOf(request);
     const caller = callerId(request);
-    const target = text(followingId);
+    const target = textOrFallback(followingId, undefined);
     if (caller === null) return refused(401, 'Sign in first');
     if (target === undefined || !db.users[target]) return refused(404, 'User not found');
     if (target === caller) return refused(400, 'You cannot follow yourself');
@@ -209,7 +208,7 @@ export const userProfileRoutes = [
   http.post(api('/users/mute'), async ({ request }) => {
     const { userId } = await fieldsOf(request);
     const caller = callerId(request);
-    const target = text(userId);
+    const target = textOrFallback(userId, undefined);
     if (caller === null || !db.users[caller]) return refused(401, 'Sign in first');
     if (target === undefined || !db.users[target]) return refused(404, 'User not found');
     if (target === caller) return refused(400, 'You cannot block yourself');
@@ -224,7 +223,7 @@ export const userProfileRoutes = [
   http.post(api('/users/unmute'), async ({ request }) => {
     const { userId } = await fieldsOf(request);
     const caller = callerId(request);
-    const target = text(userId);
+    const target = textOrFallback(userId, undefined);
     if (caller === null || !db.users[caller]) return refused(401, 'Sign in first');
     if (target === undefined || !db.users[target]) return refused(404, 'User not found');
     const member = db.initialData.members[caller] ?? {};
@@ -250,7 +249,7 @@ export const userProfileRoutes = [
     http.put(api(`/user/${field}`), async ({ request }) => {
       const me = own(request);
       if (me instanceof Response) return me;
-      const address = text((await fieldsOf(request))[field]);
+      const address = textOrFallback((await fieldsOf(request))[field], undefined);
       if (!address) return HttpResponse.json({ ok: false, code: 'MISSING_ADDRESS' }, { status: 400 });
       me.record[field] = address;
       return HttpResponse.json({ ok: true });
@@ -259,7 +258,7 @@ export const userProfileRoutes = [
   http.put(api('/usernameChange'), async ({ request }) => {
     const me = own(request);
     if (me instanceof Response) return me;
-    const username = text((await fieldsOf(request)).username) ?? '';
+    const username = textOrFallback((await fieldsOf(request)).username, undefined) ?? '';
     if (!USERNAME.test(username)) return HttpResponse.json({ ok: false, code: 'INVALID_USERNAME' });
     const taken = Object.entries(db.users).some(
       ([id, record]) => id !== me.id && record.username.toLowerCase() === username.toLowerCase(),
@@ -270,13 +269,13 @@ export const userProfileRoutes = [
   }),
   http.put(api('/checkPassword'), async ({ request }) => {
     const { fbId, password } = await fieldsOf(request);
-    const id = text(fbId);
+    const id = textOrFallback(fbId, undefined);
     const right = id !== undefined && id === callerId(request) && db.passwords[id] === password;
     return HttpResponse.json({ result: right ? 'success' : 'fail' });
   }),
   http.put(api('/changePassword'), async ({ request }) => {
     const { oldPassword, newPassword, confirmPassword, fbId } = await fieldsOf(request);
-    const id = text(fbId);
+    const id = textOrFallback(fbId, undefined);
     if (id === undefined || id !== callerId(request) || db.passwords[id] !== oldPassword) {
       return refused(403, 'Your current password is not right.');
     }

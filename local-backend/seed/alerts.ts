@@ -1,4 +1,4 @@
-import type { SeedRecord } from '../db';
+import type { SeedRecord } from './types';
 
 // Notifications of the seed users, newest last, each in the segment the list files it under.
 // `read` and `segment` are the service's own fields; the replies leave them out.

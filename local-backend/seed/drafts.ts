@@ -1,4 +1,4 @@
-import type { SeedRecord } from '../db';
+import type { SeedRecord } from './types';
 
 // Unpublished stories of the seed users: mira's written drafts (more than one page of them) and a
 // video draft. They live among the stories, so the editor's routes find them; keys never start

@@ -1,4 +1,4 @@
-import type { SeedRecord } from '../db';
+import type { SeedRecord } from './types';
 import { HARBOUR_TALES } from './stories';
 
 // Series of the seed users: the service's records, and what the realtime database holds of them

@@ -1,7 +1,6 @@
+import type { InitialData } from '../../src/types/models';
 // What the service hands out at start-up: the initial data of members and visitors, and the lists
 // of users with a special role.
-
-import type { InitialData } from '../../src/sagas/startUpLoads';
 
 type Lists = Pick<InitialData, 'likedItems' | 'relightedItems' | 'tippedItems' | 'mutedUnfollowedUsers'>;
 

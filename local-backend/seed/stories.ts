@@ -1,4 +1,4 @@
-import type { SeedRecord } from '../db';
+import type { SeedRecord } from './types';
 
 // Published stories of the seed users, written and video, with a series of episodes, a group story
 // and paid ones. `orderId` grows with the publish date: a user's pages run newest first.

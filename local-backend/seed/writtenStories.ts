@@ -1,4 +1,4 @@
-import type { SeedRecord } from '../db';
+import type { SeedRecord } from './types';
 
 // Lines of written stories, as the lines requests give them, under the story's key: the seed
 // stories that readers open, and lines of stories created by the editor.

@@ -7,28 +7,29 @@ import { ConnectionsService } from '../services/ConnectionsService';
 import { NativeModules } from '../services/NativeModules';
 import { isIOS } from '../services/platform/os';
 import { devicePushIdentifier, reportPushIdentifier } from '../services/pushTokenReport';
+import { reportTo } from './pushTokenReporting';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import { UserProfileService } from '../services/UserProfileService';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { RootState } from '../state/reducers/rootReducer';
+import { selectUserId, selectUserName } from '../state/selectors';
 
 export const PUSH_PROMPT_DELAY_MS = 350;
 
-interface User {
+interface Viewer {
   username: string | null;
   userId: string | null;
 }
 
 /** What one run started that belongs to its user, so the next run can undo it. */
-interface Run extends User {
+interface Run extends Viewer {
   observesAlerts: boolean;
   observesConversations: boolean;
   startedUsageTimer: boolean;
   promptTimer: ReturnType<typeof setTimeout> | null;
 }
 
-function startRun({ username, userId }: User, dispatch: Dispatch): Run {
+function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
   // A log-in records the name before the id: until both are known, nothing is tied to a user.
   const member = Boolean(username && userId);
   const run: Run = {
@@ -65,7 +66,7 @@ function startRun({ username, userId }: User, dispatch: Dispatch): Run {
   if (member || !username) {
     devicePushIdentifier().then(
       (identifier) => {
-        if (identifier) reportPushIdentifier(dispatch, identifier);
+        if (identifier) reportPushIdentifier(reportTo(dispatch), identifier);
       },
       (error: unknown) => {
         console.log('Could not read the push identifier', error);
@@ -77,7 +78,7 @@ function startRun({ username, userId }: User, dispatch: Dispatch): Run {
 }
 
 /** Undoes what the run tied to its user; `next` is the user of the run that follows, null at unmount. */
-function endRun(run: Run, next: User | null, dispatch: Dispatch): void {
+function endRun(run: Run, next: Viewer | null, dispatch: Dispatch): void {
   if (run.promptTimer !== null) clearTimeout(run.promptTimer);
   if (run.observesAlerts && run.userId) dispatch(actionCreators.stopUpdatingAlertsCount(run.userId));
   // One account's messages and usage must never reach the next account.
@@ -97,8 +98,8 @@ function endRun(run: Run, next: User | null, dispatch: Dispatch): void {
  * every change of user. Draws nothing.
  */
 export function InitApp(): null {
-  const username = useSelector((state: RootState) => state.username);
-  const userId = useSelector((state: RootState) => state.userId);
+  const username = useSelector(selectUserName);
+  const userId = useSelector(selectUserId);
   const dispatch = useDispatch();
   const current = useRef<Run | null>(null);
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
 import { PushNavigator } from '../navigation/PushNavigator';
 import { ConnectionsService } from '../services/ConnectionsService';
-import { handleReceivedUrl } from '../services/linkHandling';
+import { handleReceivedUrl } from '../navigation/linkHandling';
 import { NativeModules } from '../services/NativeModules';
 import { offlineRequestQueue } from '../services/offlineRequestQueue';
 import { FIRST_OPEN_KEY, saveFirstOpen } from '../services/onboardingPicksStorage';

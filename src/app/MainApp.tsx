@@ -15,6 +15,7 @@ import { isIOS } from '../services/platform/os';
 import { reachabilityPort } from '../services/platform/reachability';
 import { trackingPermissionPort } from '../services/platform/trackingPermission';
 import { devicePushIdentifier, reportPushIdentifier } from '../services/pushTokenReport';
+import { reportTo } from './pushTokenReporting';
 import { clearThrottledFunctions, throttledFunction } from '../services/throttle';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import type { Action } from '../state/actions/action';
@@ -26,7 +27,7 @@ import { AppFrame } from './AppFrame';
 import { PUSH_PROMPT_DELAY_MS } from './InitApp';
 import { launchScreenProps } from './launchPayload';
 import type { HostProps } from './StartConnectionRoot';
-import { isRecord } from '../services/records';
+import { isRecord, nonEmptyText } from '../services/records';
 
 export const ONBOARDING_ROUTE = 'OnboardingIntro';
 export const BONUS_BLAZE_POPUP = 'bonus-blaze';
@@ -43,10 +44,6 @@ export interface MainAppProps extends HostProps {
 export interface MainAppStore {
   store: AppStore;
   persistor: Persistor;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function logFailure(what: string) {
@@ -240,11 +237,11 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
 
     private reportPushToken(token: string | undefined) {
       if (token) {
-        reportPushIdentifier(store.dispatch, token);
+        reportPushIdentifier(reportTo(store.dispatch), token);
         return;
       }
       devicePushIdentifier().then((identifier) => {
-        if (identifier && !this.unmounted) reportPushIdentifier(store.dispatch, identifier);
+        if (identifier && !this.unmounted) reportPushIdentifier(reportTo(store.dispatch), identifier);
       }, logFailure('Could not read the push identifier'));
     }
 

@@ -1,6 +1,6 @@
 import { PushNavigator } from '../navigation/PushNavigator';
 import { ConnectionsService } from '../services/ConnectionsService';
-import { handleReceivedUrl } from '../services/linkHandling';
+import { handleReceivedUrl } from '../navigation/linkHandling';
 import { linkingPort } from '../services/platform/linking';
 import { isIOS } from '../services/platform/os';
 import { pushNotificationsPort, type OpenedNotification } from '../services/platform/pushNotifications';

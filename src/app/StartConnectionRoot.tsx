@@ -43,7 +43,7 @@ export class StartConnectionRoot extends PureComponent<StartConnectionRootProps>
       setUpCrashReporting(props.appEnvironment);
     }
     // Only now is the environment known, and with it the analytics key.
-    setUpAnalytics();
+    setUpAnalytics(ConnectionsService.getApplicationEnviroment());
     try {
       ConnectionsService.getFirebase();
     } catch (error) {

@@ -3,18 +3,12 @@
 // caller to close it (`onClose`); the caller closes it by setting `visible` false, and it slides
 // away before it leaves the screen. Nothing of it is drawn, nor its code needed, before it first
 // shows.
-import { useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useState } from 'react';
 import { useBackButtonCloses } from '../hooks/useBackButtonCloses';
 import { deferredComponent } from './deferredComponent';
+import type { BottomSheetProps } from './bottomSheetTypes';
 
-export interface BottomSheetProps {
-  visible: boolean;
-  onClose: () => void;
-  children?: ReactNode;
-  panelStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { BottomSheetProps };
 
 const BottomSheetPanel = deferredComponent(() =>
   import('./BottomSheetPanel').then((m) => m.BottomSheetPanel),

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { Colors } from '../theme/Colors';
-import type { BottomSheetProps } from './BottomSheet';
+import type { BottomSheetProps } from './bottomSheetTypes';
 
 const SHOW_MS = 250;
 const HIDE_MS = 200;

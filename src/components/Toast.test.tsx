@@ -11,7 +11,8 @@ import { initialRootState, rootReducer, type RootState } from '../state/reducers
 import { createAppStore } from '../state/store';
 import { restored, until } from '../test/liveStore';
 import { renderedStyle } from '../test/renderedStyle';
-import { Toast, TOAST_SHOWN_MS } from './Toast';
+import { Toast } from './Toast';
+import { TOAST_SHOWN_MS } from './toastTiming';
 
 const SET_SLICES = 'test/SET_SLICES';
 const SEEDED_CONVERSATION = '64b000000000000000000301';

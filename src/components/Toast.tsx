@@ -5,8 +5,6 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../state/reducers/rootReducer';
 import { deferredComponent } from './deferredComponent';
 
-export const TOAST_SHOWN_MS = 5000;
-
 const ToastBanner = deferredComponent(() => import('./ToastBanner').then((m) => m.ToastBanner));
 
 export function Toast() {

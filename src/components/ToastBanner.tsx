@@ -22,7 +22,7 @@ import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { ImageAssets } from '../theme/ImageAssets';
 import { isIphoneXOrXr, Metrics } from '../theme/Metrics';
 import { Colors } from '../theme/Colors';
-import { TOAST_SHOWN_MS } from './Toast';
+import { TOAST_SHOWN_MS } from './toastTiming';
 import { Typography } from './Typography';
 
 /** Between showing the conversations list and opening the conversation over it. */

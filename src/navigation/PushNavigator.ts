@@ -2,17 +2,18 @@ import { Linking } from 'react-native';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { SERVICE_WEB_ADDRESS } from '../services/config';
 import { errorAlert } from '../services/errorAlert';
-import { MessagingService, type DirectConversation } from '../services/MessagingService';
+import { MessagingService } from '../services/MessagingService';
 import { isAndroid } from '../services/platform/os';
 import { SeriesService } from '../services/SeriesService';
-import { SocialPostsService, type SocialPost } from '../services/SocialPostsService';
-import { StoryService, type Story, type WebStory } from '../services/StoryService';
+import { SocialPostsService } from '../services/SocialPostsService';
+import { StoryService } from '../services/StoryService';
 import { actionCreators } from '../state/actions/actionCreators';
 import { store } from '../state/store';
 import { NavigationService } from './NavigationService';
 import { PushNotificationTypes as T } from './PushNotificationTypes';
 import { screenNames } from './screenNames';
 import { isRecord } from '../services/records';
+import type { DirectConversation, SocialPost, Story, WebStory } from '../types/models';
 
 /**
  * The data of a push notification, a decoded link or a notifications-list item. It comes from

@@ -48,7 +48,7 @@ export const screens = {
   FinishReadingStory: lazyScreen(() =>
     import('../screens/reader/FinishReadingStory').then((m) => m.FinishReadingStory),
   ),
-  Serie: lazyScreen(() => import('../screens/series/Serie').then((m) => m.Serie)),
+  Serie: lazyScreen(() => import('../screens/reader/seriesPage/Serie').then((m) => m.Serie)),
   VideoPage: placeholder,
   EditVideoScreen: placeholder,
   SelectCategory: lazyScreen(() => import('../screens/editor/SelectCategory').then((m) => m.SelectCategory)),
@@ -59,9 +59,9 @@ export const screens = {
   Messages: placeholder,
   Settings: placeholder,
   Info: placeholder,
-  MySeries: lazyScreen(() => import('../screens/reader/series/MySeries').then((m) => m.MySeries)),
+  MySeries: lazyScreen(() => import('../screens/reader/seriesEditor/MySeries').then((m) => m.MySeries)),
   CreateSeriesDescription: lazyScreen(() =>
-    import('../screens/reader/series/CreateSeriesDescription').then((m) => m.CreateSeriesDescription),
+    import('../screens/reader/seriesEditor/CreateSeriesDescription').then((m) => m.CreateSeriesDescription),
   ),
   PromoteItem: lazyScreen(() => import('../screens/profile/PromoteItem').then((m) => m.PromoteItem)),
   // Comments stack
@@ -84,7 +84,7 @@ export const screens = {
   VerifySMSCodeToSignUp: placeholder,
   // Editor stacks
   CreateSeriesEdit: lazyScreen(() =>
-    import('../screens/reader/series/CreateSeriesEdit').then((m) => m.CreateSeriesEdit),
+    import('../screens/reader/seriesEditor/CreateSeriesEdit').then((m) => m.CreateSeriesEdit),
   ),
   WrittenEditorScreen: placeholder,
   SetPrice: lazyScreen(() => import('../screens/editor/SetPrice').then((m) => m.SetPrice)),

@@ -5,16 +5,15 @@ import { errorAlert } from '../services/errorAlert';
 import { NativeModules } from '../services/NativeModules';
 import { CATEGORIES_KEY, CREATORS_KEY } from '../services/onboardingPicksStorage';
 import { StorageService } from '../services/StorageService';
-import type { Story } from '../services/StoryService';
 import { clearThrottledFunctions } from '../services/throttle';
 import { boughtItemsKey, boughtItemsLastUpdateKey, recentPostsKey } from '../services/userDeviceKeys';
 import { UserProfileService, type PasswordChange } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes, USER_LOGOUT } from '../state/actions/actionTypes';
 import { isRecord } from '../state/reducers/sliceHelpers';
-import { getUserId } from './fbObservationSaga';
-import { selectProfileUserId } from './profileLoad';
 import { LAST_PUSH_ID_KEY, REPORTED_PUSH_ID_KEY, REPORTED_PUSH_TAGS_KEY } from './pushTokenRegistration';
+import type { Story } from '../types/models';
+import { selectProfileUserId, selectUserId } from '../state/selectors';
 
 export const USERNAME_CHANGE_FAILED_TEXT = 'Error changing the username. Please try again later';
 export const PASSWORD_CHANGE_FAILED_TEXT = 'Error changing the password. Please try again later';
@@ -60,7 +59,7 @@ export function* changeUserName(action: Action): SagaIterator {
     () => UserProfileService.changeUserName(username),
     (reply) => isRecord(reply) && reply.ok === true,
     function* nameChanged(): SagaIterator {
-      const userId = (yield select(getUserId)) as string | null;
+      const userId = (yield select(selectUserId)) as string | null;
       yield put({ type: actionTypes.CHANGE_USER_NAME_SUCCESS, username, userId });
     },
     { type: actionTypes.CHANGE_USER_NAME_FAIL, text: USERNAME_CHANGE_FAILED_TEXT },
@@ -147,7 +146,7 @@ export function signOutKeys(userId: string | null): string[] {
  */
 export function* logout(): SagaIterator {
   try {
-    const userId = (yield select(getUserId)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     yield call([NavigationService, NavigationService.navigateWithReset], 'Home');
     yield put({ type: actionTypes.RESET_ITEM_ACTIONS });
     yield call([StorageService, StorageService.removeItems], signOutKeys(userId));

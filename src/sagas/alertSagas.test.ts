@@ -4,10 +4,10 @@ import { recordRequest, requestLog, requestsTo } from '../../local-backend/reque
 import { API_BASE_URL } from '../services/config';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import type { Alert } from '../state/reducers/notifications';
 import { resultOf as outcome, signedIn, type Started } from '../test/member';
 import { alertRegistrations } from './alertSagas';
 import { every } from './policies';
+import type { Alert } from '../types/models';
 
 // seed-user-1 has 13 alerts (orderId 5001 to 5013, the last three unread), in 11 segments.
 const ME = 'seed-user-1';

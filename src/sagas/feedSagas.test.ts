@@ -7,7 +7,6 @@ import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platf
 import type { Action } from '../state/actions/action';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import type { FeedRecord, FeedSection } from '../state/reducers/feed';
 import { signedIn, type Started } from '../test/member';
 import {
   feedCacheKey,
@@ -18,6 +17,7 @@ import {
   updateFeedContinueReadingAdded,
   updateFeedContinueReadingRemoved,
 } from './feedSagas';
+import type { FeedRecord, FeedSection } from '../types/models';
 
 const ME = 'seed-user-2';
 const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;

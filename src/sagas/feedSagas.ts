@@ -1,16 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { FeedService, type FeedUserData } from '../services/FeedService';
-import { isRecord } from '../services/records';
+import { isRecord, nonEmptyText } from '../services/records';
 import { SeriesService } from '../services/SeriesService';
 import { StorageService } from '../services/StorageService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { FeedRecord, FeedSection, FeedState, Story } from '../state/reducers/feed';
+import type { FeedState } from '../state/reducers/feed';
 import type { RootState } from '../state/reducers/rootReducer';
 import { switchOriginalDataKey } from '../state/reducers/switchButtons';
 import { asList } from '../state/reducers/sliceHelpers';
-import { getUserId, getUserName } from './fbObservationSaga';
+import type { FeedRecord, FeedSection, Story } from '../types/models';
+import { selectUserId, selectUserName } from '../state/selectors';
 
 // The home feed's handlers: one device copy of the feed per tab, the continue-viewing section
 // kept in that copy while the user reads, the video/written switch of a section, and the
@@ -30,16 +31,13 @@ const selectFeed = (state: RootState): FeedState => state.feed;
 const selectSearch = (state: RootState) => state.search;
 const selectSwitchButtons = (state: RootState) => state.switchButtons;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 function isFeedRecord(value: unknown): value is FeedRecord {
   return isRecord(value) && Array.isArray(value.sections);
 }
 
 /** The tab an action names, else the selected one (unless the selection is "feed", when `fallback`). */
 function* tabOf(action: Action, fallback?: string): SagaIterator<string> {
-  const named = text(action.story_type);
+  const named = nonEmptyText(action.story_type);
   if (named !== undefined) return named;
   const { selectedTab } = (yield select(selectFeed)) as FeedState;
   return fallback !== undefined && selectedTab === 'feed' ? fallback : selectedTab;
@@ -77,11 +75,11 @@ export function feedUpdatePlan(hasCopy: boolean, force: boolean, showLoadingData
 }
 
 function* requestFeed(tab: string): SagaIterator {
-  const username = (yield select(getUserName)) as string | null;
+  const username = (yield select(selectUserName)) as string | null;
   const visitor = !username;
   const userData: FeedUserData = visitor
     ? {}
-    : { userId: (yield select(getUserId)) as string | null, username };
+    : { userId: (yield select(selectUserId)) as string | null, username };
   const feed = (yield call([FeedService, FeedService.getFeed], {
     userData,
     type: tab,
@@ -206,8 +204,8 @@ export function* switchSetActive(action: Action): SagaIterator {
 
 export function* getTopPicksStories(): SagaIterator {
   try {
-    const userId = (yield select(getUserId)) as string | null;
-    const username = (yield select(getUserName)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
     const data = (yield call([FeedService, FeedService.getTopPicksStories], { userId, username })) as unknown;
     yield put({ type: actionTypes.GET_TOP_PICKS_STORIES_SUCCESS, data });
   } catch (error) {

@@ -11,8 +11,8 @@ import { isRecord } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
-import { getUserId } from './fbObservationSaga';
 import { every, registerAll } from './policies';
+import { selectUserId } from '../state/selectors';
 
 // Receipts and purchase tokens prove a payment: they are never logged, and errors are logged by
 // their message only.
@@ -55,7 +55,7 @@ function* recordPurchase(
 }
 
 export function* buyProduct(action: Action): SagaIterator {
-  const userId = (yield select(getUserId)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   const buying = (yield select((state: RootState) => state.iap.buying)) as unknown;
   if (buying) {
     dialogPort.get().alert('You have not completed your last purchase');

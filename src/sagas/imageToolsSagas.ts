@@ -17,6 +17,7 @@ import { actionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
 import { every } from './policies';
+import { nonEmptyTextOrNull } from '../services/records';
 
 /** A post carries at most this many pictures. */
 export const MAX_POST_IMAGES = 4;
@@ -36,8 +37,6 @@ function pickWith(options: SystemPickerOptions | null): Promise<PickAnswer> {
     });
   });
 }
-
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 /** Opens the picker, then crops the picked file unless the cropper settings say `dontCrop`. */
 export function* pick(action: Action): SagaIterator {
@@ -59,8 +58,9 @@ export function* pick(action: Action): SagaIterator {
 
 export function* crop(action: Action): SagaIterator {
   const config = isRecord(action.cropperConfig) ? action.cropperConfig : {};
-  const cropperToolbarTitle = text(config.cropperToolbarTitle) ?? imageCropperOptions.cropperToolbarTitle;
-  const uri = text(action.uri);
+  const cropperToolbarTitle =
+    nonEmptyTextOrNull(config.cropperToolbarTitle) ?? imageCropperOptions.cropperToolbarTitle;
+  const uri = nonEmptyTextOrNull(action.uri);
   const result = (
     uri === null
       ? { uri: null, error: INCOMPLETE_REQUEST_TEXT }
@@ -75,7 +75,7 @@ export function* crop(action: Action): SagaIterator {
 
 /** Stores the file and reports it; the flows below run this step themselves and use its result. */
 export function* uploadStep(uri: unknown, outputName: string, outputType?: string | null): SagaIterator {
-  const file = text(uri);
+  const file = nonEmptyTextOrNull(uri);
   const result = (
     file === null
       ? { uri: null, error: INCOMPLETE_REQUEST_TEXT }
@@ -90,12 +90,12 @@ export function* uploadStep(uri: unknown, outputName: string, outputType?: strin
 }
 
 export function* upload(action: Action): SagaIterator {
-  const name = text(action.outputName);
+  const name = nonEmptyTextOrNull(action.outputName);
   if (name === null) {
     yield put({ type: actionTypes.IMAGE_TOOLS_UPLOAD_ERROR, error: INCOMPLETE_REQUEST_TEXT });
     return;
   }
-  yield call(uploadStep, action.uri, name, text(action.outputType));
+  yield call(uploadStep, action.uri, name, nonEmptyTextOrNull(action.outputType));
 }
 
 /** A user's pictures lie in a folder named after the first three characters of the user id. */
@@ -104,7 +104,7 @@ function* uploadUserImageStep(uri: unknown, userId: string, name: string): SagaI
 }
 
 export function* uploadUserImage(action: Action): SagaIterator {
-  const userId = text(action.user_id);
+  const userId = nonEmptyTextOrNull(action.user_id);
   if (userId === null) {
     yield put({ type: actionTypes.IMAGE_TOOLS_UPLOAD_ERROR, error: INCOMPLETE_REQUEST_TEXT });
     return;
@@ -117,7 +117,9 @@ function refusalOf(reply: unknown): string | null {
   if (!isRecord(reply)) return null;
   const status = reply.status;
   const failed = reply.ok === false || (typeof status === 'number' && status !== 200 && status !== 201);
-  return failed ? (text(reply.message) ?? text(reply.code) ?? REQUEST_FAILED_TEXT) : null;
+  return failed
+    ? (nonEmptyTextOrNull(reply.message) ?? nonEmptyTextOrNull(reply.code) ?? REQUEST_FAILED_TEXT)
+    : null;
 }
 
 const selectUserBanner = (state: RootState) => state.imageTools.userBanner === true;
@@ -157,7 +159,7 @@ function* profileImageFlow(): SagaIterator {
   >;
   // Pictures are stored under the profile's id, which must be the signed-in user's own.
   if (!profileUserId || profileUserId !== ownId) return failure(new Error(NOT_OWN_PROFILE_TEXT));
-  const extension = fileExtension(text(picked.filename) ?? picked.uri);
+  const extension = fileExtension(nonEmptyTextOrNull(picked.filename) ?? picked.uri);
   const name = `${profileUserId}${userBanner ? '_banner' : ''}${extension}`;
   const { uri, error } = (yield call(uploadUserImageStep, picked.uri, profileUserId, name)) as UploadResult;
   if (!uri) return failure(error);
@@ -190,7 +192,12 @@ function* seriesImageFlow(): SagaIterator {
     NativeModules.RNWriting.uploadSeriesImage,
   ])) as PickedImageWithUri;
   const name = `${uuidv4()}${fileExtension(picked.uri)}`;
-  const { uri, error } = (yield call(uploadStep, picked.uri, name, text(picked.mime))) as UploadResult;
+  const { uri, error } = (yield call(
+    uploadStep,
+    picked.uri,
+    name,
+    nonEmptyTextOrNull(picked.mime),
+  )) as UploadResult;
   if (!uri) return failure(error);
   yield put({ type: actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS, uri });
   return undefined;

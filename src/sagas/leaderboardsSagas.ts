@@ -3,8 +3,8 @@ import { all, call, put } from 'redux-saga/effects';
 import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { LeaderboardsService } from '../services/LeaderboardsService';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import type { LeaderboardEntry } from '../state/reducers/leaderboard';
 import { every } from './policies';
+import type { LeaderboardEntry } from '../types/models';
 
 type BoardOperation = Exclude<keyof typeof LeaderboardsService, 'prototype'>;
 

@@ -7,8 +7,9 @@ import { StorageService } from '../services/StorageService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
-import { getUserName } from './fbObservationSaga';
 import { every, registerAll, type Registration } from './policies';
+import { selectUserName } from '../state/selectors';
+import { asList } from '../state/reducers/sliceHelpers';
 
 /** The device keys of the liked, relit and tipped item ids. */
 export const LOCAL_LIKES_KEY = 'QN@LocalItemActions_Likes';
@@ -46,12 +47,10 @@ async function readIds(key: string): Promise<unknown[]> {
   return parseIds(key, await StorageService.getItem(key));
 }
 
-const listOrEmpty = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 /** The kept lists into the store; the switch is on for a visitor or when anything is kept. */
 export function* loadLocalItemActions(): SagaIterator {
   try {
-    const username = (yield select(getUserName)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
     const likedItems = (yield call(readIds, LOCAL_LIKES_KEY)) as unknown[];
     const relightedItems = (yield call(readIds, LOCAL_RELIGHTS_KEY)) as unknown[];
     const tippedItems = (yield call(readIds, LOCAL_TIPS_KEY)) as unknown[];
@@ -71,13 +70,9 @@ export function* setItemActions(action: Action): SagaIterator {
   try {
     if (!((yield select(selectKeepsLocally)) as boolean)) return;
     const payload = isRecord(action.payload) ? action.payload : {};
-    yield call([StorageService, StorageService.setItem], LOCAL_LIKES_KEY, listOrEmpty(payload.likedItems));
-    yield call(
-      [StorageService, StorageService.setItem],
-      LOCAL_RELIGHTS_KEY,
-      listOrEmpty(payload.relightedItems),
-    );
-    yield call([StorageService, StorageService.setItem], LOCAL_TIPS_KEY, listOrEmpty(payload.tippedItems));
+    yield call([StorageService, StorageService.setItem], LOCAL_LIKES_KEY, asList(payload.likedItems));
+    yield call([StorageService, StorageService.setItem], LOCAL_RELIGHTS_KEY, asList(payload.relightedItems));
+    yield call([StorageService, StorageService.setItem], LOCAL_TIPS_KEY, asList(payload.tippedItems));
   } catch (error) {
     console.log('COULD NOT SET LOCAL ITEM ACTIONS', error);
   }

@@ -11,7 +11,7 @@ import {
 } from '../services/Pagination';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import { listenToDatabase } from './fbObservationSaga';
+import { listenToDatabase } from './databaseListener';
 import { getSubSectionConfig, userNode } from './paginationConfigs';
 import { latest, registerAll, type Registration } from './policies';
 

@@ -1,7 +1,6 @@
 import type { PaginationConfig, PaginationItem } from '../services/Pagination';
-import type { Series } from '../services/SeriesService';
-import type { Story } from '../services/StoryService';
-import { isRecord } from '../services/records';
+import { isRecord, textOrFallback } from '../services/records';
+import type { Series, Story } from '../types/models';
 
 // Ready configurations of the database lists of the home sub-sections, and the compact card
 // records their items become.
@@ -23,10 +22,8 @@ export interface ListCard {
   [field: string]: unknown;
 }
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 export function transformStoryObject(story: Story): ListCard {
-  const host = textOf(story.hostID);
+  const host = textOrFallback(story.hostID, undefined);
   const writers = isRecord(story.writers) ? Object.keys(story.writers).filter((id) => id !== host) : [];
   return {
     key: story.key ?? story.id,
@@ -51,7 +48,7 @@ export function transformStoryObject(story: Story): ListCard {
 }
 
 export function transformSerieObject(series: Series): ListCard {
-  const host = textOf(series.hostID);
+  const host = textOrFallback(series.hostID, undefined);
   return {
     key: series.key,
     title: series.title,

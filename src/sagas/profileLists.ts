@@ -8,7 +8,7 @@ import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { isRecord } from '../state/reducers/sliceHelpers';
-import { selectProfileUserId } from './profileLoad';
+import { selectProfileUserId } from '../state/selectors';
 
 // Lists of the selected profile that no screen asks for yet. Each puts its result action also on
 // failure, with `error` in place of the list.

@@ -3,29 +3,21 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { databasePath } from '../services/databaseAccess';
 import { StorageService } from '../services/StorageService';
-import {
-  cachedUserKey,
-  UserProfileService,
-  type FollowMetadata,
-  type User,
-} from '../services/UserProfileService';
+import { cachedUserKey, UserProfileService, type FollowMetadata } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes, profileActionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
 import { userKey } from '../state/reducers/user_profile';
-import { getUserId, getUserName, PathObservers } from './fbObservationSaga';
-
-export const selectProfileUserId = (state: RootState): string | undefined => state.user_profile.profileUserId;
+import { PathObservers } from './databaseListener';
+import type { User } from '../types/models';
+import { countOf, nonEmptyText } from '../services/records';
+import { selectProfileUserId, selectUserId, selectUserName } from '../state/selectors';
 
 const selectOwnCounts = (state: RootState) => ({
   followersCount: state.localItemActions.followersCount,
   followingCount: state.localItemActions.followingCount,
 });
-
-function idOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /**
  * The cached copy of a profile, or null when none is kept. A copy that cannot be read counts as
@@ -55,20 +47,18 @@ function asksFollowRelation(
 
 const flag = (value: unknown): boolean => value === true;
 
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /**
  * Shows the cached copy of the profile at once, then the server's record with the follow relation,
  * which is cached in its turn. A failed load leaves the cached copy shown and the cache as it was.
  */
 export function* userProfileLoad(action: Action): SagaIterator {
-  const userId = idOf(action.userId);
+  const userId = nonEmptyText(action.userId);
   if (userId === undefined) return;
   const path = userKey(userId);
   yield put({ type: actionTypes.USER_PROFILE_LOAD });
   try {
-    const username = (yield select(getUserName)) as string | null;
-    const ownId = (yield select(getUserId)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
+    const ownId = (yield select(selectUserId)) as string | null;
     const counts = (yield select(selectOwnCounts)) as ReturnType<typeof selectOwnCounts>;
     const own = ownId === userId;
 
@@ -119,7 +109,7 @@ export function* userProfileLoad(action: Action): SagaIterator {
 /** Saves edits of the own profile; the editor reads the outcome from the slice's flags. */
 export function* userProfileChanged(action: Action): SagaIterator {
   const profileUserId = (yield select(selectProfileUserId)) as string | undefined;
-  const ownId = (yield select(getUserId)) as string | null;
+  const ownId = (yield select(selectUserId)) as string | null;
   if (profileUserId === undefined || profileUserId !== ownId) return;
   yield put({ type: actionTypes.USER_PROFILE_CHANGING });
   try {
@@ -131,7 +121,7 @@ export function* userProfileChanged(action: Action): SagaIterator {
     }
     yield call(
       [StorageService, StorageService.setItem],
-      cachedUserKey(idOf(user.fbId) ?? profileUserId),
+      cachedUserKey(nonEmptyText(user.fbId) ?? profileUserId),
       user,
     );
     yield put({ type: actionTypes.USER_PROFILE_CHANGED_SUCCESS, user, userId: profileUserId });
@@ -142,8 +132,8 @@ export function* userProfileChanged(action: Action): SagaIterator {
 
 /** The database path of a profile property; undefined when the action does not name one. */
 function propertyPath(action: Action): string | undefined {
-  const userId = idOf(action.userId);
-  const property = idOf(action.property);
+  const userId = nonEmptyText(action.userId);
+  const property = nonEmptyText(action.property);
   if (userId === undefined || property === undefined) return undefined;
   try {
     return databasePath('users', userId, property);
@@ -174,7 +164,7 @@ export function* observePath(action: Action): SagaIterator {
     console.log('error', new Error('A profile observation needs a user id and a property'));
     return;
   }
-  const type = idOf(action.customType) ?? actionTypes.USER_PROFILE_DATA_UPDATE;
+  const type = nonEmptyText(action.customType) ?? actionTypes.USER_PROFILE_DATA_UPDATE;
   const { userId, property } = action;
   yield call([profileObservers, profileObservers.observe<{ data: unknown }>], path, {
     query: () => ConnectionsService.getFirebase().ref(path),
@@ -187,7 +177,7 @@ export function* observePath(action: Action): SagaIterator {
 
 /** A failed load shows no badges rather than stale ones. */
 export function* loadBadges(action: Action): SagaIterator {
-  const userId = idOf(action.userId);
+  const userId = nonEmptyText(action.userId);
   if (userId === undefined) return;
   let data: unknown[] = [];
   try {

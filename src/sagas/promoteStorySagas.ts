@@ -4,8 +4,8 @@ import { BlazeService, type PromotionReply } from '../services/BlazeService';
 import { isRecord } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { getUserId } from './fbObservationSaga';
 import { every, registerAll } from './policies';
+import { selectUserId } from '../state/selectors';
 
 const NOT_ENOUGH_POINTS = 'NOT ENOUGH POINTS';
 const ALREADY_PROMOTED = 'STORY ALREADY PROMOTED';
@@ -15,7 +15,7 @@ const failed = (reply: PromotionReply): boolean =>
 
 /** The lists of the creator's own that show the item, fetched again so that it shows as promoted. */
 function* refreshOwnLists(item: Record<string, unknown>, isSeries: boolean): SagaIterator {
-  const userId = (yield select(getUserId)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   if (isSeries) {
     const seriesType = item.serieType === 'video' ? 'video' : 'written';
     yield put({ type: actionTypes.RESET_AND_FETCH_USER_SERIES, userId, seriesType });

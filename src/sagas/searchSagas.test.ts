@@ -8,7 +8,6 @@ import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
 import type { Action } from '../state/actions/action';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import type { FeedSection } from '../state/reducers/feed';
 import { resultOf as outcome, signedIn, type Started } from '../test/member';
 import { TRENDING_WRITER_IDS } from '../../local-backend/seed/users';
 import { every, latest } from './policies';
@@ -18,6 +17,7 @@ import {
   SEARCH_VIEW_DATA_KEY,
   searchRegistrations,
 } from './searchSagas';
+import type { FeedSection } from '../types/models';
 
 const ME = 'seed-user-2';
 const NAME = 'tobias_writes';

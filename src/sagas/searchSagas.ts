@@ -3,18 +3,18 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { failureText } from '../services/errorAlert';
 import { FeedService } from '../services/FeedService';
 import { dialogPort } from '../services/platform/dialog';
-import { isRecord } from '../services/records';
+import { isRecord, nonEmptyText } from '../services/records';
 import { SearchService, type SearchScreenData } from '../services/SearchService';
 import { StorageService } from '../services/StorageService';
 import { UserProfileService } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { FeedSection, Story } from '../state/reducers/feed';
 import type { RootState } from '../state/reducers/rootReducer';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { asList } from '../state/reducers/sliceHelpers';
-import { getUserName } from './fbObservationSaga';
 import { every, latest, registerAll, type Registration } from './policies';
+import type { FeedSection, Story } from '../types/models';
+import { selectUserName } from '../state/selectors';
 
 /** The search screen's start sections as last shown, in their prepared form. */
 export const SEARCH_VIEW_DATA_KEY = 'searchViewData';
@@ -30,9 +30,6 @@ export const FOLLOW_SEARCH_LENGTH = 50;
 
 const selectSearch = (state: RootState) => state.search;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 function screenDataOf(reply: unknown): SearchScreenData {
   if (!isRecord(reply) || !Array.isArray(reply.sections))
     throw new Error('The search data came without its sections');
@@ -40,12 +37,12 @@ function screenDataOf(reply: unknown): SearchScreenData {
 }
 
 function* isMember(): SagaIterator<boolean> {
-  return Boolean(yield select(getUserName));
+  return Boolean(yield select(selectUserName));
 }
 
 // Search sections
 
-const userIdOf = (user: Story): string | undefined => text(user.key) ?? text(user.fbId);
+const userIdOf = (user: Story): string | undefined => nonEmptyText(user.key) ?? nonEmptyText(user.fbId);
 
 /** Sets each user's `followStatus`; a failed request fails the flow that asked. */
 function* setFollowStatuses(users: Story[]): SagaIterator {
@@ -115,7 +112,7 @@ export function* updateSearch(action: Action): SagaIterator {
       yield put({ type: actionTypes.NEW_SEARCH_DATA, search: screenDataOf(reply) });
       return;
     }
-    const searchText = text(action.searchText);
+    const searchText = nonEmptyText(action.searchText);
     if (searchText !== undefined) {
       yield put({ type: actionTypes.LOADING_SEARCH_DATA });
       const reply = (yield call([SearchService, SearchService.getSearch], searchText)) as unknown;

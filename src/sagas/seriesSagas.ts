@@ -2,24 +2,24 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, take } from 'redux-saga/effects';
 import { ConnectionsService, refusalOf } from '../services/ConnectionsService';
 import { databasePath } from '../services/databaseAccess';
-import { NativeModules, type ShareLinks } from '../services/NativeModules';
+import { shareSeries } from '../services/shareItem';
 import type { DataSnapshot } from '../services/platform/realtimeDatabase';
-import { isRecord } from '../services/records';
+import { isRecord, nonEmptyText } from '../services/records';
 import {
   SeriesService,
   type ChangeResult,
   type CreateResult,
-  type Series,
   type SeriesFields,
 } from '../services/SeriesService';
-import { SocialService } from '../services/SocialService';
 import { StoryService } from '../services/StoryService';
 import { UserProfileService } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
-import { getFBValues, getUserId, listenToDatabase } from './fbObservationSaga';
+import { getFBValues, listenToDatabase } from './databaseListener';
 import { every, latest, latestPer, registerAll, type Registration } from './policies';
+import type { Series } from '../types/models';
+import { selectUserId } from '../state/selectors';
 
 const DRAFT = 'draft';
 
@@ -33,7 +33,7 @@ function configOf(action: Action): Record<string, unknown> {
 /** The published stories of the order, from the signed-in user's list, in the order's order. */
 export function* storiesOfOrder(action: Action): SagaIterator {
   try {
-    const userId = (yield select(getUserId)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     if (!userId) throw new Error('Stories of a series need a signed-in user');
     const order = Array.isArray(action.order) ? (action.order as unknown[]) : [];
     const paths = order.map((key) => databasePath('publishedStories', userId, String(key)));
@@ -168,7 +168,7 @@ export function* addStory(action: Action): SagaIterator {
     yield put({ type: actionTypes.SERIES_ADD_STORY_ERROR, error });
     return;
   }
-  const userId = (yield select(getUserId)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   yield put({ type: actionTypes.SERIES_ADD_STORY_SUCCESS, userId, seriesId, storyId });
   yield put({ type: actionTypes.RESET_USER_SERIES, userId });
 }
@@ -181,7 +181,7 @@ export function* addDraft(action: Action): SagaIterator {
       action.seriesId as string,
       action.draftId as string,
     );
-    const userId = (yield select(getUserId)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     yield put({ type: actionTypes.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, userId });
     yield put({ type: actionTypes.RESET_USER_SERIES, userId });
   } catch (error) {
@@ -211,7 +211,7 @@ export function* removeStory(action: Action): SagaIterator {
     yield put({ type: actionTypes.SERIES_REMOVE_STORY_ERROR, error });
     return;
   }
-  const userId = (yield select(getUserId)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   yield put({ type: actionTypes.PAGINATION_RESET_AND_FETCH_BATCH, paginationId: `series/${String(userId)}` });
   yield put({
     type: actionTypes.PAGINATION_RESET_AND_FETCH_BATCH,
@@ -244,22 +244,19 @@ export function* userSeriesPage(action: Action): SagaIterator {
   }
 }
 
-const keyOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** The episode the user read last; a visitor has read none. */
 async function lastEpisodeRead(userId: string | null, seriesId: string): Promise<string | null> {
   if (!userId) return null;
   const key = await UserProfileService.getLastSerieStoryRead(userId, seriesId);
-  return keyOf(key) ?? null;
+  return nonEmptyText(key) ?? null;
 }
 
 /** The series for its page: its record, its episodes and the user's last episode, read side by side. */
 export function* fetchOneSeries(action: Action): SagaIterator {
   try {
-    const seriesId = keyOf(action.serieId);
+    const seriesId = nonEmptyText(action.serieId);
     if (seriesId === undefined) throw new Error('No series to load');
-    const userId = (yield select(getUserId)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     const [record, stories, lastStoryId] = (yield all([
       call([SeriesService, SeriesService.getSeriesById], seriesId),
       call([StoryService, StoryService.getStorySerie], seriesId),
@@ -275,22 +272,14 @@ export function* fetchOneSeries(action: Action): SagaIterator {
 }
 
 /** Opens the share sheet for a series the server knows; any failure ends it quietly. */
-export function* shareSeries(action: Action): SagaIterator {
+export function* shareSeriesById(action: Action): SagaIterator {
   try {
-    const seriesId = keyOf(action.seriesId);
+    const seriesId = nonEmptyText(action.seriesId);
     if (seriesId === undefined) return;
     const record = (yield call([SeriesService, SeriesService.getSeriesById], seriesId)) as unknown;
     if (!isRecord(record) || Object.keys(record).length === 0 || refusalOf(record) !== null) return;
     // A record without its id is shared under the key it was asked by, not as "series/undefined".
-    const series = {
-      ...record,
-      key: keyOf(record.id) ?? seriesId,
-      type: 'series',
-      userName: record.username,
-    };
-    const shareData = SocialService.getShareData(series);
-    const links = (yield call([SeriesService, SeriesService.getSerieLinks], seriesId)) as ShareLinks;
-    NativeModules.RNShareMethods?.shareTapped({ ...shareData, links });
+    yield call(shareSeries, { ...record, id: nonEmptyText(record.id) ?? seriesId }, seriesId);
   } catch {
     // Nothing is shown: the share button simply does nothing.
   }
@@ -313,7 +302,7 @@ export const seriesRegistrations: readonly Registration[] = [
   [actionTypes.RESET_USER_SERIES, latest, userSeriesPage],
   [actionTypes.RESET_AND_FETCH_USER_SERIES, latest, userSeriesPage],
   [actionTypes.SERIES_FETCH_ONE, latest, fetchOneSeries],
-  [actionTypes.SHARE_SERIES, latest, shareSeries],
+  [actionTypes.SHARE_SERIES, latest, shareSeriesById],
 ];
 
 /** Series management, drafts of a series, users' series pages, one series and its sharing. */

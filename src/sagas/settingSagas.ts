@@ -5,15 +5,14 @@ import { refusalOf } from '../services/ConnectionsService';
 import { SettingsService, type NotificationSettings } from '../services/SettingsService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
 import { latest } from './policies';
+import { selectUserId } from '../state/selectors';
 
 /** Followed by the user id: the last settings record from the server, with later changes over it. */
 export const NOTIFICATION_SETTINGS_KEY = 'notificationsSettings/';
 
 const cacheKeyOf = (userId: string | null) => NOTIFICATION_SETTINGS_KEY + String(userId);
-const selectUserId = (state: RootState) => state.userId;
 
 /** A cached copy that cannot be read counts as none, so that the server's record can replace it. */
 async function readCachedSettings(key: string): Promise<NotificationSettings | null> {

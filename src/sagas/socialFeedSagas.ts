@@ -200,7 +200,7 @@ export function* createPost(action: Action): SagaIterator {
     const created = (yield call([SocialPostsService, SocialPostsService.createPost], {
       ...(isRecord(config) ? config : {}),
     })) as CreatedPost;
-    const post = created.data as SocialPost;
+    const post = created.data;
     // A post the service has not numbered yet is still the one the user just made.
     const data = calculatePostsHeight([post])[0] ?? post;
     yield put({ type: t.SOCIAL_FEED_CREATE_SUCCESS, data, userId });

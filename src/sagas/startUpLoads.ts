@@ -8,29 +8,12 @@ import { UserProfileService } from '../services/UserProfileService';
 import { UsersService } from '../services/UsersService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { PromotionOption } from '../state/reducers/app';
-import { getUserName, listenToDatabase } from './fbObservationSaga';
+import { listenToDatabase } from './databaseListener';
+import type { InitialData } from '../types/models';
+import { selectUserName } from '../state/selectors';
+import { asList } from '../state/reducers/sliceHelpers';
 
-/** What the server answers at start-up for the signed-in user or the visitor. */
-export interface InitialData {
-  unreadAlerts?: number;
-  popup?: { type?: string; data?: unknown };
-  promoteStory?: PromotionOption[];
-  promoteSeries?: PromotionOption[];
-  hasUnreadConversations?: boolean;
-  followersCount?: number;
-  followingCount?: number;
-  keepTrackOfActionsLocally?: boolean;
-  likedItems?: string[];
-  relightedItems?: string[];
-  tippedItems?: string[];
-  mutedUnfollowedUsers?: string[];
-  menuItems?: unknown;
-  points?: number;
-  mutedUsers?: string[];
-  usersWhoMuted?: string[];
-  [field: string]: unknown;
-}
+export type { InitialData };
 
 export const BADGES_INFORMATION_KEY = 'badgesInformation';
 export const MENU_ITEMS_KEY = 'menuItems';
@@ -45,8 +28,6 @@ function initialDataOf(reply: unknown): InitialData {
   if (refusal !== null) throw new Error(refusal);
   return reply;
 }
-
-const listOrEmpty = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** Applies the start-up data to the store; true when it was applied. */
 export function* loadInitialData(): SagaIterator {
@@ -64,10 +45,10 @@ export function* loadInitialData(): SagaIterator {
     }
     yield put({
       type: actionTypes.UPDATE_PROMOTE_DATA,
-      promoteStory: listOrEmpty(data.promoteStory),
-      promoteSeries: listOrEmpty(data.promoteSeries),
+      promoteStory: asList(data.promoteStory),
+      promoteSeries: asList(data.promoteSeries),
     });
-    const username = (yield select(getUserName)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
     if (username) yield call([UsageTrackingInterval, UsageTrackingInterval.updateInitValues], data);
     yield put({
       type: actionTypes.UPDATE_HAS_UNREAD_CONVERSATIONS,

@@ -3,23 +3,21 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { errorAlert } from '../services/errorAlert';
 import { dialogPort } from '../services/platform/dialog';
-import { isRecord } from '../services/records';
-import { StoryService, type Story } from '../services/StoryService';
+import { isRecord, nonEmptyText } from '../services/records';
+import { StoryService } from '../services/StoryService';
 import { UserProfileService } from '../services/UserProfileService';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import type { RootState } from '../state/reducers/rootReducer';
 import { every, latest } from './policies';
+import type { Story } from '../types/models';
 
 export const STORY_DELETED_TITLE = 'The story was deleted';
 export const DELETE_STORY_ERROR_TEXT = 'There was an error deleting this story. Please try again later';
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** A request that names no story or user would go to ".../undefined". */
 function required(value: unknown, what: string): string {
-  const text = textOf(value);
+  const text = nonEmptyText(value);
   if (text === undefined) throw new Error(`No ${what} given`);
   return text;
 }
@@ -36,7 +34,7 @@ function* asksForGeneric(): SagaIterator<boolean> {
 // A page of a user's published stories: both the page request and the reset end here.
 function* fetchUserStories({ userId, lastKey, storyType }: Action): SagaIterator {
   const tab = (yield select(selectedTabOf)) as string;
-  const kind = textOf(storyType) ?? (tab !== 'stories' ? textOf(tab) : undefined);
+  const kind = nonEmptyText(storyType) ?? (tab !== 'stories' ? nonEmptyText(tab) : undefined);
   try {
     yield put({ type: t.FETCHING_USER_STORIES, userId, storyType });
     const requestGeneric = (yield call(asksForGeneric)) as boolean;

@@ -3,8 +3,8 @@ import { call, put, select } from 'redux-saga/effects';
 import { FeedService } from '../services/FeedService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { getUserId } from './fbObservationSaga';
 import { latest, registerAll, type Registration } from './policies';
+import { selectUserId } from '../state/selectors';
 
 export const CONTINUE_VIEWING_TITLE = 'CONTINUE VIEWING';
 
@@ -21,7 +21,7 @@ export function* requestSubsection(action: Action): SagaIterator {
   try {
     if (typeof key !== 'string' || key === '') throw new Error('A sub-section needs its title');
     if (key === CONTINUE_VIEWING_TITLE) {
-      const userId = (yield select(getUserId)) as string | null;
+      const userId = (yield select(selectUserId)) as string | null;
       const batches = (yield call(
         [FeedService, FeedService.getContinueViewingSection],
         userId,

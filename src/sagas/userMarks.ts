@@ -8,7 +8,7 @@ import { boughtItemsKey, boughtItemsLastUpdateKey } from '../services/userDevice
 import { UserProfileService } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { getUserId, getUserName } from './fbObservationSaga';
+import { selectUserId, selectUserName } from '../state/selectors';
 
 /** How long a refresh of the bought items holds. */
 export const BOUGHT_ITEMS_REFRESH_MS = 60 * 60 * 1000;
@@ -41,8 +41,8 @@ function refreshedRecently(lastUpdate: string | null, now: Date): boolean {
 export function* getBoughtItems(): SagaIterator {
   const now = new Date();
   try {
-    const userId = (yield select(getUserId)) as string | null;
-    const username = (yield select(getUserName)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
     const signedIn = Boolean(username && userId);
     const cached = (yield call(cachedBoughtItems, userId)) as BoughtMap | null;
     const lastUpdate = (yield call(
@@ -75,7 +75,7 @@ export function* onStoryBought(action: Action): SagaIterator {
   const { itemId } = action;
   if (typeof itemId !== 'string' || itemId === '') return;
   try {
-    const userId = (yield select(getUserId)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     const cached = (yield call(cachedBoughtItems, userId)) as BoughtMap | null;
     yield call(cacheJSON, boughtItemsKey(userId), { ...cached, [itemId]: true });
   } catch (error) {
@@ -85,8 +85,8 @@ export function* onStoryBought(action: Action): SagaIterator {
 
 /** Turns the Blaze tutorial off in the store at once, then on the profile and in the database. */
 export function* updateShowBlazeTutorial(action: Action): SagaIterator {
-  const username = (yield select(getUserName)) as string | null;
-  const userId = (yield select(getUserId)) as string | null;
+  const username = (yield select(selectUserName)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   const showBlazeTutorial = action.showBlazeTutorial === true;
   yield put({ type: actionTypes.SET_SHOW_BLAZE_TUTORIAL, showBlazeTutorial: false });
   try {

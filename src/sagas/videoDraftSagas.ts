@@ -7,7 +7,7 @@ import { VideoDraftService } from '../services/VideoDraftService';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { every, latest, registerAll, type Registration } from './policies';
-import { selectProfileUserId } from './profileLoad';
+import { selectProfileUserId } from '../state/selectors';
 
 function* loadDraftsPage({ userId, skip }: Action): SagaIterator {
   try {

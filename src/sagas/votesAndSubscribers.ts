@@ -8,7 +8,8 @@ import { isRecord } from '../services/records';
 import { NOT_ENOUGH_POINTS, SocialService, type VoteReply } from '../services/SocialService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { getFBValue, getUserId, getUserName, listenToDatabase } from './fbObservationSaga';
+import { getFBValue, listenToDatabase } from './databaseListener';
+import { selectUserId, selectUserName } from '../state/selectors';
 
 // Votes on stories, series and forum posts with an instant count, the user's own vote on a story,
 // and the refresh of the followed creators' stories on the home feed.
@@ -24,12 +25,12 @@ export function* vote(action: Action): SagaIterator {
     console.log('error', new Error('A vote needs the item and its key'));
     return;
   }
-  const userId = (yield select(getUserId)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   const change = { path: `votes/${itemKey}`, itemKey, userId };
   yield put({ type: actionTypes.VOTE_ADDED, voteDiff, vote: voteNumber, ...change });
   if (!item.title) return;
   try {
-    const username = (yield select(getUserName)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
     NativeModules.RNFeedMethods?.updateVoteFor?.(itemKey, numberOr(voteNumber, 0));
     const reply = (yield call([SocialService, SocialService.voteOnItem], {
       item,
@@ -50,7 +51,7 @@ export function* vote(action: Action): SagaIterator {
 
 /** Reads the signed-in user's vote on the story once; a failed read is logged and puts nothing. */
 export function* updateMyStoryVote({ itemKey }: Action): SagaIterator {
-  const userId = (yield select(getUserId)) as unknown;
+  const userId = (yield select(selectUserId)) as unknown;
   if (typeof userId !== 'string') return;
   try {
     if (typeof itemKey !== 'string') throw new Error('The vote read needs the story key');

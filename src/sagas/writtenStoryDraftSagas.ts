@@ -2,13 +2,13 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { REQUEST_FAILED_TEXT, refusalOf } from '../services/ConnectionsService';
 import { isRecord } from '../services/records';
-import type { Story } from '../services/StoryService';
 import { VideoUploadService, type VideoSave } from '../services/VideoUploadService';
 import { WrittenStoryDraftService, type DraftCursor } from '../services/WrittenStoryDraftService';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { every, latest, registerAll, type Registration } from './policies';
-import { selectProfileUserId } from './profileLoad';
+import { selectProfileUserId } from '../state/selectors';
+import type { Story } from '../types/models';
 
 /** A page or a reset of a user's written drafts; a reset asks for the first page. */
 function* requestUserWrittenStoryDrafts({ userId, lastKey }: Action): SagaIterator {

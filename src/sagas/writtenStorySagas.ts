@@ -5,17 +5,14 @@ import { screenNames } from '../navigation/screenNames';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { errorAlert } from '../services/errorAlert';
-import { StoryService, type Story } from '../services/StoryService';
+import { StoryService } from '../services/StoryService';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
-import {
-  storyEventsKey,
-  type DraftStory,
-  type WrittenStoryDraftState,
-} from '../state/reducers/writtenStoryDraft';
+import type { DraftStory, WrittenStoryDraftState } from '../state/reducers/writtenStoryDraft';
+import { storyEventsKey } from '../state/liveKeys';
 import { every } from './policies';
 import { callWithRetry, showSagaError } from './requestRetry';
 import {
@@ -26,6 +23,9 @@ import {
   savesDone,
   type DraftSaves,
 } from './writtenStorySaves';
+import type { Story } from '../types/models';
+import { nonEmptyTextOrNull } from '../services/records';
+import { selectUserId } from '../state/selectors';
 
 export const PUBLISH_FAILED_TEXT =
   'Something went wrong while publishing your story. Please try again in a little while.';
@@ -33,13 +33,10 @@ export const STORY_NOT_FOUND_TEXT = 'Sorry, either this story was not found or i
 export const TYPING_MARK_MS = 4500;
 
 const draftOf = (state: RootState): WrittenStoryDraftState => state.writtenStoryDraft;
-const userIdOf = (state: RootState) => state.userId;
-
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 /** A request for a story or line that names none would go to ".../undefined". */
 function required(key: unknown): string {
-  const value = textOf(key);
+  const value = nonEmptyTextOrNull(key);
   if (value === null) throw new Error(REQUEST_FAILED_TEXT);
   return value;
 }
@@ -61,7 +58,7 @@ function isStoryReply(reply: unknown): reply is Story {
 function* getWrittenStoryById({ id }: Action): SagaIterator {
   try {
     const storyId = required(id);
-    const userId = (yield select(userIdOf)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     const local = (yield select((state: RootState) => state.app.keepTrackOfActionsLocally)) as boolean;
     const reply = (yield call(StoryService.getWebStoryById, {
       storyId,
@@ -133,7 +130,7 @@ function* updateWrittenStory(saves: DraftSaves, { storyId, payload }: Action): S
     yield put({ type: t.UPDATE_WRITTEN_STORY_FAIL, error: new Error(REQUEST_FAILED_TEXT) });
     return;
   }
-  yield call(requestSave, saves, payload as DraftStory, textOf(storyId), true);
+  yield call(requestSave, saves, payload as DraftStory, nonEmptyTextOrNull(storyId), true);
 }
 
 // Lines
@@ -194,7 +191,7 @@ function* updateStoryLine({ storyId, lineId, text, character, order }: Action): 
 }
 
 function* removeStoryLine({ line }: Action): SagaIterator {
-  const storyId = isRecord(line) ? textOf(line.storyId) : null;
+  const storyId = isRecord(line) ? nonEmptyTextOrNull(line.storyId) : null;
   try {
     yield call(callWithRetry, () =>
       StoryService.deleteLine({
@@ -227,7 +224,7 @@ function* publishStory(saves: DraftSaves, { storyId, story }: Action): SagaItera
       }),
     )) as unknown;
     if (isRecord(reply) && reply.error) throw new Error(PUBLISH_FAILED_TEXT);
-    const userId = (yield select(userIdOf)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     yield put({ type: t.PUBLISH_STORY_SUCCESS, key, userId });
     yield put({ type: t.RESET_AND_FETCH_STORIES, userId, storyType: 'written' });
     NavigationService.navigate(screenNames.Profile);
@@ -252,7 +249,7 @@ function* fetchDraft(storyId: string): SagaIterator<[unknown, unknown]> {
 
 function* syncDraftInformation(saves: DraftSaves, { fromData }: Action): SagaIterator {
   const source = isRecord(fromData) ? fromData : {};
-  const key = textOf(source.key) ?? textOf(source.fbId);
+  const key = nonEmptyTextOrNull(source.key) ?? nonEmptyTextOrNull(source.fbId);
   if (key === null) {
     errorAlert(STORY_NOT_FOUND_TEXT);
     yield delay(250);
@@ -294,7 +291,7 @@ function* cleanAndReSyncWrittenStoryDraftsIfNeeded(saves: DraftSaves): SagaItera
   endSession(saves);
   yield put({ type: t.CLEAR_WRITTEN_STORY_DRAFT });
   if (!dirty && !created && !published) return;
-  const userId = (yield select(userIdOf)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   if (created || published) yield put({ type: t.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, userId });
   else yield put({ type: t.UPDATE_BATCHES_FROM_DRAFT, draft: story, draftId: id, userId });
 }
@@ -317,7 +314,7 @@ function* getWriters({ storyId }: Action): SagaIterator {
 function savedGroupStory(reply: unknown, id: string | null): Story | null {
   const saved = id === null ? reply : isRecord(reply) ? reply.story : undefined;
   if (!isRecord(saved)) return null;
-  const key = textOf(saved.fbId) ?? id;
+  const key = nonEmptyTextOrNull(saved.fbId) ?? id;
   return key === null ? null : { ...saved, fbId: key };
 }
 
@@ -327,7 +324,7 @@ function* createGroupStoryFromDraftTemplate(saves: DraftSaves): SagaIterator {
     // group story, and a draft being created gives its key.
     yield call(savesDone, saves.session);
     const { story, id } = (yield select(draftOf)) as WrittenStoryDraftState;
-    const userId = (yield select(userIdOf)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     const writerIds = [
       ...Object.keys(isRecord(story.writers) ? story.writers : {}),
       ...(userId ? [userId] : []),
@@ -375,12 +372,12 @@ function* resetTypingIndicatorIfNeeded(timers: Map<string, Task>, { newValue, ke
   try {
     if (!isRecord(newValue) || newValue.type !== 'USER_TYPING' || !isRecord(newValue.data)) return;
     const data = newValue.data;
-    const writerId = textOf(data.fbId);
+    const writerId = nonEmptyTextOrNull(data.fbId);
     if (writerId === null) return;
     // Only marks the open draft took count, as only its own channel reaches it.
     const { id } = (yield select(draftOf)) as WrittenStoryDraftState;
     if (id === null || key !== storyEventsKey(id)) return;
-    if (writerId === ((yield select(userIdOf)) as string | null)) return;
+    if (writerId === ((yield select(selectUserId)) as string | null)) return;
     const name = `TYPING_INDICATOR_${writerId}`;
     const running = timers.get(name);
     if (running) yield cancel(running);

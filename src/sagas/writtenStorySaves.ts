@@ -2,12 +2,15 @@ import { buffers, channel, type Channel, type SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
-import { StoryService, type Story } from '../services/StoryService';
+import { StoryService } from '../services/StoryService';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
 import type { DraftStory } from '../state/reducers/writtenStoryDraft';
 import { callWithRetry, showSagaError } from './requestRetry';
+import type { Story } from '../types/models';
+import { nonEmptyTextOrNull } from '../services/records';
+import { selectUserId } from '../state/selectors';
 
 // Saves of a draft run one after another through one worker, so that the service ends with one
 // story per draft holding its latest fields: a save asked for while the first create is still
@@ -48,7 +51,6 @@ export function endSession(saves: DraftSaves, key: string | null = null): void {
 }
 
 const draftOf = (state: RootState) => state.writtenStoryDraft;
-const userIdOf = (state: RootState) => state.userId;
 
 /**
  * Asks for a save of the open draft (whose key is `id`, when it has one). Returns at once; the
@@ -83,8 +85,6 @@ export function savesDone(session: DraftSession): Promise<void> {
 const withoutNulls = (story: DraftStory): Story =>
   Object.fromEntries(Object.entries(story).filter(([, value]) => value !== null));
 
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-
 /**
  * A save reply replaces the draft's story. Changes made on the device while the save was on its
  * way (those that were not sent) are put back over the reply, so that they are neither lost on the
@@ -108,7 +108,7 @@ function* create(session: DraftSession, story: DraftStory): SagaIterator {
   const reply = (yield call(callWithRetry, () =>
     StoryService.createWrittenStory({ payload: withoutNulls(story) }),
   )) as unknown;
-  const key = isRecord(reply) ? textOf(reply.fbId) : null;
+  const key = isRecord(reply) ? nonEmptyTextOrNull(reply.fbId) : null;
   // Without its key the draft could never be saved again: the next change would create a copy.
   if (key === null) throw new Error(REQUEST_FAILED_TEXT);
   session.key = key;
@@ -119,7 +119,7 @@ function* create(session: DraftSession, story: DraftStory): SagaIterator {
     yield call(keepLocalChanges, session, story, local);
   } else {
     // The editor closed before the story existed: the drafts list still has to show it.
-    const userId = (yield select(userIdOf)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     yield put({ type: t.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, userId });
   }
 }
@@ -134,7 +134,7 @@ function* update(session: DraftSession, key: string, story: DraftStory): SagaIte
     yield put({ type: t.UPDATE_WRITTEN_STORY_SUCCESS, payload: saved });
     if (isRecord(saved)) yield call(keepLocalChanges, session, story, local);
   } else {
-    const userId = (yield select(userIdOf)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     yield put({
       type: t.UPDATE_BATCHES_FROM_DRAFT,
       draft: isRecord(saved) ? saved : story,

@@ -1,9 +1,9 @@
 import type { ApplicationEnvironment } from './ConnectionsService';
 import { PushNotificationTypes } from '../navigation/PushNotificationTypes';
-import type { Alert } from '../state/reducers/notifications';
 import { rawJSON } from './rawRequests';
+import type { Alert } from '../types/models';
 
-export type { Alert } from '../state/reducers/notifications';
+export type { Alert } from '../types/models';
 
 /** One page of the notifications list, with the segments the user has alerts in. */
 export interface AlertsPage {

@@ -1,5 +1,6 @@
 import { buildSettings } from './buildSettings';
 import { API_BASE_URL, PUBLIC_ADDRESS_URL } from './config';
+import { WHITE_BUCKET_LIST } from './imageBuckets';
 import { NativeModules } from './NativeModules';
 import { appStatePort } from './platform/appState';
 import { dialogPort } from './platform/dialog';
@@ -16,12 +17,6 @@ const STAGING_OR_DEBUG: readonly string[] = [
   'release_staging_hockeyapp',
   'test',
 ];
-
-const WHITE_BUCKET_LIST = [
-  'web-stories/',
-  `${buildSettings.productImageBucket}/`,
-  `${buildSettings.productImageBucketDev}/`,
-] as const;
 
 export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later';
 export const NO_IP_ADDRESS_TEXT = 'Unable to get IP address.';

@@ -1,9 +1,9 @@
-import { actionTypes } from '../state/actions/actionTypes';
-import type { FeedRecord, FeedSection } from '../state/reducers/feed';
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 import { rawJSON } from './rawRequests';
+import type { FeedRecord, FeedSection } from '../types/models';
+import { SEARCH_SERIES_PAGE_SIZE, SEARCH_STORIES_PAGE_SIZE, SEARCH_USERS_PAGE_SIZE } from './searchPageSizes';
 
-export type { FeedRecord, FeedSection } from '../state/reducers/feed';
+export type { FeedRecord, FeedSection } from '../types/models';
 
 /** Who asks for a feed: empty for a visitor. */
 export interface FeedUserData {
@@ -116,9 +116,9 @@ export class FeedService {
       type,
       lastKey,
       getMoreOfType,
-      usersPageSize: actionTypes.SEARCH_USERS_PAGE_SIZE,
-      storiesPageSize: actionTypes.SEARCH_STORIES_PAGE_SIZE,
-      seriesPageSize: actionTypes.SEARCH_SERIES_PAGE_SIZE,
+      usersPageSize: SEARCH_USERS_PAGE_SIZE,
+      storiesPageSize: SEARCH_STORIES_PAGE_SIZE,
+      seriesPageSize: SEARCH_SERIES_PAGE_SIZE,
     });
   }
 }

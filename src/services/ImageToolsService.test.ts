@@ -126,9 +126,13 @@ describe('upload settings', () => {
   });
 
   it('names the product bucket of the environment', () => {
-    expect(basePath()).toBe(`${S3Config.awsURL}/vadorivedudovuz-dev`);
+    expect(basePath(ConnectionsService.getApplicationEnviroment())).toBe(
+      `${S3Config.awsURL}/vadorivedudovuz-dev`,
+    );
     ConnectionsService.setAppEnvironment('prod');
-    expect(basePath()).toBe(`${S3Config.awsURL}/vadorivedudovuz`);
+    expect(basePath(ConnectionsService.getApplicationEnviroment())).toBe(
+      `${S3Config.awsURL}/vadorivedudovuz`,
+    );
   });
 });
 

@@ -1,8 +1,8 @@
-import { ConnectionsService } from './ConnectionsService';
 import { imageCropperPort } from './platform/imageCropper';
 import { imagePickerPort, type SystemPickerOptions } from './platform/imagePicker';
 import { objectStoragePort } from './platform/objectStorage';
 import { S3Config } from './S3Config';
+import { WHITE_BUCKET_LIST } from './imageBuckets';
 
 export const imagePickerOptions = {
   title: 'Select Photo',
@@ -81,7 +81,7 @@ export class ImageToolsService {
 
   static async uploadImage(uri: string, name: string, type?: string | null): Promise<UploadResult> {
     try {
-      const bucket = ConnectionsService.getWhiteBucketList()[0]?.replace(/\/$/, '') ?? 'web-stories';
+      const bucket = WHITE_BUCKET_LIST[0].replace(/\/$/, '');
       const reply = await objectStoragePort.get().upload(
         { uri, name, type: type || 'image/jpg' },
         {

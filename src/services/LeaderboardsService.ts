@@ -1,5 +1,5 @@
-import type { LeaderboardEntry } from '../state/reducers/leaderboard';
 import { ConnectionsService } from './ConnectionsService';
+import type { LeaderboardEntry } from '../types/models';
 
 // A plain GET with only the connection layer's headers; the reply's `status` is not looked at.
 async function board(path: string): Promise<LeaderboardEntry[]> {

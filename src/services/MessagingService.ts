@@ -1,11 +1,7 @@
 import { apiPath, ConnectionsService } from './ConnectionsService';
+import type { DirectConversation } from '../types/models';
 
-export interface DirectConversation {
-  _id?: string;
-  members?: unknown[];
-  leftBy?: unknown[];
-  [field: string]: unknown;
-}
+export type { DirectConversation };
 
 export class MessagingService {
   /** The conversation is the reply's `data`; rejects when the request fails or is refused. */

@@ -1,6 +1,6 @@
 import { buildSettings } from './buildSettings';
 import { OBJECT_STORAGE_REGION } from './config';
-import { ConnectionsService } from './ConnectionsService';
+import type { ApplicationEnvironment } from './ConnectionsService';
 
 /** Upload settings of the object storage. The two keys come from the build; never log them. */
 export const S3Config = {
@@ -13,10 +13,8 @@ export const S3Config = {
 } as const;
 
 /** Public path of the product image bucket of the environment. */
-export function basePath(): string {
+export function basePath(environment: ApplicationEnvironment): string {
   const bucket =
-    ConnectionsService.getApplicationEnviroment() === 'prod'
-      ? buildSettings.productImageBucket
-      : buildSettings.productImageBucketDev;
+    environment === 'prod' ? buildSettings.productImageBucket : buildSettings.productImageBucketDev;
   return `${S3Config.awsURL}/${bucket}`;
 }

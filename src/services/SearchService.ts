@@ -1,7 +1,7 @@
-import type { FeedSection } from '../state/reducers/feed';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { ConnectionsService, withQuery } from './ConnectionsService';
 import { rawJSON } from './rawRequests';
+import type { FeedSection } from '../types/models';
 
 /** The search screen's start sections, as the server describes them. */
 export interface SearchScreenData {

@@ -1,42 +1,8 @@
 import { apiPath, ConnectionsService } from './ConnectionsService';
 import { rawJSON, rawRequest } from './rawRequests';
+import type { Series } from '../types/models';
 
-/** A series of a creator's stories, written or video, as the server and the client fill it. */
-export interface Series {
-  /** The key in the realtime database. */
-  id?: string;
-  /** The key as cards, feeds and screens use it. */
-  key?: string;
-  fbId?: string;
-  /** The server's document id; share links are fetched with it. */
-  _id?: string;
-  title?: string;
-  description?: string;
-  image?: string;
-  /** "video" for a video series; any other value counts as written. */
-  serieType?: string;
-  hasVideo?: boolean;
-  /** Story keys in the creator's order. */
-  order?: string[];
-  /** A map by story key in the series lists; the episodes in a series completed for its page. */
-  stories?: Record<string, unknown> | unknown[];
-  hostID?: string;
-  username?: string;
-  userimage?: string;
-  views?: number;
-  strikes?: number;
-  votes?: number;
-  promoted?: boolean;
-  contest_winner?: boolean;
-  approvalDate?: string;
-  approval_date?: string;
-  /** The cursor of the next page of a user's series. */
-  orderId?: string | number;
-  type?: string;
-  /** In a completed series: the episode the user read last, null when none. */
-  lastStoryId?: string | null;
-  [field: string]: unknown;
-}
+export type { Series };
 
 /** What the changing operations give: null, "request error" for a refusing status, or the transport error. */
 export interface ChangeResult {

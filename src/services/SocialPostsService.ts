@@ -2,12 +2,9 @@ import { AnalyticsService } from './AnalyticsService';
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 import type { ShareLinks } from './NativeModules';
 import { isRecord } from './records';
+import type { SocialPost } from '../types/models';
 
-export interface SocialPost {
-  _id?: string;
-  type?: string;
-  [field: string]: unknown;
-}
+export type { SocialPost };
 
 /** What a mute answers: whether the viewer follows the muted user. */
 export interface MuteReply {

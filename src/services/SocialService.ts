@@ -4,7 +4,7 @@ import { ConnectionsService, REQUEST_FAILED_TEXT } from './ConnectionsService';
 import { databasePath } from './databaseAccess';
 import type { ShareLinks } from './NativeModules';
 import { rawRequest } from './rawRequests';
-import { isRecord } from './records';
+import { isRecord, nonEmptyText } from './records';
 
 /**
  * What the share sheet is handed for an item: its link-service identity, its web pages and the
@@ -32,9 +32,6 @@ export interface ShareData {
 /** A story, series, forum post or social post as a share button holds it. */
 export type ShareItem = Record<string, unknown>;
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** One path segment; ids come from the server and must not reach another page. */
 export const segment = (value: unknown): string =>
   encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -52,7 +49,7 @@ interface TypePaths {
 /** The web page of a story: the host's page for a written one, its own page for a video. */
 function storyPage(item: ShareItem, hostID: string | undefined): string | undefined {
   if (!item.hasVideo) return `/user/${segment(hostID)}`;
-  return textOf(item._id) === undefined ? undefined : `/video-details/${segment(item._id)}`;
+  return nonEmptyText(item._id) === undefined ? undefined : `/video-details/${segment(item._id)}`;
 }
 
 /** The web page of a series: its first episode for a video series, else the host's page. */
@@ -155,7 +152,7 @@ export class SocialService {
    * success nor a refusal the caller can read rejects.
    */
   static async voteOnItem({ item, username, voteNumber }: VoteRequest): Promise<VoteReply> {
-    const key = textOf(item.key);
+    const key = nonEmptyText(item.key);
     if (key === undefined) throw new Error('A vote needs the item key');
     const itemPath = itemPathOf(item.type, key);
     const reply = await SocialService.vote(key, voteNumber, username, item.type, item.creators, itemPath);
@@ -169,15 +166,15 @@ export class SocialService {
 
   /** The share record of a story, series or post; reads the item only and sends nothing. */
   static getShareData(item: ShareItem): ShareData {
-    const hostID = textOf(item.hostID) ?? textOf(item.user_id) ?? textOf(item.userId);
-    const owner = isRecord(item.user) ? textOf(item.user.username) : undefined;
+    const hostID = nonEmptyText(item.hostID) ?? nonEmptyText(item.user_id) ?? nonEmptyText(item.userId);
+    const owner = isRecord(item.user) ? nonEmptyText(item.user.username) : undefined;
     const data: ShareData = {
       ...pathsOf(item, hostID),
-      title: textOf(item.title) ?? textOf(item.description),
-      imageUrl: textOf(item.image) ?? buildSettings.defaultShareImageUrl,
+      title: nonEmptyText(item.title) ?? nonEmptyText(item.description),
+      imageUrl: nonEmptyText(item.image) ?? buildSettings.defaultShareImageUrl,
       hostID,
-      type: textOf(item.type),
-      username: owner ?? textOf(item.userName) ?? textOf(item.username),
+      type: nonEmptyText(item.type),
+      username: owner ?? nonEmptyText(item.userName) ?? nonEmptyText(item.username),
     };
     return data;
   }

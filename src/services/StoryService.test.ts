@@ -7,7 +7,8 @@ import { API_BASE_URL } from './config';
 import { ReplyError } from './ConnectionsService';
 import { identityPort, type InMemoryIdentity } from './platform/identity';
 import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from './platform/realtimeDatabase';
-import { StoryService, type Story } from './StoryService';
+import { StoryService } from './StoryService';
+import type { Story } from '../types/models';
 
 const W = '-QNstoryWritten01';
 

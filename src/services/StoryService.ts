@@ -2,106 +2,10 @@ import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 import { databasePath, readDatabaseValue, writeDatabaseValue } from './databaseAccess';
 import { rawJSON, rawRequest, succeeded, unawaited } from './rawRequests';
 import type { ShareLinks } from './NativeModules';
-import { isRecord } from './records';
+import { isRecord, nonEmptyText } from './records';
+import type { LineAuthor, Story, StoryLine, WebStory } from '../types/models';
 
-/**
- * A written or video story as feeds, search, profile lists and lookups deliver it. The server fills
- * it and every field may be missing; the client sets only `image`, `episodeNumber` and `type`.
- */
-export interface Story {
-  /** The key in the realtime database; what requests, channels and device keys use. */
-  key?: string;
-  /** The same key as the server's documents carry it; lists tell stories apart by it. */
-  fbId?: string;
-  /** The key, where the record was read from a database query. */
-  id?: string;
-  /** The server's document id; share links go by it. */
-  _id?: string;
-  title?: string;
-  description?: string;
-  storyImage?: string;
-  webpImage?: string;
-  /** The cover to show. */
-  image?: string;
-  hostID?: string;
-  userId?: string;
-  username?: string;
-  userName?: string;
-  userImage?: string;
-  userimage?: string;
-  /** Each co-writer's id to its role, or true. */
-  writers?: Record<string, unknown>;
-  /** Every writer's id, the host's too. */
-  writersArray?: string[];
-  /** "solo", or "newGroup" for a group story with invited writers. */
-  creationType?: string;
-  hasVideo?: boolean;
-  videoOnly?: boolean;
-  vimeoVideoURL?: string;
-  videoDuration?: number;
-  hasAds?: boolean;
-  adsTiming?: number;
-  hasMarketingAds?: boolean;
-  /** The series' key; null or missing for a story on its own. */
-  series?: string | null;
-  episode_number?: number | string | null;
-  episodeNumber?: number | string | null;
-  isDraft?: boolean;
-  /** "draft" or "published". */
-  statusweb?: string;
-  /** As the server gives it; the reading report sends it back. */
-  status?: unknown;
-  /** In Blaze; 0 or missing when free. */
-  price?: number;
-  category?: string;
-  tags?: string[];
-  characters?: unknown[];
-  timer?: { duration?: number | null; start?: unknown };
-  linesCount?: number;
-  views?: number;
-  strikes?: number;
-  votes?: number;
-  likesCount?: number;
-  commentsCount?: number;
-  liked?: boolean;
-  promoted?: boolean;
-  specialBadge?: string;
-  contestWinner?: boolean;
-  halloweenWinner?: boolean;
-  publishDate?: string | number;
-  approvalDate?: string | number;
-  archived?: boolean;
-  /** The cursor of the next page of a user's stories. */
-  orderId?: string | number;
-  type?: string;
-  [field: string]: unknown;
-}
-
-/** The web-story record of a story: what the reader and the video page are opened with. */
-export type WebStory = Story & { storyId?: string; storyTitle?: string };
-
-/** The user a line names as its writer. */
-export interface LineAuthor {
-  fbId?: string;
-  username?: string;
-  userimage?: string;
-  [field: string]: unknown;
-}
-
-/** One line of a written story, as the lines requests give it. */
-export interface StoryLine {
-  _id?: string;
-  key?: string;
-  storyId?: string;
-  /** The line's place in the story, from 1. */
-  order?: number;
-  text?: string;
-  /** A name of the story's characters; null for narration. */
-  character?: string | null;
-  author?: LineAuthor;
-  editors?: Record<string, LineAuthor>;
-  [field: string]: unknown;
-}
+export type { LineAuthor, Story, StoryLine, WebStory };
 
 /** The replies whose list or record sits in `data`. */
 export interface DataReply<T> {
@@ -143,13 +47,12 @@ function episodeOrder(story: Story): number {
   return Number.isFinite(n) && n !== 0 ? n : UNNUMBERED_EPISODE;
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** The writers a reading report counts for besides the host, each once. */
 function coWriters(story: Story): string[] {
   const ids: unknown[] = Array.isArray(story.writersArray) ? story.writersArray : [];
-  return [...new Set(ids.filter((id): id is string => textOf(id) !== undefined && id !== story.hostID))];
+  return [
+    ...new Set(ids.filter((id): id is string => nonEmptyText(id) !== undefined && id !== story.hostID)),
+  ];
 }
 
 /**
@@ -174,8 +77,8 @@ function reportOf({
   story = {},
   userId,
 }: ReadingReport): { story: Story; key: string; userId: string } | null {
-  const key = textOf(story.key);
-  const reader = textOf(userId);
+  const key = nonEmptyText(story.key);
+  const reader = nonEmptyText(userId);
   return key === undefined || reader === undefined ? null : { story, key, userId: reader };
 }
 
@@ -378,7 +281,7 @@ export class StoryService {
       .map((story): Story => ({
         ...story,
         episodeNumber: story.episode_number as Story['episodeNumber'],
-        image: textOf(story.webpImage) ?? textOf(story.storyImage),
+        image: nonEmptyText(story.webpImage) ?? nonEmptyText(story.storyImage),
       }))
       .filter((story) => !story.isDraft)
       .sort((a, b) => episodeOrder(a) - episodeOrder(b));
@@ -398,7 +301,7 @@ export class StoryService {
   // Reading and viewing reports: sent without waiting, failures go nowhere.
 
   static startViewing({ storyKey }: { storyKey: string }): void {
-    if (textOf(storyKey) === undefined) return;
+    if (nonEmptyText(storyKey) === undefined) return;
     unawaited(() =>
       ConnectionsService.doJSONRequest('/users/readingStories', {
         method: 'POST',
@@ -409,7 +312,7 @@ export class StoryService {
 
   static finishViewing({ storyKey }: { storyKey: string }): void {
     // Without a key the request would go to the whole collection.
-    if (textOf(storyKey) === undefined) return;
+    if (nonEmptyText(storyKey) === undefined) return;
     unawaited(() =>
       ConnectionsService.doJSONRequest(apiPath`/users/readingStories/${storyKey}`, {
         method: 'DELETE',
@@ -430,13 +333,13 @@ export class StoryService {
       }),
     );
     unawaited(() => writeDatabaseValue(databasePath('readers', userId, key), story));
-    countFor(textOf(story.hostID), 'storiesStarted');
+    countFor(nonEmptyText(story.hostID), 'storiesStarted');
     for (const writer of coWriters(story)) countFor(writer, 'storiesStarted');
   }
 
   /** Never rejects; a failed report is dropped. */
   static async continueReading({ story, type }: ReadingReport & { type?: string }): Promise<void> {
-    const key = textOf(story?.key);
+    const key = nonEmptyText(story?.key);
     if (key === undefined || !story) return;
     try {
       await ConnectionsService.doJSONRequest(apiPath`/users/readingStories/${key}`, {
@@ -461,7 +364,7 @@ export class StoryService {
     );
     unawaited(() => writeDatabaseValue(databasePath('readStories', userId, key), story));
     unawaited(() => writeDatabaseValue(databasePath('users', userId, 'hasCompletedReadingStories'), true));
-    countFor(textOf(story.hostID), 'storiesFinished');
+    countFor(nonEmptyText(story.hostID), 'storiesFinished');
     unawaited(() => writeDatabaseValue(databasePath('feeds', userId, key), null));
     for (const writer of coWriters(story)) countFor(writer, 'storiesFinished');
   }

@@ -1,40 +1,15 @@
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 import { databasePath, readDatabaseValue, writeDatabaseValue } from './databaseAccess';
 import { StorageService } from './StorageService';
-import { StoryService, type Story } from './StoryService';
+import { StoryService } from './StoryService';
 import { buildSettings } from './buildSettings';
 import { rawJSON, rawRequest, succeeded, unawaited } from './rawRequests';
 import { segment, type ShareData } from './SocialService';
 import { isRecord } from './records';
+import type { User, UserBadge } from '../types/models';
+import type { Story } from '../types/models';
 
-/** A badge a user holds, and how many times. */
-export interface UserBadge {
-  id: string;
-  count: number;
-}
-
-/** A user profile as "/users/" + id delivers it. */
-export interface User {
-  fbId?: string;
-  uid?: string;
-  username?: string;
-  userimage?: string;
-  banner?: string;
-  bio?: string;
-  links?: Record<string, unknown>;
-  followersCount?: number;
-  followingCount?: number;
-  followStatus?: boolean;
-  isFollowingYou?: boolean;
-  points?: number;
-  badges?: UserBadge[];
-  representative?: boolean;
-  banned?: boolean;
-  videoMaker?: boolean;
-  receivesMessagesFromAnyone?: boolean;
-  showBlazeTutorial?: boolean;
-  [field: string]: unknown;
-}
+export type { User, UserBadge };
 
 export interface FollowMetadata {
   followStatus?: boolean;

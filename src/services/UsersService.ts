@@ -1,5 +1,5 @@
 import { ConnectionsService, withQuery } from './ConnectionsService';
-import type { User } from './UserProfileService';
+import type { User } from '../types/models';
 
 /** The special-user lists: ids of users with a role. */
 export class UsersService {

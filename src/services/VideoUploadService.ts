@@ -1,6 +1,6 @@
 import { ConnectionsService, ReplyError, REQUEST_FAILED_TEXT, apiPath } from './ConnectionsService';
 import { rawJSON } from './rawRequests';
-import type { Story } from './StoryService';
+import type { Story } from '../types/models';
 
 /** What a video save sends: the story's changed fields and its key. */
 export interface VideoSave {

@@ -1,6 +1,6 @@
 import { withQuery } from './ConnectionsService';
 import { rawJSON, rawRequest, succeeded } from './rawRequests';
-import type { Story } from './StoryService';
+import type { Story } from '../types/models';
 
 export type DraftCursor = string | number | null | undefined;
 

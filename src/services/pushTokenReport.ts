@@ -1,5 +1,3 @@
-import type { Dispatch } from 'redux';
-import { actionCreators } from '../state/actions/actionCreators';
 import { pushNotificationsPort } from './platform/pushNotifications';
 import { throttledFunction } from './throttle';
 
@@ -15,11 +13,14 @@ export async function devicePushIdentifier(): Promise<string | null> {
   return typeof identifier === 'string' && identifier !== '' ? identifier : null;
 }
 
-/** Registers the identifier for the current user, unless a report went out less than 10 seconds ago. */
-export function reportPushIdentifier(dispatch: Dispatch, identifier: string): void {
+/**
+ * Registers the identifier for the current user through `report`, unless a report went out less
+ * than 10 seconds ago.
+ */
+export function reportPushIdentifier(report: (identifier: string) => void, identifier: string): void {
   throttledFunction({
     id: REPORT_ONE_SIGNAL_TOKEN_THROTTLED,
     ms: REPORT_ONE_SIGNAL_TOKEN_MS,
-    fn: () => dispatch(actionCreators.updateOneSignalPushToken(identifier)),
+    fn: () => report(identifier),
   });
 }

@@ -27,3 +27,18 @@ export function deepFreeze<T>(value: T): T {
   }
   return value;
 }
+
+/** A non-empty text from outside data, or null for an empty text or anything else. */
+export function nonEmptyTextOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** A text from outside data, the empty text included; the fallback for anything else. */
+export function textOrFallback<F>(value: unknown, fallback: F): string | F {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** A count from outside data: a finite number, or 0 for anything else (a text of digits too). */
+export function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}

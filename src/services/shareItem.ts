@@ -25,11 +25,12 @@ export async function shareToOtherSocials(item: ShareItem): Promise<void> {
 }
 
 /**
- * Opens the share sheet for a series of a card: shared under its `id`, its links asked by its
- * `_id`. The series itself is left as it is; a failed links request ends the share quietly.
+ * Opens the share sheet for a series: shared as a series under its `id`, its links asked by its
+ * `_id` unless the caller names them. The series itself is left as it is; a failed links request
+ * ends the share quietly.
  */
-export async function shareSeries(series: ShareItem): Promise<void> {
-  const id = nonEmptyText(series._id);
+export async function shareSeries(series: ShareItem, linksId = nonEmptyText(series._id)): Promise<void> {
+  const id = linksId;
   if (id === undefined) return;
   const data = SocialService.getShareData({
     ...series,

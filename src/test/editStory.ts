@@ -4,10 +4,10 @@ import { TRAIN_DRAFT } from '../../local-backend/seed/drafts';
 import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
 import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../navigation/testing/renderRoutes';
 import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
-import type { StoryLine } from '../services/StoryService';
 import { actionTypes } from '../state/actions/actionTypes';
 import { FIRST_OPENING } from './draftScreens';
 import { signedIn, type Started } from './member';
+import type { StoryLine } from '../types/models';
 
 export const HOST = { id: 'seed-user-1', name: 'mira' };
 export const CO_WRITER = { id: 'seed-user-2', name: 'tobias_writes' };

@@ -1,4 +1,291 @@
-// Records of the service, as the client reads them.
+// The records the server sends, as the client reads them. Every field may be missing from a reply,
+// so each is optional; the index signature keeps the fields a feature reads without naming here.
+
+/**
+ * A written or video story as feeds, search, profile lists and lookups deliver it. The server fills
+ * it and every field may be missing; the client sets only `image`, `episodeNumber` and `type`.
+ */
+export interface Story {
+  /** The key in the realtime database; what requests, channels and device keys use. */
+  key?: string;
+  /** The same key as the server's documents carry it; lists tell stories apart by it. */
+  fbId?: string;
+  /** The key, where the record was read from a database query. */
+  id?: string;
+  /** The server's document id; share links go by it. */
+  _id?: string;
+  title?: string;
+  description?: string;
+  storyImage?: string;
+  webpImage?: string;
+  /** The cover to show. */
+  image?: string;
+  hostID?: string;
+  userId?: string;
+  username?: string;
+  userName?: string;
+  userImage?: string;
+  userimage?: string;
+  /** Each co-writer's id to its role, or true. */
+  writers?: Record<string, unknown>;
+  /** Every writer's id, the host's too. */
+  writersArray?: string[];
+  /** "solo", or "newGroup" for a group story with invited writers. */
+  creationType?: string;
+  hasVideo?: boolean;
+  videoOnly?: boolean;
+  vimeoVideoURL?: string;
+  videoDuration?: number;
+  hasAds?: boolean;
+  adsTiming?: number;
+  hasMarketingAds?: boolean;
+  /** The series' key; null or missing for a story on its own. */
+  series?: string | null;
+  episode_number?: number | string | null;
+  episodeNumber?: number | string | null;
+  isDraft?: boolean;
+  /** "draft" or "published". */
+  statusweb?: string;
+  /** As the server gives it; the reading report sends it back. */
+  status?: unknown;
+  /** In Blaze; 0 or missing when free. */
+  price?: number;
+  category?: string;
+  tags?: string[];
+  characters?: unknown[];
+  timer?: { duration?: number | null; start?: unknown };
+  linesCount?: number;
+  views?: number;
+  strikes?: number;
+  votes?: number;
+  likesCount?: number;
+  commentsCount?: number;
+  liked?: boolean;
+  isLiked?: boolean;
+  promoted?: boolean;
+  specialBadge?: string;
+  contestWinner?: boolean;
+  halloweenWinner?: boolean;
+  publishDate?: string | number;
+  approvalDate?: string | number;
+  archived?: boolean;
+  /** The cursor of the next page of a user's stories. */
+  orderId?: string | number;
+  type?: string;
+  [field: string]: unknown;
+}
+
+/** The web-story record of a story: what the reader and the video page are opened with. */
+export type WebStory = Story & { storyId?: string; storyTitle?: string };
+
+/** The user a line names as its writer. */
+export interface LineAuthor {
+  fbId?: string;
+  username?: string;
+  userimage?: string;
+  [field: string]: unknown;
+}
+
+/** One line of a written story, as the lines requests give it. */
+export interface StoryLine {
+  _id?: string;
+  key?: string;
+  storyId?: string;
+  /** The line's place in the story, from 1. */
+  order?: number;
+  text?: string;
+  /** A name of the story's characters; null for narration. */
+  character?: string | null;
+  author?: LineAuthor;
+  editors?: Record<string, LineAuthor>;
+  [field: string]: unknown;
+}
+
+/** A badge a user holds, and how many times. */
+export interface UserBadge {
+  id: string;
+  count: number;
+}
+
+/** A user profile as "/users/" + id delivers it. */
+export interface User {
+  fbId?: string;
+  uid?: string;
+  username?: string;
+  userimage?: string;
+  banner?: string;
+  bio?: string;
+  links?: Record<string, unknown>;
+  followersCount?: number;
+  followingCount?: number;
+  followStatus?: boolean;
+  isFollowingYou?: boolean;
+  points?: number;
+  badges?: UserBadge[];
+  representative?: boolean;
+  banned?: boolean;
+  videoMaker?: boolean;
+  receivesMessagesFromAnyone?: boolean;
+  showBlazeTutorial?: boolean;
+  [field: string]: unknown;
+}
+
+/** A series of a creator's stories, written or video, as the server and the client fill it. */
+export interface Series {
+  /** The key in the realtime database. */
+  id?: string;
+  /** The key as cards, feeds and screens use it. */
+  key?: string;
+  fbId?: string;
+  /** The server's document id; share links are fetched with it. */
+  _id?: string;
+  title?: string;
+  description?: string;
+  image?: string;
+  /** "video" for a video series; any other value counts as written. */
+  serieType?: string;
+  hasVideo?: boolean;
+  /** Story keys in the creator's order. */
+  order?: string[];
+  /** A map by story key in the series lists; the episodes in a series completed for its page. */
+  stories?: Record<string, unknown> | unknown[];
+  hostID?: string;
+  username?: string;
+  userimage?: string;
+  views?: number;
+  strikes?: number;
+  votes?: number;
+  promoted?: boolean;
+  contest_winner?: boolean;
+  approvalDate?: string;
+  approval_date?: string;
+  /** The cursor of the next page of a user's series. */
+  orderId?: string | number;
+  type?: string;
+  /** In a completed series: the episode the user read last, null when none. */
+  lastStoryId?: string | null;
+  [field: string]: unknown;
+}
+
+/** A post of the social feed as the server sends it, with its measured display `height`. */
+export interface SocialPost {
+  _id?: string;
+  type?: string;
+  userId?: string;
+  orderId?: number | string;
+  isRelited?: boolean;
+  relitsCount?: number;
+  /** Why the post stands in a list: a relight names its maker in `userid`. */
+  action?: { type?: string; userid?: string } | null;
+  [field: string]: unknown;
+}
+
+/** One section of a feed as the server describes it. */
+export interface FeedSection {
+  id?: string;
+  title?: string;
+  style?: string;
+  type?: string;
+  source?: string;
+  switchButton?: unknown;
+  items?: Story[];
+  [field: string]: unknown;
+}
+
+/** A feed record of one story type: its sections and whatever else the server sent with them. */
+export interface FeedRecord {
+  sections: FeedSection[];
+  [field: string]: unknown;
+}
+
+/** One entry of a promotion price list. */
+export interface PromotionOption {
+  value: unknown;
+  label: string;
+  price: number;
+}
+
+/** What the server answers at start-up for the signed-in user or the visitor. */
+export interface InitialData {
+  unreadAlerts?: number;
+  popup?: { type?: string; data?: unknown };
+  promoteStory?: PromotionOption[];
+  promoteSeries?: PromotionOption[];
+  hasUnreadConversations?: boolean;
+  followersCount?: number;
+  followingCount?: number;
+  keepTrackOfActionsLocally?: boolean;
+  likedItems?: string[];
+  relightedItems?: string[];
+  tippedItems?: string[];
+  mutedUnfollowedUsers?: string[];
+  menuItems?: unknown;
+  points?: number;
+  mutedUsers?: string[];
+  usersWhoMuted?: string[];
+  [field: string]: unknown;
+}
+
+/** A user that a comment, a reply or a post mentions with "@". */
+export interface MentionedUser {
+  username: string;
+  userimage: string;
+  fbId: string;
+}
+
+/** A comment, or a reply (which also carries `parentCommentId`), as the server sends it. */
+export interface CommentRecord {
+  _id?: string;
+  item_key?: string;
+  parentCommentId?: string;
+  created_by?: { _id?: string; username?: string; userimage?: string; [field: string]: unknown };
+  orderId?: number;
+  isLiked?: boolean;
+  // Set on comments that arrived over the live channel.
+  isNew?: boolean;
+  [field: string]: unknown;
+}
+
+export interface DirectConversation {
+  _id?: string;
+  members?: unknown[];
+  leftBy?: unknown[];
+  [field: string]: unknown;
+}
+
+/** One entry of the currency history as the server sends it. */
+export interface BlazeTransaction {
+  key?: string;
+  detail?: string;
+  date?: string | number | null;
+  amount?: string | number;
+  operation?: { price?: string | number } | null;
+  bonus?: unknown;
+  users?: unknown;
+  [field: string]: unknown;
+}
+
+/** One notification of the user's list. */
+export interface Alert {
+  _id?: string;
+  orderId?: number | string;
+  [field: string]: unknown;
+}
+
+/** One row of a leaderboard, as the server sends it; its rank is its position in the list plus one. */
+export interface LeaderboardEntry {
+  /** The ranked user's id. */
+  key?: string | number;
+  username?: string;
+  userimage?: string;
+  /** The score of the readers' board. */
+  storiesRead?: number;
+  /** The score of the creators' board. */
+  followersCount?: number;
+  /** The score of the Blaze board. */
+  earnedBlaze?: number;
+  [field: string]: unknown;
+}
 
 /** The fields every new video story starts with. */
 export interface VideoStoryFields {

@@ -5,15 +5,17 @@ import { useDispatch, useSelector } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
 import { formatHelpers } from '../../services/formatHelpers';
 import { actionCreators } from '../../state/actions/actionCreators';
-import { selectRealtimeValue } from '../../state/reducers/realtimeData';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { FrameAnimation, type FrameAnimationHandle } from '../animations/FrameAnimation';
 import { ANIMATIONS } from '../animations/frames';
 import { Typography } from '../Typography';
+import { useLiveCount } from '../../hooks/useLiveCount';
+import { nonEmptyText } from '../../services/records';
+import { likesCountKey } from '../../state/liveKeys';
 import type { CardItem } from './types';
-import { selectIsVisitor, useLiked } from './viewer';
+import { useLiked } from './viewer';
+import { selectIsVisitor } from '../../state/selectors';
 
 export interface CardVoteProps {
   item: CardItem;
@@ -25,16 +27,15 @@ export interface CardVoteProps {
 /** After a played animation ends, the still heart comes back this much later. */
 export const HEART_SETTLE_MS = 100;
 
-const likesKey = (id: unknown) => `likes_${String(id)}_count`;
-
 const storyTypeOf = (item: CardItem) =>
   item.hasVideo || item.videoOnly || item.vimeoVideoURL ? 'video' : 'written';
 
 function CardVoteView({ item, style, onLike, onDislike }: CardVoteProps) {
   const dispatch = useDispatch();
-  const id = item._id;
+  const id = nonEmptyText(item._id);
   const isVisitor = useSelector(selectIsVisitor);
-  const live = useSelector((state: RootState) => selectRealtimeValue(state, likesKey(id)));
+  // The live count wins whenever there is one, 0 included.
+  const count = useLiveCount(id === undefined ? null : likesCountKey(id), item.likesCount, 'live');
   const liked = useLiked(item);
   const [showing, setShowing] = useState(false);
   const [resting, setResting] = useState<0 | 1>(liked ? 1 : 0);
@@ -45,13 +46,6 @@ function CardVoteView({ item, style, onLike, onDislike }: CardVoteProps) {
   useEffect(() => {
     likedNow.current = liked;
   }, [liked]);
-
-  useEffect(() => {
-    dispatch(actionCreators.updateLikesCount(id));
-    return () => {
-      dispatch(actionCreators.stopUpdatingLikesCount(id));
-    };
-  }, [dispatch, id]);
 
   useEffect(
     () => () => {
@@ -102,8 +96,6 @@ function CardVoteView({ item, style, onLike, onDislike }: CardVoteProps) {
     }, HEART_SETTLE_MS);
   };
 
-  // The live count wins whenever there is one, 0 included.
-  const count = typeof live === 'number' ? live : item.likesCount;
   return (
     <Pressable
       role="button"

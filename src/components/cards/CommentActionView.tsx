@@ -1,16 +1,14 @@
 // The comment icon of a card with its live count; it opens the comment thread.
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { formatHelpers } from '../../services/formatHelpers';
-import { actionCreators } from '../../state/actions/actionCreators';
-import { selectRealtimeValue } from '../../state/reducers/realtimeData';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { FrameAnimation } from '../animations/FrameAnimation';
 import { ANIMATIONS } from '../animations/frames';
 import { Typography } from '../Typography';
-import { countOf } from './pills/pillParts';
+import { useLiveCount } from '../../hooks/useLiveCount';
+import { nonEmptyText } from '../../services/records';
+import { commentsCountKey } from '../../state/liveKeys';
 import type { CardItem, CardNavigation } from './types';
 
 export interface CommentActionViewProps {
@@ -21,22 +19,14 @@ export interface CommentActionViewProps {
   iconStyle?: StyleProp<ImageStyle>;
 }
 
-const commentsKey = (id: unknown) => `comments_${String(id)}_count`;
-
 function CommentActionViewView({ item, navigation, tappedOnComment, iconStyle }: CommentActionViewProps) {
-  const dispatch = useDispatch();
-  const id = item._id;
-  const live = useSelector((state: RootState) => selectRealtimeValue(state, commentsKey(id)));
-
-  useEffect(() => {
-    dispatch(actionCreators.updateCommentsCount(id));
-    return () => {
-      dispatch(actionCreators.stopUpdatingCommentsCount(id));
-    };
-  }, [dispatch, id]);
-
+  const id = nonEmptyText(item._id);
   // A live 0 may only mean that nothing came yet: the stored count stands in for it.
-  const count = countOf(live) !== 0 ? countOf(live) : countOf(item.commentsCount);
+  const count = useLiveCount(
+    id === undefined ? null : commentsCountKey(id),
+    item.commentsCount,
+    'liveUnlessZero',
+  );
   const onPress = () => {
     if (tappedOnComment) tappedOnComment();
     else navigation.navigate('Comments', { item });

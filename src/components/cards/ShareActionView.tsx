@@ -10,7 +10,7 @@ import { shareToOtherSocials } from '../../services/shareItem';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { Actions, type ActionButton } from '../Actions';
 import type { CardItem, CardNavigation } from './types';
-import { selectIsVisitor, selectViewerId } from './viewer';
+import { selectIsVisitor, selectViewerId } from '../../state/selectors';
 
 export interface ShareActionViewProps {
   item: CardItem;

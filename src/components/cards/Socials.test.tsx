@@ -159,6 +159,22 @@ describe('the like heart', () => {
       { type: t.STOP_OBSERVING_REALTIME_VALUE, key: 'likes_i1_count', clearValue: false },
     ]);
   });
+
+  it('observes nothing, heart and comments alike, for an item without an _id', async () => {
+    const { store, ofType } = await signedIn('seed-user-3');
+    const item: CardItem = { ...ITEM, _id: undefined, likesCount: 3, commentsCount: 2 };
+    inStore(
+      store,
+      <>
+        <CardVote item={item} />
+        <CommentActionView item={item} navigation={navigation()} />
+      </>,
+    );
+    expect(heartCount()).toBe('3');
+    expect(screen.getByRole('button', { name: 'Comments' }).textContent).toBe('2 ');
+    expect(ofType(t.OBSERVE_REALTIME_VALUE)).toEqual([]);
+    expect(store.getState().realtimeObservations).toEqual({});
+  });
 });
 
 describe('the comment icon', () => {

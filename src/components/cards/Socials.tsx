@@ -1,7 +1,7 @@
 // The row of social actions under a full-width story card.
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TipActionView } from '../../screens/social/TipActionView';
+import { TipActionView } from '../social/TipActionView';
 import { isVideoStory } from '../../services/storyKind';
 import { CardVote } from './CardVote';
 import { CommentActionView } from './CommentActionView';

@@ -11,7 +11,7 @@ import { Colors } from '../../theme/Colors';
 import { Actions, type ActionButton } from '../Actions';
 import { Icon } from '../Icon';
 import { askReportReason, reasonOf } from './reportPrompt';
-import { selectIsVisitor, selectViewerId } from './viewer';
+import { selectIsVisitor, selectViewerId } from '../../state/selectors';
 
 export interface StoryOptionsProps {
   storyId?: string;

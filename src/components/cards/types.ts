@@ -1,5 +1,5 @@
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
-import type { Story } from '../../services/StoryService';
+import type { Story } from '../../types/models';
 
 /** What the card parts need of their screen's navigation. */
 export type CardNavigation = Pick<ScreenNavigation, 'navigate'>;

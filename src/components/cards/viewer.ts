@@ -2,11 +2,6 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../state/reducers/rootReducer';
 
-/** A visitor has no user name. */
-export const selectIsVisitor = (state: RootState): boolean => !state.username;
-
-export const selectViewerId = (state: RootState): string | null => state.userId;
-
 export interface LikeFields {
   key?: unknown;
   fbId?: unknown;

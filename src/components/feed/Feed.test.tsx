@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { recordingStore } from '../../test/recordingStore';
 import { Feed, type FeedProps } from './Feed';
 import { pairItems } from './layouts/HorizontalTwoLinesItems';
-import type { FeedSection } from './types';
+import type { FeedSection } from '../../types/models';
 
 // React Native's refresh control has no gesture in a browser; this one is pulled by a press.
 vi.mock('react-native', async (importOriginal) => {

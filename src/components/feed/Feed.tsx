@@ -13,7 +13,8 @@ import { HorizontalSwipeableItems } from './layouts/HorizontalSwipeableItems';
 import { HorizontalTwoLinesItems } from './layouts/HorizontalTwoLinesItems';
 import { itemsOf } from './layouts/sectionItems';
 import { SingleCardStyle } from './layouts/SingleCardStyle';
-import { shownTitle, type FeedSection, type LayoutProps } from './types';
+import { shownTitle, type LayoutProps } from './types';
+import type { FeedSection } from '../../types/models';
 
 export type FeedNavigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 

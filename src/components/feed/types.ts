@@ -1,7 +1,7 @@
 import type { CardNavigation } from '../cards/types';
-import type { FeedSection } from '../../state/reducers/feed';
+import type { FeedSection } from '../../types/models';
 
-export type { FeedSection } from '../../state/reducers/feed';
+export type { FeedSection };
 
 /** What every layout of a section is given. */
 export interface LayoutProps {

@@ -1,21 +1,15 @@
 import { useSelector } from 'react-redux';
 import { selectRealtimeValue } from '../../state/reducers/realtimeData';
 import type { RootState } from '../../state/reducers/rootReducer';
-
-/** A count as the server sent it; anything that is not a finite number counts as none. */
-function countOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const count = Number(value);
-    return Number.isFinite(count) ? count : 0;
-  }
-  return 0;
-}
+import { alertsCountKey } from '../../state/liveKeys';
+import { finiteNumber } from '../../services/records';
 
 /** The live unread-alert count when it is not 0, else the count the notifications list holds. */
 export function selectUnreadNotificationsCount(state: RootState): number {
-  const live = state.userId ? countOf(selectRealtimeValue(state, `unreadAlertsCount_${state.userId}`)) : 0;
-  return live || countOf(state.notifications.unreadCount);
+  const live = state.userId
+    ? (finiteNumber(selectRealtimeValue(state, alertsCountKey(state.userId))) ?? 0)
+    : 0;
+  return live || (finiteNumber(state.notifications.unreadCount) ?? 0);
 }
 
 export function useUnreadNotificationsCount(): number {

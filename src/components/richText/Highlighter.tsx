@@ -3,7 +3,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { clipboardPort } from '../../services/platform/clipboard';
-import type { MentionedUser } from '../../state/actions/extraActionCreators';
 import { Colors } from '../../theme/Colors';
 import { Actions } from '../Actions';
 import { Typography, type TypographyProps } from '../Typography';
@@ -11,6 +10,7 @@ import { faceOf, LinkHighlighter } from './LinkHighlighter';
 import { containsAddress, markedWords, mentionName } from './patterns';
 import { PressableText } from './PressableText';
 import { cutIntoPieces } from './textPieces';
+import type { MentionedUser } from '../../types/models';
 
 export interface HighlighterProps extends Omit<TypographyProps, 'children'> {
   content?: string;

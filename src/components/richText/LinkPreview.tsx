@@ -3,13 +3,14 @@
 // nothing.
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { isBranchUrl } from '../../services/linkHandling';
+import { isBranchUrl } from '../../navigation/linkHandling';
 import { MessagingService } from '../../services/MessagingService';
 import { pagePreviewPort } from '../../services/platform/pagePreview';
 import { SocialPostsService } from '../../services/SocialPostsService';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../Typography';
 import { _openLink } from './openLink';
+import { nonEmptyText } from '../../services/records';
 
 interface Preview {
   image?: string;
@@ -21,17 +22,19 @@ export interface LinkPreviewProps {
   link: string;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
 /** A preview with something to show, or none. */
 function previewOf(image: unknown, title: unknown, description: unknown): Preview | null {
-  const preview: Preview = { image: textOf(image), title: textOf(title), description: textOf(description) };
+  const preview: Preview = {
+    image: nonEmptyText(image),
+    title: nonEmptyText(title),
+    description: nonEmptyText(description),
+  };
   return preview.image || preview.title || preview.description ? preview : null;
 }
 
 async function postPreview(link: string, shown: () => boolean): Promise<Preview | null> {
   const data = (await MessagingService.decodeBranchLink(link))?.data as Record<string, unknown> | undefined;
-  const postId = textOf(data?.post_id);
+  const postId = nonEmptyText(data?.post_id);
   if (!shown() || !postId) return null;
   const post = await SocialPostsService.getSocialPostById(postId);
   return post ? previewOf(post.image, post.title, post.description) : null;

@@ -5,10 +5,10 @@ import type { TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { MentionedUser } from '../../state/actions/extraActionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Highlighter } from './Highlighter';
+import type { MentionedUser } from '../../types/models';
 
 export interface TextBodyProps {
   /** The search entity a pressed hashtag is searched in ("socialPosts", "videoStories"). */

@@ -3,7 +3,7 @@
 // so nothing else is handed on.
 import { PushNavigator } from '../../navigation/PushNavigator';
 import { errorAlert } from '../../services/errorAlert';
-import { isBranchUrl } from '../../services/linkHandling';
+import { isBranchUrl } from '../../navigation/linkHandling';
 import { MessagingService } from '../../services/MessagingService';
 import { linkingPort } from '../../services/platform/linking';
 

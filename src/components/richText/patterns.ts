@@ -1,5 +1,5 @@
+import type { MentionedUser } from '../../types/models';
 // What user texts mark: web addresses, hashtags and the "@" names of the users they mention.
-import type { MentionedUser } from '../../state/actions/extraActionCreators';
 
 /** A web address in a user text. Callers build the pattern with the flags they need. */
 export const urlRegex =

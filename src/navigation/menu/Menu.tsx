@@ -14,7 +14,8 @@ import { defaultUserImage } from '../../theme/defaultUserImage';
 import { ImageAssets } from '../../theme/ImageAssets';
 import type { ScreenComponent } from '../screenNavigation';
 import { screenNames } from '../screenNames';
-import { MenuItems, selectIsAnonymous, type OpenPopup } from './MenuItems';
+import { MenuItems, type OpenPopup } from './MenuItems';
+import { selectIsVisitor, selectUserId, selectUserName } from '../../state/selectors';
 
 const BONUS_BLAZE = 50;
 
@@ -24,10 +25,10 @@ function selectUserImage(state: RootState) {
 
 export const Menu: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
-  const isAnonymous = useSelector(selectIsAnonymous);
+  const isAnonymous = useSelector(selectIsVisitor);
   const userImage = useSelector(selectUserImage);
-  const userId = useSelector((state: RootState) => state.userId);
-  const username = useSelector((state: RootState) => state.username);
+  const userId = useSelector(selectUserId);
+  const username = useSelector(selectUserName);
 
   const openPopup = useCallback<OpenPopup>(
     (id, config) => dispatch(actionCreators.openPopup(id, config)),

@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
 import { Linking, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { NavigationService } from '../NavigationService';
@@ -9,6 +8,7 @@ import type { ScreenNavigation } from '../screenNavigation';
 import { screenNames } from '../screenNames';
 import { menuLinks } from './menuLinks';
 import { MenuItem } from './MenuItem';
+import { selectIsVisitor } from '../../state/selectors';
 
 export type OpenPopup = (id: string, config: Record<string, unknown>) => void;
 
@@ -56,10 +56,8 @@ const ENTRIES: readonly Entry[] = [
   },
 ];
 
-export const selectIsAnonymous = (state: RootState) => !state.username;
-
 export function MenuItems(props: MenuItemsProps) {
-  const isAnonymous = useSelector(selectIsAnonymous);
+  const isAnonymous = useSelector(selectIsVisitor);
 
   const open = (entry: Entry) => {
     if (entry.needsAccount && isAnonymous) {

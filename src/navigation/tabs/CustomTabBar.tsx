@@ -13,12 +13,12 @@ import { screenNames } from '../screenNames';
 import { tabBarHeight, tabBarStyles } from './tabBarStyles';
 import type { CustomTabBarProps, TabRoute } from './tabBarTypes';
 import { TabWithBadge } from './TabWithBadge';
+import { selectIsVisitor } from '../../state/selectors';
 
 const REFRESH_DELAY_MS = 450;
 const ACCOUNT_TABS: readonly string[] = [screenNames.Profile, screenNames.Notifications];
 
 const selectSelectedFeedTab = (state: RootState) => state.feed.selectedTab || 'feed';
-const selectIsVisitor = (state: RootState) => !state.username;
 
 /** Hidden (taking no space) while the Android keyboard is open. */
 function useHiddenByKeyboard(): boolean {

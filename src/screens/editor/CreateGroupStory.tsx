@@ -19,16 +19,15 @@ import { HeaderAction, HeaderTitle } from './HeaderAction';
 import { STORY_CATEGORY_OPTIONS } from './storyCategoryOptions';
 import { STORY_TIMER_OPTIONS } from './storyTimerOptions';
 import { PriceChip } from './PriceChip';
+import { textOrFallback } from '../../services/records';
 
 export const TITLE_LENGTH_LIMIT = 50;
 const COVER_HEIGHT = 212;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export const CreateGroupStory: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
   const story = useSelector((state: RootState) => state.writtenStoryDraft.story);
-  const [title, setTitle] = useState(() => textOf(story.title).slice(0, TITLE_LENGTH_LIMIT));
+  const [title, setTitle] = useState(() => textOrFallback(story.title, '').slice(0, TITLE_LENGTH_LIMIT));
   // The field starts on the draft's timer; a duration of 0 is no choice there.
   const [duration] = useState(() => story.timer?.duration ?? 0);
 
@@ -40,7 +39,7 @@ export const CreateGroupStory: ScreenComponent = ({ navigation }) => {
     };
   }, [dispatch]);
 
-  const cover = textOf(story.storyImage);
+  const cover = textOrFallback(story.storyImage, '');
   const canGoOn = cover !== '' && title.trim() !== '' && Boolean(story.category);
 
   const changeTitle = (text: string) => {

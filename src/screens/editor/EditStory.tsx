@@ -19,7 +19,8 @@ import { errorAlert } from '../../services/errorAlert';
 import { dialogPort } from '../../services/platform/dialog';
 import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
-import { selectRealtimeValue } from '../../state/reducers/realtimeData';
+import { useLiveCount } from '../../hooks/useLiveCount';
+import { commentsCountKey } from '../../state/liveKeys';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -33,6 +34,7 @@ import { LinesList } from './linesList/LinesList';
 import { DescriptionEditor, TitleEditor } from './StoryTextEditor';
 import { TypingRow } from './TypingRow';
 import { useEditStorySession } from './useEditStorySession';
+import { selectUserId, selectUserName } from '../../state/selectors';
 
 const COVER_HEIGHT = 212;
 const AVATAR = 64;
@@ -42,15 +44,18 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const draft = useSelector((state: RootState) => state.writtenStoryDraft);
-  const userId = useSelector((state: RootState) => state.userId);
-  const username = useSelector((state: RootState) => state.username);
+  const userId = useSelector(selectUserId);
+  const username = useSelector(selectUserName);
   const userimage = useSelector((state: RootState) => state.userimage);
   const { story, lines, publishing, fetchingLines, refreshing } = draft;
   const roles = rolesOf(draft, userId);
   const { isGroupStory, isHost, alreadyPublished } = roles;
   const storyObjectId = nonEmptyText(story._id);
-  const liveComments = useSelector((state: RootState) =>
-    storyObjectId === undefined ? undefined : selectRealtimeValue(state, `comments_${storyObjectId}_count`),
+  // A live 0 may only mean that nothing came yet: the stored count stands in for it.
+  const comments = useLiveCount(
+    storyObjectId === undefined ? null : commentsCountKey(storyObjectId),
+    story.commentsCount,
+    'liveUnlessZero',
   );
 
   // Run from the menu and, later, from the time-up notice: the draft as it is then decides.
@@ -105,13 +110,7 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
     return buttons;
   }, [alreadyPublished, lockedOut, isHost, isGroupStory, draft.dirty, navigation, publish, store]);
 
-  const stored = typeof story.commentsCount === 'number' ? story.commentsCount : 0;
-  const commentCount =
-    (isGroupStory || alreadyPublished) && storyObjectId !== undefined
-      ? typeof liveComments === 'number' && liveComments !== 0
-        ? liveComments
-        : stored
-      : null;
+  const commentCount = (isGroupStory || alreadyPublished) && storyObjectId !== undefined ? comments : null;
 
   // L: follow lines that arrive, not lines that go. Every change of the count changes the
   // content's size; the count is watched since a browser without layout reports no size.

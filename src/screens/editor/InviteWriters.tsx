@@ -17,6 +17,7 @@ import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { HeaderAction, HeaderTitle } from './HeaderAction';
 import { WriterRow, WriterSeparator, writerIdOf } from './WriterRow';
+import { selectUserId } from '../../state/selectors';
 
 export const FOLLOWERS_SEARCH_LIMIT = 50;
 
@@ -37,7 +38,7 @@ function selectionOf(writers: unknown): Selection {
 
 export const InviteWriters: ScreenComponent = () => {
   const dispatch = useDispatch();
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   const loading = useSelector((state: RootState) => state.followingAndFollowers.loading);
   const followers = useSelector((state: RootState) => state.followingAndFollowers.followers);
   const writers = useSelector((state: RootState) => state.writtenStoryDraft.story.writers);

@@ -6,15 +6,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { EditorHeader } from '../../components/header/EditorHeader';
 import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
-import { isRecord } from '../../services/records';
-import type { StoryLine } from '../../services/StoryService';
+import { isRecord, nonEmptyTextOrNull } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { LineEditor, type LineEditorProps } from './LineEditor';
-
-const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+import type { StoryLine } from '../../types/models';
 
 /** What both screens take from the open draft. */
 function useDraftLineEditor(): Omit<LineEditorProps, 'title' | 'actionTitle' | 'onSubmit'> {
@@ -77,8 +75,8 @@ export const EditLine: ScreenComponent = ({ navigation }) => {
     const value = navigation.getParam<unknown>('line', null);
     return isRecord(value) ? (value as StoryLine) : null;
   });
-  const storyId = textOf(line?.storyId);
-  const lineId = textOf(line?._id);
+  const storyId = nonEmptyTextOrNull(line?.storyId);
+  const lineId = nonEmptyTextOrNull(line?._id);
   if (line === null || storyId === null || lineId === null) {
     return (
       <View style={styles.screen}>
@@ -93,7 +91,7 @@ export const EditLine: ScreenComponent = ({ navigation }) => {
       title="Edit Story Line"
       actionTitle="Update"
       initialText={typeof line.text === 'string' ? line.text : ''}
-      character={textOf(line.character)}
+      character={nonEmptyTextOrNull(line.character)}
       onSubmit={({ text, character }) => {
         dispatch(actionCreators.updateStoryLine({ storyId, lineId, text, character }));
         navigation.goBack();

@@ -9,13 +9,12 @@ import { Colors } from '../../theme/Colors';
 import { defaultUserImage } from '../../theme/defaultUserImage';
 import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';
+import { nonEmptyTextOrNull } from '../../services/records';
 
 const AVATAR_SIZE = 40;
 
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
-
 /** The id a writer is known by, or null for a record that names none. */
-export const writerIdOf = (user: ServerRecord): string | null => textOf(user.fbId);
+export const writerIdOf = (user: ServerRecord): string | null => nonEmptyTextOrNull(user.fbId);
 
 export interface WriterRowProps {
   user: ServerRecord;
@@ -25,8 +24,8 @@ export interface WriterRowProps {
 }
 
 export function WriterRow({ user, selected = false, disabled = false, onPress }: WriterRowProps) {
-  const picture = textOf(user.userimage);
-  const name = textOf(user.username) ?? '';
+  const picture = nonEmptyTextOrNull(user.userimage);
+  const name = nonEmptyTextOrNull(user.username) ?? '';
   const id = writerIdOf(user);
   return (
     <Pressable

@@ -27,7 +27,6 @@ export function useEditStorySession(
   const [remainingTime, setRemainingTime] = useState('');
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const listening = useRef<string | null>(null);
-  const lastCommentsId = useRef<string | null>(null);
   const wasInBackground = useRef(false);
   const closed = useRef(false);
   const latestPublish = useRef(publish);
@@ -48,15 +47,7 @@ export function useEditStorySession(
     dispatch(actionCreators.populateStoryDraft({ fromData: isRecord(fromData) ? fromData : {} }));
   }, [dispatch, navigation, store]);
 
-  // C
-  const commentsId = typeof story._id === 'string' && story._id !== '' ? story._id : null;
-  useEffect(() => {
-    if (commentsId === null || lastCommentsId.current === commentsId) return;
-    if (lastCommentsId.current !== null)
-      dispatch(actionCreators.stopUpdatingCommentsCount(lastCommentsId.current));
-    lastCommentsId.current = commentsId;
-    dispatch(actionCreators.updateCommentsCount(commentsId));
-  }, [commentsId, dispatch]);
+  // C: the comment count is observed by the screen that shows it.
 
   // D and E
   useEffect(() => {
@@ -143,8 +134,6 @@ export function useEditStorySession(
       // Only what this screen observed: a stray stop would take another observer's count.
       if (listening.current !== null)
         dispatch(actionCreators.stopListeningForStoryLinesChanges(listening.current));
-      if (lastCommentsId.current !== null)
-        dispatch(actionCreators.stopUpdatingCommentsCount(lastCommentsId.current));
     },
     [dispatch],
   );

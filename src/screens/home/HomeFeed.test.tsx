@@ -6,8 +6,8 @@ import { NativeModules } from '../../services/NativeModules';
 import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { initialRootState, rootReducer, type RootState } from '../../state/reducers/rootReducer';
-import type { FeedSection } from '../../components/feed/types';
 import { HomeFeed, type HomeFeedProps } from './HomeFeed';
+import type { FeedSection } from '../../types/models';
 
 const ME = 'seed-user-2';
 const POPUP_PATH = `users/${ME}/popup`;

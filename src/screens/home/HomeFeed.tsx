@@ -6,7 +6,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AndroidNavigationBackButton } from '../../components/AndroidNavigationBackButton';
 import { deferredComponent } from '../../components/deferredComponent';
-import type { FeedSection } from '../../components/feed/types';
 import { Typography } from '../../components/Typography';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { EventBridge } from '../../services/EventBridge';
@@ -18,6 +17,8 @@ import { actionTypes } from '../../state/actions/actionTypes';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Tabs } from './Tabs';
+import type { FeedSection } from '../../types/models';
+import { selectIsVisitor, selectPopupRecord, selectUserId } from '../../state/selectors';
 
 export interface HomeFeedProps {
   loading: boolean;
@@ -34,8 +35,6 @@ const Feed = deferredComponent(() => import('../../components/feed/Feed').then((
 
 const NATIVE_GREETINGS = ['showWelcomeBlaze', 'showReadingTip'];
 
-const selectPopupRecord = (state: RootState): unknown => state.dataPath[`users/${state.userId}/popup`];
-
 /** The popup that a popup record asks for, if any. */
 function popupOf(record: Record<string, unknown>): string | null {
   if (record.type === 'blazeUp') return 'bonus-blaze';
@@ -48,8 +47,8 @@ const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.string
 export function HomeFeed({ loading, sections, feedType, navigation }: HomeFeedProps) {
   const dispatch = useDispatch();
   const showBlazeInfo = useSelector((state: RootState) => state.feed.showBlazeInfo === true);
-  const isVisitor = useSelector((state: RootState) => !state.username);
-  const userId = useSelector((state: RootState) => state.userId);
+  const isVisitor = useSelector(selectIsVisitor);
+  const userId = useSelector(selectUserId);
   const popupRecord = useSelector(selectPopupRecord);
   const disableBlazePopup = useSelector((state: RootState) => state.disableBlazePopup === true);
   const showReadingTip = useSelector((state: RootState) => state.showReadingTip === true);

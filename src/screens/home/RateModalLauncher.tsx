@@ -7,7 +7,7 @@ import type { Dispatch } from 'redux';
 import { isIOS } from '../../services/platform/os';
 import { StorageService } from '../../services/StorageService';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
+import { selectIsVisitor } from '../../state/selectors';
 
 export const LAUNCH_COUNT_KEY = 'LAUNCH_TIME1';
 export const LAST_SHOWN_KEY = 'LAST_SHOWN_TIME1';
@@ -39,7 +39,7 @@ async function countStart(dispatch: Dispatch): Promise<void> {
 
 export function RateModalLauncher() {
   const dispatch = useDispatch();
-  const isVisitor = useSelector((state: RootState) => !state.username);
+  const isVisitor = useSelector(selectIsVisitor);
   useEffect(() => {
     if (isIOS() || isVisitor) return;
     // A storage failure only skips this start.

@@ -5,12 +5,12 @@ import { server } from '../../../local-backend/node';
 import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 import { API_BASE_URL } from '../../services/config';
 import { actionTypes as t } from '../../state/actions/actionTypes';
-import type { FeedSection } from '../../state/reducers/feed';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { receivedRequests } from '../../test/requests';
 import { SafeArea } from '../../test/safeArea';
 import { SubSection } from './SubSection';
+import type { FeedSection } from '../../types/models';
 
 const API_PATH = new URL(API_BASE_URL).pathname;
 const pagesOf = (path: string) =>

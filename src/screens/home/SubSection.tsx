@@ -9,7 +9,6 @@ import { Loader } from '../../components/Loader';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { finiteNumber, isRecord, nonEmptyText } from '../../services/records';
 import { actionTypes } from '../../state/actions/actionTypes';
-import type { FeedSection } from '../../state/reducers/feed';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import {
@@ -22,6 +21,7 @@ import {
   recommendationIndex,
   type Cursor,
 } from './subSectionSource';
+import type { FeedSection } from '../../types/models';
 
 function cursorOf(value: unknown): Cursor {
   return nonEmptyText(value) ?? finiteNumber(value) ?? undefined;

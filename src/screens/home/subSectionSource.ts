@@ -4,7 +4,7 @@ import { shownTitle } from '../../components/feed/types';
 import { withQuery } from '../../services/ConnectionsService';
 import { CONTINUE_VIEWING_PAGE_SIZE, FeedService } from '../../services/FeedService';
 import { formatHelpers } from '../../services/formatHelpers';
-import { isRecord, nonEmptyText } from '../../services/records';
+import { isRecord, nonEmptyText, textOrFallback } from '../../services/records';
 import type { Action } from '../../state/actions/action';
 import { actionCreators } from '../../state/actions/actionCreators';
 
@@ -39,9 +39,12 @@ export interface SubSectionSource {
 /** The route's `feedData`, with empty texts for what it lacks. */
 export function feedDataOf(value: unknown): FeedData {
   const record = isRecord(value) ? value : {};
-  const text = (field: unknown) => (typeof field === 'string' ? field : '');
   const title = nonEmptyText(record.title);
-  return { key: text(record.key), value: text(record.value), ...(title === undefined ? {} : { title }) };
+  return {
+    key: textOrFallback(record.key, ''),
+    value: textOrFallback(record.value, ''),
+    ...(title === undefined ? {} : { title }),
+  };
 }
 
 export const isUsersMode = (feedData: FeedData): boolean => feedData.value.includes('users_search');

@@ -12,7 +12,7 @@ import { Typography } from '../../components/Typography';
 import type { ScreenComponent, ScreenNavigation } from '../../navigation/screenNavigation';
 import { AnalyticsService, type PromotedItem } from '../../services/AnalyticsService';
 import { dialogPort } from '../../services/platform/dialog';
-import { isRecord } from '../../services/records';
+import { isRecord, textOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { selectDataPathValue } from '../../state/reducers/dataPath';
 import type { RootState } from '../../state/reducers/rootReducer';
@@ -21,16 +21,15 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';
 import { durationOptions, initialOption } from './promotionOptions';
+import { selectBlazeTutorialDue, selectUserId } from '../../state/selectors';
 
 type Item = Record<string, unknown>;
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The fields of the item that the view event reports. */
 function reported(item: Item): PromotedItem {
   const fields: PromotedItem = {};
   for (const name of ['key', 'title', 'category', 'series_id'] as const) {
-    const value = text(item[name]);
+    const value = textOrFallback(item[name], undefined);
     if (value !== undefined) fields[name] = value;
   }
   return fields;
@@ -60,17 +59,16 @@ function PromoteForm({
   const dispatch = useDispatch();
   const isSeries = item.type === 'series';
   const title = isSeries ? 'Promote Series' : 'Promote Story';
-  const itemTitle = text(item.title) ?? '';
+  const itemTitle = textOrFallback(item.title, '');
 
-  const userId = useSelector((state: RootState) => state.userId);
-  const isMember = useSelector((state: RootState) => Boolean(state.username) && Boolean(state.userId));
+  const userId = useSelector(selectUserId);
   // The creator's own record: the screen is theirs, whichever profile was opened last.
   const ownUser = useSelector((state: RootState) =>
     userId ? selectUserRecord(state.user_profile, userId) : undefined,
   );
   const promotion = useSelector((state: RootState) => state.promoteStory);
   const blazePoints = useOwnBalanceObserved(userId);
-  const showBlazeTutorial = isMember && ownUser?.showBlazeTutorial === true;
+  const showBlazeTutorial = useSelector(selectBlazeTutorialDue);
 
   const priceList = useSelector((state: RootState) =>
     isSeries ? state.app.promoteSeries : state.app.promoteStory,
@@ -124,7 +122,7 @@ function PromoteForm({
       dispatch(actionCreators.openPopup('not-enough-blaze', { balance: points, blazePrice: price }));
       return;
     }
-    const kind = text(item.type) ?? 'story';
+    const kind = textOrFallback(item.type, undefined) ?? 'story';
     dialogPort
       .get()
       .alert('Confirm your choice', `\nDo you want to promote\nyour ${kind} for ${price} Blaze?\n`, [
@@ -133,7 +131,7 @@ function PromoteForm({
       ]);
   };
 
-  const image = text(item.image);
+  const image = textOrFallback(item.image, undefined);
   return (
     <View style={styles.screen}>
       <NavBar leftButton="back" navigation={navigation} title={title} />
@@ -191,7 +189,7 @@ export const PromoteItem: ScreenComponent = ({ navigation }) => {
       </View>
     );
   }
-  return <PromoteForm navigation={navigation} item={item} itemType={text(itemType)} />;
+  return <PromoteForm navigation={navigation} item={item} itemType={textOrFallback(itemType, undefined)} />;
 };
 
 const styles = StyleSheet.create({

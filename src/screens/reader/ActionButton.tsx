@@ -10,9 +10,9 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { screenNames } from '../../navigation/screenNames';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import type { ShortSound } from '../../services/platform/sound';
-import type { Story } from '../../services/StoryService';
 import { Colors } from '../../theme/Colors';
 import { readerTheme } from './readerTheme';
+import type { Story } from '../../types/models';
 
 const HEIGHT = 70;
 const STRIKE_MS = 500;

@@ -1,9 +1,9 @@
 // A press guard: the child's press goes through only when the viewer holds every permission asked.
 import { Children, cloneElement, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
-import { selectIsVisitor } from '../../components/cards/viewer';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Permissions, type Permission } from './Permissions';
+import { selectIsVisitor } from '../../state/selectors';
 
 export interface ActionPermissionProps {
   permissions?: readonly Permission[];

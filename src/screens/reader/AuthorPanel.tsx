@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Badge } from '../../components/badges/Badge';
 import { BrandGradient } from '../../components/BrandGradient';
 import type { CardItem, CardNavigation } from '../../components/cards/types';
-import { selectIsVisitor, selectViewerId } from '../../components/cards/viewer';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
 import { screenNames } from '../../navigation/screenNames';
@@ -13,8 +12,10 @@ import { buildSettings } from '../../services/buildSettings';
 import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord, type User } from '../../state/reducers/user_profile';
+import { selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
+import type { User } from '../../types/models';
+import { selectIsVisitor, selectViewerId } from '../../state/selectors';
 
 export interface AuthorPanelProps {
   navigation: CardNavigation;

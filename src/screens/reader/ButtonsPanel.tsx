@@ -13,7 +13,7 @@ import { formatHelpers } from '../../services/formatHelpers';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
-import { TipActionView } from '../social/TipActionView';
+import { TipActionView } from '../../components/social/TipActionView';
 import { ActionPermission } from './ActionPermission';
 import { MenuActions } from './MenuActions';
 import { Permissions } from './Permissions';

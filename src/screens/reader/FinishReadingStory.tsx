@@ -17,15 +17,13 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';
-import { TipActionView } from '../social/TipActionView';
+import { TipActionView } from '../../components/social/TipActionView';
 import { ActionPermission } from './ActionPermission';
 import { Permissions } from './Permissions';
 import { Feed } from '../../components/feed/Feed';
+import { countOf, textOrFallback } from '../../services/records';
 
 const AUTHENTICATED = [Permissions.Authenticated];
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export const FinishReadingStory: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
@@ -35,9 +33,9 @@ export const FinishReadingStory: ScreenComponent = ({ navigation }) => {
   const fetching = useSelector((state: RootState) => state.subSections.fetching);
   const liked = useLiked(story);
   const count = countOf(story.likesCount);
-  const picture = textOf(story.image) || textOf(story.webpImage);
+  const picture = textOrFallback(story.image, '') || textOrFallback(story.webpImage, '');
   const asStory = useMemo(() => ({ ...story, type: 'story' }), [story]);
-  const entity = useMemo(() => ({ title: textOf(story.title), type: 'written' }), [story.title]);
+  const entity = useMemo(() => ({ title: textOrFallback(story.title, ''), type: 'written' }), [story.title]);
 
   useEffect(() => {
     // Asked once, for the story as it was when the page opened.
@@ -61,10 +59,10 @@ export const FinishReadingStory: ScreenComponent = ({ navigation }) => {
           )}
           <View style={styles.names}>
             <Typography style={styles.username} numberOfLines={1} ellipsizeMode="tail">
-              {textOf(story.username)}
+              {textOrFallback(story.username, '')}
             </Typography>
             <Typography style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {textOf(story.title)}
+              {textOrFallback(story.title, '')}
             </Typography>
           </View>
         </View>

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
-import type { LineAuthor, Story, StoryLine } from '../../services/StoryService';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { defaultUserImage } from '../../theme/defaultUserImage';
-import { getCharacterColor } from '../editor/characterColors';
+import { getCharacterColor } from '../editor';
+import type { LineAuthor, Story, StoryLine } from '../../types/models';
+import { selectUserId } from '../../state/selectors';
 
 export interface LineProps extends PressableProps {
   story: Pick<Story, 'characters'>;
@@ -52,7 +52,7 @@ export function Line({
   hideCurrentAuthor,
   ...pressable
 }: LineProps) {
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   const [showAuthor, setShowAuthor] = useState(false);
   const toggleShowAuthor = () => {
     if (canToggleAuthor) setShowAuthor((shown) => !shown);

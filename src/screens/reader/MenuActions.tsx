@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Actions, type ActionButton } from '../../components/Actions';
 import { askReportReason, reasonOf } from '../../components/cards/reportPrompt';
 import type { CardItem, CardNavigation } from '../../components/cards/types';
-import { selectIsVisitor, selectViewerId } from '../../components/cards/viewer';
 import { Icon } from '../../components/Icon';
 import { screenNames } from '../../navigation/screenNames';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { Colors } from '../../theme/Colors';
+import { selectIsVisitor, selectViewerId } from '../../state/selectors';
 
 export interface MenuActionsProps {
   /** The story whose menu is open; none keeps the menu closed. */

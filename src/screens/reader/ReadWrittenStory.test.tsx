@@ -20,7 +20,7 @@ import { restored, startStore, until as untilOutsideAct } from '../../test/liveS
 import { signedIn, type Started } from '../../test/member';
 import { recordNavigation } from '../../test/navigation';
 import { renderedStyle } from '../../test/renderedStyle';
-import { getCharacterColor } from '../editor/characterColors';
+import { getCharacterColor } from '../editor';
 import { resetAutoStrikeTimer } from './autoStrike';
 import { nextStoryOf } from './nextStory';
 import { PURCHASE_FAILED_TEXT } from './readingSession';

@@ -24,7 +24,6 @@ import { Tags } from '../../components/tags/Tags';
 import { Typography } from '../../components/Typography';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import { isRecord, nonEmptyText } from '../../services/records';
-import type { Story } from '../../services/StoryService';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ActionButton } from './ActionButton';
@@ -38,6 +37,8 @@ import { ReadingSession, selectShowBlazeTutorial, type ReaderStore } from './rea
 import { RevealedLines } from './RevealedLines';
 import { StoryCover } from './StoryCover';
 import { isPaid, storyShown, writesStory } from './storyShown';
+import type { Story } from '../../types/models';
+import { selectUserId } from '../../state/selectors';
 
 const SCROLL_TO_END_MS = 300;
 const SCROLL_TO_START_MS = 200;
@@ -102,7 +103,7 @@ export function ReadWrittenStory({ navigation }: ScreenProps) {
 
   const loadedStory = useSelector((state: RootState) => (opened ? state.writtenStory.story : null));
   const loading = useSelector((state: RootState) => !opened || state.writtenStory.loading);
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   const series = useSelector((state: RootState) => state.series);
   const showBlazeTutorial = useSelector(selectShowBlazeTutorial);
   const story = useMemo(() => storyShown(routeStory, loadedStory), [routeStory, loadedStory]);

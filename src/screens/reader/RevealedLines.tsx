@@ -4,8 +4,8 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { nonEmptyText } from '../../services/records';
-import type { Story, StoryLine } from '../../services/StoryService';
 import { Line } from './Line';
+import type { Story, StoryLine } from '../../types/models';
 
 const BLOCK_SIZE = 25;
 

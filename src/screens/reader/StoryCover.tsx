@@ -6,12 +6,12 @@ import { storyKeyOf } from '../../components/cards/pills/pillParts';
 import { TimerLines } from '../../components/cards/pills/TimerLines';
 import { LinearGradient } from '../../components/LinearGradient';
 import { nonEmptyText } from '../../services/records';
-import type { Story } from '../../services/StoryService';
 import { Colors } from '../../theme/Colors';
 import { BackButton } from './BackButton';
 import { InformationCover } from './InformationCover';
 import { StrikesCount } from './StrikesCount';
 import { IMAGE_ASPECT_RATIO, MINIMAL_IMAGE_HEIGHT, Thumbnail } from './Thumbnail';
+import type { Story } from '../../types/models';
 
 export interface StoryCoverProps {
   story: Story;

@@ -1,14 +1,12 @@
 // The strike count on the reader's cover: the larger of the live and the stored count.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { countOf, storyKeyOf } from '../../components/cards/pills/pillParts';
+import { storyKeyOf } from '../../components/cards/pills/pillParts';
 import { StrikeIcon } from '../../components/cards/pills/StrikeIcon';
 import { Typography } from '../../components/Typography';
 import { formatHelpers } from '../../services/formatHelpers';
-import { actionCreators } from '../../state/actions/actionCreators';
-import { selectRealtimeValue } from '../../state/reducers/realtimeData';
-import type { RootState } from '../../state/reducers/rootReducer';
+import { useLiveCount } from '../../hooks/useLiveCount';
+import { strikesKey } from '../../state/liveKeys';
 import { Colors } from '../../theme/Colors';
 
 export interface StrikesCountProps {
@@ -18,20 +16,9 @@ export interface StrikesCountProps {
 }
 
 export function StrikesCount({ style, labelStyle, story }: StrikesCountProps) {
-  const dispatch = useDispatch();
   // The key it was first shown with is the one it observes until it goes.
   const [storyKey] = useState(() => storyKeyOf(story));
-  const live = useSelector((state: RootState) => selectRealtimeValue(state, `strikes_${storyKey}`));
-
-  useEffect(() => {
-    if (!storyKey) return undefined;
-    dispatch(actionCreators.updateStrikes(storyKey));
-    return () => {
-      dispatch(actionCreators.stopUpdatingStrikes(storyKey));
-    };
-  }, [dispatch, storyKey]);
-
-  const strikes = Math.max(countOf(live), countOf(story.strikes));
+  const strikes = useLiveCount(storyKey ? strikesKey(storyKey) : null, story.strikes);
   if (strikes <= 0) return null;
   return (
     <View style={[styles.row, style]}>

@@ -1,6 +1,6 @@
-import type { Story } from '../../services/StoryService';
 import { isRecord, nonEmptyText } from '../../services/records';
 import type { SeriesState } from '../../state/reducers/series';
+import type { Story } from '../../types/models';
 
 /**
  * The story after this one in the series the series page loaded: after its last place in the

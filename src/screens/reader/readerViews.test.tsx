@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import type { StoryLine } from '../../services/StoryService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { startStore } from '../../test/liveStore';
 import { renderedStyle } from '../../test/renderedStyle';
@@ -11,6 +10,7 @@ import { CollapsibleText } from './CollapsibleText';
 import { HeaderWithLinesCount } from './HeaderWithLinesCount';
 import { Line, type LineProps } from './Line';
 import { Thumbnail } from './Thumbnail';
+import type { StoryLine } from '../../types/models';
 
 const ME = 'seed-user-2';
 const story = { characters: ['Edda', 'Pell', 'Nell'] };

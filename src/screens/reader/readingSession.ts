@@ -6,16 +6,17 @@ import { errorAlert } from '../../services/errorAlert';
 import { NativeModules } from '../../services/NativeModules';
 import { soundPort, type ShortSound, type SoundPort } from '../../services/platform/sound';
 import { finiteNumber, isRecord } from '../../services/records';
-import { StoryService, type Story, type StoryLine } from '../../services/StoryService';
+import { StoryService } from '../../services/StoryService';
 import { UserProfileService } from '../../services/UserProfileService';
 import type { Action } from '../../state/actions/action';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
 import { autoStrikeTimer, getNextLineShowTime } from './autoStrike';
 import { reportLineReveal } from './reportLineReveal';
 import { storyReadingAnalytics } from './storyReadingAnalytics';
 import { isKnownFree, isPaid, storyShown, writesStory } from './storyShown';
+import type { Story, StoryLine } from '../../types/models';
+import { selectBlazeTutorialDue } from '../../state/selectors';
 
 export const STRIKE_SOUND = 'match_strike.wav';
 export const CONFIRM_PURCHASE_POPUP = 'confirm-story-purchase';
@@ -55,10 +56,7 @@ export interface ReadingSnapshot {
 const NO_LINES: readonly StoryLine[] = [];
 
 /** A member who has not yet read the Blaze tutorial; never a visitor. */
-export function selectShowBlazeTutorial(state: RootState): boolean {
-  if (!state.username || !state.userId) return false;
-  return selectUserRecord(state.user_profile, state.userId)?.showBlazeTutorial === true;
-}
+export const selectShowBlazeTutorial = selectBlazeTutorialDue;
 
 // The category is the run's: set once for each sound port, which is once per run of the app.
 const categorised = new WeakSet<SoundPort>();

@@ -8,11 +8,11 @@ import {
   realtimeDatabasePort,
   type InMemoryRealtimeDatabase,
 } from '../../services/platform/realtimeDatabase';
-import type { Story, StoryLine } from '../../services/StoryService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { restored, startStore } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { reportLineReveal } from './reportLineReveal';
+import type { Story, StoryLine } from '../../types/models';
 
 const READER = 'seed-user-3';
 const FOG = '-QNstoryWritten05'; // Mira's, 4 lines, on its own

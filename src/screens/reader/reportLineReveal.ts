@@ -1,9 +1,10 @@
-import { StoryService, type Story, type StoryLine } from '../../services/StoryService';
+import { StoryService } from '../../services/StoryService';
 import { UserProfileService } from '../../services/UserProfileService';
 import type { Action } from '../../state/actions/action';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { processRequest } from './processRequest';
 import { storyReadingAnalytics } from './storyReadingAnalytics';
+import type { Story, StoryLine } from '../../types/models';
 
 export interface LineReveal {
   story: Story;

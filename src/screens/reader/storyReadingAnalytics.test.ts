@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
-import type { Story } from '../../services/StoryService';
 import { storyReadingAnalytics as analytics } from './storyReadingAnalytics';
+import type { Story } from '../../types/models';
 
 const story: Story = {
   key: '-QNstoryWritten05',

@@ -1,5 +1,5 @@
 import { AnalyticsService } from '../../services/AnalyticsService';
-import type { Story } from '../../services/StoryService';
+import type { Story } from '../../types/models';
 
 // The reading events. `lines` is the number of lines the story has (as loaded), `linesRevealed`
 // the count shown after the step that reports.

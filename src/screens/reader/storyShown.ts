@@ -1,6 +1,6 @@
 // What the reader knows of the story it shows, and who may read it without paying.
-import type { Story } from '../../services/StoryService';
 import { nonEmptyText } from '../../services/records';
+import type { Story } from '../../types/models';
 
 /**
  * The route's story overlaid with the loaded record, keeping the route's key (or its `storyId`):

@@ -236,13 +236,13 @@ describe('analytics', () => {
     Object.assign(keys, { analyticsKey: 'prod-key', analyticsKeyDev: 'dev-key' });
     try {
       expect(analytics().apiKey).toBeNull();
-      setUpAnalytics();
+      setUpAnalytics(ConnectionsService.getApplicationEnviroment());
       expect(analytics().apiKey).toBe('dev-key');
 
       ConnectionsService.setAppEnvironment('production');
-      expect(getApiKey()).toBe('dev-key');
+      expect(getApiKey(ConnectionsService.getApplicationEnviroment())).toBe('dev-key');
       ConnectionsService.setAppEnvironment('prod');
-      setUpAnalytics();
+      setUpAnalytics(ConnectionsService.getApplicationEnviroment());
       expect(analytics().apiKey).toBe('prod-key');
     } finally {
       Object.assign(keys, saved);

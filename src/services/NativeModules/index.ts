@@ -1,5 +1,5 @@
 import { buildSettings } from '../buildSettings';
-import { ConnectionsService } from '../ConnectionsService';
+import type { ApplicationEnvironment } from '../ConnectionsService';
 import { analyticsPort, type AnalyticsPort, type AnalyticsProperties } from '../platform/analytics';
 import { identityPort } from '../platform/identity';
 import { realtimeDatabasePort, type RealtimeDatabase } from '../platform/realtimeDatabase';
@@ -9,11 +9,9 @@ import { RNProfile, RNWriting } from './pickerMethods';
 
 export type { PickedImages, PickedImageWithUri } from './pickerMethods';
 
-/** The analytics key of the environment the connection layer reports. */
-export function getApiKey(): string {
-  return ConnectionsService.getApplicationEnviroment() === 'prod'
-    ? buildSettings.analyticsKey
-    : buildSettings.analyticsKeyDev;
+/** The analytics key of the environment. */
+export function getApiKey(environment: ApplicationEnvironment): string {
+  return environment === 'prod' ? buildSettings.analyticsKey : buildSettings.analyticsKeyDev;
 }
 
 const analyticsKeys = new WeakMap<AnalyticsPort, string>();
@@ -22,9 +20,9 @@ const analyticsKeys = new WeakMap<AnalyticsPort, string>();
  * Initialises analytics with the key of the current environment. The connection root calls it once
  * it has stored the host's environment; a later root that changes the key initialises again.
  */
-export function setUpAnalytics(): void {
+export function setUpAnalytics(environment: ApplicationEnvironment): void {
   const port = analyticsPort.get();
-  const key = getApiKey();
+  const key = getApiKey(environment);
   if (analyticsKeys.get(port) === key) return;
   analyticsKeys.set(port, key);
   port.init(key);

@@ -2,6 +2,12 @@
 // odd spellings included (GET_CATEGOTY_STORIES, LOGIN_WITH_EMAIL_NATIVE_SUCESS): reducers and
 // sagas compare types as whole texts, so a "corrected" spelling would be a different type.
 
+import {
+  SEARCH_SERIES_PAGE_SIZE,
+  SEARCH_STORIES_PAGE_SIZE,
+  SEARCH_USERS_PAGE_SIZE,
+} from '../../services/searchPageSizes';
+
 // Most features. Also carries the page sizes of the filtered search.
 export const generalActionTypes = {
   VOTE_TAPPED: 'VOTE_TAPPED',
@@ -405,9 +411,9 @@ export const generalActionTypes = {
   SET_NOTIFICATION_SETTING_SUCCESS: 'SET_NOTIFICATION_SETTING_SUCCESS',
   SET_NOTIFICATION_SETTING_FAIL: 'SET_NOTIFICATION_SETTING_FAIL',
   IMAGE_SIZE_FETCHED: 'IMAGE_SIZE_FETCHED',
-  SEARCH_STORIES_PAGE_SIZE: 10,
-  SEARCH_SERIES_PAGE_SIZE: 10,
-  SEARCH_USERS_PAGE_SIZE: 15,
+  SEARCH_STORIES_PAGE_SIZE,
+  SEARCH_SERIES_PAGE_SIZE,
+  SEARCH_USERS_PAGE_SIZE,
 } as const;
 
 // Sign-up and log-in, video playback, direct messages, the search screen, follow counts,

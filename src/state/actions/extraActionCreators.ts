@@ -1,12 +1,9 @@
 import type { Action } from './action';
 import { actionTypes } from './actionTypes';
 import type { Cursor, DataRecord } from './generalActionCreators';
+import type { MentionedUser } from '../../types/models';
 
-export interface MentionedUser {
-  username: string;
-  userimage: string;
-  fbId: string;
-}
+export type { MentionedUser };
 
 export interface NewComment {
   text: string;

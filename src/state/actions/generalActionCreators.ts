@@ -1,5 +1,19 @@
 import type { Action } from './action';
 import { actionTypes } from './actionTypes';
+import {
+  alertsCountKey,
+  commentsCountKey,
+  conversationsKey,
+  likesCountKey,
+  relitsCountKey,
+  repliesCountKey,
+  storyEventsKey,
+  strikesKey,
+  viewsKey,
+  type ViewedItem,
+} from '../liveKeys';
+
+export type { ViewedItem };
 
 // Creators only build records: each argument lands under a field of its own name, a left-out
 // argument leaves its field without a value, and nothing is read but the arguments.
@@ -25,12 +39,6 @@ export interface CheckPasswordData {
   password: string;
 }
 
-/** A story, or any record that names one by `key` or `fbId` (a post sharing a story holds only its key). */
-export interface ViewedItem {
-  key?: string | null;
-  fbId?: string | null;
-}
-
 function observeRealtimeValue(key?: string, itemType?: string) {
   return { type: actionTypes.OBSERVE_REALTIME_VALUE, key, itemType };
 }
@@ -47,17 +55,6 @@ function stopObservingPath(path?: string) {
   return { type: actionTypes.STOP_OBSERVING_PATHS, path };
 }
 
-// A story card and a post that shares the story must name the same channel.
-const viewsChannel = (item: ViewedItem): string => `views_${item.key ? item.key : item.fbId}`;
-
-const likesChannel = (id?: string) => `likes_${id}_count`;
-const commentsChannel = (id?: string) => `comments_${id}_count`;
-const relitsChannel = (id?: string) => `relits_${id}_count`;
-const repliesChannel = (id?: string) => `replies_${id}_count`;
-const strikesChannel = (storyKey?: string) => `strikes_${storyKey}`;
-const conversationsChannel = (userId?: string) => `${userId}_conversations`;
-const alertsCountChannel = (userId?: string) => `unreadAlertsCount_${userId}`;
-const storyEventsChannel = (storyId?: string) => `story_events_${storyId}`;
 const pointsPath = (userId?: string) => `users/${userId}/points`;
 const userPath = (userId?: string) => `users/${userId}`;
 const popupPath = (userId?: string) => `users/${userId}/popup`;
@@ -77,33 +74,33 @@ export const generalActionCreators = {
   stopObserveRealtimeValue,
   observePath,
   stopObservingPath,
-  updateViewsCount: (item: ViewedItem) => observeRealtimeValue(viewsChannel(item)),
+  updateViewsCount: (item: ViewedItem) => observeRealtimeValue(viewsKey(item)),
   stopUpdatingViewsCount: (item: ViewedItem, clearValue = false) =>
-    stopObserveRealtimeValue(viewsChannel(item), clearValue),
-  updateLikesCount: (id?: string, itemType?: string) => observeRealtimeValue(likesChannel(id), itemType),
+    stopObserveRealtimeValue(viewsKey(item), clearValue),
+  updateLikesCount: (id?: string, itemType?: string) => observeRealtimeValue(likesCountKey(id), itemType),
   stopUpdatingLikesCount: (id?: string, clearValue = false) =>
-    stopObserveRealtimeValue(likesChannel(id), clearValue),
+    stopObserveRealtimeValue(likesCountKey(id), clearValue),
   updateCommentsCount: (id?: string, itemType?: string) =>
-    observeRealtimeValue(commentsChannel(id), itemType),
+    observeRealtimeValue(commentsCountKey(id), itemType),
   stopUpdatingCommentsCount: (id?: string, clearValue = false) =>
-    stopObserveRealtimeValue(commentsChannel(id), clearValue),
-  updateRelitsCount: (id?: string, itemType?: string) => observeRealtimeValue(relitsChannel(id), itemType),
+    stopObserveRealtimeValue(commentsCountKey(id), clearValue),
+  updateRelitsCount: (id?: string, itemType?: string) => observeRealtimeValue(relitsCountKey(id), itemType),
   stopUpdatingRelitsCount: (id?: string, clearValue = false) =>
-    stopObserveRealtimeValue(relitsChannel(id), clearValue),
-  updateRepliesCount: (id?: string, itemType?: string) => observeRealtimeValue(repliesChannel(id), itemType),
-  stopUpdatingRepliesCount: (id?: string) => stopObserveRealtimeValue(repliesChannel(id), true),
-  updateStrikes: (storyKey?: string) => observeRealtimeValue(strikesChannel(storyKey)),
+    stopObserveRealtimeValue(relitsCountKey(id), clearValue),
+  updateRepliesCount: (id?: string, itemType?: string) => observeRealtimeValue(repliesCountKey(id), itemType),
+  stopUpdatingRepliesCount: (id?: string) => stopObserveRealtimeValue(repliesCountKey(id), true),
+  updateStrikes: (storyKey?: string) => observeRealtimeValue(strikesKey(storyKey)),
   stopUpdatingStrikes: (storyKey?: string, clearValue = false) =>
-    stopObserveRealtimeValue(strikesChannel(storyKey), clearValue),
-  updateUserConversations: (userId?: string) => observeRealtimeValue(conversationsChannel(userId)),
+    stopObserveRealtimeValue(strikesKey(storyKey), clearValue),
+  updateUserConversations: (userId?: string) => observeRealtimeValue(conversationsKey(userId)),
   stopUpdatingUserConversations: (userId?: string) =>
-    stopObserveRealtimeValue(conversationsChannel(userId), false),
-  updateAlertsCount: (userId?: string) => observeRealtimeValue(alertsCountChannel(userId)),
+    stopObserveRealtimeValue(conversationsKey(userId), false),
+  updateAlertsCount: (userId?: string) => observeRealtimeValue(alertsCountKey(userId)),
   stopUpdatingAlertsCount: (userId?: string, clearValue = false) =>
-    stopObserveRealtimeValue(alertsCountChannel(userId), clearValue),
-  listenForStoryLinesChanges: (storyId?: string) => observeRealtimeValue(storyEventsChannel(storyId)),
+    stopObserveRealtimeValue(alertsCountKey(userId), clearValue),
+  listenForStoryLinesChanges: (storyId?: string) => observeRealtimeValue(storyEventsKey(storyId)),
   stopListeningForStoryLinesChanges: (storyId?: string) =>
-    stopObserveRealtimeValue(storyEventsChannel(storyId), false),
+    stopObserveRealtimeValue(storyEventsKey(storyId), false),
   updateUserBlaze: (userId?: string) => observePath(pointsPath(userId)),
   stopUpdatingUserBlaze: (userId?: string) => stopObservingPath(pointsPath(userId)),
   updateUser: (userId?: string) => observePath(userPath(userId)),

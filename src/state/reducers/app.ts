@@ -1,12 +1,10 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
+import type { PromotionOption } from '../../types/models';
+
+export type { PromotionOption };
 
 /** A promotion duration offered at start-up. */
-export interface PromotionOption {
-  value: unknown;
-  label: string;
-  price: number;
-}
 
 export interface AppState {
   keepTrackOfActionsLocally: boolean;

@@ -2,13 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
-import {
-  blazes,
-  blazesInitialState as initial,
-  historyRow,
-  type BlazesState,
-  type BlazeTransaction,
-} from './blazes';
+import { blazes, blazesInitialState as initial, historyRow, type BlazesState } from './blazes';
+import type { BlazeTransaction } from '../../types/models';
 
 const NOW = 1_700_000_000_000;
 const JAN_5 = '2023-01-05T15:05:00.000Z';

@@ -3,18 +3,9 @@ import { actionTypes } from '../actions/actionTypes';
 import { formatHelpers } from '../../services/formatHelpers';
 import { appendUnique, pageItems } from './paginationState';
 import { isRecord } from './sliceHelpers';
-import type { ServerRecord } from './sharedTypes';
+import type { BlazeTransaction } from '../../types/models';
 
-/** One entry of the currency history as the server sends it. */
-export interface BlazeTransaction extends ServerRecord {
-  key?: string;
-  detail?: string;
-  date?: string | number | null;
-  amount?: string | number;
-  operation?: { price?: string | number } | null;
-  bonus?: unknown;
-  users?: unknown;
-}
+export type { BlazeTransaction };
 
 /** One row of the wallet's history, in the order of `batches`. */
 export interface BlazeHistoryRow {

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actions/actionTypes';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
-import {
-  comments,
-  commentsInitialState,
-  commentsOf,
-  type CommentRecord,
-  type CommentsState,
-} from './comments';
+import { comments, commentsInitialState, commentsOf, type CommentsState } from './comments';
+import type { CommentRecord } from '../../types/models';
 
 const author = (username: string) => ({ _id: `id-${username}`, username });
 const comment = (id: string, username = 'ana'): CommentRecord => ({

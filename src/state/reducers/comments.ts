@@ -3,19 +3,9 @@ import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
 import { appendUnique, hasIdentity, pageItems } from './paginationState';
 import { asList, hasCursor, isRecord } from './sliceHelpers';
+import type { CommentRecord } from '../../types/models';
 
-/** A comment, or a reply (which also carries `parentCommentId`), as the server sends it. */
-export interface CommentRecord {
-  _id?: string;
-  item_key?: string;
-  parentCommentId?: string;
-  created_by?: { _id?: string; username?: string; userimage?: string; [field: string]: unknown };
-  orderId?: number;
-  isLiked?: boolean;
-  // Set on comments that arrived over the live channel.
-  isNew?: boolean;
-  [field: string]: unknown;
-}
+export type { CommentRecord };
 
 export interface CommentsState {
   fetching: boolean;

@@ -1,13 +1,11 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
+import { countOf } from '../../services/records';
 
 /** Last value seen at each observed database path, keyed by the whole path; also the vote entries. */
 export type DataPathState = Record<string, unknown>;
 
 export const dataPathInitialState: DataPathState = {};
-
-const asNumber = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export function dataPath(state: DataPathState = dataPathInitialState, action: Action): DataPathState {
   switch (action.type) {
@@ -20,7 +18,7 @@ export function dataPath(state: DataPathState = dataPathInitialState, action: Ac
       // The item's total moves by the difference at once; the user's own vote is kept beside it.
       const { path, itemKey } = action;
       const next = { ...state };
-      if (typeof path === 'string') next[path] = asNumber(state[path]) + asNumber(action.voteDiff);
+      if (typeof path === 'string') next[path] = countOf(state[path]) + countOf(action.voteDiff);
       if (typeof itemKey === 'string') {
         next[`userDetails/${String(action.userId)}/votes/${itemKey}`] = action.vote;
       }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actions/actionTypes';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
-import { feed, feedInitialState, type FeedSection, type FeedState } from './feed';
+import { feed, feedInitialState, type FeedState } from './feed';
+import type { FeedSection } from '../../types/models';
 
 const section = (id: string, items: FeedSection['items'] = []): FeedSection => ({ id, title: id, items });
 

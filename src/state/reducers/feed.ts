@@ -2,35 +2,9 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
 import { asList, isRecord } from './sliceHelpers';
+import type { FeedRecord, FeedSection, Story } from '../../types/models';
 
-/** A story (or any item) as feed sections carry it. */
-export interface Story {
-  key?: string;
-  _id?: string;
-  liked?: boolean;
-  isLiked?: boolean;
-  userId?: string;
-  hostID?: string;
-  [field: string]: unknown;
-}
-
-/** One section of a feed as the server describes it. */
-export interface FeedSection {
-  id?: string;
-  title?: string;
-  style?: string;
-  type?: string;
-  source?: string;
-  switchButton?: unknown;
-  items?: Story[];
-  [field: string]: unknown;
-}
-
-/** A feed record of one story type: its sections and whatever else the server sent with them. */
-export interface FeedRecord {
-  sections: FeedSection[];
-  [field: string]: unknown;
-}
+export type { FeedRecord, FeedSection, Story };
 
 export interface FeedState {
   loading: boolean;

@@ -1,20 +1,8 @@
 import type { Action } from '../actions/action';
 import { asList } from './sliceHelpers';
+import type { LeaderboardEntry } from '../../types/models';
 
-/** One row of a leaderboard, as the server sends it; its rank is its position in the list plus one. */
-export interface LeaderboardEntry {
-  /** The ranked user's id. */
-  key?: string | number;
-  username?: string;
-  userimage?: string;
-  /** The score of the readers' board. */
-  storiesRead?: number;
-  /** The score of the creators' board. */
-  followersCount?: number;
-  /** The score of the Blaze board. */
-  earnedBlaze?: number;
-  [field: string]: unknown;
-}
+export type { LeaderboardEntry };
 
 /** One leaderboard slice: the weekly and the all-time board. */
 export interface LeaderboardState {

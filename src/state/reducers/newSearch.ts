@@ -1,8 +1,8 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import type { Story } from './feed';
 import type { ServerRecord } from './sharedTypes';
 import { asList, followChangeInList, isRecord, type FollowableUser } from './sliceHelpers';
+import type { Story } from '../../types/models';
 
 export interface SearchResults {
   users: FollowableUser[];

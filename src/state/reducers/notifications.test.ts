@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actions/actionTypes';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
-import {
-  notifications,
-  notificationsInitialState,
-  type Alert,
-  type NotificationsState,
-} from './notifications';
+import { notifications, notificationsInitialState, type NotificationsState } from './notifications';
+import type { Alert } from '../../types/models';
 
 const alert = (id: string, orderId: number): Alert => ({ _id: id, orderId });
 

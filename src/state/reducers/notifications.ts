@@ -2,13 +2,9 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { appendUnique } from './paginationState';
 import { asList, isRecord } from './sliceHelpers';
+import type { Alert } from '../../types/models';
 
-/** One notification of the user's list. */
-export interface Alert {
-  _id?: string;
-  orderId?: number | string;
-  [field: string]: unknown;
-}
+export type { Alert };
 
 export interface NotificationsState {
   loading: boolean;

@@ -1,6 +1,7 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { isRecord } from './sliceHelpers';
+import { nonEmptyTextOrNull } from '../../services/records';
 
 export interface PaginationMark {
   fetching: boolean;
@@ -19,8 +20,6 @@ export const paginationInitialState: PaginationMarksState = {};
 
 // A search list is kept under its list's id followed by this.
 const SEARCH_SUFFIX = '_search';
-
-const idOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 function marked(
   state: PaginationMarksState,
@@ -51,20 +50,20 @@ export function pagination(
     case actionTypes.PAGINATION_FETCH_BATCH:
     case actionTypes.PAGINATION_FETCH_NEXT_BATCH:
     case actionTypes.PAGINATION_RESET_AND_FETCH_BATCH:
-      return marked(state, idOf(action.paginationId), START);
+      return marked(state, nonEmptyTextOrNull(action.paginationId), START);
     case actionTypes.PAGINATION_SEARCH_FETCH_NEXT_BATCH: {
       // Its batch is reported under the search list's id.
-      const id = idOf(action.paginationId);
+      const id = nonEmptyTextOrNull(action.paginationId);
       return marked(state, id === null ? null : id + SEARCH_SUFFIX, START);
     }
     case actionTypes.PAGINATION_FETCH_BATCH_SUCCESS: {
-      const id = idOf(action.paginationId);
+      const id = nonEmptyTextOrNull(action.paginationId);
       if (id === null) return state;
       const lists = withLists(state, action.paginationData);
       return marked(lists, id, { fetching: false, success: true, error: null, lastUpdate: Date.now() });
     }
     case actionTypes.PAGINATION_FETCH_BATCH_ERROR:
-      return marked(state, idOf(action.paginationId), {
+      return marked(state, nonEmptyTextOrNull(action.paginationId), {
         fetching: false,
         success: false,
         error: action.error,

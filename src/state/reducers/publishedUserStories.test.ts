@@ -8,8 +8,8 @@ import {
   publishedUserStoriesInitialState as initial,
   selectPublishedStories,
   type PublishedUserStoriesState,
-  type Story,
 } from './publishedUserStories';
+import type { Story } from '../../types/models';
 
 const NOW = 1_700_000_000_000;
 

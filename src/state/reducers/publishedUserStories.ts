@@ -10,10 +10,10 @@ import {
   withRequest,
   type PaginationState,
 } from './paginationState';
-import type { ServerRecord } from './sharedTypes';
 import { isRecord } from './sliceHelpers';
+import type { Story } from '../../types/models';
 
-export type Story = ServerRecord;
+export type { Story };
 
 /** The two kinds of published stories, each kept in a list of its own. */
 export type StoryKind = 'video' | 'written';
@@ -167,7 +167,7 @@ export function publishedUserStories(
     }
 
     case actionTypes.UPDATE_STORY_LIKE: {
-      const liked = action.liked;
+      const liked = action.liked as Story['liked'];
       const kind = kindOf(state, action);
       const isStory = storyIs(action.storyId, 'key');
       return changeHeldStories(
@@ -182,7 +182,7 @@ export function publishedUserStories(
     case actionTypes.SERIES_ADD_STORY_SUCCESS: {
       const userId = userIdOf(action);
       if (userId === undefined) return state;
-      const seriesId = action.seriesId;
+      const seriesId = action.seriesId as Story['series'];
       return changeHeldStories(state, [userId], KINDS, storyIs(action.storyId, 'key', 'fbId'), (story) => ({
         ...story,
         series: seriesId,

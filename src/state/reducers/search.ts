@@ -1,7 +1,7 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import type { FeedSection } from './feed';
 import { asList, followChangeInList, isUserByKeyOrFbId, isRecord, type FollowableUser } from './sliceHelpers';
+import type { FeedSection } from '../../types/models';
 
 export interface SearchState {
   sections: FeedSection[];

@@ -2,13 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
-import {
-  selectUserSeries,
-  series,
-  seriesInitialState as initial,
-  type Series,
-  type SeriesState,
-} from './series';
+import { selectUserSeries, series, seriesInitialState as initial, type SeriesState } from './series';
+import type { Series } from '../../types/models';
 
 const NOW = 1_700_000_000_000;
 

@@ -8,11 +8,11 @@ import {
   withPage,
   type PaginationState,
 } from './paginationState';
-import type { ServerRecord } from './sharedTypes';
-import { isRecord } from './sliceHelpers';
+import { asList, isRecord } from './sliceHelpers';
+import type { Series, Story } from '../../types/models';
+import { nonEmptyText, textOrFallback } from '../../services/records';
 
-export type Series = ServerRecord;
-export type Story = ServerRecord;
+export type { Series, Story };
 
 /**
  * The current series (the one the series page shows or the editor edits) at the top level, with
@@ -52,10 +52,6 @@ export function seriesListKey(seriesType: string, userId: string): string {
   return `${seriesType}_${userId}`;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /**
  * Applies `change` to a working copy of the list that the action names by `seriesType` and
  * `userId` (a new list that may have more when none is held). Without both, nothing changes.
@@ -65,20 +61,12 @@ function changeUserList(
   action: Action,
   change: (list: PaginationState<Series>) => PaginationState<Series>,
 ): SeriesState {
-  const userId = text(action.userId);
-  const seriesType = text(action.seriesType);
+  const userId = nonEmptyText(action.userId);
+  const seriesType = nonEmptyText(action.seriesType);
   if (userId === undefined || seriesType === undefined) return state;
   const key = seriesListKey(seriesType, userId);
   const list = heldList<Series>(state[key]);
   return { ...state, [key]: change(list ? { ...list } : { hasNext: true }) };
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 function overlay(state: SeriesState, fields: unknown): SeriesState {
@@ -107,16 +95,16 @@ export function series(state: SeriesState = seriesInitialState, action: Action):
       return {
         ...state,
         ...started,
-        id: text(action.id) ?? null,
-        image: textOrNull(config.image),
-        title: textOrNull(config.title),
-        description: textOrNull(config.description),
-        order: listOf<string>(config.order),
+        id: nonEmptyText(action.id) ?? null,
+        image: textOrFallback(config.image, null),
+        title: textOrFallback(config.title, null),
+        description: textOrFallback(config.description, null),
+        order: asList<string>(config.order),
       };
     }
 
     case actionTypes.SERIES_OBSERVE_DRAFTS_UPDATE:
-      return { ...state, stories: listOf<Story>(action.stories), drafts: listOf<Story>(action.drafts) };
+      return { ...state, stories: asList<Story>(action.stories), drafts: asList<Story>(action.drafts) };
 
     case actionTypes.SERIES_DELETE:
     case actionTypes.SERIES_ADD_STORY:
@@ -131,11 +119,17 @@ export function series(state: SeriesState = seriesInitialState, action: Action):
     case actionTypes.SERIES_REMOVE_STORY_SUCCESS:
     case actionTypes.SERIES_DELETE_STORY_SUCCESS:
       // Only a creation carries the new series' id.
-      return { ...state, id: text(action.id) ?? state.id, loading: false, success: true, error: null };
+      return {
+        ...state,
+        id: nonEmptyText(action.id) ?? state.id,
+        loading: false,
+        success: true,
+        error: null,
+      };
 
     case actionTypes.SERIES_DELETE_SUCCESS: {
       const next = { ...state, loading: false, success: true };
-      const userId = text(action.userId);
+      const userId = nonEmptyText(action.userId);
       const list = userId === undefined ? undefined : heldList<Series>(state[userId]);
       if (userId === undefined || !list?.batches) return next;
       return {
@@ -156,7 +150,7 @@ export function series(state: SeriesState = seriesInitialState, action: Action):
     case actionTypes.RESET_USER_SERIES:
     case actionTypes.RESET_AND_FETCH_USER_SERIES: {
       // Both types are dropped whatever the action names, so either loads again when shown.
-      const userId = text(action.userId);
+      const userId = nonEmptyText(action.userId);
       if (userId === undefined) return { ...state, loading: false };
       return {
         ...state,

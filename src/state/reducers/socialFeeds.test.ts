@@ -7,8 +7,8 @@ import {
   socialFeeds,
   socialFeedsInitialState as initial,
   type SocialFeedsState,
-  type SocialPost,
 } from './socialFeeds';
+import type { SocialPost } from '../../types/models';
 
 const NOW = Date.UTC(2024, 0, 1, 12, 0, 0, 417);
 

@@ -9,19 +9,10 @@ import {
   withPage,
   type PaginationState,
 } from './paginationState';
-import type { ServerRecord } from './sharedTypes';
 import { hasCursor, isRecord } from './sliceHelpers';
+import type { SocialPost } from '../../types/models';
 
-/** A post of the social feed as the server sends it, with its measured display `height`. */
-export interface SocialPost extends ServerRecord {
-  _id?: string;
-  userId?: string;
-  orderId?: number | string;
-  isRelited?: boolean;
-  relitsCount?: number;
-  /** Why the post stands in a list: a relight names its maker in `userid`. */
-  action?: { type?: string; userid?: string } | null;
-}
+export type { SocialPost };
 
 export interface SocialFeedsState {
   feeds: SocialPost[];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../actions/actionTypes';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
-import type { Story } from './feed';
 import { subSections, subSectionsInitialState, type SubSectionsState } from './subSections';
+import type { Story } from '../../types/models';
 
 function stateWith(fields: Partial<SubSectionsState>): SubSectionsState {
   return { ...subSectionsInitialState, ...fields };

@@ -1,6 +1,5 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import type { FeedSection, Story } from './feed';
 import { appendUnique, pageItems } from './paginationState';
 import type { ServerRecord } from './sharedTypes';
 import {
@@ -11,6 +10,7 @@ import {
   isRecord,
   type FollowableUser,
 } from './sliceHelpers';
+import type { FeedSection, Story } from '../../types/models';
 
 export interface SubSectionsState {
   data: FeedSection | null;

@@ -1,7 +1,7 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import type { FeedSection } from './feed';
 import { asList, isRecord } from './sliceHelpers';
+import type { FeedSection } from '../../types/models';
 
 /** Switch positions under "buttons[" + id + "]" and delivered sections under "originalData[" + id + "]". */
 export type SwitchButtonsState = Record<string, unknown>;

@@ -2,10 +2,9 @@ import { v4 as uuidv4 } from 'uuid';
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { isRecord, withFollowChange } from './sliceHelpers';
-import type { ServerRecord } from './sharedTypes';
+import type { User } from '../../types/models';
 
-/** A user's profile as the server sends it; fields are added or replaced one by one. */
-export type User = ServerRecord;
+export type { User };
 
 /**
  * Profiles under "users/" + id, the observed badges under "badges/" + id and balance under
@@ -161,7 +160,7 @@ export function userProfile(
     case actionTypes.UPDATE_RECEIVE_MESSAGES_PREFERENCE_SUCCESS:
       return editUser(state, action, (user) => ({
         ...user,
-        receivesMessagesFromAnyone: action.receiveMessagesFromAnyone,
+        receivesMessagesFromAnyone: action.receiveMessagesFromAnyone as User['receivesMessagesFromAnyone'],
       }));
 
     case actionTypes.UPDATE_RECEIVE_MESSAGES_PREFERENCE_FAIL:
@@ -176,7 +175,10 @@ export function userProfile(
 
     case actionTypes.CHANGE_USER_NAME_SUCCESS: {
       const flags = { changingUsername: false, changedUsernameSuccess: true, changingUsernameError: '' };
-      return editUser({ ...state, ...flags }, action, (user) => ({ ...user, username: action.username }));
+      return editUser({ ...state, ...flags }, action, (user) => ({
+        ...user,
+        username: action.username as User['username'],
+      }));
     }
 
     case actionTypes.CHANGE_USER_NAME_FAIL:

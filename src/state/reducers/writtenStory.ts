@@ -1,8 +1,9 @@
-import type { Story } from '../../services/StoryService';
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
 import { asList, isRecord } from './sliceHelpers';
+import type { Story } from '../../types/models';
+import { countOf } from '../../services/records';
 
 /** The story the reader shows: the loaded record, or an empty one while a load runs. */
 export type ReaderStory = Story & { characters?: unknown[]; lines?: unknown[] };
@@ -24,8 +25,6 @@ export const writtenStoryInitialState: WrittenStoryState = {
   writers: [],
   tags: [],
 };
-
-const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 // Counter actions name the story by key; one without a key concerns no story.
 function isShownStory(state: WrittenStoryState, key: unknown): boolean {

@@ -1,8 +1,10 @@
-import type { StoryLine } from '../../services/StoryService';
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
 import { asList, isRecord } from './sliceHelpers';
+import type { StoryLine } from '../../types/models';
+import { nonEmptyTextOrNull } from '../../services/records';
+import { storyEventsKey } from '../liveKeys';
 
 export const WRITER_ROLES = {
   owner: 'Owner',
@@ -98,9 +100,6 @@ export const writtenStoryDraftInitialState: WrittenStoryDraftState = {
   refreshing: false,
 };
 
-/** The realtime channel on which a story's editing events arrive. */
-export const storyEventsKey = (storyId: string) => `story_events_${storyId}`;
-
 const STORY_EVENTS = new Set([
   'LINE_CREATED',
   'LINE_UPDATED',
@@ -109,8 +108,6 @@ const STORY_EVENTS = new Set([
   'STORY_DELETED',
   'USER_TYPING',
 ]);
-
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 // Fields whose shape screens rely on fall back to their default when a record gives another shape.
 function shaped(field: keyof DraftStory, value: unknown): boolean {
@@ -150,7 +147,7 @@ export function fromStoryRecord(record: ServerRecord): DraftStory {
     const kept = Boolean(value) || (field === 'price' && value === 0);
     if (!kept || !shaped(field, value)) story[field] = draftStoryDefaults[field];
   }
-  story.storyImage = text(record.storyImage) ?? text(record.image);
+  story.storyImage = nonEmptyTextOrNull(record.storyImage) ?? nonEmptyTextOrNull(record.image);
   return story;
 }
 
@@ -163,7 +160,7 @@ function loaded(state: WrittenStoryDraftState, source: ServerRecord): WrittenSto
   }
   return {
     ...state,
-    id: text(source.fbId) ?? text(source.key),
+    id: nonEmptyTextOrNull(source.fbId) ?? nonEmptyTextOrNull(source.key),
     story,
     publishing: false,
     dirty: false,
@@ -255,7 +252,7 @@ export function writtenStoryDraft(
       const done = { ...state, loading: false, dirty: true, created: created || state.created };
       // A reply without a record would wipe the story the user is editing.
       if (!isRecord(reply)) return done;
-      return { ...done, id: text(reply.fbId) ?? state.id, story: fromSaveReply(reply) };
+      return { ...done, id: nonEmptyTextOrNull(reply.fbId) ?? state.id, story: fromSaveReply(reply) };
     }
     case actionTypes.CREATE_WRITTEN_STORY_FAIL:
     case actionTypes.CREATE_GROUP_STORY_FROM_DRAFT_TEMPLATE_FAIL:

@@ -1,7 +1,7 @@
-import type { Story } from '../../../services/StoryService';
 import { storyKeyOf, type PillStyle } from './pillParts';
 import { StrikesCount } from './StrikesCount';
 import { ViewCounts } from './ViewCounts';
+import type { Story } from '../../../types/models';
 
 export interface StoryMetricsProps {
   item: Story;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import type { Story } from '../../../services/StoryService';
 import { storyKeyOf, type PillStyle } from './pillParts';
 import { TimerLines } from './TimerLines';
 import { TimerVideo } from './TimerVideo';
+import type { Story } from '../../../types/models';
 
 export interface StoryTimerProps {
   item: Story;

@@ -1,7 +1,7 @@
 import { formatHelpers } from '../../../services/formatHelpers';
-import type { Story } from '../../../services/StoryService';
 import { ImageAssets } from '../../../theme/ImageAssets';
 import { countOf, Pill, PillIcon, type PillStyle } from './pillParts';
+import type { Story } from '../../../types/models';
 
 export interface TimerVideoProps {
   item: Pick<Story, 'videoDuration'>;

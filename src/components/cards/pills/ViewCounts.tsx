@@ -1,14 +1,12 @@
-import { memo, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { memo } from 'react';
+import { useLiveCount } from '../../../hooks/useLiveCount';
 import { formatHelpers } from '../../../services/formatHelpers';
-import type { Story } from '../../../services/StoryService';
-import { actionCreators } from '../../../state/actions/actionCreators';
-import { selectRealtimeValue } from '../../../state/reducers/realtimeData';
-import type { RootState } from '../../../state/reducers/rootReducer';
+import { viewsKey } from '../../../state/liveKeys';
 import viewIconFile from '../../../assets/img/ico_view.png';
 import { ImageAssets } from '../../../theme/ImageAssets';
 import { localImage } from '../../../theme/localImage';
-import { countOf, Pill, PillIcon, storyKeyOf, type PillStyle } from './pillParts';
+import { Pill, PillIcon, storyKeyOf, type PillStyle } from './pillParts';
+import type { Story } from '../../../types/models';
 
 // The plain eye; `ImageAssets.IcoView` is the grey one of alternative-styled cards.
 const viewIcon = localImage(viewIconFile, 20, 20);
@@ -22,22 +20,10 @@ export interface ViewCountsProps {
 
 /** A video's views: the larger of the live count and the stored one; nothing at 0. */
 function ViewCountsView({ item, viewCounts, style, useAlternativeStyle = false }: ViewCountsProps) {
-  const dispatch = useDispatch();
   const storyKey = storyKeyOf(item);
-  const live = useSelector((state: RootState) => selectRealtimeValue(state, `views_${storyKey}`));
-
-  // By the key, not the record: a card gets a new copy of its story with every feed update.
-  useEffect(() => {
-    // A record without a key has no counter of its own to join.
-    if (storyKey === undefined) return;
-    const viewed = { key: storyKey };
-    dispatch(actionCreators.updateViewsCount(viewed));
-    return () => {
-      dispatch(actionCreators.stopUpdatingViewsCount(viewed));
-    };
-  }, [dispatch, storyKey]);
-
-  const value = Math.max(countOf(live), countOf(viewCounts));
+  // By the key, not the record: a card gets a new copy of its story with every feed update. A
+  // record without a key has no counter of its own to join.
+  const value = useLiveCount(storyKey === undefined ? null : viewsKey({ key: storyKey }), viewCounts);
   if (value === 0) return null;
   const icon = useAlternativeStyle ? ImageAssets.IcoView : viewIcon;
   return (

@@ -4,12 +4,12 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { pushChannelValue } from '../../../../local-backend/channels';
 import { inMemoryChannelHub } from '../../../services/platform/channels';
-import type { Story } from '../../../services/StoryService';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { startStore } from '../../../test/liveStore';
 import { StoryMetrics } from './StoryMetrics';
 import { StoryTimer } from './StoryTimer';
 import { StrikesCount } from './StrikesCount';
+import type { Story } from '../../../types/models';
 
 const KEY = '-QNstoryWritten05';
 const written: Story = { key: KEY, hasVideo: false, strikes: 5, linesCount: 10 };

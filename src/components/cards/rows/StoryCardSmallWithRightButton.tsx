@@ -10,6 +10,7 @@ import type { CardViewProps } from '../cardProps';
 import { StoryCardSmallWithRightButtonView } from './StoryCardSmallWithRightButtonView';
 import { StoryCardViewBigger } from './StoryCardViewBigger';
 import { keyFirst } from './writerRowParts';
+import { selectUserId } from '../../../state/selectors';
 
 const selectViewerName = (state: RootState): string | null => nonEmptyText(state.username) ?? null;
 const selectMasterUsers = (state: RootState): readonly string[] =>
@@ -19,7 +20,7 @@ function StoryCardSmallWithRightButtonBase(props: CardViewProps) {
   const { item, navigation, section } = props;
   const dispatch = useDispatch();
   const username = useSelector(selectViewerName);
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   const masterUsers = useSelector(selectMasterUsers);
   const writerId = keyFirst(item);
   const isMaster = writerId !== undefined && masterUsers.includes(writerId);

@@ -3,7 +3,7 @@ import { BlazeTutorial } from './BlazeTutorial';
 import { BonusBlaze } from './BonusBlaze';
 import { GetBlazeSuccess } from './GetBlazeSuccess';
 import { NotEnoughBlaze } from './NotEnoughBlaze';
-import type { PopupFamily } from './registry';
+import type { PopupFamily } from './types';
 
 /** The popups that speak about Blaze. */
 export const blazePopups: PopupFamily = {

@@ -2,7 +2,7 @@ import { ConfirmVideoPurchase } from './ConfirmVideoPurchase';
 import { DeleteCharacterConfirm } from './DeleteCharacterConfirm';
 import { DeleteInputConfirm } from './DeleteInputConfirm';
 import { PublishedWrittenPopup } from './PublishedWrittenPopup';
-import type { PopupFamily } from './registry';
+import type { PopupFamily } from './types';
 import { StoryPublishHoldUp } from './StoryPublishHoldUp';
 
 /** The popups that ask to confirm an action, or offer the next steps after one. */

@@ -4,7 +4,7 @@ import { LeaderboardsInformation } from './LeaderboardsInformation';
 import { NewUpdate } from './NewUpdate';
 import { PromotedStory } from './PromotedStory';
 import { RatePopup } from './RatePopup';
-import type { PopupFamily } from './registry';
+import type { PopupFamily } from './types';
 import { SharePopup } from './SharePopup';
 import { UnlockToContinue } from './UnlockToContinue';
 

@@ -3,35 +3,11 @@
 import { blazePopups } from './blazePopups';
 import { confirmationPopups } from './confirmationPopups';
 import { informationPopups } from './informationPopups';
-import type { PopupComponent } from './types';
+import { POPUP_IDS } from './popupIds';
+import type { PopupComponent, PopupFamily, PopupId } from './types';
 
-export const POPUP_IDS = [
-  'not-enough-blaze',
-  'get-blaze-success',
-  'bonus-blaze',
-  'generic-popup',
-  'promoted-story',
-  'unlock-to-continue',
-  'badge-information',
-  'new-update',
-  'leaderboards-information',
-  'delete-input-confirm',
-  'blaze-tutorial',
-  'blaze-daily-streak',
-  'rate-modal',
-  'confirm-video-purchase',
-  'published-written',
-  'delete-character-confirm',
-  'story-publish-holdup',
-  'share-popup',
-  // Asked for by the written-story reader before a purchase.
-  'confirm-story-purchase',
-] as const;
-
-export type PopupId = (typeof POPUP_IDS)[number];
-
-/** A family's components by id. */
-export type PopupFamily = Partial<Record<PopupId, PopupComponent>>;
+export { POPUP_IDS };
+export type { PopupFamily, PopupId };
 
 const COMPONENTS: PopupFamily = {
   ...blazePopups,

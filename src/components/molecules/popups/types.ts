@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { POPUP_IDS } from './popupIds';
 
 /** A popup's own fields as the popup slice holds them: data from an opener, the server or the saved state. */
 export type PopupConfig = Record<string, unknown>;
@@ -14,3 +15,8 @@ export interface PopupProps {
 }
 
 export type PopupComponent = ComponentType<PopupProps>;
+
+export type PopupId = (typeof POPUP_IDS)[number];
+
+/** A family's components by id. */
+export type PopupFamily = Partial<Record<PopupId, PopupComponent>>;

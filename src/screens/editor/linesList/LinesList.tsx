@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Actions, type ActionButton } from '../../../components/Actions';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
-import type { StoryLine } from '../../../services/StoryService';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { Line } from './Line';
+import type { StoryLine } from '../../../types/models';
 
 export interface LinesListProps {
   lines: readonly StoryLine[];

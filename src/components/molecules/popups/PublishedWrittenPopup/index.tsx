@@ -3,13 +3,13 @@ import { NavigationService } from '../../../../navigation/NavigationService';
 import { screenNames } from '../../../../navigation/screenNames';
 import { isRecord } from '../../../../services/records';
 import { shareToOtherSocials } from '../../../../services/shareItem';
-import type { Story } from '../../../../services/StoryService';
 import { Colors } from '../../../../theme/Colors';
 import { localImage } from '../../../../theme/localImage';
 import { Icon, type IconName } from '../../../Icon';
 import { Typography } from '../../../Typography';
 import type { PopupProps } from '../types';
 import fire from './fire.png';
+import type { Story } from '../../../../types/models';
 
 const FIRE = localImage(fire, 109, 101);
 

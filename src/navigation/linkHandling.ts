@@ -1,11 +1,11 @@
 // Links of the link service that open the app or arrive while it runs. A link is trusted only
 // once it parses as an address whose host is exactly one of the service's two link domains.
-import { PushNavigator, type PushPayload } from '../navigation/PushNavigator';
-import { PushNotificationTypes as T } from '../navigation/PushNotificationTypes';
-import { buildSettings } from './buildSettings';
-import { MessagingService } from './MessagingService';
-import { NativeModules } from './NativeModules';
-import { isRecord } from './records';
+import { PushNavigator, type PushPayload } from './PushNavigator';
+import { PushNotificationTypes as T } from './PushNotificationTypes';
+import { buildSettings } from '../services/buildSettings';
+import { MessagingService } from '../services/MessagingService';
+import { NativeModules } from '../services/NativeModules';
+import { isRecord } from '../services/records';
 
 /** The payload type each link kind opens as; any other kind opens nothing. */
 export const LINK_KIND_TYPES: Readonly<Record<string, string>> = {

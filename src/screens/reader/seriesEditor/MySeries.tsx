@@ -14,10 +14,12 @@ import { isRecord, nonEmptyText } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { heldList, SERVER_PAGE_SIZE } from '../../../state/reducers/paginationState';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import { seriesListKey, type Series } from '../../../state/reducers/series';
+import { seriesListKey } from '../../../state/reducers/series';
 import { Colors } from '../../../theme/Colors';
 import { LoaderWithOpacity } from './LoaderWithOpacity';
 import { SeriesPickerRow, seriesRowKey } from './SeriesPickerRow';
+import type { Series } from '../../../types/models';
+import { selectUserId } from '../../../state/selectors';
 
 const SERIES_TYPE = 'written';
 const NO_SERIES: Series[] = [];
@@ -48,7 +50,7 @@ function useWrittenSeries(userId: string | null) {
 
 export const MySeries: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   const list = useWrittenSeries(userId);
   const [story] = useState(() => storyOf(navigation.getParam<unknown>('story', null)));
   const onClose = navigation.getParam<unknown>('onClose', undefined);
@@ -136,7 +138,7 @@ export const MySeries: ScreenComponent = ({ navigation }) => {
   const loadNext = () => {
     if (fetching || list?.hasNext !== true) return;
     const last = items.at(-1);
-    const lastKey = last?.orderId as string | number | undefined;
+    const lastKey = last?.orderId;
     dispatch(actionCreators.fetchUserSeriesBatch(userId ?? undefined, lastKey ?? '', SERIES_TYPE));
   };
 

@@ -1,4 +1,4 @@
-import { seriesInitialState } from '../../state/reducers/series';
+import { seriesInitialState } from '../../../state/reducers/series';
 import { episodeLength } from './StoryItem';
 import { episodeToOpen, seriesAsDrawn, seriesTotal, startButtonOf, type Episode } from './seriesPage';
 

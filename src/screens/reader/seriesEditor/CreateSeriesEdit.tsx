@@ -12,7 +12,7 @@ import { screenNames } from '../../../navigation/screenNames';
 import type { ScreenComponent, ScreenNavigation } from '../../../navigation/screenNavigation';
 import { errorAlert, failureText } from '../../../services/errorAlert';
 import { isIOS } from '../../../services/platform/os';
-import { isRecord } from '../../../services/records';
+import { isRecord, nonEmptyText, textOrFallback } from '../../../services/records';
 import { useStoreChanges } from '../../../hooks/useStoreChanges';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { confirmSeriesDelete } from '../../../components/molecules/popups/deleteSeriesConfirm';
@@ -35,15 +35,13 @@ import { SeriesEditorHeader, TITLE_MAX_CHARS } from './SeriesEditorHeader';
 import { SeriesMenu, StoryMenu } from './SeriesMenus';
 import { displayOrder, orderAfterSort } from './seriesOrder';
 import { isSeriesStory, StoryRow, type SeriesStory } from './storyRows';
+import { selectProfileUserId, selectUserId } from '../../../state/selectors';
 
 /** How long the series record may take before the screen stops waiting for it. */
 export const RECORD_WAIT_MS = 3000;
 
 type Request = 'create' | 'update' | 'remove' | 'delete';
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 const idsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 const storiesOf = (value: unknown): SeriesStory[] =>
@@ -67,17 +65,18 @@ function useOpening(navigation: ScreenNavigation) {
   const [opening] = useState(() => {
     const passed: unknown = navigation.getParam<unknown>('series', null);
     const series = isRecord(passed) ? passed : null;
-    const serieType = text(series?.serieType) ?? text(navigation.getParam<unknown>('type', undefined)) ?? '';
+    const serieType =
+      nonEmptyText(series?.serieType) ?? nonEmptyText(navigation.getParam<unknown>('type', undefined)) ?? '';
     const kind = serieType === 'video' ? 'Video' : 'Written';
-    const id = text(series?.id) ?? null;
+    const id = nonEmptyText(series?.id) ?? null;
     return {
       id,
       serieType,
       isVideo: serieType === 'video',
       headerTitle: id === null ? `Create ${kind} Series` : `Edit ${kind} Series`,
-      image: textOrEmpty(series?.image),
-      title: textOrEmpty(series?.title),
-      description: textOrEmpty(series?.description),
+      image: textOrFallback(series?.image, ''),
+      title: textOrFallback(series?.title, ''),
+      description: textOrFallback(series?.description, ''),
       order: idsOf(series?.order),
     };
   });
@@ -119,8 +118,8 @@ export const CreateSeriesEdit: ScreenComponent = ({ navigation }) => {
   const loadedNow = useRef(loaded);
   const seriesIdNow = useRef(seriesId);
 
-  const userId = useSelector((state: RootState) => state.userId);
-  const profileUserId = useSelector((state: RootState) => state.user_profile.profileUserId);
+  const userId = useSelector(selectUserId);
+  const profileUserId = useSelector(selectProfileUserId);
   const sliceDescription = useSelector((state: RootState) => state.series.description);
   const publishedInSlice = useSelector((state: RootState) => state.series.stories);
   const draftsInSlice = useSelector((state: RootState) => state.series.drafts);
@@ -217,7 +216,7 @@ export const CreateSeriesEdit: ScreenComponent = ({ navigation }) => {
     if (!next.success || previous.success) return;
     pending.current = null;
     if (request === 'create') {
-      const id = text(next.id);
+      const id = nonEmptyText(next.id);
       if (id === undefined) return;
       seriesIdNow.current = id;
       setSeriesId(id);
@@ -236,10 +235,10 @@ export const CreateSeriesEdit: ScreenComponent = ({ navigation }) => {
   // Each new value of the series record replaces what the screen holds, unsaved edits too.
   const recordArrived = (value: Record<string, unknown>) => {
     const values = {
-      id: textOrEmpty(value.id),
-      image: textOrEmpty(value.image),
-      title: textOrEmpty(value.title),
-      description: textOrEmpty(value.description),
+      id: textOrFallback(value.id, ''),
+      image: textOrFallback(value.image, ''),
+      title: textOrFallback(value.title, ''),
+      description: textOrFallback(value.description, ''),
       order: idsOf(value.order),
     };
     keepDescription(values.description);
@@ -354,7 +353,7 @@ export const CreateSeriesEdit: ScreenComponent = ({ navigation }) => {
     const id = seriesId;
     confirmStoryAction(action, {
       noun: isPublished ? 'Story' : 'Draft',
-      title: textOrEmpty(story.title),
+      title: textOrFallback(story.title, ''),
       onCancel: () => setStoryMenuVisible(false),
       onConfirm: () => {
         pending.current = action;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
-import { PushNavigator } from '../navigation/PushNavigator';
+import { PushNavigator } from './PushNavigator';
 import { handleReceivedUrl, isBranchUrl, payloadFromLink } from './linkHandling';
-import { NativeModules } from './NativeModules';
+import { NativeModules } from '../services/NativeModules';
 
 const LINK = 'https://link.quillnest.app';
 const DEV_LINK = 'https://link-dev.quillnest.app';

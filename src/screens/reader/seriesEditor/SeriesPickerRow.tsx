@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Cover } from '../../../components/cards/variants/cardParts';
 import { Typography } from '../../../components/Typography';
 import { nonEmptyText } from '../../../services/records';
-import type { Series } from '../../../state/reducers/series';
 import { Colors } from '../../../theme/Colors';
+import type { Series } from '../../../types/models';
 
 /** "1 Story", "n Stories", or nothing when the series holds none. */
 export function storyCountText(series: Series): string | null {

@@ -13,6 +13,7 @@ import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { localImage } from '../../../theme/localImage';
 import { Metrics } from '../../../theme/Metrics';
+import { selectUserId, selectUserName } from '../../../state/selectors';
 
 const MARK = Metrics.icon.medium;
 const EMPTY_AVATAR = localImage(emptyAvatar, 64, 64);
@@ -30,8 +31,8 @@ const listed = (list: unknown, userId: string | null): boolean =>
 
 export function UserAvatar({ style, size = 64, hideName = false, hideVerified = false }: UserAvatarProps) {
   const dispatch = useDispatch();
-  const userId = useSelector((state: RootState) => state.userId);
-  const username = useSelector((state: RootState) => state.username);
+  const userId = useSelector(selectUserId);
+  const username = useSelector(selectUserName);
   const userimage = useSelector((state: RootState) => state.userimage);
   const verifiedUsers = useSelector((state: RootState) => state.verifiedUsers);
   const [verified, setVerified] = useState(() => listed(verifiedUsers, userId));

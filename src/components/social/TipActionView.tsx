@@ -3,14 +3,13 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ANIMATIONS } from '../../components/animations/frames';
-import type { CardNavigation } from '../../components/cards/types';
-import { selectIsVisitor, selectViewerId } from '../../components/cards/viewer';
+import { ANIMATIONS } from '../animations/frames';
+import type { CardNavigation } from '../cards/types';
 import { NavigationService } from '../../navigation/NavigationService';
 import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
+import { selectBlazeTutorialDue, selectIsVisitor, selectViewerId } from '../../state/selectors';
 
 /** Sent with a tip as given. */
 export interface TipEntity {
@@ -42,12 +41,6 @@ export interface TipActionViewProps {
 export const tipOwnerOf = (item: TipItem): string | undefined =>
   nonEmptyText(item.userId) ?? nonEmptyText(item.hostID) ?? nonEmptyText(item.fbId);
 
-/** The Blaze tutorial is due while the viewer's own profile says so; never for a visitor. */
-const selectTutorialDue = (state: RootState): boolean => {
-  if (!state.username || !state.userId) return false;
-  return selectUserRecord(state.user_profile, state.userId)?.showBlazeTutorial === true;
-};
-
 function useTipped(item: TipItem): boolean {
   const local = useSelector((state: RootState) => state.app.keepTrackOfActionsLocally);
   const tippedItems = useSelector((state: RootState) => state.localItemActions.tippedItems);
@@ -59,7 +52,7 @@ export function TipActionView({ item, iconStyle, renderComponent }: TipActionVie
   const dispatch = useDispatch();
   const isVisitor = useSelector(selectIsVisitor);
   const viewerId = useSelector(selectViewerId);
-  const tutorialDue = useSelector(selectTutorialDue);
+  const tutorialDue = useSelector(selectBlazeTutorialDue);
   const tipped = useTipped(item);
 
   const onPress = () => {

@@ -1,12 +1,11 @@
 // What the series page decides from the series it draws: the record itself, the episode to open,
 // the total in its detail row and the start button.
-import { finiteNumber, isRecord, nonEmptyText } from '../../services/records';
-import type { Series } from '../../services/SeriesService';
-import type { Story } from '../../services/StoryService';
-import type { ScreenNavigation } from '../../navigation/screenNavigation';
-import { screenNames } from '../../navigation/screenNames';
-import type { SeriesState } from '../../state/reducers/series';
-import { ImageAssets } from '../../theme/ImageAssets';
+import { finiteNumber, isRecord, nonEmptyText } from '../../../services/records';
+import type { ScreenNavigation } from '../../../navigation/screenNavigation';
+import { screenNames } from '../../../navigation/screenNames';
+import type { SeriesState } from '../../../state/reducers/series';
+import { ImageAssets } from '../../../theme/ImageAssets';
+import type { Series, Story } from '../../../types/models';
 
 export type Episode = Story & { key: string };
 

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { server } from '../../../local-backend/node';
-import { db } from '../../../local-backend/db';
-import { HARBOUR_TALES } from '../../../local-backend/seed/stories';
-import { NIGHT_MARKET_DIARIES } from '../../../local-backend/seed/series';
-import type { ScreenNavigation } from '../../navigation/screenNavigation';
-import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
-import { API_BASE_URL } from '../../services/config';
+import { server } from '../../../../local-backend/node';
+import { db } from '../../../../local-backend/db';
+import { HARBOUR_TALES } from '../../../../local-backend/seed/stories';
+import { NIGHT_MARKET_DIARIES } from '../../../../local-backend/seed/series';
+import type { ScreenNavigation } from '../../../navigation/screenNavigation';
+import { fakeNavigation } from '../../../navigation/testing/fakeNavigation';
+import { API_BASE_URL } from '../../../services/config';
 import {
   realtimeDatabasePort,
   type InMemoryRealtimeDatabase,
-} from '../../services/platform/realtimeDatabase';
-import { shareSheetPort, type InMemoryShareSheet } from '../../services/platform/shareSheet';
-import { actionTypes as t } from '../../state/actions/actionTypes';
-import { SafeArea } from '../../test/safeArea';
-import { until } from '../../test/liveStore';
-import { signedIn, type Started } from '../../test/member';
-import { receivedRequests } from '../../test/requests';
+} from '../../../services/platform/realtimeDatabase';
+import { shareSheetPort, type InMemoryShareSheet } from '../../../services/platform/shareSheet';
+import { actionTypes as t } from '../../../state/actions/actionTypes';
+import { SafeArea } from '../../../test/safeArea';
+import { until } from '../../../test/liveStore';
+import { signedIn, type Started } from '../../../test/member';
+import { receivedRequests } from '../../../test/requests';
 import { RECOMMENDATIONS_DELAY_MS, Serie } from './Serie';
 
 const API_PATH = new URL(API_BASE_URL).pathname;

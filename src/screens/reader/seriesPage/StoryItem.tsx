@@ -3,15 +3,15 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { StrikeIcon } from '../../components/cards/pills/StrikeIcon';
-import { Cover } from '../../components/cards/variants/cardParts';
-import { Typography } from '../../components/Typography';
-import { formatHelpers } from '../../services/formatHelpers';
-import { finiteNumber, nonEmptyText } from '../../services/records';
-import { selectDataPathValue } from '../../state/reducers/dataPath';
-import type { RootState } from '../../state/reducers/rootReducer';
-import { Colors } from '../../theme/Colors';
-import { ImageAssets } from '../../theme/ImageAssets';
+import { StrikeIcon } from '../../../components/cards/pills/StrikeIcon';
+import { Cover } from '../../../components/cards/variants/cardParts';
+import { Typography } from '../../../components/Typography';
+import { formatHelpers } from '../../../services/formatHelpers';
+import { finiteNumber, nonEmptyText } from '../../../services/records';
+import { selectDataPathValue } from '../../../state/reducers/dataPath';
+import type { RootState } from '../../../state/reducers/rootReducer';
+import { Colors } from '../../../theme/Colors';
+import { ImageAssets } from '../../../theme/ImageAssets';
 import { openReader, type Episode, type ReaderNavigation, type ReaderOrigin } from './seriesPage';
 
 export interface StoryItemProps extends ReaderOrigin {

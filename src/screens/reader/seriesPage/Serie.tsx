@@ -3,23 +3,22 @@
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ImageButton } from '../../components/buttons/ImageButton';
-import { StrikeIcon } from '../../components/cards/pills/StrikeIcon';
-import { Feed } from '../../components/feed/Feed';
-import { CloudinaryImage } from '../../components/images/CloudinaryImage';
-import { NavBar } from '../../components/NavBar';
-import { Typography } from '../../components/Typography';
-import type { ScreenComponent } from '../../navigation/screenNavigation';
-import { formatHelpers } from '../../services/formatHelpers';
-import { isRecord, nonEmptyText } from '../../services/records';
-import type { Series } from '../../services/SeriesService';
-import { UserProfileService } from '../../services/UserProfileService';
-import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
-import { userKey } from '../../state/reducers/user_profile';
-import { Colors } from '../../theme/Colors';
-import { defaultUserImage } from '../../theme/defaultUserImage';
-import { ImageAssets } from '../../theme/ImageAssets';
+import { ImageButton } from '../../../components/buttons/ImageButton';
+import { StrikeIcon } from '../../../components/cards/pills/StrikeIcon';
+import { Feed } from '../../../components/feed/Feed';
+import { CloudinaryImage } from '../../../components/images/CloudinaryImage';
+import { NavBar } from '../../../components/NavBar';
+import { Typography } from '../../../components/Typography';
+import type { ScreenComponent } from '../../../navigation/screenNavigation';
+import { formatHelpers } from '../../../services/formatHelpers';
+import { isRecord, nonEmptyText, textOrFallback } from '../../../services/records';
+import { UserProfileService } from '../../../services/UserProfileService';
+import { actionCreators } from '../../../state/actions/actionCreators';
+import type { RootState } from '../../../state/reducers/rootReducer';
+import { userKey } from '../../../state/reducers/user_profile';
+import { Colors } from '../../../theme/Colors';
+import { defaultUserImage } from '../../../theme/defaultUserImage';
+import { ImageAssets } from '../../../theme/ImageAssets';
 import {
   episodeToOpen,
   isVideoSeries,
@@ -30,13 +29,13 @@ import {
   type Episode,
   type ReaderOrigin,
 } from './seriesPage';
-import { shareSeries } from './shareSeries';
 import { StoryItem } from './StoryItem';
+import type { Series } from '../../../types/models';
+import { selectUserId } from '../../../state/selectors';
+import { shareSeries } from '../../../services/shareItem';
 
 /** Recommendations never show sooner than this after the page opens. */
 export const RECOMMENDATIONS_DELAY_MS = 1000;
-
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Whether the slice holds this key's own load: it was seen loading and has ended since. */
 function useLoadEnded(key: string | undefined, loading: boolean): boolean {
@@ -58,14 +57,14 @@ export const Serie: ScreenComponent = ({ navigation }) => {
   const param = useMemo<Series>(() => (isRecord(value) ? value : {}), [value]);
   const origin: ReaderOrigin = useMemo(
     () => ({
-      source: textParam(navigation.getParam<unknown>('source', '')),
-      sectionCategory: textParam(navigation.getParam<unknown>('sectionCategory', '')),
+      source: textOrFallback(navigation.getParam<unknown>('source', ''), ''),
+      sectionCategory: textOrFallback(navigation.getParam<unknown>('sectionCategory', ''), ''),
     }),
     [navigation],
   );
   const key = nonEmptyText(param.key);
   const slice = useSelector((state: RootState) => state.series);
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   const recommendations = useSelector((state: RootState) => state.subSections.recommendations);
   const loading = slice.loadingSerie;
   const loaded = useLoadEnded(key, loading);
@@ -142,7 +141,7 @@ export const Serie: ScreenComponent = ({ navigation }) => {
             role="button"
             aria-label="Share"
             style={styles.detail}
-            onPress={() => void shareSeries(series)}
+            onPress={() => void shareSeries({ ...series, id: series.key })}
           >
             <Image source={ImageAssets.Share} style={styles.icon} />
             <Typography style={styles.detailText}>Share</Typography>

@@ -6,7 +6,7 @@ import { CloudinaryImage } from '../../../components/images/CloudinaryImage';
 import { Typography } from '../../../components/Typography';
 import { screenNames } from '../../../navigation/screenNames';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
-import { isRecord } from '../../../services/records';
+import { isRecord, textOrFallback } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { Images } from '../../../theme/Images';
@@ -19,8 +19,6 @@ export function isSeriesStory(value: unknown): value is SeriesStory {
   return isRecord(value) && typeof value.id === 'string' && value.id !== '';
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function RowLayout({
   data,
   title,
@@ -32,7 +30,7 @@ function RowLayout({
   openModal?: (data: SeriesStory) => void;
   children?: ReactNode;
 }) {
-  const picture = textOf(data.storyImage) || Images.defaultStoryHorizontal;
+  const picture = textOrFallback(data.storyImage, '') || Images.defaultStoryHorizontal;
   return (
     <View style={styles.row}>
       <View style={styles.half}>
@@ -71,7 +69,7 @@ export function DraftRow({ data, openModal, navigation }: DraftRowProps) {
       testID={`draft-row-${data.id}`}
       onPress={() => navigation.navigate(screenNames.EditWritten, { fromData: data })}
     >
-      <RowLayout data={data} title={textOf(data.title) || 'Untitled'} openModal={openModal} />
+      <RowLayout data={data} title={textOrFallback(data.title, '') || 'Untitled'} openModal={openModal} />
     </Pressable>
   );
 }
@@ -88,7 +86,7 @@ export function StoryRow({ data, active = false, openModal }: StoryRowProps) {
   if (!isSeriesStory(data)) return null;
   return (
     <View testID={`story-row-${data.id}`}>
-      <RowLayout data={data} title={textOf(data.title)} openModal={openModal} />
+      <RowLayout data={data} title={textOrFallback(data.title, '')} openModal={openModal} />
       {active ? <View testID="dragged-row" style={styles.dragged} /> : null}
     </View>
   );

@@ -1,0 +1,33 @@
+// The named reads of the store that more than one screen or saga makes.
+import type { RootState } from './reducers/rootReducer';
+import { selectUserRecord } from './reducers/user_profile';
+
+/** The signed-in user's id; null for a visitor. */
+export const selectUserId = (state: RootState): string | null => state.userId;
+
+/** The signed-in user's name; null for a visitor. */
+export const selectUserName = (state: RootState): string | null => state.username;
+
+/** The id of the one looking at the screen: the signed-in user's id. */
+export const selectViewerId = selectUserId;
+
+/**
+ * A visitor has no user name. A log-in stores the name before the id, so for a moment someone can
+ * be neither a visitor nor a member.
+ */
+export const selectIsVisitor = (state: RootState): boolean => !state.username;
+
+/** A member has both a user name and a user id: what reads of the own profile record need. */
+export const selectIsMember = (state: RootState): boolean => Boolean(state.username) && Boolean(state.userId);
+
+/** Whether the Blaze tutorial is still due: the member's own profile says so; never for a visitor. */
+export function selectBlazeTutorialDue(state: RootState): boolean {
+  if (!selectIsMember(state) || !state.userId) return false;
+  return selectUserRecord(state.user_profile, state.userId)?.showBlazeTutorial === true;
+}
+
+/** The id of the profile being shown, set by selecting a user. */
+export const selectProfileUserId = (state: RootState): string | undefined => state.user_profile.profileUserId;
+
+/** The server's popup for the signed-in user, observed at "users/" + id + "/popup". */
+export const selectPopupRecord = (state: RootState): unknown => state.dataPath[`users/${state.userId}/popup`];
