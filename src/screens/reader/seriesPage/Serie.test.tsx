@@ -50,8 +50,15 @@ async function open(serie: Record<string, unknown>, userId = READER, more: Recor
 
 const loaded = () =>
   until(() => expect(app.ofType(t.SERIES_FETCH_ONE_SUCCESS, t.SERIES_FETCH_ONE_ERROR)).toHaveLength(1));
+// The recommendations come a second after opening, which a loaded machine can reach before a check.
 const episodeRows = () =>
-  screen.queryAllByRole('link').filter((row) => row.getAttribute('aria-label') !== "Creator's profile");
+  screen
+    .queryAllByRole('link')
+    .filter(
+      (row) =>
+        row.getAttribute('aria-label') !== "Creator's profile" &&
+        !row.closest('[data-testid="series-recommendations"]'),
+    );
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -194,7 +194,7 @@ export const Serie: ScreenComponent = ({ navigation }) => {
           </View>
         ) : null}
         {ready && mayRecommend ? (
-          <View style={styles.recommendations}>
+          <View style={styles.recommendations} testID="series-recommendations">
             <Feed shouldShowTitle sections={recommendations} navigation={navigation} />
           </View>
         ) : null}
