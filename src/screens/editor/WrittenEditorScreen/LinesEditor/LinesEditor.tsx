@@ -99,9 +99,10 @@ function LinesEditorView({ navigation, onSwitchMode }: LinesEditorProps) {
     const before = previous.writtenStoryDraft;
     const after = next.writtenStoryDraft;
     if (!before.lineAdding || after.lineAdding) return;
+    const character = sentCharacter.current;
     if (sendGuard.current) {
       if (after.lines !== before.lines) setText('');
-      else setSelectedCharacter((current) => current ?? sentCharacter.current);
+      else setSelectedCharacter((current) => current ?? character);
     }
     sendGuard.current = false;
     sentCharacter.current = null;
