@@ -72,6 +72,11 @@ async function send(text: string) {
   fireEvent.click(button('Send line'));
 }
 
+beforeAll(async () => {
+  // The screen's chunk, loaded once before the first test opens it.
+  await import('../WrittenEditorScreen');
+});
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
