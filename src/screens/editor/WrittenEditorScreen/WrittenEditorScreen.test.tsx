@@ -63,7 +63,7 @@ function layOutPage() {
     width: 400,
     height: 400,
     toJSON: () => ({}),
-  } as DOMRect);
+  });
   vi.spyOn(CSSStyleDeclaration.prototype, 'scale', 'get').mockReturnValue('none');
   Object.assign(Element.prototype, {
     setPointerCapture() {},
