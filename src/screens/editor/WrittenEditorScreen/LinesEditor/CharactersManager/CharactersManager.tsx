@@ -240,7 +240,7 @@ function CharactersManagerView({
 export const CharactersManager = memo(CharactersManagerView);
 
 const styles = StyleSheet.create({
-  root: { flex: 0 },
+  root: { flexGrow: 0, flexShrink: 0, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
   control: { minWidth: 50, height: ROW_HEIGHT, justifyContent: 'center', paddingLeft: 10 },
   controlContent: { flexDirection: 'row', alignItems: 'center' },
