@@ -100,10 +100,10 @@ async function dragChip(name: string, toX: number) {
   });
 }
 
+// The screen's chunk, loaded once before the first test opens it; on a busy machine that is slow.
 beforeAll(async () => {
-  // The screen's chunk, loaded once before the first test opens it.
   await import('./WrittenEditorScreen');
-});
+}, 60_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
