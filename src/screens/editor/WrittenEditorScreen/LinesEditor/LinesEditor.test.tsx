@@ -72,7 +72,11 @@ async function send(text: string) {
   fireEvent.click(button('Send line'));
 }
 
-// The screen's chunk, loaded once before the first test opens it; on a busy machine that is slow.
+// Each test draws the whole route container, with long presses held in real time: on a busy
+// machine that takes a while.
+vi.setConfig({ testTimeout: 45_000 });
+
+// The screen's chunk, loaded once before the first test opens it.
 beforeAll(async () => {
   await import('../WrittenEditorScreen');
 }, 60_000);
