@@ -80,3 +80,78 @@ export function note(line: string): void {
 function fmt(n: number): string {
   return n >= 100 ? n.toFixed(0) : n.toFixed(2);
 }
+
+export interface OneMoreRowFigures {
+  /** Milliseconds of each draw of n rows from n − 1, by n. */
+  times: Map<number, number[]>;
+  /** The most rows one such draw drew, by n. */
+  rows: Map<number, number>;
+}
+
+/**
+ * Draws n rows from n − 1 at each position, `steps` times a round: the rounds alternate the
+ * positions so that each meets the same machine load. `rowsDrawn` counts the rows drawn since
+ * `resetRows`.
+ */
+export function measureOneMoreRow(options: {
+  positions: readonly number[];
+  rounds: number;
+  steps: number;
+  draw: (count: number) => void;
+  rowsDrawn: () => number;
+  resetRows: () => void;
+}): OneMoreRowFigures {
+  const { positions, rounds, steps, draw, rowsDrawn, resetRows } = options;
+  const at = (n: number) => {
+    draw(n - 1);
+    // Rows just mounted may draw once more as their pictures start loading: that belongs to
+    // the opening of the list, not to the row that follows.
+    draw(n - 1);
+    const ms: number[] = [];
+    let rows = 0;
+    for (let step = 0; step < steps; step += 1) {
+      resetRows();
+      const start = performance.now();
+      draw(n);
+      ms.push(performance.now() - start);
+      rows = Math.max(rows, rowsDrawn());
+      draw(n - 1);
+    }
+    return { ms, rows };
+  };
+  at(positions[0]!); // warm-up
+  at(positions.at(-1)!);
+  const times = new Map<number, number[]>(positions.map((n) => [n, []]));
+  const rows = new Map<number, number>();
+  for (let round = 0; round < rounds; round += 1) {
+    for (const n of positions) {
+      const { ms, rows: drawn } = at(n);
+      times.get(n)!.push(...ms);
+      rows.set(n, Math.max(rows.get(n) ?? 0, drawn));
+    }
+  }
+  return { times, rows };
+}
+
+/** Prints the rows each position drew and the time at the last position beside the first. */
+export function reportOneMoreRow(what: string, { times, rows }: OneMoreRowFigures, target: number): void {
+  const positions = [...times.keys()];
+  const first = positions[0]!;
+  const last = positions.at(-1)!;
+  for (const n of positions) {
+    report({
+      name: `line rows drawn by the ${what} of line ${n}`,
+      value: rows.get(n)!,
+      floor: 1,
+      unit: 'rows',
+    });
+  }
+  report({
+    name: `time per ${what} of line ${last.toLocaleString('en')} (floor: of line ${first})`,
+    value: median(times.get(last)!),
+    floor: median(times.get(first)!),
+    unit: 'ms',
+    target,
+  });
+  for (const n of positions.slice(1, -1)) note(`  of line ${n}: ${median(times.get(n)!).toFixed(2)} ms`);
+}

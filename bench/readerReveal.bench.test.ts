@@ -10,8 +10,8 @@ import { legacy_createStore as createStore } from 'redux';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as LineModule from '../src/screens/reader/Line';
 import { rootReducer } from '../src/state/reducers/rootReducer';
-import { median, note, report } from './measure';
 import type { StoryLine } from '../src/types/models';
+import { measureOneMoreRow, median, reportOneMoreRow } from './measure';
 
 let rowsDrawn = 0;
 const countRow: ProfilerOnRenderCallback = () => {
@@ -58,22 +58,6 @@ function draw(count: number): void {
   );
 }
 
-/** Milliseconds of each reveal of line n, from n − 1 lines shown, and the most rows one drew. */
-function revealAt(n: number): { ms: number[]; rows: number } {
-  draw(n - 1);
-  const ms: number[] = [];
-  let rows = 0;
-  for (let step = 0; step < STEPS; step += 1) {
-    rowsDrawn = 0;
-    const start = performance.now();
-    draw(n);
-    ms.push(performance.now() - start);
-    rows = Math.max(rows, rowsDrawn);
-    draw(n - 1);
-  }
-  return { ms, rows };
-}
-
 beforeAll(() => {
   container = document.createElement('div');
   document.body.append(container);
@@ -87,36 +71,19 @@ afterAll(() => {
 
 describe('revealing a line of a 1,000-line story', () => {
   it('draws a bounded number of rows, and takes about as long at line 1,000 as at line 10', () => {
-    const positions = [10, 500, 1000];
-    revealAt(10); // warm-up
-    revealAt(1000);
-    const times = new Map<number, number[]>(positions.map((n) => [n, []]));
-    const rows = new Map<number, number>();
-    for (let round = 0; round < ROUNDS; round += 1) {
-      // Alternating the positions lets each meet the same machine load; the medians leave out the
-      // reveals that a garbage collection happened to land in.
-      for (const n of positions) {
-        const { ms, rows: drawn } = revealAt(n);
-        times.get(n)!.push(...ms);
-        rows.set(n, Math.max(rows.get(n) ?? 0, drawn));
-      }
-    }
-    for (const n of positions) {
-      report({
-        name: `line rows drawn by the reveal of line ${n}`,
-        value: rows.get(n)!,
-        floor: 1,
-        unit: 'rows',
-      });
-    }
-    report({
-      name: 'time per reveal of line 1,000 (floor: of line 10)',
-      value: median(times.get(1000)!),
-      floor: median(times.get(10)!),
-      unit: 'ms',
-      target: TIME_TARGET,
+    const figures = measureOneMoreRow({
+      positions: [10, 500, 1000],
+      rounds: ROUNDS,
+      steps: STEPS,
+      draw,
+      rowsDrawn: () => rowsDrawn,
+      resetRows: () => {
+        rowsDrawn = 0;
+      },
     });
-    note(`  of line 500: ${median(times.get(500)!).toFixed(2)} ms`);
+    reportOneMoreRow('reveal', figures, TIME_TARGET);
+    const { times, rows } = figures;
+    const positions = [...times.keys()];
 
     // None counted would mean the profilers did not report, not a free reveal.
     for (const n of positions) expect(rows.get(n)).toBeGreaterThanOrEqual(1);

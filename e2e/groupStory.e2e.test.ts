@@ -63,7 +63,9 @@ describe('the group story flow in chromium', () => {
         writers: { 'seed-user-1': true, 'seed-user-3': true },
       },
     });
-    await page.getByRole('heading', { name: 'EditWritten screen' }).waitFor();
+    // The written editor opens on the story it made, its character in the strip.
+    await page.getByRole('textbox', { name: 'Story line' }).waitFor();
+    await page.getByRole('button', { name: 'Keeper', exact: true }).waitFor();
     await page.close();
   });
 });

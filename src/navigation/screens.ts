@@ -86,7 +86,9 @@ export const screens = {
   CreateSeriesEdit: lazyScreen(() =>
     import('../screens/reader/seriesEditor/CreateSeriesEdit').then((m) => m.CreateSeriesEdit),
   ),
-  WrittenEditorScreen: placeholder,
+  WrittenEditorScreen: lazyScreen(() =>
+    import('../screens/editor/WrittenEditorScreen').then((m) => m.WrittenEditorScreen),
+  ),
   SetPrice: lazyScreen(() => import('../screens/editor/SetPrice').then((m) => m.SetPrice)),
   CreateLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.CreateLine)),
   EditLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.EditLine)),

@@ -17,11 +17,9 @@ import { dialogPort } from '../../services/platform/dialog';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { getCharacterColor } from './characterColors';
-import { MAX_CHARACTERS, TOO_MANY_CHARACTERS, characterNameRefusal } from './characterNames';
+import { TOO_MANY_CHARACTERS, characterNameRefusal } from './characterNames';
+import { LINE_LENGTH_LIMIT, TOTAL_CHARACTERS_LIMIT, TYPING_TIMEOUT } from './writtenEditorConstants';
 
-// Lengths count UTF-16 code units, as the text input reports them.
-export const LINE_LENGTH_LIMIT = 500;
-export const TYPING_SIGNAL_WINDOW_MS = 4000;
 const SCROLL_TO_NEW_CHIP_MS = 100;
 
 const TOUCH_MARGIN = { top: 15, bottom: 15, left: 15, right: 15 };
@@ -51,8 +49,25 @@ export interface LineEditorProps {
 
 const NO_CHARACTERS: readonly string[] = [];
 
+/** Tells the writer why a line cannot be sent, if it cannot: empty, or too long. */
+export function refusedLineText(text: string): boolean {
+  if (text.trim() === '') {
+    errorAlert('Please provide some content to add to this line.');
+    return true;
+  }
+  if (text.length > LINE_LENGTH_LIMIT) {
+    errorAlert('Please keep your line under 500 characters long.');
+    return true;
+  }
+  return false;
+}
+
 /** A signal at the first change, then at most one per window; closing ends the window's timer. */
-function useTypingSignal(enabled: boolean, storyId: string | null | undefined, send?: (id: string) => void) {
+export function useTypingSignal(
+  enabled: boolean,
+  storyId: string | null | undefined,
+  send?: (id: string) => void,
+) {
   const windowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -64,7 +79,7 @@ function useTypingSignal(enabled: boolean, storyId: string | null | undefined, s
     if (!enabled || !storyId || !send || windowTimer.current !== null) return;
     windowTimer.current = setTimeout(() => {
       windowTimer.current = null;
-    }, TYPING_SIGNAL_WINDOW_MS);
+    }, TYPING_TIMEOUT);
     send(storyId);
   };
 }
@@ -111,14 +126,7 @@ export function LineEditor({
   };
 
   const submit = () => {
-    if (text.trim() === '') {
-      errorAlert('Please provide some content to add to this line.');
-      return;
-    }
-    if (text.length > LINE_LENGTH_LIMIT) {
-      errorAlert('Please keep your line under 500 characters long.');
-      return;
-    }
+    if (refusedLineText(text)) return;
     onSubmit?.({ text, character: selected === null ? null : (characters[selected] ?? null) });
   };
 
@@ -169,7 +177,7 @@ export function LineEditor({
 
   const askForCharacter = () => {
     if (disableAddingCharacters) return;
-    if (latestCharacters.current.length >= MAX_CHARACTERS) {
+    if (latestCharacters.current.length >= TOTAL_CHARACTERS_LIMIT) {
       tooManyCharacters();
       return;
     }

@@ -1,9 +1,5 @@
 // The rules a new character name must pass, in the order they are tested.
-import { CHARACTERS_COLOR } from './characterColors';
-
-// Lengths count UTF-16 code units, as the text input reports them.
-export const CHARACTER_NAME_LIMIT = 50;
-export const MAX_CHARACTERS = CHARACTERS_COLOR.length;
+import { CHARACTER_MAX_LENGTH, TOTAL_CHARACTERS_LIMIT } from './writtenEditorConstants';
 
 export type CharacterNameRefusal =
   | { kind: 'tooMany'; message: string; title: string }
@@ -18,10 +14,10 @@ export const TOO_MANY_CHARACTERS: CharacterNameRefusal = {
 
 /** Why `name` (already trimmed) cannot join `list`, or null when it can. The check is case-sensitive. */
 export function characterNameRefusal(list: readonly unknown[], name: string): CharacterNameRefusal | null {
-  if (list.length >= MAX_CHARACTERS) return TOO_MANY_CHARACTERS;
+  if (list.length >= TOTAL_CHARACTERS_LIMIT) return TOO_MANY_CHARACTERS;
   if (name === '') return { kind: 'empty', message: "The character's name can't be empty." };
   if (list.includes(name)) return { kind: 'present', message: 'That character is already present!' };
-  if (name.length > CHARACTER_NAME_LIMIT) {
+  if (name.length > CHARACTER_MAX_LENGTH) {
     return {
       kind: 'tooLong',
       message: 'Whoa! Save some letters for other character names 🙂',

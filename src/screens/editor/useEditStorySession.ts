@@ -1,6 +1,6 @@
 // What the older story editor does while it is open, apart from drawing: loading, the comment
-// and channel observations, the countdown, the notices that close it, and closing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// observation, the countdown, the group story's live side, and closing.
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { isRecord } from '../../services/records';
@@ -8,6 +8,7 @@ import { dialogPort } from '../../services/platform/dialog';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { countdownAt, UNLIMITED_TIME_TEXT, type EditStoryRoles } from './editStoryRules';
+import { useGroupStoryLive } from './useGroupStoryLive';
 
 const COUNTDOWN_MS = 1000;
 
@@ -19,26 +20,16 @@ export function useEditStorySession(
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const draft = useSelector((state: RootState) => state.writtenStoryDraft);
-  const isInBackground = useSelector((state: RootState) => state.app.isInBackground);
-  const { id: storyId, story, deleted } = draft;
-  const { isGroupStory, isHost, alreadyPublished } = roles;
+  const { id: storyId, story } = draft;
+  const { isGroupStory, alreadyPublished } = roles;
 
   const [timeIsUp, setTimeIsUp] = useState(false);
   const [remainingTime, setRemainingTime] = useState('');
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
-  const listening = useRef<string | null>(null);
-  const wasInBackground = useRef(false);
-  const closed = useRef(false);
   const latestPublish = useRef(publish);
   useEffect(() => {
     latestPublish.current = publish;
   }, [publish]);
-
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    navigation.goBack();
-  }, [navigation]);
 
   // A: the draft may already be loaded, by whoever opened the editor.
   useEffect(() => {
@@ -49,15 +40,11 @@ export function useEditStorySession(
 
   // C: the comment count is observed by the screen that shows it.
 
-  // D and E
+  useGroupStoryLive(navigation, roles);
+
+  // E
   useEffect(() => {
     if (!isGroupStory || storyId === null) return;
-    if (listening.current !== storyId) {
-      if (listening.current !== null)
-        dispatch(actionCreators.stopListeningForStoryLinesChanges(listening.current));
-      listening.current = storyId;
-      dispatch(actionCreators.listenForStoryLinesChanges(storyId));
-    }
     if (countdown.current !== null) clearInterval(countdown.current);
     countdown.current = null;
     // An unlimited story never counts down, never runs out.
@@ -70,7 +57,7 @@ export function useEditStorySession(
     };
     tick();
     countdown.current = setInterval(tick, COUNTDOWN_MS);
-  }, [isGroupStory, storyId, dispatch, store]);
+  }, [isGroupStory, storyId, store]);
 
   // F: asked once, whoever the user is.
   const timeUpNoticed = useRef(false);
@@ -95,36 +82,6 @@ export function useEditStorySession(
     }
   }, [timeIsUp, isGroupStory, alreadyPublished, store]);
 
-  // H
-  useEffect(() => {
-    if (!alreadyPublished || !isGroupStory || isHost) return;
-    dialogPort
-      .get()
-      .alert('Story Published', 'The story has been published by the host!', [{ text: 'Got it' }]);
-    close();
-  }, [alreadyPublished, isGroupStory, isHost, close]);
-
-  // I
-  useEffect(() => {
-    if (!deleted) return;
-    dialogPort
-      .get()
-      .alert('Story Deleted', 'Sorry, this story has been deleted by the host.', [{ text: 'Cancel' }]);
-    close();
-  }, [deleted, close]);
-
-  // J: only a return from the background reloads, never the first foreground state.
-  useEffect(() => {
-    if (isInBackground) {
-      wasInBackground.current = true;
-      return;
-    }
-    if (!wasInBackground.current) return;
-    const current = store.getState().writtenStoryDraft;
-    if (current.story.creationType !== 'newGroup' || current.id === null) return;
-    dispatch(actionCreators.populateStoryDraft({ fromData: { ...current.story, fbId: current.id } }));
-  }, [isInBackground, dispatch, store]);
-
   // M
   useEffect(
     () => () => {
@@ -132,8 +89,6 @@ export function useEditStorySession(
       countdown.current = null;
       dispatch(actionCreators.executeWrittenStoryDraftCleanup());
       // Only what this screen observed: a stray stop would take another observer's count.
-      if (listening.current !== null)
-        dispatch(actionCreators.stopListeningForStoryLinesChanges(listening.current));
     },
     [dispatch],
   );

@@ -1,3 +1,3 @@
 // What other features may use of story reading and series. Its screens are reached through the
 // route table.
-export {};
+export { Line } from './Line';

@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+// Adding one line to a long written draft in the lines editor: how many line rows it draws, and how
+// its time grows with the lines the draft already holds.
+import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { flushSync } from 'react-dom';
+// The production renderer with its profiler timing kept: what an add costs the app's users.
+import { createRoot, type Root } from 'react-dom/profiling';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type * as LineModule from '../src/screens/reader/Line';
+import type { StoryLine } from '../src/services/StoryService';
+import { rootReducer } from '../src/state/reducers/rootReducer';
+import { draftStoryDefaults } from '../src/state/reducers/writtenStoryDraft';
+import { measureOneMoreRow, median, reportOneMoreRow } from './measure';
+
+let rowsDrawn = 0;
+const countRow: ProfilerOnRenderCallback = () => {
+  rowsDrawn += 1;
+};
+
+// Each line row draws inside a profiler of its own: a row that is not drawn again reports nothing.
+vi.mock('../src/screens/reader/Line', async (importOriginal) => {
+  const original = await importOriginal<typeof LineModule>();
+  return {
+    ...original,
+    Line: (props: Parameters<typeof original.Line>[0]) =>
+      createElement(Profiler, { id: 'line-row', onRender: countRow }, createElement(original.Line, props)),
+  };
+});
+
+const { DraftLines } = await import('../src/screens/editor/WrittenEditorScreen/LinesEditor/DraftLines');
+
+const LINES = 1000;
+const STEPS = 40;
+const ROUNDS = 9;
+const MAX_ROWS_PER_ADD = 1;
+const TIME_TARGET = 1.5;
+
+const characters = ['Ann', 'Ben'];
+const story = { ...draftStoryDefaults, characters };
+const navigation = { navigate: () => undefined };
+const lines: StoryLine[] = Array.from({ length: LINES }, (_, i) => ({
+  _id: `line-${i + 1}`,
+  storyId: '-QNwrittenDraft01',
+  order: i + 1,
+  text: `Line ${i + 1}: the last train out of the city had one lit carriage.`,
+  character: i % 3 === 0 ? null : characters[i % 2]!,
+  author: { fbId: 'seed-user-1', userimage: '' },
+}));
+
+const store = createStore(rootReducer);
+let container: HTMLDivElement;
+let root: Root;
+
+// The draft's list after each add is a new array holding the same line records, as the reducer
+// leaves it.
+function draw(count: number): void {
+  flushSync(() =>
+    root.render(
+      createElement(Provider, {
+        store,
+        children: createElement(DraftLines, {
+          lines: lines.slice(0, count),
+          story,
+          readonly: false,
+          navigation,
+        }),
+      }),
+    ),
+  );
+}
+
+beforeAll(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+
+afterAll(() => {
+  root.unmount();
+  container.remove();
+});
+
+describe('adding a line to a 1,000-line draft', () => {
+  it('draws a bounded number of rows, and takes about as long at line 1,000 as at line 10', () => {
+    const figures = measureOneMoreRow({
+      positions: [10, 500, 1000],
+      rounds: ROUNDS,
+      steps: STEPS,
+      draw,
+      rowsDrawn: () => rowsDrawn,
+      resetRows: () => {
+        rowsDrawn = 0;
+      },
+    });
+    reportOneMoreRow('add', figures, TIME_TARGET);
+    const { times, rows } = figures;
+    const positions = [...times.keys()];
+
+    // None counted would mean the profilers did not report, not a free add.
+    for (const n of positions) expect(rows.get(n)).toBeGreaterThanOrEqual(1);
+    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(MAX_ROWS_PER_ADD);
+    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+  });
+});

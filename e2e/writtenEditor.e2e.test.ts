@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { TRAIN_DRAFT } from '../local-backend/seed/drafts';
+import { openAsMira, screenshot, sharedBrowser } from './browser';
+
+const browser = sharedBrowser();
+
+const linePost = (page: Page) =>
+  page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith(`/stories/${TRAIN_DRAFT}/lines`),
+  );
+
+async function longPress(page: Page, text: string) {
+  const box = (await page.getByText(text, { exact: true }).boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+describe('the written editor in chromium', () => {
+  it('writes lines on the seed draft with and without a character, and deletes one from its menu', async () => {
+    const page = await openAsMira(browser(), 'EditWritten', { fromData: { key: TRAIN_DRAFT } });
+    await page.getByText('Only by the rain.').waitFor();
+    const input = page.getByRole('textbox', { name: 'Story line' });
+
+    await input.fill('The carriage lights flickered.');
+    const narration = linePost(page);
+    await page.getByRole('button', { name: 'Send line' }).click();
+    expect((await narration).postDataJSON()).toEqual({ text: 'The carriage lights flickered.', order: 4 });
+    await page.getByText('The carriage lights flickered.').waitFor();
+    await page.waitForFunction(() => document.querySelector('textarea')?.value === '');
+
+    await page.getByRole('button', { name: 'Ann', exact: true }).click();
+    await input.fill('Did you see that?');
+    await screenshot(page, 'written-editor-chip');
+    const spoken = linePost(page);
+    await page.getByRole('button', { name: 'Send line' }).click();
+    expect((await spoken).postDataJSON()).toEqual({ text: 'Did you see that?', character: 'Ann', order: 5 });
+    await page.getByText('Did you see that?').waitFor();
+    expect(await page.getByRole('button', { name: 'Ann', exact: true }).getAttribute('aria-pressed')).toBe(
+      'false',
+    );
+
+    await longPress(page, 'Is this seat taken?');
+    const removed = page.waitForRequest((request) => request.method() === 'DELETE');
+    await page.getByRole('button', { name: 'Delete Line' }).click();
+    expect((await removed).url()).toContain(`/stories/${TRAIN_DRAFT}/lines/`);
+    await page.getByText('Is this seat taken?').waitFor({ state: 'detached' });
+    await screenshot(page, 'written-editor');
+    await page.close();
+  });
+});

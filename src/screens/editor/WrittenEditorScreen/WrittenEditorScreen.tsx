@@ -1,0 +1,60 @@
+// The one screen in which a written story is written: its lines, characters, details and preview,
+// one mode at a time. The screen owns only the mode; the story lives in the draft slice.
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { ScreenComponent } from '../../../navigation/screenNavigation';
+import { isRecord } from '../../../services/records';
+import { actionCreators } from '../../../state/actions/actionCreators';
+import { Colors } from '../../../theme/Colors';
+import { MODES, type EditorMode } from '../writtenEditorConstants';
+import { HeaderStandIn } from './HeaderStandIn';
+import { LinesEditor } from './LinesEditor/LinesEditor';
+import { ModeStandIn } from './ModeStandIn';
+
+export const WrittenEditorScreen: ScreenComponent = ({ navigation }) => {
+  const dispatch = useDispatch();
+  const [mode, setMode] = useState<EditorMode>(MODES.editor);
+  const onSwitchMode = useCallback((next: EditorMode) => setMode(next), []);
+
+  // Read once: the opening belongs to the editor's whole stay, whatever its route does later.
+  const [opening] = useState(() => ({
+    forSeries: navigation.getParam<unknown>('forSeries', null),
+    fromData: navigation.getParam<unknown>('fromData', null),
+  }));
+
+  // Opening, in this order; the draft left by the previous editor was emptied when it closed.
+  // Closing, however it happens, empties it again.
+  useEffect(() => {
+    const { forSeries, fromData } = opening;
+    dispatch(actionCreators.clearTempData());
+    if (forSeries !== null) dispatch(actionCreators.updateWrittenStoryDraftProp('series', forSeries));
+    if (fromData !== null) {
+      // A record without key or fbId is the task's to refuse, with its alert.
+      dispatch(actionCreators.populateStoryDraft({ fromData: isRecord(fromData) ? fromData : {} }));
+    }
+    return () => {
+      dispatch(actionCreators.executeWrittenStoryDraftCleanup());
+    };
+  }, [dispatch, opening]);
+
+  const onBack = useCallback(() => {
+    if (mode === MODES.editor) navigation.goBack();
+    else setMode(MODES.editor);
+  }, [mode, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderStandIn mode={mode} onBack={onBack} />
+      {mode === MODES.editor ? (
+        <LinesEditor navigation={navigation} onSwitchMode={onSwitchMode} />
+      ) : (
+        <ModeStandIn mode={mode} />
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grey11 },
+});

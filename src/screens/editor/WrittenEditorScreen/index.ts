@@ -1,0 +1,4 @@
+import { WrittenEditorScreen } from './WrittenEditorScreen';
+
+export { WrittenEditorScreen };
+export default WrittenEditorScreen;
