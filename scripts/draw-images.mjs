@@ -199,6 +199,16 @@ const ICONS = [
     ),
   ],
   ['blaze_icon.png', 30, 30, filledFlame],
+  // The mark of bonus Blaze in the wallet's history: a small gift.
+  [
+    'blaze/bonus.png',
+    16,
+    16,
+    line(
+      '<path d="M4 10h16v10H4zM3 7h18v3H3zM12 7v13"/><path d="M12 7c-1.5-3-5-3.5-5-1.5S10 7 12 7zM12 7c1.5-3 5-3.5 5-1.5S14 7 12 7z"/>',
+      ORANGE,
+    ),
+  ],
   // Resting frames of the card and reader animations: first (empty) and last (filled).
   ['animations/comment_first.png', 40, 40, line('<path d="M4 5h16v11H9l-5 4z"/>')],
   [
@@ -363,8 +373,16 @@ const PICTURES = [
   ],
   // The home tab's page buttons, selected and not: the resting frames of their animations.
   ...[
-    ['video', 'VIDEOS', '<path d="M9 8.5v7l6-3.5z" fill="currentColor"/><rect x="3" y="5" width="18" height="14" rx="3" fill="none" stroke="currentColor" stroke-width="2"/>'],
-    ['written', 'STORIES', '<path d="M5 5h14v10H10l-5 4z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/><path d="M8.5 9h7M8.5 12h4.5" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>'],
+    [
+      'video',
+      'VIDEOS',
+      '<path d="M9 8.5v7l6-3.5z" fill="currentColor"/><rect x="3" y="5" width="18" height="14" rx="3" fill="none" stroke="currentColor" stroke-width="2"/>',
+    ],
+    [
+      'written',
+      'STORIES',
+      '<path d="M5 5h14v10H10l-5 4z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/><path d="M8.5 9h7M8.5 12h4.5" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
+    ],
   ].flatMap(([name, label, glyph]) =>
     [true, false].map((selected) => [
       `home/tab_${name}_${selected ? 'on' : 'off'}.png`,
