@@ -40,7 +40,7 @@ export const screens = {
   CreateVideoScreen: placeholder,
   SocialPostDrafts: placeholder,
   FeedDetails: placeholder,
-  MyBlazeView: placeholder,
+  MyBlazeView: lazyScreen(() => import('../screens/profile/blaze/MyBlazeView').then((m) => m.MyBlazeView)),
   BadgeScreen: lazyScreen(() => import('../screens/reader/BadgeScreen').then((m) => m.BadgeScreen)),
   ReadWrittenStory: lazyScreen(() =>
     import('../screens/reader/ReadWrittenStory').then((m) => m.ReadWrittenStory),
