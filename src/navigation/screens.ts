@@ -25,8 +25,12 @@ export const screens = {
   HomeSearch: placeholder,
   Notifications: placeholder,
   Leaderboards: placeholder,
-  SettingsScreen: placeholder,
-  NotificationSettings: placeholder,
+  SettingsScreen: lazyScreen(() =>
+    import('../screens/profile/settings/SettingsScreen').then((m) => m.SettingsScreen),
+  ),
+  NotificationSettings: lazyScreen(() =>
+    import('../screens/profile/settings/NotificationSettings').then((m) => m.NotificationSettings),
+  ),
   CriticScreen: placeholder,
   Onboarding: placeholder,
   // Home modal stack
