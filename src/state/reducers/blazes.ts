@@ -103,11 +103,16 @@ export function blazes(state: BlazesState = blazesInitialState, action: Action):
       // only bring the same page. Only a refresh, which starts from the initial value, opens it again.
       const endedBefore = !state.hasNext && state.batches.length > 0;
       const nextPageAddedNothing = isCursor(action.lastDate) && batches.length === state.batches.length;
+      // Held entries are never updated, so their rows stay; only the new entries get rows.
+      const heldRows =
+        state.pointsHistory?.length === state.batches.length
+          ? state.pointsHistory
+          : state.batches.map(historyRow);
       return {
         ...state,
         fetching: false,
         batches,
-        pointsHistory: batches.map(historyRow),
+        pointsHistory: [...heldRows, ...batches.slice(state.batches.length).map(historyRow)],
         hasNext: batches.length > 0 && !endedBefore && !nextPageAddedNothing,
         lastUpdate: Date.now(),
       };
