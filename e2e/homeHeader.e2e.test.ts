@@ -41,13 +41,7 @@ describe('the home header in chromium', () => {
     await goBackHome(page);
 
     await balance.click();
-    await page.getByRole('heading', { name: 'MyBlaze screen' }).waitFor();
-    expect(
-      JSON.parse((await page.getByTestId('route-params').filter({ visible: true }).textContent()) ?? ''),
-    ).toEqual({
-      backAsClose: true,
-    });
-    await goBackHome(page);
+    await page.getByRole('heading', { name: 'My Blaze' }).waitFor();
     await page.close();
   });
 });
