@@ -23,7 +23,9 @@ export const screens = {
     SubSectionHeader,
   ),
   HomeSearch: placeholder,
-  Notifications: placeholder,
+  Notifications: lazyScreen(() =>
+    import('../screens/discover/notifications/Notifications').then((m) => m.Notifications),
+  ),
   Leaderboards: placeholder,
   SettingsScreen: lazyScreen(() =>
     import('../screens/profile/settings/SettingsScreen').then((m) => m.SettingsScreen),
