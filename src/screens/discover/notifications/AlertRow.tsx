@@ -20,6 +20,9 @@ export function alertAge(time: unknown): string {
     : '';
 }
 
+/** The text column leaves room for the avatar, and for the thumbnail when there is one. */
+export const textColumnWidth = (withThumbnail: boolean) => Metrics.screenWidth - (withThumbnail ? 170 : 88);
+
 export interface AlertRowProps {
   alert: Alert;
   onPress: (alert: Alert) => void;
@@ -67,7 +70,7 @@ function AlertRowView({ alert, onPress, onPressAvatar }: AlertRowProps) {
       </Pressable>
       <Pressable
         testID="alert-text"
-        style={[styles.column, { maxWidth: Metrics.screenWidth - (image ? 170 : 88) }]}
+        style={[styles.column, { maxWidth: textColumnWidth(image !== undefined) }]}
         onPress={() => onPress(alert)}
       >
         <AlertText alert={alert} />
