@@ -48,14 +48,24 @@ const asked = () =>
 
 let app: Started;
 
-async function open() {
+async function open(before: () => void = () => {}) {
   app = await signedIn(MIRA, 'mira');
+  before();
+  // Drawn in focus: its first showing loads the list.
   const page = fakeScreenNavigation('Notifications');
   render(
     <Provider store={app.store}>
       <Notifications navigation={page.navigation} screenProps={{}} />
     </Provider>,
   );
+  return page;
+}
+
+/** The screen over a server whose pages are empty, once its first load is done. */
+async function openOnEmptyPages() {
+  server.use(http.get(`${API_BASE_URL}/v2/notifications`, () => HttpResponse.json({ notifications: [] })));
+  const page = await open();
+  await settle();
   return page;
 }
 
@@ -103,21 +113,22 @@ afterEach(() => {
 
 describe('Notifications loading', () => {
   it('on focus asks for the first page without clearing and marks all read; a segment or a pull clears', async () => {
-    const page = await open();
-    act(
-      () =>
-        void app.store.dispatch({
-          type: t.FETCH_NOTIFICATIONS_SUCCESS,
-          data: { notifications: [{ _id: 'earlier', orderId: 4000, text: 'From an earlier visit' }] },
-        }),
+    const page = await open(() =>
+      app.store.dispatch({
+        type: t.FETCH_NOTIFICATIONS_SUCCESS,
+        data: { notifications: [{ _id: 'earlier', orderId: 4000, text: 'From an earlier visit' }] },
+      }),
     );
-    act(() => page.focus());
     // The list of the earlier visit stays while the first page comes.
     expect(screen.getByText('From an earlier visit')).toBeInTheDocument();
     await settle();
     await until(() => expect(asked()).toContain('POST /unreadAlerts'));
     expect(app.store.getState().notifications.unreadCount).toBe(0);
     expect(shownOrders()).toEqual([...Array.from({ length: 10 }, (_, i) => 5013 - i), 4000]);
+    // Coming back into focus loads again, without clearing.
+    act(() => page.blur());
+    act(() => page.focus());
+    await settle();
 
     fireEvent.click(screen.getByRole('button', { name: 'Choose a segment' }));
     fireEvent.click(within(screen.getByTestId('segment-picker')).getByRole('button', { name: 'Likes' }));
@@ -133,11 +144,14 @@ describe('Notifications loading', () => {
     await settle();
     expect(app.ofType(t.RESET_AND_FETCH_NOTIFICATIONS).map((a) => [a.filter, a.refresh])).toEqual([
       ['ALL', false],
+      ['ALL', false],
       ['LIKES', true],
       ['LIKES', true],
       ['LIKES', true],
     ]);
     expect(asked()).toEqual([
+      'GET /v2/notifications?lastAlert=undefined&filter=ALL',
+      'POST /unreadAlerts',
       'GET /v2/notifications?lastAlert=undefined&filter=ALL',
       'POST /unreadAlerts',
       'GET /v2/notifications?lastAlert=undefined&filter=LIKES',
@@ -147,8 +161,7 @@ describe('Notifications loading', () => {
   });
 
   it('pages with the last orderId until an empty page, and drops a late reply of another segment', async () => {
-    const page = await open();
-    act(() => page.focus());
+    await open();
     await settle();
     await until(() => expect(screen.getAllByTestId('alert-row')).toHaveLength(10));
     await reachEnd();
@@ -184,8 +197,7 @@ describe('Notifications loading', () => {
     ['RELIGHTS', 'You will get Relight alerts here if somebody shares your social posts!'],
   ])('shows the spinner while loading and then the empty text of %s', async (id, emptyText) => {
     server.use(http.get(`${API_BASE_URL}/v2/notifications`, () => HttpResponse.json({ notifications: [] })));
-    const page = await open();
-    act(() => page.focus());
+    await open();
     if (id !== 'ALL') {
       fireEvent.click(screen.getByRole('button', { name: 'Choose a segment' }));
       const title = segments.find((segment) => segment.id === id)!.title;
@@ -199,12 +211,13 @@ describe('Notifications loading', () => {
   });
 
   it('offers "ALL" and the server’s segments in table order; its header and the dimmed area close it unchanged', async () => {
-    await open();
+    await openOnEmptyPages();
     act(
       () =>
         void app.store.dispatch({
           type: t.FETCH_NOTIFICATIONS_SUCCESS,
           data: { notifications: [], segmentsFilter: ['NEW_POST', 'LIKES'] },
+          filter: 'ALL',
         }),
     );
     for (const close of ['Close the segments', 'dimmed']) {
@@ -221,7 +234,8 @@ describe('Notifications loading', () => {
       await until(() => expect(screen.queryByTestId('segment-picker')).toBeNull());
     }
     expect(screen.getByRole('heading', { name: 'All Notifications' })).toBeInTheDocument();
-    expect(app.ofType(t.RESET_AND_FETCH_NOTIFICATIONS)).toEqual([]);
+    // Only the first showing's load.
+    expect(app.ofType(t.RESET_AND_FETCH_NOTIFICATIONS)).toHaveLength(1);
   });
 });
 
@@ -338,6 +352,7 @@ describe('taps', () => {
               { _id: 'a1', fbId: 'f1', orderId: 1, text: 'Tapped one', time: 1710439200, ...fields },
             ],
           },
+          filter: 'ALL',
         }),
     );
 
@@ -351,7 +366,7 @@ describe('taps', () => {
     ['without pushData', {}, null],
   ])('mark the alert read and route it like its push: %s', async (_name, fields, ids) => {
     const handle = vi.spyOn(PushNavigator, 'handle').mockResolvedValue();
-    await open();
+    await openOnEmptyPages();
     alertWith(fields);
     fireEvent.click(screen.getByTestId('alert-text'));
     expect(app.ofType(t.MARK_ONE_NOTIFICATION_READ)).toMatchObject([{ _id: 'a1', fbId: 'f1' }]);
@@ -376,7 +391,7 @@ describe('taps', () => {
     ['then the alert userId', { userId: 'u3' }, 'u3'],
     ['none', {}, null],
   ])('open the avatar’s profile by %s', async (_name, fields, userId) => {
-    const page = await open();
+    const page = await openOnEmptyPages();
     alertWith(fields);
     fireEvent.click(screen.getByRole('button', { name: "Open the user's profile" }));
     if (userId === null) expect(page.navigation.navigate).not.toHaveBeenCalled();

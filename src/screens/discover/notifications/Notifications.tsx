@@ -61,10 +61,13 @@ export const Notifications: ScreenComponent = ({ navigation }) => {
     selectedNow.current = selected;
   });
   useEffect(() => {
-    const listener = navigation.addListener('didFocus', () => {
+    const load = () => {
       updateAlerts(selectedNow.current, false);
       dispatch(actionCreators.markAllNotificationsRead());
-    });
+    };
+    // A screen whose code came late may already have had its first focus.
+    if (navigation.isFocused()) load();
+    const listener = navigation.addListener('didFocus', load);
     return () => listener.remove();
     // Registered once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
