@@ -37,17 +37,13 @@ describe('the home header in chromium', () => {
     await goBackHome(page);
 
     await page.getByRole('button', { name: 'Notifications' }).click();
-    await page.getByRole('heading', { name: 'Notifications screen' }).waitFor();
-    await goBackHome(page);
+    await page.getByRole('heading', { name: 'All Notifications' }).waitFor();
+    // The screen has no back button of its own in the browser: the app starts again at home.
+    await page.goto(inject('baseUrl'));
+    await header.waitFor();
 
     await balance.click();
-    await page.getByRole('heading', { name: 'MyBlaze screen' }).waitFor();
-    expect(
-      JSON.parse((await page.getByTestId('route-params').filter({ visible: true }).textContent()) ?? ''),
-    ).toEqual({
-      backAsClose: true,
-    });
-    await goBackHome(page);
+    await page.getByRole('heading', { name: 'My Blaze' }).waitFor();
     await page.close();
   });
 });

@@ -199,6 +199,75 @@ const ICONS = [
     ),
   ],
   ['blaze_icon.png', 30, 30, filledFlame],
+  // The notifications screen: its header triangle and tick, the bottom-line icons of an alert and
+  // one icon for each segment of the picker.
+  ['notifications/triangle.png', 12, 8, `<path d="M2 2h20L12 22z" fill="${WHITE}"/>`],
+  ['notifications/tick.png', 16, 16, line('<path d="M5 12.5l4.5 4.5L19 7.5"/>', GREEN)],
+  ['notifications/Pencil.png', 12, 12, line('<path d="M4 20l1-5L16 4l4 4L9 19z"/><path d="M13.5 6.5l4 4"/>')],
+  ['notifications/Couple.png', 12, 12, line(PEOPLE)],
+  [
+    'notifications/NewFollower.png',
+    12,
+    12,
+    line('<circle cx="10" cy="8" r="4"/><path d="M3 21c0-4 3-7 7-7s7 3 7 7"/><path d="M19 8v6M16 11h6"/>'),
+  ],
+  ['notifications/comments_active.png', 13, 11, line('<path d="M4 5h16v11H9l-5 4z"/>', SKY)],
+  ['notifications/ico_heartr.png', 14, 14, `<path d="${HEART}" fill="${RED}"/>`],
+  [
+    'notifications/relit_outlined.png',
+    14,
+    14,
+    line('<path d="M4 12a8 8 0 0 1 14-5.3M20 12a8 8 0 0 1-14 5.3"/><path d="M18 3v4h-4M6 21v-4h4"/>', ORANGE),
+  ],
+  [
+    'notifications/playicon.png',
+    14,
+    14,
+    `<circle cx="12" cy="12" r="11" fill="${WHITE}"/><path d="M10 8l6 4-6 4z" fill="#111111"/>`,
+  ],
+  ['segments/bell.png', 20, 20, line('<path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z"/><path d="M10 21h4"/>')],
+  [
+    'segments/subscribe.png',
+    20,
+    20,
+    line('<circle cx="10" cy="8" r="4"/><path d="M3 21c0-4 3-7 7-7s7 3 7 7"/><path d="M19 8v6M16 11h6"/>'),
+  ],
+  ['segments/blaze.png', 20, 20, line(`<path d="${FLAME}"/>`)],
+  ['segments/message.png', 20, 20, line(ENVELOPE)],
+  ['segments/likes.png', 20, 20, line(`<path d="${HEART}"/>`)],
+  ['segments/comments.png', 20, 20, line('<path d="M4 5h16v11H9l-5 4z"/><path d="M8 9h8M8 12h5"/>')],
+  [
+    'segments/mentions.png',
+    20,
+    20,
+    line('<circle cx="12" cy="12" r="4"/><path d="M16 12v1.5a2.5 2.5 0 0 0 5 0V12a9 9 0 1 0-3.5 7.1"/>'),
+  ],
+  [
+    'segments/relight.png',
+    20,
+    20,
+    line('<path d="M4 12a8 8 0 0 1 14-5.3M20 12a8 8 0 0 1-14 5.3"/><path d="M18 3v4h-4M6 21v-4h4"/>'),
+  ],
+  [
+    'segments/badge.png',
+    20,
+    20,
+    line('<circle cx="12" cy="9" r="6"/><path d="M8.5 14L7 22l5-3 5 3-1.5-8"/>'),
+  ],
+  ['segments/story.png', 20, 20, line('<path d="M5 3h10l4 4v14H5z"/><path d="M9 11h6M9 15h6"/>')],
+  ['segments/pen.png', 20, 20, line('<path d="M4 20l1-5L16 4l4 4L9 19z"/><path d="M13.5 6.5l4 4"/>')],
+  ['segments/star.png', 20, 20, line(`<path d="${STAR}" transform="translate(-6 -6) scale(1.5)"/>`)],
+  ['segments/groupStories.png', 20, 20, line(PEOPLE)],
+  // The mark of bonus Blaze in the wallet's history: a small gift.
+  [
+    'blaze/bonus.png',
+    16,
+    16,
+    line(
+      '<path d="M4 10h16v10H4zM3 7h18v3H3zM12 7v13"/><path d="M12 7c-1.5-3-5-3.5-5-1.5S10 7 12 7zM12 7c1.5-3 5-3.5 5-1.5S14 7 12 7z"/>',
+      ORANGE,
+    ),
+  ],
   // Resting frames of the card and reader animations: first (empty) and last (filled).
   ['animations/comment_first.png', 40, 40, line('<path d="M4 5h16v11H9l-5 4z"/>')],
   [
@@ -374,8 +443,16 @@ const PICTURES = [
   ],
   // The home tab's page buttons, selected and not: the resting frames of their animations.
   ...[
-    ['video', 'VIDEOS', '<path d="M9 8.5v7l6-3.5z" fill="currentColor"/><rect x="3" y="5" width="18" height="14" rx="3" fill="none" stroke="currentColor" stroke-width="2"/>'],
-    ['written', 'STORIES', '<path d="M5 5h14v10H10l-5 4z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/><path d="M8.5 9h7M8.5 12h4.5" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>'],
+    [
+      'video',
+      'VIDEOS',
+      '<path d="M9 8.5v7l6-3.5z" fill="currentColor"/><rect x="3" y="5" width="18" height="14" rx="3" fill="none" stroke="currentColor" stroke-width="2"/>',
+    ],
+    [
+      'written',
+      'STORIES',
+      '<path d="M5 5h14v10H10l-5 4z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/><path d="M8.5 9h7M8.5 12h4.5" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
+    ],
   ].flatMap(([name, label, glyph]) =>
     [true, false].map((selected) => [
       `home/tab_${name}_${selected ? 'on' : 'off'}.png`,

@@ -92,8 +92,9 @@ function promote(kind: Kind, request: Request, itemId: unknown, expires: unknown
   });
 }
 
+/** On the first page every entry; after it only those dated before the cursor (pending ones have no date). */
 function isDated(entry: BlazeHistoryEntry, before: number | null): boolean {
-  return before === null || Date.parse(entry.date) < before;
+  return before === null || (entry.date !== undefined && Date.parse(entry.date) < before);
 }
 
 export const blazeRoutes = [

@@ -172,11 +172,25 @@ const tobiasAlerts: AlertRow[] = [
   ],
 ];
 
+/** Mira's oldest alert, written before the others: it comes on the second page of "ALL". */
+const miraLeaderboardsAlert: SeedAlert = {
+  _id: '64c000000000000000000000',
+  fbId: '-QNalert00000',
+  orderId: 5000,
+  time: FIRST_TIME - 3600,
+  text: 'You climbed to 3rd place on this week’s Blaze leaderboard',
+  usernames: [],
+  userId: 'seed-user-1',
+  pushData: { type: 'leaderboards' },
+  segment: 'BADGE_ALERT',
+  read: true,
+};
+
 export function alertsSeed() {
   return {
     /** Each user's alerts, oldest first. */
     alerts: {
-      'seed-user-1': alertsOf('seed-user-1', 1, miraAlerts),
+      'seed-user-1': [{ ...miraLeaderboardsAlert }, ...alertsOf('seed-user-1', 1, miraAlerts)],
       'seed-user-2': alertsOf('seed-user-2', 101, tobiasAlerts),
     } as Record<string, SeedAlert[]>,
   };

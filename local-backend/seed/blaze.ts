@@ -10,14 +10,21 @@ export interface BlazeItem {
   discount: number;
 }
 
-/** One entry of a user's Blaze history; the newest first. */
+/** A user named in an entry's text. */
+export interface NamedUser {
+  username: string;
+  userId: string;
+}
+
+/** One entry of a user's Blaze history; the newest first. A purchase not yet confirmed has no date. */
 export interface BlazeHistoryEntry {
   key: string;
   detail: string;
-  date: string;
+  date?: string;
   amount: number;
   operation?: { price: number };
   bonus?: boolean;
+  users?: NamedUser[];
 }
 
 const BLAZE_ITEMS: BlazeItem[] = [
@@ -33,19 +40,24 @@ export function blazeItems(): BlazeItem[] {
 
 const day = (n: number) => new Date(Date.UTC(2024, 5, 30 - n, 17, 30)).toISOString();
 
+const JUNO: NamedUser = { username: 'junoreads', userId: 'seed-user-3' };
+const TOBIAS: NamedUser = { username: 'tobias_writes', userId: 'seed-user-2' };
+const KOFI: NamedUser = { username: 'kofi_k', userId: 'seed-user-5' };
+
 function miraHistory(): BlazeHistoryEntry[] {
   const entries: Omit<BlazeHistoryEntry, 'key'>[] = [
-    { detail: 'Tip from junoreads', date: day(0), amount: 20 },
+    { detail: 'Bought 100 Blaze', amount: 100, operation: { price: 0.99 } },
+    { detail: 'Tip from junoreads', date: day(0), amount: 20, users: [JUNO] },
     { detail: 'Daily streak, day 12', date: day(1), amount: 5, bonus: true },
     { detail: 'Bought 550 Blaze', date: day(2), amount: 550, operation: { price: 4.99 } },
     { detail: 'Unlocked "Whispers in Room 4"', date: day(3), amount: -20 },
     { detail: 'Daily streak, day 9', date: day(4), amount: 5, bonus: true },
     { detail: 'Promoted "Fog Over Pier Nine"', date: day(6), amount: -100 },
-    { detail: 'Tip to tobias_writes', date: day(8), amount: -10 },
+    { detail: 'Tip to tobias_writes', date: day(8), amount: -10, users: [TOBIAS] },
     { detail: 'Watched an ad', date: day(9), amount: 2, bonus: true },
     { detail: 'Bought 1200 Blaze', date: day(12), amount: 1200, operation: { price: 9.99 } },
     { detail: 'Unlocked "Lanterns on the River"', date: day(15), amount: -15 },
-    { detail: 'Tip from kofi_k', date: day(18), amount: 50 },
+    { detail: 'Tip from kofi_k', date: day(18), amount: 50, users: [KOFI] },
     { detail: 'Welcome bonus', date: day(25), amount: 50, bonus: true },
   ];
   return entries.map((entry, i) => ({ key: `-QNblaze1${String(i).padStart(8, '0')}`, ...entry }));
@@ -57,7 +69,13 @@ export function blazeSeed() {
       'seed-user-1': miraHistory(),
       'seed-user-2': [
         { key: '-QNblaze200000001', detail: 'Welcome bonus', date: day(3), amount: 50, bonus: true },
-        { key: '-QNblaze200000002', detail: 'Tip from mira', date: day(8), amount: 10 },
+        {
+          key: '-QNblaze200000002',
+          detail: 'Tip from mira',
+          date: day(8),
+          amount: 10,
+          users: [{ username: 'mira', userId: 'seed-user-1' }],
+        },
         { key: '-QNblaze200000003', detail: 'Daily streak, day 3', date: day(9), amount: 20, bonus: true },
       ],
     } as Record<string, BlazeHistoryEntry[]>,

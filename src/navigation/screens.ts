@@ -23,10 +23,16 @@ export const screens = {
     SubSectionHeader,
   ),
   HomeSearch: placeholder,
-  Notifications: placeholder,
+  Notifications: lazyScreen(() =>
+    import('../screens/discover/notifications/Notifications').then((m) => m.Notifications),
+  ),
   Leaderboards: placeholder,
-  SettingsScreen: placeholder,
-  NotificationSettings: placeholder,
+  SettingsScreen: lazyScreen(() =>
+    import('../screens/profile/settings/SettingsScreen').then((m) => m.SettingsScreen),
+  ),
+  NotificationSettings: lazyScreen(() =>
+    import('../screens/profile/settings/NotificationSettings').then((m) => m.NotificationSettings),
+  ),
   CriticScreen: placeholder,
   Onboarding: lazyScreen(() => import('../screens/onboarding/Onboarding').then((m) => m.Onboarding)),
   // Home modal stack
@@ -40,7 +46,7 @@ export const screens = {
   CreateVideoScreen: placeholder,
   SocialPostDrafts: placeholder,
   FeedDetails: placeholder,
-  MyBlazeView: placeholder,
+  MyBlazeView: lazyScreen(() => import('../screens/profile/blaze/MyBlazeView').then((m) => m.MyBlazeView)),
   BadgeScreen: lazyScreen(() => import('../screens/reader/BadgeScreen').then((m) => m.BadgeScreen)),
   ReadWrittenStory: lazyScreen(() =>
     import('../screens/reader/ReadWrittenStory').then((m) => m.ReadWrittenStory),

@@ -9,7 +9,7 @@ import { alertRegistrations } from './alertSagas';
 import { every } from './policies';
 import type { Alert } from '../types/models';
 
-// seed-user-1 has 13 alerts (orderId 5001 to 5013, the last three unread), in 11 segments.
+// seed-user-1 has 14 alerts (orderId 5000 to 5013, the last three unread), in 11 segments.
 const ME = 'seed-user-1';
 const api = (path: string) => `${API_BASE_URL}${path}`;
 
@@ -38,13 +38,13 @@ describe('the notifications list', () => {
     expect(slice(started).segmentsFilter).toHaveLength(11);
 
     await outcome(started, ac.fetchNotifications(5004, 'ALL'), ...PAGE_ENDS);
-    expect(orders(slice(started).items)).toEqual(range(5013, 5001));
+    expect(orders(slice(started).items)).toEqual(range(5013, 5000));
     expect(slice(started).hasNext).toBe(true);
 
     // A repeated page adds nothing; an empty one ends paging.
     await outcome(started, ac.fetchNotifications(5004, 'ALL'), ...PAGE_ENDS);
-    await outcome(started, ac.fetchNotifications(5001, 'ALL'), ...PAGE_ENDS);
-    expect(orders(slice(started).items)).toEqual(range(5013, 5001));
+    await outcome(started, ac.fetchNotifications(5000, 'ALL'), ...PAGE_ENDS);
+    expect(orders(slice(started).items)).toEqual(range(5013, 5000));
     expect(slice(started).hasNext).toBe(false);
 
     // A refresh starts over and may page again.
@@ -57,7 +57,7 @@ describe('the notifications list', () => {
       '?lastAlert=undefined&filter=ALL',
       '?lastAlert=5004&filter=ALL',
       '?lastAlert=5004&filter=ALL',
-      '?lastAlert=5001&filter=ALL',
+      '?lastAlert=5000&filter=ALL',
       '?lastAlert=undefined&filter=LIKES',
     ]);
   });

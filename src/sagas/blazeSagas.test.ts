@@ -69,7 +69,11 @@ describe('Blaze history', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(app.ofType(t.FETCH_USER_BLAZES_SUCCESS)).toEqual([
-      { type: t.FETCH_USER_BLAZES_SUCCESS, batches: [{ key: 'second' }] },
+      {
+        type: t.FETCH_USER_BLAZES_SUCCESS,
+        batches: [{ key: 'second' }],
+        lastDate: '2024-06-01T00:00:00.000Z',
+      },
     ]);
   });
 });

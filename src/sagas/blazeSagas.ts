@@ -16,7 +16,8 @@ export function* fetchBlazeHistory(action: Action): SagaIterator {
     const { lastDate } = action;
     const cursor = typeof lastDate === 'number' || typeof lastDate === 'string' ? lastDate : '';
     const batches = (yield call([BlazeService, BlazeService.getBlazeList], cursor)) as unknown;
-    yield put({ type: actionTypes.FETCH_USER_BLAZES_SUCCESS, batches });
+    // The slice tells a next page from the first by its cursor.
+    yield put({ type: actionTypes.FETCH_USER_BLAZES_SUCCESS, batches, lastDate: cursor });
   } catch (error) {
     yield put({ type: actionTypes.FETCH_USER_BLAZES_ERROR, error });
   }

@@ -42,6 +42,8 @@ import backgroundEditStory from '../assets/img/backgroundEditStory.png';
 import blazeSmall from '../assets/img/blaze/ico_blaze_small.png';
 import photo from '../assets/img/photo.png';
 import blazeBigger from '../assets/img/blaze/blazeBigger.png';
+import blazeBonus from '../assets/img/blaze/bonus.png';
+import blazeHelp from '../assets/img/blaze/help.png';
 import email from '../assets/img/resend.png';
 import { localImage } from './localImage';
 
@@ -95,5 +97,7 @@ export const ImageAssets = {
   blazeSmall: icon(blazeSmall, 16),
   photo: icon(photo),
   blazeBigger: icon(blazeBigger, 48),
+  blazeBonus: icon(blazeBonus, 16),
+  blazeHelp: icon(blazeHelp),
   email: icon(email),
 } as const;

@@ -74,10 +74,10 @@ describe('image tables', () => {
       'uri' in value ? [[name, value]] : leaves(value),
     );
 
-  it('ImageAssets holds 45 pictures in 44 files, the clock twice', () => {
+  it('ImageAssets holds 47 pictures in 46 files, the clock twice', () => {
     const assets = leaves(ImageAssets);
-    expect(assets).toHaveLength(45);
-    expect(new Set(assets.map(([, source]) => source.uri)).size).toBe(44);
+    expect(assets).toHaveLength(47);
+    expect(new Set(assets.map(([, source]) => source.uri)).size).toBe(46);
     expect(ImageAssets.timeIcon).toBe(ImageAssets.Clock);
   });
 

@@ -20,12 +20,17 @@ describe('opening addresses', () => {
     expect(linking.opened).toEqual(opens ? [url] : []);
   });
 
-  it('the browser opens a web address in a new tab without an opener, and nothing else', async () => {
+  it('the browser opens a web address in a new tab without an opener, a new e-mail, and nothing else', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const linking = new BrowserLinking();
     await linking.openURL('https://quillnest.app/help');
+    await linking.openURL('mailto:feedback@quillnest.app?subject=Feedback');
     await expect(linking.openURL('javascript:alert(1)')).rejects.toThrow();
-    expect(open.mock.calls).toEqual([['https://quillnest.app/help', '_blank', 'noopener,noreferrer']]);
+    expect(await linking.canOpenURL('mailto:feedback@quillnest.app')).toBe(true);
+    expect(open.mock.calls).toEqual([
+      ['https://quillnest.app/help', '_blank', 'noopener,noreferrer'],
+      ['mailto:feedback@quillnest.app?subject=Feedback', '_blank', 'noopener,noreferrer'],
+    ]);
   });
 });
 

@@ -25,6 +25,15 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** True for a "mailto:" address: a new e-mail in the mail program. */
+export function isMailAddress(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'mailto:';
+  } catch {
+    return false;
+  }
+}
+
 export class InMemoryLinking implements LinkingPort {
   /** Test control: the link the app was launched with. */
   initialURL: string | null = null;
@@ -77,17 +86,19 @@ export function launchLinkOf(pageAddress: string): string | null {
 }
 
 /**
- * The browser opens web addresses in a new tab that cannot reach back into the app. A page address
- * stands in for the link that launched the app.
+ * The browser opens web addresses in a new tab that cannot reach back into the app, and hands
+ * "mailto:" addresses to the mail program. A page address stands in for the link that launched
+ * the app.
  */
 export class BrowserLinking extends InMemoryLinking {
   constructor(launchLink: string | null = null) {
     super();
     this.initialURL = launchLink;
+    this.canOpen = (url) => isWebAddress(url) || isMailAddress(url);
   }
 
   override async openURL(url: string): Promise<void> {
-    if (!isWebAddress(url)) throw new Error(`No app can open ${url}`);
+    if (!this.canOpen(url)) throw new Error(`No app can open ${url}`);
     this.opened.push(url);
     window.open(url, '_blank', 'noopener,noreferrer');
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
-import { blazes, blazesInitialState as initial, historyRow, type BlazesState } from './blazes';
+import { blazes, blazesInitialState as initial, historyCursor, historyRow, type BlazesState } from './blazes';
 import type { BlazeTransaction } from '../../types/models';
 
 const NOW = 1_700_000_000_000;
@@ -71,10 +71,35 @@ const cases: Array<[string, BlazesState, Action, BlazesState]> = [
     { fetching: false, batches: [], lastUpdate: NOW, hasNext: false, pointsHistory: [] },
   ],
   [
-    'a later empty page leaves the history open',
+    'a first page that repeats the held entries leaves the history open',
     held,
-    { type: t.FETCH_USER_BLAZES_SUCCESS, batches: [] },
+    { type: t.FETCH_USER_BLAZES_SUCCESS, batches: [tx('a')], lastDate: '' },
     { ...held, fetching: false, lastUpdate: NOW, hasNext: true },
+  ],
+  [
+    'an empty next page ends the history',
+    held,
+    { type: t.FETCH_USER_BLAZES_SUCCESS, batches: [], lastDate: JAN_5 },
+    { ...held, fetching: false, lastUpdate: NOW, hasNext: false },
+  ],
+  [
+    'a next page of held entries only ends the history too',
+    held,
+    { type: t.FETCH_USER_BLAZES_SUCCESS, batches: [tx('a')], lastDate: 0 },
+    { ...held, fetching: false, lastUpdate: NOW, hasNext: false },
+  ],
+  [
+    'a first page with new entries keeps an ended history ended',
+    { ...held, hasNext: false },
+    { type: t.FETCH_USER_BLAZES_SUCCESS, batches: [tx('b')], lastDate: '' },
+    {
+      ...held,
+      fetching: false,
+      batches: [tx('a'), tx('b')],
+      pointsHistory: [row('a'), row('b')],
+      lastUpdate: NOW,
+      hasNext: false,
+    },
   ],
   [
     'a failure clears only fetching',
@@ -112,6 +137,28 @@ describe('blazes', () => {
     ['no operation', tx('k', { operation: null })],
   ])('rows: %s gives no cost', (_name, transaction) => {
     expect(historyRow(transaction)).not.toHaveProperty('cost');
+  });
+
+  it.each<[string, BlazeTransaction[], string | number]>([
+    ['no entry', [], 0],
+    ['only a pending entry', [tx('p', { date: null })], 0],
+    [
+      'the oldest dated entry, wherever it lies',
+      [
+        tx('new', { date: '2024-06-30T17:30:00.000Z' }),
+        tx('old', { date: '2024-06-01T17:30:00.000Z' }),
+        tx('p', { date: undefined }),
+        tx('newer', { date: '2024-07-02T08:00:00.000Z' }),
+      ],
+      '2024-06-01T17:30:00.000Z',
+    ],
+    [
+      'a time in milliseconds as sent',
+      [tx('a', { date: 1_700_000_000_000 }), tx('b', { date: JAN_5 })],
+      JAN_5,
+    ],
+  ])('the next page cursor for %s', (_name, batches, cursor) => {
+    expect(historyCursor({ batches })).toEqual(cursor);
   });
 
   it('copies the row fields the wallet reads from the transaction', () => {

@@ -45,6 +45,27 @@ function blazesAdded(amount: unknown): string {
   return Number.parseInt(text, 10) >= 0 ? `+${text}` : text;
 }
 
+/** The cursor of a next page; the first page is asked with an empty one. */
+function isCursor(lastDate: unknown): boolean {
+  return typeof lastDate === 'number' || (typeof lastDate === 'string' && lastDate !== '');
+}
+
+const timeOf = (date: string | number) => (typeof date === 'number' ? date : Date.parse(date));
+
+/**
+ * The cursor of the next page: the date of the oldest dated entry held, as the server sent it, or 0
+ * when none is dated. New entries of a first page land after the held ones, so the last row is
+ * not always the oldest.
+ */
+export function historyCursor(state: Pick<BlazesState, 'batches'>): string | number {
+  let oldest: string | number | null = null;
+  for (const { date } of state.batches) {
+    if (!hasDate(date) || Number.isNaN(timeOf(date))) continue;
+    if (oldest === null || timeOf(date) < timeOf(oldest)) oldest = date;
+  }
+  return oldest ?? 0;
+}
+
 export function historyRow(transaction: BlazeTransaction): BlazeHistoryRow {
   const price = isRecord(transaction.operation) ? transaction.operation.price : undefined;
   const row: BlazeHistoryRow = {
@@ -69,13 +90,21 @@ export function blazes(state: BlazesState = blazesInitialState, action: Action):
 
     case actionTypes.FETCH_USER_BLAZES_SUCCESS: {
       const batches = appendUnique(state.batches, pageItems<BlazeTransaction>(action.batches), 'key');
+      // A next page that brings nothing new means the oldest entry is held: asking again would
+      // only bring the same page. Only a refresh, which starts from the initial value, opens it again.
+      const endedBefore = !state.hasNext && state.batches.length > 0;
+      const nextPageAddedNothing = isCursor(action.lastDate) && batches.length === state.batches.length;
+      // Held entries are never updated, so their rows stay; only the new entries get rows.
+      const heldRows =
+        state.pointsHistory?.length === state.batches.length
+          ? state.pointsHistory
+          : state.batches.map(historyRow);
       return {
         ...state,
         fetching: false,
         batches,
-        pointsHistory: batches.map(historyRow),
-        // An empty later page leaves the wallet free to ask again.
-        hasNext: batches.length > 0,
+        pointsHistory: [...heldRows, ...batches.slice(state.batches.length).map(historyRow)],
+        hasNext: batches.length > 0 && !endedBefore && !nextPageAddedNothing,
         lastUpdate: Date.now(),
       };
     }

@@ -40,6 +40,24 @@ describe('notifications', () => {
       stateWith({ loading: true, items: [] }),
     ],
     [
+      'a reset keeps the segment it asks for',
+      stateWith({ loading: false, filter: 'ALL' }),
+      { type: actionTypes.RESET_AND_FETCH_NOTIFICATIONS, filter: 'LIKES', refresh: true },
+      stateWith({ loading: true, filter: 'LIKES' }),
+    ],
+    [
+      'a late page of a segment left since is dropped',
+      stateWith({ items: [alert('l', 4)], filter: 'LIKES' }),
+      { ...page([alert('a', 9)], ['LIKES']), filter: 'ALL' },
+      stateWith({ items: [alert('l', 4)], filter: 'LIKES' }),
+    ],
+    [
+      'a page of the segment last asked for is merged',
+      stateWith({ filter: 'LIKES' }),
+      { ...page([alert('l', 4)]), filter: 'LIKES' },
+      stateWith({ loading: false, items: [alert('l', 4)], filter: 'LIKES' }),
+    ],
+    [
       'a failure ends loading and keeps the items',
       stateWith({ items: [alert('a', 1)] }),
       { type: actionTypes.NOTIFICATIONS_ERROR },

@@ -11,6 +11,8 @@ export interface NotificationsState {
   items: Alert[];
   hasNext: boolean;
   segmentsFilter?: string[];
+  /** The segment of the latest reset: pages of any other are late replies, and are dropped. */
+  filter?: string;
   unreadItems?: Alert[];
   unreadCount?: number;
 }
@@ -35,6 +37,8 @@ function byOrderIdHighestFirst(a: Alert, b: Alert): number {
 }
 
 function pageReceived(state: NotificationsState, action: Action): NotificationsState {
+  // A late page of a segment left since would mix its alerts into the one shown now.
+  if (state.filter !== undefined && action.filter !== state.filter) return state;
   const data = isRecord(action.data) ? action.data : {};
   const page = asList<Alert>(data.notifications).filter((alert) => isRecord(alert));
   const held = asList<Alert>(state.items);
@@ -61,8 +65,12 @@ export function notifications(
   switch (action.type) {
     case actionTypes.FETCH_NOTIFICATIONS:
       return { ...state, loading: true };
-    case actionTypes.RESET_AND_FETCH_NOTIFICATIONS:
-      return action.refresh === true ? { ...state, loading: true, items: [] } : { ...state, loading: true };
+    case actionTypes.RESET_AND_FETCH_NOTIFICATIONS: {
+      const filter = typeof action.filter === 'string' ? action.filter : undefined;
+      const next: NotificationsState = { ...state, loading: true, filter };
+      if (filter === undefined) delete next.filter;
+      return action.refresh === true ? { ...next, items: [] } : next;
+    }
     case actionTypes.FETCH_NOTIFICATIONS_SUCCESS:
       return pageReceived(state, action);
     case actionTypes.NOTIFICATIONS_ERROR:

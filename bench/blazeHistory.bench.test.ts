@@ -1,0 +1,176 @@
+// @vitest-environment jsdom
+// A page of the Blaze history arriving in the wallet: how many history rows it draws, and how its
+// time grows with the entries already held.
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+// The production renderer: what a page costs the app's users.
+import { createRoot, type Root } from 'react-dom/profiling';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type Reducer } from 'redux';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ScreenNavigation } from '../src/navigation/screenNavigation';
+import type * as LinkedTitleModule from '../src/screens/profile/blaze/linkedTitle';
+import type { Action } from '../src/state/actions/action';
+import { actionTypes } from '../src/state/actions/actionTypes';
+import type { BlazesState, BlazeTransaction } from '../src/state/reducers/blazes';
+import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
+import { median, note, report } from './measure';
+
+let rowsDrawn = 0;
+
+// Each row that draws splits its title once: a row the memo keeps is not counted.
+vi.mock('../src/screens/profile/blaze/linkedTitle', async (importOriginal) => {
+  const original = await importOriginal<typeof LinkedTitleModule>();
+  return {
+    ...original,
+    linkedTitle: (...args: Parameters<typeof original.linkedTitle>) => {
+      rowsDrawn += 1;
+      return original.linkedTitle(...args);
+    },
+  };
+});
+
+const { MyBlazeView } = await import('../src/screens/profile/blaze/MyBlazeView');
+
+const PAGE = 10;
+const STEPS = 40;
+const ROUNDS = 9;
+const TIME_TARGET = 1.5;
+
+const START = Date.UTC(2024, 5, 30, 17, 30);
+const entry = (i: number): BlazeTransaction => ({
+  key: `entry-${i}`,
+  detail: i % 4 === 0 ? 'Tip from junoreads' : `Unlocked "Story number ${i}"`,
+  users: i % 4 === 0 ? [{ username: 'junoreads', userId: 'seed-user-3' }] : [],
+  date: new Date(START - i * 3_600_000).toISOString(),
+  amount: i % 3 === 0 ? -20 : 5,
+  bonus: i % 5 === 0,
+});
+
+const SET = 'BENCH_SET_BLAZES';
+const reducer: Reducer<RootState, Action> = (state, action) =>
+  action.type === SET ? { ...state!, blazes: action.blazes as BlazesState } : rootReducer(state, action);
+const store = createStore(reducer);
+
+/** The slice holding the first n entries, as pages would have left it. */
+const held = new Map<number, BlazesState>();
+function holding(n: number): BlazesState {
+  if (!held.has(n)) {
+    const base = rootReducer(undefined, { type: '@@bench/init' }).blazes;
+    const page = {
+      type: actionTypes.FETCH_USER_BLAZES_SUCCESS,
+      batches: Array.from({ length: n }, (_, i) => entry(i)),
+    };
+    held.set(
+      n,
+      rootReducer({ ...rootReducer(undefined, { type: '@@bench/init' }), blazes: base }, page).blazes,
+    );
+  }
+  return held.get(n)!;
+}
+
+/** The slice after a page of 10 more arrived over n held entries. */
+const after = new Map<number, BlazesState>();
+function withNextPage(n: number): BlazesState {
+  if (!after.has(n)) {
+    const page = {
+      type: actionTypes.FETCH_USER_BLAZES_SUCCESS,
+      batches: Array.from({ length: PAGE }, (_, i) => entry(n + i)),
+      lastDate: entry(n - 1).date,
+    };
+    after.set(n, rootReducer({ ...store.getState(), blazes: holding(n) }, page).blazes);
+  }
+  return after.get(n)!;
+}
+
+const navigation = {
+  navigate: () => {},
+  goBack: () => {},
+  addListener: () => ({ remove: () => {} }),
+  isFocused: () => true,
+} as unknown as ScreenNavigation;
+let container: HTMLDivElement;
+let root: Root;
+
+/**
+ * Milliseconds of drawing each page that arrives over n held entries, and the most rows one drew.
+ * The slice's own step is left out, as the reader's reveal leaves out its own: it checks the
+ * page's keys against those held.
+ */
+function pageAt(n: number): { ms: number[]; rows: number } {
+  const ms: number[] = [];
+  let rows = 0;
+  for (let step = 0; step < STEPS; step += 1) {
+    flushSync(() => store.dispatch({ type: SET, blazes: holding(n) }));
+    rowsDrawn = 0;
+    const start = performance.now();
+    flushSync(() => store.dispatch({ type: SET, blazes: withNextPage(n) }));
+    ms.push(performance.now() - start);
+    rows = Math.max(rows, rowsDrawn);
+  }
+  return { ms, rows };
+}
+
+beforeAll(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      createElement(Provider, {
+        store,
+        children: createElement(MyBlazeView, { navigation, screenProps: {} }),
+      }),
+    ),
+  );
+});
+
+let rowsAtMount = 0;
+
+afterAll(() => {
+  root.unmount();
+  container.remove();
+});
+
+describe('a page of 10 entries arriving in a Blaze history of 1,000', () => {
+  it('draws a bounded number of rows, and takes about as long over 1,000 entries as over 10', () => {
+    const positions = [10, 500, 1000];
+    rowsDrawn = 0;
+    flushSync(() => store.dispatch({ type: SET, blazes: holding(PAGE) }));
+    rowsAtMount = rowsDrawn;
+    pageAt(10); // warm-up
+    pageAt(1000);
+    const times = new Map<number, number[]>(positions.map((n) => [n, []]));
+    const rows = new Map<number, number>();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const n of positions) {
+        const { ms, rows: drawn } = pageAt(n);
+        times.get(n)!.push(...ms);
+        rows.set(n, Math.max(rows.get(n) ?? 0, drawn));
+      }
+    }
+    for (const n of positions) {
+      report({
+        name: `history rows drawn by a page after ${n} entries (floor: a page)`,
+        value: rows.get(n)!,
+        floor: PAGE,
+        unit: 'rows',
+      });
+    }
+    report({
+      name: 'time per page after 1,000 entries (floor: after 10)',
+      value: median(times.get(1000)!),
+      floor: median(times.get(10)!),
+      unit: 'ms',
+      target: TIME_TARGET,
+    });
+    note(`  after 500: ${median(times.get(500)!).toFixed(2)} ms`);
+
+    // The list shows its first rows; a page at the end draws none of them again.
+    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(rows.get(10)!);
+    // Drawn at all: the rows were counted (a changed row would be).
+    expect(rowsAtMount).toBeGreaterThan(0);
+    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(PAGE);
+    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+  });
+});

@@ -1,0 +1,165 @@
+// @vitest-environment jsdom
+// A page of alerts arriving in the notifications list: how many alert rows it draws, and how its
+// time grows with the alerts already shown.
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+// The production renderer: what a page costs the app's users.
+import { createRoot, type Root } from 'react-dom/profiling';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type Reducer } from 'redux';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ScreenNavigation } from '../src/navigation/screenNavigation';
+import type * as AlertTextModule from '../src/screens/discover/notifications/alertText';
+import type { Action } from '../src/state/actions/action';
+import { actionTypes } from '../src/state/actions/actionTypes';
+import type { Alert, NotificationsState } from '../src/state/reducers/notifications';
+import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
+import { median, note, report } from './measure';
+
+let rowsDrawn = 0;
+
+// Each alert row that draws cuts its text once: a row the memo keeps is not counted.
+vi.mock('../src/screens/discover/notifications/alertText', async (importOriginal) => {
+  const original = await importOriginal<typeof AlertTextModule>();
+  return {
+    ...original,
+    textRuns: (...args: Parameters<typeof original.textRuns>) => {
+      rowsDrawn += 1;
+      return original.textRuns(...args);
+    },
+  };
+});
+
+const { Notifications } = await import('../src/screens/discover/notifications/Notifications');
+
+const PAGE = 10;
+const STEPS = 40;
+const ROUNDS = 9;
+const TIME_TARGET = 1.5;
+
+const alert = (i: number): Alert => ({
+  _id: `alert-${i}`,
+  fbId: `-QNalert${i}`,
+  orderId: 100_000 - i,
+  time: 1710439200 - i * 60,
+  text: `kofi_k liked your story number ${i}`,
+  usernames: ['kofi_k'],
+  actionUserId: 'seed-user-5',
+  pushData: { type: 'liked story', story_key: `story-${i}` },
+});
+
+const SET = 'BENCH_SET_NOTIFICATIONS';
+const reducer: Reducer<RootState, Action> = (state, action) =>
+  action.type === SET
+    ? { ...state!, notifications: action.notifications as NotificationsState }
+    : rootReducer(state, action);
+const store = createStore(reducer);
+
+const pageOf = (from: number, count: number) => ({
+  type: actionTypes.FETCH_NOTIFICATIONS_SUCCESS,
+  data: { notifications: Array.from({ length: count }, (_, i) => alert(from + i)) },
+  filter: 'ALL',
+});
+
+/** The slice showing the first n alerts, and the slice after a page of 10 more arrived. */
+const slices = new Map<number, [NotificationsState, NotificationsState]>();
+function slicesAt(n: number): [NotificationsState, NotificationsState] {
+  if (!slices.has(n)) {
+    const start = rootReducer(undefined, { type: '@@bench/init' });
+    const before = rootReducer(start, pageOf(0, n));
+    const after = rootReducer(before, pageOf(n, PAGE));
+    slices.set(n, [before.notifications, after.notifications]);
+  }
+  return slices.get(n)!;
+}
+
+const navigation = {
+  navigate: () => {},
+  goBack: () => {},
+  addListener: () => ({ remove: () => {} }),
+  isFocused: () => true,
+} as unknown as ScreenNavigation;
+let container: HTMLDivElement;
+let root: Root;
+
+/**
+ * Milliseconds of drawing each page that arrives over n shown alerts, and the most rows one drew.
+ * The slice's own merge is left out, as the reader's reveal leaves out its own.
+ */
+function pageAt(n: number): { ms: number[]; rows: number } {
+  const [before, after] = slicesAt(n);
+  const ms: number[] = [];
+  let rows = 0;
+  for (let step = 0; step < STEPS; step += 1) {
+    flushSync(() => store.dispatch({ type: SET, notifications: before }));
+    rowsDrawn = 0;
+    const start = performance.now();
+    flushSync(() => store.dispatch({ type: SET, notifications: after }));
+    ms.push(performance.now() - start);
+    rows = Math.max(rows, rowsDrawn);
+  }
+  return { ms, rows };
+}
+
+let rowsAtMount = 0;
+
+beforeAll(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      createElement(Provider, {
+        store,
+        children: createElement(Notifications, { navigation, screenProps: {} }),
+      }),
+    ),
+  );
+});
+
+afterAll(() => {
+  root.unmount();
+  container.remove();
+});
+
+describe('a page of 10 alerts arriving in a list of 1,000', () => {
+  it('draws a bounded number of rows, and takes about as long over 1,000 alerts as over 10', () => {
+    const positions = [10, 500, 1000];
+    rowsDrawn = 0;
+    flushSync(() => store.dispatch({ type: SET, notifications: slicesAt(PAGE)[0] }));
+    rowsAtMount = rowsDrawn;
+    pageAt(10); // warm-up
+    pageAt(1000);
+    const times = new Map<number, number[]>(positions.map((n) => [n, []]));
+    const rows = new Map<number, number>();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const n of positions) {
+        const { ms, rows: drawn } = pageAt(n);
+        times.get(n)!.push(...ms);
+        rows.set(n, Math.max(rows.get(n) ?? 0, drawn));
+      }
+    }
+    for (const n of positions) {
+      report({
+        name: `alert rows drawn by a page after ${n} alerts (floor: a page)`,
+        value: rows.get(n)!,
+        floor: PAGE,
+        unit: 'rows',
+      });
+    }
+    report({
+      name: 'time per page after 1,000 alerts (floor: after 10)',
+      value: median(times.get(1000)!),
+      floor: median(times.get(10)!),
+      unit: 'ms',
+      target: TIME_TARGET,
+    });
+    note(`  after 500: ${median(times.get(500)!).toFixed(2)} ms`);
+
+    // Drawn at all: the rows were counted (a changed row would be).
+    expect(rowsAtMount).toBeGreaterThan(0);
+    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(rows.get(10)!);
+    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(PAGE);
+    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+  });
+});

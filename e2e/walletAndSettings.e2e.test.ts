@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { asReturningUser, screenshot, sharedBrowser, withSavedSlices } from './browser';
+
+const browser = sharedBrowser();
+
+/** The app of the seed user mira, as the saved state left it, with the identity signed in as her. */
+async function openAsSavedMira(): Promise<Page> {
+  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+  await asReturningUser(page);
+  await withSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
+  await page.goto(inject('baseUrl'));
+  await page.getByTestId('home-header').waitFor();
+  await page.waitForFunction(() => window.quillnestTestRun !== undefined);
+  await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
+  return page;
+}
+
+describe('the wallet and the notification settings in chromium', () => {
+  it('opens the wallet from the header with the balance and the linked history, and pages on scrolling', async () => {
+    const page = await openAsSavedMira();
+    await page.getByRole('button', { name: 'My Blaze' }).click();
+    await page.getByRole('heading', { name: 'My Blaze' }).waitFor();
+
+    await expect.poll(() => page.getByTestId('blaze-balance').textContent()).toBe('1,250');
+    await page.getByText('HISTORY').waitFor();
+    const rows = page.getByTestId('blaze-history-row');
+    await expect.poll(() => rows.count()).toBe(10);
+    await page.getByText('pending').waitFor();
+    await page.getByRole('link', { name: 'junoreads' }).waitFor();
+    await page.getByRole('link', { name: 'tobias_writes' }).waitFor();
+    await screenshot(page, 'my-blaze');
+
+    // The second page holds the oldest entries, among them kofi_k's tip.
+    await page.getByTestId('blaze-history').hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 2000);
+        return rows.count();
+      })
+      .toBe(13);
+    await page.getByRole('link', { name: 'kofi_k' }).scrollIntoViewIfNeeded();
+    await page.getByText('Welcome bonus').waitFor();
+    await screenshot(page, 'my-blaze-second-page');
+
+    await page.getByRole('link', { name: 'kofi_k' }).click();
+    await page.getByRole('heading', { name: 'ProfileModal screen' }).waitFor();
+    await page.close();
+  });
+
+  it('shows the seeded switches from the side menu’s notification entry', async () => {
+    const page = await openAsSavedMira();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+
+    const switchOf = (name: string) => page.getByRole('switch', { name });
+    await expect.poll(() => switchOf('Social Posts').isChecked()).toBe(false);
+    expect(await switchOf('Likes').isChecked()).toBe(false);
+    expect(await switchOf('Quillnest News').isChecked()).toBe(true);
+    expect(await switchOf('New Subscribers').isChecked()).toBe(true);
+    expect(await switchOf('Daily Blaze Streaks').isChecked()).toBe(false);
+    // The tracks fade to their colours.
+    await page.waitForTimeout(300);
+    await screenshot(page, 'notification-settings');
+
+    await page.getByText('Likes', { exact: true }).click();
+    await expect.poll(() => switchOf('Likes').isChecked()).toBe(true);
+    await page.close();
+  });
+});
