@@ -3,6 +3,7 @@
 import { act } from '@testing-library/react';
 import type * as NativeModule from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { actionTypes } from '../state/actions/actionTypes';
 import { resetNavigationService } from './NavigationService';
 import { renderRoutes } from './testing/renderRoutes';
 
@@ -129,7 +130,12 @@ async function walk(path: string[], state: LibState): Promise<Tree> {
 
 it('builds the designed navigator tree', async () => {
   resetNavigationService();
-  await renderRoutes();
+  // A member, so that screens which send a visitor away stay where the walk opens them.
+  const { store } = await renderRoutes();
+  act(() => {
+    store.store.dispatch({ type: actionTypes.USER_ID, userId: 'seed-user-1' });
+    store.store.dispatch({ type: actionTypes.USERNAME, username: 'mira' });
+  });
   const root = libRef().getRootState() as unknown as LibState;
   expect(await walk([], root)).toEqual(expectedTree('RootStackNav'));
 }, 60_000);
