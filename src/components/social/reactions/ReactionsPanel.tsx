@@ -119,7 +119,7 @@ interface ReactionCellProps {
 function ReactionCell({ id, count, active, onToggle, onLayout }: ReactionCellProps) {
   const icons = REACTION_ICONS_MAP[id];
   return (
-    <View style={styles.cell} onLayout={onLayout} testID={`reaction-${id}`}>
+    <View style={styles.cell} onLayout={onLayout} testID={`reaction-cell-${id}`}>
       <AnimatedReaction
         type={id}
         animationSource={icons.animation}
