@@ -62,6 +62,10 @@ function RelightButtonView({ item, relighted, style }: RelightButtonProps) {
     [],
   );
 
+  const settle = (nowLit: boolean) => {
+    setProgress(nowLit ? 1 : 0);
+    timers.current.push(setTimeout(() => setAnimating(false), END_DELAY_MS));
+  };
   const onPress = () => {
     if (isVisitor) {
       NavigationService.navigateToLogin('relight');
@@ -72,18 +76,20 @@ function RelightButtonView({ item, relighted, style }: RelightButtonProps) {
     setAnimating(true);
     timers.current.push(
       setTimeout(() => {
-        if (wasLit) animation.current?.reset();
-        else animation.current?.play();
+        if (!wasLit) {
+          animation.current?.play();
+          return;
+        }
+        // A rewind reports no end of its own: the still picture comes back as after one.
+        animation.current?.reset();
+        settle(false);
       }, START_DELAY_MS),
     );
     setLit(!wasLit);
     dispatch(actionCreators.repostPost(item._id, !wasLit, userId ?? undefined));
   };
 
-  const onAnimationFinish = () => {
-    setProgress(lit ? 1 : 0);
-    timers.current.push(setTimeout(() => setAnimating(false), END_DELAY_MS));
-  };
+  const onAnimationFinish = () => settle(lit);
 
   const count = finiteNumber(live) ?? countOf(item.relitsCount);
   return (
