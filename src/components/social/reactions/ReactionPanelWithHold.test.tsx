@@ -158,3 +158,26 @@ describe('the reactions panel', () => {
     expect(reactions()).toEqual([]);
   });
 });
+
+describe('a reaction taken back after the panel closed', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is still sent, and leaves the panel closed', () => {
+    const { reactions } = openPanel();
+    fireEvent.click(screen.getByRole('button', { name: 'like' }));
+    const elsewhere = screen.getByTestId('elsewhere');
+    fireEvent.touchStart(elsewhere, at(elsewhere, 600, 600));
+    fireEvent.touchEnd(elsewhere, lifted(elsewhere, 600, 600));
+    wait(300);
+    expect(isOpen()).toBe(false);
+    wait(200);
+    expect(reactions()).toEqual([{ id: 'p1', type: 'like', isReacted: false }]);
+    wait(1000);
+    expect(isOpen()).toBe(false);
+  });
+});

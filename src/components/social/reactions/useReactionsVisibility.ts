@@ -14,19 +14,24 @@ export interface ReactionsVisibility {
 export function useReactionsVisibility(): ReactionsVisibility {
   const [visible, setVisible] = useState(false);
   const [animating, setAnimating] = useState(false);
-  const shown = useRef(visible);
+  // Read by a hide that comes late (a reaction taken back after the panel closed).
+  const visibleNow = useRef(false);
+  const ticked = useRef(false);
 
   useEffect(() => {
-    if (visible && !shown.current) impactHeavy();
-    shown.current = visible;
+    if (visible && !ticked.current) impactHeavy();
+    ticked.current = visible;
   }, [visible]);
 
-  const show = useCallback(() => setVisible(true), []);
+  const show = useCallback(() => {
+    visibleNow.current = true;
+    setVisible(true);
+  }, []);
   const hide = useCallback(() => {
-    setVisible((was) => {
-      if (was) setAnimating(true);
-      return false;
-    });
+    if (!visibleNow.current) return;
+    visibleNow.current = false;
+    setAnimating(true);
+    setVisible(false);
   }, []);
   return { visible, animating, setAnimating, show, hide };
 }
