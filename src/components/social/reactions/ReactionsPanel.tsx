@@ -76,6 +76,10 @@ function ReactionsPanelView({ post, reaction, onPostReact, onClose }: ReactionsP
     else choose(lifted, true);
   }, [gestureState, isVisitor, choose]);
 
+  const recordSpan = useCallback((id: ReactionId, span: Span) => {
+    spans.current[id] = span;
+  }, []);
+
   const onRowLayout = () => {
     row.current?.measure((_x, _y, _width, _height, pageX) => {
       if (Number.isFinite(pageX)) rowPageX.current = pageX;
@@ -97,10 +101,7 @@ function ReactionsPanelView({ post, reaction, onPostReact, onClose }: ReactionsP
                 : info.reactedBy[id].some((r) => r.username === username && username !== '')
             }
             onToggle={choose}
-            onLayout={(event) => {
-              const { x, width } = event.nativeEvent.layout;
-              spans.current[id] = { x, width };
-            }}
+            onSpan={recordSpan}
           />
         ))}
       </View>
@@ -113,23 +114,26 @@ interface ReactionCellProps {
   count: number;
   active: boolean;
   onToggle: (type: ReactionId, isReacted: boolean) => void;
-  onLayout: (event: LayoutChangeEvent) => void;
+  onSpan: (id: ReactionId, span: Span) => void;
 }
 
-function ReactionCell({ id, count, active, onToggle, onLayout }: ReactionCellProps) {
+const ReactionCell = memo(function ReactionCell({ id, count, active, onToggle, onSpan }: ReactionCellProps) {
   const icons = REACTION_ICONS_MAP[id];
+  const toggle = useCallback((isReacted: boolean) => onToggle(id, isReacted), [id, onToggle]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { x, width } = event.nativeEvent.layout;
+      onSpan(id, { x, width });
+    },
+    [id, onSpan],
+  );
   return (
     <View style={styles.cell} onLayout={onLayout} testID={`reaction-cell-${id}`}>
-      <AnimatedReaction
-        type={id}
-        animationSource={icons.animation}
-        active={active}
-        onToggle={(isReacted) => onToggle(id, isReacted)}
-      />
+      <AnimatedReaction type={id} animationSource={icons.animation} active={active} onToggle={toggle} />
       <Typography style={styles.count}>{String(count)}</Typography>
     </View>
   );
-}
+});
 
 export const ReactionsPanel = memo(ReactionsPanelView);
 
