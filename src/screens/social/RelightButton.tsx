@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useDispatch, useSelector } from 'react-redux';
 import { FrameAnimation, type FrameAnimationHandle } from '../../components/animations/FrameAnimation';
 import { ANIMATIONS } from '../../components/animations/frames';
+import { useFlagFollowing } from '../../components/animations/useFlagFollowing';
 import { countOf } from '../../components/cards/pills/pillParts';
 import { selectIsVisitor } from '../../components/cards/viewer';
 import { Typography } from '../../components/Typography';
@@ -40,20 +41,7 @@ function RelightButtonView({ item, relighted, style }: RelightButtonProps) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   // The input wins whenever it changes.
-  const [given, setGiven] = useState(relighted);
-  const [cue, setCue] = useState<{ play: boolean } | null>(null);
-  if (relighted !== given) {
-    setGiven(relighted);
-    if (relighted !== lit) {
-      setLit(relighted);
-      setCue({ play: relighted });
-    }
-  }
-  useEffect(() => {
-    if (cue === null) return;
-    if (cue.play) animation.current?.play();
-    else animation.current?.reset();
-  }, [cue]);
+  useFlagFollowing(relighted, lit, setLit, animation);
 
   useEffect(
     () => () => {

@@ -19,6 +19,7 @@ import {
   type AnimationFrames,
   type FrameAnimationHandle,
 } from '../../animations/FrameAnimation';
+import { useFlagFollowing } from '../../animations/useFlagFollowing';
 import { selectIsVisitor } from '../../cards/viewer';
 import { REACTION_ICONS_MAP, type ReactionId } from './reactions';
 
@@ -33,6 +34,17 @@ export interface AnimatedReactionProps {
 }
 
 export const FADE_MS = 200;
+
+/** The cross-fade of two drawings in one place, from 0 (the first) to 100 (the second). */
+export function fadeTo(fade: Animated.Value, toValue: 0 | 100): void {
+  Animated.timing(fade, {
+    toValue,
+    duration: FADE_MS,
+    easing: Easing.linear,
+    // The web has no native animation driver.
+    useNativeDriver: Platform.OS !== 'web',
+  }).start();
+}
 const START_DELAY_MS = 50;
 /** A reaction taken back leaves time to see its plain drawing first. */
 export const TAKE_BACK_DELAY_MS = 500;
@@ -53,30 +65,11 @@ function AnimatedReactionView({
   const fade = useAnimatedValue(active ? 100 : 0);
 
   // The flag follows `active` from the outside (a slide across the panel), and the animation
-  // with it: played when it turns chosen, rewound when it turns plain.
-  const [wasActive, setWasActive] = useState(active);
-  const [cue, setCue] = useState<{ play: boolean } | null>(null);
-  if (active !== wasActive) {
-    setWasActive(active);
-    if (active !== chosen) {
-      setChosen(active);
-      setCue({ play: active });
-    }
-  }
-  useEffect(() => {
-    if (cue === null) return;
-    if (cue.play) animation.current?.play();
-    else animation.current?.reset();
-  }, [cue]);
+  // with it.
+  useFlagFollowing(active, chosen, setChosen, animation);
 
   useEffect(() => {
-    Animated.timing(fade, {
-      toValue: chosen ? 100 : 0,
-      duration: FADE_MS,
-      easing: Easing.linear,
-      // The web has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    fadeTo(fade, chosen ? 100 : 0);
   }, [chosen, fade]);
 
   const onPress = () => {

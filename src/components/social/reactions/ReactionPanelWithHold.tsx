@@ -1,14 +1,14 @@
 // Draws a post's action row and, after a long press on its reaction button, the reactions panel in
 // its place; it sends every reaction of the row and of the panel.
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { isRecord, nonEmptyText } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../../state/reducers/user_profile';
-import { FADE_MS } from './AnimatedReaction';
+import { FADE_MS, fadeTo } from './AnimatedReaction';
 import { useUserReactionFromPost, type ReactionRecord } from './reactionInfo';
 import { REACTIONS, type ReactionId } from './reactions';
 import { ReactionsPanel, type ReactionRequest } from './ReactionsPanel';
@@ -99,13 +99,7 @@ function ReactionPanelWithHoldView<P extends object, T extends Post = Post>({
       firstVisible.current = false;
       return;
     }
-    Animated.timing(fade, {
-      toValue: visible ? 100 : 0,
-      duration: FADE_MS,
-      easing: Easing.linear,
-      // The web has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    fadeTo(fade, visible ? 100 : 0);
     setAnimating(true);
     const timer = setTimeout(() => {
       if (mounted.current) setAnimating(false);
