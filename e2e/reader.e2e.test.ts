@@ -73,4 +73,30 @@ describe('the written-story reader in chromium', () => {
     await screenshot(page, 'reader-paid-first-line');
     await page.close();
   });
+
+  it("tips the story's writer from the tip sheet", async () => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    await asReturningUser(page);
+    await withSavedSlices(page, { username: 'junoreads', userId: 'seed-user-3' });
+    await openSharedStory(page, FOG);
+    await page.waitForFunction(() => window.quillnestTestRun !== undefined);
+    await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-3'));
+    await page.getByText('Fog Over Pier Nine').first().waitFor();
+    await page.getByRole('button', { name: 'Tip', exact: true }).first().click();
+    await page.getByText('Show support! Tip some Blaze.').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'reader-tip-sheet');
+
+    const tip = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/social-posts/tip'),
+    );
+    await page.getByRole('button', { name: 'Tip 50 Blaze' }).click();
+    expect((await tip).postDataJSON()).toMatchObject({
+      user_id: 'seed-user-1',
+      initiator_id: 'seed-user-3',
+      value: 50,
+    });
+    await page.getByText('Show support! Tip some Blaze.').waitFor({ state: 'detached' });
+    await page.close();
+  });
 });

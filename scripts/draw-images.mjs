@@ -20,6 +20,7 @@ const line = (body, color = WHITE) =>
   `<g fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
 
 const FLAME = 'M12 2c1 4 5 6 5 11a5 5 0 0 1-10 0c0-3 2-4 2-7 2 1 3 3 3 3s1-3 0-7z';
+const RELIGHT = '<path d="M4 11V9a3 3 0 0 1 3-3h11M15 3l3 3-3 3"/><path d="M20 13v2a3 3 0 0 1-3 3H6M9 21l-3-3 3-3"/>';
 const HEART = 'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z';
 const CLOCK = '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3 2"/>';
 const EYE = '<path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>';
@@ -285,6 +286,9 @@ const ICONS = [
     `<path d="${HEART}" fill="${RED}" stroke="${RED}" stroke-width="2" stroke-linejoin="round"/>`,
   ],
   ['animations/tip_first.png', 40, 40, line(`<path d="${FLAME}"/>`)],
+  // The relight: two turning arrows, unlit in white line, lit in orange.
+  ['animations/relight_first.png', 40, 40, line(RELIGHT)],
+  ['animations/relight_last.png', 40, 40, line(RELIGHT, ORANGE)],
   ['animations/tip_last.png', 40, 40, filledFlame],
   ['photo.png', 24, 24, line('<path d="M3 8h4l2-3h6l2 3h4v11H3z"/><circle cx="12" cy="13" r="3.5"/>')],
   ['resend.png', 24, 24, line(`${ENVELOPE}<path d="M17 20h5M20 18l2 2-2 2"/>`)],

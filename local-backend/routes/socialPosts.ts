@@ -110,6 +110,16 @@ function target(request: Request, id: unknown): { member: string; post: SeedReco
   return { member, post };
 }
 
+/** The story whose `_id` is `id`, and the member asking, or the refusal to answer with. */
+function storyTarget(request: Request, id: unknown): { member: string; post: SeedRecord } | Response {
+  const member = memberOf(request);
+  if (member === null) return refused(401, 'Sign in first');
+  const key = text(id);
+  const story =
+    key === undefined ? undefined : Object.values(db.stories).find((record) => record._id === key);
+  return story ? { member, post: story } : refused(404, 'Story not found');
+}
+
 const authorOf = (member: string) => ({
   userId: member,
   username: db.users[member]!.username,
@@ -267,8 +277,11 @@ export const socialPostsRoutes = [
     return done({ relitsCount: found.post.relitsCount });
   }),
   http.post(api('/social-posts/tip'), async ({ request }) => {
-    const { post_id, user_id, initiator_id, value } = await bodyOf(request);
-    const found = target(request, post_id);
+    const { post_id, user_id, initiator_id, value, entity } = await bodyOf(request);
+    // Stories are tipped through the same request, named by their `_id`.
+    const kind = isRecord(entity) ? entity.type : undefined;
+    const found =
+      kind === 'story' || kind === 'written' ? storyTarget(request, post_id) : target(request, post_id);
     if (found instanceof Response) return found;
     const { member, post } = found;
     // The tip is paid by the caller, whoever the body names.

@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
+import { OutsidePressProvider } from '../components/OutsidePress';
 import { Popup } from '../components/Popup';
 import { ShareSheetHost } from '../components/ShareSheetHost';
 import { Toast } from '../components/Toast';
@@ -34,15 +35,17 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
       >
         <SafeAreaProvider>
           <SafeAreaView style={styles.root}>
-            <InitApp />
-            <StatusBar barStyle="light-content" />
-            {children}
-            <Popup />
-            <Toast />
-            <ToastMessageHost />
-            <Tooltip />
-            <ShareSheetHost />
-            <DialogHost />
+            <OutsidePressProvider>
+              <InitApp />
+              <StatusBar barStyle="light-content" />
+              {children}
+              <Popup />
+              <Toast />
+              <ToastMessageHost />
+              <Tooltip />
+              <ShareSheetHost />
+              <DialogHost />
+            </OutsidePressProvider>
           </SafeAreaView>
         </SafeAreaProvider>
       </PersistGate>

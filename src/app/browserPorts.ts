@@ -4,6 +4,7 @@ import { appStatePort, createBrowserAppState } from '../services/platform/appSta
 import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorage';
 import { BrowserClipboard, clipboardPort } from '../services/platform/clipboard';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
+import { BrowserHaptics, hapticsPort } from '../services/platform/haptics';
 import { BrowserImagePicker, imagePickerPort } from '../services/platform/imagePicker';
 import { BrowserKeyboard, keyboardPort } from '../services/platform/keyboard';
 import { BrowserLinking, launchLinkOf, linkingPort } from '../services/platform/linking';
@@ -19,7 +20,8 @@ import { BrowserSound, soundPort } from '../services/platform/sound';
 // which the local backend answers like the object storage, uses the page's clipboard and reads
 // page previews through the local backend's page reader, and shows what would be shared in a
 // panel of its own, plays the app's short sounds, and takes the link it was launched with from the
-// page address ("?link="); every other port keeps its in-memory implementation.
+// page address ("?link="), and ticks with the page's vibration where there is one; every other
+// port keeps its in-memory implementation.
 export function installBrowserPorts(): void {
   deviceStoragePort.set(createAsyncDeviceStorage());
   objectStoragePort.set(new HttpObjectStorage());
@@ -32,4 +34,5 @@ export function installBrowserPorts(): void {
   pagePreviewPort.set(new BrowserPagePreviewReader(PAGE_PREVIEW_URL));
   shareSheetPort.set(new InAppShareSheet());
   soundPort.set(new BrowserSound((asset) => SOUND_FILES[asset]));
+  hapticsPort.set(new BrowserHaptics());
 }

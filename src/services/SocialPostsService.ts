@@ -35,7 +35,8 @@ export interface ReactionRecord {
 
 export interface TipEntity {
   type: string;
-  title: string;
+  /** None for a user. */
+  title?: string;
 }
 
 /** A cursor or page size in the query: absent goes as empty text, and null as the text "null". */

@@ -14,7 +14,10 @@ export function finishSlide(element: Element): void {
 type LayoutHandler = (event: { nativeEvent: { layout: Record<string, number> } }) => void;
 
 /** Reports a layout of the element to its onLayout, as the browser's resize observer would. */
-export function layOut(element: Element, layout: { height: number; width?: number }): void {
+export function layOut(
+  element: Element,
+  layout: { height: number; width?: number; x?: number; y?: number },
+): void {
   const handler = (element as Element & { __reactLayoutHandler?: LayoutHandler }).__reactLayoutHandler;
   if (!handler) throw new Error('The element has no onLayout');
   act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, ...layout } } }));

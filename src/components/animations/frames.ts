@@ -3,6 +3,8 @@ import commentFirst from '../../assets/img/animations/comment_first.png';
 import commentLast from '../../assets/img/animations/comment_last.png';
 import heartFirst from '../../assets/img/animations/heart_first.png';
 import heartLast from '../../assets/img/animations/heart_last.png';
+import relightFirst from '../../assets/img/animations/relight_first.png';
+import relightLast from '../../assets/img/animations/relight_last.png';
 import strikeFirst from '../../assets/img/animations/strike_first.png';
 import strikeLast from '../../assets/img/animations/strike_last.png';
 import tipFirst from '../../assets/img/animations/tip_first.png';
@@ -19,6 +21,8 @@ export const ANIMATIONS = {
   heart: frames(heartFirst, heartLast),
   comment: frames(commentFirst, commentLast),
   tip: frames(tipFirst, tipLast),
+  /** A post's relight: unlit, then lit. */
+  relight: frames(relightFirst, relightLast),
   /** The reader's match: scratched, then alight. */
   strike: frames(strikeFirst, strikeLast, 240, 70),
 } as const satisfies Record<string, AnimationFrames>;

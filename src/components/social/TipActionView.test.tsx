@@ -1,13 +1,27 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
+import { Socials } from '../../components/cards/Socials';
+import type { CardItem } from '../../components/cards/types';
 import { storeWith } from '../../navigation/testing/renderRoutes';
+import { actionTypes as t } from '../../state/actions/actionTypes';
 import { initialRootState, type RootState } from '../../state/reducers/rootReducer';
+import { until } from '../../test/liveStore';
+import { signedIn } from '../../test/member';
 import { recordNavigation } from '../../test/navigation';
-import { TipActionView, type TipItem } from './TipActionView';
+import { recordingStore } from '../../test/recordingStore';
+import { renderedStyle } from '../../test/renderedStyle';
+import { TIP_AMOUNTS, TipActionView, type TipItem } from './TipActionView';
 
 const initial = initialRootState();
 const ENTITY = { title: 'Harbour', type: 'written' };
-const POST: TipItem = { _id: 'p1', fbId: 'f1', hostID: 'writer' };
+const POST: TipItem = {
+  _id: 'p1',
+  fbId: 'f1',
+  hostID: 'writer',
+  username: 'mira',
+  userimage: 'https://img/mira.jpg',
+};
 
 function renderTip(slices: Partial<RootState>, item: TipItem) {
   render(
@@ -19,6 +33,7 @@ function renderTip(slices: Partial<RootState>, item: TipItem) {
 }
 
 const icon = (button: HTMLElement) => button.querySelector('img')?.getAttribute('src') ?? '';
+const sheetShown = () => screen.queryByText('Show support! Tip some Blaze.') !== null;
 
 describe('the tip icon', () => {
   it.each<[string, Partial<RootState>, TipItem, RegExp]>([
@@ -41,7 +56,136 @@ describe('the tip icon', () => {
     const requests = recordNavigation();
     const button = renderTip({ username: '' }, { ...POST, userId: 'u-reader' });
     expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(renderedStyle(button).opacity).toBe('0.8');
     fireEvent.click(button);
     expect(requests).toEqual([]);
+    expect(sheetShown()).toBe(false);
+  });
+});
+
+describe('a press on the tip control', () => {
+  it('sends a visitor to sign up with "tip", and opens no sheet', () => {
+    const requests = recordNavigation();
+    fireEvent.click(renderTip({ username: '' }, POST));
+    expect(requests).toEqual([expect.objectContaining({ routeName: 'SignUp', params: 'tip' })]);
+    expect(sheetShown()).toBe(false);
+  });
+
+  it('opens the Blaze tutorial in place of the sheet while it is due', () => {
+    const { store, actions } = recordingStore({
+      username: 'reader',
+      userId: 'u-reader',
+      user_profile: { 'users/u-reader': { showBlazeTutorial: true } },
+    });
+    render(
+      <Provider store={store}>
+        <TipActionView item={POST} entity={ENTITY} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Tip' }));
+    expect(actions).toEqual([expect.objectContaining({ type: t.POPUP_OPEN, id: 'blaze-tutorial' })]);
+    expect(sheetShown()).toBe(false);
+  });
+
+  it('opens the sheet with the owner and the five amounts, and Cancel closes it', async () => {
+    fireEvent.click(renderTip({}, POST));
+    expect(sheetShown()).toBe(true);
+    expect(screen.getByText('Tip')).toBeInTheDocument();
+    expect(screen.getByText('mira')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^Tip \d+ Blaze$/ }).map((b) => b.textContent)).toEqual(
+      TIP_AMOUNTS.map(String),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await until(() => expect(sheetShown()).toBe(false));
+  });
+});
+
+describe('the amount icons', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [375, [32.78, 34.78, 36.78, 38.78, 40.78]],
+    [500, [45, 47, 49, 51, 53]],
+  ])('on a window %i wide measure %j', (width, sides) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+    fireEvent.click(renderTip({}, POST));
+    const measured = TIP_AMOUNTS.map((value) =>
+      parseFloat(renderedStyle(screen.getByTestId(`tip-amount-icon-${value}`)).width!),
+    );
+    measured.forEach((side, i) => expect(side).toBeCloseTo(sides[i]!, 2));
+  });
+});
+
+// Through the real store and the local backend: Kofi holds 960 Blaze.
+const KOFI = 'seed-user-5';
+const JUNO_POST = { _id: '64b000000000000000000202', userId: 'seed-user-3', username: 'junoreads' };
+const TOBIAS_POST = { _id: '64b000000000000000000203', userId: 'seed-user-2', username: 'tobias_writes' };
+
+async function tipAs(item: TipItem, value: number, onSuccess = vi.fn()) {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const run = await signedIn(KOFI, 'kofi_k');
+  render(
+    <Provider store={run.store}>
+      <TipActionView
+        item={item}
+        entity={{ type: 'post', title: 'Which ghost gets ' }}
+        onSuccess={onSuccess}
+      />
+    </Provider>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'Tip' }));
+  fireEvent.click(screen.getByRole('button', { name: `Tip ${value} Blaze` }));
+  return run;
+}
+
+describe('picking an amount', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('sends the tip with its six fields, closes the sheet and calls back once the server took it', async () => {
+    const onSuccess = vi.fn();
+    const run = await tipAs(TOBIAS_POST, 10, onSuccess);
+    expect(run.ofType(t.TIP_POST)).toEqual([
+      {
+        type: t.TIP_POST,
+        post_id: TOBIAS_POST._id,
+        user_id: 'seed-user-2',
+        initiator_id: KOFI,
+        value: 10,
+        onTipComplete: expect.any(Function),
+        entity: { type: 'post', title: 'Which ghost gets ' },
+      },
+    ]);
+    expect(screen.getByTestId('tip-animation')).toBeInTheDocument();
+    await act(() => until(() => expect(onSuccess).toHaveBeenCalledTimes(1)));
+    await until(() => expect(sheetShown()).toBe(false));
+  });
+
+  it('opens "not-enough-blaze" with the balance and the price when the server refuses for lack of Blaze', async () => {
+    const onSuccess = vi.fn();
+    const run = await tipAs(JUNO_POST, 1000, onSuccess);
+    await act(() => until(() => expect(run.ofType(t.POPUP_OPEN)).toHaveLength(1)));
+    expect(run.ofType(t.POPUP_OPEN)[0]).toMatchObject({
+      id: 'not-enough-blaze',
+      config: { balance: 960, blazePrice: 1000, isSupport: true },
+    });
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('the story card', () => {
+  it('opens the same sheet from its tip icon', () => {
+    const item = { key: 's1', title: 'Harbour', userId: 'writer', username: 'mira' } as CardItem;
+    render(
+      <Provider store={storeWith({ username: 'reader', userId: 'u-reader' }).store}>
+        <Socials item={item} navigation={{ navigate: vi.fn() }} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Tip' }));
+    expect(sheetShown()).toBe(true);
+    expect(screen.getByText('mira')).toBeInTheDocument();
   });
 });

@@ -162,6 +162,16 @@ describe('the reader’s other buttons', () => {
     expect(ofType(t.POPUP_OPEN).map(({ id, config }) => ({ id, config }))).toEqual(popups);
   });
 
+  it('tip: a member picks an amount in the sheet, and the story is tipped', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { ofType } = await renderReader('seed-user-5', 'kofi_k');
+    fireEvent.click(button('Tip'));
+    expect(screen.getByText('Show support! Tip some Blaze.')).toBeInTheDocument();
+    fireEvent.click(button('Tip 50 Blaze'));
+    await waitFor(() => expect(ofType(t.PROMOTE_SUCCESS)).toHaveLength(1));
+    expect(ofType(t.TIP_POST)[0]).toMatchObject({ post_id: LIGHTHOUSE._id, user_id: MIRA, value: 50 });
+  });
+
   it('shares the story by its links', async () => {
     await renderReader('seed-user-5', undefined, { ...LIGHTHOUSE, type: undefined });
     fireEvent.click(button('Share'));

@@ -203,7 +203,7 @@ export const extraActionCreators = {
     initiator_id?: string,
     value?: number,
     onTipComplete?: OnTipComplete,
-    entity?: { type: string; title: string },
+    entity?: { type: string; title?: string },
   ) => ({ type: actionTypes.TIP_POST, post_id, user_id, initiator_id, value, onTipComplete, entity }),
   getRecentPosts: (lastKey?: Cursor) => ({ type: actionTypes.SOCIAL_FEED_GET_POSTS, lastKey }),
   refreshRecentPosts: () => ({ type: actionTypes.SOCIAL_FEED_REFRESH_POSTS }),

@@ -252,6 +252,16 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
     sf({ feeds: [p1, { ...p2, reactions: { fire: 2 }, likes: 5 }] }),
   ],
   [
+    "a reaction reaches the post in the users' lists as well",
+    sf({ feeds: [p1], u1: { batches: [p1, p2] }, u2: { batches: [p2] } }),
+    { type: t.REACTION_POST_SUCCESS, data: { _id: 'p2', reactions: { like: { me: {} } } } },
+    sf({
+      feeds: [p1],
+      u1: { batches: [p1, { ...p2, reactions: { like: { me: {} } }, likes: undefined }] },
+      u2: { batches: [{ ...p2, reactions: { like: { me: {} } }, likes: undefined }] },
+    }),
+  ],
+  [
     'a vote takes the poll of the post it names',
     feed,
     { type: t.VOTE_POST_SUCCESS, data: { _id: 'p1', poll: { votes: 3 }, likes: 9 } },

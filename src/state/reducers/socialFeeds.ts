@@ -58,6 +58,11 @@ function listKey(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' && !FIXED_FIELDS.has(value) ? value : undefined;
 }
 
+/** The user ids under which lists of posts are held. */
+function userListKeys(state: SocialFeedsState): string[] {
+  return Object.keys(state).filter((key) => listKey(key) !== undefined && isRecord(state[key]));
+}
+
 function userList(
   state: SocialFeedsState,
   userId: string | undefined,
@@ -232,13 +237,16 @@ export function socialFeeds(
     case actionTypes.REACTION_POST_SUCCESS: {
       const data = action.data;
       if (!isRecord(data)) return state;
-      return withFeeds(
-        state,
-        mapPosts(state.feeds, postIs(data._id), (post) => ({
-          ...post,
-          reactions: data.reactions,
-          likes: data.likes,
-        })),
+      const isPost = postIs(data._id);
+      const react = (post: SocialPost): SocialPost => ({
+        ...post,
+        reactions: data.reactions,
+        likes: data.likes,
+      });
+      // A card on a user's list of posts shows the reaction as well as the feed does.
+      return userListKeys(state).reduce(
+        (next, userId) => changeHeldList(next, userId, (list) => mapItems(list, isPost, react)),
+        withFeeds(state, mapPosts(state.feeds, isPost, react)),
       );
     }
 
