@@ -80,6 +80,29 @@ const animatedListsOnFirstUse = libraryEdits(
   ],
 );
 
+// react-native-web's pictures ask the app's gate before they load (src/services/imageLoadGate.ts).
+const IMAGE_LOAD_GATE = 'globalThis[Symbol.for("quillnest.imageLoadGate")]';
+const imageLoaderAsksGate = libraryEdits(
+  'image-loader-asks-gate',
+  /[\\/]react-native-web[\\/]dist[\\/]modules[\\/]ImageLoader[\\/]index\.js$/,
+  [
+    [
+      '\t\t\timage.src = uri;\n\t\t\trequests[`${requestId}`] = image;',
+      `\t\t\trequests[\`\${requestId}\`] = image;\n\t\t\tconst start = () => {\n\t\t\t\tif (requests[\`\${requestId}\`] === image) image.src = uri;\n\t\t\t};\n\t\t\tconst gate = ${IMAGE_LOAD_GATE};\n\t\t\tif (gate) gate.whenOpen(uri, start);\n\t\t\telse start();`,
+    ],
+  ],
+);
+const imageViewAsksGate = libraryEdits(
+  'image-view-asks-gate',
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/,
+  [
+    [
+      'const shouldDisplaySource = state === LOADED || state === LOADING && defaultSource == null;',
+      `const shouldDisplaySource = state === LOADED || state === LOADING && defaultSource == null && (${IMAGE_LOAD_GATE}?.open(resolveAssetUri(source) ?? "") ?? true);`,
+    ],
+  ],
+);
+
 // react-native-web turns every style of a StyleSheet.create into CSS rules when the module that
 // declares it loads, so the start-up pays for the styles of every screen, popup and card it
 // imports, drawn or not. Here a style is compiled the first time an element uses it instead; the
@@ -191,6 +214,8 @@ export default defineConfig({
     svgTouchableMixin,
     stylesCompiledOnFirstUse,
     animatedListsOnFirstUse,
+    imageLoaderAsksGate,
+    imageViewAsksGate,
     optionalRequiresAsImports,
     preloadRoots,
     worklets(),
@@ -211,7 +236,15 @@ export default defineConfig({
     rolldownOptions: {
       resolve: { extensions: webExtensions },
       // The dev server pre-bundles dependencies outside the plugin list above.
-      plugins: [jsxInJs, svgTouchableMixin, stylesCompiledOnFirstUse, animatedListsOnFirstUse, worklets()],
+      plugins: [
+        jsxInJs,
+        svgTouchableMixin,
+        stylesCompiledOnFirstUse,
+        animatedListsOnFirstUse,
+        imageLoaderAsksGate,
+        imageViewAsksGate,
+        worklets(),
+      ],
     },
   },
   server: { port: 5173 },

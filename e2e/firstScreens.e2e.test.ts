@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { asReturningUser, screenshot, sharedBrowser } from './browser';
+
+const browser = sharedBrowser();
+
+const shownPage = (page: Page) => page.locator('[data-testid^="home-page-"]:not([aria-hidden="true"])');
+
+/** Picture requests that failed, counted from the page's start. */
+function failedPictures(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') failed.push(request.url());
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) failed.push(response.url());
+  });
+  return failed;
+}
+
+/** Waits until every picture of the document has loaded, and tells how many there are. */
+async function picturesLoaded(page: Page): Promise<number> {
+  await page.waitForFunction(() => {
+    const pictures = [...document.querySelectorAll('img')];
+    return pictures.length > 0 && pictures.every((picture) => picture.complete);
+  });
+  return page.evaluate(() => {
+    const pictures = [...document.querySelectorAll('img')];
+    const broken = pictures.filter((picture) => picture.naturalWidth === 0).map((picture) => picture.src);
+    if (broken.length) throw new Error(`pictures not drawn: ${broken.join(', ')}`);
+    return pictures.length;
+  });
+}
+
+async function visitBothPages(page: Page): Promise<number> {
+  await shownPage(page).getByRole('button', { name: 'TOP VIDEOS' }).waitFor();
+  const videoPictures = await picturesLoaded(page);
+  await page.getByRole('tab', { name: 'Stories' }).click();
+  await shownPage(page).getByRole('button', { name: 'RECENT STORIES' }).waitFor();
+  await page.waitForTimeout(300);
+  const pictures = await picturesLoaded(page);
+  await page.getByRole('tab', { name: 'Videos' }).click();
+  return Math.max(videoPictures, pictures);
+}
+
+describe('a new user\'s first screens in chromium', () => {
+  it('draws every picture of both home pages on a fresh profile and after a reload', async () => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    const failed = failedPictures(page);
+    await asReturningUser(page);
+    await page.goto(inject('baseUrl'));
+    expect(await visitBothPages(page)).toBeGreaterThan(4);
+    expect(failed).toEqual([]);
+
+    // The saved sections draw at once on a restart, before the local backend answers.
+    await page.waitForTimeout(500);
+    await page.reload();
+    expect(await visitBothPages(page)).toBeGreaterThan(4);
+    expect(failed).toEqual([]);
+    await screenshot(page, 'home-pictures-after-reload');
+    await page.close();
+  });
+});
