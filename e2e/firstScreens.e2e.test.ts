@@ -13,7 +13,8 @@ function failedPictures(page: Page): string[] {
     if (request.resourceType() === 'image') failed.push(request.url());
   });
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) failed.push(response.url());
+    if (response.request().resourceType() === 'image' && response.status() >= 400)
+      failed.push(response.url());
   });
   return failed;
 }
@@ -43,7 +44,7 @@ async function visitBothPages(page: Page): Promise<number> {
   return Math.max(videoPictures, pictures);
 }
 
-describe('a new user\'s first screens in chromium', () => {
+describe("a new user's first screens in chromium", () => {
   it('draws every picture of both home pages on a fresh profile and after a reload', async () => {
     const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     const failed = failedPictures(page);
