@@ -62,3 +62,60 @@ describe("a new user's first screens in chromium", () => {
     await page.close();
   });
 });
+
+/** Feed requests of a tab that the page has sent so far. */
+function feedRequests(page: Page): Record<'video' | 'written', number> {
+  const counts = { video: 0, written: 0 };
+  page.on('request', (request) => {
+    const tab = /feed\/segmented(?:\/(video|written))?$/.exec(new URL(request.url()).pathname);
+    if (!tab) return;
+    const body = request.postData();
+    const type = tab[1] ?? (body && (JSON.parse(body) as { story_type?: string }).story_type);
+    if (type === 'video' || type === 'written') counts[type] += 1;
+  });
+  return counts;
+}
+
+/** Calls the pull-to-refresh handler of the shown home page, as a pull would. */
+async function pullShownPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shown = document.querySelector('[data-testid^="home-page-"]:not([aria-hidden="true"])');
+    for (const element of shown?.querySelectorAll('*') ?? []) {
+      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { onRefresh?: () => void }; return: Fiber | null };
+      let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+      for (let depth = 0; fiber && depth < 4; depth += 1, fiber = fiber.return) {
+        if (typeof fiber.memoizedProps?.onRefresh === 'function') {
+          fiber.memoizedProps.onRefresh();
+          return;
+        }
+      }
+    }
+    throw new Error('no refresh control on the shown page');
+  });
+}
+
+describe('refreshing the home feed in chromium', () => {
+  it('asks for the selected tab at once on a tap of the logo and on a pull', async () => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    const asked = feedRequests(page);
+    await asReturningUser(page);
+    await page.goto(inject('baseUrl'));
+    await shownPage(page).getByRole('button', { name: 'TOP VIDEOS' }).waitFor();
+    await page.waitForTimeout(300);
+    expect(asked).toEqual({ video: 1, written: 0 });
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => asked.video).toBe(2);
+
+    await page.getByRole('tab', { name: 'Stories' }).click();
+    await shownPage(page).getByRole('button', { name: 'RECENT STORIES' }).waitFor();
+    await expect.poll(() => asked.written).toBe(1);
+    await pullShownPage(page);
+    await expect.poll(() => asked.written).toBe(2);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => asked.written).toBe(3);
+    expect(asked.video).toBe(2);
+    await page.close();
+  });
+});

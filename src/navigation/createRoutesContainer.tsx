@@ -32,6 +32,7 @@ import { isAndroid } from '../services/platform/os';
 import { Colors } from '../theme/Colors';
 import type { TopLevelNavigator } from './NavigationService';
 import { routeTable, ROOT_NAVIGATOR, type NavigatorName } from './routeTable';
+import type { NavigationRequest } from './navigationRequests';
 import { nextRootState, type LibRoute, type LibState } from './router';
 import { navigatorSpec, type NavigatorSpec } from './routeTree';
 import { screens } from './screens';
@@ -222,10 +223,17 @@ export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
     const navigationRef = useNavigationContainerRef();
     const [ready, setReady] = useState(false);
     const lastReport = useRef<NavigationStateReport | undefined>(undefined);
+    // Screens mounted with the container (the home screen setting its own parameters) ask before the
+    // container holds its state; their requests run once it is ready.
+    const beforeReady = useRef<NavigationRequest[] | null>([]);
 
     const navigator = useMemo<TopLevelNavigator>(
       () => ({
         dispatch(request) {
+          if (beforeReady.current) {
+            beforeReady.current.push(request);
+            return;
+          }
           const root = navigationRef.getRootState() as LibState | undefined;
           const next = root && nextRootState(root, request);
           if (!next) return;
@@ -262,6 +270,9 @@ export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
 
     const onReady = useCallback(() => {
       lastReport.current = navigator.getState();
+      const held = beforeReady.current ?? [];
+      beforeReady.current = null;
+      for (const request of held) navigator.dispatch(request);
       setReady(true);
       firstScreenCommitted();
     }, [navigator]);
