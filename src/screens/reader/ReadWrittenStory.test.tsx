@@ -99,7 +99,11 @@ async function openReader(storyKey: string, { viewer, tutorial = false, params, 
 }
 
 const strikeButton = () => screen.queryByRole('button', { name: 'Strike the next line' });
-const loader = () => screen.queryByRole('progressbar');
+/** The reader's own loader; the cover's picture has one of its own while it loads. */
+const loader = () =>
+  screen
+    .queryAllByRole('progressbar')
+    .find((spinner) => !screen.queryByTestId('story-thumbnail')?.contains(spinner)) ?? null;
 const shownLines = () =>
   screen.queryByTestId('revealed-lines')
     ? within(screen.getByTestId('revealed-lines')).queryAllByTestId('character-bar').length
