@@ -223,13 +223,19 @@ describe('opening a story', () => {
   );
 
   it.each([
-    ['goes to the profile tab when opened from somewhere', { source: 'feed' }, 'Profile'],
+    ['goes to the profile tab when opened from a profile list', { source: 'PROFILE' }, 'Profile'],
+    ['goes to the profile tab when opened from the profile screen', { source: 'profile' }, 'Profile'],
+    ['goes back when opened from a feed section', { source: 'feed' }, null],
+    ['goes back when opened from search', { source: 'search' }, null],
     ['goes back without a source', { source: undefined }, null],
   ])('the cover’s back button %s', async (_name, params, route) => {
     const { navigation } = await openReader(FOG, { viewer: JUNO, params });
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]!);
     if (route) expect(navigation.navigate).toHaveBeenCalledWith(route);
-    else expect(navigation.goBack).toHaveBeenCalled();
+    else {
+      expect(navigation.goBack).toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalledWith('Profile');
+    }
   });
 });
 

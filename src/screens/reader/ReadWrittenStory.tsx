@@ -130,8 +130,9 @@ export function ReadWrittenStory({ navigation }: ScreenProps) {
   const [topHeight, setTopHeight] = useState(0);
   const linesMinHeight = Math.max(0, scrollHeight - topHeight);
 
+  // Back to where the reader was opened from; a profile list's story goes back to the profile tab.
   const handleBackPress = () => {
-    if (source !== undefined) navigation.navigate('Profile');
+    if (source?.toLowerCase() === 'profile') navigation.navigate('Profile');
     else navigation.goBack();
   };
 
@@ -162,7 +163,11 @@ export function ReadWrittenStory({ navigation }: ScreenProps) {
           />
           <Typography style={styles.title}>{story.title ?? ''}</Typography>
           <View style={styles.details}>
-            {description !== undefined ? <CollapsibleText text={description}>{details}</CollapsibleText> : details}
+            {description !== undefined ? (
+              <CollapsibleText text={description}>{details}</CollapsibleText>
+            ) : (
+              details
+            )}
           </View>
           <View style={styles.panel}>
             <ButtonsPanel navigation={navigation} story={story} />
