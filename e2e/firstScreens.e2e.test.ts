@@ -119,3 +119,36 @@ describe('refreshing the home feed in chromium', () => {
     await page.close();
   });
 });
+
+/** The options buttons of the shown page's cards, each with its width and whether it overlaps a pill of its row. */
+function optionsButtons(page: Page) {
+  return page.evaluate(() => {
+    const shown = document.querySelector('[data-testid^="home-page-"]:not([aria-hidden="true"])');
+    return [...(shown?.querySelectorAll('[aria-label="Story options"]') ?? [])].map((button) => {
+      const own = button.getBoundingClientRect();
+      const overlaps = [...(button.parentElement?.children ?? [])]
+        .filter((other) => other !== button)
+        .some((other) => {
+          const pill = other.getBoundingClientRect();
+          return pill.width > 0 && pill.left < own.right - 0.5 && own.left < pill.right - 0.5;
+        });
+      return { width: own.width, overlaps };
+    });
+  });
+}
+
+describe('the cards of the home feed in chromium', () => {
+  it('lays out each story options button at its own width, beside the pills', async () => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    await asReturningUser(page);
+    await page.goto(inject('baseUrl'));
+    await shownPage(page).getByRole('button', { name: 'TOP VIDEOS' }).waitFor();
+    const videoButtons = await optionsButtons(page);
+    await page.getByRole('tab', { name: 'Stories' }).click();
+    await shownPage(page).getByRole('button', { name: 'RECENT STORIES' }).waitFor();
+    const buttons = [...videoButtons, ...(await optionsButtons(page))];
+    expect(buttons.length).toBeGreaterThan(3);
+    for (const button of buttons) expect(button).toEqual({ width: 18, overlaps: false });
+    await page.close();
+  });
+});
