@@ -263,10 +263,12 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
     };
 
     private readonly onNavigationStateChange = (
-      _previous: NavigationStateReport | undefined,
+      previous: NavigationStateReport | undefined,
       next: NavigationStateReport,
     ) => {
       const currentRoute = currentRouteName(next);
+      // A screen setting its own parameters changes the state, not the route.
+      if (previous && currentRouteName(previous) === currentRoute) return;
       NavigationService.setCurrentRoute(currentRoute);
       dispatch({ type: actionTypes.UPDATE_CURRENT_ROUTE, currentRoute });
     };
