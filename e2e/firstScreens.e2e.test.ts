@@ -152,3 +152,50 @@ describe('the cards of the home feed in chromium', () => {
     await page.close();
   });
 });
+
+/** What assistive technology meets on the page: landmarks, headings, tabs, labels, reachable controls. */
+function accessibilityFaults(page: Page) {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const mains = document.querySelectorAll('main, [role="main"]');
+    if (mains.length !== 1) faults.push(`${mains.length} main landmarks`);
+    for (const tab of document.querySelectorAll('[role="tab"]')) {
+      if (!tab.parentElement?.closest('[role="tablist"]'))
+        faults.push(`tab ${tab.getAttribute('aria-label')} outside a tablist`);
+    }
+    for (const labelled of document.querySelectorAll('[aria-label]')) {
+      const tag = labelled.tagName.toLowerCase();
+      const role = labelled.getAttribute('role');
+      if (!role && (tag === 'div' || tag === 'span'))
+        faults.push(`aria-label "${labelled.getAttribute('aria-label')}" on a ${tag} without a role`);
+    }
+    for (const hidden of document.querySelectorAll('[data-testid^="home-page-"][aria-hidden="true"]')) {
+      for (const control of hidden.querySelectorAll<HTMLElement>('[tabindex], button, a[href], input')) {
+        control.focus();
+        if (document.activeElement === control) faults.push('a control of the hidden home page takes focus');
+      }
+    }
+    return faults;
+  });
+}
+
+describe('accessibility of the first screens in chromium', () => {
+  it('gives the home feed one main landmark, one top heading, a tab list, and no reachable hidden controls', async () => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    await asReturningUser(page);
+    await page.goto(inject('baseUrl'));
+    await shownPage(page).getByRole('button', { name: 'TOP VIDEOS' }).waitFor();
+    await page.waitForTimeout(300);
+    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await page.getByRole('heading', { level: 1 }).count()).toBe(1);
+    const homeTabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Videos' }) });
+    expect(await homeTabs.getByRole('tab').allTextContents()).toHaveLength(2);
+
+    await page.getByRole('tab', { name: 'Stories' }).click();
+    await shownPage(page).getByText('Fog Over Pier Nine').first().click();
+    await page.getByRole('heading', { level: 1, name: 'Fog Over Pier Nine' }).waitFor();
+    expect(await page.getByRole('heading', { level: 1 }).count()).toBe(1);
+    expect(await page.locator('main, [role="main"]').count()).toBe(1);
+    await page.close();
+  });
+});

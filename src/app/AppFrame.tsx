@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -36,7 +36,9 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
           <SafeAreaView style={styles.root}>
             <InitApp />
             <StatusBar barStyle="light-content" />
-            {children}
+            <View role="main" style={styles.main}>
+              {children}
+            </View>
             <Popup />
             <Toast />
             <ToastMessageHost />
@@ -52,4 +54,5 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.grey11 },
+  main: { flex: 1 },
 });

@@ -56,7 +56,7 @@ export function PagingSlider({ pages, width, onPageChange, style }: PagingSlider
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} aria-label={`Page ${current + 1} of ${pages.length}`}>
+      <View style={styles.dots} role="img" aria-label={`Page ${current + 1} of ${pages.length}`}>
         {pages.map((_page, index) => (
           <View key={index} style={[styles.dot, index === current && styles.currentDot]} />
         ))}

@@ -7,11 +7,16 @@ export function HeaderLogo() {
   if (ACTIVE_FESTIVE === FestiveNames.Christmas) {
     return (
       <View style={styles.festiveBox}>
-        <Image accessibilityLabel="Quillnest" source={headerImages.festiveLogo} style={styles.fill} />
+        <Image
+          role="img"
+          accessibilityLabel="Quillnest"
+          source={headerImages.festiveLogo}
+          style={styles.fill}
+        />
       </View>
     );
   }
-  return <Image accessibilityLabel="Quillnest" source={headerImages.logo} />;
+  return <Image role="img" accessibilityLabel="Quillnest" source={headerImages.logo} />;
 }
 
 const styles = StyleSheet.create({

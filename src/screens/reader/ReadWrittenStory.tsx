@@ -161,7 +161,9 @@ export function ReadWrittenStory({ navigation }: ScreenProps) {
             linesCount={story.linesCount}
             onBackPress={handleBackPress}
           />
-          <Typography style={styles.title}>{story.title ?? ''}</Typography>
+          <Typography role="heading" aria-level={1} style={styles.title}>
+            {story.title ?? ''}
+          </Typography>
           <View style={styles.details}>
             {description !== undefined ? (
               <CollapsibleText text={description}>{details}</CollapsibleText>
