@@ -199,3 +199,16 @@ describe('accessibility of the first screens in chromium', () => {
     await page.close();
   });
 });
+
+describe('the first paint in chromium', () => {
+  it("is the app's dark background before the app's script has drawn anything", async () => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(inject('baseUrl'));
+    const backgrounds = await page.evaluate(() =>
+      [document.documentElement, document.body].map((element) => getComputedStyle(element).backgroundColor),
+    );
+    expect(backgrounds).toEqual(['rgb(17, 17, 17)', 'rgb(17, 17, 17)']);
+    await page.close();
+  });
+});
