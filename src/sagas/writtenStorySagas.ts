@@ -16,7 +16,7 @@ import {
   type DraftStory,
   type WrittenStoryDraftState,
 } from '../state/reducers/writtenStoryDraft';
-import { every } from './policies';
+import { every, latest } from './policies';
 import { callWithRetry, showSagaError } from './requestRetry';
 import {
   createDraftSaves,
@@ -396,7 +396,8 @@ export function* writtenStorySagas(): SagaIterator {
   const typingTimers = new Map<string, Task>();
   yield all([
     fork(saveWorker, saves),
-    every(t.GET_WRITTEN_STORY, getWrittenStoryById),
+    // Opening a reader cancels the load of the one opened before.
+    latest(t.GET_WRITTEN_STORY, getWrittenStoryById),
     every(t.CREATE_WRITTEN_STORY, (action) => createWrittenStory(saves, action)),
     every(t.UPDATE_WRITTEN_STORY, (action) => updateWrittenStory(saves, action)),
     every(t.UPDATE_WRITTEN_STORY_DRAFT_PROP, (action) => updateWrittenStoryDraftProp(saves, action)),

@@ -239,6 +239,50 @@ describe('opening a story', () => {
   });
 });
 
+describe('a late record of the story read before', () => {
+  it('never shows as the paid story opened next, nor opens it by a tap', async () => {
+    let answerFog = () => {};
+    const fogAnswered = new Promise<void>((resolve) => {
+      answerFog = resolve;
+    });
+    server.use(
+      http.get(`${API_BASE_URL}/fbpath/web_stories/${FOG}`, async () => {
+        await fogAnswered;
+        return HttpResponse.json(db.webStories[FOG]);
+      }),
+    );
+    const first = await openReader(FOG, { viewer: JUNO });
+    first.view.unmount();
+
+    const story = { ...db.stories[ROOM_FOUR], type: 'story' };
+    const navigation = navigationWith({ story, source: 'feed' });
+    await act(async () =>
+      render(
+        <Provider store={first.store}>
+          <ReadWrittenStory navigation={navigation} screenProps={{}} />
+          <Popup />
+        </Provider>,
+      ),
+    );
+    await ready();
+    await act(async () => {
+      answerFog();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    expect(screen.getByRole('heading', { name: 'Whispers in Room 4' })).toBeInTheDocument();
+    expect(screen.getByTestId('price-tag')).toBeInTheDocument();
+    strike();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownLines()).toBe(0);
+    expect(first.ofType(t.SET_STORY_PROGRESS)).toEqual([]);
+    expect(first.store.getState().boughtItems[ROOM_FOUR]).toBeUndefined();
+    expect(
+      first.ofType(t.GET_WRITTEN_STORY_SUCCESS).map((action) => (action.payload as { key?: string }).key),
+    ).not.toContain(FOG);
+  });
+});
+
 describe('revealing lines by taps', () => {
   it('strikes a free story to its end: names in colours, one report a line, then the end and no button', async () => {
     const { ofType } = await openReader(FOG);

@@ -8,7 +8,21 @@ import { nonEmptyText } from '../../services/records';
  */
 export function storyShown(routeStory: Story, loaded: Story | null): Story {
   const key = nonEmptyText(routeStory.key) ?? nonEmptyText(routeStory.storyId);
-  return { ...routeStory, ...loaded, key };
+  return { ...routeStory, ...(loaded && isRecordOf(routeStory, loaded) ? loaded : null), key };
+}
+
+const idsOf = (story: Story): string[] =>
+  [story.key, story.fbId, story.storyId].flatMap((id) => nonEmptyText(id) ?? []);
+
+/**
+ * Whether a loaded record is the route's story: a record of another story (a late reply of the one
+ * read before) must not show, nor open, as this one. A record that names no story is taken as it.
+ */
+function isRecordOf(routeStory: Story, loaded: Story): boolean {
+  const loadedIds = idsOf(loaded);
+  if (loadedIds.length === 0) return true;
+  const routeIds = idsOf(routeStory);
+  return loadedIds.some((id) => routeIds.includes(id));
 }
 
 /** The story's owner or one of its co-writers: they read every line, bought or not. */
