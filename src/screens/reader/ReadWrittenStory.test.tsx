@@ -183,23 +183,33 @@ describe('opening a story', () => {
   it.each<[string, () => void]>([
     [
       'the lines',
-      () => server.use(http.get(`${API_BASE_URL}/stories/:key/lines`, () => HttpResponse.error())),
+      () =>
+        server.use(
+          http.get(`${API_BASE_URL}/stories/:key/lines`, () => HttpResponse.error(), { once: true }),
+        ),
     ],
     [
       'the purchase state',
-      () => server.use(http.get(`${API_BASE_URL}/hasBought/:key`, () => HttpResponse.error())),
+      () =>
+        server.use(http.get(`${API_BASE_URL}/hasBought/:key`, () => HttpResponse.error(), { once: true })),
     ],
     ['the revealed count', () => database().failNext(new Error('permission denied'))],
-  ])('keeps the loader and shows no line when %s cannot be loaded', async (_name, fail) => {
+  ])('says so and offers a retry, which opens it, when %s cannot be loaded', async (_name, fail) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     fail();
     const { ofType } = await openReader(FOG, { viewer: JUNO });
     await until(() => expect(log).toHaveBeenCalledWith('Could not open the story', expect.anything()));
     await until(() => expect(ofType(t.GET_WRITTEN_STORY_SUCCESS)).toHaveLength(1));
-    expect(loader()).not.toBeNull();
+    expect(screen.getByText('The story could not be loaded.')).toBeInTheDocument();
+    expect(loader()).toBeNull();
     expect(shownLines()).toBe(0);
     expect(strikeButton()).toBeNull();
     expect(events('Opened Story')).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await ready();
+    expect(screen.queryByText('The story could not be loaded.')).toBeNull();
+    expect(events('Opened Story')).toHaveLength(1);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Loader } from '../../components/Loader';
 import { Tags } from '../../components/tags/Tags';
 import { Typography } from '../../components/Typography';
@@ -191,7 +192,9 @@ export function ReadWrittenStory({ navigation }: ScreenProps) {
       ) : null}
       <View style={styles.bottom}>
         {/* While a locked story auto-strikes with no purchase under way, "PAUSE" is the way out. */}
-        {busy ? (
+        {reading.loadFailed ? (
+          <LoadFailed message="The story could not be loaded." onRetry={session.retry} />
+        ) : busy ? (
           <Loader />
         ) : (
           <ActionButton

@@ -39,6 +39,8 @@ export interface ReadingSnapshot {
   lines: readonly StoryLine[];
   /** Until the lines, the revealed count and the bought state have all arrived. */
   linesLoading: boolean;
+  /** The lines, the revealed count or the bought state could not be loaded; a retry may. */
+  loadFailed: boolean;
   /** Lines shown from the start; −1 until loaded. */
   linesRevealed: number;
   bought: boolean;
@@ -94,6 +96,7 @@ export class ReadingSession {
   private record: ReadingSnapshot = {
     lines: NO_LINES,
     linesLoading: true,
+    loadFailed: false,
     linesRevealed: -1,
     bought: false,
     buying: false,
@@ -168,7 +171,20 @@ export class ReadingSession {
     dispatch(actionCreators.getWrittenStoryById(key));
     this.update({ opened: true });
     this.watchConfirmation();
+    this.loadLines();
+    return () => this.close();
+  }
 
+  /** Asks again for what the reader could not load. */
+  readonly retry = (): void => {
+    if (this.closed || !this.record.loadFailed) return;
+    this.update({ loadFailed: false });
+    this.store.dispatch(actionCreators.getWrittenStoryById(this.key));
+    this.loadLines();
+  };
+
+  private loadLines(): void {
+    const key = this.key;
     const userId = this.userId;
     Promise.all([
       StoryService.getLines({ storyId: key }),
@@ -183,10 +199,11 @@ export class ReadingSession {
         storyReadingAnalytics.openedStory({ story: this.story(), lines: lines.length, linesRevealed: count });
         this.update({ bought, linesRevealed: count, lines, linesLoading: false });
       },
-      // The reader stays on its loader until the user leaves.
-      (error: unknown) => console.log('Could not open the story', error),
+      (error: unknown) => {
+        console.log('Could not open the story', error);
+        if (!this.closed) this.update({ loadFailed: true });
+      },
     );
-    return () => this.close();
   }
 
   private close(): void {
