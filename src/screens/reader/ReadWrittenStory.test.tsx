@@ -465,6 +465,18 @@ describe('the purchase step of a paid story', () => {
     }
     await until(() => then(opened));
   });
+
+  it('gives the strike button back when another popup replaces the confirmation', async () => {
+    const opened = await openReader(ROOM_FOUR, { viewer: JUNO });
+    await ready();
+    strike();
+    expect(opened.store.getState().popup.id).toBe('confirm-story-purchase');
+    expect(loader()).not.toBeNull();
+    act(() => void opened.store.dispatch(actionCreators.openPopup('blaze-tutorial', { customModal: true })));
+    await until(() => expect(strikeButton()).not.toBeNull());
+    expect(loader()).toBeNull();
+    expect(requestsTo('/app/buyStory')).toEqual([]);
+  });
 });
 
 describe('auto-strike', () => {

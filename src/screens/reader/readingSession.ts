@@ -238,7 +238,10 @@ export class ReadingSession {
       const id = this.store.getState().popup.id;
       const wasConfirmation = previous === CONFIRM_PURCHASE_POPUP;
       previous = id;
-      if (wasConfirmation && !id && !this.purchasing && this.record.buying) this.update({ buying: false });
+      // The confirmation left, closed or replaced by another popup: no purchase is under way.
+      if (wasConfirmation && id !== CONFIRM_PURCHASE_POPUP && !this.purchasing && this.record.buying) {
+        this.update({ buying: false });
+      }
     });
   }
 
