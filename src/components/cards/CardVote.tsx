@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 import { useDispatch, useSelector } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
 import { formatHelpers } from '../../services/formatHelpers';
+import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { selectRealtimeValue } from '../../state/reducers/realtimeData';
 import type { RootState } from '../../state/reducers/rootReducer';
@@ -25,16 +26,19 @@ export interface CardVoteProps {
 /** After a played animation ends, the still heart comes back this much later. */
 export const HEART_SETTLE_MS = 100;
 
-const likesKey = (id: unknown) => `likes_${String(id)}_count`;
+const likesKey = (id: string) => `likes_${id}_count`;
 
 const storyTypeOf = (item: CardItem) =>
   item.hasVideo || item.videoOnly || item.vimeoVideoURL ? 'video' : 'written';
 
 function CardVoteView({ item, style, onLike, onDislike }: CardVoteProps) {
   const dispatch = useDispatch();
-  const id = item._id;
+  // An item without a server id has no counter to observe.
+  const id = nonEmptyText(item._id);
   const isVisitor = useSelector(selectIsVisitor);
-  const live = useSelector((state: RootState) => selectRealtimeValue(state, likesKey(id)));
+  const live = useSelector((state: RootState) =>
+    id === undefined ? undefined : selectRealtimeValue(state, likesKey(id)),
+  );
   const liked = useLiked(item);
   const [showing, setShowing] = useState(false);
   const [resting, setResting] = useState<0 | 1>(liked ? 1 : 0);
@@ -47,6 +51,7 @@ function CardVoteView({ item, style, onLike, onDislike }: CardVoteProps) {
   }, [liked]);
 
   useEffect(() => {
+    if (id === undefined) return undefined;
     dispatch(actionCreators.updateLikesCount(id));
     return () => {
       dispatch(actionCreators.stopUpdatingLikesCount(id));

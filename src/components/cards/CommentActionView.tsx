@@ -3,6 +3,7 @@ import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { formatHelpers } from '../../services/formatHelpers';
+import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { selectRealtimeValue } from '../../state/reducers/realtimeData';
 import type { RootState } from '../../state/reducers/rootReducer';
@@ -21,14 +22,18 @@ export interface CommentActionViewProps {
   iconStyle?: StyleProp<ImageStyle>;
 }
 
-const commentsKey = (id: unknown) => `comments_${String(id)}_count`;
+const commentsKey = (id: string) => `comments_${id}_count`;
 
 function CommentActionViewView({ item, navigation, tappedOnComment, iconStyle }: CommentActionViewProps) {
   const dispatch = useDispatch();
-  const id = item._id;
-  const live = useSelector((state: RootState) => selectRealtimeValue(state, commentsKey(id)));
+  // An item without a server id has no counter to observe.
+  const id = nonEmptyText(item._id);
+  const live = useSelector((state: RootState) =>
+    id === undefined ? undefined : selectRealtimeValue(state, commentsKey(id)),
+  );
 
   useEffect(() => {
+    if (id === undefined) return undefined;
     dispatch(actionCreators.updateCommentsCount(id));
     return () => {
       dispatch(actionCreators.stopUpdatingCommentsCount(id));
