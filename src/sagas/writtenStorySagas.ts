@@ -1,3 +1,4 @@
+import { ReplyError } from '../services/ConnectionsService';
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, cancel, delay, fork, put, select } from 'redux-saga/effects';
 import { NavigationService } from '../navigation/NavigationService';
@@ -224,6 +225,10 @@ function* publishStory(saves: DraftSaves, { storyId, story }: Action): SagaItera
       StoryService.publishStory({
         storyId: key,
         story: isRecord(story) ? story : {},
+      }).catch((error: unknown) => {
+        // A refusal of the publish is the service's answer, not a failure to reach it.
+        if (error instanceof ReplyError && !error.unreadable) return { error };
+        throw error;
       }),
     )) as unknown;
     if (isRecord(reply) && reply.error) throw new Error(PUBLISH_FAILED_TEXT);
