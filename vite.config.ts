@@ -1,8 +1,17 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, transformWithOxc, type Plugin, type Rollup } from 'vite';
+import { defineConfig, loadEnv, transformWithOxc, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
+import { refuseSecretSettings } from './scripts/browserBuildSettings';
+
+// A browser bundle carries every VITE_ setting it is given: a secret among them stops the build.
+const noSecretSettings: Plugin = {
+  name: 'no-secret-settings',
+  config(_config, { mode }) {
+    refuseSecretSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  },
+};
 
 // Web builds must pick react-native-web and the libraries' .web files before their native ones.
 export const webExtensions = [
@@ -209,6 +218,7 @@ const worklets = () =>
 
 export default defineConfig({
   plugins: [
+    noSecretSettings,
     react(),
     jsxInJs,
     svgTouchableMixin,
