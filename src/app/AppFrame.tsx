@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { Popup } from '../components/Popup';
 import { ShareSheetHost } from '../components/ShareSheetHost';
 import { Toast } from '../components/Toast';
@@ -39,12 +40,24 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
             <View role="main" style={styles.main}>
               {children}
             </View>
-            <Popup />
-            <Toast />
-            <ToastMessageHost />
-            <Tooltip />
-            <ShareSheetHost />
-            <DialogHost />
+            <ErrorBoundary name="The popup host" quiet>
+              <Popup />
+            </ErrorBoundary>
+            <ErrorBoundary name="The toast" quiet>
+              <Toast />
+            </ErrorBoundary>
+            <ErrorBoundary name="The message toast host" quiet>
+              <ToastMessageHost />
+            </ErrorBoundary>
+            <ErrorBoundary name="The tooltip host" quiet>
+              <Tooltip />
+            </ErrorBoundary>
+            <ErrorBoundary name="The share sheet host" quiet>
+              <ShareSheetHost />
+            </ErrorBoundary>
+            <ErrorBoundary name="The dialog host" quiet>
+              <DialogHost />
+            </ErrorBoundary>
           </SafeAreaView>
         </SafeAreaProvider>
       </PersistGate>

@@ -27,6 +27,7 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 import { firstScreenCommitted } from '../services/firstFrame';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { hardwareBackPort } from '../services/platform/hardwareBack';
 import { isAndroid } from '../services/platform/os';
 import { Colors } from '../theme/Colors';
@@ -73,7 +74,9 @@ function adaptScreen(Screen: ScreenComponent): ComponentType<LibScreenProps> {
       const screenProps = useContext(ScreenPropsContext);
       return (
         <ScreenNavigationContext.Provider value={navigation}>
-          <Screen navigation={navigation} screenProps={screenProps} />
+          <ErrorBoundary name={`The screen ${navigation.state.routeName}`} onBack={navigation.goBack}>
+            <Screen navigation={navigation} screenProps={screenProps} />
+          </ErrorBoundary>
         </ScreenNavigationContext.Provider>
       );
     };
@@ -92,7 +95,9 @@ function OwnHeader({
   const navigation = useScreenNavigation({ navigation: props.navigation, route: props.route });
   return (
     <ScreenNavigationContext.Provider value={navigation}>
-      <Header navigation={navigation} />
+      <ErrorBoundary name={`The header of ${navigation.state.routeName}`} quiet>
+        <Header navigation={navigation} />
+      </ErrorBoundary>
     </ScreenNavigationContext.Provider>
   );
 }
