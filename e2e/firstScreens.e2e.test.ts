@@ -166,7 +166,9 @@ function accessibilityFaults(page: Page) {
     for (const labelled of document.querySelectorAll('[aria-label]')) {
       const tag = labelled.tagName.toLowerCase();
       const role = labelled.getAttribute('role');
-      if (!role && (tag === 'div' || tag === 'span'))
+      // A picture's box is named by its own image.
+      const picture = labelled.querySelector(':scope > img');
+      if (!role && !picture && (tag === 'div' || tag === 'span'))
         faults.push(`aria-label "${labelled.getAttribute('aria-label')}" on a ${tag} without a role`);
     }
     for (const hidden of document.querySelectorAll('[data-testid^="home-page-"][aria-hidden="true"]')) {

@@ -14,7 +14,6 @@ export interface QuillnestLogoProps {
 export function QuillnestLogo({ size, style }: QuillnestLogoProps) {
   return (
     <Image
-      role="img"
       accessibilityLabel="Quillnest"
       source={LOGO_IMAGE}
       style={[styles.logo, size === 'large' && styles.large, style]}

@@ -16,7 +16,7 @@ export function HeaderLogo() {
       </View>
     );
   }
-  return <Image role="img" accessibilityLabel="Quillnest" source={headerImages.logo} />;
+  return <Image accessibilityLabel="Quillnest" source={headerImages.logo} />;
 }
 
 const styles = StyleSheet.create({

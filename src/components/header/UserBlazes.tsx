@@ -34,7 +34,7 @@ export function UserBlazes() {
   return (
     <View style={styles.row}>
       <Typography style={styles.balance}>{` ${formatHelpers.blazePoints(balance)}`}</Typography>
-      <Image role="img" accessibilityLabel="Blaze" source={ImageAssets.blazeSmall} style={styles.icon} />
+      <Image accessibilityLabel="Blaze" source={ImageAssets.blazeSmall} style={styles.icon} />
     </View>
   );
 }
