@@ -1,8 +1,17 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, transformWithOxc, type Plugin, type Rollup } from 'vite';
+import { defineConfig, loadEnv, transformWithOxc, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
+import { refuseSecretSettings } from './scripts/browserBuildSettings';
+
+// A browser bundle carries every VITE_ setting it is given: a secret among them stops the build.
+const noSecretSettings: Plugin = {
+  name: 'no-secret-settings',
+  config(_config, { mode }) {
+    refuseSecretSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  },
+};
 
 // Web builds must pick react-native-web and the libraries' .web files before their native ones.
 export const webExtensions = [
@@ -76,6 +85,29 @@ const animatedListsOnFirstUse = libraryEdits(
     [
       'import AnimatedSectionList_default from "./components/AnimatedSectionList.js";',
       `import { AnimatedSectionList as AnimatedSectionList_default } from ${ANIMATED_LISTS};`,
+    ],
+  ],
+);
+
+// react-native-web's pictures ask the app's gate before they load (src/services/imageLoadGate.ts).
+const IMAGE_LOAD_GATE = 'globalThis[Symbol.for("quillnest.imageLoadGate")]';
+const imageLoaderAsksGate = libraryEdits(
+  'image-loader-asks-gate',
+  /[\\/]react-native-web[\\/]dist[\\/]modules[\\/]ImageLoader[\\/]index\.js$/,
+  [
+    [
+      '\t\t\timage.src = uri;\n\t\t\trequests[`${requestId}`] = image;',
+      `\t\t\trequests[\`\${requestId}\`] = image;\n\t\t\tconst start = () => {\n\t\t\t\tif (requests[\`\${requestId}\`] === image) image.src = uri;\n\t\t\t};\n\t\t\tconst gate = ${IMAGE_LOAD_GATE};\n\t\t\tif (gate) gate.whenOpen(uri, start);\n\t\t\telse start();`,
+    ],
+  ],
+);
+const imageViewAsksGate = libraryEdits(
+  'image-view-asks-gate',
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/,
+  [
+    [
+      'const shouldDisplaySource = state === LOADED || state === LOADING && defaultSource == null;',
+      `const shouldDisplaySource = state === LOADED || state === LOADING && defaultSource == null && (${IMAGE_LOAD_GATE}?.open(resolveAssetUri(source) ?? "") ?? true);`,
     ],
   ],
 );
@@ -186,11 +218,14 @@ const worklets = () =>
 
 export default defineConfig({
   plugins: [
+    noSecretSettings,
     react(),
     jsxInJs,
     svgTouchableMixin,
     stylesCompiledOnFirstUse,
     animatedListsOnFirstUse,
+    imageLoaderAsksGate,
+    imageViewAsksGate,
     optionalRequiresAsImports,
     preloadRoots,
     worklets(),
@@ -211,7 +246,15 @@ export default defineConfig({
     rolldownOptions: {
       resolve: { extensions: webExtensions },
       // The dev server pre-bundles dependencies outside the plugin list above.
-      plugins: [jsxInJs, svgTouchableMixin, stylesCompiledOnFirstUse, animatedListsOnFirstUse, worklets()],
+      plugins: [
+        jsxInJs,
+        svgTouchableMixin,
+        stylesCompiledOnFirstUse,
+        animatedListsOnFirstUse,
+        imageLoaderAsksGate,
+        imageViewAsksGate,
+        worklets(),
+      ],
     },
   },
   server: { port: 5173 },

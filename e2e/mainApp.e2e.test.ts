@@ -1,6 +1,11 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
 import { reloadWithSavedSlices, sharedBrowser, screenshot } from './browser';
+
+/** The bottom tab bar (the home feed has a tab list of its own). */
+const bottomTabBar = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Profile' }) });
 
 const browser = sharedBrowser();
 
@@ -10,7 +15,7 @@ describe('application root in chromium', () => {
     await page.goto(inject('baseUrl'));
 
     await page.getByRole('heading', { name: 'We tell stories, together.' }).waitFor();
-    expect(await page.getByRole('tablist').count()).toBe(0);
+    expect(await bottomTabBar(page).count()).toBe(0);
     await screenshot(page, 'first-open-onboarding');
 
     // The onboarding or a log-in writes the mark; this run also left an open popup and tooltip.
@@ -21,7 +26,7 @@ describe('application root in chromium', () => {
     });
 
     await page.getByRole('tab', { name: 'Videos' }).waitFor();
-    expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    expect(await bottomTabBar(page).isVisible()).toBe(true);
     const popup = page.getByRole('dialog', { name: 'Blaze Up!' });
     await popup.waitFor();
     expect(await popup.getByText('+50 Blaze').isVisible()).toBe(true);

@@ -2,6 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { asReturningUser, reloadWithSavedSlices, sharedBrowser, screenshot } from './browser';
 
+/** The bottom tab bar (the home feed has a tab list of its own). */
+const bottomTabBar = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Profile' }) });
+
 const browser = sharedBrowser();
 
 async function openApp(): Promise<Page> {
@@ -45,7 +49,7 @@ describe('navigation in chromium', () => {
     const page = await openApp();
     await tab(page, 'Profile').click();
     await page.getByRole('heading', { name: 'Main screen' }).waitFor();
-    expect(await page.getByRole('tablist').isVisible()).toBe(false);
+    expect(await bottomTabBar(page).isVisible()).toBe(false);
     await page.close();
   });
 

@@ -79,6 +79,13 @@ function section(layout: SectionLayout, items: SeedRecord[], source = 'feed'): S
   return { ...shown, source, items };
 }
 
+/** A single-card section of a feed holds its one record in `item`; its own page lists them all. */
+function asFeedShows(shown: SeedRecord): SeedRecord {
+  if (shown.style !== 'single_card') return shown;
+  const { items, ...rest } = shown;
+  return { ...rest, item: (items as SeedRecord[])[0] };
+}
+
 /** The feed of one tab; a visitor gets no sections about whom they follow. */
 function feedReply(storyType: string, caller: string | null): Response {
   const layouts = db.feedLayouts[storyType];
@@ -87,7 +94,8 @@ function feedReply(storyType: string, caller: string | null): Response {
   const sections = layouts
     .filter((layout) => caller !== null || layout.membersOnly !== true)
     .map((layout) => section(layout, picked(layout.pick, video, caller)))
-    .filter((shown) => (shown.items as unknown[]).length > 0);
+    .filter((shown) => (shown.items as unknown[]).length > 0)
+    .map(asFeedShows);
   return HttpResponse.json({ sections });
 }
 

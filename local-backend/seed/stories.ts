@@ -27,11 +27,19 @@ function story(host: Host, fields: SeedRecord & { key: string; title: string }):
   serial += 1;
   const n = String(serial).padStart(2, '0');
   const video = fields.hasVideo === true;
+  // The service sends each cover under three names: the upload (`storyImage`), and the addresses
+  // the cards and the reader read (`image`, and its webp form).
+  const cover =
+    typeof fields.storyImage === 'string'
+      ? fields.storyImage
+      : `${IMAGES}/stories/${fields.key.slice(3).toLowerCase()}.jpg`;
   return {
     fbId: fields.key,
     _id: `64b0000000000000000001${n}`,
     description: '',
-    storyImage: `${IMAGES}/stories/${fields.key.slice(3).toLowerCase()}.jpg`,
+    storyImage: cover,
+    image: cover,
+    webpImage: cover.replace(/\.jpg$/, '.webp'),
     hostID: host.id,
     userId: host.id,
     username: host.username,

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { OutsidePressProvider } from '../components/OutsidePress';
 import { Popup } from '../components/Popup';
 import { ShareSheetHost } from '../components/ShareSheetHost';
@@ -38,13 +39,27 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
             <OutsidePressProvider>
               <InitApp />
               <StatusBar barStyle="light-content" />
-              {children}
-              <Popup />
-              <Toast />
-              <ToastMessageHost />
-              <Tooltip />
-              <ShareSheetHost />
-              <DialogHost />
+              <View role="main" style={styles.main}>
+                {children}
+              </View>
+              <ErrorBoundary name="The popup host" quiet>
+                <Popup />
+              </ErrorBoundary>
+              <ErrorBoundary name="The toast" quiet>
+                <Toast />
+              </ErrorBoundary>
+              <ErrorBoundary name="The message toast host" quiet>
+                <ToastMessageHost />
+              </ErrorBoundary>
+              <ErrorBoundary name="The tooltip host" quiet>
+                <Tooltip />
+              </ErrorBoundary>
+              <ErrorBoundary name="The share sheet host" quiet>
+                <ShareSheetHost />
+              </ErrorBoundary>
+              <ErrorBoundary name="The dialog host" quiet>
+                <DialogHost />
+              </ErrorBoundary>
             </OutsidePressProvider>
           </SafeAreaView>
         </SafeAreaProvider>
@@ -55,4 +70,5 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.grey11 },
+  main: { flex: 1 },
 });

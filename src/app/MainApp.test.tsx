@@ -265,6 +265,14 @@ describe('MainApp foreground state', () => {
     expect(pause).toHaveBeenCalledTimes(pauses);
   });
 
+  it('pauses the usage timer of the signed-in user when the host gives no user name (the browser)', async () => {
+    const pause = vi.spyOn(UsageTrackingInterval, 'pause').mockResolvedValue();
+    const app = await startApp();
+    act(() => void app.store.dispatch({ type: t.USERNAME, username: 'reader' }));
+    act(() => appState().emit('background'));
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+
   it('writes the waiting state to the device when going to the background', async () => {
     const app = await startApp();
     act(() => {

@@ -217,7 +217,8 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
         });
         dispatch({ type: actionTypes.LOAD_INITIAL_DATA });
       } else if (state === 'background') {
-        if (nonEmptyText(this.props.username)) {
+        // A phone's host names the user; the browser's does not, and the store does.
+        if (nonEmptyText(this.props.username) ?? nonEmptyText(store.getState().username)) {
           UsageTrackingInterval.pause().catch(logFailure('Could not pause the usage timer'));
         }
         // The system may end the app in the background: write what is waiting to be saved.
@@ -260,10 +261,12 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
     };
 
     private readonly onNavigationStateChange = (
-      _previous: NavigationStateReport | undefined,
+      previous: NavigationStateReport | undefined,
       next: NavigationStateReport,
     ) => {
       const currentRoute = currentRouteName(next);
+      // A screen setting its own parameters changes the state, not the route.
+      if (previous && currentRouteName(previous) === currentRoute) return;
       NavigationService.setCurrentRoute(currentRoute);
       dispatch({ type: actionTypes.UPDATE_CURRENT_ROUTE, currentRoute });
     };

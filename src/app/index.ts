@@ -3,6 +3,7 @@ import { prefetchDeferredComponentsAfterFirstFrame } from '../components/deferre
 import { identityPort } from '../services/platform/identity';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { afterFirstFrame } from '../services/firstFrame';
+import { holdImageLoadsUntil } from '../services/imageLoadGate';
 import { registerPoppinsFaces } from '../theme/poppinsFaces';
 import { installBrowserPorts } from './browserPorts';
 import { openStartRoute } from './startRoute';
@@ -10,7 +11,9 @@ import { installTestRunHooks } from './testRunHooks';
 
 // Requests of the browser run are answered by the local backend's service worker. It is big, so it
 // loads once the page is first idle after the first request (the start-up's burst of work, the
-// first screen included, is done by then), or a little later anyway; requests wait for it.
+// first screen included, is done by then), or a little later anyway; requests wait for it, and so
+// do pictures from other sites (a restart draws the saved sections at once), as the worker answers
+// those too.
 const BACKEND_START_LATEST_MS = 2000;
 
 function startBackendOnFirstRequest(): void {
@@ -25,6 +28,7 @@ function startBackendOnFirstRequest(): void {
         window.fetch = realFetch;
       }));
   window.fetch = (input, init) => start().then(() => realFetch(input, init));
+  holdImageLoadsUntil(start, (uri) => /^https?:/.test(uri) && !uri.startsWith(`${location.origin}/`));
   setTimeout(() => void start(), BACKEND_START_LATEST_MS);
 }
 

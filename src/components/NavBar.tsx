@@ -138,7 +138,7 @@ export function NavBar(props: NavBarProps) {
           pressedOpacity={0.5}
         />
         {title ? (
-          <Typography role="heading" style={[styles.title, titleStyle]}>
+          <Typography role="heading" aria-level={1} style={[styles.title, titleStyle]}>
             {title}
           </Typography>
         ) : null}

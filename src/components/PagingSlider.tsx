@@ -113,7 +113,11 @@ export function PagingSlider({
         ))}
       </ScrollView>
       {showDots && pages.length > 1 ? (
-        <View style={[styles.dots, dotsStyle]} aria-label={`Page ${current + 1} of ${pages.length}`}>
+        <View
+          style={[styles.dots, dotsStyle]}
+          role="img"
+          aria-label={`Page ${current + 1} of ${pages.length}`}
+        >
           {pages.map((_page, index) => (
             <View
               key={index}

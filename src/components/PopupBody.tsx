@@ -10,6 +10,7 @@ import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../services/records';
 import { Colors } from '../theme/Colors';
 import { Icon } from './Icon';
+import { POPUP_LAYER_Z } from './overlayStyles';
 import { isOwnNodePath } from './molecules/popups/ownNodePath';
 import { PopupTitleContext } from './molecules/popups/popupParts';
 import { popupComponent } from './molecules/popups/registry';
@@ -87,7 +88,7 @@ export function PopupBody({ id, config: storedConfig }: PopupBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: `${Colors.black}80`, zIndex: 900 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: `${Colors.black}80`, zIndex: POPUP_LAYER_Z },
   fill: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, opacity: 0.7 },

@@ -11,6 +11,7 @@ import { initialRootState, rootReducer, type RootState } from '../state/reducers
 import { createAppStore } from '../state/store';
 import { restored, until } from '../test/liveStore';
 import { renderedStyle } from '../test/renderedStyle';
+import { POPUP_LAYER_Z } from './overlayStyles';
 import { Toast } from './Toast';
 import { TOAST_SHOWN_MS } from './toastTiming';
 
@@ -203,5 +204,18 @@ describe('a tap', () => {
     await advance(100);
     expect(navigate).not.toHaveBeenCalled();
     expect(banner()).not.toBeNull();
+  });
+});
+
+describe('the toast over popups', () => {
+  it("is drawn above the popups' layer", () => {
+    const { show } = renderToast();
+    show('a1b2c3d4', 'mira sent you a message');
+    // The highest layer among the banner and the boxes it is placed in.
+    let zIndex = 0;
+    for (let box: Element | null = screen.getByTestId('toast'); box; box = box.parentElement) {
+      zIndex = Math.max(zIndex, Number.parseInt(renderedStyle(box)['z-index'] ?? '0', 10) || 0);
+    }
+    expect(zIndex).toBeGreaterThan(POPUP_LAYER_Z);
   });
 });

@@ -22,6 +22,7 @@ import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { ImageAssets } from '../theme/ImageAssets';
 import { isIphoneXOrXr, Metrics } from '../theme/Metrics';
 import { Colors } from '../theme/Colors';
+import { POPUP_LAYER_Z } from './overlayStyles';
 import { TOAST_SHOWN_MS } from './toastTiming';
 import { Typography } from './Typography';
 
@@ -198,7 +199,8 @@ export function ToastBanner({ previousId: shownBefore }: ToastBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 49 },
+  // Above the screens and over the popups' layer.
+  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: POPUP_LAYER_Z + 50 },
   banner: {
     width: Math.min(Metrics.screenWidth * 0.95, 343),
     minHeight: 50,

@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../theme/Colors';
 
+/** The popups' layer; the toast, the tooltips and the overlay stand-ins are drawn over it. */
+export const POPUP_LAYER_Z = 900;
+
 // Shared look of the overlay stand-ins: a banner at the top, drawn over the popups.
 export const overlayStyles = StyleSheet.create({
   banner: {

@@ -38,6 +38,11 @@ function goBack(): void {
   send({ type: 'back' });
 }
 
+/** Closes the entry that `navigate` opened with `key`, in whichever stack holds it. */
+function closeEntry(key: string): void {
+  send({ type: 'close', key });
+}
+
 function navigateWithReplace(routeName: string, params?: unknown): void {
   send({ type: 'replace', routeName, params });
 }
@@ -86,6 +91,7 @@ export const NavigationService = {
   setTopLevelNavigator,
   navigate,
   goBack,
+  closeEntry,
   navigateWithReplace,
   navigateWithReset,
   popToTop,

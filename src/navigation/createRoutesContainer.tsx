@@ -27,11 +27,13 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 import { firstScreenCommitted } from '../services/firstFrame';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { hardwareBackPort } from '../services/platform/hardwareBack';
 import { isAndroid } from '../services/platform/os';
 import { Colors } from '../theme/Colors';
 import type { TopLevelNavigator } from './NavigationService';
 import { routeTable, ROOT_NAVIGATOR, type NavigatorName } from './routeTable';
+import type { NavigationRequest } from './navigationRequests';
 import { nextRootState, type LibRoute, type LibState } from './router';
 import { navigatorSpec, type NavigatorSpec } from './routeTree';
 import { screens } from './screens';
@@ -72,7 +74,9 @@ function adaptScreen(Screen: ScreenComponent): ComponentType<LibScreenProps> {
       const screenProps = useContext(ScreenPropsContext);
       return (
         <ScreenNavigationContext.Provider value={navigation}>
-          <Screen navigation={navigation} screenProps={screenProps} />
+          <ErrorBoundary name={`The screen ${navigation.state.routeName}`} onBack={navigation.goBack}>
+            <Screen navigation={navigation} screenProps={screenProps} />
+          </ErrorBoundary>
         </ScreenNavigationContext.Provider>
       );
     };
@@ -91,7 +95,9 @@ function OwnHeader({
   const navigation = useScreenNavigation({ navigation: props.navigation, route: props.route });
   return (
     <ScreenNavigationContext.Provider value={navigation}>
-      <Header navigation={navigation} />
+      <ErrorBoundary name={`The header of ${navigation.state.routeName}`} quiet>
+        <Header navigation={navigation} />
+      </ErrorBoundary>
     </ScreenNavigationContext.Provider>
   );
 }
@@ -222,10 +228,17 @@ export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
     const navigationRef = useNavigationContainerRef();
     const [ready, setReady] = useState(false);
     const lastReport = useRef<NavigationStateReport | undefined>(undefined);
+    // Screens mounted with the container (the home screen setting its own parameters) ask before the
+    // container holds its state; their requests run once it is ready.
+    const beforeReady = useRef<NavigationRequest[] | null>([]);
 
     const navigator = useMemo<TopLevelNavigator>(
       () => ({
         dispatch(request) {
+          if (beforeReady.current) {
+            beforeReady.current.push(request);
+            return;
+          }
           const root = navigationRef.getRootState() as LibState | undefined;
           const next = root && nextRootState(root, request);
           if (!next) return;
@@ -262,6 +275,9 @@ export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
 
     const onReady = useCallback(() => {
       lastReport.current = navigator.getState();
+      const held = beforeReady.current ?? [];
+      beforeReady.current = null;
+      for (const request of held) navigator.dispatch(request);
       setReady(true);
       firstScreenCommitted();
     }, [navigator]);

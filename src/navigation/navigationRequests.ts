@@ -4,6 +4,8 @@
 export type NavigationRequest =
   | { type: 'navigate'; routeName: string; params?: unknown; key?: string }
   | { type: 'back'; fromRouteKey?: string }
+  /** Closes the entry opened with this navigate key (and those above it), wherever it lies. */
+  | { type: 'close'; key: string }
   | { type: 'replace'; routeName: string; params?: unknown }
   | { type: 'popToTop' }
   | { type: 'reset'; routeName: string; params?: unknown }

@@ -289,6 +289,16 @@ function setParams(root: LibState, routeKey: string, params: unknown): LibState 
   return rebuild(levels, depth, { ...state, routes });
 }
 
+/** The route key of the entry a navigate request opened with `navKey`, searched through the tree. */
+function routeKeyOf(state: LibState | undefined, navKey: string): string | undefined {
+  for (const route of state?.routes ?? []) {
+    if (stored(route).navKey === navKey) return route.key;
+    const inner = routeKeyOf(route.state, navKey);
+    if (inner !== undefined) return inner;
+  }
+  return undefined;
+}
+
 /** The next root state for a request, or undefined when the request changes nothing. */
 export function nextRootState(root: LibState, request: NavigationRequest): LibState | undefined {
   switch (request.type) {
@@ -296,6 +306,10 @@ export function nextRootState(root: LibState, request: NavigationRequest): LibSt
       return navigate(root, request.routeName, request.params, request.key);
     case 'back':
       return back(root, request.fromRouteKey);
+    case 'close': {
+      const routeKey = routeKeyOf(root, request.key);
+      return routeKey === undefined ? undefined : back(root, routeKey);
+    }
     case 'replace':
       return replace(root, request.routeName, request.params);
     case 'popToTop':

@@ -140,6 +140,17 @@ describe('buying Blaze in the store', () => {
     expect(app.store.getState().iap.buying).toBeNull();
   });
 
+  it('congratulates a recorded purchase even when the store cannot finish it', async () => {
+    const app = await signedIn('seed-user-1', 'mira');
+    storeApp().failures.set('finishTransaction', new Error('store unavailable'));
+    await buy(app);
+    storeApp().complete();
+    await completed(app);
+    expect(app.store.getState().popup.id).toBe('get-blaze-success');
+    expect(dialogs().shown).toEqual([]);
+    expect(app.ofType(t.IAP_PRODUCTS_LOADED_ERROR)).toEqual([]);
+  });
+
   it('congratulates but leaves the store transaction open when the record cannot be written', async () => {
     const app = await signedIn('seed-user-1', 'mira');
     await buy(app);
@@ -191,6 +202,33 @@ describe('held purchases and the store connection', () => {
     app.store.dispatch(actionCreators.consumeBoughtProducts());
     await vi.waitFor(() => expect(app.ofType(t.IAP_PRODUCTS_CONSUMED_ERROR)).toHaveLength(1));
     expect(storeApp().consumed).toEqual(['token-a', 'token-b', 'token-c']);
+  });
+
+  it('reports each held purchase before consuming it, and consumes none it could not report', async () => {
+    const app = await signedIn('seed-user-1', 'mira');
+    storeApp().held = [
+      { product_id: 'blaze_100', purchaseToken: 'token-a', transactionReceipt: 'receipt-a' },
+    ];
+    app.store.dispatch(actionCreators.consumeBoughtProducts());
+    await vi.waitFor(() => expect(app.ofType(t.IAP_PRODUCTS_CONSUMED)).toHaveLength(1));
+    expect(
+      requestsTo('/app/boughtPoints', 'POST').map((r) => (r.body as { productId: string }).productId),
+    ).toEqual(['blaze_100']);
+    expect(storeApp().consumed).toEqual(['token-a']);
+
+    failPendingReportWrite();
+    storeApp().held = [{ product_id: 'blaze_100', purchaseToken: 'token-b' }];
+    app.store.dispatch(actionCreators.consumeBoughtProducts());
+    await vi.waitFor(() => expect(app.ofType(t.IAP_PRODUCTS_CONSUMED_ERROR)).toHaveLength(1));
+    expect(storeApp().consumed).toEqual(['token-a']);
+  });
+
+  it('reports and finishes a purchase the store hands over again', async () => {
+    await signedIn('seed-user-1', 'mira');
+    const purchase = { product_id: 'blaze_550', purchaseToken: 'token-h', transactionReceipt: 'receipt-h' };
+    storeApp().handOver(purchase);
+    await vi.waitFor(() => expect(storeApp().finished).toEqual([{ purchase, isConsumable: true }]));
+    expect(requestsTo('/app/boughtPoints', 'POST')).toHaveLength(1);
   });
 
   it('ends the connection, and only logs a failure to', async () => {

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { eventChannel } from 'redux-saga';
+import { call, fork, put, select, take } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { BlazeService, PurchaseRecordError } from '../services/BlazeService';
 import { errorAlert } from '../services/errorAlert';
@@ -46,12 +47,53 @@ function* recordPurchase(
       price: item.price,
       receipt: receiptOf(purchase),
     });
-    yield call([store, store.finishTransaction], purchase, true);
   } catch (error) {
     console.log('Could not record a Blaze purchase:', messageOf(error));
     return error instanceof PurchaseRecordError;
   }
+  try {
+    yield call([store, store.finishTransaction], purchase, true);
+  } catch (error) {
+    // Recorded and reported: the store hands the open transaction over again, which is harmless.
+    console.log('Could not finish a recorded Blaze purchase:', messageOf(error));
+  }
   return true;
+}
+
+/**
+ * Reports a purchase the store holds or hands over again, so that a payment whose report was lost
+ * is still credited; true once its report is kept on the device. The price is the store's to know.
+ */
+function* reportHeldPurchase(purchase: StorePurchase): SagaIterator {
+  const userId = (yield select(selectUserId)) as string | null;
+  if (!userId) return false;
+  try {
+    yield call([BlazeService, BlazeService.boughtBlaze], userId, {
+      productId: purchase.product_id ?? '',
+      price: null,
+      receipt: receiptOf(purchase),
+    });
+  } catch (error) {
+    console.log('Could not report a held Blaze purchase:', messageOf(error));
+    return error instanceof PurchaseRecordError;
+  }
+  return true;
+}
+
+/** Purchases the store hands over again are reported and finished. */
+function* watchHandedOverPurchases(): SagaIterator {
+  const store = storePurchasesPort.get();
+  const handed = eventChannel<StorePurchase>((emit) => store.addPurchaseListener(emit));
+  while (true) {
+    const purchase = (yield take(handed)) as StorePurchase;
+    const reported = (yield call(reportHeldPurchase, purchase)) as boolean;
+    if (!reported) continue;
+    try {
+      yield call([store, store.finishTransaction], purchase, true);
+    } catch (error) {
+      console.log('Could not finish a handed-over Blaze purchase:', messageOf(error));
+    }
+  }
 }
 
 export function* buyProduct(action: Action): SagaIterator {
@@ -98,6 +140,9 @@ export function* consumeHeldPurchases(): SagaIterator {
   try {
     const held = (yield call([store, store.getAvailablePurchases])) as StorePurchase[];
     for (const purchase of held) {
+      // Reported before it is consumed: a consumed purchase is gone from the store for good.
+      const reported = (yield call(reportHeldPurchase, purchase)) as boolean;
+      if (!reported) throw new Error('A held purchase could not be reported');
       yield call([store, store.consumePurchase], purchase.purchaseToken as string);
     }
     yield put({ type: actionTypes.IAP_PRODUCTS_CONSUMED });
@@ -117,6 +162,7 @@ export function* endStoreConnection(): SagaIterator {
 
 /** Store purchases of Blaze, one at a time. */
 export function* iapSagas(): SagaIterator {
+  yield fork(watchHandedOverPurchases);
   yield registerAll([
     [actionTypes.BUY_PRODUCT, every, buyProduct],
     [actionTypes.IAP_CONSUME_PRODUCTS, every, consumeHeldPurchases],

@@ -169,6 +169,20 @@ describe('the search screen’s sections', () => {
   });
 });
 
+describe('a follow before the search screen has loaded', () => {
+  it('leaves the saved search copy as it was', async () => {
+    const saved = { sections: [{ style: 'horizontal', title: 'TRENDING', items: [{ key: 'seed-user-6' }] }] };
+    keep(SEARCH_VIEW_DATA_KEY, saved);
+    const started = await member();
+    started.store.dispatch(
+      ac.follow({ followingId: 'seed-user-6', usernameFollower: NAME, usernameFollowing: 'linnea' }),
+    );
+    await vi.waitFor(() => expect(started.ofType(t.UPDATE_LOCAL_SEARCH_CACHE)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stored(SEARCH_VIEW_DATA_KEY)).toEqual(saved);
+  });
+});
+
 describe('sections of other screens', () => {
   const writers = (status: boolean | undefined) =>
     TRENDING_WRITER_IDS.map((id): [string, boolean | undefined] => [id, status]);

@@ -133,6 +133,8 @@ export function* updateSearch(action: Action): SagaIterator {
 export function* updateLocalSearchCache(): SagaIterator {
   try {
     const { sections } = (yield select(selectSearch)) as { sections: FeedSection[] };
+    // Before the screen has loaded its sections there is nothing newer than the saved copy.
+    if (!Array.isArray(sections) || sections.length === 0) return;
     yield call([StorageService, StorageService.setItem], SEARCH_VIEW_DATA_KEY, { sections });
   } catch (error) {
     console.log('COULD NOT STORE THE SEARCH DATA', error);

@@ -137,7 +137,8 @@ describe('deleting a series', () => {
       ),
     ).toEqual([
       { type: t.SERIES_DELETE_SUCCESS, id: HARBOUR, userId: HOST },
-      { type: t.RESET_AND_FETCH_STORIES, userId: HOST },
+      { type: t.RESET_AND_FETCH_STORIES, userId: HOST, storyType: 'written' },
+      { type: t.RESET_AND_FETCH_STORIES, userId: HOST, storyType: 'video' },
       { type: t.FETCH_USER_SERIES, userId: HOST, refresh: true, seriesType: 'written' },
       { type: t.FETCH_USER_SERIES, userId: HOST, refresh: true, seriesType: 'video' },
     ]);
@@ -237,19 +238,19 @@ describe('stories of a series', () => {
     ]);
   });
 
-  it('reloads the drafts and series after adding a draft, even when the server refused it', async () => {
+  it('reports a draft the server refused, and reloads nothing', async () => {
     const started = await signedIn(HOST, 'mira');
     await act(
       started,
       ac.addWrittenStoryDraftToSeries('-QNseries00000003', '-QNnoSuchDraft'),
       t.RESET_USER_SERIES,
+      t.SERIES_ADD_STORY_ERROR,
     );
-    expect(
-      after(started, t.SERIES_ADD_DRAFT, t.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, t.RESET_USER_SERIES),
-    ).toEqual([
-      { type: t.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, userId: HOST },
-      { type: t.RESET_USER_SERIES, userId: HOST },
+    expect(started.ofType(t.SERIES_ADD_STORY_ERROR)).toEqual([
+      { type: t.SERIES_ADD_STORY_ERROR, error: 'request error' },
     ]);
+    expect(started.ofType(t.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, t.RESET_USER_SERIES)).toEqual([]);
+    expect(started.store.getState().series).toMatchObject({ loading: false, error: 'request error' });
   });
 
   it('removes a story and reloads the series and published lists', async () => {

@@ -152,7 +152,9 @@ export function* deleteSeries(action: Action): SagaIterator {
     return;
   }
   yield put({ type: actionTypes.SERIES_DELETE_SUCCESS, id, userId });
-  yield put({ type: actionTypes.RESET_AND_FETCH_STORIES, userId });
+  // The stories of the series may be of either kind the published lists keep.
+  yield put({ type: actionTypes.RESET_AND_FETCH_STORIES, userId, storyType: 'written' });
+  yield put({ type: actionTypes.RESET_AND_FETCH_STORIES, userId, storyType: 'video' });
   yield put({ type: actionTypes.FETCH_USER_SERIES, userId, refresh: true, seriesType: 'written' });
   yield put({ type: actionTypes.FETCH_USER_SERIES, userId, refresh: true, seriesType: 'video' });
 }
@@ -173,14 +175,18 @@ export function* addStory(action: Action): SagaIterator {
   yield put({ type: actionTypes.RESET_USER_SERIES, userId });
 }
 
-/** The draft and series lists are reloaded whether or not the server took the draft. */
+/** The draft and series lists are reloaded once the server took the draft; a refusal is reported. */
 export function* addDraft(action: Action): SagaIterator {
   try {
-    yield call(
+    const { error } = (yield call(
       [SeriesService, SeriesService.addStoryToSeries],
       action.seriesId as string,
       action.draftId as string,
-    );
+    )) as ChangeResult;
+    if (error) {
+      yield put({ type: actionTypes.SERIES_ADD_STORY_ERROR, error });
+      return;
+    }
     const userId = (yield select(selectUserId)) as string | null;
     yield put({ type: actionTypes.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, userId });
     yield put({ type: actionTypes.RESET_USER_SERIES, userId });

@@ -1,3 +1,4 @@
+import { ReplyError } from '../services/ConnectionsService';
 import type { SagaIterator, Task } from 'redux-saga';
 import { all, call, cancel, delay, fork, put, select } from 'redux-saga/effects';
 import { NavigationService } from '../navigation/NavigationService';
@@ -13,7 +14,7 @@ import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
 import type { DraftStory, WrittenStoryDraftState } from '../state/reducers/writtenStoryDraft';
 import { storyEventsKey } from '../state/liveKeys';
-import { every } from './policies';
+import { every, latest } from './policies';
 import { callWithRetry, showSagaError } from './requestRetry';
 import {
   createDraftSaves,
@@ -221,6 +222,10 @@ function* publishStory(saves: DraftSaves, { storyId, story }: Action): SagaItera
       StoryService.publishStory({
         storyId: key,
         story: isRecord(story) ? story : {},
+      }).catch((error: unknown) => {
+        // A refusal of the publish is the service's answer, not a failure to reach it.
+        if (error instanceof ReplyError && !error.unreadable) return { error };
+        throw error;
       }),
     )) as unknown;
     if (isRecord(reply) && reply.error) throw new Error(PUBLISH_FAILED_TEXT);
@@ -393,7 +398,8 @@ export function* writtenStorySagas(): SagaIterator {
   const typingTimers = new Map<string, Task>();
   yield all([
     fork(saveWorker, saves),
-    every(t.GET_WRITTEN_STORY, getWrittenStoryById),
+    // Opening a reader cancels the load of the one opened before.
+    latest(t.GET_WRITTEN_STORY, getWrittenStoryById),
     every(t.CREATE_WRITTEN_STORY, (action) => createWrittenStory(saves, action)),
     every(t.UPDATE_WRITTEN_STORY, (action) => updateWrittenStory(saves, action)),
     every(t.UPDATE_WRITTEN_STORY_DRAFT_PROP, (action) => updateWrittenStoryDraftProp(saves, action)),

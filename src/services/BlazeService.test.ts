@@ -3,6 +3,7 @@ import { server } from '../../local-backend/node';
 import { requestsTo } from '../../local-backend/requestLog';
 import { BlazeService, pendingReportKey } from './BlazeService';
 import { API_BASE_URL } from './config';
+import { ConnectionsService } from './ConnectionsService';
 import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
 import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from './platform/realtimeDatabase';
 
@@ -184,6 +185,36 @@ describe('BlazeService.boughtBlaze', () => {
     await bought;
     expect(received).toBe(1);
     expect(pendingKeys()).toEqual([]);
+  });
+
+  it('is not sent by a resend while its database record is being written', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const real = database();
+    // The record's write waits until released.
+    vi.spyOn(ConnectionsService, 'getFirebase').mockReturnValue({
+      ...real,
+      ref: (path?: string) => {
+        const ref = real.ref(path);
+        return Object.assign(Object.create(ref) as typeof ref, {
+          push: () => {
+            const pushed = ref.push();
+            return Object.assign(Object.create(pushed) as typeof pushed, {
+              set: async (value: unknown) => {
+                await held;
+                return pushed.set(value);
+              },
+            });
+          },
+        });
+      },
+    });
+    const bought = BlazeService.boughtBlaze('u1', purchase);
+    await vi.waitFor(() => expect(pendingKeys()).toHaveLength(1));
+    await BlazeService.sendPendingBlaze('u1');
+    release();
+    await bought;
+    expect(requestsTo('/app/boughtPoints', 'POST')).toHaveLength(1);
   });
 });
 

@@ -164,13 +164,15 @@ export class BlazeService {
     const record = ConnectionsService.getFirebase().ref(databasePath('blazeTransactions', userId)).push();
     const report = { productId, price, receipt };
     await StorageService.setItemSimple(key, JSON.stringify({ ...report, fbkey: record.key }));
+    // In flight from the moment it is kept: a resend during the database write must not post it too.
+    inFlight.add(key);
     try {
       await record.set(report);
     } catch (error) {
+      inFlight.delete(key);
       console.log('Could not write the purchase record:', messageOf(error));
       throw new PurchaseRecordError();
     }
-    inFlight.add(key);
     try {
       const reply = await postJSON('/boughtPoints', report);
       if (isRecord(reply) && reply.error === false) {

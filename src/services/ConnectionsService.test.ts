@@ -55,7 +55,19 @@ describe('doJSONRequest failure rule', () => {
       { rejects: 'text status' },
     ],
     ['status 0', HttpResponse.json({ status: 0, data: 1 }), { resolves: { status: 0, data: 1 } }],
-    ['no status with HTTP 500', HttpResponse.json({ data: 1 }, { status: 500 }), { resolves: { data: 1 } }],
+    [
+      'no status with HTTP 500',
+      HttpResponse.json({ data: 1 }, { status: 500 }),
+      { rejects: REQUEST_FAILED_TEXT },
+    ],
+    [
+      'no status with HTTP 404 and a message',
+      HttpResponse.json({ message: 'Gone' }, { status: 404 }),
+      { rejects: 'Gone' },
+    ],
+    ['a list with HTTP 503', HttpResponse.json([1], { status: 503 }), { rejects: REQUEST_FAILED_TEXT }],
+    ['no status with HTTP 200', HttpResponse.json({ data: 1 }), { resolves: { data: 1 } }],
+    ['no status with HTTP 202', HttpResponse.json({ data: 1 }, { status: 202 }), { resolves: { data: 1 } }],
     [
       'a message that is not text',
       HttpResponse.json({ status: 400, message: { code: 7 } }),
@@ -84,6 +96,13 @@ describe('requestJSON failures', () => {
       false,
     ],
     ['a server error', HttpResponse.json({ status: 503 }, { status: 503 }), REQUEST_FAILED_TEXT, 503, false],
+    [
+      'a failure without a body status',
+      HttpResponse.json({ data: 1 }, { status: 409 }),
+      REQUEST_FAILED_TEXT,
+      409,
+      false,
+    ],
     [
       'a gateway page',
       HttpResponse.text('<html>down</html>', { status: 502 }),

@@ -5,6 +5,7 @@ import { NativeModules } from './NativeModules';
 import { appStatePort } from './platform/appState';
 import { dialogPort } from './platform/dialog';
 import type { RealtimeDatabase } from './platform/realtimeDatabase';
+import { isRecord, nonEmptyText } from './records';
 
 /** The environment name the host passes at start-up; "debug" when none is given. */
 export type ApplicationEnvironment =
@@ -227,8 +228,9 @@ export class ConnectionsService {
 
   /**
    * A JSON exchange. A body `status` that is present and neither 200 nor 201 rejects with the body's
-   * `message` text (or the general failure text); the HTTP status is not looked at. A body that is
-   * not JSON rejects with the JSON reader's error.
+   * `message` text (or the general failure text); without a body `status`, a reply whose HTTP status
+   * is not a success rejects the same way. A body that is not JSON rejects with the JSON reader's
+   * error.
    */
   static async doJSONRequest<T = unknown>(path: string, init: JSONRequestOptions = {}): Promise<T> {
     try {
@@ -267,6 +269,11 @@ export class ConnectionsService {
     if (refusal !== null) {
       const { status } = value as { status: unknown };
       throw new ReplyError(refusal, typeof status === 'number' ? status : reply.status);
+    }
+    // A failed reply whose body says nothing of its status fails with the HTTP one.
+    if (!reply.ok && !(isRecord(value) && 'status' in value)) {
+      const message = isRecord(value) ? nonEmptyText(value.message) : undefined;
+      throw new ReplyError(message ?? REQUEST_FAILED_TEXT, reply.status);
     }
     return value as T;
   }

@@ -135,6 +135,22 @@ describe('FeedService requests', () => {
     expect(FeedService.getSubsectionUrl(title)).toBe(path);
   });
 
+  it.each(['written', 'video'])(
+    "sends the %s feed's single-card section its one record in `item`",
+    async (type) => {
+      const reply = (await FeedService.getFeed({
+        userData: { userId: 'seed-user-2', username: 'tobias_writes' },
+        type,
+      })) as { sections: Record<string, unknown>[] };
+      const single = reply.sections.filter((section) => section.style === 'single_card');
+      expect(single).not.toHaveLength(0);
+      for (const section of single) {
+        expect(section).toMatchObject({ title: 'CONTEST WINNERS', item: { key: expect.any(String) } });
+        expect(section).not.toHaveProperty('items');
+      }
+    },
+  );
+
   it('hands back the continue-viewing items and rejects a refusal', async () => {
     server.use(
       http.post(`${API_BASE_URL}/users/searchReadingStories`, () =>

@@ -363,8 +363,8 @@ describe('StoryService requests', () => {
     const episodes = await StoryService.getStorySerie('-QNseries00000001');
     expect(episodes.map((s) => [s.key, s.image])).toEqual([
       [W, db.stories[W]?.webpImage],
-      ['-QNstoryWritten02', db.stories['-QNstoryWritten02']?.storyImage],
-      ['-QNstoryWritten04', db.stories['-QNstoryWritten04']?.storyImage],
+      ['-QNstoryWritten02', db.stories['-QNstoryWritten02']?.webpImage],
+      ['-QNstoryWritten04', db.stories['-QNstoryWritten04']?.webpImage],
     ]);
     await expect(StoryService.getStorySerie('-QNnoSuchSeries')).rejects.toBe('Series not found');
   });

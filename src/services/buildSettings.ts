@@ -43,7 +43,9 @@ export const buildSettings = {
     `https://quillnest-assets.s3.${OBJECT_STORAGE_REGION}.${OBJECT_STORAGE_DOMAIN}/logo/logo-small.png`,
   ),
   objectStorageAccessKey: setting(env.VITE_OBJECT_STORAGE_ACCESS_KEY),
-  objectStorageSecretKey: setting(env.VITE_OBJECT_STORAGE_SECRET_KEY),
+  // A browser bundle carries no storage secret (the build refuses one): browser uploads go through
+  // the service's upload route.
+  objectStorageSecretKey: '',
   analyticsKey: setting(env.VITE_ANALYTICS_KEY),
   analyticsKeyDev: setting(env.VITE_ANALYTICS_KEY_DEV),
   crashReportAddress: setting(env.VITE_CRASH_REPORT_ADDRESS),

@@ -177,6 +177,25 @@ describe('the like heart', () => {
   });
 });
 
+describe('an item without a server id', () => {
+  it('draws its stored counts and observes nothing', async () => {
+    const { store, ofType } = await signedIn('seed-user-3');
+    const { _id: _none, ...item } = ITEM;
+    const { unmount } = inStore(
+      store,
+      <>
+        <CardVote item={item} />
+        <CommentActionView item={item} navigation={navigation()} />
+      </>,
+    );
+    expect(heartCount()).toBe('5');
+    expect(screen.getByRole('button', { name: 'Comments' }).textContent).toBe('4 ');
+    expect(store.getState().realtimeObservations).toEqual({});
+    unmount();
+    expect(ofType(t.OBSERVE_REALTIME_VALUE, t.STOP_OBSERVING_REALTIME_VALUE)).toEqual([]);
+  });
+});
+
 describe('the comment icon', () => {
   it.each([
     ['a live 0 falls back to the stored count', 0, 4, '4 ', /comment_last/],

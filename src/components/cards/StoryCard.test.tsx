@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
+import { storiesSeed } from '../../../local-backend/seed/stories';
 import { recordingStore } from '../../test/recordingStore';
 import type { CardSection } from './cardProps';
 import { StoryCard } from './StoryCard';
@@ -115,6 +116,36 @@ describe('the variant of each section style', () => {
       ['service', profile],
       ['service', profile],
     ]);
+  });
+});
+
+describe('covers of the seed stories', () => {
+  const STORY_STYLES = [
+    'horizontal',
+    'vertical_small',
+    'vertical',
+    'horizontal_two_lines',
+    'single_card',
+    'horizontal_swipeable',
+    'small_card',
+    'horizontal_two_lines_search',
+  ];
+  const stories: CardItem[] = Object.values(storiesSeed().stories).map((story) => ({
+    ...story,
+    type: 'story',
+  }));
+
+  it.each(STORY_STYLES)('"%s" draws the cover of every seed story', (style) => {
+    for (const story of stories) {
+      const { container, unmount } = renderCard(story, { style });
+      const drawn = [...container.querySelectorAll('img')].map((img) => decodeURIComponent(img.src));
+      const covers = [story.image, story.webpImage, story.storyImage].filter(Boolean);
+      expect(
+        drawn.some((src) => covers.some((cover) => src.includes(String(cover)))),
+        String(story.key),
+      ).toBe(true);
+      unmount();
+    }
   });
 });
 

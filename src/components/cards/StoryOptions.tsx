@@ -93,5 +93,6 @@ export function StoryOptions({ storyId, type = 'story', hostID }: StoryOptionsPr
 }
 
 const styles = StyleSheet.create({
-  dots: { height: 18, justifyContent: 'center', alignItems: 'center' },
+  // Its own width: in a row of pills it would otherwise shrink under its dots.
+  dots: { width: 18, height: 18, flexShrink: 0, justifyContent: 'center', alignItems: 'center' },
 });

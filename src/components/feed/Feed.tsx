@@ -1,6 +1,6 @@
 // The server-described sections of a feed, each under its title row and in the layout its style
 // names, with separators between them and pull-to-refresh.
-import { type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { isRecord, nonEmptyText } from '../../services/records';
@@ -87,6 +87,11 @@ export function Feed({
   loadMore,
 }: FeedProps) {
   const showingVideo = feedType === 'video';
+  // A server list may hold anything; only records are sections.
+  const shown = useMemo(
+    () => sections.filter((section): section is FeedSection => isRecord(section)),
+    [sections],
+  );
 
   const openSection = (value: string) =>
     navigation.navigate('HomeSection', {
@@ -120,7 +125,7 @@ export function Feed({
 
   return (
     <FlatList
-      data={sections}
+      data={shown}
       keyExtractor={(section, index) => `${nonEmptyText(section.title) ?? ''}${index}`}
       renderItem={renderSection}
       ItemSeparatorComponent={Separator}

@@ -48,7 +48,7 @@ export function PagedCarousel<T>({ data, renderPage, keyOf, testID }: PagedCarou
         initialNumToRender={1}
         windowSize={2}
       />
-      <View style={styles.dots} aria-label={`Page ${current + 1} of ${data.length}`}>
+      <View style={styles.dots} role="img" aria-label={`Page ${current + 1} of ${data.length}`}>
         {data.map((item, index) => (
           <View key={keyOf(item, index)} style={[styles.dot, index === current && styles.current]} />
         ))}

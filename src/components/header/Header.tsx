@@ -51,7 +51,11 @@ export function Header({
 }: HeaderProps) {
   const showBack = forceShowBackButton || (isIOS() && !hideBack);
   const titleText = (
-    <Typography role="heading" style={[styles.title, screenTitleStyle]}>{`${title} `}</Typography>
+    <Typography
+      role="heading"
+      aria-level={1}
+      style={[styles.title, screenTitleStyle]}
+    >{`${title} `}</Typography>
   );
   return (
     <View style={[styles.bar, style]}>

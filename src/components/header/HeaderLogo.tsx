@@ -7,7 +7,12 @@ export function HeaderLogo() {
   if (ACTIVE_FESTIVE === FestiveNames.Christmas) {
     return (
       <View style={styles.festiveBox}>
-        <Image accessibilityLabel="Quillnest" source={headerImages.festiveLogo} style={styles.fill} />
+        <Image
+          role="img"
+          accessibilityLabel="Quillnest"
+          source={headerImages.festiveLogo}
+          style={styles.fill}
+        />
       </View>
     );
   }

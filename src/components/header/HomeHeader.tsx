@@ -82,11 +82,17 @@ function HomeHeaderView({
       ) : null}
       <View style={[styles.middle, showMenu && styles.centred]}>
         {title ? (
-          <Typography role="heading" style={styles.title}>{`${title} `}</Typography>
+          <Typography role="heading" aria-level={1} style={styles.title}>{`${title} `}</Typography>
         ) : (
-          <Pressable role="button" aria-label="Refresh" style={styles.logo} onPress={onRefresh}>
-            <HeaderLogo />
-          </Pressable>
+          <>
+            {/* The logo is the screen's heading, said by its name. */}
+            <Typography role="heading" aria-level={1} style={styles.unseen}>
+              Quillnest
+            </Typography>
+            <Pressable role="button" aria-label="Refresh" style={styles.logo} onPress={onRefresh}>
+              <HeaderLogo />
+            </Pressable>
+          </>
         )}
       </View>
       <View style={styles.right}>
@@ -117,6 +123,7 @@ function HomeHeaderView({
 export const HomeHeader = memo(HomeHeaderView);
 
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   bar: {
     height: 55,
     width: Metrics.screenWidth,

@@ -23,7 +23,7 @@ export const PlaceholderScreen: ScreenComponent = ({ navigation }) => {
   const { routeName, params } = navigation.state;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Typography role="heading" style={styles.title}>{`${routeName} screen`}</Typography>
+      <Typography role="heading" aria-level={1} style={styles.title}>{`${routeName} screen`}</Typography>
       <Typography testID="route-params" style={styles.params}>
         {describeParams(params)}
       </Typography>

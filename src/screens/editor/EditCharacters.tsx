@@ -66,7 +66,7 @@ export const EditCharacters: ScreenComponent = ({ navigation }) => {
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
       <EditorHeader
         centerComponent={
-          <Typography role="heading" style={styles.title} numberOfLines={1}>
+          <Typography role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
             {initial ? 'Add Characters' : 'Edit Characters'}
           </Typography>
         }

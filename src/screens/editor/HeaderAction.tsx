@@ -27,7 +27,7 @@ export function HeaderAction({ label, disabled = false, busy = false, onPress }:
 
 export function HeaderTitle({ children }: { children: string }) {
   return (
-    <Typography role="heading" style={styles.title} numberOfLines={1}>
+    <Typography role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
       {children}
     </Typography>
   );

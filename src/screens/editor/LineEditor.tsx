@@ -188,7 +188,7 @@ export function LineEditor({
     <KeyboardAvoidingView behavior="padding" style={styles.screen}>
       <EditorHeader
         centerComponent={
-          <Typography role="heading" style={styles.title} numberOfLines={1}>
+          <Typography role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
             {title}
           </Typography>
         }

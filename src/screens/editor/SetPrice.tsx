@@ -37,7 +37,7 @@ export const SetPrice: ScreenComponent = ({ navigation }) => {
     <View style={styles.screen}>
       <EditorHeader
         centerComponent={
-          <Typography role="heading" style={styles.title} numberOfLines={1}>
+          <Typography role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
             Set Price For Reading
           </Typography>
         }

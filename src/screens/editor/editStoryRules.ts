@@ -1,5 +1,6 @@
 // The older story editor's rules that need no screen: the countdown text, the publish checks and
 // the typing row's words.
+import { isRecord } from '../../services/records';
 import type { TypingUser, WrittenStoryDraftState } from '../../state/reducers/writtenStoryDraft';
 
 export const UNLIMITED_TIME_TEXT = 'UNLIMITED TIME';
@@ -70,11 +71,24 @@ export interface EditStoryRoles {
   alreadyPublished: boolean;
 }
 
+/**
+ * The story's owner: its host, or the writer listed as "Owner". A solo story that names no host yet
+ * is the new story of the one writing it.
+ */
+function isOwner(story: WrittenStoryDraftState['story'], userId: string | null): boolean {
+  if (userId === null || userId === '') return false;
+  if (story.hostID === userId) return true;
+  if (isRecord(story.writers) && story.writers[userId] === 'Owner') return true;
+  const named = typeof story.hostID === 'string' && story.hostID !== '';
+  const writers = isRecord(story.writers) ? Object.keys(story.writers) : [];
+  return story.creationType === 'solo' && !named && writers.length === 0;
+}
+
 export function rolesOf(draft: WrittenStoryDraftState, userId: string | null): EditStoryRoles {
   const { story } = draft;
   return {
     isGroupStory: story.creationType === 'newGroup',
-    isHost: story.creationType === 'solo' || (userId !== null && userId === story.hostID),
+    isHost: isOwner(story, userId),
     alreadyPublished: story.statusweb === 'published',
   };
 }

@@ -16,6 +16,12 @@ export interface FeedPagerProps {
   ref?: Ref<FeedPagerHandle>;
 }
 
+/** In a browser a hidden page takes no focus: its controls are out of reach until it is shown. */
+const inertUnless = (shown: boolean) => (element: object | null) => {
+  const node = element as unknown as { inert?: boolean } | null;
+  if (node && 'inert' in node) node.inert = !shown;
+};
+
 export function FeedPager({ pages, initialPage, onPageChange, ref }: FeedPagerProps) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(initialPage);
@@ -34,6 +40,7 @@ export function FeedPager({ pages, initialPage, onPageChange, ref }: FeedPagerPr
         {pages.map((content, index) => (
           <View
             key={index}
+            ref={inertUnless(index === page)}
             testID={`home-page-${index}`}
             aria-hidden={index !== page}
             style={[styles.page, { width }]}

@@ -26,6 +26,8 @@ export interface HomeFeedProps {
   sections: readonly FeedSection[] | undefined;
   feedType: string;
   navigation: ScreenNavigation;
+  /** Whether this page is the one shown; only it takes Android's back button. */
+  shown?: boolean;
 }
 
 // The sections' layouts and cards are not drawn before the feed arrives: their code comes after
@@ -44,7 +46,7 @@ function popupOf(record: Record<string, unknown>): string | null {
 
 const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-export function HomeFeed({ loading, sections, feedType, navigation }: HomeFeedProps) {
+export function HomeFeed({ loading, sections, feedType, navigation, shown = true }: HomeFeedProps) {
   const dispatch = useDispatch();
   const showBlazeInfo = useSelector((state: RootState) => state.feed.showBlazeInfo === true);
   const isVisitor = useSelector(selectIsVisitor);
@@ -134,11 +136,13 @@ export function HomeFeed({ loading, sections, feedType, navigation }: HomeFeedPr
           <Typography> </Typography>
         </View>
       ) : null}
-      <AndroidNavigationBackButton
-        navigation={navigation}
-        onNavigationClose={navigation.getParam<(() => void) | undefined>('onClose', undefined)}
-        onNativeClose={() => NativeModules.RNFeedMethods?.closeTapped()}
-      />
+      {shown ? (
+        <AndroidNavigationBackButton
+          navigation={navigation}
+          onNavigationClose={navigation.getParam<(() => void) | undefined>('onClose', undefined)}
+          onNativeClose={() => NativeModules.RNFeedMethods?.closeTapped()}
+        />
+      ) : null}
       {loading ? (
         <Spinner />
       ) : sections ? (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { NavigationService } from '../../navigation/NavigationService';
+import { NativeModules } from '../../services/NativeModules';
 import { PushNavigator } from '../../navigation/PushNavigator';
 import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
@@ -124,5 +125,18 @@ describe('when the home feed asks for each page', () => {
     act(() => void (consumed = (hardwareBackPort.get() as InMemoryHardwareBack).press()));
     expect(exitApp).toHaveBeenCalledTimes(closes);
     expect(consumed).toBe(false);
+  });
+
+  it('on Android back, tells the host once: only the shown page listens', () => {
+    vi.spyOn(NavigationService, 'shouldExitApp').mockReturnValue(false);
+    const closeTapped = vi
+      .spyOn(NativeModules.RNFeedMethods!, 'closeTapped')
+      .mockImplementation(() => undefined);
+    renderScreen();
+    act(() => void (hardwareBackPort.get() as InMemoryHardwareBack).press());
+    expect(closeTapped).toHaveBeenCalledTimes(1);
+    fireEvent.click(tab('Stories'));
+    act(() => void (hardwareBackPort.get() as InMemoryHardwareBack).press());
+    expect(closeTapped).toHaveBeenCalledTimes(2);
   });
 });

@@ -163,6 +163,7 @@ export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => 
             sections={sections}
             feedType={selectedTab}
             navigation={navigation}
+            shown={index === Tabs.getIndex(selectedTab)}
           />
         ))}
       />

@@ -72,7 +72,7 @@ export interface TabRowProps {
 export function TabRow({ selectedTab, autoplay, onPress }: TabRowProps) {
   const height = tabRowHeight(useWindowDimensions().width);
   return (
-    <View style={[styles.row, { minHeight: height }]}>
+    <View role="tablist" style={[styles.row, { minHeight: height }]}>
       {[Tabs.VIDEO, Tabs.WRITTEN].map((tab) => (
         <TabButton
           key={tab}

@@ -63,7 +63,7 @@ export const BadgeScreen: ScreenComponent = ({ navigation }) => {
             resizeMode="contain"
           />
         )}
-        <Typography role="heading" style={styles.congratulations}>
+        <Typography role="heading" aria-level={1} style={styles.congratulations}>
           Congratulations!
         </Typography>
         {text === '' ? null : <Typography style={styles.text}>{text}</Typography>}

@@ -48,7 +48,7 @@ export const FinishReadingStory: ScreenComponent = ({ navigation }) => {
     <View style={styles.screen}>
       <BackHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.column}>
-        <Typography role="heading" style={styles.heading}>
+        <Typography role="heading" aria-level={1} style={styles.heading}>
           You&apos;ve finished reading
         </Typography>
         <View style={styles.storyRow}>

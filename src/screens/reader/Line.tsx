@@ -20,6 +20,14 @@ export interface LineProps extends PressableProps {
 
 const AVATAR_SIZE = 20;
 
+/** A line draws only text: a number is shown as one, anything else as nothing. */
+const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
 const isAuthor = (value: unknown): value is LineAuthor => typeof value === 'object' && value !== null;
 
 /** The line's writer first, then those who changed it since. */
@@ -82,7 +90,7 @@ export function Line({
             ))}
           </View>
         ) : null}
-        <Typography style={styles.text}>{line.text}</Typography>
+        <Typography style={styles.text}>{textOf(line.text)}</Typography>
       </View>
     </Pressable>
   );

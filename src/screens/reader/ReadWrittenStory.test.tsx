@@ -99,7 +99,11 @@ async function openReader(storyKey: string, { viewer, tutorial = false, params, 
 }
 
 const strikeButton = () => screen.queryByRole('button', { name: 'Strike the next line' });
-const loader = () => screen.queryByRole('progressbar');
+/** The reader's own loader; the cover's picture has one of its own while it loads. */
+const loader = () =>
+  screen
+    .queryAllByRole('progressbar')
+    .find((spinner) => !screen.queryByTestId('story-thumbnail')?.contains(spinner)) ?? null;
 const shownLines = () =>
   screen.queryByTestId('revealed-lines')
     ? within(screen.getByTestId('revealed-lines')).queryAllByTestId('character-bar').length
@@ -179,23 +183,33 @@ describe('opening a story', () => {
   it.each<[string, () => void]>([
     [
       'the lines',
-      () => server.use(http.get(`${API_BASE_URL}/stories/:key/lines`, () => HttpResponse.error())),
+      () =>
+        server.use(
+          http.get(`${API_BASE_URL}/stories/:key/lines`, () => HttpResponse.error(), { once: true }),
+        ),
     ],
     [
       'the purchase state',
-      () => server.use(http.get(`${API_BASE_URL}/hasBought/:key`, () => HttpResponse.error())),
+      () =>
+        server.use(http.get(`${API_BASE_URL}/hasBought/:key`, () => HttpResponse.error(), { once: true })),
     ],
     ['the revealed count', () => database().failNext(new Error('permission denied'))],
-  ])('keeps the loader and shows no line when %s cannot be loaded', async (_name, fail) => {
+  ])('says so and offers a retry, which opens it, when %s cannot be loaded', async (_name, fail) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     fail();
     const { ofType } = await openReader(FOG, { viewer: JUNO });
     await until(() => expect(log).toHaveBeenCalledWith('Could not open the story', expect.anything()));
     await until(() => expect(ofType(t.GET_WRITTEN_STORY_SUCCESS)).toHaveLength(1));
-    expect(loader()).not.toBeNull();
+    expect(screen.getByText('The story could not be loaded.')).toBeInTheDocument();
+    expect(loader()).toBeNull();
     expect(shownLines()).toBe(0);
     expect(strikeButton()).toBeNull();
     expect(events('Opened Story')).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await ready();
+    expect(screen.queryByText('The story could not be loaded.')).toBeNull();
+    expect(events('Opened Story')).toHaveLength(1);
   });
 
   it.each([
@@ -219,13 +233,63 @@ describe('opening a story', () => {
   );
 
   it.each([
-    ['goes to the profile tab when opened from somewhere', { source: 'feed' }, 'Profile'],
+    ['goes to the profile tab when opened from a profile list', { source: 'PROFILE' }, 'Profile'],
+    ['goes to the profile tab when opened from the profile screen', { source: 'profile' }, 'Profile'],
+    ['goes back when opened from a feed section', { source: 'feed' }, null],
+    ['goes back when opened from search', { source: 'search' }, null],
     ['goes back without a source', { source: undefined }, null],
   ])('the cover’s back button %s', async (_name, params, route) => {
     const { navigation } = await openReader(FOG, { viewer: JUNO, params });
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]!);
     if (route) expect(navigation.navigate).toHaveBeenCalledWith(route);
-    else expect(navigation.goBack).toHaveBeenCalled();
+    else {
+      expect(navigation.goBack).toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalledWith('Profile');
+    }
+  });
+});
+
+describe('a late record of the story read before', () => {
+  it('never shows as the paid story opened next, nor opens it by a tap', async () => {
+    let answerFog = () => {};
+    const fogAnswered = new Promise<void>((resolve) => {
+      answerFog = resolve;
+    });
+    server.use(
+      http.get(`${API_BASE_URL}/fbpath/web_stories/${FOG}`, async () => {
+        await fogAnswered;
+        return HttpResponse.json(db.webStories[FOG]);
+      }),
+    );
+    const first = await openReader(FOG, { viewer: JUNO });
+    first.view.unmount();
+
+    const story = { ...db.stories[ROOM_FOUR], type: 'story' };
+    const navigation = navigationWith({ story, source: 'feed' });
+    await act(async () =>
+      render(
+        <Provider store={first.store}>
+          <ReadWrittenStory navigation={navigation} screenProps={{}} />
+          <Popup />
+        </Provider>,
+      ),
+    );
+    await ready();
+    await act(async () => {
+      answerFog();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    expect(screen.getByRole('heading', { name: 'Whispers in Room 4' })).toBeInTheDocument();
+    expect(screen.getByTestId('price-tag')).toBeInTheDocument();
+    strike();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownLines()).toBe(0);
+    expect(first.ofType(t.SET_STORY_PROGRESS)).toEqual([]);
+    expect(first.store.getState().boughtItems[ROOM_FOUR]).toBeUndefined();
+    expect(
+      first.ofType(t.GET_WRITTEN_STORY_SUCCESS).map((action) => (action.payload as { key?: string }).key),
+    ).not.toContain(FOG);
   });
 });
 
@@ -400,6 +464,18 @@ describe('the purchase step of a paid story', () => {
       expect(opened.store.getState().popup.id).not.toBe('confirm-story-purchase');
     }
     await until(() => then(opened));
+  });
+
+  it('gives the strike button back when another popup replaces the confirmation', async () => {
+    const opened = await openReader(ROOM_FOUR, { viewer: JUNO });
+    await ready();
+    strike();
+    expect(opened.store.getState().popup.id).toBe('confirm-story-purchase');
+    expect(loader()).not.toBeNull();
+    act(() => void opened.store.dispatch(actionCreators.openPopup('blaze-tutorial', { customModal: true })));
+    await until(() => expect(strikeButton()).not.toBeNull());
+    expect(loader()).toBeNull();
+    expect(requestsTo('/app/buyStory')).toEqual([]);
   });
 });
 

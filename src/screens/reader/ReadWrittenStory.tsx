@@ -19,6 +19,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Loader } from '../../components/Loader';
 import { Tags } from '../../components/tags/Tags';
 import { Typography } from '../../components/Typography';
@@ -131,8 +132,9 @@ export function ReadWrittenStory({ navigation }: ScreenProps) {
   const [topHeight, setTopHeight] = useState(0);
   const linesMinHeight = Math.max(0, scrollHeight - topHeight);
 
+  // Back to where the reader was opened from; a profile list's story goes back to the profile tab.
   const handleBackPress = () => {
-    if (source !== undefined) navigation.navigate('Profile');
+    if (source?.toLowerCase() === 'profile') navigation.navigate('Profile');
     else navigation.goBack();
   };
 
@@ -161,9 +163,15 @@ export function ReadWrittenStory({ navigation }: ScreenProps) {
             linesCount={story.linesCount}
             onBackPress={handleBackPress}
           />
-          <Typography style={styles.title}>{story.title ?? ''}</Typography>
+          <Typography role="heading" aria-level={1} style={styles.title}>
+            {story.title ?? ''}
+          </Typography>
           <View style={styles.details}>
-            {description !== undefined ? <CollapsibleText text={description}>{details}</CollapsibleText> : details}
+            {description !== undefined ? (
+              <CollapsibleText text={description}>{details}</CollapsibleText>
+            ) : (
+              details
+            )}
           </View>
           <View style={styles.panel}>
             <ButtonsPanel navigation={navigation} story={story} />
@@ -185,7 +193,9 @@ export function ReadWrittenStory({ navigation }: ScreenProps) {
       ) : null}
       <View style={styles.bottom}>
         {/* While a locked story auto-strikes with no purchase under way, "PAUSE" is the way out. */}
-        {busy ? (
+        {reading.loadFailed ? (
+          <LoadFailed message="The story could not be loaded." onRetry={session.retry} />
+        ) : busy ? (
           <Loader />
         ) : (
           <ActionButton

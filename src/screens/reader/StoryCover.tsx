@@ -33,21 +33,23 @@ export function StoryCover({ story, showPriceTag, linesCount, onBackPress }: Sto
         colors={[Colors.transparent, Colors.black_7F]}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.information}>
-        <InformationCover onPress={noAction}>
-          <View style={styles.top}>
-            <BlazePriceView
-              price={story.price}
-              storyId={storyKeyOf(story)}
-              hide={!showPriceTag}
-              style={styles.price}
-            />
-          </View>
-          <View style={styles.bottom}>
-            <StrikesCount story={story} style={styles.pill} />
-            <TimerLines numLines={linesCount} storyKey={story.key} style={PILL_STYLE} />
-          </View>
-        </InformationCover>
+      <View style={styles.information} pointerEvents="box-none">
+        <View style={styles.picture}>
+          <InformationCover onPress={noAction}>
+            <View style={styles.top}>
+              <BlazePriceView
+                price={story.price}
+                storyId={storyKeyOf(story)}
+                hide={!showPriceTag}
+                style={styles.price}
+              />
+            </View>
+            <View style={styles.bottom}>
+              <StrikesCount story={story} style={styles.pill} />
+              <TimerLines numLines={linesCount} storyKey={story.key} style={PILL_STYLE} />
+            </View>
+          </InformationCover>
+        </View>
       </View>
       <BackButton style={styles.back} onPress={onBackPress} />
     </View>
@@ -58,13 +60,10 @@ const IMAGE_WIDTH = MINIMAL_IMAGE_HEIGHT * IMAGE_ASPECT_RATIO;
 
 const styles = StyleSheet.create({
   cover: { width: '100%', height: MINIMAL_IMAGE_HEIGHT, marginBottom: 15 },
-  information: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: IMAGE_WIDTH,
-    alignSelf: 'center',
-  },
+  // Centred by its parent: a browser centres an absolutely placed box on both axes by its own
+  // alignment, shrinking it to its content.
+  information: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  picture: { flex: 1, width: IMAGE_WIDTH },
   top: { flex: 1, alignItems: 'flex-end' },
   bottom: { alignItems: 'flex-end' },
   price: { alignSelf: 'flex-end', minWidth: undefined },

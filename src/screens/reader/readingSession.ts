@@ -40,6 +40,8 @@ export interface ReadingSnapshot {
   lines: readonly StoryLine[];
   /** Until the lines, the revealed count and the bought state have all arrived. */
   linesLoading: boolean;
+  /** The lines, the revealed count or the bought state could not be loaded; a retry may. */
+  loadFailed: boolean;
   /** Lines shown from the start; −1 until loaded. */
   linesRevealed: number;
   bought: boolean;
@@ -92,6 +94,7 @@ export class ReadingSession {
   private record: ReadingSnapshot = {
     lines: NO_LINES,
     linesLoading: true,
+    loadFailed: false,
     linesRevealed: -1,
     bought: false,
     buying: false,
@@ -166,7 +169,20 @@ export class ReadingSession {
     dispatch(actionCreators.getWrittenStoryById(key));
     this.update({ opened: true });
     this.watchConfirmation();
+    this.loadLines();
+    return () => this.close();
+  }
 
+  /** Asks again for what the reader could not load. */
+  readonly retry = (): void => {
+    if (this.closed || !this.record.loadFailed) return;
+    this.update({ loadFailed: false });
+    this.store.dispatch(actionCreators.getWrittenStoryById(this.key));
+    this.loadLines();
+  };
+
+  private loadLines(): void {
+    const key = this.key;
     const userId = this.userId;
     Promise.all([
       StoryService.getLines({ storyId: key }),
@@ -181,10 +197,11 @@ export class ReadingSession {
         storyReadingAnalytics.openedStory({ story: this.story(), lines: lines.length, linesRevealed: count });
         this.update({ bought, linesRevealed: count, lines, linesLoading: false });
       },
-      // The reader stays on its loader until the user leaves.
-      (error: unknown) => console.log('Could not open the story', error),
+      (error: unknown) => {
+        console.log('Could not open the story', error);
+        if (!this.closed) this.update({ loadFailed: true });
+      },
     );
-    return () => this.close();
   }
 
   private close(): void {
@@ -219,7 +236,10 @@ export class ReadingSession {
       const id = this.store.getState().popup.id;
       const wasConfirmation = previous === CONFIRM_PURCHASE_POPUP;
       previous = id;
-      if (wasConfirmation && !id && !this.purchasing && this.record.buying) this.update({ buying: false });
+      // The confirmation left, closed or replaced by another popup: no purchase is under way.
+      if (wasConfirmation && id !== CONFIRM_PURCHASE_POPUP && !this.purchasing && this.record.buying) {
+        this.update({ buying: false });
+      }
     });
   }
 
@@ -320,7 +340,9 @@ export class ReadingSession {
       if (this.closed) return;
       const { code, actualPoints, neededPoints } = refusalOf(reply);
       if (code === NOT_ENOUGH_POINTS) {
-        dispatch(actionCreators.openPopup('not-enough-blaze', { balance: actualPoints, blazePrice: neededPoints }));
+        dispatch(
+          actionCreators.openPopup('not-enough-blaze', { balance: actualPoints, blazePrice: neededPoints }),
+        );
       } else {
         errorAlert(PURCHASE_FAILED_TEXT, 'Whoops!');
       }

@@ -70,16 +70,20 @@ describe('reportLineReveal', () => {
     expect(
       started
         .ofType(...READING_PROGRESS)
-        .map(({ type, progress: share, key, item }) => [type, share ?? key ?? (item as Story).key]),
+        .map(({ type, progress: share, key, item, story_type }) => [
+          type,
+          share ?? key ?? (item as Story).key,
+          ...(story_type === undefined ? [] : [story_type]),
+        ]),
     ).toEqual([
       [t.SET_STORY_PROGRESS, 0],
-      [t.UPDATE_FEED_CONTINUE_READING_ADDED, FOG],
+      [t.UPDATE_FEED_CONTINUE_READING_ADDED, FOG, 'written'],
       [t.SET_STORY_PROGRESS, 0.25],
-      [t.UPDATE_FEED_CONTINUE_READING_ADDED, FOG],
+      [t.UPDATE_FEED_CONTINUE_READING_ADDED, FOG, 'written'],
       [t.SET_STORY_PROGRESS, 0.5],
-      [t.UPDATE_FEED_CONTINUE_READING_ADDED, FOG],
+      [t.UPDATE_FEED_CONTINUE_READING_ADDED, FOG, 'written'],
       [t.SET_STORY_PROGRESS, 0.75],
-      [t.UPDATE_FEED_CONTINUE_READING_REMOVED, FOG],
+      [t.UPDATE_FEED_CONTINUE_READING_REMOVED, FOG, 'written'],
     ]);
     expect(database().writes).toEqual([
       { path: `users/${READER}/linesRevealed/${FOG}`, value: 1 },

@@ -47,7 +47,7 @@ export function reportLineReveal(reveal: LineReveal, store: RevealStore): void {
   }
 
   if (isLast) {
-    store.dispatch(actionCreators.removeContinueReading(key));
+    store.dispatch(actionCreators.removeContinueReading(key, 'written'));
     remote(() => {
       StoryService.finishedReading({ story, userId });
       storyReadingAnalytics.finishedStory({ story, lines: count });
@@ -60,7 +60,8 @@ export function reportLineReveal(reveal: LineReveal, store: RevealStore): void {
     // A visitor keeps no reading list.
     remote(() => StoryService.continueReading({ story, userId, type: 'written' }));
   }
-  store.dispatch(actionCreators.addContinueReading(story));
+  // The written page's list, whichever page is selected.
+  store.dispatch(actionCreators.addContinueReading(story, 'written'));
   remote(() =>
     storyReadingAnalytics.storyProgress({ story, lines: count, linesRevealed: n, sourceCategory: source }),
   );

@@ -8,13 +8,29 @@ import type { Story } from '../../types/models';
  */
 export function storyShown(routeStory: Story, loaded: Story | null): Story {
   const key = nonEmptyText(routeStory.key) ?? nonEmptyText(routeStory.storyId);
-  return { ...routeStory, ...loaded, key };
+  return { ...routeStory, ...(loaded && isRecordOf(routeStory, loaded) ? loaded : null), key };
+}
+
+const idsOf = (story: Story): string[] =>
+  [story.key, story.fbId, story.storyId].flatMap((id) => nonEmptyText(id) ?? []);
+
+/**
+ * Whether a loaded record is the route's story: a record of another story (a late reply of the one
+ * read before) must not show, nor open, as this one. A record that names no story is taken as it.
+ */
+function isRecordOf(routeStory: Story, loaded: Story): boolean {
+  const loadedIds = idsOf(loaded);
+  if (loadedIds.length === 0) return true;
+  const routeIds = idsOf(routeStory);
+  return loadedIds.some((id) => routeIds.includes(id));
 }
 
 /** The story's owner or one of its co-writers: they read every line, bought or not. */
 export function writesStory(story: Story, userId: string | null): boolean {
   if (userId === null || userId === '') return false;
-  return story.hostID === userId || (Array.isArray(story.writersArray) && story.writersArray.includes(userId));
+  return (
+    story.hostID === userId || (Array.isArray(story.writersArray) && story.writersArray.includes(userId))
+  );
 }
 
 const priceOf = (story: Story): number | undefined =>

@@ -24,6 +24,8 @@ export interface StorePurchasesPort {
   getAvailablePurchases(): Promise<StorePurchase[]>;
   consumePurchase(purchaseToken: string): Promise<void>;
   endConnection(): Promise<void>;
+  /** Hears each purchase the store hands over again (one left unfinished); returns the stop. */
+  addPurchaseListener(listener: (purchase: StorePurchase) => void): () => void;
 }
 
 /** The store's answer when the user closes its dialog without buying. */
@@ -59,6 +61,19 @@ export class InMemoryStorePurchases implements StorePurchasesPort {
   readonly finished: { purchase: StorePurchase; isConsumable: boolean }[] = [];
   readonly consumed: string[] = [];
   connectionEnded = false;
+  private readonly listeners = new Set<(purchase: StorePurchase) => void>();
+
+  addPurchaseListener(listener: (purchase: StorePurchase) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Test control: the store hands over a purchase it still holds unfinished. */
+  handOver(purchase: StorePurchase): void {
+    for (const listener of [...this.listeners]) listener(purchase);
+  }
 
   async requestPurchase(sku: string): Promise<StorePurchase> {
     this.check('requestPurchase');

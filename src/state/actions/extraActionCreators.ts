@@ -464,8 +464,17 @@ export const extraActionCreators = {
     progress,
     userId,
   }),
-  addContinueReading: (item?: DataRecord) => ({ type: actionTypes.UPDATE_FEED_CONTINUE_READING_ADDED, item }),
-  removeContinueReading: (key?: string) => ({ type: actionTypes.UPDATE_FEED_CONTINUE_READING_REMOVED, key }),
+  /** `storyType` names the feed page of the story; without it the selected page is changed. */
+  addContinueReading: (item?: DataRecord, storyType?: string) => ({
+    type: actionTypes.UPDATE_FEED_CONTINUE_READING_ADDED,
+    item,
+    ...(storyType === undefined ? {} : { story_type: storyType }),
+  }),
+  removeContinueReading: (key?: string, storyType?: string) => ({
+    type: actionTypes.UPDATE_FEED_CONTINUE_READING_REMOVED,
+    key,
+    ...(storyType === undefined ? {} : { story_type: storyType }),
+  }),
   pushBoughtItem: (itemId?: string) => ({ type: actionTypes.PUSH_BOUGHT_ITEM, itemId }),
   setLikeStory: (storyId?: string, liked?: boolean, likesCount?: number, title = '', storyType?: string) => ({
     type: actionTypes.LIKE_STORY,

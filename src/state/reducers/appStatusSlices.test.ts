@@ -98,13 +98,29 @@ describe('userData', () => {
 
   it.each<[string, UserDataState, Action, UserDataState]>([
     [
-      'the start-up data sets balance and muted lists and keeps the tutorial flag',
+      'the start-up data sets the menu, alerts, popup, balance and muted lists and keeps the tutorial flag',
       { showBlazeTutorial: true },
       {
         type: t.INITIAL_DATA_LOADED,
-        payload: { points: 25, mutedUsers: ['m2'], usersWhoMuted: [], unreadAlerts: 4 },
+        payload: {
+          points: 25,
+          mutedUsers: ['m2'],
+          usersWhoMuted: [],
+          unreadAlerts: 4,
+          menuItems: [{ title: 'Shop' }],
+          popup: { id: 'p1' },
+          keepTrackOfActionsLocally: true,
+        },
       },
-      { points: 25, mutedUsers: ['m2'], usersWhoMuted: [], showBlazeTutorial: true },
+      {
+        points: 25,
+        mutedUsers: ['m2'],
+        usersWhoMuted: [],
+        unreadAlerts: 4,
+        menuItems: [{ title: 'Shop' }],
+        popup: { id: 'p1' },
+        showBlazeTutorial: true,
+      },
     ],
     [
       'fields the start-up data lacks become absent',

@@ -104,10 +104,28 @@ const cases: Array<[string, SeriesState, Action, SeriesState]> = [
     ss({ success: true, u1: { hasNext: true, batches: [one('b')] } }),
   ],
   [
-    'a deletion with no list under the bare user id still ends the operation',
-    ss({ loading: true, written_u1: { batches: [one('a')] } }),
+    "a deletion removes the series from the user's written and video lists",
+    ss({ loading: true, written_u1: { batches: [one('a'), one('b')] }, video_u1: { batches: [one('a')] } }),
     { type: t.SERIES_DELETE_SUCCESS, id: 'a', userId: 'u1' },
-    ss({ success: true, written_u1: { batches: [one('a')] } }),
+    ss({ success: true, written_u1: { batches: [one('b')] }, video_u1: { batches: [] } }),
+  ],
+  [
+    'a deletion with no list still ends the operation',
+    ss({ loading: true }),
+    { type: t.SERIES_DELETE_SUCCESS, id: 'a', userId: 'u1' },
+    ss({ success: true }),
+  ],
+  [
+    'the stories of an order are appended',
+    ss({ stories: [one('a')] }),
+    { type: t.SERIES_GET_STORIES_SUCCESS, stories: [one('b')] },
+    ss({ stories: [one('a'), one('b')] }),
+  ],
+  [
+    'a failure to read the stories of an order is recorded',
+    ss({ stories: [one('a')] }),
+    { type: t.SERIES_GET_STORIES_ERROR, error: true },
+    ss({ stories: [one('a')], error: true }),
   ],
   ...[
     t.SERIES_OBSERVE_DRAFTS_ERROR,

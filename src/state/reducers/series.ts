@@ -103,6 +103,12 @@ export function series(state: SeriesState = seriesInitialState, action: Action):
       };
     }
 
+    case actionTypes.SERIES_GET_STORIES_SUCCESS:
+      return { ...state, stories: [...state.stories, ...asList<Story>(action.stories)] };
+
+    case actionTypes.SERIES_GET_STORIES_ERROR:
+      return { ...state, error: action.error };
+
     case actionTypes.SERIES_OBSERVE_DRAFTS_UPDATE:
       return { ...state, stories: asList<Story>(action.stories), drafts: asList<Story>(action.drafts) };
 
@@ -128,14 +134,15 @@ export function series(state: SeriesState = seriesInitialState, action: Action):
       };
 
     case actionTypes.SERIES_DELETE_SUCCESS: {
-      const next = { ...state, loading: false, success: true };
+      const next: SeriesState = { ...state, loading: false, success: true };
       const userId = nonEmptyText(action.userId);
-      const list = userId === undefined ? undefined : heldList<Series>(state[userId]);
-      if (userId === undefined || !list?.batches) return next;
-      return {
-        ...next,
-        [userId]: removeItems(list, (item) => action.id !== undefined && item.key === action.id),
-      };
+      if (userId === undefined || action.id === undefined) return next;
+      // The user's lists, of either kind, and the one kept under the bare user id.
+      for (const key of [userId, seriesListKey('written', userId), seriesListKey('video', userId)]) {
+        const list = heldList<Series>(state[key]);
+        if (list?.batches) next[key] = removeItems(list, (item) => item.key === action.id);
+      }
+      return next;
     }
 
     case actionTypes.SERIES_OBSERVE_DRAFTS_ERROR:

@@ -2,6 +2,9 @@ import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 
 export interface UserDataState {
+  menuItems?: unknown;
+  unreadAlerts?: unknown;
+  popup?: unknown;
   points?: number;
   mutedUsers?: string[];
   usersWhoMuted?: string[];
@@ -24,9 +27,17 @@ export function userData(state: UserDataState = userDataInitialState, action: Ac
     case actionTypes.INITIAL_DATA_LOADED: {
       const payload = action.payload;
       if (typeof payload !== 'object' || payload === null) return state;
-      const { points, mutedUsers, usersWhoMuted } = payload as UserDataState;
+      const { menuItems, unreadAlerts, popup, points, mutedUsers, usersWhoMuted } = payload as UserDataState;
       // The tutorial flag is not part of the start-up data, so it outlives it.
-      return withoutAbsent({ points, mutedUsers, usersWhoMuted, showBlazeTutorial: state.showBlazeTutorial });
+      return withoutAbsent({
+        menuItems,
+        unreadAlerts,
+        popup,
+        points,
+        mutedUsers,
+        usersWhoMuted,
+        showBlazeTutorial: state.showBlazeTutorial,
+      });
     }
     case actionTypes.MUTE_USER:
       return { ...state, mutedUsers: [...mutedList(state), action.userId as string] };

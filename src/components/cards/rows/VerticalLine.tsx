@@ -53,14 +53,16 @@ export function VerticalLineView(props: CardViewProps) {
   const title = nonEmptyText(item.title) ?? '';
   const openCategory = () => {
     categoryEntries += 1;
+    const entry = `HomeSection-category-${categoryEntries}`;
     navigation.navigate(
       'HomeSection',
       {
         ...props,
         feedData: { key: 'category', value: title.toLowerCase() },
-        onClose: () => NavigationService.goBack(),
+        // Closes its own entry, whatever is on top elsewhere.
+        onClose: () => NavigationService.closeEntry(entry),
       },
-      `HomeSection-category-${categoryEntries}`,
+      entry,
     );
   };
   return (

@@ -191,5 +191,12 @@ describe('the category row', () => {
 
     await navigateAndSettle(() => (opened[1]!.params as { onClose: () => void }).onClose());
     expect(open()).toHaveLength(1);
+
+    // With a screen of another stack on top, the close still takes its own entry away.
+    await navigateAndSettle(() => NavigationService.navigate('Leaderboards'));
+    expect(routes.activePath()).toContain('Leaderboards');
+    await navigateAndSettle(() => (opened[0]!.params as { onClose: () => void }).onClose());
+    expect(open()).toHaveLength(0);
+    expect(routes.activePath()).toContain('Leaderboards');
   });
 });

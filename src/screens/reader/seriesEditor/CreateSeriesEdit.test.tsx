@@ -13,6 +13,7 @@ import {
 } from '../../../navigation/testing/renderRoutes';
 import { API_BASE_URL } from '../../../services/config';
 import { dialogPort, type InMemoryDialogs } from '../../../services/platform/dialog';
+import { hardwareBackPort, type InMemoryHardwareBack } from '../../../services/platform/hardwareBack';
 import { imagePickerPort, type InMemoryImagePicker } from '../../../services/platform/imagePicker';
 import { realtimeDatabasePort } from '../../../services/platform/realtimeDatabase';
 import { actionCreators } from '../../../state/actions/actionCreators';
@@ -187,6 +188,17 @@ describe('editing a series', () => {
 
     await navigateAndSettle(() => press('Add New Story'));
     expect(routes.activeRoute()).toMatchObject({ routeName: 'EditWritten', params: { forSeries: HARBOUR } });
+  });
+
+  it("asks before Android's back leaves unsaved changes, as the header's back does", async () => {
+    await openHarbour();
+    fireEvent.change(titleField(), { target: { value: 'Harbour Tales, again' } });
+    let handled = false;
+    act(() => void (handled = (hardwareBackPort.get() as InMemoryHardwareBack).press()));
+    expect(handled).toBe(true);
+    expect(dialogs().current()).toMatchObject([
+      { title: 'Going somewhere?', buttons: [{ text: 'Save' }, { text: 'Cancel' }, { text: 'Leave' }] },
+    ]);
   });
 
   it('orders the rows by a drag, asks before leaving unsaved, saves the order and closes on "OK"', async () => {

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '../../../components/Icon';
 import { Loader } from '../../../components/Loader';
+import { AndroidNavigationBackButton } from '../../../components/AndroidNavigationBackButton';
 import { NavBar } from '../../../components/NavBar';
 import { SortableList } from '../../../components/SortableList';
 import { Typography } from '../../../components/Typography';
@@ -392,6 +393,7 @@ export const CreateSeriesEdit: ScreenComponent = ({ navigation }) => {
 
   return (
     <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={styles.screen}>
+      <AndroidNavigationBackButton navigation={navigation} onNavigationClose={leave} />
       <NavBar
         leftButton="back"
         onLeftPress={leave}

@@ -144,6 +144,15 @@ describe('the series list', () => {
     expect(seriesPages()).toEqual(pages);
   });
 
+  it('shows a failed first page with a way to try again, which lists the series', async () => {
+    server.use(http.get(`${API_BASE_URL}/user/series`, () => HttpResponse.error(), { once: true }));
+    await open();
+    await screen.findByText('Your series could not be loaded.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('button', { name: 'Harbour Tales' });
+  });
+
   it('lists an entry once when a later page repeats it, and keeps the rows when a page fails', async () => {
     miraHasWrittenSeries(15);
     await openWithSeries();

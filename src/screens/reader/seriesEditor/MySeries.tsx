@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AndroidNavigationBackButton } from '../../../components/AndroidNavigationBackButton';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { Loader } from '../../../components/Loader';
 import { NavBar } from '../../../components/NavBar';
 import { Typography } from '../../../components/Typography';
@@ -152,8 +153,14 @@ export const MySeries: ScreenComponent = ({ navigation }) => {
     [choose],
   );
 
+  const firstPageFailed = items.length === 0 && !fetching && list?.error !== undefined && list.error !== null;
+  const retry = () =>
+    dispatch(actionCreators.fetchUserSeriesBatch(userId ?? undefined, undefined, SERIES_TYPE));
+
   let content;
-  if (items.length === 0 && !loaded && !refreshing) content = <Loader />;
+  if (firstPageFailed)
+    content = <LoadFailed message="Your series could not be loaded." onRetry={retry} onBack={close} />;
+  else if (items.length === 0 && !loaded && !refreshing) content = <Loader />;
   else if (loaded && items.length === 0)
     content = <Typography style={styles.empty}>There is no data to show</Typography>;
   else

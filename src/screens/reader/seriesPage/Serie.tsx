@@ -153,7 +153,7 @@ export const Serie: ScreenComponent = ({ navigation }) => {
             </View>
           ) : null}
         </View>
-        <Typography style={styles.title} role="heading">
+        <Typography style={styles.title} role="heading" aria-level={1}>
           {nonEmptyText(series.title) ?? ''}
         </Typography>
         <Typography style={styles.description}>{nonEmptyText(series.description) ?? ''}</Typography>
