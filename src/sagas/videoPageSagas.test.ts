@@ -7,7 +7,6 @@ import { actionTypes as t } from '../state/actions/actionTypes';
 import { until } from '../test/liveStore';
 import { signedIn, type Started } from '../test/member';
 import { recordNavigation } from '../test/navigation';
-import { receivedRequests } from '../test/requests';
 
 const API_PATH = new URL(API_BASE_URL).pathname;
 const a = { key: 'a', title: 'A' };
@@ -27,14 +26,18 @@ const upNextReplies = (reply: () => Response) => server.use(http.get(`${API_BASE
 
 describe('the up-next list', () => {
   it('lists the reply and makes its first entry the next video', async () => {
-    upNextReplies(() => HttpResponse.json({ data: [a, b] }));
+    const asked: string[] = [];
+    server.use(
+      http.get(`${API_BASE_URL}/upNextFeed`, ({ request }) => {
+        asked.push(new URL(request.url).search);
+        return HttpResponse.json({ data: [a, b] });
+      }),
+    );
     app.store.dispatch(ac.getUpNextFeed('-QNstoryVideo0001'));
     await until(() => expect(app.ofType(t.SET_NEXT_VIDEO)).toHaveLength(1));
     expect(app.store.getState().upNextFeed).toEqual({ loading: false, items: [a, b] });
     expect(app.store.getState().autoPlay).toMatchObject({ nextVideo: a, hasNext: true });
-    expect(receivedRequests().map((request) => request.path)).toContain(
-      `${API_PATH}/upNextFeed?currentStoryId=-QNstoryVideo0001`,
-    );
+    expect(asked).toEqual(['?currentStoryId=-QNstoryVideo0001']);
   });
 
   it.each<[string, () => Response]>([
