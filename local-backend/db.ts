@@ -14,6 +14,7 @@ import { settingsSeed } from './seed/settings';
 import { startUpSeed } from './seed/startUp';
 import { storiesSeed } from './seed/stories';
 import { usersSeed } from './seed/users';
+import { withVideoStories } from './seed/videoStories';
 import { votesSeed } from './seed/votes';
 import { writtenStoriesSeed } from './seed/writtenStories';
 
@@ -45,24 +46,26 @@ function pushTargets() {
 }
 
 function seed() {
-  return withDrafts({
-    ...pushTargets(),
-    ...storiesSeed(),
-    ...writtenStoriesSeed(),
-    ...usersSeed(),
-    ...settingsSeed(),
-    ...flaggedContentSeed(),
-    ...leaderboardsSeed(),
-    ...seriesSeed(),
-    ...feedsSeed(),
-    ...linkPreviewsSeed(),
-    ...authenticationSeed(),
-    ...blazeSeed(),
-    ...startUpSeed(),
-    ...searchSeed(),
-    ...alertsSeed(),
-    ...votesSeed(),
-  });
+  return withVideoStories(
+    withDrafts({
+      ...pushTargets(),
+      ...storiesSeed(),
+      ...writtenStoriesSeed(),
+      ...usersSeed(),
+      ...settingsSeed(),
+      ...flaggedContentSeed(),
+      ...leaderboardsSeed(),
+      ...seriesSeed(),
+      ...feedsSeed(),
+      ...linkPreviewsSeed(),
+      ...authenticationSeed(),
+      ...blazeSeed(),
+      ...startUpSeed(),
+      ...searchSeed(),
+      ...alertsSeed(),
+      ...votesSeed(),
+    }),
+  );
 }
 
 export type Db = ReturnType<typeof seed>;

@@ -24,6 +24,7 @@ import { storiesRoutes } from './routes/stories';
 import { storyActionsRoutes } from './routes/storyActions';
 import { storyListsRoutes } from './routes/storyLists';
 import { userProfileRoutes } from './routes/userProfile';
+import { videoClipsRoutes } from './routes/videoClips';
 import { votesRoutes } from './routes/votes';
 
 // Records every request to our services first, then lets the feature routes answer.
@@ -63,4 +64,5 @@ export const handlers: RequestHandler[] = [
   ...searchRoutes,
   ...alertsRoutes,
   ...votesRoutes,
+  ...videoClipsRoutes,
 ];
