@@ -1,6 +1,6 @@
 // The app's video element: one streaming address played in a <video> with no controls of its own.
 // The caller draws the controls and learns what happens through the events below.
-import { useEffect, useImperativeHandle, useRef, type CSSProperties, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface VideoViewHandle {
@@ -44,7 +44,7 @@ export function VideoView(props: VideoViewProps) {
   const element = useRef<HTMLVideoElement>(null);
   // The handlers change with every draw of the owner; the element's listeners read the latest.
   const latest = useRef(props);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = props;
   });
 
@@ -61,7 +61,9 @@ export function VideoView(props: VideoViewProps) {
     },
   }));
 
-  useEffect(() => {
+  // An element with a source loads even before it is in the page, and React may build it well
+  // before it is shown; the source is given only once the listeners are there, so none is missed.
+  useLayoutEffect(() => {
     const video = element.current;
     if (!video) return undefined;
     let shown = false;
@@ -92,6 +94,11 @@ export function VideoView(props: VideoViewProps) {
       video.removeEventListener('fullscreenchange', fullscreenChange);
     };
   }, []);
+
+  useLayoutEffect(() => {
+    const video = element.current;
+    if (video && video.getAttribute('src') !== source.uri) video.setAttribute('src', source.uri);
+  }, [source.uri]);
 
   useEffect(() => {
     const video = element.current;
@@ -125,7 +132,6 @@ export function VideoView(props: VideoViewProps) {
     <View style={[styles.area, props.style]}>
       <video
         ref={element}
-        src={source.uri}
         poster={props.poster}
         loop={repeat}
         muted={muted}

@@ -540,11 +540,13 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
           <CloudinaryImage source={{ uri: poster }} style={styles.poster} resizeMode="cover" />
         ) : null}
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.controlsFadeAnimation }]}>
+          {/* A tap that no button takes hides the controls; while they are hidden, every tap shows them. */}
           <Pressable
-            aria-label={controlsVisible ? 'Hide the controls' : 'Show the controls'}
-            style={styles.controls}
+            aria-label="Hide the controls"
+            style={styles.veil}
             onPress={() => this.toggleControls()}
-          >
+          />
+          <View style={styles.controls} pointerEvents="box-none">
             <View style={styles.centreRow}>
               {this.button(
                 'Previous video',
@@ -574,13 +576,20 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
                 style={styles.countdown}
               >{`Next video will be played in ${countDownToNextVideo}`}</Typography>
             ) : null}
-            <View style={styles.bottomRow}>
-              <LiveText ref={this.positionLabel} initialText={position} style={styles.time} />
-              <Typography
-                style={styles.time}
-              >{` / ${formatHelpers.secondsToTimeFormat(this._getDuration())}`}</Typography>
-            </View>
-          </Pressable>
+          </View>
+          <View style={styles.bottomRow} pointerEvents="none">
+            <LiveText ref={this.positionLabel} initialText={position} style={styles.time} />
+            <Typography
+              style={styles.time}
+            >{` / ${formatHelpers.secondsToTimeFormat(this._getDuration())}`}</Typography>
+          </View>
+          {controlsVisible ? null : (
+            <Pressable
+              aria-label="Show the controls"
+              style={StyleSheet.absoluteFill}
+              onPress={() => this.toggleControls()}
+            />
+          )}
         </Animated.View>
         {initialized ? null : (
           <VideoStartLayer
@@ -623,7 +632,8 @@ const playerHeight = () => Math.max(225, Dimensions.get('window').height * 0.261
 const styles = StyleSheet.create({
   area: { width: '100%', height: playerHeight(), backgroundColor: '#000000', overflow: 'hidden' },
   poster: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  controls: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  controls: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   button: { padding: 14, marginHorizontal: 18 },
   buttonImage: { width: 23, height: 23 },
