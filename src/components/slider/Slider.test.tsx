@@ -23,31 +23,23 @@ describe('Slider', () => {
   it('tells where a key step starts and ends, and a disabled one takes no keys', () => {
     const start = vi.fn();
     const end = vi.fn();
-    const { rerender } = render(
+    const slid = (disabled: boolean) => (
       <Slider
         aria-label="Seek"
+        disabled={disabled}
         initialValue={1}
         minimumValue={0}
         maximumValue={4}
         onSlidingStart={start}
         onSlidingEnd={end}
-      />,
+      />
     );
+    const { rerender } = render(slid(false));
     fireEvent.keyDown(slider(), { key: 'End' });
     expect(start).toHaveBeenCalledWith(1);
     expect(end).toHaveBeenCalledWith(4);
 
-    rerender(
-      <Slider
-        aria-label="Seek"
-        disabled
-        initialValue={1}
-        minimumValue={0}
-        maximumValue={4}
-        onSlidingStart={start}
-        onSlidingEnd={end}
-      />,
-    );
+    rerender(slid(true));
     fireEvent.keyDown(slider(), { key: 'Home' });
     expect(slider()).toHaveAttribute('aria-valuenow', '4');
     expect(start).toHaveBeenCalledTimes(1);

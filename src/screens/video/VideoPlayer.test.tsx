@@ -362,6 +362,30 @@ describe('the viewing record', () => {
     expect(await deviceStoragePort.get().getItem('@VSProgress:-QNvideoTest01')).toBeNull();
   });
 
+  it('closing the player syncs the position once more and says nothing plays', async () => {
+    const view = await open();
+    await play();
+    await playFor(4, 0);
+    view.unmount();
+    await vi.waitFor(() => expect(requestsTo(`${API_PATH}/users/storiesProgress`, 'PUT')).toHaveLength(1));
+    expect(requestsTo(`${API_PATH}/users/storiesProgress`, 'PUT')[0]?.body).toMatchObject({ progress: 4 });
+    expect(app.store.getState().app.isPlayingVideo).toBe(false);
+    expect(app.ofType(t.SET_IS_PLAYING_VIDEO_IN_FULLSCREEN).at(-1)).toMatchObject({
+      isPlayingVideoInFullScreen: false,
+    });
+  });
+
+  it('a returning connection plays a started video again', async () => {
+    await open();
+    await play();
+    fireEvent.click(screen.getByLabelText('Show the controls'));
+    fireEvent.click(button('Pause'));
+    expect(lastVideo().props.paused).toBe(true);
+    act(() => void app.store.dispatch({ type: t.UPDATE_NET_INFO, isConnected: false }));
+    act(() => void app.store.dispatch({ type: t.UPDATE_NET_INFO, isConnected: true }));
+    expect(lastVideo().props.paused).toBe(false);
+  });
+
   it('never syncs a position of 2 s or less', async () => {
     await open();
     await play();

@@ -373,26 +373,28 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     );
   };
 
-  previous = () => {
-    if (!this.props.autoPlay.hasPrevious) return;
+  /** Stops the clocks that belong to playing on: the autoplay timer, the viewing clock and the countdown. */
+  private stopPlayingOn(): void {
     this._clearAutoPlayTimeout();
     this._clearViewedInterval();
     this._clearCountDownInterval();
+  }
+
+  // The page is then replaced by the other video's, with a player of its own.
+  previous = () => {
+    if (!this.props.autoPlay.hasPrevious) return;
+    this.stopPlayingOn();
     this.props.goToPreviousVideo();
   };
 
   next = () => {
     if (!this.props.autoPlay.hasNext) return;
-    this._clearAutoPlayTimeout();
-    this._clearViewedInterval();
-    this._clearCountDownInterval();
+    this.stopPlayingOn();
     this.props.goToNextVideo();
   };
 
   restartVideo = () => {
-    this._clearAutoPlayTimeout();
-    this._clearViewedInterval();
-    this._clearCountDownInterval();
+    this.stopPlayingOn();
     this.sentVideoViewed = false;
     this.changeCurrentTime(0);
     this.changeProgress(0);
