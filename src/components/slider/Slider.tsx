@@ -33,6 +33,8 @@ export interface SliderProps {
   thumbStyle?: StyleProp<ViewStyle>;
   /** Over `thumbStyle` while a drag lasts. */
   draggingThumbStyle?: StyleProp<ViewStyle>;
+  /** A value set in place glides there linearly over this many milliseconds; a drag follows at once. */
+  transitionMs?: number;
   /** With both colours, a track under the thumb: filled up to the value, the rest after it. */
   minimumTrackTintColor?: string;
   maximumTrackTintColor?: string;
@@ -61,6 +63,7 @@ export function Slider({
   draggingThumbStyle,
   minimumTrackTintColor,
   maximumTrackTintColor,
+  transitionMs,
   style,
   ref,
   'aria-label': label,
@@ -118,6 +121,15 @@ export function Slider({
   const keys = disabled ? {} : ({ onKeyDown: keyDown } as object);
 
   const fraction = range > 0 ? (value - minimumValue) / range : 0;
+  // Styles of the browser that the phone's style type does not name.
+  const glide = (property: string) =>
+    (transitionMs === undefined || dragging
+      ? {}
+      : {
+          transitionProperty: property,
+          transitionDuration: `${transitionMs}ms`,
+          transitionTimingFunction: 'linear',
+        }) as ViewStyle;
   const track = minimumTrackTintColor !== undefined && maximumTrackTintColor !== undefined;
   return (
     <View
@@ -143,7 +155,11 @@ export function Slider({
         <View pointerEvents="none" style={[styles.track, { backgroundColor: maximumTrackTintColor }]}>
           <View
             testID="slider-track-fill"
-            style={[styles.fill, { backgroundColor: minimumTrackTintColor, width: `${fraction * 100}%` }]}
+            style={[
+              styles.fill,
+              { backgroundColor: minimumTrackTintColor, width: `${fraction * 100}%` },
+              glide('width'),
+            ]}
           />
         </View>
       ) : null}
@@ -152,6 +168,7 @@ export function Slider({
         style={[
           styles.thumb,
           { backgroundColor: thumbColor, left: `${fraction * 100}%`, marginLeft: -fraction * THUMB },
+          glide('left, margin-left'),
           thumbStyle,
           dragging && draggingThumbStyle,
         ]}

@@ -619,6 +619,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
             draggingThumbStyle={styles.draggingThumb}
             minimumTrackTintColor={Colors.orange}
             maximumTrackTintColor="rgba(255,255,255,0.35)"
+            transitionMs={150}
             onSlidingStart={this.onSlidingStart}
             onValueChange={this.onSlidingChange}
             onSlidingEnd={this.onSlidingEnd}
