@@ -61,6 +61,15 @@ describe('the video page in chromium', () => {
     });
     await page.waitForTimeout(300);
     await screenshot(page, 'video-page-next-video');
+
+    // The video left is on the history: "previous" opens it again.
+    await page.getByLabel('Show the controls').click();
+    await page.getByRole('button', { name: 'Previous video' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('video')?.src.endsWith('/seed/noodle-stall.webm') === true,
+      undefined,
+      { timeout: 10_000 },
+    );
     await page.close();
   });
 });

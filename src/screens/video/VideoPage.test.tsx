@@ -79,9 +79,25 @@ describe('the video page', () => {
     ]);
   });
 
-  it('ends the run of videos when it closes', async () => {
-    const { unmount } = await open({ story: pushed });
-    unmount();
+  it('ends the run of videos when it closes, but not when another video page replaces it', async () => {
+    app = await signedIn('seed-user-1', 'mira');
+    const pageFor = (story: Record<string, unknown>) => (
+      <Provider store={app.store}>
+        <SafeArea>
+          <VideoPage
+            key={String(story.fbId ?? story.key)}
+            navigation={fakeNavigation({ story }).navigation}
+            screenProps={{}}
+          />
+        </SafeArea>
+      </Provider>
+    );
+    const view = render(pageFor(pushed));
+    view.rerender(pageFor({ key: '-QNvideoShort003', title: 'Night Market Diaries: The First Night' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.ofType(t.RESET_AUTOPLAY)).toEqual([]);
+
+    view.unmount();
     await until(() => expect(app.ofType(t.RESET_AUTOPLAY)).toHaveLength(1));
   });
 });

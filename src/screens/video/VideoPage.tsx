@@ -14,8 +14,9 @@ import { navigationStory } from './navigationStory';
 import { UpNextFeed } from './UpNextFeed';
 import { storyKeyOf } from './videoStory';
 
-// Moving to another video replaces the page by a new one, which is drawn before the old one goes;
-// the run of videos ends only when the last video page closes.
+// Moving to another video replaces the page by a new one, which starts in the same commit as the
+// old one ends (and React ends the old first); the run of videos ends only when, after that, no
+// video page is open.
 let openPages = 0;
 
 /** The page of one video story: the player at the top, the videos that come next below it. */
@@ -38,7 +39,9 @@ export function VideoPage({ navigation }: ScreenProps) {
     AnalyticsService.sendEvent('Video Page');
     return () => {
       openPages -= 1;
-      if (openPages === 0) dispatch(actionCreators.resetAutoPlay());
+      setTimeout(() => {
+        if (openPages === 0) dispatch(actionCreators.resetAutoPlay());
+      }, 0);
     };
     // Once, for the story the page opened with; another story hands over below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
