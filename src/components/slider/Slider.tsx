@@ -130,6 +130,9 @@ export function Slider({
           transitionDuration: `${transitionMs}ms`,
           transitionTimingFunction: 'linear',
         }) as ViewStyle;
+  // The thumb stays inside the area at both ends, whatever size its style gives it.
+  const sized = StyleSheet.flatten([thumbStyle, dragging && draggingThumbStyle])?.width;
+  const thumbWidth = typeof sized === 'number' ? sized : THUMB;
   const track = minimumTrackTintColor !== undefined && maximumTrackTintColor !== undefined;
   return (
     <View
@@ -167,7 +170,7 @@ export function Slider({
         pointerEvents="none"
         style={[
           styles.thumb,
-          { backgroundColor: thumbColor, left: `${fraction * 100}%`, marginLeft: -fraction * THUMB },
+          { backgroundColor: thumbColor, left: `${fraction * 100}%`, marginLeft: -fraction * thumbWidth },
           glide('left, margin-left'),
           thumbStyle,
           dragging && draggingThumbStyle,
