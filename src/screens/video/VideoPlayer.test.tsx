@@ -356,6 +356,10 @@ describe('the viewing record', () => {
       progress: 10.3,
       type: 'video',
     });
+    await playFor(10, 10.3);
+    await vi.waitFor(() => expect(requestsTo(`${API_PATH}/users/storiesProgress`, 'PUT')).toHaveLength(2));
+    const second = requestsTo(`${API_PATH}/users/storiesProgress`, 'PUT')[1]?.body as { progress: number };
+    expect(second.progress).toBeCloseTo(20.3, 0);
 
     lastVideo().progress(36);
     await flush();
