@@ -15,6 +15,7 @@ import { socialPostsSeed } from './seed/socialPosts';
 import { startUpSeed } from './seed/startUp';
 import { storiesSeed } from './seed/stories';
 import { usersSeed } from './seed/users';
+import { withVideoStories } from './seed/videoStories';
 import { votesSeed } from './seed/votes';
 import { writtenStoriesSeed } from './seed/writtenStories';
 import type { SeedRecord } from './seed/types';
@@ -36,25 +37,27 @@ function pushTargets() {
 }
 
 function seed() {
-  return withDrafts({
-    ...pushTargets(),
-    ...socialPostsSeed(),
-    ...storiesSeed(),
-    ...writtenStoriesSeed(),
-    ...usersSeed(),
-    ...settingsSeed(),
-    ...flaggedContentSeed(),
-    ...leaderboardsSeed(),
-    ...seriesSeed(),
-    ...feedsSeed(),
-    ...linkPreviewsSeed(),
-    ...authenticationSeed(),
-    ...blazeSeed(),
-    ...startUpSeed(),
-    ...searchSeed(),
-    ...alertsSeed(),
-    ...votesSeed(),
-  });
+  return withVideoStories(
+    withDrafts({
+      ...pushTargets(),
+      ...socialPostsSeed(),
+      ...storiesSeed(),
+      ...writtenStoriesSeed(),
+      ...usersSeed(),
+      ...settingsSeed(),
+      ...flaggedContentSeed(),
+      ...leaderboardsSeed(),
+      ...seriesSeed(),
+      ...feedsSeed(),
+      ...linkPreviewsSeed(),
+      ...authenticationSeed(),
+      ...blazeSeed(),
+      ...startUpSeed(),
+      ...searchSeed(),
+      ...alertsSeed(),
+      ...votesSeed(),
+    }),
+  );
 }
 
 export type Db = ReturnType<typeof seed>;

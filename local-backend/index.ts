@@ -26,6 +26,7 @@ import { storyListsRoutes } from './routes/storyLists';
 import { userProfileRoutes } from './routes/userProfile';
 import { videoHostRoutes } from './routes/videoHost';
 import { videoStoriesRoutes } from './routes/videoStories';
+import { videoClipsRoutes } from './routes/videoClips';
 import { votesRoutes } from './routes/votes';
 
 // Records every request to our services first, then lets the feature routes answer.
@@ -67,4 +68,5 @@ export const handlers: RequestHandler[] = [
   ...votesRoutes,
   ...videoHostRoutes,
   ...videoStoriesRoutes,
+  ...videoClipsRoutes,
 ];

@@ -491,6 +491,33 @@ const CARD_ICONS = [
     `<circle cx="12" cy="12" r="11" fill="#00000066" stroke="${WHITE}" stroke-width="1.2"/><path d="${PLAY_TRIANGLE}" fill="${WHITE}"/>`,
   ],
   ['videoPlayer/play.png', 23, 23, `<path d="M7 4.5v15l12-7.5z" fill="${WHITE}"/>`],
+  // The video player's own controls: the start button over the poster, and the buttons of its veil.
+  [
+    'videoPlayer/start.png',
+    80,
+    80,
+    `${BRAND}<circle cx="12" cy="12" r="11" fill="url(#brand)"/><path d="M9.8 7.3v9.4l7.4-4.7z" fill="${WHITE}"/>`,
+  ],
+  [
+    'videoPlayer/pause.png',
+    23,
+    23,
+    `<g fill="${WHITE}"><rect x="6" y="4.5" width="4" height="15" rx="1"/><rect x="14" y="4.5" width="4" height="15" rx="1"/></g>`,
+  ],
+  ['videoPlayer/restart.png', 23, 23, line('<path d="M4 12a8 8 0 1 0 2.3-5.6"/><path d="M4 4v4.5h4.5"/>')],
+  [
+    'videoPlayer/prev.png',
+    23,
+    23,
+    `<g fill="${WHITE}"><rect x="4" y="5" width="2.5" height="14" rx="1"/><path d="M19 5v14L8 12z"/></g>`,
+  ],
+  [
+    'videoPlayer/next.png',
+    23,
+    23,
+    `<g fill="${WHITE}"><rect x="17.5" y="5" width="2.5" height="14" rx="1"/><path d="M5 5v14l11-7z"/></g>`,
+  ],
+  ['videoPlayer/fullscreen.png', 23, 23, line('<path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"/>')],
   [
     'contest_winner.png',
     20,

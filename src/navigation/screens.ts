@@ -55,7 +55,7 @@ export const screens = {
     import('../screens/reader/FinishReadingStory').then((m) => m.FinishReadingStory),
   ),
   Serie: lazyScreen(() => import('../screens/reader/seriesPage/Serie').then((m) => m.Serie)),
-  VideoPage: placeholder,
+  VideoPage: lazyScreen(() => import('../screens/video/VideoPage').then((m) => m.VideoPage)),
   EditVideoScreen: placeholder,
   SelectCategory: lazyScreen(() => import('../screens/editor/SelectCategory').then((m) => m.SelectCategory)),
   // Tabs and tab stacks

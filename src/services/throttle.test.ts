@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { clearThrottledFunctions, throttledFunction } from './throttle';
+import { clearThrottledFunctions, leadingDebounce, throttledFunction } from './throttle';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -125,5 +125,36 @@ describe('clearThrottledFunctions', () => {
     clearThrottledFunctions();
     vi.advanceTimersByTime(5000);
     expect(fn).not.toHaveBeenCalled();
+  });
+});
+
+describe('leadingDebounce', () => {
+  it.each([
+    // [calls at these times (ms), the calls that ran]
+    ['one call', [0], [0]],
+    ['a burst of steps 10 ms apart runs only its first', [0, 10, 20, 30, 45], [0]],
+    ['a pause of 20 ms starts a new burst', [0, 10, 30, 31], [0, 30]],
+    ['calls far apart all run', [0, 100, 200], [0, 100, 200]],
+  ])('%s', (_, callTimes, ran) => {
+    const fn = vi.fn();
+    const seek = leadingDebounce(fn, 20);
+    let now = 0;
+    for (const at of callTimes) {
+      vi.advanceTimersByTime(at - now);
+      now = at;
+      seek(at);
+    }
+    vi.advanceTimersByTime(1000);
+    expect(fn.mock.calls.map(([at]) => at as number)).toEqual(ran);
+  });
+
+  it('runs the next call at once after a cancel', () => {
+    const fn = vi.fn();
+    const seek = leadingDebounce(fn, 20);
+    seek(1);
+    seek(2);
+    seek.cancel();
+    seek(3);
+    expect(fn.mock.calls).toEqual([[1], [3]]);
   });
 });

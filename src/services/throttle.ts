@@ -67,3 +67,34 @@ export function clearThrottledFunctions(): void {
   }
   openWindows = new Map();
 }
+
+export interface LeadingDebounced<A extends unknown[]> {
+  (...args: A): void;
+  /** Ends the burst now: the next call runs. */
+  cancel(): void;
+}
+
+/**
+ * Runs the first call of a burst and drops every call that comes within `ms` of the one before it;
+ * nothing runs when the burst ends. Fits a drag, whose first step must answer at once and whose
+ * last step the caller sends itself.
+ */
+export function leadingDebounce<A extends unknown[]>(
+  fn: (...args: A) => void,
+  ms: number,
+): LeadingDebounced<A> {
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  const debounced = (...args: A) => {
+    const inBurst = quiet !== undefined;
+    if (quiet !== undefined) clearTimeout(quiet);
+    quiet = setTimeout(() => {
+      quiet = undefined;
+    }, ms);
+    if (!inBurst) fn(...args);
+  };
+  debounced.cancel = () => {
+    if (quiet !== undefined) clearTimeout(quiet);
+    quiet = undefined;
+  };
+  return debounced;
+}

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { server } from '../../../../local-backend/node';
-import { db } from '../../../../local-backend/db';
 import { HARBOUR_TALES } from '../../../../local-backend/seed/stories';
 import { NIGHT_MARKET_DIARIES } from '../../../../local-backend/seed/series';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
@@ -127,8 +126,7 @@ describe('Serie', () => {
   });
 
   it('watches a video series and says "Continue Watching" once an episode is opened, without a reload', async () => {
-    for (const key of ['-QNstoryVideo0002', '-QNstoryVideo0003'])
-      db.stories[key]!.series = NIGHT_MARKET_DIARIES;
+    // The seed series holds two short episodes.
     const { navigate } = await open({ key: NIGHT_MARKET_DIARIES }, NEWCOMER);
     await loaded();
     await screen.findByRole('button', { name: 'Watch now' });
@@ -141,7 +139,7 @@ describe('Serie', () => {
     await until(() => expect(sent('PUT', '/users/updateSerieStoryRead')).toHaveLength(1));
     expect(sent('PUT', '/users/updateSerieStoryRead')[0]!.body).toEqual({
       serieKey: NIGHT_MARKET_DIARIES,
-      storyKey: expect.stringMatching(/^-QNstoryVideo000[23]$/),
+      storyKey: expect.stringMatching(/^-QNvideoShort00[34]$/),
     });
     expect(app.ofType(t.SERIES_FETCH_ONE)).toHaveLength(1);
   });

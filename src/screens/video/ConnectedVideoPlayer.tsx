@@ -1,0 +1,78 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ScreenNavigation } from '../../navigation/screenNavigation';
+import { actionCreators } from '../../state/actions/actionCreators';
+import type { RootState } from '../../state/reducers/rootReducer';
+import { VideoPlayer } from './VideoPlayer';
+import { priceOf, storyKeyOf, type VideoStory } from './videoStory';
+
+export interface ConnectedVideoPlayerProps {
+  videoStory: VideoStory;
+  initialProgress?: number | null;
+  preventAutoplay?: boolean;
+  containerStyles?: StyleProp<ViewStyle>;
+  navigation: ScreenNavigation;
+}
+
+/** Whether the screen is the focused one, following its focus events. */
+function useScreenFocus(navigation: ScreenNavigation): boolean {
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const subscriptions = [
+      navigation.addListener('didFocus', () => setFocused(true)),
+      navigation.addListener('willFocus', () => setFocused(true)),
+      navigation.addListener('willBlur', () => setFocused(false)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [navigation]);
+  return focused;
+}
+
+/** The video page's player, with what it reads of the store and the screen's focus. */
+export function ConnectedVideoPlayer({ navigation, videoStory, ...given }: ConnectedVideoPlayerProps) {
+  const dispatch = useDispatch();
+  const isFocused = useScreenFocus(navigation);
+  const autoPlay = useSelector((state: RootState) => state.autoPlay);
+  const isConnected = useSelector((state: RootState) => state.app.isConnected);
+  const userId = useSelector((state: RootState) => state.userId);
+  const isWritingComment = useSelector((state: RootState) => state.comments.isWritingComment);
+  const key = storyKeyOf(videoStory);
+  const bought = useSelector(
+    (state: RootState) => key !== '' && key !== 'isLoading' && state.boughtItems[key] === true,
+  );
+  const hasBoughtItem = priceOf(videoStory) === 0 || bought;
+  const isOwner = typeof userId === 'string' && userId !== '' && videoStory.userId === userId;
+
+  const operations = useMemo(
+    () => ({
+      setVideoViewed: (storyKey: string, seriesKey: string | null) =>
+        dispatch(actionCreators.setVideoViewed(storyKey, seriesKey)),
+      goToPreviousVideo: () => dispatch(actionCreators.goToPreviousVideo()),
+      goToNextVideo: () => dispatch(actionCreators.goToNextVideo()),
+      updateContinueViewing: (story: VideoStory) => dispatch(actionCreators.addContinueReading(story)),
+      removeContinueViewing: (storyKey: string) => dispatch(actionCreators.removeContinueReading(storyKey)),
+      setStoryProgress: (storyKey: string, progress: number, user: string | null) =>
+        dispatch(actionCreators.setStoryProgress(storyKey, progress, user)),
+      setIsPlayingVideo: (playing: boolean) => dispatch(actionCreators.setIsPlayingVideo(playing)),
+      setIsPlayingVideoInFullScreen: (playing: boolean) =>
+        dispatch(actionCreators.setIsPlayingVideoInFullScreen(playing)),
+    }),
+    [dispatch],
+  );
+
+  return (
+    <VideoPlayer
+      {...given}
+      {...operations}
+      videoStory={videoStory}
+      isFocused={isFocused}
+      autoPlay={autoPlay}
+      isConnected={isConnected}
+      userId={typeof userId === 'string' ? userId : null}
+      isWritingComment={isWritingComment}
+      isOwner={isOwner}
+      hasBoughtItem={hasBoughtItem}
+    />
+  );
+}

@@ -1,0 +1,652 @@
+import { createRef } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { CloudinaryImage } from '../../components/images/CloudinaryImage';
+import { Slider, type SliderHandle } from '../../components/slider/Slider';
+import { Typography } from '../../components/Typography';
+import { VideoView, type VideoViewHandle } from '../../components/video/VideoView';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import { formatHelpers } from '../../services/formatHelpers';
+import { nonEmptyText } from '../../services/records';
+import { leadingDebounce } from '../../services/throttle';
+import type { AutoPlayState } from '../../state/reducers/autoPlay';
+import { Colors } from '../../theme/Colors';
+import { LiveText, type LiveTextHandle } from './LiveText';
+import { playerImages } from './playerImages';
+import { VideoProgressRecorder, type RecorderProps } from './VideoProgressRecorder';
+import { VideoStartLayer } from './VideoStartLayer';
+import { posterOf, priceOf, seriesOf, storyDurationOf } from './videoStory';
+
+export interface VideoPlayerProps extends RecorderProps {
+  initialProgress?: number | null;
+  preventAutoplay?: boolean;
+  containerStyles?: StyleProp<ViewStyle>;
+  /** True while the player's screen is the focused one. */
+  isFocused: boolean;
+  autoPlay: AutoPlayState;
+  isConnected: boolean;
+  isWritingComment: boolean;
+  isOwner: boolean;
+  /** Free, or in the bought items. */
+  hasBoughtItem: boolean;
+  setVideoViewed(storyKey: string, seriesKey: string | null): void;
+  goToPreviousVideo(): void;
+  goToNextVideo(): void;
+  setIsPlayingVideo(playing: boolean): void;
+  setIsPlayingVideoInFullScreen(playing: boolean): void;
+}
+
+interface VideoPlayerState {
+  loading: boolean;
+  paused: boolean;
+  initialized: boolean;
+  initializing: boolean;
+  controlsVisible: boolean;
+  fullScreen: boolean;
+  ended: boolean;
+  countDownToNextVideo: number;
+}
+
+export const VIEW_REPORTED_AT_S = 10;
+export const CONTROLS_HIDE_MS = 2500;
+export const NEXT_VIDEO_AFTER_MS = 5000;
+const COUNTDOWN_FROM = 5;
+const FADE_MS = 300;
+const DRAG_SEEK_BURST_MS = 20;
+const PRECISE_TOLERANCE_MS = 5;
+const COARSE_TOLERANCE_MS = 150;
+
+type Timer = ReturnType<typeof setTimeout> | undefined;
+
+const oneDecimal = (value: number) => Math.round(value * 10) / 10;
+
+/**
+ * The inline player of the video page: draws its own controls over the picture, counts viewing
+ * seconds to report the view, records the position, and at the end counts down to the next video.
+ * A player plays one story for its whole life: another story gets a new player.
+ */
+export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPlayerState> {
+  state: VideoPlayerState = {
+    loading: true,
+    paused: true,
+    initialized: false,
+    initializing: false,
+    controlsVisible: false,
+    fullScreen: false,
+    ended: false,
+    countDownToNextVideo: COUNTDOWN_FROM,
+  };
+
+  // Fields that change without a redraw.
+  progressPercent = 0;
+  secondsViewed = 0;
+  sentVideoViewed = false;
+  played = false;
+  lastReportedProgress = '0';
+  trueDuration: number | undefined;
+  savedProgress: number;
+  lastPauseStatus = false;
+  helperPause = true;
+  seeking = false;
+  closed = false;
+
+  controlsTimeout: Timer;
+  autoPlayTimeout: Timer;
+  viewedInterval: ReturnType<typeof setInterval> | undefined;
+  countDownInterval: ReturnType<typeof setInterval> | undefined;
+  restartTimeout: Timer;
+
+  controlsFadeAnimation = new Animated.Value(0);
+  posterFadeAnimation = new Animated.Value(1);
+
+  video = createRef<VideoViewHandle>();
+  seekBar = createRef<SliderHandle>();
+  positionLabel = createRef<LiveTextHandle>();
+
+  seekWhileDragging = leadingDebounce(
+    (seconds: number) => this.seekToSeconds(seconds, false),
+    DRAG_SEEK_BURST_MS,
+  );
+
+  constructor(props: VideoPlayerProps) {
+    super(props);
+    this.savedProgress = props.initialProgress ?? 0;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    void this.restoreAndMaybeAutoplay();
+  }
+
+  componentDidUpdate(prevProps: VideoPlayerProps): void {
+    const { isConnected, isFocused, autoPlay } = this.props;
+    if (isConnected && !prevProps.isConnected) {
+      // Nothing may start playing behind the start layer.
+      this.setState((state) => ({ loading: false, paused: state.initialized ? false : state.paused }));
+    }
+    if (isFocused !== prevProps.isFocused) {
+      if (!isFocused) {
+        this.lastPauseStatus = this.state.paused;
+        this.setState({ paused: true, countDownToNextVideo: COUNTDOWN_FROM });
+        this._clearCountDownInterval();
+        this._clearAutoPlayTimeout();
+      } else {
+        this.setState({ paused: this.lastPauseStatus, countDownToNextVideo: COUNTDOWN_FROM });
+        this._clearCountDownInterval();
+        this._clearAutoPlayTimeout();
+        // Mid-video the story stays in continue viewing.
+        if (this.state.ended) this.playNextVideoOnEndIfNeeded();
+      }
+    }
+    if (autoPlay.autoPlay !== prevProps.autoPlay.autoPlay) {
+      if (!autoPlay.autoPlay) {
+        this._clearCountDownInterval();
+        this._clearAutoPlayTimeout();
+        this.setState({ countDownToNextVideo: COUNTDOWN_FROM });
+      } else if (this.state.ended) {
+        this.playNextVideoOnEndIfNeeded();
+      }
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.closed = true;
+    this._clearControlsTimeout();
+    this._clearAutoPlayTimeout();
+    this._clearViewedInterval();
+    this._clearCountDownInterval();
+    if (this.restartTimeout !== undefined) clearTimeout(this.restartTimeout);
+    this.seekWhileDragging.cancel();
+    this.props.setIsPlayingVideo(false);
+    this.props.setIsPlayingVideoInFullScreen(false);
+    void this.syncWatchedTime();
+  }
+
+  _getDuration(): number {
+    return this.trueDuration ?? storyDurationOf(this.props.videoStory) ?? 1;
+  }
+
+  private analytics(name: string): void {
+    AnalyticsService.sendEvent(name, { storyFbId: this.storyKey });
+  }
+
+  private reportView(): void {
+    this.sentVideoViewed = true;
+    this.props.setVideoViewed(
+      nonEmptyText(this.props.videoStory.key) ?? this.storyKey,
+      seriesOf(this.props.videoStory),
+    );
+  }
+
+  private async restoreAndMaybeAutoplay(): Promise<void> {
+    const saved = await this.savedPosition(this._getDuration());
+    if (this.closed) return;
+    if (saved !== null) this.savedProgress = saved;
+    const { autoPlay, hasBoughtItem, preventAutoplay, videoStory } = this.props;
+    if (!autoPlay.autoPlay || !hasBoughtItem) return;
+    if (preventAutoplay === true && videoStory.hasAds === true) return;
+    this.fadeOutAndShowPlayer(0);
+  }
+
+  // Start layer
+
+  purchaseStoryIfNeededAndInitializeVideo = () => {
+    if (this.state.initializing || this.state.initialized) return;
+    this.setState({ initializing: true });
+    if (this.props.hasBoughtItem) {
+      this.fadeOutAndShowPlayer(FADE_MS);
+      return;
+    }
+    // A story neither free nor bought stays covered, and gets no video source, until it is bought.
+    this.setState({ initializing: false });
+  };
+
+  fadeOutAndShowPlayer(duration = FADE_MS): void {
+    const show = () => {
+      if (!this.closed) this.setState({ initialized: true, initializing: false, paused: false });
+    };
+    if (duration === 0) {
+      this.posterFadeAnimation.setValue(0);
+      show();
+      return;
+    }
+    Animated.timing(this.posterFadeAnimation, { toValue: 0, duration, useNativeDriver: false }).start(show);
+  }
+
+  // Video events
+
+  onLoad = ({ duration }: { duration: number }) => {
+    if (duration > 0) {
+      this.trueDuration = duration;
+      this.setState({ loading: false });
+    }
+    this.changeCurrentTime(this.savedProgress);
+    try {
+      this.video.current?.seek(this.savedProgress, 0);
+    } catch {
+      // The label keeps the position asked for.
+    }
+  };
+
+  onPlayerReadyForDisplay = () => this.setState({ loading: false });
+
+  onPlayerProgress = ({ currentTime }: { currentTime: number }) => {
+    const rounded = oneDecimal(currentTime).toFixed(1);
+    if (rounded === this.lastReportedProgress) return;
+    this.lastReportedProgress = rounded;
+    this.changeCurrentTime(Number(rounded));
+  };
+
+  onPlaybackRateChanged = ({ playbackRate }: { playbackRate: number }) => {
+    if (playbackRate === 0) {
+      this.props.setIsPlayingVideo(false);
+      this._clearViewedInterval();
+    } else if (playbackRate === 1) {
+      this.props.setIsPlayingVideo(true);
+      this._startViewedInterval();
+      if (!this.played) {
+        this.played = true;
+        this.analytics('Video Started');
+      }
+    }
+  };
+
+  onPlayerEnd = () => {
+    if (this.state.ended) return;
+    this.analytics('Video Finished');
+    const duration = this._getDuration();
+    this.changeCurrentTime(duration);
+    this.changeProgress(100);
+    this.setState(
+      { ended: true, paused: false, fullScreen: false, countDownToNextVideo: COUNTDOWN_FROM },
+      () => {
+        this.playNextVideoOnEndIfNeeded();
+        this._clearViewedInterval();
+        this.toggleControls(true);
+      },
+    );
+    // A video shorter than the view mark counts as viewed when it was watched to its end.
+    if (duration - this.secondsViewed <= 1 && !this.sentVideoViewed) this.reportView();
+  };
+
+  // Position
+
+  changeCurrentTime(seconds: number): void {
+    const currentTime = Number(seconds);
+    this.currentTime = currentTime;
+    this.positionLabel.current?.setText(formatHelpers.secondsToTimeFormat(currentTime));
+    const percent = Math.round((currentTime * 100) / this._getDuration());
+    this.changeProgress(Number.isNaN(percent) || percent === 0 ? 0 : Math.max(0, percent));
+    void this.recordProgress({ currentTime, secondsViewed: this.secondsViewed }).catch((error: unknown) =>
+      console.log('Progress not recorded', error),
+    );
+  }
+
+  changeProgress(percent: number): void {
+    this.progressPercent = percent;
+    this.seekBar.current?.setValue(percent);
+  }
+
+  // Viewing clock
+
+  _startViewedInterval(): void {
+    this._clearViewedInterval();
+    this.viewedInterval = setInterval(() => {
+      this.secondsViewed += 1;
+      if (this.secondsViewed === VIEW_REPORTED_AT_S && !this.sentVideoViewed) {
+        this.analytics('Video Played');
+        this.reportView();
+      }
+    }, 1000);
+  }
+
+  _clearViewedInterval(): void {
+    if (this.viewedInterval !== undefined) clearInterval(this.viewedInterval);
+    this.viewedInterval = undefined;
+  }
+
+  _clearAutoPlayTimeout(): void {
+    if (this.autoPlayTimeout !== undefined) clearTimeout(this.autoPlayTimeout);
+    this.autoPlayTimeout = undefined;
+  }
+
+  _clearControlsTimeout(): void {
+    if (this.controlsTimeout !== undefined) clearTimeout(this.controlsTimeout);
+    this.controlsTimeout = undefined;
+  }
+
+  _clearCountDownInterval(): void {
+    if (this.countDownInterval !== undefined) clearInterval(this.countDownInterval);
+    this.countDownInterval = undefined;
+  }
+
+  // Controls
+
+  private fadeControls(visible: boolean, then?: () => void): void {
+    Animated.timing(this.controlsFadeAnimation, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start(then);
+  }
+
+  private startControlsTimeout(): void {
+    this._clearControlsTimeout();
+    this.controlsTimeout = setTimeout(() => {
+      this.controlsTimeout = undefined;
+      this.setState({ controlsVisible: false });
+      this.fadeControls(false);
+    }, CONTROLS_HIDE_MS);
+  }
+
+  toggleControls = (force = false) => {
+    const visible = force === true ? true : !this.state.controlsVisible;
+    this._clearControlsTimeout();
+    this.setState({ controlsVisible: visible });
+    this.fadeControls(visible, () => {
+      if (this.closed) return;
+      if (visible && this.state.controlsVisible && !this.state.ended && !this.state.paused) {
+        this.startControlsTimeout();
+      }
+    });
+  };
+
+  togglePaused = () => {
+    this._clearAutoPlayTimeout();
+    this._clearCountDownInterval();
+    this._clearControlsTimeout();
+    this.setState(
+      (state) => ({ paused: !state.paused }),
+      () => {
+        if (!this.state.paused) this.startControlsTimeout();
+      },
+    );
+  };
+
+  /** Stops the clocks that belong to playing on: the autoplay timer, the viewing clock and the countdown. */
+  private stopPlayingOn(): void {
+    this._clearAutoPlayTimeout();
+    this._clearViewedInterval();
+    this._clearCountDownInterval();
+  }
+
+  // The page is then replaced by the other video's, with a player of its own.
+  previous = () => {
+    if (!this.props.autoPlay.hasPrevious) return;
+    this.stopPlayingOn();
+    this.props.goToPreviousVideo();
+  };
+
+  next = () => {
+    if (!this.props.autoPlay.hasNext) return;
+    this.stopPlayingOn();
+    this.props.goToNextVideo();
+  };
+
+  restartVideo = () => {
+    this.stopPlayingOn();
+    this.sentVideoViewed = false;
+    this.changeCurrentTime(0);
+    this.changeProgress(0);
+    this.secondsViewed = 0;
+    this.setState({ ended: false, countDownToNextVideo: COUNTDOWN_FROM }, () => {
+      this.seekToSeconds(0, true);
+      this.restartTimeout = setTimeout(() => {
+        this.restartTimeout = undefined;
+        this.toggleControls();
+        this.setState({ paused: false });
+        this._startViewedInterval();
+      }, 10);
+    });
+  };
+
+  // The end of the video, and coming back to it
+  playNextVideoOnEndIfNeeded(): void {
+    this.finishViewing();
+    const { autoPlay, isFocused, isWritingComment } = this.props;
+    if (!autoPlay.autoPlay || !autoPlay.hasNext || !isFocused || !this.state.ended || isWritingComment)
+      return;
+    this._clearAutoPlayTimeout();
+    this.autoPlayTimeout = setTimeout(() => {
+      this.autoPlayTimeout = undefined;
+      // A comment begun meanwhile only hides the countdown.
+      if (this.props.autoPlay.autoPlay && this.props.isFocused) this.next();
+    }, NEXT_VIDEO_AFTER_MS);
+    this._clearCountDownInterval();
+    this.countDownInterval = setInterval(() => {
+      const left = this.state.countDownToNextVideo - 1;
+      this.setState({ countDownToNextVideo: left });
+      if (left <= 0) this._clearCountDownInterval();
+    }, 1000);
+  }
+
+  // Seek bar
+
+  onSlidingStart = () => {
+    if (!this.state.controlsVisible) return;
+    this.seeking = true;
+    this.helperPause = this.state.paused;
+    this._clearControlsTimeout();
+    this._clearAutoPlayTimeout();
+    this._clearCountDownInterval();
+    this.setState({ paused: true, ended: false, countDownToNextVideo: COUNTDOWN_FROM });
+  };
+
+  onSlidingChange = (percent: number) => {
+    const duration = this._getDuration();
+    if (!(percent >= 0 && percent <= 100) || duration === 0) return;
+    const seconds = (oneDecimal(percent) * duration) / 100;
+    this.changeCurrentTime(Math.round(seconds));
+    this.seekWhileDragging(seconds);
+  };
+
+  onSlidingEnd = (percent: number) => {
+    const duration = this._getDuration();
+    if (percent >= 0 && percent <= 100 && duration !== 0) {
+      const seconds = (percent * duration) / 100;
+      this.changeCurrentTime(seconds);
+      this.seekToSeconds(seconds, true);
+    }
+    if (!this.helperPause) this.startControlsTimeout();
+    this.setState({ paused: this.helperPause }, () => {
+      this.seeking = false;
+    });
+  };
+
+  seekToSeconds(seconds: number, precise = true): void {
+    const target = Math.min(this._getDuration(), Math.max(0, seconds));
+    try {
+      this.video.current?.seek(target, precise ? PRECISE_TOLERANCE_MS : COARSE_TOLERANCE_MS);
+    } catch {
+      // The label and the seek bar keep the position asked for.
+    }
+  }
+
+  // Drawing
+
+  private button(
+    label: string,
+    image: ImageSourcePropType,
+    enabled: boolean,
+    onPress: () => void,
+    dim = false,
+  ) {
+    return (
+      <Pressable
+        role="button"
+        aria-label={label}
+        disabled={!enabled}
+        onPress={onPress}
+        style={[styles.button, dim && styles.dim]}
+      >
+        <Image source={image} style={styles.buttonImage} />
+      </Pressable>
+    );
+  }
+
+  render() {
+    const { videoStory, autoPlay, isWritingComment, isFocused, containerStyles, isOwner, hasBoughtItem } =
+      this.props;
+    const {
+      loading,
+      paused,
+      initialized,
+      initializing,
+      controlsVisible,
+      fullScreen,
+      ended,
+      countDownToNextVideo,
+    } = this.state;
+    const uri = nonEmptyText(videoStory.vimeoVideoURL);
+    const poster = posterOf(videoStory);
+    // A story that is not paid for gets no source before its gate is passed.
+    const withVideo = uri !== undefined && (hasBoughtItem || initialized);
+    const showCountdown =
+      ended &&
+      autoPlay.autoPlay &&
+      autoPlay.hasNext &&
+      countDownToNextVideo > 0 &&
+      !isWritingComment &&
+      isFocused;
+    const position = formatHelpers.secondsToTimeFormat(this.currentTime ?? 0);
+
+    return (
+      <View style={[styles.area, containerStyles]} testID="video-player">
+        {withVideo ? (
+          <VideoView
+            ref={this.video}
+            source={{ uri }}
+            paused={paused}
+            fullscreen={fullScreen}
+            repeat={false}
+            resizeMode="contain"
+            pictureInPicture
+            onLoad={this.onLoad}
+            onReadyForDisplay={this.onPlayerReadyForDisplay}
+            onProgress={this.onPlayerProgress}
+            onPlaybackRateChange={this.onPlaybackRateChanged}
+            onEnd={this.onPlayerEnd}
+          />
+        ) : null}
+        {loading && poster !== undefined ? (
+          <CloudinaryImage source={{ uri: poster }} style={styles.poster} resizeMode="cover" />
+        ) : null}
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.controlsFadeAnimation }]}>
+          {/* A tap that no button takes hides the controls; while they are hidden, every tap shows them. */}
+          <Pressable
+            aria-label="Hide the controls"
+            style={styles.veil}
+            onPress={() => this.toggleControls()}
+          />
+          <View style={styles.controls} pointerEvents="box-none">
+            <View style={styles.centreRow}>
+              {this.button(
+                'Previous video',
+                playerImages.prev,
+                controlsVisible && autoPlay.hasPrevious,
+                this.previous,
+                !autoPlay.hasPrevious,
+              )}
+              {ended
+                ? this.button('Restart', playerImages.restart, controlsVisible, this.restartVideo)
+                : this.button(
+                    paused ? 'Play' : 'Pause',
+                    paused ? playerImages.play : playerImages.pause,
+                    controlsVisible,
+                    this.togglePaused,
+                  )}
+              {this.button(
+                'Next video',
+                playerImages.next,
+                controlsVisible && autoPlay.hasNext,
+                this.next,
+                !autoPlay.hasNext,
+              )}
+            </View>
+            {showCountdown ? (
+              <Typography
+                style={styles.countdown}
+              >{`Next video will be played in ${countDownToNextVideo}`}</Typography>
+            ) : null}
+          </View>
+          <View style={styles.bottomRow} pointerEvents="none">
+            <LiveText ref={this.positionLabel} initialText={position} style={styles.time} />
+            <Typography
+              style={styles.time}
+            >{` / ${formatHelpers.secondsToTimeFormat(this._getDuration())}`}</Typography>
+          </View>
+          {controlsVisible ? null : (
+            <Pressable
+              aria-label="Show the controls"
+              style={StyleSheet.absoluteFill}
+              onPress={() => this.toggleControls()}
+            />
+          )}
+        </Animated.View>
+        {initialized ? null : (
+          <VideoStartLayer
+            poster={poster}
+            storyKey={this.storyKey}
+            price={priceOf(videoStory)}
+            isOwner={isOwner}
+            disabled={initializing}
+            opacity={this.posterFadeAnimation}
+            onStart={this.purchaseStoryIfNeededAndInitializeVideo}
+          />
+        )}
+        {loading ? <ActivityIndicator size="large" color={Colors.white} style={styles.spinner} /> : null}
+        {initialized && !loading && !initializing ? (
+          <Slider
+            ref={this.seekBar}
+            aria-label="Seek"
+            style={styles.seekBar}
+            initialValue={this.progressPercent}
+            minimumValue={0}
+            maximumValue={100}
+            disabled={loading || !controlsVisible}
+            thumbColor={Colors.white}
+            thumbStyle={controlsVisible ? styles.thumb : styles.hiddenThumb}
+            draggingThumbStyle={styles.draggingThumb}
+            minimumTrackTintColor={Colors.orange}
+            maximumTrackTintColor="rgba(255,255,255,0.35)"
+            transitionMs={150}
+            onSlidingStart={this.onSlidingStart}
+            onValueChange={this.onSlidingChange}
+            onSlidingEnd={this.onSlidingEnd}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const playerHeight = () => Math.max(225, Dimensions.get('window').height * 0.26108 + 13);
+
+const styles = StyleSheet.create({
+  area: { width: '100%', height: playerHeight(), backgroundColor: '#000000', overflow: 'hidden' },
+  poster: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  controls: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: { padding: 14, marginHorizontal: 18 },
+  buttonImage: { width: 23, height: 23 },
+  dim: { opacity: 0.5 },
+  countdown: { color: Colors.white, textAlign: 'center', marginTop: 6, fontSize: 13 },
+  bottomRow: { position: 'absolute', left: 12, bottom: 22, flexDirection: 'row' },
+  time: { color: Colors.white, fontSize: 12 },
+  spinner: { ...StyleSheet.absoluteFill },
+  seekBar: { position: 'absolute', left: 0, right: 0, bottom: -10 },
+  thumb: { width: 12, height: 12, borderRadius: 6, marginTop: 0 },
+  hiddenThumb: { width: 0, height: 0 },
+  draggingThumb: { width: 18, height: 18, borderRadius: 9 },
+});
