@@ -608,6 +608,52 @@ const CARD_PICTURES = [
   ['countdownBG.png', 100, 3, `${BRAND}<rect width="100" height="3" fill="url(#brand)"/>`],
 ];
 
+// The create button and its chooser: a plus, the three kinds of content, the video lock and OK.
+const CAMERA = '<rect x="8" y="18" width="30" height="24" rx="4"/><path d="M38 26l10-6v20l-10-6z"/>';
+const CREATE_PICTURES = [
+  ['createOptions/plus.png', 24, 24, `<path d="M12 4v16M4 12h16" stroke="${WHITE}" stroke-width="2.6" stroke-linecap="round"/>`],
+  [
+    'createOptions/video.png',
+    56,
+    56,
+    `<circle cx="28" cy="28" r="27" fill="#1CCC67" opacity="0.25"/><g fill="none" stroke="${WHITE}" stroke-width="3" stroke-linejoin="round">${CAMERA}</g>`,
+  ],
+  [
+    'createOptions/written.png',
+    56,
+    56,
+    `<circle cx="28" cy="28" r="27" fill="#1D6CFF" opacity="0.25"/>` +
+      `<g fill="none" stroke="${WHITE}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"><path d="M16 12h18l6 6v26H16z"/><path d="M22 24h12M22 31h12M22 38h7"/></g>`,
+  ],
+  [
+    'createOptions/post.png',
+    32,
+    32,
+    `<g fill="none" stroke="${WHITE}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="M5 6h22v15H13l-8 6z"/><path d="M10 12h12M10 16h8"/></g>`,
+  ],
+  [
+    'createOptions/video_locked.png',
+    80,
+    80,
+    `<circle cx="40" cy="40" r="38" fill="#2B2B2B"/><g transform="translate(8 6)" fill="none" stroke="${GREY}" stroke-width="3" stroke-linejoin="round">${CAMERA}</g>` +
+      `<rect x="46" y="48" width="20" height="16" rx="3" fill="${ORANGE}"/><path d="M50 48v-5a6 6 0 0 1 12 0v5" fill="none" stroke="${ORANGE}" stroke-width="3"/>`,
+  ],
+  [
+    'createOptions/video_unlocked.png',
+    80,
+    80,
+    `<circle cx="40" cy="40" r="38" fill="#08331A"/><g transform="translate(8 6)" fill="none" stroke="#1CCC67" stroke-width="3" stroke-linejoin="round">${CAMERA}</g>` +
+      `<rect x="46" y="48" width="20" height="16" rx="3" fill="#1CCC67"/><path d="M50 48v-5a6 6 0 0 1 11-3" fill="none" stroke="#1CCC67" stroke-width="3" stroke-linecap="round"/>`,
+  ],
+  [
+    'createOptions/ok.png',
+    120,
+    44,
+    `${BRAND}<rect width="120" height="44" rx="22" fill="url(#brand)"/>` +
+      `<text x="60" y="29" text-anchor="middle" font-family="sans-serif" font-size="18" font-weight="700" fill="${WHITE}">OK</text>`,
+  ],
+];
+
 // The four reactions: the plain line drawing, the chosen one (the last frame of the choosing
 // animation) and the highlighted one of the reactors list; the festive set wears a hat and snow.
 const THUMB = 'M7.5 10.5V20H4v-9.5zM7.5 10.5L11 3.5c1.6 0 2.6 1.1 2.3 2.7L12.6 9.5H18a2 2 0 0 1 2 2.3l-1.1 6A2.6 2.6 0 0 1 16.3 20H7.5';
@@ -675,7 +721,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 const page = await browser.newPage({ deviceScaleFactor: SCALE });
 const drawings = [
   ...[...ICONS, ...CARD_ICONS, ...REACTION_ICONS].map(([file, width, height, body]) => [file, width, height, body, '0 0 24 24']),
-  ...[...PICTURES, ...CARD_PICTURES].map(([file, width, height, body]) => [
+  ...[...PICTURES, ...CARD_PICTURES, ...CREATE_PICTURES].map(([file, width, height, body]) => [
     file,
     width,
     height,

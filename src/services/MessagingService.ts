@@ -13,6 +13,15 @@ export class MessagingService {
     return reply?.data;
   }
 
+  /** The caller's conversation with one user, found or started by the server: the reply's `data`. */
+  static async createConversation(withUserId: string): Promise<DirectConversation | undefined> {
+    const reply = await ConnectionsService.doJSONRequest<{ data?: DirectConversation }>('/conversations', {
+      method: 'POST',
+      body: { members: [withUserId] },
+    });
+    return reply?.data;
+  }
+
   /**
    * Asks the server what a short link of the link service stands for. The reply's `data` is a push
    * payload, or the code and address of an e-mail confirmation; rejects like `getConversation`.

@@ -42,3 +42,11 @@ export function textOrFallback<F>(value: unknown, fallback: F): string | F {
 export function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
+
+/**
+ * The key a story or draft is known by: its `key`, else its `fbId`. Lists read older records that
+ * carry only `fbId`, so a deletion naming that key still finds them.
+ */
+export function storyKeyOf(record: Record<string, unknown>): unknown {
+  return record.key ?? record.fbId;
+}

@@ -1,29 +1,182 @@
-// The floating button that offers what to create. Its chooser of story, video and post comes with
-// the profile screens; until then the button shows where it will be.
-import { Pressable, StyleSheet } from 'react-native';
-import { BrandGradient } from '../BrandGradient';
-import { Typography } from '../Typography';
+// The floating "+" from which content is started: straight to the creation screen of the profile
+// tab it stands on, otherwise through a chooser. Visitors are sent to log in instead.
+import { memo, useEffect, useState } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { NavigationService } from '../../navigation/NavigationService';
+import { screenNames } from '../../navigation/screenNames';
+import type { RootState } from '../../state/reducers/rootReducer';
+import { selectUserRecord } from '../../state/reducers/user_profile';
+import { selectIsVisitor } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
+import { LinearGradient } from '../LinearGradient';
+import {
+  kindColours,
+  SOCIAL_TAB,
+  VIDEO_DRAFTS_TAB,
+  VIDEO_PLAYLIST_TAB,
+  VIDEO_TAB,
+  WRITTEN_DRAFTS_TAB,
+  WRITTEN_PLAYLIST_TAB,
+  WRITTEN_TAB,
+  type ProfileTabId,
+} from '../profileTabs/ProfileTabs';
+import { CreateChooser } from './createOptions/CreateChooser';
+import { createPictures } from './createOptions/pictures';
+import { VideoLockedNotice } from './createOptions/VideoLockedNotice';
+
+export { OptionButton, type OptionButtonProps } from './OptionButton';
 
 export interface AddNewContentOptionsButtonProps {
-  /** The profile tab it was opened from; none on the home feed. */
-  profileTab?: string;
+  /** The profile tab it stands on; none on the home feed and the conversations list. */
+  activeTab?: ProfileTabId | null;
 }
 
-const SIZE = 52;
+const SIZE = 50;
+const FOLLOW_UP_DELAY = 10;
+const useNativeDriver = Platform.OS !== 'web';
 
-export function AddNewContentOptionsButton(_props: AddNewContentOptionsButtonProps) {
+function selectVideoMaker(state: RootState): boolean {
+  if (!state.userId) return false;
+  return selectUserRecord(state.user_profile, state.userId)?.videoMaker === true;
+}
+
+type Tint = 'post' | 'video' | 'written' | 'playlist' | 'brand';
+
+function tintOf(tab: ProfileTabId | null | undefined): Tint {
+  switch (tab) {
+    case SOCIAL_TAB:
+      return 'post';
+    case VIDEO_TAB:
+    case VIDEO_DRAFTS_TAB:
+      return 'video';
+    case WRITTEN_TAB:
+    case WRITTEN_DRAFTS_TAB:
+      return 'written';
+    case VIDEO_PLAYLIST_TAB:
+    case WRITTEN_PLAYLIST_TAB:
+      return 'playlist';
+    default:
+      return 'brand';
+  }
+}
+
+function Face({ tint }: { tint: Tint }) {
+  const plus = <Image source={createPictures.plus} />;
+  if (tint === 'post' || tint === 'video' || tint === 'written') {
+    const { border, fill } = kindColours[tint];
+    return (
+      <View style={[styles.disc, styles.bordered, { borderColor: border, backgroundColor: fill }]}>
+        {plus}
+      </View>
+    );
+  }
+  if (tint === 'playlist') {
+    return (
+      <LinearGradient
+        style={[styles.disc, styles.ring]}
+        colors={[kindColours.written.border, kindColours.video.border]}
+      >
+        <LinearGradient style={styles.inner} colors={[kindColours.written.fill, kindColours.video.fill]}>
+          {plus}
+        </LinearGradient>
+      </LinearGradient>
+    );
+  }
   return (
-    <Pressable role="button" aria-label="Add new content" style={styles.button}>
-      <BrandGradient style={styles.gradient}>
-        <Typography style={styles.plus}>+</Typography>
-      </BrandGradient>
-    </Pressable>
+    <LinearGradient style={styles.disc} colors={[Colors.red, Colors.orange]}>
+      {plus}
+    </LinearGradient>
   );
 }
 
+function AddNewContentOptionsButtonView({ activeTab }: AddNewContentOptionsButtonProps) {
+  const isVisitor = useSelector(selectIsVisitor);
+  const videoMaker = useSelector(selectVideoMaker);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [lockedOpen, setLockedOpen] = useState(false);
+  const [turn] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const run = Animated.timing(turn, {
+      toValue: chooserOpen ? 0 : 1,
+      duration: chooserOpen ? 300 : 500,
+      useNativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [chooserOpen, turn]);
+
+  const go = (route: string, params?: unknown) => {
+    if (isVisitor) NavigationService.navigateToLogin();
+    else NavigationService.navigate(route, params);
+  };
+  const newPost = () => go('NewPostScreen', { onClose: () => NavigationService.goBack() });
+  const newSeries = (type: 'video' | 'lines') => go(screenNames.CreateSeriesEdit, { type });
+  const newWritten = () => go(screenNames.EditWritten);
+  const newVideo = () => {
+    setChooserOpen(false);
+    if (isVisitor) NavigationService.navigateToLogin();
+    else if (videoMaker) NavigationService.navigate('CreateVideoScreen');
+    else setLockedOpen(true);
+  };
+  const closeThen = (followUp: () => void) => {
+    setChooserOpen(false);
+    setTimeout(followUp, FOLLOW_UP_DELAY);
+  };
+
+  const onPress = () => {
+    switch (activeTab) {
+      case VIDEO_PLAYLIST_TAB:
+        return newSeries('video');
+      case WRITTEN_PLAYLIST_TAB:
+        return newSeries('lines');
+      case WRITTEN_TAB:
+      case WRITTEN_DRAFTS_TAB:
+        return newWritten();
+      case VIDEO_TAB:
+      case VIDEO_DRAFTS_TAB:
+        return newVideo();
+      case SOCIAL_TAB:
+        return newPost();
+      default:
+        return setChooserOpen(true);
+    }
+  };
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['45deg', '0deg'] });
+  return (
+    <>
+      <Animated.View style={[styles.button, { opacity: turn, transform: [{ rotate }] }]}>
+        <Pressable role="button" aria-label="Add new content" onPress={onPress} style={styles.fill}>
+          <Face tint={tintOf(activeTab)} />
+        </Pressable>
+      </Animated.View>
+      <CreateChooser
+        visible={chooserOpen}
+        onClose={() => setChooserOpen(false)}
+        onVideo={newVideo}
+        onWritten={() => closeThen(newWritten)}
+        onPost={() => closeThen(newPost)}
+      />
+      <VideoLockedNotice visible={lockedOpen} videoMaker={videoMaker} onClose={() => setLockedOpen(false)} />
+    </>
+  );
+}
+
+export const AddNewContentOptionsButton = memo(AddNewContentOptionsButtonView);
+
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 16, bottom: 16, width: SIZE, height: SIZE },
-  gradient: { flex: 1, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
-  plus: { color: Colors.white, fontSize: 30, lineHeight: 34, fontWeight: '600' },
+  button: { position: 'absolute', right: 30, bottom: 15, width: SIZE, height: SIZE },
+  fill: { flex: 1 },
+  disc: { flex: 1, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  bordered: { borderWidth: 1 },
+  ring: { padding: 1 },
+  inner: {
+    flex: 1,
+    alignSelf: 'stretch',
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -22,7 +22,7 @@ export type { ViewedItem };
 export type DataRecord = Readonly<Record<string, unknown>>;
 
 /** Where a paged list goes on: a key, an order id or a date, as the list pages. */
-export type Cursor = string | number;
+export type Cursor = string | number | null;
 
 export interface FollowData {
   followingId: string;

@@ -119,6 +119,12 @@ function sharedCases(types: DraftListTypes, deleted: Record<string, unknown> = {
       { u1: { ...held.u1, batches: [draft('b')] }, ...deleted },
     ],
     [
+      'a deletion also removes a draft known only by its fbId',
+      { u1: { ...held.u1, batches: [{ fbId: 'a' }, draft('b')] } },
+      { type: types.deleted, userId: 'u1', key: 'a' },
+      { u1: { ...held.u1, batches: [draft('b')] }, ...deleted },
+    ],
+    [
       'a deletion for a user with no list ends the operation without a list',
       {},
       { type: types.deleted, userId: 'u1', key: 'a' },

@@ -13,6 +13,7 @@ import {
 } from './paginationState';
 import type { ServerRecord } from './sharedTypes';
 import { isRecord } from './sliceHelpers';
+import { storyKeyOf } from '../../services/records';
 
 export type Draft = ServerRecord;
 
@@ -112,7 +113,7 @@ export function reduceDraftLists(
 
     case types.deleted: {
       const rest = held
-        ? removeItems(held, (draft) => action.key !== undefined && draft.key === action.key)
+        ? removeItems(held, (draft) => action.key != null && storyKeyOf(draft) === action.key)
         : {};
       return put({ hasNext: true, ...rest, fetching: false, success: true, error: null });
     }

@@ -116,6 +116,16 @@ const cases: Array<[string, PublishedUserStoriesState, Action, PublishedUserStor
     ),
   ],
   [
+    'a deletion also drops a story known only by its fbId',
+    withUser('u1', { written: list([{ fbId: 'a' }, story('b')]) }),
+    { type: t.DELETE_STORY_SUCCESS, userId: 'u1', key: 'a', storyType: 'written' },
+    withUser(
+      'u1',
+      { written: list([story('b')]) },
+      { ...initial, deletingStory: false, deletedStorySuccess: true },
+    ),
+  ],
+  [
     'a deletion for a user never loaded leaves an empty new entry',
     initial,
     { type: t.DELETE_STORY_SUCCESS, userId: 'u9', key: 'a', storyType: 'video' },

@@ -11,6 +11,7 @@ import {
   type PaginationState,
 } from './paginationState';
 import { isRecord } from './sliceHelpers';
+import { storyKeyOf } from '../../services/records';
 import type { Story } from '../../types/models';
 
 export type { Story };
@@ -152,7 +153,7 @@ export function publishedUserStories(
     case actionTypes.DELETE_STORY_SUCCESS: {
       // The mark ends with the deletion, whether or not the slice holds the user's list.
       const done = { ...state, deletingStory: false, deletedStorySuccess: true };
-      return changeList(done, action, (list) => removeItems(list, storyIs(action.key, 'key')));
+      return changeList(done, action, (list) => removeItems(list, (story) => action.key != null && storyKeyOf(story) === action.key));
     }
 
     case actionTypes.DELETE_STORY_FAIL:

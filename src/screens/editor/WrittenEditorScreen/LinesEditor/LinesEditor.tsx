@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 20 },
   lead: { height: 60 },
-  inputRow: { borderTopWidth: 1, flexShrink: 0 },
+  inputRow: { borderWidth: 0, borderTopWidth: 1, borderRadius: 0, flexShrink: 0 },
   input: { ...Fonts.style.baseMedium, maxHeight: 120 },
   disabled: { opacity: 0.1 },
 });
