@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { clearThrottledFunctions, throttledFunction } from './throttle';
+import { clearThrottledFunctions, leadingDebounce, throttledFunction } from './throttle';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -125,5 +125,22 @@ describe('clearThrottledFunctions', () => {
     clearThrottledFunctions();
     vi.advanceTimersByTime(5000);
     expect(fn).not.toHaveBeenCalled();
+  });
+});
+
+describe('leadingDebounce', () => {
+  // Each step waits the given milliseconds and then calls; the calls that went out are listed.
+  it.each([
+    ['calls 100 ms apart after the first', [0, 100, 100], ['a']],
+    ['a call 150 ms after a dropped one', [0, 100, 150], ['a', 'c']],
+    ['calls 150 ms apart', [0, 150, 150], ['a', 'b', 'c']],
+  ])('%s', (_, waits, sent) => {
+    const fn = vi.fn();
+    const debounced = leadingDebounce(fn, 150);
+    waits.forEach((wait, index) => {
+      vi.advanceTimersByTime(wait);
+      debounced('abc'[index]);
+    });
+    expect(fn.mock.calls.map(([arg]) => arg as string)).toEqual(sent);
   });
 });

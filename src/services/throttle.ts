@@ -67,3 +67,17 @@ export function clearThrottledFunctions(): void {
   }
   openWindows = new Map();
 }
+
+/**
+ * A function that runs `fn` at once unless the previous call came less than `ms` before. Calls
+ * inside the window are dropped and each starts the window again; nothing runs when it ends.
+ */
+export function leadingDebounce<A extends unknown[]>(fn: (...args: A) => void, ms: number): (...args: A) => void {
+  let lastCall: number | undefined;
+  return (...args: A) => {
+    const now = Date.now();
+    const open = lastCall !== undefined && now - lastCall < ms;
+    lastCall = now;
+    if (!open) fn(...args);
+  };
+}
