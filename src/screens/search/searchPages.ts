@@ -11,8 +11,6 @@ const FIRST_PAGE_SIZES: Readonly<Record<SearchEntity, number>> = {
   videoStories: 5,
 };
 
-/** The page of people or posts that endless scrolling asks for. */
-export const SCROLL_PAGE_SIZE = 25;
 /** The page that "Load more..." asks for. */
 export const LOAD_MORE_PAGE_SIZE = 15;
 /** Fewer characters than this reset the search. */
