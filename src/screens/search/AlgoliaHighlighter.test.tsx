@@ -40,7 +40,13 @@ describe('AlgoliaHighlighter', () => {
       false,
       [['The quiet mill', false]],
     ],
-    ['no snippet marks: the plain attribute', { title: description }, 'snippet', false, [[description, false]]],
+    [
+      'no snippet marks: the plain attribute',
+      { title: description },
+      'snippet',
+      false,
+      [[description, false]],
+    ],
     [
       'a snippet that begins with an ellipsis gets no other',
       { title: description, _snippetResult: { title: { value: '… under the <em>mill</em>' } } },
@@ -134,11 +140,12 @@ describe('AlgoliaTagsHighlighter', () => {
     ]);
   });
 
-  it.each([['no hit', undefined], ['no marks', {}], ['no tag list', { _highlightResult: { tags: 'x' } }]])(
-    'draws an empty row for %s',
-    (_, hit) => {
-      const { getByTestId } = render(<AlgoliaTagsHighlighter data={hit} contentStrategy="highlight" />);
-      expect(getByTestId('search-tags').children).toHaveLength(0);
-    },
-  );
+  it.each([
+    ['no hit', undefined],
+    ['no marks', {}],
+    ['no tag list', { _highlightResult: { tags: 'x' } }],
+  ])('draws an empty row for %s', (_, hit) => {
+    const { getByTestId } = render(<AlgoliaTagsHighlighter data={hit} contentStrategy="highlight" />);
+    expect(getByTestId('search-tags').children).toHaveLength(0);
+  });
 });

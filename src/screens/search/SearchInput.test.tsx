@@ -9,15 +9,13 @@ import { SearchInput } from './SearchInput';
 /** A store of the search slice alone that writes each action down in short. */
 function searchStore(start: Partial<NewSearchState> = {}) {
   const sent: string[] = [];
-  const store = createStore(
-    (state: { newSearch: NewSearchState } | undefined, action: Action) => {
-      if (action.type === t.UPDATE_SEARCH_QUERY) sent.push(`query "${String(action.query)}"`);
-      if (action.type === t.RESET_SEARCH) sent.push('reset');
-      if (action.type === t.PERFORM_SEARCH)
-        sent.push(`search ${[action.entity, action.query, action.length, action.offset].join(' ')}`);
-      return { newSearch: newSearch(state?.newSearch ?? { ...newSearchInitialState, ...start }, action) };
-    },
-  );
+  const store = createStore((state: { newSearch: NewSearchState } | undefined, action: Action) => {
+    if (action.type === t.UPDATE_SEARCH_QUERY) sent.push(`query "${String(action.query)}"`);
+    if (action.type === t.RESET_SEARCH) sent.push('reset');
+    if (action.type === t.PERFORM_SEARCH)
+      sent.push(`search ${[action.entity, action.query, action.length, action.offset].join(' ')}`);
+    return { newSearch: newSearch(state?.newSearch ?? { ...newSearchInitialState, ...start }, action) };
+  });
   return { store, sent };
 }
 
