@@ -1,14 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { asReturningUser, sharedBrowser, withSavedSlices } from './browser';
 
 const browser = sharedBrowser();
-
-async function goBackHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByRole('tab', { name: 'Videos' }).waitFor();
-}
 
 describe('the home header in chromium', () => {
   it('shows the live balance and the unread dot; search, the bell and the balance open their screens', async () => {
@@ -33,8 +27,10 @@ describe('the home header in chromium', () => {
     await header.screenshot({ path: 'e2e/artifacts/home-header.png' });
 
     await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByRole('heading', { name: 'Search screen' }).waitFor();
-    await goBackHome(page);
+    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    // Like the notifications, the search screen has no back button of its own in the browser.
+    await page.goto(inject('baseUrl'));
+    await header.waitFor();
 
     await page.getByRole('button', { name: 'Notifications' }).click();
     await page.getByRole('heading', { name: 'All Notifications' }).waitFor();

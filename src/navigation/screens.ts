@@ -22,7 +22,7 @@ export const screens = {
     () => import('../screens/home/SubSection').then((m) => m.SubSection),
     SubSectionHeader,
   ),
-  HomeSearch: placeholder,
+  HomeSearch: lazyScreen(() => import('../screens/search/HomeSearch').then((m) => m.HomeSearch)),
   Notifications: lazyScreen(() =>
     import('../screens/discover/notifications/Notifications').then((m) => m.Notifications),
   ),
@@ -41,7 +41,9 @@ export const screens = {
   ReactionsModal: placeholder,
   FollowersScreen: placeholder,
   SocialFeedImage: placeholder,
-  SearchResults: placeholder,
+  SearchResults: lazyScreen(() =>
+    import('../screens/search/SearchResults').then((m) => m.SearchResultsScreen),
+  ),
   SocialNewPost: placeholder,
   CreateVideoScreen: placeholder,
   SocialPostDrafts: placeholder,

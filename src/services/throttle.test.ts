@@ -157,4 +157,19 @@ describe('leadingDebounce', () => {
     seek(3);
     expect(fn.mock.calls).toEqual([[1], [3]]);
   });
+
+  // Each step waits the given milliseconds and then calls; the calls that went out are listed.
+  it.each([
+    ['calls 100 ms apart after the first', [0, 100, 100], ['a']],
+    ['a call 150 ms after a dropped one', [0, 100, 150], ['a', 'c']],
+    ['calls 150 ms apart', [0, 150, 150], ['a', 'b', 'c']],
+  ])('%s', (_, waits, sent) => {
+    const fn = vi.fn();
+    const debounced = leadingDebounce(fn, 150);
+    waits.forEach((wait, index) => {
+      vi.advanceTimersByTime(wait);
+      debounced('abc'[index]);
+    });
+    expect(fn.mock.calls.map(([arg]) => arg as string)).toEqual(sent);
+  });
 });

@@ -21,10 +21,14 @@ const keyOfColumn = (column: CardItem[], index: number) => {
   return keys === '' ? String(index) : keys;
 };
 
-const Gap = () => <View style={styles.gap} />;
+export interface HorizontalTwoLinesItemsProps extends LayoutProps {
+  /** The space between neighbouring columns. */
+  gap?: number;
+}
 
-export function HorizontalTwoLinesItems({ section, navigation }: LayoutProps) {
+export function HorizontalTwoLinesItems({ section, navigation, gap = 10 }: HorizontalTwoLinesItemsProps) {
   const columns = useMemo(() => pairItems(itemsOf(section)), [section]);
+  const Gap = useMemo(() => () => <View style={{ width: gap }} />, [gap]);
   return (
     <FlatList
       testID="HorizontalTwoLinesItems"
@@ -51,5 +55,4 @@ export function HorizontalTwoLinesItems({ section, navigation }: LayoutProps) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   column: { gap: 16 },
-  gap: { width: 10 },
 });
