@@ -8,28 +8,18 @@ import { handleReceivedUrl } from '../navigation/linkHandling';
 import { NativeModules } from '../services/NativeModules';
 import { offlineRequestQueue } from '../services/offlineRequestQueue';
 import { FIRST_OPEN_KEY, saveFirstOpen } from '../services/onboardingPicksStorage';
-import { appStatePort, type InMemoryAppState } from '../services/platform/appState';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { setPlatformOS } from '../services/platform/os';
-import {
-  pushNotificationsPort,
-  type InMemoryPushNotifications,
-} from '../services/platform/pushNotifications';
-import { reachabilityPort, type InMemoryReachability } from '../services/platform/reachability';
-import {
-  trackingPermissionPort,
-  type InMemoryTrackingPermission,
-} from '../services/platform/trackingPermission';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { startStore } from '../test/liveStore';
 import { createMainApp, type MainAppProps } from './MainApp';
+import { ports } from '../test/ports';
 
 const REHYDRATE = 'persist/REHYDRATE';
-const appState = () => appStatePort.get() as InMemoryAppState;
-const reachability = () => reachabilityPort.get() as InMemoryReachability;
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const appState = () => ports.appState();
+const reachability = () => ports.reachability();
+const device = () => ports.deviceStorage();
 
 /** Writes a saved record as the persistence layer lays it out: each slice as JSON text. */
 function saveState(slices: Record<string, unknown>): void {
@@ -152,10 +142,10 @@ describe('MainApp mount', () => {
 
   it('asks for the tracking permission on iOS only', async () => {
     await startApp();
-    expect((trackingPermissionPort.get() as InMemoryTrackingPermission).requests).toBe(0);
+    expect(ports.trackingPermission().requests).toBe(0);
     setPlatformOS('ios');
     await startApp();
-    expect((trackingPermissionPort.get() as InMemoryTrackingPermission).requests).toBe(1);
+    expect(ports.trackingPermission().requests).toBe(1);
   });
 
   it('gives every listener back at unmount', async () => {
@@ -351,7 +341,7 @@ describe('MainApp native events', () => {
 
   it('"oneSignalPushTokenChanged" takes the device identifier when the value has none', async () => {
     const app = await startApp();
-    (pushNotificationsPort.get() as InMemoryPushNotifications).deviceState = { userId: 'p-device' };
+    ports.pushNotifications().deviceState = { userId: 'p-device' };
     sendNativeEvent('oneSignalPushTokenChanged');
     sendNativeEvent('oneSignalPushTokenChanged', '');
     await settle(0);

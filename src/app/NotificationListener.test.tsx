@@ -2,17 +2,13 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PushNavigator } from '../navigation/PushNavigator';
 import { ConnectionsService } from '../services/ConnectionsService';
-import { linkingPort, type InMemoryLinking } from '../services/platform/linking';
 import { setPlatformOS } from '../services/platform/os';
-import {
-  pushNotificationsPort,
-  type InMemoryPushNotifications,
-} from '../services/platform/pushNotifications';
 import { NotificationListener, resetNotificationListener } from './NotificationListener';
 import { FIRST_ROOT_PUSH_DELAY_MS, PushReceiver } from './PushReceiver';
+import { ports } from '../test/ports';
 
-const linking = () => linkingPort.get() as InMemoryLinking;
-const push = () => pushNotificationsPort.get() as InMemoryPushNotifications;
+const linking = () => ports.linking();
+const push = () => ports.pushNotifications();
 const SHARE = { type: 'STORY_SHARE', story_key: '-QNstoryWritten01' };
 
 let handle: MockInstance<typeof PushNavigator.handle>;

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react';
 import type * as NativeModule from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { resetNavigationService } from './NavigationService';
-import { renderRoutes } from './testing/renderRoutes';
+import { renderRoutes } from '../test/renderRoutes';
 
 const captured = vi.hoisted((): { ref: unknown } => ({ ref: null }));
 

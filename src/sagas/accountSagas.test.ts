@@ -6,9 +6,7 @@ import { NavigationService, resetNavigationService } from '../navigation/Navigat
 import type { NavigationRequest } from '../navigation/navigationRequests';
 import { API_BASE_URL } from '../services/config';
 import { NativeModules } from '../services/NativeModules';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
-import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
+import { identityPort } from '../services/platform/identity';
 import { StorageService } from '../services/StorageService';
 import { throttledFunction } from '../services/throttle';
 import { cachedUserKey } from '../services/UserProfileService';
@@ -18,10 +16,11 @@ import { actionTypes as t, USER_LOGOUT } from '../state/actions/actionTypes';
 import { initialRootState, type RootState } from '../state/reducers/rootReducer';
 import { signedIn } from '../test/member';
 import { LOCAL_LIKES_KEY, LOCAL_RELIGHTS_KEY, LOCAL_TIPS_KEY } from './localItemActions';
+import { ports } from '../test/ports';
 
 const ME = 'seed-user-1';
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const device = () => ports.deviceStorage();
+const dialogs = () => ports.dialogs();
 const alerts = () => dialogs().shown.map(({ title, message }) => [title, message]);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -318,7 +317,7 @@ describe('signing out', () => {
       ...initial,
       imageTools: { ...initial.imageTools, lastUploadTime: expect.any(Number) },
     });
-    expect((identityPort.get() as InMemoryIdentity).currentUser()).toBeNull();
+    expect(ports.identity().currentUser()).toBeNull();
     expect(alerts()).toEqual([]);
   });
 

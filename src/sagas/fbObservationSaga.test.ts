@@ -1,10 +1,5 @@
 import { NativeModules } from '../services/NativeModules';
-import {
-  realtimeDatabasePort,
-  type DataSnapshot,
-  type InMemoryRealtimeDatabase,
-  type ValueListener,
-} from '../services/platform/realtimeDatabase';
+import { type DataSnapshot, type ValueListener } from '../services/platform/realtimeDatabase';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { startStore } from '../test/liveStore';
@@ -15,8 +10,9 @@ import {
   getFBValues,
 } from './fbObservationSaga';
 import { every } from './policies';
+import { ports } from '../test/ports';
 
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const database = () => ports.database();
 const observersOf = (path: string) => FBObservation.observationCount.get(path);
 // Database values arrive on later turns.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

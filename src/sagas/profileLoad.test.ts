@@ -4,8 +4,6 @@ import { server } from '../../local-backend/node';
 import { recordRequest, requestLog, requestsTo } from '../../local-backend/requestLog';
 import { cachedProfileFixture } from '../../local-backend/seed/profiles';
 import { API_BASE_URL } from '../services/config';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
 import { cachedUserKey } from '../services/UserProfileService';
 import { actionCreators } from '../state/actions/actionCreators';
 import { profileActionTypes as p, actionTypes as t } from '../state/actions/actionTypes';
@@ -14,10 +12,11 @@ import { signedIn, type Started } from '../test/member';
 import { latest } from './policies';
 import { ProfileObservation } from './profileLoad';
 import { userProfileRegistrations } from './userProfileSaga';
+import { ports } from '../test/ports';
 
 const ME = 'seed-user-1';
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const device = () => ports.deviceStorage();
+const database = () => ports.database();
 const cached = (userId: string): unknown => {
   const text = device().data.get(cachedUserKey(userId));
   return text === undefined ? undefined : JSON.parse(text);

@@ -3,17 +3,16 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
-import { shareSheetPort, type InMemoryShareSheet } from '../services/platform/shareSheet';
 import type { Action } from '../state/actions/action';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { selectUserSeries } from '../state/reducers/series';
 import { signedIn, type Started } from '../test/member';
+import { ports } from '../test/ports';
 
 const HOST = 'seed-user-1';
 const HARBOUR = '-QNseries00000001';
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const database = () => ports.database();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** Dispatches the action and waits for the first of the actions that end its worker. */
@@ -400,7 +399,7 @@ describe('one series for its page', () => {
 });
 
 describe('sharing a series', () => {
-  const sheet = () => shareSheetPort.get() as InMemoryShareSheet;
+  const sheet = () => ports.shareSheet();
 
   it('hands the series with its links to the share sheet', async () => {
     const started = await signedIn('seed-user-2', 'tobias_writes');

@@ -3,7 +3,6 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { recentPostsKey } from '../services/userDeviceKeys';
 import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
@@ -12,6 +11,7 @@ import type { SocialPost } from '../state/reducers/socialFeeds';
 import { until } from '../test/liveStore';
 import { signedIn, type Started } from '../test/member';
 import { calculatePostsHeight } from './socialFeedSagas';
+import { ports } from '../test/ports';
 
 const KOFI = 'seed-user-5';
 const MIRA = 'seed-user-1';
@@ -20,7 +20,7 @@ const JUNO_POST = '64b000000000000000000202';
 const POLL_POST = '64b000000000000000000203';
 const KOFI_POST = '64b000000000000000000208';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 const keep = (userId: string, posts: unknown[]) =>
   device().data.set(recentPostsKey(userId), JSON.stringify(posts));
 const kept = (userId: string): SocialPost[] | null => {

@@ -3,9 +3,7 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
+import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { watchedTimeKey } from '../services/UserProfileService';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import type { Action } from '../state/actions/action';
@@ -18,6 +16,7 @@ import {
 import { until } from '../test/liveStore';
 import { signedIn } from '../test/member';
 import { DELETE_STORY_ERROR_TEXT, STORY_DELETED_TITLE } from './storySagas';
+import { ports } from '../test/ports';
 
 const MIRA = 'seed-user-1';
 const W = '-QNstoryWritten01';
@@ -41,9 +40,8 @@ const storyRequests = () =>
     });
 const keysIn = (state: PublishedUserStoriesState, userId: string, kind: StoryKind) =>
   (selectPublishedStories(state, userId, kind).batches ?? []).map((story) => story.key);
-const alerts = () =>
-  (dialogPort.get() as InMemoryDialogs).shown.map(({ title, message }) => ({ title, message }));
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events;
+const alerts = () => ports.dialogs().shown.map(({ title, message }) => ({ title, message }));
+const events = () => ports.analytics().events;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -208,7 +206,7 @@ describe('story progress', () => {
     await until(() => expect(progressOf(store.getState())).toBe(progress));
     expect(storyRequests()).toEqual(requests);
     if (requests.length > 0) {
-      expect((deviceStoragePort.get() as InMemoryDeviceStorage).data.get(watchedTimeKey(KEY))).toBe('42.5');
+      expect(ports.deviceStorage().data.get(watchedTimeKey(KEY))).toBe('42.5');
     }
   });
 });

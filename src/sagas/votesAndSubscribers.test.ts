@@ -3,16 +3,15 @@ import { server } from '../../local-backend/node';
 import { requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
 import { NativeModules } from '../services/NativeModules';
-import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore, until } from '../test/liveStore';
 import { signedIn } from '../test/member';
+import { ports } from '../test/ports';
 
 const ME = 'seed-user-2';
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events;
+const database = () => ports.database();
+const events = () => ports.analytics().events;
 const voteRequests = () => requestsTo('/app/vote', 'POST');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

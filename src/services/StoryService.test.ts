@@ -5,18 +5,17 @@ import { server } from '../../local-backend/node';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from './config';
 import { ReplyError } from './ConnectionsService';
-import { identityPort, type InMemoryIdentity } from './platform/identity';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from './platform/realtimeDatabase';
 import { StoryService } from './StoryService';
 import type { Story } from '../types/models';
+import { ports } from '../test/ports';
 
 const W = '-QNstoryWritten01';
 
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const database = () => ports.database();
 
 /** Makes the user the caller the backend sees. */
 function signIn(uid: string) {
-  (identityPort.get() as InMemoryIdentity).signInAs({
+  ports.identity().signInAs({
     uid,
     email: null,
     phoneNumber: null,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { storeWith } from '../../navigation/testing/renderRoutes';
+import { storeWith } from '../../test/renderRoutes';
 import { initialRootState, type RootState } from '../../state/reducers/rootReducer';
 import { recordNavigation } from '../../test/navigation';
 import { TipActionView, type TipItem } from './TipActionView';

@@ -1,12 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { db } from '../../../local-backend/db';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import {
-  navigateAndSettle,
-  renderRoutes,
-  storeWith,
-  type RenderedRoutes,
-} from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, storeWith, type RenderedRoutes } from '../../test/renderRoutes';
 import { API_BASE_URL } from '../../services/config';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';

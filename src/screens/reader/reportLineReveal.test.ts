@@ -3,24 +3,20 @@ import { db } from '../../../local-backend/db';
 import { requestLog, requestsTo, type ReceivedRequest } from '../../../local-backend/requestLog';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { offlineRequestQueue } from '../../services/offlineRequestQueue';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
-import {
-  realtimeDatabasePort,
-  type InMemoryRealtimeDatabase,
-} from '../../services/platform/realtimeDatabase';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { restored, startStore } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { reportLineReveal } from './reportLineReveal';
 import type { Story, StoryLine } from '../../types/models';
+import { ports } from '../../test/ports';
 
 const READER = 'seed-user-3';
 const FOG = '-QNstoryWritten05'; // Mira's, 4 lines, on its own
 const FERRYMAN = '-QNstoryWritten02'; // Mira's, 5 lines, in a series
 const SERIES = '-QNseries00000001';
 
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events;
+const database = () => ports.database();
+const events = () => ports.analytics().events;
 const seedStory = (key: string): Story => structuredClone(db.stories[key]) as Story;
 const linesOf = (count: number): StoryLine[] =>
   Array.from({ length: count }, (_, i) => ({ _id: `l${i + 1}`, order: i + 1, text: `Line ${i + 1}.` }));

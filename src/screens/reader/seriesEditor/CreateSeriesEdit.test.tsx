@@ -6,14 +6,8 @@ import { server } from '../../../../local-backend/node';
 import { requestsTo } from '../../../../local-backend/requestLog';
 import { Popup } from '../../../components/Popup';
 import { NavigationService, resetNavigationService } from '../../../navigation/NavigationService';
-import {
-  navigateAndSettle,
-  renderRoutes,
-  type RenderedRoutes,
-} from '../../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../../test/renderRoutes';
 import { API_BASE_URL } from '../../../services/config';
-import { dialogPort, type InMemoryDialogs } from '../../../services/platform/dialog';
-import { imagePickerPort, type InMemoryImagePicker } from '../../../services/platform/imagePicker';
 import { realtimeDatabasePort } from '../../../services/platform/realtimeDatabase';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
@@ -23,6 +17,8 @@ import { SafeArea } from '../../../test/safeArea';
 import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { reportSort } from '../../../test/sortableListStandIn';
 import { CreateSeriesEdit, RECORD_WAIT_MS } from './CreateSeriesEdit';
+import { ports } from '../../../test/ports';
+import { press, pressDialog } from '../../../test/press';
 
 vi.mock('../../../components/SortableList', () => import('../../../test/sortableListStandIn'));
 
@@ -35,24 +31,10 @@ const [LIGHTHOUSE, FERRYMAN, SALT, AFTERWORD] = [
 ];
 const NEW_SERIES = '-QNseriesNew00001';
 
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
-const picker = () => imagePickerPort.get() as InMemoryImagePicker;
+const dialogs = () => ports.dialogs();
+const picker = () => ports.imagePicker();
 const titles = () => dialogs().shown.map((dialog) => dialog.title);
 
-function pressDialog(title: string, button: string) {
-  const dialog = dialogs()
-    .current()
-    .find((open) => open.title === title);
-  if (!dialog) throw new Error(`No open dialog "${title}"; shown: ${titles().join(', ')}`);
-  act(() =>
-    dialogs().press(
-      dialog.id,
-      dialog.buttons.findIndex((b) => b.text === button),
-    ),
-  );
-}
-
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const titleField = () => screen.getByRole('textbox', { name: 'Series title' });
 const rowIds = () => screen.queryAllByTestId(/^story-row-/).map((row) => row.dataset.testid!.slice(10));
 const writeRealtime = (values: Record<string, unknown>) =>
