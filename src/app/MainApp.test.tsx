@@ -15,6 +15,7 @@ import { actionTypes as t } from '../state/actions/actionTypes';
 import { startStore } from '../test/liveStore';
 import { createMainApp, type MainAppProps } from './MainApp';
 import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const REHYDRATE = 'persist/REHYDRATE';
 const appState = () => ports.appState();
@@ -26,13 +27,6 @@ function saveState(slices: Record<string, unknown>): void {
   const record: Record<string, string> = { _persist: JSON.stringify({ version: 0, rehydrated: true }) };
   for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
   device().data.set('persist:root', JSON.stringify(record));
-}
-
-/** Lets listener adds (one turn late), storage reads and navigation settle. */
-async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 }
 
 function sendNativeEvent(listenerKey: string, event?: unknown): void {
@@ -56,7 +50,7 @@ async function startApp(props: MainAppProps = { rootTag: 1 }, { firstOpen = fals
   await (firstOpen
     ? screen.findByRole('heading', { name: 'We tell stories, together.' })
     : screen.findByRole('tab', { name: 'Videos' }));
-  await settle();
+  await settled();
   return {
     ...started,
     unmount: view.unmount,
@@ -88,7 +82,7 @@ describe('MainApp construction', () => {
     render(<App rootTag={rootTag} />);
     expect(ConnectionsService.hasStartedUser).toBe(stillStarted);
     expect(started.ofType(t.BADGES_INFORMATION_LOAD_NEEDED)).toHaveLength(1);
-    await settle();
+    await settled();
   });
 });
 
@@ -264,7 +258,7 @@ describe('MainApp foreground state', () => {
       appState().emit('background');
       await Promise.resolve();
     });
-    await settle(0);
+    await settled();
     const saved = JSON.parse(device().data.get('persist:root')!) as Record<string, string>;
     expect(JSON.parse(saved.username!)).toBe('late');
   });
@@ -344,7 +338,7 @@ describe('MainApp native events', () => {
     ports.pushNotifications().deviceState = { userId: 'p-device' };
     sendNativeEvent('oneSignalPushTokenChanged');
     sendNativeEvent('oneSignalPushTokenChanged', '');
-    await settle(0);
+    await settled();
     expect(app.ofType(t.UPDATE_ONE_SIGNAL_PUSH_TOKEN)).toEqual([
       { type: t.UPDATE_ONE_SIGNAL_PUSH_TOKEN, token: 'p-device' },
     ]);

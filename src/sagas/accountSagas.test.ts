@@ -17,12 +17,12 @@ import { initialRootState, type RootState } from '../state/reducers/rootReducer'
 import { signedIn } from '../test/member';
 import { LOCAL_LIKES_KEY, LOCAL_RELIGHTS_KEY, LOCAL_TIPS_KEY } from './localItemActions';
 import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const ME = 'seed-user-1';
 const device = () => ports.deviceStorage();
 const dialogs = () => ports.dialogs();
 const alerts = () => dialogs().shown.map(({ title, message }) => [title, message]);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const written = db.stories['-QNstoryWritten01']!;
 
@@ -186,7 +186,7 @@ describe('name, password and leaving a group story', () => {
       await vi.waitFor(() => expect(run.ofType(...results)).toHaveLength(1));
     } else {
       await vi.waitFor(() => expect(requestsTo('/app/leaveGroupStory')).toHaveLength(1));
-      await settle();
+      await settled();
     }
     expect(run.ofType(...results)).toEqual(result ? [result] : []);
     expect(alerts()).toEqual(alert ? [['Whoops!', alert]] : []);
@@ -383,7 +383,7 @@ describe('signing out', () => {
     run.store.dispatch(actionCreators.logout());
     await vi.waitFor(() => expect(steps).toHaveLength(ALL_STEPS.indexOf('server') + 1 + ALL_STEPS.length));
     release();
-    await settle();
+    await settled();
 
     const firstRun = ALL_STEPS.slice(0, ALL_STEPS.indexOf('server') + 1);
     expect(steps).toEqual([...firstRun, ...ALL_STEPS]);

@@ -12,6 +12,7 @@ import { until } from '../test/liveStore';
 import { signedIn, type Started } from '../test/member';
 import { calculatePostsHeight } from './socialFeedSagas';
 import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const KOFI = 'seed-user-5';
 const MIRA = 'seed-user-1';
@@ -36,7 +37,6 @@ const post = (n: number, fields: Record<string, unknown> = {}): SocialPost => ({
 });
 const ids = (posts: SocialPost[]) => posts.map((p) => p._id);
 const feedOf = (run: Started) => run.store.getState().socialFeeds.feeds;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 /** The feed pages the server hands out, one per request; the last one repeats. */
 function servePages(...pages: unknown[][]) {
@@ -55,7 +55,7 @@ async function loadFeed(run: Started, lastKey?: number) {
       before,
     ),
   );
-  await settle();
+  await settled();
 }
 
 beforeEach(() => {
@@ -248,7 +248,7 @@ describe('handlers', () => {
     arrange();
     run.store.dispatch(actionCreators.deletePost(MIRA_POST, KOFI));
     await until(() => expect(run.ofType(t.DELETE_SOCIAL_POST_ERROR)).toHaveLength(1));
-    await settle();
+    await settled();
     expect(run.ofType(t.DELETE_SOCIAL_POST_ERROR)[0]).toMatchObject({
       _id: MIRA_POST,
       error: expect.anything(),
@@ -425,7 +425,7 @@ describe('tips', () => {
     const onTipComplete = vi.fn();
     tip(run, postId, 'seed-user-2', value, onTipComplete);
     await until(() => expect(run.ofType(t.PROMOTE_SUCCESS, t.PROMOTE_STORY_ERROR)).toHaveLength(1));
-    await settle();
+    await settled();
     expect(run.ofType(t.PROMOTE_SUCCESS, t.PROMOTE_STORY_ERROR)[0]).toMatchObject(outcome);
     expect(onTipComplete.mock.calls).toEqual(completed === null ? [] : [[completed]]);
     const saved = run.ofType(t.SAVE_ITEM_ACTION);
@@ -439,7 +439,7 @@ describe('policies', () => {
     run.store.dispatch(actionCreators.reactToPostRequest({ id: MIRA_POST, type: 'like', isReacted: true }));
     run.store.dispatch(actionCreators.reactToPostRequest({ id: JUNO_POST, type: 'angry', isReacted: true }));
     await until(() => expect(run.ofType(t.REACTION_POST_SUCCESS)).toHaveLength(1));
-    await settle();
+    await settled();
     expect(
       requestsTo('/app/social-posts/react', 'POST')
         .map((r) => (r.body as { id: string }).id)

@@ -17,6 +17,7 @@ import { until } from '../test/liveStore';
 import { signedIn } from '../test/member';
 import { DELETE_STORY_ERROR_TEXT, STORY_DELETED_TITLE } from './storySagas';
 import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const MIRA = 'seed-user-1';
 const W = '-QNstoryWritten01';
@@ -28,8 +29,6 @@ async function member(userId: string, username?: string | null) {
   const started = await signedIn(userId, username);
   return { ...started, dispatch: (action: Action) => started.store.dispatch(action) };
 }
-
-const settle = () => until(() => undefined).then(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 const storyRequests = () =>
   requestLog
@@ -58,7 +57,7 @@ describe('story pages', () => {
     dispatch(ac.fetchUserStoriesBatch(MIRA, undefined, 'written'));
     dispatch(ac.resetAndFetchStories(MIRA, 'video'));
     await until(() => expect(ofType(t.FETCH_USER_STORIES_SUCCESS)).toHaveLength(2));
-    await settle();
+    await settled();
 
     expect(ofType(t.FETCHING_USER_STORIES).map(({ storyType }) => storyType)).toEqual([
       'written',

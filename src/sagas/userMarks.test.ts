@@ -7,12 +7,12 @@ import { boughtItemsKey, boughtItemsLastUpdateKey } from '../services/userDevice
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { signedIn, type Started } from '../test/member';
 import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const device = () => ports.deviceStorage();
 const ME = 'seed-user-1';
 const minutesAgo = (minutes: number) => localIsoTimestamp(new Date(Date.now() - minutes * 60_000));
 const boughtRequests = () => requestsTo('/app/users/boughtItems', 'GET');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function cache(userId: string | null, map: Record<string, true> | null, lastUpdate: string | null) {
   if (map) device().data.set(boughtItemsKey(userId), JSON.stringify(map));
@@ -22,7 +22,7 @@ function cache(userId: string | null, map: Record<string, true> | null, lastUpda
 /** What a refresh put, once it had the time to ask the server. */
 async function askBoughtItems(started: Started) {
   started.store.dispatch({ type: t.GET_BOUGHT_ITEMS });
-  await settle();
+  await settled();
   return started.ofType(t.GET_BOUGHT_ITEMS_SUCCESS, t.GET_BOUGHT_ITEMS_ERROR);
 }
 

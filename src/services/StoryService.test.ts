@@ -8,6 +8,7 @@ import { ReplyError } from './ConnectionsService';
 import { StoryService } from './StoryService';
 import type { Story } from '../types/models';
 import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const W = '-QNstoryWritten01';
 
@@ -383,16 +384,12 @@ describe('StoryService reading reports', () => {
   const READER = 'seed-user-5';
   const K = '-QNstoryWritten06';
 
-  /** Lets the unawaited requests and writes run. */
-  const settle = async () => {
-    for (let i = 0; i < 50; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  };
   const analytics = (userId: string) => database().valueAt(`userAnalytics/${userId}`);
 
   it('records a start without creating the analytics of a host that has none', async () => {
     const story = { key: K, title: 'Two Lanterns', hostID: 'seed-user-2', writersArray: ['seed-user-2'] };
     StoryService.startedReading({ story, userId: READER });
-    await settle();
+    await settled();
     expect(requestsTo('/app/users/readingStories', 'POST').map((r) => r.body)).toEqual([
       { story, type: 'written' },
     ]);
@@ -405,7 +402,7 @@ describe('StoryService reading reports', () => {
     database().seed(`feeds/${READER}/${K}`, { key: K });
     StoryService.startedReading({ story, userId: READER });
     StoryService.finishedReading({ story, userId: READER });
-    await settle();
+    await settled();
     expect(analytics('seed-user-1')).toEqual({ storiesStarted: 49, storiesFinished: 32 });
     expect(analytics('seed-user-3')).toEqual({ storiesStarted: 13, storiesFinished: 1 });
     expect(database().valueAt(`readStories/${READER}/${K}`)).toEqual(story);
@@ -422,7 +419,7 @@ describe('StoryService reading reports', () => {
   ])('sends and writes nothing for %s', async (_name, story, userId) => {
     StoryService.startedReading({ story, userId });
     StoryService.finishedReading({ story, userId });
-    await settle();
+    await settled();
     expect(requestLog).toEqual([]);
     expect(database().valueAt(`readers/${READER}`)).toBeNull();
     expect(analytics('seed-user-1')).toEqual({ storiesStarted: 48, storiesFinished: 31 });

@@ -18,6 +18,7 @@ import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { Onboarding } from './Onboarding';
 import { ports } from '../../test/ports';
 import { press } from '../../test/press';
+import { settled } from '../../test/settled';
 
 const CATEGORIES_TITLE = 'What kind of content do you like?';
 const analytics = () => ports.analytics().events;
@@ -56,7 +57,6 @@ async function open(platform: PlatformOS, before?: (store: typeof started) => vo
 }
 
 /** Lets the saves and the backend answer. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function creatorsShown() {
   await onboarding().findByRole('button', { name: 'oskar.j' }, { timeout: 5000 });
@@ -85,21 +85,21 @@ describe('Onboarding categories', () => {
     expect(swipeLocked()).toBe(false);
     pressHere('Funny');
     pressHere('Music');
-    await settle();
+    await settled();
     expect(await stored(CATEGORIES_KEY)).toEqual(['Action', 'Funny', 'Music']);
 
     pressHere('Horror');
-    await settle();
+    await settled();
     expect(await stored(CATEGORIES_KEY)).toEqual(['Action', 'Funny', 'Music']);
     expect(onboarding().getByRole('button', { name: 'Horror' })).toHaveAttribute('aria-pressed', 'false');
 
     pressHere('Funny');
-    await settle();
+    await settled();
     expect(await stored(CATEGORIES_KEY)).toEqual(['Action', 'Music']);
 
     pressHere('Action');
     pressHere('Music');
-    await settle();
+    await settled();
     expect(await stored(CATEGORIES_KEY)).toEqual([]);
     expect(mainButton()).toBeNull();
     expect(slideDots()).toBeNull();
@@ -130,14 +130,14 @@ describe('Onboarding creators', () => {
     expect(within(kofi).getByText('0')).toBeInTheDocument();
     fireEvent.click(within(kofi).getByRole('button', { name: 'Subscribe' }));
     pressHere('linnea');
-    await settle();
+    await settled();
     expect(await stored(CREATORS_KEY)).toEqual(['seed-user-5', 'seed-user-6']);
     expect(kofi).toHaveAttribute('aria-pressed', 'true');
     expect(within(kofi).getByText('1')).toBeInTheDocument();
 
     fireEvent.click(within(kofi).getByRole('button', { name: 'Unsubscribe' }));
     pressHere('linnea');
-    await settle();
+    await settled();
     expect(await stored(CREATORS_KEY)).toEqual([]);
     expect(analytics().filter((event) => event.name.includes('User'))).toEqual([
       { name: 'Onboarding: Subscribed to User', properties: { username: 'kofi_k' } },
@@ -155,7 +155,7 @@ describe('Onboarding creators', () => {
       store.dispatch({ type: t.GET_TRENDING_USERS_SUCCESS, data: { sections: [{ items: six }] } }),
     );
     expect(button('writer5')).toBeInTheDocument();
-    await settle();
+    await settled();
     expect(trendingRequests()).toEqual([]);
     expect(onboarding().getAllByTestId('paging-slider-pages')).toHaveLength(2);
     expect(onboarding().queryByLabelText(/^Page 1 of 1$/)).toBeNull();
@@ -224,7 +224,7 @@ describe('Onboarding finish', () => {
     expect(order).toEqual(['reset Home', 'mark', 'prompt']);
     vi.useRealTimers();
 
-    await settle();
+    await settled();
     expect(await StorageService.getItem(FIRST_OPEN_KEY)).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/,
     );
