@@ -1,5 +1,23 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
+
+// Pure modules (reducers, creators, formatters, rules, tables) run in node with no app setup: no
+// jsdom, no local backend, no saga preload. `npx vitest run --project unit` is the quick loop.
+const unitTests = [
+  'src/state/reducers/**/*.test.ts',
+  'src/state/actions/**/*.test.ts',
+  'src/state/selectors.test.ts',
+  'src/services/{formatHelpers,Pagination,throttle,offlineRequestQueue}.test.ts',
+  'src/services/platform/{registry,clipboard}.test.ts',
+  'src/services/platform/realtimeDatabase/inMemory.test.ts',
+  'src/app/{startRoute,launchPayload,restoredDrawing}.test.ts',
+  'src/navigation/eventBus.test.ts',
+  'src/sagas/rootSaga.test.ts',
+  'src/components/richText/textPieces.test.ts',
+  'src/screens/**/*{Rules,Utils,Colors}.test.ts',
+  'local-backend/pagePreview.test.ts',
+  'scripts/**/*.test.ts',
+];
 
 export default mergeConfig(
   viteConfig,
@@ -7,15 +25,28 @@ export default mergeConfig(
     resolve: { mainFields: ['module', 'browser', 'main'] },
     test: {
       globals: true,
-      environment: 'jsdom',
       // Store-and-backend tests run many saga steps; a loaded machine must not fail them on time alone.
       testTimeout: 20_000,
-      include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
-      setupFiles: ['src/test/setup.ts'],
       env: { TZ: 'UTC' },
       server: {
         deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] },
       },
+      projects: [
+        {
+          extends: true,
+          test: { name: 'unit', environment: 'node', include: unitTests },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts'],
+            exclude: [...configDefaults.exclude, ...unitTests],
+            setupFiles: ['src/test/setup.ts'],
+          },
+        },
+      ],
     },
   }),
 );

@@ -1,15 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api, bodyOf, done, refuse } from './http';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db } from '../db';
 import type { SeedAlert } from '../seed/alerts';
-import { bodyOf, refuse } from './stories';
 
 // The notifications list page by page and segment by segment, the unread alerts and their count.
 // Every change of the count is announced on the user's channel, as the service does.
-
-const api = (path: string) => `${API_BASE_URL}${path}`;
 
 export const ALERTS_PAGE_SIZE = 10;
 const ALL_SEGMENTS = 'ALL';
@@ -55,7 +52,7 @@ export const alertsRoutes = [
     if (caller === null) return refuse(401, 'Sign in first');
     for (const alert of alertsOf(caller)) alert.read = true;
     announceCount(caller);
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
 
   http.post(api('/unreadAlert'), async ({ request }) => {
@@ -66,7 +63,7 @@ export const alertsRoutes = [
     if (!alert) return refuse(404, 'Alert not found');
     alert.read = true;
     announceCount(caller);
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
 
   http.get(api('/unreadAlertsCount'), ({ request }) =>

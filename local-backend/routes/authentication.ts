@@ -1,18 +1,15 @@
-import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { http } from 'msw';
+import { api, bodyOf, done, refuse, text } from './http';
 import { db } from '../db';
 import { InMemoryIdentity } from '../../src/services/platform/identity';
 import { identityPort } from '../../src/services/platform/identity';
 import { callerId } from '../caller';
 import { SEED_TWO_FACTOR_CODE, type SeedAccount } from '../seed/authentication';
 import { user } from '../seed/users';
-
-const api = (path: string) => `${API_BASE_URL}${path}`;
+import { serialId } from '../ids';
 
 async function fieldOf(request: Request, name: string): Promise<string | null> {
-  const body: unknown = await request.json().catch(() => null);
-  const value =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+  const value = (await bodyOf(request))[name];
   return typeof value === 'string' ? value : null;
 }
 
@@ -36,21 +33,11 @@ function availability(path: string, field: keyof typeof taken) {
   return http.post(api(path), async ({ request }) => {
     const value = await fieldOf(request, field);
     if (value === null || value.trim() === '') {
-      return HttpResponse.json({ status: 400, message: `Please give a ${field}.` }, { status: 400 });
+      return refuse(400, `Please give a ${field}.`);
     }
-    return HttpResponse.json({ status: 200, isAvailable: !taken[field](value) });
+    return done({ isAvailable: !taken[field](value) });
   });
 }
-
-const refusal = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
-
-const text = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value : null;
 
 /** The account with the number, else the one with the address. */
 function accountBy(phone: string | null, email: string | null): [string, SeedAccount] | undefined {
@@ -79,10 +66,9 @@ const twoFactorRoutes = [
           ? ([caller, db.accounts[caller]!] as [string, SeedAccount])
           : undefined
         : accountBy(phone, email);
-    if (!found) return refusal(404, NO_ACCOUNT_TEXT);
+    if (!found) return refuse(404, NO_ACCOUNT_TEXT);
     const [userId, account] = found;
-    return HttpResponse.json({
-      status: 200,
+    return done({
       enabled2FA: account.enabled2FA === true,
       phoneNumber: account.phone ?? null,
       email: account.email ?? null,
@@ -92,15 +78,15 @@ const twoFactorRoutes = [
   // The code goes to the account's phone; the local backend always sends the seed code.
   http.post(api('/auth/login/resendCode'), async ({ request }) => {
     const userId = text((await bodyOf(request)).userId);
-    if (userId === null || !Object.hasOwn(db.accounts, userId)) return refusal(404, NO_USER_TEXT);
-    return HttpResponse.json({ status: 200 });
+    if (userId === null || !Object.hasOwn(db.accounts, userId)) return refuse(404, NO_USER_TEXT);
+    return done();
   }),
   http.post(api('/auth/login/validate2FACode'), async ({ request }) => {
     const body = await bodyOf(request);
     const userId = text(body.userId);
-    if (userId === null || !Object.hasOwn(db.accounts, userId)) return refusal(404, NO_USER_TEXT);
-    if (body.code !== SEED_TWO_FACTOR_CODE) return refusal(400, 'Invalid code');
-    return HttpResponse.json({ status: 200 });
+    if (userId === null || !Object.hasOwn(db.accounts, userId)) return refuse(404, NO_USER_TEXT);
+    if (body.code !== SEED_TWO_FACTOR_CODE) return refuse(400, 'Invalid code');
+    return done();
   }),
 ];
 
@@ -108,16 +94,16 @@ const passwordRoutes = [
   http.post(api('/forgotPassword'), async ({ request }) => {
     const email = text((await bodyOf(request)).email);
     if (email === null || !taken.email(email)) {
-      return refusal(404, 'There is no account with this e-mail address.');
+      return refuse(404, 'There is no account with this e-mail address.');
     }
-    return HttpResponse.json({ status: 200, message: 'E-mail sent' });
+    return done({ message: 'E-mail sent' });
   }),
 ];
 
 const list = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
-const nameTaken = () => refusal(409, 'This username is already taken.');
+const nameTaken = () => refuse(409, 'This username is already taken.');
 
 function addUser(uid: string, username: string, account: SeedAccount): Record<string, unknown> {
   db.users[uid] = user({ username, bio: '', points: 0 });
@@ -135,12 +121,12 @@ const signUpRoutes = [
     const username = text(body.username);
     const password = text(body.password);
     if (email === null || username === null || password === null) {
-      return refusal(400, 'Please give an e-mail address, a username and a password.');
+      return refuse(400, 'Please give an e-mail address, a username and a password.');
     }
     const current = request.headers.get('x-recaptcha-token');
-    if (!current && !request.headers.get('x-recaptcha-v2-token')) return refusal(400, 'Captcha missing');
-    if (current && db.askForLegacyCaptcha) return HttpResponse.json({ status: 200, showLegacyCaptcha: true });
-    if (taken.email(email)) return refusal(409, 'This e-mail address is already registered.');
+    if (!current && !request.headers.get('x-recaptcha-v2-token')) return refuse(400, 'Captcha missing');
+    if (current && db.askForLegacyCaptcha) return done({ showLegacyCaptcha: true });
+    if (taken.email(email)) return refuse(409, 'This e-mail address is already registered.');
     const pendingByOthers = Object.values(db.pendingAccounts).some(
       (pending) =>
         comparable(pending.email) !== comparable(email) &&
@@ -153,58 +139,58 @@ const signUpRoutes = [
       username,
       password,
       otp: oneTimeCode(),
-      link: `qnPending${String(pendingSerial).padStart(4, '0')}`,
+      link: serialId('qnPending', pendingSerial, 4),
       categories: list(body.categories),
       follows: list(body.follows),
       ...(typeof body.birthday === 'number' ? { birthday: body.birthday } : {}),
     };
     db.pendingAccounts[comparable(email)] = pending;
-    return HttpResponse.json({ status: 200, data: { email, username } });
+    return done({ data: { email, username } });
   }),
   http.post(api('/reSendVerificationEmail'), async ({ request }) => {
     const email = text((await bodyOf(request)).email);
     if (email === null || !db.pendingAccounts[comparable(email)]) {
-      return refusal(404, 'There is no sign-up waiting for this e-mail address.');
+      return refuse(404, 'There is no sign-up waiting for this e-mail address.');
     }
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
   http.post(api('/verifyEmailAndRegister'), async ({ request }) => {
     const body = await bodyOf(request);
     const email = text(body.email);
     const pending = email === null ? undefined : db.pendingAccounts[comparable(email)];
-    if (!pending || body.otp !== pending.otp) return refusal(400, 'This verification code is not valid');
+    if (!pending || body.otp !== pending.otp) return refuse(400, 'This verification code is not valid');
     delete db.pendingAccounts[comparable(pending.email)];
     const uid = `user-${pending.link}`;
     const data = addUser(uid, pending.username, { email: pending.email });
     const identity = identityPort.get();
     if (identity instanceof InMemoryIdentity) identity.addEmailAccount(pending.email, pending.password, uid);
-    return HttpResponse.json({ status: 200, data });
+    return done({ data });
   }),
   http.post(api('/registerWithPhone'), async ({ request }) => {
     const body = await bodyOf(request);
     const [phone, username, uid] = [text(body.phone), text(body.username), text(body.uid)];
     if (phone === null || username === null || uid === null)
-      return refusal(400, 'Please give a phone number and a username.');
+      return refuse(400, 'Please give a phone number and a username.');
     if (taken.username(username)) return nameTaken();
-    if (taken.phone(phone)) return refusal(409, 'This phone number is already registered.');
-    return HttpResponse.json({ status: 200, data: addUser(uid, username, { phone }) });
+    if (taken.phone(phone)) return refuse(409, 'This phone number is already registered.');
+    return done({ data: addUser(uid, username, { phone }) });
   }),
   http.post(api('/registerWithSocial'), async ({ request }) => {
     const body = await bodyOf(request);
     const [username, uid, email] = [text(body.username), text(body.uid), text(body.email)];
-    if (username === null || uid === null) return refusal(400, 'Please give a username.');
+    if (username === null || uid === null) return refuse(400, 'Please give a username.');
     if (taken.username(username)) return nameTaken();
-    return HttpResponse.json({ status: 200, data: addUser(uid, username, email === null ? {} : { email }) });
+    return done({ data: addUser(uid, username, email === null ? {} : { email }) });
   }),
   http.patch(api('/users/addPhoneNumber'), async ({ request }) => {
     const caller = callerId(request);
     const phone = text((await bodyOf(request)).phone);
-    if (caller === null || !Object.hasOwn(db.accounts, caller)) return refusal(401, 'Please log in.');
-    if (phone === null) return refusal(400, 'Please give a phone number.');
+    if (caller === null || !Object.hasOwn(db.accounts, caller)) return refuse(401, 'Please log in.');
+    if (phone === null) return refuse(400, 'Please give a phone number.');
     const holder = accountBy(phone, null);
-    if (holder && holder[0] !== caller) return refusal(409, 'This phone number is already registered.');
+    if (holder && holder[0] !== caller) return refuse(409, 'This phone number is already registered.');
     db.accounts[caller] = { ...db.accounts[caller], phone };
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
 ];
 

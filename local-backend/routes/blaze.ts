@@ -1,23 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api, bodyOf, refusalsShaped, refuse } from './http';
 import { realtimeDatabasePort } from '../../src/services/platform/realtimeDatabase';
 import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
 import { blazeItems, type BlazeHistoryEntry } from '../seed/blaze';
-
-const api = (path: string) => `${API_BASE_URL}${path}`;
+import { serialId } from '../ids';
 
 const HISTORY_PAGE_SIZE = 10;
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const value: unknown = await request.json();
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
 
 /** The caller when it is a member of the seed; visitors hold no Blaze. */
 function memberOf(request: Request): string | null {
@@ -33,7 +23,7 @@ function changePoints(userId: string, amount: number, detail: string): number {
   user.points += amount;
   entrySerial += 1;
   const entry: BlazeHistoryEntry = {
-    key: `-QNblazeNew${String(entrySerial).padStart(6, '0')}`,
+    key: serialId('-QNblazeNew', entrySerial, 6),
     detail,
     date: new Date().toISOString(),
     amount,
@@ -47,8 +37,7 @@ function changePoints(userId: string, amount: number, detail: string): number {
   return user.points;
 }
 
-const refused = (status: number, code: string) =>
-  HttpResponse.json({ error: true, code, message: code }, { status });
+const refused = refusalsShaped((_status, code) => ({ error: true, code, message: code }));
 
 /** The price of the duration in the list the start-up data offers, or null for a duration it lacks. */
 function priceOf(list: unknown, expires: unknown): number | null {
@@ -76,10 +65,12 @@ function promote(kind: Kind, request: Request, itemId: unknown, expires: unknown
   if (Object.hasOwn(db.promotions[kind], key)) return refused(409, 'STORY ALREADY PROMOTED');
   const points = db.users[userId]!.points;
   if (points < price) {
-    return HttpResponse.json(
-      { error: true, code: 'NOT ENOUGH POINTS', message: 'NOT ENOUGH POINTS', actualPoints: points },
-      { status: 402 },
-    );
+    return refuse(402, {
+      error: true,
+      code: 'NOT ENOUGH POINTS',
+      message: 'NOT ENOUGH POINTS',
+      actualPoints: points,
+    });
   }
   const ends = new Date(Date.now() + Number(expires) * 60 * 60 * 1000).toISOString();
   db.promotions[kind][key] = ends;
@@ -103,7 +94,7 @@ export const blazeRoutes = [
     const report = await bodyOf(request);
     const item = blazeItems().find((i) => i.product_id === report.productId);
     if (!item || report.receipt === undefined || report.receipt === null || report.receipt === '') {
-      return HttpResponse.json({ error: true, message: 'Validation error' }, { status: 422 });
+      return refuse(422, { error: true, message: 'Validation error' });
     }
     const userId = memberOf(request);
     const receipt = JSON.stringify(report.receipt);
@@ -127,7 +118,7 @@ export const blazeRoutes = [
   // The caller's history, newest first, a page at a time after the entry dated `lastDate`.
   http.get(api('/user/blazesHistory'), ({ request }) => {
     const userId = memberOf(request);
-    if (userId === null) return HttpResponse.json({ status: 401, message: 'Sign in first' }, { status: 401 });
+    if (userId === null) return refuse(401, 'Sign in first');
     const lastDate = new URL(request.url).searchParams.get('lastDate') ?? '';
     // A number is a time in milliseconds; 0, like nothing, asks for the first page.
     const before =
@@ -137,7 +128,7 @@ export const blazeRoutes = [
           ? Number(lastDate)
           : Date.parse(lastDate);
     if (before !== null && Number.isNaN(before)) {
-      return HttpResponse.json({ status: 400, message: 'lastDate is not a date' }, { status: 400 });
+      return refuse(400, 'lastDate is not a date');
     }
     const entries = (db.blazeHistory[userId] ?? []).filter((entry) => isDated(entry, before));
     return HttpResponse.json(entries.slice(0, HISTORY_PAGE_SIZE));

@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api, refuse } from './http';
 import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
-import { refuse } from './stories';
 
 // The caller's written drafts, newest first, a page at a time. Deleting one goes through
 // "/deleteStory" and saving a video draft through PUT "/story", with the other stories.
@@ -14,7 +13,7 @@ export const DRAFTS_PAGE_SIZE = 15;
 // after every seed draft.
 const MADE_DRAFT = /^-QNdraft(\d+)$/;
 
-function orderOf(story: SeedRecord): number {
+function draftOrder(story: SeedRecord): number {
   if (typeof story.orderId === 'number') return story.orderId;
   const made = MADE_DRAFT.exec(String(story.key));
   return made ? 1_000_000 + Number(made[1]) : 0;
@@ -27,7 +26,7 @@ function writesIt(userId: string, story: SeedRecord): boolean {
 const isWrittenDraft = (story: SeedRecord) => story.statusweb === 'draft' && story.hasVideo !== true;
 
 export const draftsRoutes = [
-  http.get(`${API_BASE_URL}/user/drafts`, ({ request }) => {
+  http.get(api('/user/drafts'), ({ request }) => {
     const userId = callerId(request);
     if (userId === null) return refuse(401, 'Sign in first');
     const lastKey = new URL(request.url).searchParams.get('lastKey') ?? '';
@@ -35,7 +34,7 @@ export const draftsRoutes = [
     if (Number.isNaN(cursor)) return refuse(400, 'Unknown cursor');
     const page = Object.values(db.stories)
       .filter((story) => isWrittenDraft(story) && writesIt(userId, story))
-      .map((story) => ({ ...story, orderId: orderOf(story) }))
+      .map((story) => ({ ...story, orderId: draftOrder(story) }))
       .filter((story) => story.orderId < cursor)
       .sort((a, b) => b.orderId - a.orderId)
       .slice(0, DRAFTS_PAGE_SIZE);

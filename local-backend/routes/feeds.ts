@@ -1,20 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api, bodyOf, done, orderOf, refuse } from './http';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
-import { bodyOf, refuse } from './stories';
 import type { SectionLayout, SectionPick } from '../seed/feeds';
 
 // The home feed of each tab, its sections' own pages, the sections loaded whole (top picks, top
 // videos, a category, the followed creators' stories) and the filtered search.
 
-const api = (path: string) => `${API_BASE_URL}${path}`;
-
 export const SUBSECTION_PAGE_SIZE = 4;
 /** A written story is top from this many strikes, a video from this many views. */
 const TOP_SCORE = 10;
 
-const orderOf = (record: SeedRecord) => Number(record.orderId) || 0;
 const newestFirst = (a: SeedRecord, b: SeedRecord) => orderOf(b) - orderOf(a);
 const number = (value: unknown) => (typeof value === 'number' ? value : 0);
 
@@ -245,7 +241,7 @@ export const feedsRoutes = [
     const start = cursor === '' ? 0 : reading.findIndex((story) => String(story.orderId) === cursor) + 1;
     const size = typeof pageSize === 'number' && pageSize > 0 ? pageSize : 15;
     const items = reading.slice(start, start + size);
-    return HttpResponse.json({ status: 200, items });
+    return done({ items });
   }),
 
   http.post(api('/v2/search/filter'), async ({ request }) => {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api } from './http';
 import { callerId } from '../caller';
 import { db } from '../db';
 import { emptyLists } from '../seed/startUp';
@@ -41,7 +41,7 @@ function visitorRecord(id: string | null): InitialData {
 }
 
 export const initialDataRoutes = [
-  http.get(`${API_BASE_URL}/initialData`, ({ request }) => {
+  http.get(api('/initialData'), ({ request }) => {
     const id = callerId(request);
     const member = id !== null && db.users[id] !== undefined && request.headers.get('anonymous') !== 'true';
     return HttpResponse.json(member ? memberRecord(id) : visitorRecord(id));

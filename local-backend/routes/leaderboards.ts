@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api } from './http';
 import { db } from '../db';
 
 const BOARDS = [
@@ -13,5 +13,5 @@ const BOARDS = [
 
 // Each board is a bare list in rank order.
 export const leaderboardsRoutes = BOARDS.map((board) =>
-  http.get(`${API_BASE_URL}/${board}`, () => HttpResponse.json(db.leaderboards[board] ?? [])),
+  http.get(api(`/${board}`), () => HttpResponse.json(db.leaderboards[board] ?? [])),
 );

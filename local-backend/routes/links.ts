@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { http } from 'msw';
+import { api, bodyOf, done, refuse } from './http';
 import { db, type SeedRecord } from '../db';
 
 // Short links of the link service, by their code: what the server decodes each one to.
@@ -38,11 +38,8 @@ function decode(link: unknown): SeedRecord | undefined {
 }
 
 export const linksRoutes = [
-  http.post(`${API_BASE_URL}/decodeLink`, async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as { url?: unknown } | null;
-    const data = decode(body?.url);
-    return data
-      ? HttpResponse.json({ status: 200, data })
-      : HttpResponse.json({ status: 404, message: 'Link not found' }, { status: 404 });
+  http.post(api('/decodeLink'), async ({ request }) => {
+    const data = decode((await bodyOf(request)).url);
+    return data ? done({ data }) : refuse(404, 'Link not found');
   }),
 ];

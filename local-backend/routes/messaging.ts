@@ -1,24 +1,20 @@
-import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { http } from 'msw';
 import { callerId } from '../caller';
+import { api, bodyOf, done, refuse } from './http';
 import { db } from '../db';
 
-const refuse = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
-
 export const messagingRoutes = [
-  http.get(`${API_BASE_URL}/conversations/:id`, ({ params }) => {
+  http.get(api('/conversations/:id'), ({ params }) => {
     const record = db.conversations[String(params.id)];
-    return record
-      ? HttpResponse.json({ status: 200, data: record })
-      : HttpResponse.json({ status: 404, message: 'Conversation not found' }, { status: 404 });
+    return record ? done({ data: record }) : refuse(404, 'Conversation not found');
   }),
 
   // The caller's conversation with one other user: the held one, or a new one.
-  http.post(`${API_BASE_URL}/conversations`, async ({ request }) => {
+  http.post(api('/conversations'), async ({ request }) => {
     const caller = callerId(request);
     if (!caller) return refuse(401, 'Not signed in');
-    const body = (await request.json().catch(() => null)) as { members?: unknown } | null;
-    const members: unknown[] = Array.isArray(body?.members) ? body.members : [];
+    const body = await bodyOf(request);
+    const members: unknown[] = Array.isArray(body.members) ? body.members : [];
     const other: unknown = members[0];
     if (members.length !== 1 || typeof other !== 'string' || other === '' || other === caller) {
       return refuse(400, 'Name one other user');
@@ -33,10 +29,10 @@ export const messagingRoutes = [
       const ids = Array.isArray(conversation.members) ? conversation.members : [];
       return ids.length === 2 && ids.includes(caller) && ids.includes(other);
     });
-    if (held) return HttpResponse.json({ status: 200, data: held });
+    if (held) return done({ data: held });
     const id = `64c${Date.now().toString(16).padStart(21, '0')}`.slice(0, 24);
     const created = { _id: id, members: [caller, other], leftBy: [] };
     db.conversations[id] = created;
-    return HttpResponse.json({ status: 200, data: created });
+    return done({ data: created });
   }),
 ];

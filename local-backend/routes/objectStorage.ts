@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { buildSettings } from '../../src/services/buildSettings';
+import { api } from './http';
 import { OBJECT_STORAGE_ADDRESS } from '../../src/services/config';
 import { objectUrl } from '../../src/services/platform/objectStorage';
 import { seedPicture } from '../seed/pictures';
@@ -29,7 +30,7 @@ export function storedObject(address: string): Blob | undefined {
 
 // A form upload as the object storage takes it: the fields, then the file; the reply is XML.
 export const objectStorageRoutes = [
-  http.post(`${OBJECT_STORAGE_ORIGIN}/:bucket`, async ({ request, params }) => {
+  http.post(api('/:bucket', OBJECT_STORAGE_ORIGIN), async ({ request, params }) => {
     const bucket = String(params.bucket);
     // msw types the parsed form without its readers.
     const form = (await request.formData()) as unknown as FormData;

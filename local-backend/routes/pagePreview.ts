@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { refuse } from './http';
 import { PAGE_PREVIEW_URL } from '../../src/services/config';
 import { isWebAddress } from '../../src/services/platform/linking';
 import { db } from '../db';
@@ -13,11 +14,11 @@ const webPage = (address: string | null) => (address && isWebAddress(address) ? 
 export const pagePreviewRoutes = [
   http.get(PAGE_PREVIEW_URL, ({ request }) => {
     const page = webPage(new URL(request.url).searchParams.get('url'));
-    if (!page) return HttpResponse.json({ message: 'Only http and https pages are read' }, { status: 400 });
+    if (!page) return refuse(400, { message: 'Only http and https pages are read' });
     const html = db.previewPages[page];
-    if (html === undefined) return HttpResponse.json({ message: 'Page not found' }, { status: 404 });
+    if (html === undefined) return refuse(404, { message: 'Page not found' });
     if (html.length > PAGE_SIZE_LIMIT) {
-      return HttpResponse.json({ message: 'Page too large' }, { status: 413 });
+      return refuse(413, { message: 'Page too large' });
     }
     return HttpResponse.json(readPageSummary(html, page));
   }),

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { buildSettings } from '../../src/services/buildSettings';
+import { api } from './http';
 import { seedPicture } from '../seed/pictures';
 import { storedObject } from './objectStorage';
 
@@ -10,7 +11,7 @@ const number = (value: string | null) => (value === null || value === '' ? null 
 // picture at the asked size, so every picture of the browser run draws.
 export const picturesRoutes = [buildSettings.imageServiceUrl, buildSettings.imageServiceStagingUrl].map(
   (base) =>
-    http.get(`${base}*`, ({ request }) => {
+    http.get(api('*', base), ({ request }) => {
       const url = new URL(request.url);
       const source = url.searchParams.get('url');
       const file = source === null ? undefined : storedObject(source);

@@ -1,16 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api, bodyOf, done, refuse } from './http';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
 import type { SearchPick, SearchSectionLayout } from '../seed/search';
 import { feedSection } from './feeds';
-import { bodyOf, refuse } from './stories';
 
 // The search screen's start sections, the search index by entity (hits carry the index's match
 // marks, "<em>" around each matched word), trending creators, featured series, video sections,
 // popular terms, and the search among a user's followers and followings.
-
-const api = (path: string) => `${API_BASE_URL}${path}`;
 
 const isPublished = (story: SeedRecord) =>
   story.isDraft !== true && (story.statusweb === undefined || story.statusweb === 'published');
@@ -215,7 +212,7 @@ function searchRoute(
   return http.post(api(path), async ({ request }) => {
     const page = await pageAsked(request);
     if (page instanceof Response) return page;
-    return HttpResponse.json({ status: 200, ...(answer(page, callerId(request)) as object) });
+    return done({ ...(answer(page, callerId(request)) as object) });
   });
 }
 
@@ -229,10 +226,7 @@ function followListRoute(path: string, listOf: (userId: string) => string[]) {
 
 export const searchRoutes = [
   http.get(api('/searchFeed'), () =>
-    HttpResponse.json({
-      status: 200,
-      sections: db.searchLayout.map((layout) => section(layout, picked(layout.pick))),
-    }),
+    done({ sections: db.searchLayout.map((layout) => section(layout, picked(layout.pick))) }),
   ),
 
   // The sections for a typed prefix: the creators and the stories it finds.
@@ -267,14 +261,14 @@ export const searchRoutes = [
     if (page instanceof Response) return page;
     const { type } = page.body;
     if (type !== 'written' && type !== 'video') return refuse(400, 'Stories are written or video');
-    return HttpResponse.json({ status: 200, ...hits(storyRecords(type === 'video'), STORIES, page) });
+    return done({ ...hits(storyRecords(type === 'video'), STORIES, page) });
   }),
   http.post(api('/search/series'), async ({ request }) => {
     const page = await pageAsked(request);
     if (page instanceof Response) return page;
     const { type } = page.body;
     if (type !== 'lines' && type !== 'video') return refuse(400, 'Series are lines or video');
-    return HttpResponse.json({ status: 200, ...hits(seriesRecords(type === 'video'), SERIES, page) });
+    return done({ ...hits(seriesRecords(type === 'video'), SERIES, page) });
   }),
   searchRoute('/search/all', (page, caller) => ({
     users: userHits(caller, page, false),
@@ -290,14 +284,13 @@ export const searchRoutes = [
     if (typeof term !== 'string' || term.trim() === '') return refuse(400, 'A term is needed');
     const key = term.trim().toLowerCase();
     db.popularSearches[key] = (db.popularSearches[key] ?? 0) + 1;
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
 
   http.get(api('/trendingUsersSection'), ({ request }) => {
     const excludeMasters = new URL(request.url).searchParams.get('excludeMasterUsers') === 'true';
     const ids = db.trendingCreators.filter((id) => !excludeMasters || !db.specialUsers.masters.includes(id));
-    return HttpResponse.json({
-      status: 200,
+    return done({
       sections: [
         {
           id: 'users_search',
@@ -310,9 +303,7 @@ export const searchRoutes = [
       ],
     });
   }),
-  http.get(api('/trendingUsers'), () =>
-    HttpResponse.json({ status: 200, users: usersOf(db.trendingCreators) }),
-  ),
+  http.get(api('/trendingUsers'), () => done({ users: usersOf(db.trendingCreators) })),
 
   http.get(api('/featuredSeries'), () =>
     HttpResponse.json({

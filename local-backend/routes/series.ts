@@ -1,24 +1,20 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
+import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
+import { api, bodyOf, done, orderOf, refuse } from './http';
 import { realtimeDatabasePort } from '../../src/services/platform/realtimeDatabase';
 import { isRecord, textOrFallback } from '../../src/services/records';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
 import { realtimeSeriesFields } from '../seed/series';
-import { bodyOf, refuse } from './stories';
+import { serialId } from '../ids';
 
 // Series: one by key, a user's pages of them, their changes by their host, recommendations after a
 // story and share links. Like the service, each change is also written to the realtime database
 // ("series/" + id, and the "web_stories" children that name the series), where editors observe it.
 
-const api = (path: string) => `${API_BASE_URL}${path}`;
-
 export const USER_SERIES_PAGE_SIZE = 15;
 const RECOMMENDED = 4;
 
-const done = () => HttpResponse.json({ status: 200 });
-
-const orderOf = (record: SeedRecord) => Number(record.orderId) || 0;
 const isVideo = (record: SeedRecord) => record.serieType === 'video';
 const keysOf = (series: SeedRecord) => (Array.isArray(series.order) ? (series.order as string[]) : []);
 
@@ -63,7 +59,7 @@ function listOfUser(userId: string, kind: 'written' | 'video'): string[] {
 
 function newSeriesKey(): string {
   db.seriesMade.count += 1;
-  return `-QNseriesNew${String(db.seriesMade.count).padStart(5, '0')}`;
+  return serialId('-QNseriesNew', db.seriesMade.count, 5);
 }
 
 /** Stories to read next: the rest of the series first, then more of the same kind. */
@@ -127,8 +123,7 @@ export const seriesRoutes = [
     const caller = callerId(request);
     if (caller === null) return refuse(401, 'Sign in first');
     const { title, description, image, serieType } = await bodyOf(request);
-    if (!textOrFallback(title, undefined)?.trim())
-      return HttpResponse.json({ error: 'A series needs a title.' }, { status: 400 });
+    if (!textOrFallback(title, undefined)?.trim()) return refuse(400, { error: 'A series needs a title.' });
     const key = newSeriesKey();
     const host = db.users[caller];
     const kind = serieType === 'video' ? 'video' : 'written';
@@ -137,7 +132,7 @@ export const seriesRoutes = [
       id: key,
       key,
       fbId: key,
-      _id: `64f1000000000000${String(db.seriesMade.count).padStart(8, '0')}`,
+      _id: serialId('64f1000000000000', db.seriesMade.count, 8),
       title,
       description: textOrFallback(description, ''),
       image: textOrFallback(image, ''),
@@ -156,7 +151,7 @@ export const seriesRoutes = [
     db.series[key] = created;
     listOfUser(caller, kind).push(key);
     await mirror(created);
-    return HttpResponse.json({ status: 201, id: key }, { status: 201 });
+    return done({ id: key }, 201);
   }),
 
   http.put(api('/series/:id'), async ({ request, params }) => {
@@ -252,8 +247,7 @@ export const seriesRoutes = [
         (other.statusweb === undefined || other.statusweb === 'published'),
     );
     // The trending list first, then more from the story's creator: the app finds them by position.
-    return HttpResponse.json({
-      status: 200,
+    return done({
       sections: [
         {
           id: 'trending',
@@ -281,6 +275,6 @@ export const seriesRoutes = [
     const series = db.series[id] ?? Object.values(db.series).find((held) => held._id === id);
     if (!series) return refuse(404, 'Series not found');
     const url = `${SERVICE_WEB_ADDRESS}/series/${encodeURIComponent(String(series.key))}`;
-    return HttpResponse.json({ status: 200, url, email: `${url}?via=email` });
+    return done({ url, email: `${url}?via=email` });
   }),
 ];

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api, bodyOf, done, refuse } from './http';
 import { notificationTypes } from '../../src/state/reducers/settings';
 import { callerId } from '../caller';
 import { db } from '../db';
@@ -7,8 +7,7 @@ import { defaultNotificationSettings } from '../seed/settings';
 
 const KINDS = new Set<string>(Object.values(notificationTypes));
 
-const notSignedIn = () =>
-  HttpResponse.json({ status: 401, message: 'Please sign in again.' }, { status: 401 });
+const notSignedIn = () => refuse(401, 'Please sign in again.');
 
 function settingsOf(userId: string) {
   db.notificationSettings[userId] ??= defaultNotificationSettings();
@@ -17,20 +16,20 @@ function settingsOf(userId: string) {
 
 export const settingsRoutes = [
   // The record itself, without an envelope.
-  http.get(`${API_BASE_URL}/settings/notifications`, ({ request }) => {
+  http.get(api('/settings/notifications'), ({ request }) => {
     const userId = callerId(request);
     return userId ? HttpResponse.json(settingsOf(userId)) : notSignedIn();
   }),
 
-  http.post(`${API_BASE_URL}/settings/notifications`, async ({ request }) => {
+  http.post(api('/settings/notifications'), async ({ request }) => {
     const userId = callerId(request);
     if (!userId) return notSignedIn();
-    const body = (await request.json().catch(() => null)) as { type?: unknown; isEnabled?: unknown } | null;
-    if (typeof body?.type !== 'string' || !KINDS.has(body.type) || typeof body.isEnabled !== 'boolean') {
-      return HttpResponse.json({ status: 400, message: 'Unknown notification setting.' }, { status: 400 });
+    const body = await bodyOf(request);
+    if (typeof body.type !== 'string' || !KINDS.has(body.type) || typeof body.isEnabled !== 'boolean') {
+      return refuse(400, 'Unknown notification setting.');
     }
     const record = settingsOf(userId);
     record[body.type] = body.isEnabled;
-    return HttpResponse.json({ status: 200, data: record });
+    return done({ data: record });
   }),
 ];

@@ -1,26 +1,17 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
+import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
+import { api, bodyOf, done, orderOf, refusalsShaped, text, type Fields } from './http';
 import { callerId } from '../caller';
 import { isRecord } from '../../src/services/records';
 import { db, type SeedRecord } from '../db';
-import { bodyOf } from './stories';
-
-const api = (path: string) => `${API_BASE_URL}${path}`;
+import { serialId } from '../ids';
 
 const FEED_PAGE_SIZE = 5;
 const USER_PAGE_SIZE = 15;
 const REACTION_TYPES = ['angry', 'happy', 'dislike', 'like'];
 
-type Fields = Record<string, unknown>;
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** Refusals carry the reason under `error`, and under `message` for the JSON readers. */
-const refused = (status: number, error: string, extra: Fields = {}) =>
-  HttpResponse.json({ status, error, message: error, ...extra }, { status });
-
-const done = (extra: Fields = {}) => HttpResponse.json({ status: 200, ...extra });
+const refused = refusalsShaped((status, error) => ({ status, error, message: error }));
 
 /** The member a request comes from; visitors and unknown callers are none. */
 function memberOf(request: Request): string | null {
@@ -28,12 +19,10 @@ function memberOf(request: Request): string | null {
   return id !== null && db.users[id] !== undefined && request.headers.get('anonymous') !== 'true' ? id : null;
 }
 
-const orderOf = (post: SeedRecord): number => (typeof post.orderId === 'number' ? post.orderId : NaN);
-
 /** Numbered posts, newest first; the ones never numbered are in no list. */
 function listed(filter: (post: SeedRecord) => boolean): SeedRecord[] {
   return Object.values(db.socialPosts)
-    .filter((post) => Number.isFinite(orderOf(post)) && filter(post))
+    .filter((post) => typeof post.orderId === 'number' && Number.isFinite(post.orderId) && filter(post))
     .sort((a, b) => orderOf(b) - orderOf(a));
 }
 
@@ -105,7 +94,7 @@ function target(request: Request, id: unknown): { member: string; post: SeedReco
   const member = memberOf(request);
   if (member === null) return refused(401, 'Sign in first');
   const key = text(id);
-  const post = key !== undefined && Object.hasOwn(db.socialPosts, key) ? db.socialPosts[key] : undefined;
+  const post = key !== null && Object.hasOwn(db.socialPosts, key) ? db.socialPosts[key] : undefined;
   if (!post) return refused(404, 'Post not found');
   return { member, post };
 }
@@ -160,7 +149,7 @@ export const socialPostsRoutes = [
     const id = String(params.id);
     if (!Object.hasOwn(db.socialPosts, id)) return refused(404, 'Post not found');
     const url = `${SERVICE_WEB_ADDRESS}/social-details/${encodeURIComponent(id)}`;
-    return HttpResponse.json({ status: 200, url, email: `${url}?via=email` });
+    return done({ url, email: `${url}?via=email` });
   }),
 
   // Creating and changing
@@ -174,7 +163,7 @@ export const socialPostsRoutes = [
       return refused(400, 'A post needs some words, a picture or a poll');
     }
     createdSerial += 1;
-    const _id = `64b0000000000000000009${String(createdSerial % 100).padStart(2, '0')}`;
+    const _id = serialId('64b0000000000000000009', createdSerial % 100, 2);
     const orderId = db.nextSocialPostOrder.value++;
     const record: SeedRecord = {
       ...fields,

@@ -1,8 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api } from './http';
 import { db } from '../db';
-
-const api = (path: string) => `${API_BASE_URL}${path}`;
 
 const LISTS = {
   '/user/verified': 'verified',

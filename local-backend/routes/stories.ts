@@ -1,26 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api, bodyOf, done, refuse } from './http';
 import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db, type SeedRecord } from '../db';
+import { serialId } from '../ids';
 
 const reply = (record: SeedRecord | undefined) =>
-  record
-    ? HttpResponse.json(record)
-    : HttpResponse.json({ status: 404, message: 'Story not found' }, { status: 404 });
+  record ? HttpResponse.json(record) : refuse(404, 'Story not found');
 
-export const refuse = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
 const storyNotFound = () => refuse(404, 'Story not found');
-
-export async function bodyOf(request: Request): Promise<SeedRecord> {
-  try {
-    const body: unknown = await request.json();
-    return isRecord(body) ? body : {};
-  } catch {
-    return {};
-  }
-}
 
 /** A user as the writers list and the typing signal name them. */
 function writerOf(userId: string | null): SeedRecord {
@@ -37,13 +26,13 @@ function announce(storyKey: string, type: string, data: unknown): void {
 
 function newStoryKey(): { key: string; _id: string } {
   db.madeCount.stories += 1;
-  const n = String(db.madeCount.stories).padStart(8, '0');
+  const n = serialId('', db.madeCount.stories, 8);
   return { key: `-QNdraft${n}`, _id: `64d00000000000${n}00` };
 }
 
 function newLineId(): string {
   db.madeCount.lines += 1;
-  return `64e0000000000000${String(db.madeCount.lines).padStart(8, '0')}`;
+  return serialId('64e0000000000000', db.madeCount.lines, 8);
 }
 
 const byOrder = (a: SeedRecord, b: SeedRecord) => Number(a.order) - Number(b.order);
@@ -69,16 +58,14 @@ function placeLine(lines: SeedRecord[], line: SeedRecord, order: unknown): void 
   renumber(lines);
 }
 
-const storyPath = (path: string) => `${API_BASE_URL}/stories/:key${path}`;
+const storyPath = (path: string) => api(`/stories/:key${path}`);
 
 export const storiesRoutes = [
-  http.get(`${API_BASE_URL}/fbpath/stories/:id`, ({ params }) => reply(db.stories[String(params.id)])),
-  http.get(`${API_BASE_URL}/fbpath/web_stories/:id`, ({ params }) => reply(db.webStories[String(params.id)])),
-  http.get(`${API_BASE_URL}/generic/fbpath/web_stories/:id`, ({ params }) =>
-    reply(db.webStories[String(params.id)]),
-  ),
+  http.get(api('/fbpath/stories/:id'), ({ params }) => reply(db.stories[String(params.id)])),
+  http.get(api('/fbpath/web_stories/:id'), ({ params }) => reply(db.webStories[String(params.id)])),
+  http.get(api('/generic/fbpath/web_stories/:id'), ({ params }) => reply(db.webStories[String(params.id)])),
 
-  http.post(`${API_BASE_URL}/story`, async ({ request }) => {
+  http.post(api('/story'), async ({ request }) => {
     const { story } = await bodyOf(request);
     if (!isRecord(story)) return refuse(400, 'A story to save is needed.');
     const { key, _id } = newStoryKey();
@@ -96,20 +83,20 @@ export const storiesRoutes = [
     return HttpResponse.json(saved, { status: 201 });
   }),
 
-  http.put(`${API_BASE_URL}/story`, async ({ request }) => {
+  http.put(api('/story'), async ({ request }) => {
     const { story, key } = await bodyOf(request);
     if (!isRecord(story)) return refuse(400, 'A story to save is needed.');
     const held = typeof key === 'string' ? db.stories[key] : undefined;
     if (!held) return storyNotFound();
     const saved: SeedRecord = { ...held, ...story, key: held.key, fbId: held.key, _id: held._id };
     db.stories[String(key)] = saved;
-    return HttpResponse.json({ status: 200, story: saved });
+    return done({ story: saved });
   }),
 
   http.get(storyPath('/lines'), ({ params }) => {
     const key = String(params.key);
     if (!db.stories[key]) return storyNotFound();
-    return HttpResponse.json({ status: 200, data: [...linesOf(key)].sort(byOrder) });
+    return done({ data: [...linesOf(key)].sort(byOrder) });
   }),
 
   http.post(storyPath('/lines/typing'), ({ params, request }) => {
@@ -117,7 +104,7 @@ export const storiesRoutes = [
     if (!db.stories[key]) return storyNotFound();
     const { fbId, username, userimage } = writerOf(callerId(request));
     announce(key, 'USER_TYPING', { fbId, username, userimage });
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
 
   http.post(storyPath('/lines'), async ({ params, request }) => {
@@ -136,7 +123,7 @@ export const storiesRoutes = [
     };
     placeLine(linesOf(key), line, order);
     announce(key, 'LINE_CREATED', line);
-    return HttpResponse.json({ status: 201, data: line }, { status: 201 });
+    return done({ data: line }, 201);
   }),
 
   http.patch(storyPath('/lines/:lineId'), async ({ params, request }) => {
@@ -162,7 +149,7 @@ export const storiesRoutes = [
     if (editor)
       line.editors = { ...(isRecord(line.editors) ? line.editors : {}), [editor]: writerOf(editor) };
     announce(key, 'LINE_UPDATED', line);
-    return HttpResponse.json({ status: 200, data: line });
+    return done({ data: line });
   }),
 
   http.delete(storyPath('/lines/:lineId'), ({ params }) => {
@@ -173,7 +160,7 @@ export const storiesRoutes = [
     lines.splice(lines.indexOf(line), 1);
     renumber(lines);
     announce(key, 'LINE_DELETED', line);
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
 
   http.get(storyPath('/writers'), ({ params }) => {
@@ -182,10 +169,10 @@ export const storiesRoutes = [
     const ids = new Set<string>();
     if (typeof story.hostID === 'string') ids.add(story.hostID);
     for (const id of Object.keys(isRecord(story.writers) ? story.writers : {})) ids.add(id);
-    return HttpResponse.json({ status: 200, data: [...ids].map(writerOf) });
+    return done({ data: [...ids].map(writerOf) });
   }),
 
-  http.post(`${API_BASE_URL}/publishStory`, async ({ request }) => {
+  http.post(api('/publishStory'), async ({ request }) => {
     const { key, story } = await bodyOf(request);
     const held = typeof key === 'string' ? db.stories[key] : undefined;
     if (!held) return storyNotFound();
@@ -197,12 +184,12 @@ export const storiesRoutes = [
         : !fields.vimeoVideoURL
           ? 'The video is still being processed.'
           : null;
-      if (refusal) return HttpResponse.json({ error: { code: 400, message: refusal } }, { status: 400 });
+      if (refusal) return refuse(400, { error: { code: 400, message: refusal } });
     }
     // A refusal of the publish itself comes as `error`, beside a reply that went through.
-    if (!fields.title) return HttpResponse.json({ error: 'A story needs a title.' }, { status: 422 });
+    if (!fields.title) return refuse(422, { error: 'A story needs a title.' });
     if (held.hasVideo !== true && linesOf(String(key)).length < 10) {
-      return HttpResponse.json({ error: 'A story needs at least 10 lines.' }, { status: 422 });
+      return refuse(422, { error: 'A story needs at least 10 lines.' });
     }
     const published: SeedRecord = {
       ...fields,
@@ -211,6 +198,6 @@ export const storiesRoutes = [
     };
     db.stories[String(key)] = published;
     db.webStories[String(key)] = { ...published, storyId: key, storyTitle: published.title };
-    return HttpResponse.json({ status: 200, story: published });
+    return done({ story: published });
   }),
 ];

@@ -1,14 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api, bodyOf, done, refuse } from './http';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db, type SeedRecord } from '../db';
-import { bodyOf, refuse } from './stories';
 import { countOf } from '../../src/services/records';
 
 // What readers and viewers do with a story: buy it, like it, watch it, report their reading.
-
-const api = (path: string) => `${API_BASE_URL}${path}`;
 
 const READING_TYPES = ['written', 'video'];
 
@@ -35,7 +32,7 @@ function setLike(request: Request, body: SeedRecord, liked: boolean): Response {
     // Cards observe a story's likes by its server id.
     pushChannelValue(`likes_${String(named.story._id)}_count`, named.story.likesCount);
   }
-  return HttpResponse.json({ status: 200, likesCount: named.story.likesCount });
+  return done({ likesCount: named.story.likesCount });
 }
 
 function readingOf(caller: string): Record<string, SeedRecord> {
@@ -47,16 +44,18 @@ export const storyActionsRoutes = [
   http.post(api('/buyStory'), async ({ request }) => {
     const caller = callerId(request);
     const user = caller === null ? undefined : db.users[caller];
-    if (caller === null || !user) return HttpResponse.json({ error: 'Sign in first' }, { status: 401 });
+    if (caller === null || !user) return refuse(401, { error: 'Sign in first' });
     const named = namedStory(await bodyOf(request), 'storyId');
-    if (!named) return HttpResponse.json({ error: 'Story not found' }, { status: 404 });
+    if (!named) return refuse(404, { error: 'Story not found' });
     if (owns(caller, named.key)) return HttpResponse.json({ error: false, actualPoints: user.points });
     const price = countOf(named.story.price);
     if (user.points < price) {
-      return HttpResponse.json(
-        { error: true, code: 'NOT ENOUGH POINTS', actualPoints: user.points, neededPoints: price },
-        { status: 402 },
-      );
+      return refuse(402, {
+        error: true,
+        code: 'NOT ENOUGH POINTS',
+        actualPoints: user.points,
+        neededPoints: price,
+      });
     }
     user.points -= price;
     db.boughtItems[caller] = { ...db.boughtItems[caller], [named.key]: true };
@@ -76,7 +75,7 @@ export const storyActionsRoutes = [
     if (!named) return refuse(404, 'Story not found');
     named.story.views = countOf(named.story.views) + 1;
     pushChannelValue(`views_${named.key}`, named.story.views);
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
 
   http.post(api('/users/readingStories'), async ({ request }) => {
@@ -88,7 +87,7 @@ export const storyActionsRoutes = [
       return refuse(400, 'A reading report needs a story key and a type');
     }
     readingOf(caller)[key] = { type, status: db.stories[key]?.statusweb ?? null };
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
 
   http.put(api('/users/readingStories/:key'), async ({ request, params }) => {
@@ -98,13 +97,13 @@ export const storyActionsRoutes = [
     if (!READING_TYPES.includes(String(type))) return refuse(400, 'A reading report needs a type');
     const key = String(params.key);
     readingOf(caller)[key] = { ...readingOf(caller)[key], type, status: status ?? null };
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
 
   http.delete(api('/users/readingStories/:key'), ({ request, params }) => {
     const caller = callerId(request);
     if (caller === null) return refuse(401, 'Sign in first');
     delete readingOf(caller)[String(params.key)];
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
 ];

@@ -1,12 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
+import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
+import { api, done, refuse } from './http';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
-import { refuse } from './stories';
 
 // Lists of stories: a user's published pages, what plays next, a series' episodes, share links.
-
-const api = (path: string) => `${API_BASE_URL}${path}`;
 
 export const USER_STORIES_PAGE_SIZE = 5;
 
@@ -78,7 +76,7 @@ export const storyListsRoutes = [
     const next = Object.values(db.stories)
       .filter((story) => story.hasVideo === true && isPublished(story) && story.key !== current)
       .sort(newestFirst);
-    return HttpResponse.json({ status: 200, data: next });
+    return done({ data: next });
   }),
 
   // Drafts too: the client leaves them out.
@@ -98,6 +96,6 @@ export const storyListsRoutes = [
     const story = Object.values(db.stories).find((held) => held._id === params.id);
     if (!story) return refuse(404, 'Story not found');
     const url = `${SERVICE_WEB_ADDRESS}/share/story/${encodeURIComponent(String(story.key))}`;
-    return HttpResponse.json({ status: 200, url, email: `${url}?via=email` });
+    return done({ url, email: `${url}?via=email` });
   }),
 ];

@@ -1,31 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL, SERVICE_WEB_ADDRESS } from '../../src/services/config';
+import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
+import { api, bodyOf, done, refuse, type Fields } from './http';
 import { callerId } from '../caller';
 import { db } from '../db';
 import type { SeedUser } from '../seed/users';
 import { textOrFallback } from '../../src/services/records';
 
-const api = (path: string) => `${API_BASE_URL}${path}`;
-
 const FOLLOWERS_PAGE_SIZE = 20;
 const USERNAME = /^[A-Za-z0-9_.]{5,25}$/;
 // Fields a profile save may change; the name, counts and roles change through their own routes.
 const EDITABLE_FIELDS = ['bio', 'links', 'userimage', 'banner', 'receivesMessagesFromAnyone'] as const;
-
-type Fields = Record<string, unknown>;
-
-async function fieldsOf(request: Request): Promise<Fields> {
-  try {
-    const value: unknown = await request.json();
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
-  } catch {
-    return {};
-  }
-}
-
-const refused = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
-
-const done = () => HttpResponse.json({ status: 200 });
 
 const follows = (followerId: string | null, followedId: string): boolean =>
   followerId !== null && (db.follows[followerId] ?? []).includes(followedId);
@@ -62,7 +46,7 @@ function listed(id: string, caller: string | null) {
 function followList(request: Request, idsOf: (id: string) => string[]) {
   const url = new URL(request.url);
   const userId = url.searchParams.get('userId') ?? '';
-  if (!db.users[userId]) return refused(404, 'User not found');
+  if (!db.users[userId]) return refuse(404, 'User not found');
   const page = Math.max(0, Math.floor(Number(url.searchParams.get('page')) || 0));
   const search = (url.searchParams.get('search') ?? '').toLowerCase();
   const caller = callerId(request);
@@ -70,8 +54,7 @@ function followList(request: Request, idsOf: (id: string) => string[]) {
     .map((id) => listed(id, caller))
     .filter((entry) => entry.username.toLowerCase().includes(search));
   const start = page * FOLLOWERS_PAGE_SIZE;
-  return HttpResponse.json({
-    status: 200,
+  return done({
     results: all.slice(start, start + FOLLOWERS_PAGE_SIZE),
     pageInfo: { page, total: all.length, hasNextPage: start + FOLLOWERS_PAGE_SIZE < all.length },
   });
@@ -81,7 +64,7 @@ function followList(request: Request, idsOf: (id: string) => string[]) {
 function own(request: Request): { id: string; record: SeedUser } | Response {
   const id = callerId(request);
   const record = id === null ? undefined : db.users[id];
-  return id !== null && record ? { id, record } : HttpResponse.json({ ok: false }, { status: 404 });
+  return id !== null && record ? { id, record } : refuse(404, { ok: false });
 }
 
 function seriesOf(request: Request, kind: 'written' | 'video') {
@@ -94,9 +77,9 @@ function seriesOf(request: Request, kind: 'written' | 'video') {
 
 function storyRoute(path: string, change: (key: string, caller: string | null) => Response | null) {
   return http.post(api(path), async ({ request }) => {
-    const { key } = await fieldsOf(request);
+    const { key } = await bodyOf(request);
     const storyKey = textOrFallback(key, undefined);
-    if (storyKey === undefined || !db.stories[storyKey]) return refused(404, 'Story not found');
+    if (storyKey === undefined || !db.stories[storyKey]) return refuse(404, 'Story not found');
     return change(storyKey, callerId(request)) ?? HttpResponse.json({ ok: true });
   });
 }
@@ -114,51 +97,48 @@ export const userProfileRoutes = [
   http.get(api('/users/storiesProgress/:storyKey'), ({ request, params }) => {
     const id = callerId(request);
     const progress = id === null ? undefined : db.storiesProgress[id]?.[String(params.storyKey)];
-    return HttpResponse.json({ status: 200, progress: progress ?? 0 });
+    return done({ progress: progress ?? 0 });
   }),
   http.put(api('/users/storiesProgress'), async ({ request }) => {
-    const { storyId, progress, type } = await fieldsOf(request);
+    const { storyId, progress, type } = await bodyOf(request);
     const id = callerId(request);
-    if (id === null) return refused(401, 'Sign in first');
+    if (id === null) return refuse(401, 'Sign in first');
     if (
       typeof storyId !== 'string' ||
       typeof progress !== 'number' ||
       !['written', 'video'].includes(String(type))
     ) {
-      return refused(400, 'A progress report needs a story, a number and a type');
+      return refuse(400, 'A progress report needs a story, a number and a type');
     }
     db.storiesProgress[id] = { ...db.storiesProgress[id], [storyId]: progress };
     return done();
   }),
   http.put(api('/users/updateSerieStoryRead'), async ({ request }) => {
-    const { serieKey, storyKey } = await fieldsOf(request);
+    const { serieKey, storyKey } = await bodyOf(request);
     const id = callerId(request);
-    if (id === null) return refused(401, 'Sign in first');
-    if (typeof serieKey !== 'string' || typeof storyKey !== 'string') return refused(400, 'Missing keys');
+    if (id === null) return refuse(401, 'Sign in first');
+    if (typeof serieKey !== 'string' || typeof storyKey !== 'string') return refuse(400, 'Missing keys');
     db.lastSerieStoryRead[id] = { ...db.lastSerieStoryRead[id], [serieKey]: storyKey };
     return done();
   }),
   http.post(api('/storyLineRevealed'), async ({ request }) => {
-    const { storyId } = await fieldsOf(request);
-    return typeof storyId === 'string' ? done() : refused(400, 'Missing story');
+    const { storyId } = await bodyOf(request);
+    return typeof storyId === 'string' ? done() : refuse(400, 'Missing story');
   }),
 
   // Profiles and follows
   http.get(api('/users/:id'), ({ request, params }) => {
     const id = String(params.id);
     const record = db.users[id];
-    return record
-      ? HttpResponse.json(profile(id, record, callerId(request)))
-      : refused(404, 'User not found');
+    return record ? HttpResponse.json(profile(id, record, callerId(request))) : refuse(404, 'User not found');
   }),
   http.get(api('/users/:id/followMetadata'), ({ request, params }) => {
     const id = String(params.id);
-    if (!db.users[id]) return refused(404, 'User not found');
+    if (!db.users[id]) return refuse(404, 'User not found');
     const url = new URL(request.url);
     const count = (name: string) => Math.max(0, Math.floor(Number(url.searchParams.get(name)) || 0));
     const caller = callerId(request);
-    return HttpResponse.json({
-      status: 200,
+    return done({
       followStatus: follows(caller, id),
       isFollowingYou: follows(id, caller ?? ''),
       followers: followersOf(id)
@@ -171,11 +151,11 @@ export const userProfileRoutes = [
   }),
   http.get(api('/generic/users/:id/badges'), ({ params }) => {
     const record = db.users[String(params.id)];
-    return record ? HttpResponse.json(record.badges) : refused(404, 'User not found');
+    return record ? HttpResponse.json(record.badges) : refuse(404, 'User not found');
   }),
   http.post(api('/followStatuses'), async ({ request }) => {
-    const { userIds } = await fieldsOf(request);
-    if (!Array.isArray(userIds)) return refused(400, 'userIds must be a list');
+    const { userIds } = await bodyOf(request);
+    if (!Array.isArray(userIds)) return refuse(400, 'userIds must be a list');
     const caller = callerId(request);
     return HttpResponse.json(
       userIds.filter((id): id is string => typeof id === 'string' && follows(caller, id)),
@@ -183,49 +163,49 @@ export const userProfileRoutes = [
   }),
   http.get(api('/user/:id/links'), ({ params }) => {
     const id = String(params.id);
-    if (!db.users[id]) return refused(404, 'User not found');
+    if (!db.users[id]) return refuse(404, 'User not found');
     const url = `${SERVICE_WEB_ADDRESS}/profile/${encodeURIComponent(id)}`;
-    return HttpResponse.json({ status: 200, url, email: `${url}?via=email` });
+    return done({ url, email: `${url}?via=email` });
   }),
   http.post(api('/followUser'), async ({ request }) => {
-    const { followingId } = await fieldsOf(request);
+    const { followingId } = await bodyOf(request);
     const caller = callerId(request);
     const target = textOrFallback(followingId, undefined);
-    if (caller === null) return refused(401, 'Sign in first');
-    if (target === undefined || !db.users[target]) return refused(404, 'User not found');
-    if (target === caller) return refused(400, 'You cannot follow yourself');
+    if (caller === null) return refuse(401, 'Sign in first');
+    if (target === undefined || !db.users[target]) return refuse(404, 'User not found');
+    if (target === caller) return refuse(400, 'You cannot follow yourself');
     if (!follows(caller, target)) db.follows[caller] = [...followingOf(caller), target];
     return done();
   }),
   http.post(api('/unfollowUser'), async ({ request }) => {
-    const { userId } = await fieldsOf(request);
+    const { userId } = await bodyOf(request);
     const caller = callerId(request);
-    if (caller === null) return refused(401, 'Sign in first');
+    if (caller === null) return refuse(401, 'Sign in first');
     db.follows[caller] = followingOf(caller).filter((id) => id !== userId);
     return done();
   }),
   // A block: the caller's start-up data lists the user as muted from now on.
   http.post(api('/users/mute'), async ({ request }) => {
-    const { userId } = await fieldsOf(request);
+    const { userId } = await bodyOf(request);
     const caller = callerId(request);
     const target = textOrFallback(userId, undefined);
-    if (caller === null || !db.users[caller]) return refused(401, 'Sign in first');
-    if (target === undefined || !db.users[target]) return refused(404, 'User not found');
-    if (target === caller) return refused(400, 'You cannot block yourself');
+    if (caller === null || !db.users[caller]) return refuse(401, 'Sign in first');
+    if (target === undefined || !db.users[target]) return refuse(404, 'User not found');
+    if (target === caller) return refuse(400, 'You cannot block yourself');
     const member = db.initialData.members[caller] ?? {};
     const muted = Array.isArray(member.mutedUsers) ? member.mutedUsers : [];
     if (!muted.includes(target)) {
       db.initialData.members[caller] = { ...member, mutedUsers: [...muted, target] };
     }
-    return HttpResponse.json({ status: 200, followStatus: follows(caller, target) });
+    return done({ followStatus: follows(caller, target) });
   }),
   // An unblock: the caller's start-up data no longer lists the user as muted.
   http.post(api('/users/unmute'), async ({ request }) => {
-    const { userId } = await fieldsOf(request);
+    const { userId } = await bodyOf(request);
     const caller = callerId(request);
     const target = textOrFallback(userId, undefined);
-    if (caller === null || !db.users[caller]) return refused(401, 'Sign in first');
-    if (target === undefined || !db.users[target]) return refused(404, 'User not found');
+    if (caller === null || !db.users[caller]) return refuse(401, 'Sign in first');
+    if (target === undefined || !db.users[target]) return refuse(404, 'User not found');
     const member = db.initialData.members[caller] ?? {};
     const muted = Array.isArray(member.mutedUsers) ? member.mutedUsers : [];
     db.initialData.members[caller] = { ...member, mutedUsers: muted.filter((id) => id !== target) };
@@ -238,7 +218,7 @@ export const userProfileRoutes = [
   http.put(api('/user'), async ({ request }) => {
     const me = own(request);
     if (me instanceof Response) return me;
-    const { user } = await fieldsOf(request);
+    const { user } = await bodyOf(request);
     const fields = typeof user === 'object' && user !== null ? (user as Fields) : {};
     for (const name of EDITABLE_FIELDS) {
       if (name in fields) (me.record as Fields)[name] = fields[name];
@@ -249,8 +229,8 @@ export const userProfileRoutes = [
     http.put(api(`/user/${field}`), async ({ request }) => {
       const me = own(request);
       if (me instanceof Response) return me;
-      const address = textOrFallback((await fieldsOf(request))[field], undefined);
-      if (!address) return HttpResponse.json({ ok: false, code: 'MISSING_ADDRESS' }, { status: 400 });
+      const address = textOrFallback((await bodyOf(request))[field], undefined);
+      if (!address) return refuse(400, { ok: false, code: 'MISSING_ADDRESS' });
       me.record[field] = address;
       return HttpResponse.json({ ok: true });
     }),
@@ -258,7 +238,7 @@ export const userProfileRoutes = [
   http.put(api('/usernameChange'), async ({ request }) => {
     const me = own(request);
     if (me instanceof Response) return me;
-    const username = textOrFallback((await fieldsOf(request)).username, undefined) ?? '';
+    const username = textOrFallback((await bodyOf(request)).username, undefined) ?? '';
     if (!USERNAME.test(username)) return HttpResponse.json({ ok: false, code: 'INVALID_USERNAME' });
     const taken = Object.entries(db.users).some(
       ([id, record]) => id !== me.id && record.username.toLowerCase() === username.toLowerCase(),
@@ -268,29 +248,29 @@ export const userProfileRoutes = [
     return HttpResponse.json({ ok: true });
   }),
   http.put(api('/checkPassword'), async ({ request }) => {
-    const { fbId, password } = await fieldsOf(request);
+    const { fbId, password } = await bodyOf(request);
     const id = textOrFallback(fbId, undefined);
     const right = id !== undefined && id === callerId(request) && db.passwords[id] === password;
     return HttpResponse.json({ result: right ? 'success' : 'fail' });
   }),
   http.put(api('/changePassword'), async ({ request }) => {
-    const { oldPassword, newPassword, confirmPassword, fbId } = await fieldsOf(request);
+    const { oldPassword, newPassword, confirmPassword, fbId } = await bodyOf(request);
     const id = textOrFallback(fbId, undefined);
     if (id === undefined || id !== callerId(request) || db.passwords[id] !== oldPassword) {
-      return refused(403, 'Your current password is not right.');
+      return refuse(403, 'Your current password is not right.');
     }
     if (typeof newPassword !== 'string' || newPassword.length < 6) {
-      return refused(400, 'The new password needs at least 6 characters.');
+      return refuse(400, 'The new password needs at least 6 characters.');
     }
-    if (newPassword !== confirmPassword) return refused(400, 'The new passwords do not match.');
+    if (newPassword !== confirmPassword) return refuse(400, 'The new passwords do not match.');
     db.passwords[id] = newPassword;
-    return HttpResponse.json({ status: 200, result: 'success' });
+    return done({ result: 'success' });
   }),
   http.delete(api('/user'), async ({ request }) => {
-    const { userId } = await fieldsOf(request);
+    const { userId } = await bodyOf(request);
     const me = own(request);
     if (me instanceof Response) return me;
-    if (userId !== me.id) return HttpResponse.json({ ok: false, code: 'NOT_YOUR_ACCOUNT' }, { status: 403 });
+    if (userId !== me.id) return refuse(403, { ok: false, code: 'NOT_YOUR_ACCOUNT' });
     delete db.users[me.id];
     delete db.follows[me.id];
     for (const [id, followed] of Object.entries(db.follows)) {
@@ -299,12 +279,12 @@ export const userProfileRoutes = [
     return HttpResponse.json({ ok: true });
   }),
   http.post(api('/user/logout'), ({ request }) =>
-    callerId(request) === null ? refused(401, 'Sign in first') : done(),
+    callerId(request) === null ? refuse(401, 'Sign in first') : done(),
   ),
   storyRoute('/leaveGroupStory', () => null),
   storyRoute('/deleteStory', (key, caller) => {
     const hostID = db.stories[key]?.hostID;
-    if (hostID !== undefined && hostID !== caller) return refused(403, 'Only the host may delete a story');
+    if (hostID !== undefined && hostID !== caller) return refuse(403, 'Only the host may delete a story');
     delete db.stories[key];
     return null;
   }),
@@ -313,15 +293,15 @@ export const userProfileRoutes = [
   ),
 
   // Start-up, usage, push and own lists
-  http.post(api('/trackUsageTime'), () => HttpResponse.json({ status: 200 })),
-  http.get(api('/trackUsageInfo'), () => HttpResponse.json({ status: 200, time: 0, streak: 0 })),
+  http.post(api('/trackUsageTime'), () => done()),
+  http.get(api('/trackUsageInfo'), () => done({ time: 0, streak: 0 })),
   http.post(api('/disableDailyBlazeNotifications'), ({ request }) => {
     const id = callerId(request);
     if (id !== null && !db.dailyBlazeOptOut.includes(id)) db.dailyBlazeOptOut.push(id);
     return done();
   }),
-  http.put(api('/user/oneSignalPushToken'), () => HttpResponse.json({ status: 200 })),
-  http.post(api('/user/oneSignalUser'), () => HttpResponse.json({ status: 200 })),
+  http.put(api('/user/oneSignalPushToken'), () => done()),
+  http.post(api('/user/oneSignalUser'), () => done()),
   http.get(api('/myVideoSeries'), ({ request }) => seriesOf(request, 'video')),
   http.get(api('/myWrittenSeries'), ({ request }) => seriesOf(request, 'written')),
 ];

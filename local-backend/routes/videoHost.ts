@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { buildSettings } from '../../src/services/buildSettings';
+import { api, bodyOf, refusalsShaped } from './http';
 
 // The video host at its API base: an upload is created, takes its bytes in ranges at its upload
 // link, is completed into a video, and the video then takes its name and privacy.
@@ -83,7 +84,7 @@ async function record(request: Request, binary = false): Promise<void> {
 }
 
 const authorized = (request: Request) => /^Bearer \S+/.test(request.headers.get('Authorization') ?? '');
-const refusal = (status: number, error: string) => HttpResponse.json({ error }, { status });
+const refusal = refusalsShaped((_status, error) => ({ error }));
 
 /** A 308 that names the bytes held, when there are any. */
 function partial(held: number): Response {
@@ -94,13 +95,13 @@ function partial(held: number): Response {
 }
 
 export const videoHostRoutes = [
-  http.post(`${VIDEO_HOST_API}/me/videos`, async ({ request }) => {
+  http.post(api('/me/videos', VIDEO_HOST_API), async ({ request }) => {
     await record(request);
     const answer = scripted('create');
     if (answer && !keeps(answer)) return answerWith(answer);
     if (!authorized(request)) return refusal(401, 'A valid access token is required');
-    const body = (await request.json().catch(() => null)) as { type?: unknown } | null;
-    if (body?.type !== 'streaming') return refusal(400, 'The upload type must be "streaming"');
+    if ((await bodyOf(request)).type !== 'streaming')
+      return refusal(400, 'The upload type must be "streaming"');
     const ticket = `ticket-${nextTicket++}`;
     uploads.set(ticket, { size: null, held: 0 });
     return HttpResponse.json(
@@ -114,7 +115,7 @@ export const videoHostRoutes = [
   }),
 
   // The upload link carries its own permission: no token is asked for.
-  http.put(`${VIDEO_HOST_API}/uploads/:ticket`, async ({ request, params }) => {
+  http.put(api('/uploads/:ticket', VIDEO_HOST_API), async ({ request, params }) => {
     await record(request, true);
     const upload = uploads.get(String(params.ticket));
     const answer = scripted('transfer');
@@ -143,7 +144,7 @@ export const videoHostRoutes = [
     return partial(upload.held);
   }),
 
-  http.delete(`${VIDEO_HOST_API}/uploads/:ticket`, async ({ request, params }) => {
+  http.delete(api('/uploads/:ticket', VIDEO_HOST_API), async ({ request, params }) => {
     await record(request);
     const answer = scripted('complete');
     if (answer && !keeps(answer)) return answerWith(answer);
@@ -158,7 +159,7 @@ export const videoHostRoutes = [
     return new HttpResponse(null, { status: 201, headers: { Location: `/videos/${id}` } });
   }),
 
-  http.patch(`${VIDEO_HOST_API}/videos/:id`, async ({ request, params }) => {
+  http.patch(api('/videos/:id', VIDEO_HOST_API), async ({ request, params }) => {
     await record(request);
     const answer = scripted('metadata');
     if (answer && !keeps(answer)) return answerWith(answer);

@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { API_BASE_URL } from '../../src/services/config';
+import { api, done, refuse } from './http';
 import { callerId } from '../caller';
 import { pushChannelEvent } from '../channels';
 import { db, type SeedRecord } from '../db';
 import { DRAFTS_PAGE_SIZE } from './drafts';
-import { refuse } from './stories';
 
 // The service's side of video stories: the video host's token, the playback address once the
 // host has the video, and the caller's video drafts.
@@ -22,13 +21,13 @@ const isVideoDraft = (story: SeedRecord) => story.statusweb === 'draft' && story
 const byNewest = (a: SeedRecord, b: SeedRecord) => Number(b.orderId ?? 0) - Number(a.orderId ?? 0);
 
 export const videoStoriesRoutes = [
-  http.get(`${API_BASE_URL}/vimeoToken`, ({ request }) => {
+  http.get(api('/vimeoToken'), ({ request }) => {
     if (callerId(request) === null) return new HttpResponse('Sign in first', { status: 401 });
     return new HttpResponse(LOCAL_VIDEO_HOST_TOKEN, { headers: { 'Content-Type': 'text/plain' } });
   }),
 
   // Once the host holds the story's video, its playback address follows on the video's channel.
-  http.put(`${API_BASE_URL}/makeVimeoUrl/:id`, ({ request, params }) => {
+  http.put(api('/makeVimeoUrl/:id'), ({ request, params }) => {
     const caller = callerId(request);
     if (caller === null) return refuse(401, 'Sign in first');
     const id = String(params.id);
@@ -48,10 +47,10 @@ export const videoStoriesRoutes = [
         pushChannelEvent(`video_${id}`, VIDEO_UPLOAD_EVENT, processed);
       }, PROCESSING_MS);
     }
-    return HttpResponse.json({ status: 200 });
+    return done();
   }),
 
-  http.get(`${API_BASE_URL}/myVideosDrafts`, ({ request }) => {
+  http.get(api('/myVideosDrafts'), ({ request }) => {
     const caller = callerId(request);
     if (caller === null) return refuse(401, 'Sign in first');
     const skip = Number(new URL(request.url).searchParams.get('skip') ?? '0');
@@ -60,6 +59,6 @@ export const videoStoriesRoutes = [
       .filter((story) => isVideoDraft(story) && story.hostID === caller)
       .sort(byNewest)
       .slice(skip, skip + DRAFTS_PAGE_SIZE);
-    return HttpResponse.json({ status: 200, videos });
+    return done({ videos });
   }),
 ];

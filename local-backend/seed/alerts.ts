@@ -1,4 +1,5 @@
 import type { SeedRecord } from './types';
+import { serialId } from '../ids';
 
 // Notifications of the seed users, newest last, each in the segment the list files it under.
 // `read` and `segment` are the service's own fields; the replies leave them out.
@@ -35,8 +36,8 @@ function alertsOf(owner: string, serial: number, rows: readonly AlertRow[]): See
     const n = serial + i;
     const seconds = FIRST_TIME + n * 3600;
     return {
-      _id: `64c0000000000000000${String(n).padStart(5, '0')}`,
-      fbId: `-QNalert${String(n).padStart(5, '0')}`,
+      _id: serialId('64c0000000000000000', n, 5),
+      fbId: serialId('-QNalert', n, 5),
       orderId: 5000 + n,
       // Older alerts carry the time in seconds, newer ones in milliseconds, as the service wrote them.
       time: n % 2 === 0 ? seconds : seconds * 1000,

@@ -1,6 +1,8 @@
 // Blaze: the items for sale in the app store, each user's history, the free-Blaze limit of the
 // rewarded ads and the promotions running now.
 
+import { serialId } from '../ids';
+
 export interface BlazeItem {
   product_id: string;
   amount: number;
@@ -60,7 +62,7 @@ function miraHistory(): BlazeHistoryEntry[] {
     { detail: 'Tip from kofi_k', date: day(18), amount: 50, users: [KOFI] },
     { detail: 'Welcome bonus', date: day(25), amount: 50, bonus: true },
   ];
-  return entries.map((entry, i) => ({ key: `-QNblaze1${String(i).padStart(8, '0')}`, ...entry }));
+  return entries.map((entry, i) => ({ key: serialId('-QNblaze1', i, 8), ...entry }));
 }
 
 export function blazeSeed() {

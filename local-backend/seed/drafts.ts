@@ -1,4 +1,5 @@
 import type { SeedRecord } from './types';
+import { serialId } from '../ids';
 
 // Unpublished stories of the seed users: mira's written drafts (more than one page of them) and a
 // video draft. They live among the stories, so the editor's routes find them; keys never start
@@ -36,7 +37,7 @@ const WORKING_TITLES = [
 ];
 
 function writtenDraft(title: string, i: number): SeedRecord {
-  const n = String(i + 1).padStart(2, '0');
+  const n = serialId('', i + 1, 2);
   const key = `-QNwrittenDraft${n}`;
   return {
     ...MIRA,
@@ -92,7 +93,7 @@ function draftsSeed() {
     stories: Object.fromEntries([...written, video].map((record) => [String(record.key), record])),
     storyLines: {
       [TRAIN_DRAFT]: trainLines.map(([character, text], i) => ({
-        _id: `64f0000000000000000003${String(i + 1).padStart(2, '0')}`,
+        _id: serialId('64f0000000000000000003', i + 1, 2),
         storyId: TRAIN_DRAFT,
         order: i + 1,
         text,

@@ -1,5 +1,6 @@
 import type { SeedRecord } from './types';
 import { HARBOUR_TALES } from './stories';
+import { serialId } from '../ids';
 
 // Series of the seed users: the service's records, and what the realtime database holds of them
 // (the stories and drafts that name a series, and where a reader got to in one).
@@ -21,7 +22,7 @@ function series(
     id: key,
     key,
     fbId: key,
-    _id: `64f0000000000000000000${String(n).padStart(2, '0')}`,
+    _id: serialId('64f0000000000000000000', n, 2),
     description: '',
     image: `${IMAGES}/series/${key.slice(-2)}.jpg`,
     stories: Object.fromEntries(fields.order.map((story) => [story, true])),

@@ -1,4 +1,5 @@
 import type { SeedRecord } from './types';
+import { serialId } from '../ids';
 
 // Published stories of the seed users, written and video, with a series of episodes, a group story
 // and paid ones. `orderId` grows with the publish date: a user's pages run newest first.
@@ -25,7 +26,7 @@ let serial = 0;
 
 function story(host: Host, fields: SeedRecord & { key: string; title: string }): SeedRecord {
   serial += 1;
-  const n = String(serial).padStart(2, '0');
+  const n = serialId('', serial, 2);
   const video = fields.hasVideo === true;
   // The service sends each cover under three names: the upload (`storyImage`), and the addresses
   // the cards and the reader read (`image`, and its webp form).
@@ -239,7 +240,7 @@ const fogLines: [character: string | null, text: string][] = [
 function lineMap(storyKey: string, lines: [string | null, string][]) {
   return Object.fromEntries(
     lines.map(([character, text], i) => [
-      `-QNline${storyKey.slice(-2)}${String(i + 1).padStart(3, '0')}`,
+      `-QNline${storyKey.slice(-2)}${serialId('', i + 1, 3)}`,
       { order: i + 1, text, ...(character === null ? {} : { character }) },
     ]),
   );

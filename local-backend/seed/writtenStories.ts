@@ -1,4 +1,5 @@
 import type { SeedRecord } from './types';
+import { serialId } from '../ids';
 
 // Lines of written stories, as the lines requests give them, under the story's key: the seed
 // stories that readers open, and lines of stories created by the editor.
@@ -49,7 +50,7 @@ const roomFour: Script = [
 
 function lines(storyKey: string, serial: number, author: SeedRecord, script: Script): SeedRecord[] {
   return script.map(([character, text], i) => ({
-    _id: `64c00000000000000000${String(serial).padStart(2, '0')}${String(i + 1).padStart(2, '0')}`,
+    _id: `64c00000000000000000${serialId('', serial, 2)}${serialId('', i + 1, 2)}`,
     storyId: storyKey,
     order: i + 1,
     text,

@@ -6,16 +6,13 @@ import { ConnectionsService } from '../services/ConnectionsService';
 import { NativeModules } from '../services/NativeModules';
 import { inMemoryChannelHub } from '../services/platform/channels';
 import { setPlatformOS } from '../services/platform/os';
-import {
-  pushNotificationsPort,
-  type InMemoryPushNotifications,
-} from '../services/platform/pushNotifications';
 import { clearThrottledFunctions } from '../services/throttle';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import { actionTypes as t, USER_LOGOUT } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import { restored, startStore } from '../test/liveStore';
 import { InitApp, PUSH_PROMPT_DELAY_MS } from './InitApp';
+import { ports } from '../test/ports';
 
 // One list of everything a run does, services and dispatches alike, in the order it happened.
 let sequence: string[] = [];
@@ -93,7 +90,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   sequence = [];
   clearThrottledFunctions();
-  (pushNotificationsPort.get() as InMemoryPushNotifications).deviceState = { userId: 'p1' };
+  ports.pushNotifications().deviceState = { userId: 'p1' };
   trace(ConnectionsService, 'setAnonymous', (flag) => `anonymous header ${String(flag)}`);
   trace(
     AnalyticsService,
@@ -171,7 +168,7 @@ describe('InitApp', () => {
     expect(sequence.filter((entry) => entry.startsWith('report push'))).toEqual(['report push id p1']);
 
     clearThrottledFunctions();
-    (pushNotificationsPort.get() as InMemoryPushNotifications).deviceState = { userId: null };
+    ports.pushNotifications().deviceState = { userId: null };
     await dispatch(store, { type: t.USERNAME, username: 'ann3' });
     expect(sequence.filter((entry) => entry.startsWith('report push'))).toHaveLength(1);
   });

@@ -8,41 +8,25 @@ import { handleReceivedUrl } from '../navigation/linkHandling';
 import { NativeModules } from '../services/NativeModules';
 import { offlineRequestQueue } from '../services/offlineRequestQueue';
 import { FIRST_OPEN_KEY, saveFirstOpen } from '../services/onboardingPicksStorage';
-import { appStatePort, type InMemoryAppState } from '../services/platform/appState';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { setPlatformOS } from '../services/platform/os';
-import {
-  pushNotificationsPort,
-  type InMemoryPushNotifications,
-} from '../services/platform/pushNotifications';
-import { reachabilityPort, type InMemoryReachability } from '../services/platform/reachability';
-import {
-  trackingPermissionPort,
-  type InMemoryTrackingPermission,
-} from '../services/platform/trackingPermission';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { startStore } from '../test/liveStore';
 import { createMainApp, type MainAppProps } from './MainApp';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const REHYDRATE = 'persist/REHYDRATE';
-const appState = () => appStatePort.get() as InMemoryAppState;
-const reachability = () => reachabilityPort.get() as InMemoryReachability;
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const appState = () => ports.appState();
+const reachability = () => ports.reachability();
+const device = () => ports.deviceStorage();
 
 /** Writes a saved record as the persistence layer lays it out: each slice as JSON text. */
 function saveState(slices: Record<string, unknown>): void {
   const record: Record<string, string> = { _persist: JSON.stringify({ version: 0, rehydrated: true }) };
   for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
   device().data.set('persist:root', JSON.stringify(record));
-}
-
-/** Lets listener adds (one turn late), storage reads and navigation settle. */
-async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 }
 
 function sendNativeEvent(listenerKey: string, event?: unknown): void {
@@ -66,7 +50,7 @@ async function startApp(props: MainAppProps = { rootTag: 1 }, { firstOpen = fals
   await (firstOpen
     ? screen.findByRole('heading', { name: 'We tell stories, together.' })
     : screen.findByRole('tab', { name: 'Videos' }));
-  await settle();
+  await settled();
   return {
     ...started,
     unmount: view.unmount,
@@ -98,7 +82,7 @@ describe('MainApp construction', () => {
     render(<App rootTag={rootTag} />);
     expect(ConnectionsService.hasStartedUser).toBe(stillStarted);
     expect(started.ofType(t.BADGES_INFORMATION_LOAD_NEEDED)).toHaveLength(1);
-    await settle();
+    await settled();
   });
 });
 
@@ -152,10 +136,10 @@ describe('MainApp mount', () => {
 
   it('asks for the tracking permission on iOS only', async () => {
     await startApp();
-    expect((trackingPermissionPort.get() as InMemoryTrackingPermission).requests).toBe(0);
+    expect(ports.trackingPermission().requests).toBe(0);
     setPlatformOS('ios');
     await startApp();
-    expect((trackingPermissionPort.get() as InMemoryTrackingPermission).requests).toBe(1);
+    expect(ports.trackingPermission().requests).toBe(1);
   });
 
   it('gives every listener back at unmount', async () => {
@@ -282,7 +266,7 @@ describe('MainApp foreground state', () => {
       appState().emit('background');
       await Promise.resolve();
     });
-    await settle(0);
+    await settled();
     const saved = JSON.parse(device().data.get('persist:root')!) as Record<string, string>;
     expect(JSON.parse(saved.username!)).toBe('late');
   });
@@ -359,10 +343,10 @@ describe('MainApp native events', () => {
 
   it('"oneSignalPushTokenChanged" takes the device identifier when the value has none', async () => {
     const app = await startApp();
-    (pushNotificationsPort.get() as InMemoryPushNotifications).deviceState = { userId: 'p-device' };
+    ports.pushNotifications().deviceState = { userId: 'p-device' };
     sendNativeEvent('oneSignalPushTokenChanged');
     sendNativeEvent('oneSignalPushTokenChanged', '');
-    await settle(0);
+    await settled();
     expect(app.ofType(t.UPDATE_ONE_SIGNAL_PUSH_TOKEN)).toEqual([
       { type: t.UPDATE_ONE_SIGNAL_PUSH_TOKEN, token: 'p-device' },
     ]);

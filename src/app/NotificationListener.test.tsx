@@ -2,26 +2,17 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PushNavigator } from '../navigation/PushNavigator';
 import { ConnectionsService } from '../services/ConnectionsService';
-import { linkingPort, type InMemoryLinking } from '../services/platform/linking';
 import { setPlatformOS } from '../services/platform/os';
-import {
-  pushNotificationsPort,
-  type InMemoryPushNotifications,
-} from '../services/platform/pushNotifications';
 import { NotificationListener, resetNotificationListener } from './NotificationListener';
 import { FIRST_ROOT_PUSH_DELAY_MS, PushReceiver } from './PushReceiver';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
-const linking = () => linkingPort.get() as InMemoryLinking;
-const push = () => pushNotificationsPort.get() as InMemoryPushNotifications;
+const linking = () => ports.linking();
+const push = () => ports.pushNotifications();
 const SHARE = { type: 'STORY_SHARE', story_key: '-QNstoryWritten01' };
 
 let handle: MockInstance<typeof PushNavigator.handle>;
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 beforeEach(() => {
   resetNotificationListener();
@@ -37,7 +28,7 @@ describe('NotificationListener', () => {
   it('routes the launch link, later links and opened notifications', async () => {
     linking().initialURL = 'https://link.quillnest.app/profile/u-launch';
     const { container } = render(<NotificationListener />);
-    await settle();
+    await settled();
     expect(container.textContent).toBe('');
     expect(push().appId).toBe(ConnectionsService.ONE_SIGNAL_APP_ID);
 
@@ -45,7 +36,7 @@ describe('NotificationListener', () => {
     push().open({ notification: { additionalData: SHARE } });
     push().open({ notification: { title: 'no data' } });
     push().open({});
-    await settle();
+    await settled();
 
     expect(handle.mock.calls).toEqual([
       [expect.objectContaining({ type: 'PROFILE_SHARE', user_id: 'u-launch' }), null, false],
@@ -59,7 +50,7 @@ describe('NotificationListener', () => {
     linking().initialURL = 'https://link.quillnest.app/profile/u-launch';
     render(<NotificationListener />);
     render(<NotificationListener />);
-    await settle();
+    await settled();
     expect(linking().initialURLRequests).toBe(1);
     expect(linking().listenerCount()).toBe(1);
     expect(push().handlerInstalls).toBe(1);
@@ -72,7 +63,7 @@ describe('NotificationListener', () => {
   ] as const)('on %s shows the push permission prompt %i times', async (os, prompts) => {
     setPlatformOS(os);
     render(<NotificationListener />);
-    await settle();
+    await settled();
     expect(push().permissionPrompts).toBe(prompts);
   });
 });

@@ -6,18 +6,17 @@ import { AppRegistry } from 'react-native-web';
 import { describe, expect, it } from 'vitest';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { saveFirstOpen } from '../services/onboardingPicksStorage';
-import type { InMemoryCrashReporter } from '../services/platform/crashReporter';
-import { crashReporterPort, type CrashEvent } from '../services/platform/crashReporter';
-import type { InMemorySplashScreen } from '../services/platform/splashScreen';
-import { splashScreenPort } from '../services/platform/splashScreen';
-import type { InMemoryAnalytics } from '../services/platform/analytics';
-import { analyticsPort } from '../services/platform/analytics';
+import type {} from '../services/platform/crashReporter';
+import { type CrashEvent } from '../services/platform/crashReporter';
+import type {} from '../services/platform/splashScreen';
+import type {} from '../services/platform/analytics';
 import { setPlatformOS } from '../services/platform/os';
 import { FIRST_OPENING } from '../test/draftScreens';
 import { ROOT_NAMES, setUpEntry } from './registerRoots';
 import { registerConnection, type HostProps } from './StartConnectionRoot';
+import { ports } from '../test/ports';
 
-const crashReporter = () => crashReporterPort.get() as InMemoryCrashReporter;
+const crashReporter = () => ports.crashReporter();
 
 function ShowProps(props: HostProps) {
   return <Text>{JSON.stringify(props)}</Text>;
@@ -45,8 +44,8 @@ describe('connection root', () => {
     expect(ConnectionsService.isSimulator).toBe(expected.simulator);
     expect(ConnectionsService.getApplicationEnviroment()).toBe(expected.environment);
     expect(crashReporter().options?.environment ?? null).toBe(expected.crashTag);
-    expect((splashScreenPort.get() as InMemorySplashScreen).hideCount).toBe(1);
-    expect((analyticsPort.get() as InMemoryAnalytics).apiKey).not.toBeNull();
+    expect(ports.splashScreen().hideCount).toBe(1);
+    expect(ports.analytics().apiKey).not.toBeNull();
   });
 
   it('passes every host property but the component through to the wrapped root', () => {
@@ -155,6 +154,6 @@ describe('entry', () => {
     });
     const { container } = render(element as ReactElement);
     expect(container.textContent).toBe('');
-    expect((splashScreenPort.get() as InMemorySplashScreen).hideCount).toBe(1);
+    expect(ports.splashScreen().hideCount).toBe(1);
   });
 });

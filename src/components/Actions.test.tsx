@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { hardwareBackPort, type InMemoryHardwareBack } from '../services/platform/hardwareBack';
 import { renderedStyle } from '../test/renderedStyle';
 import { Actions, type ActionButton } from './Actions';
+import { ports } from '../test/ports';
 
 const GREY2B = 'rgb(43, 43, 43)';
 
@@ -63,7 +63,7 @@ describe('a press', () => {
   it('of the back button closes the sheet, not the screen under it', () => {
     const onPress = vi.fn();
     render(<Menu buttons={[{ label: 'Report', onPress }]} />);
-    const back = hardwareBackPort.get() as InMemoryHardwareBack;
+    const back = ports.hardwareBack();
     let handled = false;
     act(() => {
       handled = back.press();

@@ -2,12 +2,11 @@ import { act } from '@testing-library/react';
 import { resetNavigationService, NavigationService } from '../navigation/NavigationService';
 import type { ScreenComponent } from '../navigation/screenNavigation';
 import type * as ScreensModule from '../navigation/screens';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../navigation/testing/renderRoutes';
-import { appStatePort, type InMemoryAppState } from '../services/platform/appState';
-import { hardwareBackPort, type InMemoryHardwareBack } from '../services/platform/hardwareBack';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../test/renderRoutes';
 import { setPlatformOS } from '../services/platform/os';
 import { AndroidBackButton } from './AndroidBackButton';
 import { AndroidNavigationBackButton } from './AndroidNavigationBackButton';
+import { ports } from '../test/ports';
 
 // What the probe screens hand their back components, by route name.
 type BackHandlers = { onNavigationClose?: () => void; onNativeClose?: () => void; onPress?: () => unknown };
@@ -31,7 +30,7 @@ vi.mock('../navigation/screens', async (importOriginal) => {
 });
 
 let routes: RenderedRoutes;
-const back = () => hardwareBackPort.get() as InMemoryHardwareBack;
+const back = () => ports.hardwareBack();
 
 beforeEach(() => {
   resetNavigationService();
@@ -102,8 +101,8 @@ describe('AndroidBackButton', () => {
   it('receives nothing once the app has been in the background, though still mounted', async () => {
     handlers.Leaderboards = { onPress: vi.fn(() => true) };
     await open('Leaderboards');
-    act(() => (appStatePort.get() as InMemoryAppState).emit('background'));
-    act(() => (appStatePort.get() as InMemoryAppState).emit('active'));
+    act(() => ports.appState().emit('background'));
+    act(() => ports.appState().emit('active'));
     await pressBack();
     expect(handlers.Leaderboards.onPress).not.toHaveBeenCalled();
     expect(routes.activePath()).toEqual(['Home', 'Home', 'Home', 'Home']);

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { errorAlert } from '../services/errorAlert';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
-import { hardwareBackPort, type InMemoryHardwareBack } from '../services/platform/hardwareBack';
+import { dialogPort } from '../services/platform/dialog';
 import { DialogHost } from './DialogHost';
+import { ports } from '../test/ports';
 
 describe('DialogHost', () => {
   it('draws an alert and runs the pressed button after closing it', async () => {
@@ -29,7 +29,7 @@ describe('DialogHost', () => {
     act(() => dialogPort.get().alert('Saved'));
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Saved')).not.toBeInTheDocument();
-    expect((dialogPort.get() as InMemoryDialogs).shown.map((d) => d.title)).toEqual(['Saved']);
+    expect(ports.dialogs().shown.map((d) => d.title)).toEqual(['Saved']);
   });
 
   describe('a prompt', () => {
@@ -66,7 +66,7 @@ describe('DialogHost', () => {
       const onSend = vi.fn();
       render(<DialogHost />);
       act(() => dialogPort.get().prompt('Reason?', '', [{ text: 'Send', onPress: onSend }], { cancelable }));
-      const dialogs = dialogPort.get() as InMemoryDialogs;
+      const dialogs = ports.dialogs();
       act(() => dialogs.dismiss(dialogs.current()[0]!.id));
       expect(screen.queryAllByRole('textbox')).toHaveLength(cancelable ? 0 : 1);
       expect(onSend).not.toHaveBeenCalled();
@@ -74,7 +74,7 @@ describe('DialogHost', () => {
 
     it('lets tests type and press through the in-memory port, an untouched field giving ""', () => {
       const onSend = vi.fn();
-      const dialogs = dialogPort.get() as InMemoryDialogs;
+      const dialogs = ports.dialogs();
       dialogs.prompt('Reason?', '', [{ text: 'Send', onPress: onSend }]);
       dialogs.prompt('Reason?', '', [{ text: 'Send', onPress: onSend }]);
       const [first, second] = dialogs.current();
@@ -86,7 +86,7 @@ describe('DialogHost', () => {
   });
 
   describe('closing without a button', () => {
-    const back = () => hardwareBackPort.get() as InMemoryHardwareBack;
+    const back = () => ports.hardwareBack();
     const outside = () => userEvent.click(screen.getByRole('button', { name: 'Close alert' }));
 
     it.each([

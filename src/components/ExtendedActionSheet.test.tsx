@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import type { ActionButton } from './Actions';
 import { ExtendedActionSheet } from './ExtendedActionSheet';
+import { press } from '../test/press';
 
 const sheets = () => screen.queryAllByTestId('action-sheet');
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 function Trigger({
   label,

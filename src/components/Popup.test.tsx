@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
 import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
@@ -10,6 +8,7 @@ import { restored, startStore } from '../test/liveStore';
 import type * as Registry from './molecules/popups/registry';
 import type { PopupProps } from './molecules/popups/types';
 import { Popup } from './Popup';
+import { ports } from '../test/ports';
 
 // Stands in for popups whose families are not drawn yet: it shows which props it got and passes
 // the records it is told to its close functions.
@@ -51,7 +50,7 @@ vi.mock('./molecules/popups/registry', async (importOriginal) => {
 });
 
 const ME = 'seed-user-1';
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const database = () => ports.database();
 
 function renderHost() {
   const started = startStore();
@@ -305,7 +304,7 @@ describe('a popup restored with the saved state', () => {
       config: { title: 'Bug hunter', buttonTitle: 'Nice' },
       visible: true,
     };
-    (deviceStoragePort.get() as InMemoryDeviceStorage).data.set(
+    ports.deviceStorage().data.set(
       'persist:root',
       JSON.stringify({
         popup: JSON.stringify(saved),

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
 import type { ScreenComponent } from '../navigation/screenNavigation';
 import type * as ScreensModule from '../navigation/screens';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../navigation/testing/renderRoutes';
-import { captchaPort, IN_MEMORY_CAPTCHA_TOKEN, type InMemoryCaptcha } from '../services/platform/captcha';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../test/renderRoutes';
+import { IN_MEMORY_CAPTCHA_TOKEN } from '../services/platform/captcha';
 import { IN_MEMORY_CHALLENGE_TOKEN } from '../services/platform/captcha/InMemoryChallenge';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { reCaptchaInitialState } from '../state/reducers/reCaptcha';
 import { startStore } from '../test/liveStore';
 import { ReCaptcha } from './ReCaptcha';
+import { ports } from '../test/ports';
 
 const onTokenReceived = vi.hoisted(() => vi.fn());
 
@@ -23,7 +23,7 @@ vi.mock('../navigation/screens', async (importOriginal) => {
 });
 
 let routes: RenderedRoutes;
-const captcha = () => captchaPort.get() as InMemoryCaptcha;
+const captcha = () => ports.captcha();
 const state = () => routes.store.store.getState();
 const dispatch = (action: Parameters<RenderedRoutes['store']['store']['dispatch']>[0]) =>
   act(() => {
@@ -34,7 +34,7 @@ const types = () =>
     .ofType(t.SET_RECAPTCHA_TOKEN, t.RESET_RECAPTCHA, t.SET_WRITING_COMMENT, t.UNSET_WRITING_COMMENT)
     .map(({ type }) => type);
 
-const press = (button: HTMLElement) =>
+const click = (button: HTMLElement) =>
   act(async () => {
     fireEvent.click(button);
   });
@@ -135,7 +135,7 @@ describe('ReCaptcha', () => {
     await openSignUp();
     await switchToLegacy();
     onTokenReceived.mockReset();
-    await press(screen.getByRole('button', { name: "I'm not a robot" }));
+    await click(screen.getByRole('button', { name: "I'm not a robot" }));
 
     expect(types()).toEqual([t.SET_WRITING_COMMENT, t.SET_RECAPTCHA_TOKEN, t.UNSET_WRITING_COMMENT]);
     expect(state().reCaptcha).toMatchObject({
@@ -153,7 +153,7 @@ describe('ReCaptcha', () => {
   it('returns to the invisible check with an empty token once cancelled', async () => {
     await openSignUp();
     await switchToLegacy();
-    await press(screen.getByRole('button', { name: 'Cancel' }));
+    await click(screen.getByRole('button', { name: 'Cancel' }));
 
     expect(types()).toEqual([
       t.SET_WRITING_COMMENT,
@@ -174,11 +174,11 @@ describe('ReCaptcha', () => {
     await openSignUp();
     dispatch(actionCreators.setReCaptchaToken('earlier-token', true));
     await switchToLegacy();
-    await press(screen.getByRole('button', { name: button }));
+    await click(screen.getByRole('button', { name: button }));
 
     expect(types()).toEqual([t.SET_RECAPTCHA_TOKEN, t.SET_WRITING_COMMENT, t.UNSET_WRITING_COMMENT]);
     expect(challengeShown()).toBe(false);
-    expect((dialogPort.get() as InMemoryDialogs).shown).toEqual([
+    expect(ports.dialogs().shown).toEqual([
       expect.objectContaining({
         title: 'Whoops!',
         message: 'Recaptcha challenge failed, please try again later.',

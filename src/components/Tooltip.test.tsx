@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { linkingPort, type InMemoryLinking } from '../services/platform/linking';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { createAppStore } from '../state/store';
@@ -8,6 +7,8 @@ import { restored, startStore } from '../test/liveStore';
 import { renderedStyle } from '../test/renderedStyle';
 import { Tooltip } from './Tooltip';
 import { tooltipLinks } from './tooltips/tooltipLinks';
+import { ports } from '../test/ports';
+import { press } from '../test/press';
 
 type Store = ReturnType<typeof startStore>['store'];
 
@@ -26,7 +27,6 @@ function open(store: Store, id: string, config?: Record<string, unknown>) {
   });
 }
 
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const cardButtons = () =>
   within(screen.getByRole('dialog'))
     .queryAllByRole('button')
@@ -35,7 +35,7 @@ const cardButtons = () =>
 /** Records each outside page opened, with whether the tooltip was still open at that moment. */
 function recordOpenedPages(store: Store) {
   const opened: [string, boolean][] = [];
-  const linking = linkingPort.get() as InMemoryLinking;
+  const linking = ports.linking();
   vi.spyOn(linking, 'openURL').mockImplementation(async (url) => {
     opened.push([url, store.getState().tooltip.visible]);
   });

@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
-import { hardwareBackPort, type InMemoryHardwareBack } from '../services/platform/hardwareBack';
 import { InAppShareSheet, shareSheetPort } from '../services/platform/shareSheet';
 import { actionCreators } from '../state/actions/actionCreators';
 import { startStore } from '../test/liveStore';
 import { DialogHost } from './DialogHost';
 import { Popup } from './Popup';
 import { ShareSheetHost } from './ShareSheetHost';
+import { ports } from '../test/ports';
 
 // The overlays' own code never arrives here: what the hosts answer must not wait for it.
 vi.mock('./deferredComponent', () => ({
@@ -18,7 +17,7 @@ vi.mock('./deferredComponent', () => ({
 function back(): boolean {
   let consumed = false;
   act(() => {
-    consumed = (hardwareBackPort.get() as InMemoryHardwareBack).press();
+    consumed = ports.hardwareBack().press();
   });
   return consumed;
 }
@@ -43,7 +42,7 @@ describe('the back button while an overlay is still loading', () => {
 
   it('dismisses a cancelable alert', () => {
     render(<DialogHost />);
-    const dialogs = dialogPort.get() as InMemoryDialogs;
+    const dialogs = ports.dialogs();
     act(() => dialogs.alert('Leave?', undefined, undefined, { cancelable: true }));
     expect(back()).toBe(true);
     expect(dialogs.current()).toEqual([]);

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { posts_key, survey_key } from '../sagas/surveySagas';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore } from '../test/liveStore';
 import { useFifthSocialPostCounting } from './useFifthSocialPostCounting';
+import { ports } from '../test/ports';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 const stored = () => ({ status: device().data.get(survey_key), count: device().data.get(posts_key) });
 const surveyActions = [t.UPDATE_SURVEY_STATUS, t.UPDATE_SURVEY_PUBLISHED_SOCIAL_POSTS_COUNT];
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { NativeModules } from '../services/NativeModules';
 import { NavigationService, resetNavigationService, type TopLevelNavigator } from './NavigationService';
 import type { NavigationRequest } from './navigationRequests';
-import { navigateAndSettle, renderRoutes } from './testing/renderRoutes';
+import { navigateAndSettle, renderRoutes } from '../test/renderRoutes';
 
 const nav = NavigationService;
 

@@ -4,7 +4,7 @@ import { db } from '../../local-backend/db';
 import { NavigationService, resetNavigationService } from './NavigationService';
 import { PushNavigator } from './PushNavigator';
 import type { RouteReport } from './stateReport';
-import { renderRoutes, type RenderedRoutes } from './testing/renderRoutes';
+import { renderRoutes, type RenderedRoutes } from '../test/renderRoutes';
 
 // The same payloads through the real route container, where route names repeat across navigators.
 const W = '-QNstoryWritten01';

@@ -2,13 +2,12 @@ import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { db } from '../../local-backend/db';
 import { requestLog } from '../../local-backend/requestLog';
-import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
 import { setPlatformOS } from '../services/platform/os';
 import { store } from '../state/store';
 import { NavigationService } from './NavigationService';
 import { PushNavigator, type PushNavigation } from './PushNavigator';
 import { PushNotificationTypes } from './PushNotificationTypes';
+import { ports } from '../test/ports';
 
 // Seed records of the local backend.
 const W = '-QNstoryWritten01';
@@ -55,7 +54,7 @@ afterEach(() => {
 });
 
 const lastDeepLinked = (): unknown => deepLinked.mock.calls.at(-1)?.[0];
-const analyticsEvents = () => (analyticsPort.get() as InMemoryAnalytics).events;
+const analyticsEvents = () => ports.analytics().events;
 
 describe('PushNavigator.handle routing', () => {
   // [case, payload, steps, deep-linked route recorded]
@@ -372,7 +371,7 @@ describe('PushNavigator.handle routing', () => {
   ])('shows the error alert for a group story invite %s', async (_case, fields) => {
     await PushNavigator.handle({ type: 'group_story_invite', ...fields }, navigator);
     expect(steps).toEqual([]);
-    expect((dialogPort.get() as InMemoryDialogs).shown).toEqual([
+    expect(ports.dialogs().shown).toEqual([
       expect.objectContaining({ title: 'Whoops!', message: 'Sorry, this story is no longer available.' }),
     ]);
   });

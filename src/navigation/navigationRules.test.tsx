@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavigationService, resetNavigationService } from './NavigationService';
 import type * as ScreensModule from './screens';
-import { focusLog } from './testing/ProbeScreen';
-import { activePathOf, navigateAndSettle, renderRoutes, type RenderedRoutes } from './testing/renderRoutes';
+import { focusLog } from '../test/ProbeScreen';
+import { activePathOf, navigateAndSettle, renderRoutes, type RenderedRoutes } from '../test/renderRoutes';
 import type { NavigationStateReport, RouteReport } from './stateReport';
 
 vi.mock('./screens', async (importOriginal) => {
   const actual = await importOriginal<typeof ScreensModule>();
-  const { ProbeScreen } = await import('./testing/ProbeScreen');
+  const { ProbeScreen } = await import('../test/ProbeScreen');
   return {
     screens: {
       ...actual.screens,

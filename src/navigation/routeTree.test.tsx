@@ -5,7 +5,7 @@ import type * as NativeModule from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { actionTypes } from '../state/actions/actionTypes';
 import { resetNavigationService } from './NavigationService';
-import { renderRoutes } from './testing/renderRoutes';
+import { renderRoutes } from '../test/renderRoutes';
 
 const captured = vi.hoisted((): { ref: unknown } => ({ ref: null }));
 

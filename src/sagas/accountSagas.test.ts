@@ -6,9 +6,7 @@ import { NavigationService, resetNavigationService } from '../navigation/Navigat
 import type { NavigationRequest } from '../navigation/navigationRequests';
 import { API_BASE_URL } from '../services/config';
 import { NativeModules } from '../services/NativeModules';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
-import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
+import { identityPort } from '../services/platform/identity';
 import { StorageService } from '../services/StorageService';
 import { throttledFunction } from '../services/throttle';
 import { cachedUserKey } from '../services/UserProfileService';
@@ -18,12 +16,13 @@ import { actionTypes as t, USER_LOGOUT } from '../state/actions/actionTypes';
 import { initialRootState, type RootState } from '../state/reducers/rootReducer';
 import { signedIn } from '../test/member';
 import { LOCAL_LIKES_KEY, LOCAL_RELIGHTS_KEY, LOCAL_TIPS_KEY } from './localItemActions';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const ME = 'seed-user-1';
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const device = () => ports.deviceStorage();
+const dialogs = () => ports.dialogs();
 const alerts = () => dialogs().shown.map(({ title, message }) => [title, message]);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const written = db.stories['-QNstoryWritten01']!;
 
@@ -187,7 +186,7 @@ describe('name, password and leaving a group story', () => {
       await vi.waitFor(() => expect(run.ofType(...results)).toHaveLength(1));
     } else {
       await vi.waitFor(() => expect(requestsTo('/app/leaveGroupStory')).toHaveLength(1));
-      await settle();
+      await settled();
     }
     expect(run.ofType(...results)).toEqual(result ? [result] : []);
     expect(alerts()).toEqual(alert ? [['Whoops!', alert]] : []);
@@ -318,7 +317,7 @@ describe('signing out', () => {
       ...initial,
       imageTools: { ...initial.imageTools, lastUploadTime: expect.any(Number) },
     });
-    expect((identityPort.get() as InMemoryIdentity).currentUser()).toBeNull();
+    expect(ports.identity().currentUser()).toBeNull();
     expect(alerts()).toEqual([]);
   });
 
@@ -384,7 +383,7 @@ describe('signing out', () => {
     run.store.dispatch(actionCreators.logout());
     await vi.waitFor(() => expect(steps).toHaveLength(ALL_STEPS.indexOf('server') + 1 + ALL_STEPS.length));
     release();
-    await settle();
+    await settled();
 
     const firstRun = ALL_STEPS.slice(0, ALL_STEPS.indexOf('server') + 1);
     expect(steps).toEqual([...firstRun, ...ALL_STEPS]);

@@ -9,12 +9,8 @@ import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { NativeModules } from '../services/NativeModules';
 import { CONFIRMATION_NOT_FOUND_TEXT } from '../services/NativeModules/authMethods';
 import { FIRST_OPEN_KEY } from '../services/onboardingPicksStorage';
-import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
-import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
 import { setPlatformOS } from '../services/platform/os';
-import { toastPort, type InMemoryToast } from '../services/platform/toast';
 import type { Action } from '../state/actions/action';
 import { actionCreators as a } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
@@ -26,6 +22,7 @@ import {
   PASSWORD_RESET_SENT_TEXT,
   TWO_FACTOR_CODE_SENT_TEXT,
 } from './authenticationSagas';
+import { ports } from '../test/ports';
 
 const MIRA = {
   uid: 'seed-user-1',
@@ -40,9 +37,9 @@ const KOFI = {
   phone: '+12015550155',
 };
 
-const identity = () => identityPort.get() as InMemoryIdentity;
-const toasts = () => (toastPort.get() as InMemoryToast).shown.map((toast) => toast.text2);
-const alerts = () => (dialogPort.get() as InMemoryDialogs).shown.map((dialog) => dialog.message);
+const identity = () => ports.identity();
+const toasts = () => ports.toast().shown.map((toast) => toast.text2);
+const alerts = () => ports.dialogs().shown.map((dialog) => dialog.message);
 /** The account the identity service holds; null for nobody or a visitor. */
 const signedInUid = () => {
   const user = identity().currentUser();
@@ -511,9 +508,8 @@ describe('secrets', () => {
     await emailLogIn(KOFI)(s);
     await validate(s, '999999', { phone: KOFI.phone });
     await validate(s, SEED_TWO_FACTOR_CODE, { phone: KOFI.phone });
-    const seen = JSON.stringify(
-      [lines, (analyticsPort.get() as InMemoryAnalytics).events],
-      (_key, value: unknown) => (value instanceof Error ? value.message : value),
+    const seen = JSON.stringify([lines, ports.analytics().events], (_key, value: unknown) =>
+      value instanceof Error ? value.message : value,
     );
     for (const secret of [KOFI.password, '999999', SEED_TWO_FACTOR_CODE]) expect(seen).not.toContain(secret);
     expect(s.store.getState().userId).toBe(KOFI.uid);

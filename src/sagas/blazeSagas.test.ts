@@ -3,13 +3,13 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { API_BASE_URL } from '../services/config';
 import { NativeModules } from '../services/NativeModules';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { signedIn } from '../test/member';
 import { adChannel } from './blazeSagas';
+import { ports } from '../test/ports';
 
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const dialogs = () => ports.dialogs();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

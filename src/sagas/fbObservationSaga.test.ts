@@ -1,10 +1,5 @@
 import { NativeModules } from '../services/NativeModules';
-import {
-  realtimeDatabasePort,
-  type DataSnapshot,
-  type InMemoryRealtimeDatabase,
-  type ValueListener,
-} from '../services/platform/realtimeDatabase';
+import { type DataSnapshot, type ValueListener } from '../services/platform/realtimeDatabase';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { startStore } from '../test/liveStore';
@@ -15,11 +10,12 @@ import {
   getFBValues,
 } from './fbObservationSaga';
 import { every } from './policies';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const database = () => ports.database();
 const observersOf = (path: string) => FBObservation.observationCount.get(path);
 // Database values arrive on later turns.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // Each test observes paths of its own: the observer counts are kept for the whole run.
 let serial = 0;
@@ -48,7 +44,7 @@ describe('path observation', () => {
     store.dispatch(actionCreators.updateUserBlaze('seed-user-1'));
     await vi.waitFor(() => expect(values()).toEqual([1250]));
     database().seed(path, 1300);
-    await settle();
+    await settled();
     database().seed(path, 1400);
     await vi.waitFor(() => expect(values()).toEqual([1250, 1300, 1400]));
 
@@ -90,7 +86,7 @@ describe('path observation', () => {
     const stopped = store.getState();
     store.dispatch(actionCreators.stopObservingPath(path));
     database().seed(path, 8);
-    await settle();
+    await settled();
     expect(store.getState()).toBe(stopped);
     expect(stopped.dataPath[path]).toBe(7);
 
@@ -128,7 +124,7 @@ describe('path observation', () => {
     expect(database().listenerCount(path)).toBe(0);
     expect(observersOf(path)).toBeUndefined();
     database().seed(path, 12);
-    await settle();
+    await settled();
     expect(store.getState().dataPath[path]).toBe(11);
   });
 
@@ -139,7 +135,7 @@ describe('path observation', () => {
     try {
       const { store, ofType } = observing(path);
       store.dispatch(actionCreators.observePath(path));
-      await settle();
+      await settled();
       expect(ofType(t.NEW_OBSERVATION, t.DATA_UPDATE)).toEqual([]);
       expect(observersOf(path)).toBeUndefined();
       expect(console.log).toHaveBeenCalledWith(
@@ -179,7 +175,7 @@ describe('path observation', () => {
       expect.objectContaining({ message: 'permission denied' }),
     );
     database().seed(path, 5);
-    await settle();
+    await settled();
     expect(values()).toEqual([]);
   });
 

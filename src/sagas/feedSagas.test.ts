@@ -3,7 +3,6 @@ import { runSaga, type Saga } from 'redux-saga';
 import { server } from '../../local-backend/node';
 import { recordRequest, requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import type { Action } from '../state/actions/action';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
@@ -18,9 +17,10 @@ import {
   updateFeedContinueReadingRemoved,
 } from './feedSagas';
 import type { FeedRecord, FeedSection } from '../types/models';
+import { ports } from '../test/ports';
 
 const ME = 'seed-user-2';
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 const copyOf = (tab: string): unknown => {
   const text = device().data.get(feedCacheKey(tab));
   return text === undefined ? undefined : JSON.parse(text);

@@ -4,13 +4,12 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore } from '../test/liveStore';
+import { ports } from '../test/ports';
 
-const dialogs = () =>
-  (dialogPort.get() as InMemoryDialogs).shown.map(({ title, message }) => ({ title, message }));
+const dialogs = () => ports.dialogs().shown.map(({ title, message }) => ({ title, message }));
 const thanks = {
   title: 'Successfully reported',
   message: 'Your report has been received. Thank you for keeping our community safe!',

@@ -4,16 +4,16 @@ import { server } from '../../local-backend/node';
 import { requestsTo } from '../../local-backend/requestLog';
 import { cachedProfileFixture } from '../../local-backend/seed/profiles';
 import { API_BASE_URL } from '../services/config';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { cachedUserKey } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { initialRootState, rootReducer, type RootState } from '../state/reducers/rootReducer';
 import { signedIn, type Started } from '../test/member';
+import { ports } from '../test/ports';
 
 const ME = 'seed-user-1';
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 const cached = (userId: string): unknown => {
   const text = device().data.get(cachedUserKey(userId));
   return text === undefined ? undefined : JSON.parse(text);

@@ -1,23 +1,16 @@
 import { requestsTo } from '../../local-backend/requestLog';
-import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
 import { setPlatformOS } from '../services/platform/os';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
-import {
-  PurchaseCancelledError,
-  storePurchasesPort,
-  type InMemoryStorePurchases,
-} from '../services/platform/storePurchases';
+import { PurchaseCancelledError } from '../services/platform/storePurchases';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { signedIn, type Started } from '../test/member';
 import { NOT_RECORDED_TEXT } from './iapSagas';
+import { ports } from '../test/ports';
 
-const storeApp = () => storePurchasesPort.get() as InMemoryStorePurchases;
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const storeApp = () => ports.storePurchases();
+const dialogs = () => ports.dialogs();
+const device = () => ports.deviceStorage();
+const database = () => ports.database();
 const pendingKeys = () => [...device().data.keys()].filter((key) => key.includes('item-bought-'));
 
 // The store saves its state in the same places: only the purchase's own writes fail.
@@ -97,7 +90,7 @@ describe('buying Blaze in the store', () => {
     expect(storeApp().finished).toEqual([{ purchase, isConsumable: true }]);
     expect(pendingKeys()).toEqual([]);
     expect(app.store.getState().iap.buying).toBeNull();
-    expect((analyticsPort.get() as InMemoryAnalytics).events).toContainEqual({
+    expect(ports.analytics().events).toContainEqual({
       name: 'Selected Blaze Amount',
       properties: { blaze_in: 550, price: 4.99, discount: 10, blaze_balance: 1250 },
     });

@@ -4,29 +4,19 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import { imageCropperPort, type InMemoryImageCropper } from '../services/platform/imageCropper';
-import {
-  imagePickerPort,
-  type InMemoryImagePicker,
-  type PickedImage,
-} from '../services/platform/imagePicker';
-import {
-  objectStoragePort,
-  objectUrl,
-  type InMemoryObjectStorage,
-  type UploadReply,
-} from '../services/platform/objectStorage';
-import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
+import { type PickedImage } from '../services/platform/imagePicker';
+import { objectUrl, type UploadReply } from '../services/platform/objectStorage';
 import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore } from '../test/liveStore';
+import { ports } from '../test/ports';
 
 const ME = 'seed-user-1';
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
-const picker = () => imagePickerPort.get() as InMemoryImagePicker;
-const cropper = () => imageCropperPort.get() as InMemoryImageCropper;
-const storage = () => objectStoragePort.get() as InMemoryObjectStorage;
+const picker = () => ports.imagePicker();
+const cropper = () => ports.imageCropper();
+const storage = () => ports.objectStorage();
 
 const stored = (name: string) => objectUrl('web-stories', `uploads/${name}`);
 const literal = (text: string) => text.replace(/[.?]/g, '\\$&');
@@ -46,7 +36,7 @@ const image = (path: string, fields: Partial<PickedImage> = {}): PickedImage => 
 });
 
 function signInAsMe(): void {
-  (identityPort.get() as InMemoryIdentity).signInAs({
+  ports.identity().signInAs({
     uid: ME,
     email: 'mira@quillnest.app',
     phoneNumber: null,

@@ -1,8 +1,8 @@
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore, until } from '../test/liveStore';
+import { ports } from '../test/ports';
 
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const database = () => ports.database();
 
 async function settingUp() {
   const started = startStore();

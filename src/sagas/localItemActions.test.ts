@@ -1,11 +1,11 @@
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { StorageService } from '../services/StorageService';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { signedIn, type Started } from '../test/member';
 import { LOCAL_LIKES_KEY, LOCAL_RELIGHTS_KEY, LOCAL_TIPS_KEY } from './localItemActions';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 const kept = (key: string) => JSON.parse(device().data.get(key) ?? 'null') as unknown;
 
 /** A started store whose device lists have been loaded, as the app root does after mount. */
@@ -26,8 +26,6 @@ async function dispatched(
   started.store.dispatch(action);
   await vi.waitFor(() => expect(started.ofType(outcome).length).toBe(before + 1));
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -77,7 +75,7 @@ describe('locally kept item actions', () => {
     const started = await loaded(username);
     const before = started.store.getState().localItemActions;
     started.store.dispatch({ type: t.SAVE_ITEM_ACTION, itemType, itemId: 'p1' });
-    await settle();
+    await settled();
     expect(device().data.has(LOCAL_LIKES_KEY)).toBe(false);
     expect(started.ofType(t.SAVE_ITEM_ACTION_SUCCESS)).toEqual([]);
     expect(started.store.getState().localItemActions).toBe(before);
@@ -107,7 +105,7 @@ describe('locally kept item actions', () => {
     vi.spyOn(StorageService, 'updateItem').mockRejectedValueOnce(new Error('The device storage is full'));
 
     started.store.dispatch({ type: t.REMOVE_ITEM_ACTION, itemType: 'relight', itemId: 'p1' });
-    const dialogs = dialogPort.get() as InMemoryDialogs;
+    const dialogs = ports.dialogs();
     await vi.waitFor(() => expect(dialogs.shown).toHaveLength(1));
 
     expect(dialogs.shown[0]?.title).toBe('The device storage is full');

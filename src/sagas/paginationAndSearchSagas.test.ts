@@ -1,14 +1,14 @@
 import { runSaga } from 'redux-saga';
 import { Pagination, type PaginationConfig, type PaginationItem } from '../services/Pagination';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore, until } from '../test/liveStore';
 import { SEARCH_WAIT_MS, setPagination } from './paginationAndSearchSagas';
 import { getSubSectionConfig, transformSerieObject, transformStoryObject } from './paginationConfigs';
 import type { Series, Story } from '../types/models';
+import { ports } from '../test/ports';
 
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const database = () => ports.database();
 const RESULTS = [t.PAGINATION_FETCH_BATCH_SUCCESS, t.PAGINATION_FETCH_BATCH_ERROR];
 
 async function started() {

@@ -4,8 +4,6 @@ import { server } from '../../local-backend/node';
 import { recordRequest, requestLog, requestsTo } from '../../local-backend/requestLog';
 import { cachedProfileFixture } from '../../local-backend/seed/profiles';
 import { API_BASE_URL } from '../services/config';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
 import { cachedUserKey } from '../services/UserProfileService';
 import { actionCreators } from '../state/actions/actionCreators';
 import { profileActionTypes as p, actionTypes as t } from '../state/actions/actionTypes';
@@ -14,17 +12,18 @@ import { signedIn, type Started } from '../test/member';
 import { latest } from './policies';
 import { ProfileObservation } from './profileLoad';
 import { userProfileRegistrations } from './userProfileSaga';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const ME = 'seed-user-1';
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const device = () => ports.deviceStorage();
+const database = () => ports.database();
 const cached = (userId: string): unknown => {
   const text = device().data.get(cachedUserKey(userId));
   return text === undefined ? undefined : JSON.parse(text);
 };
 const cache = (userId: string, record: unknown) =>
   device().data.set(cachedUserKey(userId), typeof record === 'string' ? record : JSON.stringify(record));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The profile as the server gives it to this caller, with the two ids the client sets. */
 async function serverProfile(userId: string): Promise<Record<string, unknown>> {
@@ -43,7 +42,7 @@ async function load(run: Started, userId: string, loads = 1) {
     expect(run.ofType(t.USER_PROFILE_LOAD_FAIL, t.USER_PROFILE_LOAD_SUCCESS)).toHaveLength(loads),
   );
   // The cache write follows the last success.
-  await settle();
+  await settled();
 }
 
 beforeEach(() => {
@@ -185,7 +184,7 @@ describe('saving the own profile', () => {
     run.store.dispatch(actionCreators.selectUser('seed-user-3'));
     await vi.waitFor(() => expect(run.ofType(t.USER_PROFILE_LOAD_SUCCESS)).toHaveLength(1));
     run.store.dispatch(actionCreators.userProfileChanged(edited));
-    await settle();
+    await settled();
 
     expect(
       run.ofType(t.USER_PROFILE_CHANGING, t.USER_PROFILE_CHANGED_SUCCESS, t.USER_PROFILE_CHANGED_FAIL),
@@ -276,7 +275,7 @@ describe('observing a profile property', () => {
     expect(ProfileObservation.observationCount.has(path)).toBe(false);
     run.store.dispatch(stop(user, 'followersCount'));
     database().seed(path, 9);
-    await settle();
+    await settled();
     expect(run.ofType(t.USER_PROFILE_DATA_UPDATE).map((action) => action.data)).toEqual([0]);
   });
 
@@ -309,7 +308,7 @@ describe('observing a profile property', () => {
     expect(listeners(path)).toBe(0);
     expect(ProfileObservation.observationCount.has(path)).toBe(false);
     database().seed(path, 6);
-    await settle();
+    await settled();
     expect(run.store.getState().user_profile[`points/${user}`]).toBe(5);
   });
 
@@ -317,7 +316,7 @@ describe('observing a profile property', () => {
     const run = await signedIn(ME);
     run.store.dispatch({ type: t.USER_PROFILE_OBSERVE_PATH, userId: ME });
     run.store.dispatch(observe('a/b', 'points'));
-    await settle();
+    await settled();
     expect(database().listenerCount()).toBe(0);
     expect(console.log).toHaveBeenCalledWith('error', expect.any(Error));
   });
@@ -460,7 +459,7 @@ describe('the family root', () => {
     run.store.dispatch(actionCreators.selectUser('seed-user-5'));
     run.store.dispatch(actionCreators.selectUser('seed-user-6'));
     await vi.waitFor(() => expect(run.ofType(t.USER_PROFILE_LOAD_SUCCESS)).toHaveLength(3));
-    await settle();
+    await settled();
     expect(
       run
         .ofType(t.USER_PROFILE_LOAD_SUCCESS)

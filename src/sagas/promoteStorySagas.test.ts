@@ -3,10 +3,10 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { signedIn, type Started } from '../test/member';
+import { ports } from '../test/ports';
 
 const OUTCOMES = [t.PROMOTE_SUCCESS, t.PROMOTE_STORY_ERROR];
 const REFRESHES = [t.RESET_AND_FETCH_STORIES, t.RESET_AND_FETCH_USER_SERIES];
@@ -72,7 +72,7 @@ describe('promoting a story or series', () => {
     await promote(app, story, 72);
     expect(requestsTo('/app/promoteStory')[0]?.body).toEqual({ storyId: story.key, expires: 72 });
     expect(db.users['seed-user-1']?.points).toBe(1000);
-    const database = realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+    const database = ports.database();
     expect(database.valueAt('users/seed-user-1/points')).toBe(1000);
 
     app.actions.length = 0;

@@ -3,7 +3,6 @@ import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
 import { NativeModules } from '../services/NativeModules';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore } from '../test/liveStore';
 import {
@@ -12,8 +11,9 @@ import {
   REPORTED_PUSH_ID_KEY,
   REPORTED_PUSH_TAGS_KEY,
 } from './pushTokenRegistration';
+import { ports } from '../test/ports';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 const sent = () => requestLog.map(({ method, path, body }) => ({ method, path, body }));
 
 async function signedIn(username: string | null, userId: string | null) {

@@ -3,8 +3,6 @@ import { server } from '../../local-backend/node';
 import { recordRequest, requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
 import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
 import type { Action } from '../state/actions/action';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
@@ -18,20 +16,21 @@ import {
   searchRegistrations,
 } from './searchSagas';
 import type { FeedSection } from '../types/models';
+import { ports } from '../test/ports';
 
 const ME = 'seed-user-2';
 const NAME = 'tobias_writes';
 // seed-user-2 follows seed-user-1 and seed-user-3.
 const FOLLOWED = ['seed-user-1', 'seed-user-3'];
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 const stored = (key: string): unknown => {
   const text = device().data.get(key);
   return text === undefined ? undefined : JSON.parse(text);
 };
 const keep = (key: string, value: unknown) =>
   device().data.set(key, typeof value === 'string' ? value : JSON.stringify(value));
-const alerts = () => (dialogPort.get() as InMemoryDialogs).shown.map((dialog) => dialog.title);
+const alerts = () => ports.dialogs().shown.map((dialog) => dialog.title);
 const api = (path: string) => `${API_BASE_URL}${path}`;
 
 const member = () => signedIn(ME, NAME);

@@ -3,18 +3,17 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
-import { shareSheetPort, type InMemoryShareSheet } from '../services/platform/shareSheet';
 import type { Action } from '../state/actions/action';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { selectUserSeries } from '../state/reducers/series';
 import { signedIn, type Started } from '../test/member';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const HOST = 'seed-user-1';
 const HARBOUR = '-QNseries00000001';
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const database = () => ports.database();
 
 /** Dispatches the action and waits for the first of the actions that end its worker. */
 async function act(started: Started, action: Action, ...ends: string[]) {
@@ -116,7 +115,7 @@ describe('creating and saving a series', () => {
     });
     started.store.dispatch({ type: t.SERIES_UPDATE_SERIES_AND_RESET, id: '-QNseries00000003', config: {} });
     await vi.waitFor(() => expect(requestLog.filter((r) => r.method === 'PUT')).toHaveLength(2));
-    await settle();
+    await settled();
     expect(db.series[HARBOUR]?.title).toBe('Tales');
     expect(started.ofType(t.SERIES_UPDATE_SUCCESS, t.SERIES_UPDATE_ERROR, t.RESET_USER_SERIES)).toEqual([]);
   });
@@ -401,7 +400,7 @@ describe('one series for its page', () => {
 });
 
 describe('sharing a series', () => {
-  const sheet = () => shareSheetPort.get() as InMemoryShareSheet;
+  const sheet = () => ports.shareSheet();
 
   it('hands the series with its links to the share sheet', async () => {
     const started = await signedIn('seed-user-2', 'tobias_writes');
@@ -435,7 +434,7 @@ describe('sharing a series', () => {
     answer();
     const started = await signedIn(HOST, 'mira');
     started.store.dispatch(ac.shareSeries(seriesId));
-    await settle();
+    await settled();
     expect(sheet().opened).toEqual([]);
     server.resetHandlers();
     started.store.dispatch(ac.shareSeries('-QNseries00000003'));

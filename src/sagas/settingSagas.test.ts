@@ -5,16 +5,15 @@ import { server } from '../../local-backend/node';
 import { defaultNotificationSettings } from '../../local-backend/seed/settings';
 import { recordRequest, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { settingsInitialState } from '../state/reducers/settings';
 import { restored, startStore } from '../test/liveStore';
 import { NOTIFICATION_SETTINGS_KEY } from './settingSagas';
+import { ports } from '../test/ports';
 
 const SETTINGS_URL = `${API_BASE_URL}/settings/notifications`;
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 const cached = (userId: string): unknown => {
   const text = device().data.get(NOTIFICATION_SETTINGS_KEY + userId);
   return text === undefined ? undefined : JSON.parse(text);
@@ -24,7 +23,7 @@ const cache = (userId: string, record: unknown) =>
 
 /** A store whose signed-in user is also the caller the local backend sees. */
 async function signedIn(userId: string) {
-  (identityPort.get() as InMemoryIdentity).signInAs({
+  ports.identity().signInAs({
     uid: userId,
     email: null,
     phoneNumber: null,
@@ -97,7 +96,7 @@ describe('loading the notification settings', () => {
     await load(started);
     await vi.waitFor(() => expect(cached('seed-user-1')).toBeDefined());
 
-    (identityPort.get() as InMemoryIdentity).signInAs({
+    ports.identity().signInAs({
       uid: 'seed-user-2',
       email: null,
       phoneNumber: null,

@@ -8,11 +8,6 @@ import { VERIFIED_DEEP_LINKS_KEY } from '../services/AuthenticationService';
 import { API_BASE_URL } from '../services/config';
 import { CONFIRMATION_NOT_FOUND_TEXT } from '../services/NativeModules/authMethods';
 import { CATEGORIES_KEY, CREATORS_KEY } from '../services/onboardingPicksStorage';
-import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
-import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
-import { toastPort, type InMemoryToast } from '../services/platform/toast';
 import type { Action } from '../state/actions/action';
 import { actionCreators as a } from '../state/actions/actionCreators';
 import { actionTypes as t, USER_LOGOUT } from '../state/actions/actionTypes';
@@ -25,12 +20,13 @@ import {
   REQUEST_ANOTHER_LINK_TEXT,
   SIGN_UP_PHONE_ADDED_EVENT,
 } from './authenticationSagas';
+import { ports } from '../test/ports';
 
-const identity = () => identityPort.get() as InMemoryIdentity;
-const storage = () => deviceStoragePort.get() as InMemoryDeviceStorage;
-const toasts = () => (toastPort.get() as InMemoryToast).shown.map((toast) => toast.text2);
-const alerts = () => (dialogPort.get() as InMemoryDialogs).shown.map((dialog) => dialog.message);
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events.map((event) => event.name);
+const identity = () => ports.identity();
+const storage = () => ports.deviceStorage();
+const toasts = () => ports.toast().shown.map((toast) => toast.text2);
+const alerts = () => ports.dialogs().shown.map((dialog) => dialog.message);
+const events = () => ports.analytics().events.map((event) => event.name);
 const signedInUid = () => {
   const user = identity().currentUser();
   return user && !user.isAnonymous ? user.uid : null;

@@ -3,7 +3,6 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { recentPostsKey } from '../services/userDeviceKeys';
 import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
@@ -12,6 +11,8 @@ import type { SocialPost } from '../state/reducers/socialFeeds';
 import { until } from '../test/liveStore';
 import { signedIn, type Started } from '../test/member';
 import { calculatePostsHeight } from './socialFeedSagas';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const KOFI = 'seed-user-5';
 const MIRA = 'seed-user-1';
@@ -20,7 +21,7 @@ const JUNO_POST = '64b000000000000000000202';
 const POLL_POST = '64b000000000000000000203';
 const KOFI_POST = '64b000000000000000000208';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 const keep = (userId: string, posts: unknown[]) =>
   device().data.set(recentPostsKey(userId), JSON.stringify(posts));
 const kept = (userId: string): SocialPost[] | null => {
@@ -36,7 +37,6 @@ const post = (n: number, fields: Record<string, unknown> = {}): SocialPost => ({
 });
 const ids = (posts: SocialPost[]) => posts.map((p) => p._id);
 const feedOf = (run: Started) => run.store.getState().socialFeeds.feeds;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 /** The feed pages the server hands out, one per request; the last one repeats. */
 function servePages(...pages: unknown[][]) {
@@ -55,7 +55,7 @@ async function loadFeed(run: Started, lastKey?: number) {
       before,
     ),
   );
-  await settle();
+  await settled();
 }
 
 beforeEach(() => {
@@ -248,7 +248,7 @@ describe('handlers', () => {
     arrange();
     run.store.dispatch(actionCreators.deletePost(MIRA_POST, KOFI));
     await until(() => expect(run.ofType(t.DELETE_SOCIAL_POST_ERROR)).toHaveLength(1));
-    await settle();
+    await settled();
     expect(run.ofType(t.DELETE_SOCIAL_POST_ERROR)[0]).toMatchObject({
       _id: MIRA_POST,
       error: expect.anything(),
@@ -425,7 +425,7 @@ describe('tips', () => {
     const onTipComplete = vi.fn();
     tip(run, postId, 'seed-user-2', value, onTipComplete);
     await until(() => expect(run.ofType(t.PROMOTE_SUCCESS, t.PROMOTE_STORY_ERROR)).toHaveLength(1));
-    await settle();
+    await settled();
     expect(run.ofType(t.PROMOTE_SUCCESS, t.PROMOTE_STORY_ERROR)[0]).toMatchObject(outcome);
     expect(onTipComplete.mock.calls).toEqual(completed === null ? [] : [[completed]]);
     const saved = run.ofType(t.SAVE_ITEM_ACTION);
@@ -439,7 +439,7 @@ describe('policies', () => {
     run.store.dispatch(actionCreators.reactToPostRequest({ id: MIRA_POST, type: 'like', isReacted: true }));
     run.store.dispatch(actionCreators.reactToPostRequest({ id: JUNO_POST, type: 'angry', isReacted: true }));
     await until(() => expect(run.ofType(t.REACTION_POST_SUCCESS)).toHaveLength(1));
-    await settle();
+    await settled();
     expect(
       requestsTo('/app/social-posts/react', 'POST')
         .map((r) => (r.body as { id: string }).id)

@@ -1,17 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../local-backend/node';
 import { API_BASE_URL } from '../services/config';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { startStore } from '../test/liveStore';
 import { signedIn, type Started } from '../test/member';
 import { LOCAL_LIKES_KEY, LOCAL_RELIGHTS_KEY, LOCAL_TIPS_KEY } from './localItemActions';
 import { BADGES_INFORMATION_KEY } from './startUpLoads';
+import { ports } from '../test/ports';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const device = () => ports.deviceStorage();
+const database = () => ports.database();
 const answer = (path: string, reply: () => Response) => server.use(http.get(`${API_BASE_URL}${path}`, reply));
 
 const START_UP_TYPES = [

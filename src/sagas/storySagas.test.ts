@@ -3,9 +3,7 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
-import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
+import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { watchedTimeKey } from '../services/UserProfileService';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import type { Action } from '../state/actions/action';
@@ -18,6 +16,8 @@ import {
 import { until } from '../test/liveStore';
 import { signedIn } from '../test/member';
 import { DELETE_STORY_ERROR_TEXT, STORY_DELETED_TITLE } from './storySagas';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const MIRA = 'seed-user-1';
 const W = '-QNstoryWritten01';
@@ -30,8 +30,6 @@ async function member(userId: string, username?: string | null) {
   return { ...started, dispatch: (action: Action) => started.store.dispatch(action) };
 }
 
-const settle = () => until(() => undefined).then(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 const storyRequests = () =>
   requestLog
     .filter((r) => r.path.includes('/stories') || r.path.includes('storiesProgress'))
@@ -41,9 +39,8 @@ const storyRequests = () =>
     });
 const keysIn = (state: PublishedUserStoriesState, userId: string, kind: StoryKind) =>
   (selectPublishedStories(state, userId, kind).batches ?? []).map((story) => story.key);
-const alerts = () =>
-  (dialogPort.get() as InMemoryDialogs).shown.map(({ title, message }) => ({ title, message }));
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events;
+const alerts = () => ports.dialogs().shown.map(({ title, message }) => ({ title, message }));
+const events = () => ports.analytics().events;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -60,7 +57,7 @@ describe('story pages', () => {
     dispatch(ac.fetchUserStoriesBatch(MIRA, undefined, 'written'));
     dispatch(ac.resetAndFetchStories(MIRA, 'video'));
     await until(() => expect(ofType(t.FETCH_USER_STORIES_SUCCESS)).toHaveLength(2));
-    await settle();
+    await settled();
 
     expect(ofType(t.FETCHING_USER_STORIES).map(({ storyType }) => storyType)).toEqual([
       'written',
@@ -208,7 +205,7 @@ describe('story progress', () => {
     await until(() => expect(progressOf(store.getState())).toBe(progress));
     expect(storyRequests()).toEqual(requests);
     if (requests.length > 0) {
-      expect((deviceStoragePort.get() as InMemoryDeviceStorage).data.get(watchedTimeKey(KEY))).toBe('42.5');
+      expect(ports.deviceStorage().data.get(watchedTimeKey(KEY))).toBe('42.5');
     }
   });
 });

@@ -3,17 +3,16 @@ import { server } from '../../local-backend/node';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
 import { localIsoTimestamp } from '../services/formatHelpers';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
 import { boughtItemsKey, boughtItemsLastUpdateKey } from '../services/userDeviceKeys';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { signedIn, type Started } from '../test/member';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 const ME = 'seed-user-1';
 const minutesAgo = (minutes: number) => localIsoTimestamp(new Date(Date.now() - minutes * 60_000));
 const boughtRequests = () => requestsTo('/app/users/boughtItems', 'GET');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function cache(userId: string | null, map: Record<string, true> | null, lastUpdate: string | null) {
   if (map) device().data.set(boughtItemsKey(userId), JSON.stringify(map));
@@ -23,7 +22,7 @@ function cache(userId: string | null, map: Record<string, true> | null, lastUpda
 /** What a refresh put, once it had the time to ask the server. */
 async function askBoughtItems(started: Started) {
   started.store.dispatch({ type: t.GET_BOUGHT_ITEMS });
-  await settle();
+  await settled();
   return started.ofType(t.GET_BOUGHT_ITEMS_SUCCESS, t.GET_BOUGHT_ITEMS_ERROR);
 }
 
@@ -118,7 +117,7 @@ describe('bought items', () => {
 });
 
 describe('the Blaze tutorial flag', () => {
-  const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+  const database = () => ports.database();
 
   it("turns it off in the store, the member's profile, the server and the database", async () => {
     const started = await signedIn('seed-user-2', 'tobias_writes');

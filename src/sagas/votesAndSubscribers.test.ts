@@ -3,18 +3,17 @@ import { server } from '../../local-backend/node';
 import { requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
 import { NativeModules } from '../services/NativeModules';
-import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore, until } from '../test/liveStore';
 import { signedIn } from '../test/member';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const ME = 'seed-user-2';
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events;
+const database = () => ports.database();
+const events = () => ports.analytics().events;
 const voteRequests = () => requestsTo('/app/vote', 'POST');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const lighthouse = {
   key: '-QNstoryWritten01',
@@ -48,7 +47,7 @@ async function voting() {
       await until(() =>
         expect(voteRequests().length + started.ofType(t.VOTE_ERROR).length).toBeGreaterThan(0),
       );
-    await settle();
+    await settled();
   };
   const votes = () => {
     const { dataPath } = started.store.getState();
@@ -154,8 +153,8 @@ describe("the user's own vote", () => {
     if (!member) await restored(started.persistor);
     else database().failNext(new Error('permission denied'));
     started.store.dispatch({ type: t.UPDATE_MY_STORY_VOTE, itemKey: 's1' });
-    await settle();
-    await settle();
+    await settled();
+    await settled();
     expect(started.ofType(t.MY_VOTE_RETRIEVED)).toEqual([]);
   });
 });
@@ -173,7 +172,7 @@ describe('followed stories', () => {
     });
     started.store.dispatch(ac.updateFeedWhenFollowersChange(ME));
     await until(() => expect(database().listenerCount(countPath)).toBe(1));
-    await settle();
+    await settled();
     return started;
   }
 
@@ -192,7 +191,7 @@ describe('followed stories', () => {
     store.dispatch(ac.stopObservingFollowers('someone-else'));
     expect(database().listenerCount(countPath)).toBe(0);
     database().seed(countPath, 5);
-    await settle();
+    await settled();
     expect(refreshes()).toHaveLength(1);
   });
 

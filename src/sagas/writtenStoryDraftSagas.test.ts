@@ -4,12 +4,12 @@ import { server } from '../../local-backend/node';
 import { recordRequest } from '../../local-backend/requestLog';
 import { TRAIN_DRAFT, VIDEO_DRAFT } from '../../local-backend/seed/drafts';
 import { API_BASE_URL } from '../services/config';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { until } from '../test/liveStore';
 import { resultOf, signedIn, type Started } from '../test/member';
 import { receivedRequests } from '../test/requests';
+import { ports } from '../test/ports';
 
 const MIRA = 'seed-user-1';
 const DRAFTS = `${API_BASE_URL}/user/drafts`;
@@ -187,7 +187,7 @@ describe('deleting a written draft', () => {
     await delay(20);
     expect(app.ofType(t.DELETE_WRITTEN_STORY_DRAFT_SUCCESS, t.DELETE_WRITTEN_STORY_DRAFT_FAIL)).toEqual([]);
     expect(keysOf(app)).toContain(TRAIN_DRAFT);
-    expect((dialogPort.get() as InMemoryDialogs).shown).toEqual([]);
+    expect(ports.dialogs().shown).toEqual([]);
   });
 
   it('answers a delete of no draft with its failure', async () => {

@@ -6,9 +6,6 @@ import { recordRequest, requestLog } from '../../local-backend/requestLog';
 import { resetNavigationService } from '../navigation/NavigationService';
 import { API_BASE_URL } from '../services/config';
 import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
-import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
-import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
@@ -16,13 +13,14 @@ import { restored, startStore, until } from '../test/liveStore';
 import { recordNavigation } from '../test/navigation';
 import { OFFLINE_TEXT, UNREADABLE_REPLY_TEXT } from './requestRetry';
 import { PUBLISH_FAILED_TEXT, STORY_NOT_FOUND_TEXT } from './writtenStorySagas';
+import { ports } from '../test/ports';
 
 const USER = 'seed-user-1';
 const W = '-QNstoryWritten01';
 
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const dialogs = () => ports.dialogs();
 const alerts = () => dialogs().shown.map(({ title, message }) => ({ title, message }));
-const analyticsEvents = () => (analyticsPort.get() as InMemoryAnalytics).events.map(({ name }) => name);
+const analyticsEvents = () => ports.analytics().events.map(({ name }) => name);
 const sent = () =>
   requestLog
     .filter((r) => r.path !== '/app/initialData')
@@ -31,7 +29,7 @@ const draftStories = () =>
   Object.values(db.stories).filter((story) => String(story.key).startsWith('-QNdraft'));
 
 async function editor() {
-  (identityPort.get() as InMemoryIdentity).signInAs({
+  ports.identity().signInAs({
     uid: USER,
     email: 'mira@quillnest.app',
     phoneNumber: null,

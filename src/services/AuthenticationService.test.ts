@@ -7,9 +7,9 @@ import { receivedRequests } from '../test/requests';
 import { AuthenticationService as S, VERIFIED_DEEP_LINKS_KEY } from './AuthenticationService';
 import { API_BASE_URL } from './config';
 import { REQUEST_FAILED_TEXT } from './ConnectionsService';
-import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
+import { ports } from '../test/ports';
 
-const storage = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const storage = () => ports.deviceStorage();
 
 /** Answers a path in place of the local backend, still logging each request. */
 function answer(path: string, reply: () => Response) {

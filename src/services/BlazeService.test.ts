@@ -4,11 +4,10 @@ import { requestsTo } from '../../local-backend/requestLog';
 import { BlazeService, pendingReportKey } from './BlazeService';
 import { API_BASE_URL } from './config';
 import { ConnectionsService } from './ConnectionsService';
-import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from './platform/realtimeDatabase';
+import { ports } from '../test/ports';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const device = () => ports.deviceStorage();
+const database = () => ports.database();
 const report = (fbkey: string) =>
   JSON.stringify({ productId: 'blaze_100', price: 0.99, receipt: { data: 'r' }, fbkey });
 

@@ -16,15 +16,13 @@ import {
   withQuery,
 } from './ConnectionsService';
 import { NativeModules } from './NativeModules';
-import type { InMemoryAppState } from './platform/appState';
-import { appStatePort } from './platform/appState';
-import type { InMemoryDialogs } from './platform/dialog';
-import { dialogPort } from './platform/dialog';
-import type { InMemoryIdentity } from './platform/identity';
-import { identityPort } from './platform/identity';
+import type {} from './platform/appState';
+import type {} from './platform/dialog';
+import type {} from './platform/identity';
+import { ports } from '../test/ports';
 
-const identity = () => identityPort.get() as InMemoryIdentity;
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const identity = () => ports.identity();
+const dialogs = () => ports.dialogs();
 
 // An override answers before the backend's recorder, so it records the request itself.
 function answer(path: string, reply: () => Response) {
@@ -291,7 +289,7 @@ describe('public address', () => {
 });
 
 describe('network changes', () => {
-  const appState = () => appStatePort.get() as InMemoryAppState;
+  const appState = () => ports.appState();
   const offlineAlerts = () => dialogs().shown.filter((d) => d.title === 'No Internet Connection');
 
   // Every change starts an echo request; let it land inside the test that started it.

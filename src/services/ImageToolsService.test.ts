@@ -10,17 +10,16 @@ import {
   ImageToolsService,
   UPLOAD_FAILED_TEXT,
 } from './ImageToolsService';
-import type { InMemoryImageCropper } from './platform/imageCropper';
-import { imageCropperPort } from './platform/imageCropper';
-import type { InMemoryImagePicker } from './platform/imagePicker';
-import { imagePickerPort } from './platform/imagePicker';
-import type { InMemoryObjectStorage } from './platform/objectStorage';
+import type {} from './platform/imageCropper';
+import type {} from './platform/imagePicker';
+import type {} from './platform/objectStorage';
 import { HttpObjectStorage, objectStoragePort, type UploadTarget } from './platform/objectStorage';
 import { ConnectionsService } from './ConnectionsService';
 import { basePath, S3Config } from './S3Config';
+import { ports } from '../test/ports';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
-const storage = () => objectStoragePort.get() as InMemoryObjectStorage;
+const storage = () => ports.objectStorage();
 
 describe('upload over the form upload of the local storage', () => {
   it('answers 201 with the stored object address under the upload prefix', async () => {
@@ -137,8 +136,8 @@ describe('upload settings', () => {
 });
 
 describe('pick and crop', () => {
-  const picker = () => imagePickerPort.get() as InMemoryImagePicker;
-  const cropper = () => imageCropperPort.get() as InMemoryImageCropper;
+  const picker = () => ports.imagePicker();
+  const cropper = () => ports.imageCropper();
 
   it('calls back with the address, with null after a cancel, and with the error after a failure', async () => {
     const callback = vi.fn();

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Pagination, type PaginationConfig, type PaginationItem } from './Pagination';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from './platform/realtimeDatabase';
+import { ports } from '../test/ports';
 
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const database = () => ports.database();
 const keys = (items: readonly PaginationItem[]) => items.map((item) => item.key);
 
 afterEach(() => {

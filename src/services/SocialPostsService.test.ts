@@ -4,14 +4,14 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { API_BASE_URL } from './config';
-import { analyticsPort, type InMemoryAnalytics } from './platform/analytics';
 import { SocialPostsService as S } from './SocialPostsService';
 import { signInCaller } from '../test/member';
+import { ports } from '../test/ports';
 
 const P = '64b000000000000000000201';
 const JUNO_POST = '64b000000000000000000202';
 const POLL = '64b000000000000000000203';
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events;
+const events = () => ports.analytics().events;
 const sent = () =>
   requestLog.map(({ method, url, body }) => ({ method, url: url.replace(API_BASE_URL, ''), body }));
 const networkDown = () => server.use(http.all(`${API_BASE_URL}/*`, () => HttpResponse.error()));

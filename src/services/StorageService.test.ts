@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
 import { StorageService } from './StorageService';
+import { ports } from '../test/ports';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 
 describe('StorageService', () => {
   it('stores text unchanged with setItemSimple and as JSON with setItem', async () => {

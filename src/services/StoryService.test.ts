@@ -5,18 +5,18 @@ import { server } from '../../local-backend/node';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from './config';
 import { ReplyError } from './ConnectionsService';
-import { identityPort, type InMemoryIdentity } from './platform/identity';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from './platform/realtimeDatabase';
 import { StoryService } from './StoryService';
 import type { Story } from '../types/models';
+import { ports } from '../test/ports';
+import { settled } from '../test/settled';
 
 const W = '-QNstoryWritten01';
 
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const database = () => ports.database();
 
 /** Makes the user the caller the backend sees. */
 function signIn(uid: string) {
-  (identityPort.get() as InMemoryIdentity).signInAs({
+  ports.identity().signInAs({
     uid,
     email: null,
     phoneNumber: null,
@@ -384,16 +384,12 @@ describe('StoryService reading reports', () => {
   const READER = 'seed-user-5';
   const K = '-QNstoryWritten06';
 
-  /** Lets the unawaited requests and writes run. */
-  const settle = async () => {
-    for (let i = 0; i < 50; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  };
   const analytics = (userId: string) => database().valueAt(`userAnalytics/${userId}`);
 
   it('records a start without creating the analytics of a host that has none', async () => {
     const story = { key: K, title: 'Two Lanterns', hostID: 'seed-user-2', writersArray: ['seed-user-2'] };
     StoryService.startedReading({ story, userId: READER });
-    await settle();
+    await settled();
     expect(requestsTo('/app/users/readingStories', 'POST').map((r) => r.body)).toEqual([
       { story, type: 'written' },
     ]);
@@ -406,7 +402,7 @@ describe('StoryService reading reports', () => {
     database().seed(`feeds/${READER}/${K}`, { key: K });
     StoryService.startedReading({ story, userId: READER });
     StoryService.finishedReading({ story, userId: READER });
-    await settle();
+    await settled();
     expect(analytics('seed-user-1')).toEqual({ storiesStarted: 49, storiesFinished: 32 });
     expect(analytics('seed-user-3')).toEqual({ storiesStarted: 13, storiesFinished: 1 });
     expect(database().valueAt(`readStories/${READER}/${K}`)).toEqual(story);
@@ -423,7 +419,7 @@ describe('StoryService reading reports', () => {
   ])('sends and writes nothing for %s', async (_name, story, userId) => {
     StoryService.startedReading({ story, userId });
     StoryService.finishedReading({ story, userId });
-    await settle();
+    await settled();
     expect(requestLog).toEqual([]);
     expect(database().valueAt(`readers/${READER}`)).toBeNull();
     expect(analytics('seed-user-1')).toEqual({ storiesStarted: 48, storiesFinished: 31 });

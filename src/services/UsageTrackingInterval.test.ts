@@ -1,9 +1,9 @@
 import { AnalyticsService } from './AnalyticsService';
 import { ConnectionsService } from './ConnectionsService';
-import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
 import { UsageTimer, usageStorageKey } from './UsageTrackingInterval';
+import { ports } from '../test/ports';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 const stored = (userId: string) =>
   JSON.parse(device().data.get(usageStorageKey(userId)) ?? 'null') as unknown;
 const store = (userId: string, counter: number, lastTrackedTime = new Date()) =>

@@ -4,16 +4,15 @@ import { server } from '../../local-backend/node';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from './config';
 import { NativeModules } from './NativeModules';
-import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from './platform/realtimeDatabase';
 import { cachedUserKey, UserProfileService as S } from './UserProfileService';
 import { signInCaller } from '../test/member';
 import { receivedRequests } from '../test/requests';
+import { ports } from '../test/ports';
 
 const ME = 'seed-user-1';
 const written = db.stories['-QNstoryWritten01']!;
-const storage = () => deviceStoragePort.get() as InMemoryDeviceStorage;
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const storage = () => ports.deviceStorage();
+const database = () => ports.database();
 
 beforeEach(() => {
   signInCaller(ME, 'mira@quillnest.app');

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cacheJSON, flattenObject, generateRandomString, getCachedJSON, getRandomInt } from './commonHelpers';
-import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
+import { ports } from '../test/ports';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 
 describe('JSON cache', () => {
   it('reads back what it cached', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { errorAlert } from './errorAlert';
-import { dialogPort, type InMemoryDialogs } from './platform/dialog';
+import { ports } from '../test/ports';
 
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const dialogs = () => ports.dialogs();
 
 describe('errorAlert', () => {
   it('shows "Whoops!" with the message and one "OK" button', () => {

@@ -7,9 +7,9 @@ import {
   saveFirstOpen,
   saveFollows,
 } from './onboardingPicksStorage';
-import { deviceStoragePort, type InMemoryDeviceStorage } from './platform/deviceStorage';
+import { ports } from '../test/ports';
 
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 
 describe('onboarding picks', () => {
   it('keeps the titles of the picked categories and the keys of the followed creators', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { restored } from '../test/liveStore';
 import { STATE_WRITE_INTERVAL_MS, ThrottledStateStorage } from './persistence';
+import { ports } from '../test/ports';
 
 const KEY = 'persist:root';
 
@@ -12,7 +13,7 @@ describe('saving the state record', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    storage = deviceStoragePort.get() as InMemoryDeviceStorage;
+    storage = ports.deviceStorage();
     writes = 0;
     deviceStorageForPersistence = new ThrottledStateStorage();
     const setItem = storage.setItem.bind(storage);

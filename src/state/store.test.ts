@@ -5,13 +5,13 @@ import { flushPendingStateWrites, STATE_WRITE_INTERVAL_MS } from './persistence'
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { take } from 'redux-saga/effects';
 import { createAppStore, holdingSagaMiddleware, SagasMiddleware } from './store';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { restored } from '../test/liveStore';
 import { requestsTo } from '../../local-backend/requestLog';
 import { pendingReportKey } from '../services/BlazeService';
+import { ports } from '../test/ports';
 
 const SAVED_KEY = 'persist:root';
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 
 /** Writes a saved record as the persistence layer lays it out: each slice as JSON text. */
 function saveRecord(slices: Record<string, unknown>, version = 0): void {
@@ -37,7 +37,7 @@ describe('sagas that start after the first dispatches', () => {
     store.dispatch({ type: 'B' });
     const seen: string[] = [];
     middleware.run(function* watch() {
-      for (;;) seen.push(((yield take('*'))).type);
+      for (;;) seen.push((yield take('*')).type);
     });
     expect(seen).toEqual([]);
     release();

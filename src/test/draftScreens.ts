@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { db } from '../../local-backend/db';
 import { TRAIN_DRAFT } from '../../local-backend/seed/drafts';
 import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from './renderRoutes';
 import { actionTypes } from '../state/actions/actionTypes';
 import { signedIn, type Started } from './member';
 

@@ -2,27 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { db } from '../../local-backend/db';
 import { TRAIN_DRAFT } from '../../local-backend/seed/drafts';
 import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../navigation/testing/renderRoutes';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from './renderRoutes';
 import { actionTypes } from '../state/actions/actionTypes';
 import { FIRST_OPENING } from './draftScreens';
 import { signedIn, type Started } from './member';
 import type { StoryLine } from '../types/models';
+import { ports } from './ports';
 
 export const HOST = { id: 'seed-user-1', name: 'mira' };
 export const CO_WRITER = { id: 'seed-user-2', name: 'tobias_writes' };
 export { TRAIN_DRAFT };
 
-export const dialogs = () => dialogPort.get() as InMemoryDialogs;
+export const dialogs = () => ports.dialogs();
 export const shownTitles = () => dialogs().shown.map((dialog) => dialog.title);
 
-/** Presses the button of the last open dialog that carries `text`. */
-export function pressInDialog(text: string): void {
-  const dialog = dialogs().current().at(-1);
-  if (!dialog) throw new Error('No dialog is open');
-  const index = dialog.buttons.findIndex((button) => button.text === text);
-  act(() => dialogs().press(dialog.id, index));
-}
+export { pressInDialog } from './press';
 
 export const trainLines = (): StoryLine[] => structuredClone(db.storyLines[TRAIN_DRAFT] ?? []);
 

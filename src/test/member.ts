@@ -1,12 +1,12 @@
 import { expect, vi } from 'vitest';
-import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { restored, startStore } from './liveStore';
+import { ports } from './ports';
 
 /** Signs the identity in as a member, so the local backend sees the requests come from `userId`. */
 export function signInCaller(userId: string, email: string | null = null): void {
-  (identityPort.get() as InMemoryIdentity).signInAs({
+  ports.identity().signInAs({
     uid: userId,
     email,
     phoneNumber: null,
@@ -23,7 +23,7 @@ export async function signedIn(
   username: string | null = `name-of-${userId}`,
   onAction?: (action: Action) => void,
 ) {
-  (identityPort.get() as InMemoryIdentity).signInAs({
+  ports.identity().signInAs({
     uid: userId,
     email: null,
     phoneNumber: null,

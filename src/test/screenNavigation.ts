@@ -3,20 +3,25 @@ import type { FocusEventName, ScreenNavigation } from '../navigation/screenNavig
 
 /**
  * The navigation a screen drawn outside the route container gets: it records what the screen asks
- * for, and the test moves the focus.
+ * for (`navigate`, `goBack`, … are mocks), keeps the params `setParams` gives, and the test moves
+ * the focus.
  */
-export function fakeScreenNavigation(routeName: string, params?: Record<string, unknown>) {
+export function fakeScreenNavigation(
+  routeName = 'Fake',
+  params: Record<string, unknown> = {},
+  { focused = true }: { focused?: boolean } = {},
+) {
   const listeners = new Map<FocusEventName, Set<() => void>>();
-  let focused = true;
+  const state = { focused, params: { ...params } };
   const navigation = {
-    state: { key: `${routeName}-1`, routeName, params },
+    state: { key: `${routeName}-1`, routeName, params: state.params },
     navigate: vi.fn<ScreenNavigation['navigate']>(),
     goBack: vi.fn<ScreenNavigation['goBack']>(),
     replace: vi.fn<ScreenNavigation['replace']>(),
     popToTop: vi.fn<ScreenNavigation['popToTop']>(),
-    setParams: vi.fn<ScreenNavigation['setParams']>(),
+    setParams: vi.fn<ScreenNavigation['setParams']>((next) => void Object.assign(state.params, next)),
     getParam<T>(name: string, fallback: T): T {
-      const value = params?.[name];
+      const value = state.params[name];
       return value === undefined ? fallback : (value as T);
     },
     addListener(event: FocusEventName, listener: () => void) {
@@ -25,20 +30,23 @@ export function fakeScreenNavigation(routeName: string, params?: Record<string, 
       set.add(listener);
       return { remove: () => void set.delete(listener) };
     },
-    isFocused: () => focused,
+    isFocused: () => state.focused,
   } satisfies ScreenNavigation;
-  const emit = (event: FocusEventName) => listeners.get(event)?.forEach((listener) => listener());
+
+  /** Sends the events of a focus change, in the navigator's order. */
+  const emit = (...events: FocusEventName[]) => {
+    for (const event of events) {
+      state.focused = event !== 'willBlur';
+      for (const listener of [...(listeners.get(event) ?? [])]) listener();
+    }
+  };
   return {
     navigation,
+    params: state.params,
+    emit,
     /** Another screen opens over this one. */
-    blur() {
-      focused = false;
-      emit('willBlur');
-    },
+    blur: () => emit('willBlur'),
     /** This screen is on top again. */
-    focus() {
-      focused = true;
-      emit('didFocus');
-    },
+    focus: () => emit('didFocus'),
   };
 }

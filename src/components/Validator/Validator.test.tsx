@@ -6,10 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../local-backend/node';
 import { requestLog, requestsTo } from '../../../local-backend/requestLog';
 import { API_BASE_URL } from '../../services/config';
-import { keyboardPort, type InMemoryKeyboard } from '../../services/platform/keyboard';
 import { Typography } from '../Typography';
 import { signUpWithPhoneRules, SIGN_UP_WITH_EMAIL_RULES } from './formRules';
 import { Validator, type RulesMap, type ValidationError } from './Validator';
+import { ports } from '../../test/ports';
 
 type Values = Record<string, unknown>;
 
@@ -280,7 +280,7 @@ describe('Validator on screen', () => {
     });
     expect(form().validating).toBe(true);
     expect(screen.getByText('Checking')).toBeVisible();
-    expect((keyboardPort.get() as InMemoryKeyboard).dismissCount).toBe(1);
+    expect(ports.keyboard().dismissCount).toBe(1);
 
     await vi.waitFor(() => expect(answer).not.toBeNull());
     expect(form().validating).toBe(true);

@@ -8,13 +8,14 @@ import { server } from '../../../local-backend/node';
 import { requestsTo } from '../../../local-backend/requestLog';
 import { API_BASE_URL } from '../../services/config';
 import { NativeModules } from '../../services/NativeModules';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { Popup } from '../Popup';
 import { SeriesCard, type SeriesCardProps } from './SeriesCard';
 import type { CardItem, CardNavigation } from './types';
+import { ports } from '../../test/ports';
+import { press } from '../../test/press';
 
 const MIRA = 'seed-user-1';
 const HARBOUR = '-QNseries00000001';
@@ -45,8 +46,7 @@ function openSheet(): string[] {
     .map((button) => button.textContent ?? '');
 }
 
-const press = (label: string) =>
-  fireEvent.click(within(screen.getByTestId('action-sheet')).getByRole('button', { name: label }));
+const pressInSheet = (label: string) => press(label, screen.getByTestId('action-sheet'));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -110,7 +110,7 @@ describe('the series card', () => {
   it('"Edit Series" opens the series editor with the series', async () => {
     await renderCard({ item: harbour() });
     openSheet();
-    press('Edit Series');
+    pressInSheet('Edit Series');
     // The three-dots press opened only the sheet, not the series page.
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('CreateSeriesEdit', {
@@ -127,10 +127,8 @@ describe('sharing a series', () => {
     try {
       await renderCard({ item: harbour() });
       openSheet();
-      press('Share');
-      expect((dialogPort.get() as InMemoryDialogs).current()).toMatchObject([
-        { title: 'You forgot the Share Series Methods' },
-      ]);
+      pressInSheet('Share');
+      expect(ports.dialogs().current()).toMatchObject([{ title: 'You forgot the Share Series Methods' }]);
       expect(requestsTo(`/app/series/${String(harbour()._id)}/links`)).toEqual([]);
     } finally {
       NativeModules.RNShareMethods = bridge;
@@ -143,7 +141,7 @@ describe('sharing a series', () => {
     const before = structuredClone(item);
     await renderCard({ item });
     openSheet();
-    press('Share');
+    pressInSheet('Share');
     await until(() => expect(shareTapped).toHaveBeenCalledTimes(1));
     expect(shareTapped.mock.calls[0]![0]).toMatchObject({
       canonicalIdentifier: `series/${HARBOUR}`,
@@ -163,7 +161,7 @@ describe('sharing a series', () => {
     );
     await renderCard({ item: harbour() });
     openSheet();
-    press('Share');
+    pressInSheet('Share');
     await until(() => expect(log).toHaveBeenCalled());
     expect(shareTapped).not.toHaveBeenCalled();
   });
@@ -173,7 +171,7 @@ describe('deleting a series', () => {
   async function askToDelete() {
     await renderCard({ item: harbour() });
     openSheet();
-    press('Delete Series');
+    pressInSheet('Delete Series');
     const popup = await screen.findByRole('dialog');
     expect(popup).toHaveTextContent(
       "This will delete the series and all the stories inside and can't be undone.",

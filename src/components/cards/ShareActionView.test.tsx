@@ -2,12 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { requestLog } from '../../../local-backend/requestLog';
 import { NativeModules } from '../../services/NativeModules';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
-import { shareSheetPort, type InMemoryShareSheet } from '../../services/platform/shareSheet';
 import { signedIn } from '../../test/member';
 import { recordNavigation } from '../../test/navigation';
 import { ShareActionView } from './ShareActionView';
 import type { CardItem } from './types';
+import { ports } from '../../test/ports';
 
 const MIRA = 'seed-user-1';
 // Seed stories of mira's, and a seed post.
@@ -27,8 +26,8 @@ const POST: CardItem = {
   title: 'Harbour Tales, chapter one',
 };
 
-const sheets = () => (shareSheetPort.get() as InMemoryShareSheet).opened;
-const alerts = () => (dialogPort.get() as InMemoryDialogs).shown.map((dialog) => dialog.title);
+const sheets = () => ports.shareSheet().opened;
+const alerts = () => ports.dialogs().shown.map((dialog) => dialog.title);
 const linkRequests = () => requestLog.filter((r) => r.path.includes('links')).map((r) => r.path);
 
 async function renderShare(viewer: string | null, item: CardItem, username?: string | null) {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { pushChannelValue } from '../../../local-backend/channels';
 import { requestsTo } from '../../../local-backend/requestLog';
-import { storeWith } from '../../navigation/testing/renderRoutes';
+import { storeWith } from '../../test/renderRoutes';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { initialRootState, type RootState } from '../../state/reducers/rootReducer';

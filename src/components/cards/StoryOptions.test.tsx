@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { requestsTo } from '../../../local-backend/requestLog';
-import { dialogPort, type Dialog, type InMemoryDialogs } from '../../services/platform/dialog';
+import { type Dialog } from '../../services/platform/dialog';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { signedIn } from '../../test/member';
 import { recordNavigation } from '../../test/navigation';
 import { StoryOptions } from './StoryOptions';
+import { ports } from '../../test/ports';
+import { pressDialog } from '../../test/press';
 
 const MIRA = 'seed-user-1';
 const STORY = '-QNstoryWritten01';
@@ -14,15 +16,8 @@ const THANKS = {
   message: 'Your report has been received. Thank you for keeping our community safe!',
 };
 
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const dialogs = () => ports.dialogs();
 const top = (): Dialog => dialogs().current().at(-1)!;
-const press = (dialog: Dialog, text: string) =>
-  act(() =>
-    dialogs().press(
-      dialog.id,
-      dialog.buttons.findIndex((button) => button.text === text),
-    ),
-  );
 const entries = () =>
   within(screen.getByTestId('action-sheet'))
     .getAllByRole('button')
@@ -61,7 +56,7 @@ describe('the card options', () => {
       ['Cancel', 'cancel'],
       ['Block', undefined],
     ]);
-    press(top(), 'Block');
+    pressDialog(top(), 'Block');
 
     await waitFor(() => expect(ofType(t.MUTE_USER_SUCCESS)).toHaveLength(1));
     expect(requestsTo('/app/users/mute', 'POST').map((request) => request.body)).toEqual([{ userId: MIRA }]);
@@ -78,7 +73,7 @@ describe('the card options', () => {
     const { ofType } = await renderCards('seed-user-5');
     openOptions(0);
     choose('Block User');
-    press(top(), 'Cancel');
+    pressDialog(top(), 'Cancel');
     expect(ofType(t.MUTE_USER)).toEqual([]);
   });
 
@@ -88,7 +83,7 @@ describe('the card options', () => {
     choose('Report User');
     expect(top()).toMatchObject({ title: 'Reason for Reporting?', message: '', cancelable: true });
     expect(top().buttons.map((button) => button.text)).toEqual(['Cancel', 'Report User']);
-    press(top(), 'Report User');
+    pressDialog(top(), 'Report User');
     await waitFor(() =>
       expect(reports()).toEqual([{ contentType: 'user', contentId: MIRA, comments: null }]),
     );
@@ -101,7 +96,7 @@ describe('the card options', () => {
     choose('Report Content');
     expect(top().buttons.map((button) => button.text)).toEqual(['Cancel', 'Report User', 'Report Content']);
     dialogs().type(top().id, 'Spoilers in the title');
-    press(top(), 'Report Content');
+    pressDialog(top(), 'Report Content');
     await waitFor(() =>
       expect(reports()).toEqual([
         { contentType: 'story', contentId: '-QNstoryWritten02', comments: 'Spoilers in the title' },

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
-import { storeWith } from '../../navigation/testing/renderRoutes';
+import { storeWith } from '../../test/renderRoutes';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { initialRootState, type RootState } from '../../state/reducers/rootReducer';
 import { startStore } from '../../test/liveStore';

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { hardwareBackPort, type InMemoryHardwareBack } from '../../services/platform/hardwareBack';
-import { keyboardPort, type InMemoryKeyboard } from '../../services/platform/keyboard';
 import { finishSlide, layOut } from '../../test/modalAndLayout';
 import { renderedStyle } from '../../test/renderedStyle';
 import { MNodalPickerMinimal } from './MNodalPickerMinimal';
 import { ModalPicker } from './ModalPicker';
 import { ModalPickerSheet, type ModalPickerSheetProps } from './ModalPickerSheet';
 import type { PickerItem } from './pickerOptions';
+import { ports } from '../../test/ports';
 
 const WHITE = 'rgb(255, 255, 255)';
 const DIM = 'rgba(0, 0, 0, 0.5)';
@@ -53,7 +52,7 @@ describe('ModalPickerSheet', () => {
       () => {
         let handled = false;
         act(() => {
-          handled = (hardwareBackPort.get() as InMemoryHardwareBack).press();
+          handled = ports.hardwareBack().press();
         });
         expect(handled).toBe(true);
       },
@@ -69,7 +68,7 @@ describe('ModalPickerSheet', () => {
     expect(sheet.close).toHaveBeenCalled();
     finishSlide(panel()!);
     expect(panel()).toBeNull();
-    expect((hardwareBackPort.get() as InMemoryHardwareBack).listenerCount()).toBe(0);
+    expect(ports.hardwareBack().listenerCount()).toBe(0);
   });
 
   it('closes when its parent sets visible false, telling the parent', () => {
@@ -167,7 +166,7 @@ describe.each(PICKERS)('%s', (_name, Picker, placeholderColour) => {
 });
 
 it('MNodalPickerMinimal closes the keyboard before its sheet opens', () => {
-  const keyboard = keyboardPort.get() as InMemoryKeyboard;
+  const keyboard = ports.keyboard();
   const openWhenDismissed: boolean[] = [];
   const dismiss = keyboard.dismiss.bind(keyboard);
   keyboard.dismiss = () => {

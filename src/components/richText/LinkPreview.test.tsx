@@ -5,17 +5,14 @@ import { requestsTo } from '../../../local-backend/requestLog';
 import { server } from '../../../local-backend/node';
 import { PushNavigator } from '../../navigation/PushNavigator';
 import { API_BASE_URL } from '../../services/config';
-import {
-  pagePreviewPort,
-  type InMemoryPagePreviewReader,
-  type PagePreview,
-} from '../../services/platform/pagePreview';
+import { type PagePreview } from '../../services/platform/pagePreview';
 import { LinkPreview } from './LinkPreview';
+import { ports } from '../../test/ports';
 
 const LINK = 'https://link.quillnest.app';
 const POST = '64b000000000000000000201';
 const PAGE = 'https://www.example.org/lanterns';
-const reader = () => pagePreviewPort.get() as InMemoryPagePreviewReader;
+const reader = () => ports.pagePreview();
 
 const card = () => screen.queryByRole('link');
 const spinner = () => screen.queryByTestId('link-preview-loading');

@@ -3,12 +3,11 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
 import type { NavigationRequest } from '../../navigation/navigationRequests';
-import { clipboardPort, type InMemoryClipboard } from '../../services/platform/clipboard';
-import { linkingPort, type InMemoryLinking } from '../../services/platform/linking';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { startStore } from '../../test/liveStore';
 import { Highlighter } from './Highlighter';
 import { TextBody } from './TextBody';
+import { ports } from '../../test/ports';
 
 const mira = { username: 'Mira', fbId: 'u-mira', userimage: '' };
 
@@ -105,7 +104,7 @@ describe('Highlighter addresses', () => {
     const onHashTagPress = vi.fn();
     render(<Highlighter content={text} onHashTagPress={onHashTagPress} />);
     fireEvent.click(screen.getByText(address));
-    await waitFor(() => expect((linkingPort.get() as InMemoryLinking).opened).toEqual([address]));
+    await waitFor(() => expect(ports.linking().opened).toEqual([address]));
     expect(onHashTagPress).not.toHaveBeenCalled();
   });
 
@@ -121,11 +120,11 @@ describe('Highlighter addresses', () => {
     // The click that ends a long press opens nothing.
     fireEvent.click(link);
     await act(async () => {});
-    expect((linkingPort.get() as InMemoryLinking).opened).toEqual([]);
+    expect(ports.linking().opened).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Copy Link' }));
     await act(async () => {});
-    expect((clipboardPort.get() as InMemoryClipboard).text).toBe(address);
+    expect(ports.clipboard().text).toBe(address);
     expect(screen.queryByRole('button', { name: 'Copy Link' })).toBeNull();
   });
 

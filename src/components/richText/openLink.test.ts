@@ -4,13 +4,13 @@ import { requestsTo } from '../../../local-backend/requestLog';
 import { server } from '../../../local-backend/node';
 import { PushNavigator } from '../../navigation/PushNavigator';
 import { API_BASE_URL } from '../../services/config';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
-import { linkingPort, type InMemoryLinking } from '../../services/platform/linking';
+import { type InMemoryLinking } from '../../services/platform/linking';
 import { _openLink } from './openLink';
+import { ports } from '../../test/ports';
 
 const LINK = 'https://link.quillnest.app';
-const linking = () => linkingPort.get() as InMemoryLinking;
-const alerts = () => (dialogPort.get() as InMemoryDialogs).shown.map((dialog) => dialog.message);
+const linking = () => ports.linking();
+const alerts = () => ports.dialogs().shown.map((dialog) => dialog.message);
 
 let handle: MockInstance<typeof PushNavigator.handle>;
 

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { Socials } from '../../components/cards/Socials';
 import type { CardItem } from '../../components/cards/types';
-import { storeWith } from '../../navigation/testing/renderRoutes';
+import { storeWith } from '../../test/renderRoutes';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { initialRootState, type RootState } from '../../state/reducers/rootReducer';
 import { until } from '../../test/liveStore';

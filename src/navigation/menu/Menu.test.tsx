@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { actionTypes } from '../../state/actions/actionTypes';
-import { hardwareBackPort, type InMemoryHardwareBack } from '../../services/platform/hardwareBack';
 import { setPlatformOS } from '../../services/platform/os';
 import { NavigationService, resetNavigationService } from '../NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import type { RouteReport } from '../stateReport';
 import { menuLinks } from './menuLinks';
+import { ports } from '../../test/ports';
 
 let routes: RenderedRoutes;
 
@@ -79,7 +79,7 @@ describe('header', () => {
     expect(routes.activePath()).toEqual(['Home', 'Home', 'Home', 'Home']);
 
     await navigateAndSettle(() => NavigationService.navigate('Menu'));
-    const back = hardwareBackPort.get() as InMemoryHardwareBack;
+    const back = ports.hardwareBack();
     let consumed = false;
     await navigateAndSettle(() => (consumed = back.press()));
     expect(consumed).toBe(true);
@@ -89,7 +89,7 @@ describe('header', () => {
   it('leaves the back button alone on iOS', async () => {
     setPlatformOS('ios');
     await openMenu();
-    expect((hardwareBackPort.get() as InMemoryHardwareBack).listenerCount()).toBe(0);
+    expect(ports.hardwareBack().listenerCount()).toBe(0);
   });
 });
 

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { actionTypes } from '../../state/actions/actionTypes';
 import { actionCreators } from '../../state/actions/actionCreators';
-import { keyboardPort, type InMemoryKeyboard } from '../../services/platform/keyboard';
 import { setPlatformOS } from '../../services/platform/os';
 import { initialRootState } from '../../state/reducers/rootReducer';
 import { startStore } from '../../test/liveStore';
-import { storeWith } from '../testing/renderRoutes';
+import { storeWith } from '../../test/renderRoutes';
 import { eventBus, TAB_PRESSED } from '../eventBus';
 import { NavigationService, resetNavigationService } from '../NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { BottomNavBar } from './BottomNavBar';
 import { TabWithBadge } from './TabWithBadge';
+import { ports } from '../../test/ports';
 
 // The bar's own rules read the store's feed tab as start-up leaves it; the home feed would set it.
 vi.mock('../../screens/home/HomeFeedScreen', async () => {
@@ -42,7 +42,7 @@ const signIn = () =>
     routes.store.store.dispatch({ type: actionTypes.USER_ID, userId: 'u-reader' });
   });
 
-async function press(name: RegExp) {
+async function pressTab(name: RegExp) {
   await navigateAndSettle(() => fireEvent.click(tab(name)));
 }
 
@@ -67,7 +67,7 @@ describe('pressing the home tab again', () => {
     act(() => {
       routes.store.store.dispatch(actionCreators.changeSelectedTab('video'));
     });
-    await press(/Home/);
+    await pressTab(/Home/);
     expect(routes.store.ofType(actionTypes.FEED_UPDATE_NEEDED)).toEqual([
       {
         type: actionTypes.FEED_UPDATE_NEEDED,
@@ -81,11 +81,11 @@ describe('pressing the home tab again', () => {
   });
 
   it('does not count a home press after another tab was pressed, nor after a long press', async () => {
-    await press(/Social/);
-    await press(/Home/);
+    await pressTab(/Social/);
+    await pressTab(/Home/);
     await longPress(tab(/Social/));
     expect(routes.activePath()).toEqual(['Home', 'Home', 'Home', 'Home']);
-    await press(/Home/);
+    await pressTab(/Home/);
     expect(
       routes.store.ofType(actionTypes.UPDATE_LAST_HOME_TAP_AT, actionTypes.FEED_UPDATE_NEEDED),
     ).toHaveLength(0);
@@ -93,33 +93,33 @@ describe('pressing the home tab again', () => {
 
   it('returns the home tab stack to its first screen', async () => {
     await navigateAndSettle(() => NavigationService.navigate('HomeSection'));
-    await press(/Home/);
+    await pressTab(/Home/);
     await vi.waitFor(() => expect(routes.activePath()).toEqual(['Home', 'Home', 'Home', 'Home']));
   });
 });
 
 describe('pressing the profile tab', () => {
   it('sends a visitor to sign-up without changing the tab or announcing the press', async () => {
-    await press(/Profile/);
+    await pressTab(/Profile/);
     expect(routes.activePath()).toEqual(['SignUp', 'Main']);
     expect(tabPresses).toEqual([]);
     await navigateAndSettle(() => NavigationService.goBack());
     expect(routes.activePath()).toEqual(['Home', 'Home', 'Home', 'Home']);
     // The last pressed tab is still the home tab.
-    await press(/Home/);
+    await pressTab(/Home/);
     expect(routes.store.ofType(actionTypes.UPDATE_LAST_HOME_TAP_AT)).toHaveLength(1);
   });
 
   it('opens the profile tab for a member', async () => {
     signIn();
-    await press(/Profile/);
+    await pressTab(/Profile/);
     expect(routes.activePath()).toEqual(['Home', 'Home', 'Profile', 'Profile']);
     expect(tabPresses).toEqual([expect.objectContaining({ routeName: 'Profile' })]);
   });
 });
 
 it('announces a press on the social tab with its route and switches to it', async () => {
-  await press(/Social/);
+  await pressTab(/Social/);
   expect(tabPresses).toEqual([expect.objectContaining({ routeName: 'Social' })]);
   expect(routes.activePath()).toEqual(['Home', 'Home', 'Social']);
   expect(tab(/Social/)).toHaveAttribute('aria-selected', 'true');
@@ -148,7 +148,7 @@ it.each(['ProfileModal', 'Menu'])(
 
 describe('while the keyboard is open', () => {
   it('hides the bar on Android and shows it again when the keyboard closes', () => {
-    const keyboard = keyboardPort.get() as InMemoryKeyboard;
+    const keyboard = ports.keyboard();
     act(() => keyboard.emit('keyboardDidShow'));
     expect(screen.queryByRole('tablist')).toBeNull();
     act(() => keyboard.emit('keyboardDidHide'));
@@ -159,7 +159,7 @@ describe('while the keyboard is open', () => {
     routes.unmount();
     setPlatformOS('ios');
     await renderRoutes();
-    act(() => (keyboardPort.get() as InMemoryKeyboard).emit('keyboardDidShow'));
+    act(() => ports.keyboard().emit('keyboardDidShow'));
     expect(screen.getByRole('tablist')).toBeInTheDocument();
   });
 });

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { db } from '../../../local-backend/db';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { API_BASE_URL } from '../../services/config';
 import { NativeModules } from '../../services/NativeModules';
 import type { UploadResult } from '../../services/ImageToolsService';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
-import { imagePickerPort, type InMemoryImagePicker } from '../../services/platform/imagePicker';
-import { objectStoragePort, type InMemoryObjectStorage } from '../../services/platform/objectStorage';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { receivedRequests } from '../../test/requests';
+import { ports } from '../../test/ports';
 
 const API_PATH = new URL(API_BASE_URL).pathname;
 const COVER = 'https://web-stories.s3.us-west-2.amazonaws.com/seed/covers/harbour.jpg';
@@ -132,7 +130,7 @@ describe('CoverImageEditor', () => {
     expect(screen.getByText('TAP TO ADD COVER')).toBeInTheDocument();
     fireEvent.click(button('Add cover'));
     await until(() => expect(draft().story.storyImage).toMatch(/^https:\/\/.+\.jpg$/));
-    expect((imagePickerPort.get() as InMemoryImagePicker).calls[0]?.options).toMatchObject({
+    expect(ports.imagePicker().calls[0]?.options).toMatchObject({
       cropping: true,
       width: 2048,
       height: 2048,
@@ -157,18 +155,9 @@ describe('CoverImageEditor', () => {
   });
 
   it.each([
-    [
-      'the picker is left without a choice',
-      () => (imagePickerPort.get() as InMemoryImagePicker).cancelNext(),
-    ],
-    [
-      'the upload fails',
-      () => (objectStoragePort.get() as InMemoryObjectStorage).failNext(new Error('offline')),
-    ],
-    [
-      'the storage refuses the file',
-      () => (objectStoragePort.get() as InMemoryObjectStorage).answerNext(403),
-    ],
+    ['the picker is left without a choice', () => ports.imagePicker().cancelNext()],
+    ['the upload fails', () => ports.objectStorage().failNext(new Error('offline'))],
+    ['the storage refuses the file', () => ports.objectStorage().answerNext(403)],
   ])('keeps the cover when %s, with nothing shown but a log line', async (_name, arrange) => {
     await open();
     draftHas({ storyImage: COVER });
@@ -177,6 +166,6 @@ describe('CoverImageEditor', () => {
     await until(() => expect(button('Change cover')).toHaveAttribute('aria-busy', 'false'));
     expect(draft().story.storyImage).toBe(COVER);
     expect(console.log).toHaveBeenCalled();
-    expect((dialogPort.get() as InMemoryDialogs).shown).toEqual([]);
+    expect(ports.dialogs().shown).toEqual([]);
   });
 });

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { navigateAndSettle, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
+import { navigateAndSettle, type RenderedRoutes } from '../../test/renderRoutes';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { findHeading, openOnTrainDraft } from '../../test/draftScreens';
 import type { Started } from '../../test/member';
+import { ports } from '../../test/ports';
 
 const SIXTEEN = Array.from({ length: 16 }, (_, i) => `Name ${i + 1}`);
 
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const dialogs = () => ports.dialogs();
 const box = () => screen.getByRole('textbox', { name: 'Character name' });
 const sentLists = () =>
   app.ofType(t.UPDATE_WRITTEN_STORY_DRAFT_PROP).map((action) => [action.prop, action.value]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { pushChannelValue } from '../../../local-backend/channels';
 import { db } from '../../../local-backend/db';
-import { navigateAndSettle } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle } from '../../test/renderRoutes';
 import { API_BASE_URL } from '../../services/config';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import {

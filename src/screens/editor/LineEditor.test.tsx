@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { renderedStyle } from '../../test/renderedStyle';
 import { LineEditor, type LineEditorProps } from './LineEditor';
+import { ports } from '../../test/ports';
+import { press } from '../../test/press';
 
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const dialogs = () => ports.dialogs();
 const alerts = () =>
   dialogs().shown.map(({ title, message, field }) => ({ title, message, prompt: field !== undefined }));
 const top = () => dialogs().current().at(-1);
 const field = () => screen.getByRole('textbox', { name: 'Line text' });
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const type = (value: string) => fireEvent.change(field(), { target: { value } });
 const SIXTEEN = Array.from({ length: 16 }, (_, i) => `Name ${i + 1}`);
 

@@ -2,21 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { db } from '../../../local-backend/db';
 import { TRAIN_DRAFT } from '../../../local-backend/seed/drafts';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { API_BASE_URL } from '../../services/config';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { receivedRequests } from '../../test/requests';
+import { ports } from '../../test/ports';
+import { press } from '../../test/press';
 
 const API_PATH = new URL(API_BASE_URL).pathname;
 const GROUP_DRAFT = '-QNstoryWritten06';
 
 const sent = (method: string, path: string) =>
   receivedRequests().filter((request) => request.method === method && request.path === API_PATH + path);
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const dialogs = () => ports.dialogs();
 const type = (value: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: 'Line text' }), { target: { value } });
 

@@ -1,24 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { db } from '../../../local-backend/db';
 import { TRAIN_DRAFT } from '../../../local-backend/seed/drafts';
 import { server } from '../../../local-backend/node';
-import { navigateAndSettle, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, type RenderedRoutes } from '../../test/renderRoutes';
 import { API_BASE_URL } from '../../services/config';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { setPlatformOS } from '../../services/platform/os';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { FIRST_OPENING, openOnTrainDraft } from '../../test/draftScreens';
 import type { Started } from '../../test/member';
+import { ports } from '../../test/ports';
+import { press } from '../../test/press';
 
 const PROMPT = 'Before publishing your story, please select a category:';
 
 let app: Started;
 let routes: RenderedRoutes;
 
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const dialogs = () => ports.dialogs();
 const publishes = () => app.ofType(t.PUBLISH_STORY);
 const isOpen = () => screen.queryByText(PROMPT) !== null;
 

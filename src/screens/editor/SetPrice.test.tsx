@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { navigateAndSettle, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, type RenderedRoutes } from '../../test/renderRoutes';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { findHeading, openOnTrainDraft } from '../../test/draftScreens';
 import type { Started } from '../../test/member';
@@ -16,7 +16,7 @@ async function openWith(price: number | undefined) {
 }
 
 const slider = () => screen.getByRole('slider', { name: 'Price' });
-const press = (key: string, times = 1) => {
+const pressKey = (key: string, times = 1) => {
   for (let i = 0; i < times; i += 1) fireEvent.keyDown(slider(), { key });
 };
 const storedPrices = () =>
@@ -42,9 +42,9 @@ describe('SetPrice', () => {
   });
 
   it.each<[string, string, number, () => void]>([
-    ['0.49', 'Free', 0, () => (press('PageUp', 2), press('ArrowLeft'))],
-    ['0.5', '1 Blaze', 1, () => press('PageUp', 2)],
-    ['3.5', '4 Blaze', 4, () => (press('End'), press('PageDown', 2))],
+    ['0.49', 'Free', 0, () => (pressKey('PageUp', 2), pressKey('ArrowLeft'))],
+    ['0.5', '1 Blaze', 1, () => pressKey('PageUp', 2)],
+    ['3.5', '4 Blaze', 4, () => (pressKey('End'), pressKey('PageDown', 2))],
   ])('at %s shows "%s" and "Set" stores %s, then goes back', async (value, text, stored, move) => {
     await openWith(undefined);
     move();
@@ -57,25 +57,25 @@ describe('SetPrice', () => {
 
   it('keeps the bar grey up to 0.25 and shows the gradient just above it', async () => {
     await openWith(undefined);
-    press('PageUp');
+    pressKey('PageUp');
     expect(slider()).toHaveAttribute('aria-valuenow', '0.25');
     expect(screen.queryByTestId('slider-bar-gradient')).toBeNull();
-    press('ArrowRight');
+    pressKey('ArrowRight');
     expect(screen.getByTestId('slider-bar-gradient')).toBeInTheDocument();
   });
 
   it('stays within 0 and 4', async () => {
     await openWith(4);
-    press('ArrowRight');
+    pressKey('ArrowRight');
     expect(slider()).toHaveAttribute('aria-valuenow', '4');
-    press('Home');
-    press('ArrowLeft');
+    pressKey('Home');
+    pressKey('ArrowLeft');
     expect(slider()).toHaveAttribute('aria-valuenow', '0');
   });
 
   it('leaves with the back arrow storing nothing', async () => {
     await openWith(3);
-    press('Home');
+    pressKey('Home');
     await navigateAndSettle(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(storedPrices()).toEqual([]);
     expect(app.store.getState().writtenStoryDraft.story.price).toBe(3);

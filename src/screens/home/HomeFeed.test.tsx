@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
+import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { NativeModules } from '../../services/NativeModules';
 import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
@@ -21,7 +21,7 @@ function renderPage(slices: Partial<RootState> = {}, props: Partial<HomeFeedProp
     },
     { ...initialRootState(), userId: ME, username: 'tobias_writes', ...slices },
   );
-  const { navigation } = fakeNavigation();
+  const { navigation } = fakeScreenNavigation('HomeFeed');
   const page = (next: Partial<HomeFeedProps>) => (
     <Provider store={store}>
       <HomeFeed loading={false} sections={[]} feedType="video" navigation={navigation} {...props} {...next} />

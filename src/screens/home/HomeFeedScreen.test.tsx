@@ -4,14 +4,14 @@ import { legacy_createStore as createStore } from 'redux';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NativeModules } from '../../services/NativeModules';
 import { PushNavigator } from '../../navigation/PushNavigator';
-import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
+import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { hardwareBackPort, type InMemoryHardwareBack } from '../../services/platform/hardwareBack';
 import { clearThrottledFunctions } from '../../services/throttle';
 import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { rootReducer } from '../../state/reducers/rootReducer';
 import { HomeFeedScreen } from './HomeFeedScreen';
+import { ports } from '../../test/ports';
 
 function renderScreen(screenProps: Record<string, unknown> = {}) {
   const actions: Action[] = [];
@@ -19,7 +19,7 @@ function renderScreen(screenProps: Record<string, unknown> = {}) {
     if (!action.type.startsWith('@@')) actions.push(action);
     return rootReducer(state, action);
   });
-  const fake = fakeNavigation();
+  const fake = fakeScreenNavigation('HomeFeed');
   render(
     <Provider store={store}>
       <HomeFeedScreen navigation={fake.navigation} screenProps={screenProps} />
@@ -122,7 +122,7 @@ describe('when the home feed asks for each page', () => {
     const exitApp = vi.spyOn(NavigationService, 'exitApp').mockImplementation(() => undefined);
     renderScreen();
     let consumed: boolean | undefined;
-    act(() => void (consumed = (hardwareBackPort.get() as InMemoryHardwareBack).press()));
+    act(() => void (consumed = ports.hardwareBack().press()));
     expect(exitApp).toHaveBeenCalledTimes(closes);
     expect(consumed).toBe(false);
   });

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { deviceStoragePort, type InMemoryDeviceStorage } from '../../services/platform/deviceStorage';
 import { setPlatformOS } from '../../services/platform/os';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
 import { LAST_SHOWN_KEY, LAUNCH_COUNT_KEY, RateModalLauncher } from './RateModalLauncher';
+import { ports } from '../../test/ports';
 
 const NOW = new Date('2026-06-15T12:00:00.000Z');
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * 86_400_000).toISOString();
-const device = () => deviceStoragePort.get() as InMemoryDeviceStorage;
+const device = () => ports.deviceStorage();
 
 beforeEach(() => {
   vi.useFakeTimers();

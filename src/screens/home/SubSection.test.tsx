@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { server } from '../../../local-backend/node';
-import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
+import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { API_BASE_URL } from '../../services/config';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
@@ -39,7 +39,7 @@ vi.mock('../../components/feed/layouts/FeedVerticalItems', async () => {
 let app: Started;
 
 function show(params: Record<string, unknown>) {
-  const fake = fakeNavigation(params);
+  const fake = fakeScreenNavigation('SubSection', params);
   const view = render(
     <Provider store={app.store}>
       <SafeArea>

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { FIRST_OPENING } from '../../test/draftScreens';
+import { ports } from '../../test/ports';
 
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events.map((event) => event.name);
+const events = () => ports.analytics().events.map((event) => event.name);
 let routes: RenderedRoutes;
 
 async function openIntro() {

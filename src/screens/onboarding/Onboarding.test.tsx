@@ -7,8 +7,6 @@ import type { NavigationRequest } from '../../navigation/navigationRequests';
 import { API_BASE_URL } from '../../services/config';
 import { NativeModules } from '../../services/NativeModules';
 import { CATEGORIES_KEY, CREATORS_KEY, FIRST_OPEN_KEY } from '../../services/onboardingPicksStorage';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { setPlatformOS, type PlatformOS } from '../../services/platform/os';
 import { StorageService } from '../../services/StorageService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
@@ -18,20 +16,23 @@ import { recordNavigation } from '../../test/navigation';
 import { renderedStyle } from '../../test/renderedStyle';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { Onboarding } from './Onboarding';
+import { ports } from '../../test/ports';
+import { press } from '../../test/press';
+import { settled } from '../../test/settled';
 
 const CATEGORIES_TITLE = 'What kind of content do you like?';
-const analytics = () => (analyticsPort.get() as InMemoryAnalytics).events;
+const analytics = () => ports.analytics().events;
 const eventNames = () =>
   analytics()
     .map((event) => event.name)
     .filter((name) => name.startsWith('Onboarding'));
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const dialogs = () => ports.dialogs();
 const trendingRequests = () => receivedRequests().filter((r) => r.path.includes('/trendingUsersSection'));
 const stored = async (key: string) => JSON.parse((await StorageService.getItem(key)) ?? 'null') as unknown;
 // Home lies under the onboarding, with buttons of its own.
 const onboarding = () => within(screen.getByTestId('onboarding'));
 const button = (name: string) => onboarding().queryByRole('button', { name });
-const press = (name: string) => fireEvent.click(onboarding().getByRole('button', { name }));
+const pressHere = (name: string) => press(name, onboarding());
 const mainButton = () => onboarding().queryByRole('button', { name: /^(Continue|Skip|Begin)$/ });
 /** The outer pager's pages; the creators' pager lies inside it. */
 const slides = () => onboarding().getAllByTestId('paging-slider-pages')[0]!;
@@ -56,7 +57,6 @@ async function open(platform: PlatformOS, before?: (store: typeof started) => vo
 }
 
 /** Lets the saves and the backend answer. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function creatorsShown() {
   await onboarding().findByRole('button', { name: 'oskar.j' }, { timeout: 5000 });
@@ -79,27 +79,27 @@ describe('Onboarding categories', () => {
     expect(slideDots()).toBeNull();
     expect(swipeLocked()).toBe(true);
 
-    press('Action');
+    pressHere('Action');
     expect(slideDots()).toBeInTheDocument();
     expect(mainButton()).toHaveTextContent('Continue');
     expect(swipeLocked()).toBe(false);
-    press('Funny');
-    press('Music');
-    await settle();
+    pressHere('Funny');
+    pressHere('Music');
+    await settled();
     expect(await stored(CATEGORIES_KEY)).toEqual(['Action', 'Funny', 'Music']);
 
-    press('Horror');
-    await settle();
+    pressHere('Horror');
+    await settled();
     expect(await stored(CATEGORIES_KEY)).toEqual(['Action', 'Funny', 'Music']);
     expect(onboarding().getByRole('button', { name: 'Horror' })).toHaveAttribute('aria-pressed', 'false');
 
-    press('Funny');
-    await settle();
+    pressHere('Funny');
+    await settled();
     expect(await stored(CATEGORIES_KEY)).toEqual(['Action', 'Music']);
 
-    press('Action');
-    press('Music');
-    await settle();
+    pressHere('Action');
+    pressHere('Music');
+    await settled();
     expect(await stored(CATEGORIES_KEY)).toEqual([]);
     expect(mainButton()).toBeNull();
     expect(slideDots()).toBeNull();
@@ -129,15 +129,15 @@ describe('Onboarding creators', () => {
     const kofi = onboarding().getByRole('button', { name: 'kofi_k' });
     expect(within(kofi).getByText('0')).toBeInTheDocument();
     fireEvent.click(within(kofi).getByRole('button', { name: 'Subscribe' }));
-    press('linnea');
-    await settle();
+    pressHere('linnea');
+    await settled();
     expect(await stored(CREATORS_KEY)).toEqual(['seed-user-5', 'seed-user-6']);
     expect(kofi).toHaveAttribute('aria-pressed', 'true');
     expect(within(kofi).getByText('1')).toBeInTheDocument();
 
     fireEvent.click(within(kofi).getByRole('button', { name: 'Unsubscribe' }));
-    press('linnea');
-    await settle();
+    pressHere('linnea');
+    await settled();
     expect(await stored(CREATORS_KEY)).toEqual([]);
     expect(analytics().filter((event) => event.name.includes('User'))).toEqual([
       { name: 'Onboarding: Subscribed to User', properties: { username: 'kofi_k' } },
@@ -155,7 +155,7 @@ describe('Onboarding creators', () => {
       store.dispatch({ type: t.GET_TRENDING_USERS_SUCCESS, data: { sections: [{ items: six }] } }),
     );
     expect(button('writer5')).toBeInTheDocument();
-    await settle();
+    await settled();
     expect(trendingRequests()).toEqual([]);
     expect(onboarding().getAllByTestId('paging-slider-pages')).toHaveLength(2);
     expect(onboarding().queryByLabelText(/^Page 1 of 1$/)).toBeNull();
@@ -172,13 +172,13 @@ describe('Onboarding creators', () => {
     await open('android');
     await vi.waitFor(() => expect(dialogs().current()).toHaveLength(1), { timeout: 5000 });
     expect(started.store.getState().subSections.fetching).toBe(false);
-    press('Action');
-    press('Continue');
+    pressHere('Action');
+    pressHere('Continue');
     expect(screen.getByText('Pick Creators to subscribe to.')).toBeInTheDocument();
     expect(onboarding().queryByRole('button', { name: 'Subscribe' })).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(asked).toBe(1);
-    press('Skip');
+    pressHere('Skip');
     expect(navigation).toEqual([{ type: 'reset', routeName: 'Home' }]);
   });
 });
@@ -205,17 +205,17 @@ describe('Onboarding finish', () => {
       getState: () => undefined,
     });
 
-    press('Drama');
+    pressHere('Drama');
     const last = titles.at(-1)!;
     for (const title of titles.slice(0, -1)) {
       expect(mainButton()).toHaveTextContent(title);
-      press(title);
+      pressHere(title);
     }
     expect(mainButton()).toHaveTextContent(last);
     expect(swipeLocked()).toBe(platform === 'android');
 
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    act(() => void press(last));
+    act(() => void pressHere(last));
     expect(order).toEqual(['reset Home', 'mark']);
     expect(eventNames().at(-1)).toBe('Onboarding: Completed');
     act(() => void vi.advanceTimersByTime(249));
@@ -224,7 +224,7 @@ describe('Onboarding finish', () => {
     expect(order).toEqual(['reset Home', 'mark', 'prompt']);
     vi.useRealTimers();
 
-    await settle();
+    await settled();
     expect(await StorageService.getItem(FIRST_OPEN_KEY)).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/,
     );
@@ -238,12 +238,12 @@ describe('Onboarding finish', () => {
   it('on iOS a picked creator turns "Skip" into "Continue", and the notifications slide says what it offers', async () => {
     await open('ios');
     await creatorsShown();
-    press('Poetry');
-    press('Continue');
+    pressHere('Poetry');
+    pressHere('Continue');
     expect(mainButton()).toHaveTextContent('Skip');
-    press('oskar.j');
+    pressHere('oskar.j');
     expect(mainButton()).toHaveTextContent('Continue');
-    press('Continue');
+    pressHere('Continue');
     expect(screen.getByText('Enable notifications')).toBeInTheDocument();
     expect(screen.getByText('25 Free')).toBeInTheDocument();
     expect(mainButton()).toHaveTextContent('Begin');

@@ -3,15 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../local-backend/node';
 import { requestsTo } from '../../../local-backend/requestLog';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { API_BASE_URL } from '../../services/config';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { signedIn, type Started } from '../../test/member';
+import { ports } from '../../test/ports';
+import { press, pressInDialog } from '../../test/press';
 
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
-const analytics = () => analyticsPort.get() as InMemoryAnalytics;
+const dialogs = () => ports.dialogs();
+const analytics = () => ports.analytics();
 
 const STORY = {
   type: 'story',
@@ -64,18 +64,11 @@ async function open(
   );
 }
 
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const popup = () => app.store.getState().popup;
 const lastDialog = () => dialogs().current().at(-1);
 
 function confirm() {
-  const dialog = lastDialog()!;
-  act(() =>
-    dialogs().press(
-      dialog.id,
-      dialog.buttons.findIndex((b) => b.text === 'Confirm'),
-    ),
-  );
+  pressInDialog('Confirm');
 }
 
 beforeEach(() => {

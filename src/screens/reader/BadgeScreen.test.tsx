@@ -3,10 +3,10 @@ import { SERIES_BADGE_PUSH } from '../../../local-backend/seed/series';
 import { HARBOUR_TALES } from '../../../local-backend/seed/stories';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
 import { PushNavigator } from '../../navigation/PushNavigator';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
-import { shareSheetPort, type InMemoryShareSheet } from '../../services/platform/shareSheet';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { signedIn, type Started } from '../../test/member';
+import { ports } from '../../test/ports';
 
 const BADGE = 'https://images.quillnest.app/seed/badges/series_winner.png';
 
@@ -67,7 +67,7 @@ describe('BadgeScreen', () => {
 
   it('opens one share sheet for two quick presses of "Share"', async () => {
     await openBadge({ itemId: HARBOUR_TALES, badgeType: 'top_series_winner' });
-    const sheet = shareSheetPort.get() as InMemoryShareSheet;
+    const sheet = ports.shareSheet();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(app.ofType(t.SHARE_SERIES).map((action) => action.seriesId)).toEqual([
@@ -92,7 +92,7 @@ describe('BadgeScreen', () => {
     expect(screen.getByTestId('series-picture')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await vi.waitFor(() =>
-      expect((shareSheetPort.get() as InMemoryShareSheet).opened[0]).toMatchObject({
+      expect(ports.shareSheet().opened[0]).toMatchObject({
         title: 'Harbour Tales',
       }),
     );

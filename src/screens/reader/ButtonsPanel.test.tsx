@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen, within, waitFor } from '@testing-librar
 import { Provider, useSelector } from 'react-redux';
 import { requestsTo } from '../../../local-backend/requestLog';
 import type { CardItem } from '../../components/cards/types';
-import { dialogPort, type Dialog, type InMemoryDialogs } from '../../services/platform/dialog';
+import { type Dialog } from '../../services/platform/dialog';
 import { actionTypes as t } from '../../state/actions/actionTypes';
-import { storeWith } from '../../navigation/testing/renderRoutes';
+import { storeWith } from '../../test/renderRoutes';
 import { initialRootState, type RootState } from '../../state/reducers/rootReducer';
 import { signedIn } from '../../test/member';
 import { recordNavigation } from '../../test/navigation';
 import { ButtonsPanel } from './ButtonsPanel';
 import { Footer } from './Footer';
+import { ports } from '../../test/ports';
 
 const initial = initialRootState();
 const MIRA = 'seed-user-1';
@@ -23,7 +24,7 @@ const LIGHTHOUSE: CardItem = {
   likesCount: 9,
 };
 
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const dialogs = () => ports.dialogs();
 const top = (): Dialog => dialogs().current().at(-1)!;
 const like = () => screen.getByRole('button', { name: 'Like' });
 const heartFrame = () => screen.getByTestId('reader-heart').querySelector('img')?.getAttribute('src') ?? '';

@@ -6,25 +6,22 @@ import { HARBOUR_TALES } from '../../../local-backend/seed/stories';
 import { server } from '../../../local-backend/node';
 import { requestsTo } from '../../../local-backend/requestLog';
 import { Popup } from '../../components/Popup';
-import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { API_BASE_URL } from '../../services/config';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
-import { realtimeDatabasePort } from '../../services/platform/realtimeDatabase';
-import type { InMemoryRealtimeDatabase } from '../../services/platform/realtimeDatabase/inMemory';
-import { soundPort, type InMemorySound } from '../../services/platform/sound';
+import type {} from '../../services/platform/realtimeDatabase/inMemory';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { seriesInitialState } from '../../state/reducers/series';
 import { restored, startStore, until as untilOutsideAct } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { recordNavigation } from '../../test/navigation';
+import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { renderedStyle } from '../../test/renderedStyle';
 import { getCharacterColor } from '../editor';
 import { resetAutoStrikeTimer } from './autoStrike';
 import { nextStoryOf } from './nextStory';
 import { PURCHASE_FAILED_TEXT } from './readingSession';
 import { ReadWrittenStory } from './ReadWrittenStory';
+import { ports } from '../../test/ports';
 
 const MIRA = 'seed-user-1';
 const TOBIAS = 'seed-user-2';
@@ -39,26 +36,11 @@ const FOG_LINES = db.storyLines[FOG]!.map((line) => String(line.text));
 /** Waits for the check while the reader's loads and timers land inside act. */
 const until = (check: () => void) => act(() => untilOutsideAct(check));
 
-const sound = () => soundPort.get() as InMemorySound;
-const analytics = () => analyticsPort.get() as InMemoryAnalytics;
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
+const sound = () => ports.sound();
+const analytics = () => ports.analytics();
+const dialogs = () => ports.dialogs();
+const database = () => ports.database();
 const events = (name: string) => analytics().events.filter((event) => event.name === name);
-
-function navigationWith(params: Record<string, unknown>): ScreenNavigation {
-  return {
-    state: { key: 'ReadWritten-1', routeName: 'ReadWritten', params },
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-    replace: vi.fn(),
-    popToTop: vi.fn(),
-    getParam: <T,>(name: string, fallback: T) =>
-      params[name] === undefined ? fallback : (params[name] as T),
-    setParams: vi.fn(),
-    addListener: () => ({ remove() {} }),
-    isFocused: () => true,
-  };
-}
 
 interface Opening {
   /** A member by id; a visitor without one. */
@@ -86,7 +68,12 @@ async function openReader(storyKey: string, { viewer, tutorial = false, params, 
   before?.(app);
   // The story as a card hands it over.
   const story = { ...db.stories[storyKey], type: 'story' };
-  const navigation = navigationWith({ story, source: 'feed', sectionCategory: 'Mystery', ...params });
+  const { navigation } = fakeScreenNavigation('ReadWritten', {
+    story,
+    source: 'feed',
+    sectionCategory: 'Mystery',
+    ...params,
+  });
   const view = await act(async () =>
     render(
       <Provider store={app.store}>

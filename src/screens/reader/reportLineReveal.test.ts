@@ -3,33 +3,26 @@ import { db } from '../../../local-backend/db';
 import { requestLog, requestsTo, type ReceivedRequest } from '../../../local-backend/requestLog';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { offlineRequestQueue } from '../../services/offlineRequestQueue';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
-import {
-  realtimeDatabasePort,
-  type InMemoryRealtimeDatabase,
-} from '../../services/platform/realtimeDatabase';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { restored, startStore } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { reportLineReveal } from './reportLineReveal';
 import type { Story, StoryLine } from '../../types/models';
+import { ports } from '../../test/ports';
+import { settled } from '../../test/settled';
 
 const READER = 'seed-user-3';
 const FOG = '-QNstoryWritten05'; // Mira's, 4 lines, on its own
 const FERRYMAN = '-QNstoryWritten02'; // Mira's, 5 lines, in a series
 const SERIES = '-QNseries00000001';
 
-const database = () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase;
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events;
+const database = () => ports.database();
+const events = () => ports.analytics().events;
 const seedStory = (key: string): Story => structuredClone(db.stories[key]) as Story;
 const linesOf = (count: number): StoryLine[] =>
   Array.from({ length: count }, (_, i) => ({ _id: `l${i + 1}`, order: i + 1, text: `Line ${i + 1}.` }));
 
 /** Lets the unawaited requests and writes of a reveal land. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
-
 const sent = (requests: ReceivedRequest[]) =>
   requests.map((r) => [r.method, r.path.replace('/app', ''), r.body]);
 const READING_PROGRESS = [
@@ -61,7 +54,7 @@ describe('reportLineReveal', () => {
     for (let n = 1; n <= 4; n += 1) {
       reveal(started, story, lines, n, READER);
       progress.push(started.store.getState().storiesProgress[READER]?.[FOG]);
-      await settle();
+      await settled();
     }
 
     // The database keeps the record in its own form (lists as maps, no nulls).
@@ -227,7 +220,7 @@ describe('reportLineReveal', () => {
     for (let n = from + 1; n <= count; n += 1) {
       const before = events().length;
       reveal(started, story, lines, n, userId);
-      await settle();
+      await settled();
       for (const { name } of events().slice(before)) shown.push([n, name]);
     }
 
@@ -272,14 +265,14 @@ describe('reportLineReveal', () => {
       const lines = linesOf(count);
       started.store.dispatch({ type: t.UPDATE_NET_INFO, isConnected: false });
       for (let n = 1; n <= count; n += 1) reveal(started, story, lines, n, READER);
-      await settle();
+      await settled();
       return story;
     }
 
     async function backOnline(started: Started) {
       started.store.dispatch({ type: t.UPDATE_NET_INFO, isConnected: true });
       await offlineRequestQueue.process();
-      await settle();
+      await settled();
     }
 
     it('changes the store at once and sends the rest in reveal order once the network is back', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
 import { storyReadingAnalytics as analytics } from './storyReadingAnalytics';
 import type { Story } from '../../types/models';
+import { ports } from '../../test/ports';
 
 const story: Story = {
   key: '-QNstoryWritten05',
@@ -13,7 +13,7 @@ const story: Story = {
   promoted: true,
 };
 const counts = { commentsCount: 2, votesCount: 1, strikesCount: 8, linesCount: 4 };
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events;
+const events = () => ports.analytics().events;
 
 describe('storyReadingAnalytics', () => {
   it.each([

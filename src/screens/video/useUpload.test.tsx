@@ -9,7 +9,6 @@ import { scriptVideoHost, VIDEO_HOST_API, videoHostLog } from '../../../local-ba
 import { PROCESSED_CLIP_URL, PROCESSING_MS } from '../../../local-backend/routes/videoStories';
 import { buildSettings } from '../../services/buildSettings';
 import { API_BASE_URL } from '../../services/config';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { inMemoryChannelHub } from '../../services/platform/channels';
 import {
   uploadTransportPort,
@@ -26,6 +25,7 @@ import { recordingStore } from '../../test/recordingStore';
 import { UploadVideoPusher, VIDEO_UPLOAD_EVENT, videoChannelName } from './UploadVideoPusher';
 import { RESTART_AFTER_MS, useUpload, videoName } from './useUpload';
 import { defaultVideoStory } from './videoStoryDefaults';
+import { ports } from '../../test/ports';
 
 const MIRA = 'seed-user-1';
 
@@ -50,7 +50,7 @@ const FILE = {
 };
 
 const hostRequests = (method: string) => videoHostLog.filter((r) => r.method === method);
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const dialogs = () => ports.dialogs();
 const hub = () => inMemoryChannelHub()!;
 
 let app: Started;

@@ -2,27 +2,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../buildSettings';
 import { ConnectionsService } from '../ConnectionsService';
 import { ImageToolsService } from '../ImageToolsService';
-import type { InMemoryAnalytics } from '../platform/analytics';
-import { analyticsPort } from '../platform/analytics';
-import type { InMemoryIdentity } from '../platform/identity';
-import { identityPort, IdentityError } from '../platform/identity';
-import type { InMemoryImagePicker } from '../platform/imagePicker';
-import { imagePickerPort, PickerError } from '../platform/imagePicker';
-import type { InMemoryObjectStorage } from '../platform/objectStorage';
-import { objectStoragePort } from '../platform/objectStorage';
-import type { InMemoryShareSheet } from '../platform/shareSheet';
-import { shareSheetPort } from '../platform/shareSheet';
-import type { InMemorySocialSignIn } from '../platform/socialSignIn';
-import { socialSignInPort } from '../platform/socialSignIn';
-import type { InMemoryToast } from '../platform/toast';
-import { toastPort } from '../platform/toast';
+import type {} from '../platform/analytics';
+import type {} from '../platform/identity';
+import { IdentityError } from '../platform/identity';
+import type {} from '../platform/imagePicker';
+import { PickerError } from '../platform/imagePicker';
+import type {} from '../platform/objectStorage';
+import type {} from '../platform/shareSheet';
+import type {} from '../platform/socialSignIn';
+import type {} from '../platform/toast';
 import { APPLE_NO_TOKEN_TEXT, CONFIRMATION_NOT_FOUND_TEXT } from './authMethods';
 import { getApiKey, NativeModules, setUpAnalytics } from './index';
+import { ports } from '../../test/ports';
 
 const { RNNativeEvents, RNAuthMethods, RNProfile, RNWriting } = NativeModules;
-const identity = () => identityPort.get() as InMemoryIdentity;
-const picker = () => imagePickerPort.get() as InMemoryImagePicker;
-const analytics = () => analyticsPort.get() as InMemoryAnalytics;
+const identity = () => ports.identity();
+const picker = () => ports.imagePicker();
+const analytics = () => ports.analytics();
 
 describe('RNNativeEvents', () => {
   it('keeps the first callback of a key and calls only that one', () => {
@@ -55,7 +51,7 @@ describe('RNShareMethods.shareTapped', () => {
   ])('shares %s', async (_name, links, link) => {
     NativeModules.RNShareMethods?.shareTapped({ ...base, ...(links ? { links } : {}) });
     await Promise.resolve();
-    expect((shareSheetPort.get() as InMemoryShareSheet).opened[0]).toMatchObject({
+    expect(ports.shareSheet().opened[0]).toMatchObject({
       title: 'A story',
       canonicalIdentifier: 'story/k1',
       message: `Read this!\n${link}`,
@@ -63,7 +59,7 @@ describe('RNShareMethods.shareTapped', () => {
   });
 
   it('keeps a failing sheet away from the caller', async () => {
-    (shareSheetPort.get() as InMemoryShareSheet).failNext(new Error('no sheet'));
+    ports.shareSheet().failNext(new Error('no sheet'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(() => NativeModules.RNShareMethods?.shareTapped(base)).not.toThrow();
     await vi.waitFor(() => expect(log).toHaveBeenCalled());
@@ -126,7 +122,7 @@ describe('RNAuthMethods', () => {
   });
 
   it('resolves a cancelled Google sign-in with nothing', async () => {
-    (socialSignInPort.get() as InMemorySocialSignIn).failNext('google', new Error('SIGN_IN_CANCELLED'));
+    ports.socialSignIn().failNext('google', new Error('SIGN_IN_CANCELLED'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(RNAuthMethods.signInWithGoogle()).resolves.toBeUndefined();
     expect(identity().currentUser()).toBeNull();
@@ -136,7 +132,7 @@ describe('RNAuthMethods', () => {
   });
 
   it('rejects an Apple answer without an identity token', async () => {
-    (socialSignInPort.get() as InMemorySocialSignIn).apple = { identityToken: null, nonce: 'n' };
+    ports.socialSignIn().apple = { identityToken: null, nonce: 'n' };
     await expect(RNAuthMethods.signInWithApple()).rejects.toThrow(APPLE_NO_TOKEN_TEXT);
   });
 
@@ -173,9 +169,7 @@ describe('RNAuthMethods', () => {
 
   it('shows success notices as an in-app toast', () => {
     RNAuthMethods.notifySuccess('Verified');
-    expect((toastPort.get() as InMemoryToast).shown).toEqual([
-      { type: 'success', text1: 'Success', text2: 'Verified' },
-    ]);
+    expect(ports.toast().shown).toEqual([{ type: 'success', text1: 'Success', text2: 'Verified' }]);
   });
 });
 
@@ -211,7 +205,7 @@ describe('pickers', () => {
     picker().pickNext({ path: 'file:///x/cover.v2.PNG', mime: 'image/png', width: 1, height: 1 });
     const result = await RNWriting.uploadImage({ freeStyleCropEnabled: false, width: 2048, height: 1152 });
 
-    const [upload] = (objectStoragePort.get() as InMemoryObjectStorage).uploads;
+    const [upload] = ports.objectStorage().uploads;
     expect(upload?.key).toMatch(
       /^uploads\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.PNG$/,
     );

@@ -3,7 +3,7 @@ import { Provider, useSelector } from 'react-redux';
 import { requestsTo } from '../../../../local-backend/requestLog';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { RouteReport } from '../../../navigation/stateReport';
-import { navigateAndSettle, renderRoutes } from '../../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes } from '../../../test/renderRoutes';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { signedIn } from '../../../test/member';

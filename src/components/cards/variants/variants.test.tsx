@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { dialogPort, type InMemoryDialogs } from '../../../services/platform/dialog';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { initialRootState, type RootState } from '../../../state/reducers/rootReducer';
 import { layOut } from '../../../test/modalAndLayout';
@@ -13,6 +12,7 @@ import type { CardItem } from '../types';
 import { StoryCardFullWidthBottomDataView } from './StoryCardFullWidthBottomData';
 import { StorySmallCardLeftImageWithoutDescView } from './StorySmallCardLeftImageWithoutDesc';
 import { StorySmallerCardLeftImageView } from './StorySmallerCardLeftImage';
+import { ports } from '../../../test/ports';
 
 const navigation = { navigate: vi.fn() };
 
@@ -100,7 +100,7 @@ describe('a story with both a key and an fbId', () => {
     fireEvent.click(
       within(screen.getByTestId('action-sheet')).getByRole('button', { name: 'Report Content' }),
     );
-    const dialogs = dialogPort.get() as InMemoryDialogs;
+    const dialogs = ports.dialogs();
     const prompt = dialogs.current().at(-1)!;
     act(() =>
       dialogs.press(

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import calendar from '../../../assets/img/icoCalendar.png';
 import { requestsTo } from '../../../../local-backend/requestLog';
-import { hardwareBackPort, type InMemoryHardwareBack } from '../../../services/platform/hardwareBack';
-import { linkingPort, type InMemoryLinking } from '../../../services/platform/linking';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { layOut } from '../../../test/modalAndLayout';
 import { openInPopupHost } from '../../../test/popupHost';
 import { popupLinks } from './outsideLinks';
+import { ports } from '../../../test/ports';
 
-const linking = () => linkingPort.get() as InMemoryLinking;
+const linking = () => ports.linking();
 
 function show(id: string, config: Record<string, unknown>, catalogue?: unknown) {
   const app = openInPopupHost(id, config);
@@ -139,7 +138,7 @@ describe('the Blaze tutorial', () => {
     swipeTo(2);
     swipeTo(1);
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
-    expect((hardwareBackPort.get() as InMemoryHardwareBack).press()).toBe(true);
+    expect(ports.hardwareBack().press()).toBe(true);
     expect(app.store.getState().popup).toMatchObject({ id: 'blaze-tutorial', visible: true });
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });

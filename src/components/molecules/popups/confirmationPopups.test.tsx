@@ -7,9 +7,9 @@ import { requestLog } from '../../../../local-backend/requestLog';
 import { resetNavigationService } from '../../../navigation/NavigationService';
 import type { NavigationRequest } from '../../../navigation/navigationRequests';
 import { API_BASE_URL } from '../../../services/config';
-import { shareSheetPort, type InMemoryShareSheet } from '../../../services/platform/shareSheet';
 import { recordNavigation } from '../../../test/navigation';
 import { openInPopupHost } from '../../../test/popupHost';
+import { ports } from '../../../test/ports';
 
 type Config = Record<string, unknown>;
 
@@ -161,7 +161,7 @@ describe('the published-written popup', () => {
   });
 
   it('shares the story with the links of its document id', async () => {
-    const sheet = shareSheetPort.get() as InMemoryShareSheet;
+    const sheet = ports.shareSheet();
     const { button, isOpen } = openPopup('published-written', { story: published, storyId: STORY_ID });
     fireEvent.click(button('Share'));
     expect(isOpen()).toBe(false);
@@ -183,6 +183,6 @@ describe('the published-written popup', () => {
     const { button } = openPopup('published-written', { story: published, storyId: STORY_ID });
     fireEvent.click(button('Share'));
     await vi.waitFor(() => expect(console.log).toHaveBeenCalled());
-    expect((shareSheetPort.get() as InMemoryShareSheet).opened).toEqual([]);
+    expect(ports.shareSheet().opened).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import bugMaster from '../../../assets/img/profile/badges/BugMaster.png';
-import { linkingPort, type InMemoryLinking } from '../../../services/platform/linking';
 import { openInPopupHost } from '../../../test/popupHost';
 import { renderedStyle } from '../../../test/renderedStyle';
 import { QuillnestLogo } from '../../QuillnestLogo';
 import { popupLinks } from './outsideLinks';
+import { ports } from '../../../test/ports';
 
-const linking = () => linkingPort.get() as InMemoryLinking;
+const linking = () => ports.linking();
 const COVER = 'https://images.quillnest.app/seed/lighthouse.jpg';
 
 function openPopup(id: string, config: Record<string, unknown>) {

@@ -6,7 +6,6 @@ import { server } from '../../../../local-backend/node';
 import { requestLog } from '../../../../local-backend/requestLog';
 import { PushNavigator } from '../../../navigation/PushNavigator';
 import { API_BASE_URL } from '../../../services/config';
-import { analyticsPort, type InMemoryAnalytics } from '../../../services/platform/analytics';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import type { Alert } from '../../../state/reducers/notifications';
 import { until } from '../../../test/liveStore';
@@ -20,6 +19,7 @@ import { alertIcon, textRuns } from './alertText';
 import { notificationImages } from './notificationImages';
 import { Notifications } from './Notifications';
 import { segments } from './NotificationSegmentsList';
+import { ports } from '../../../test/ports';
 
 // React Native's refresh control has no gesture in a browser; this one is pulled by a press.
 vi.mock('react-native', async (importOriginal) => {
@@ -38,7 +38,7 @@ vi.mock('react-native', async (importOriginal) => {
 });
 
 const MIRA = 'seed-user-1';
-const analytics = () => analyticsPort.get() as InMemoryAnalytics;
+const analytics = () => ports.analytics();
 const asked = () =>
   requestLog
     .filter(({ url }) => /\/v2\/notifications|\/unreadAlerts/.test(url))

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../local-backend/node';
-import { navigateAndSettle, type RenderedRoutes } from '../../../navigation/testing/renderRoutes';
+import { navigateAndSettle, type RenderedRoutes } from '../../../test/renderRoutes';
 import { API_BASE_URL } from '../../../services/config';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import {

@@ -6,7 +6,6 @@ import { db } from '../../../../local-backend/db';
 import { server } from '../../../../local-backend/node';
 import { requestsTo } from '../../../../local-backend/requestLog';
 import { API_BASE_URL } from '../../../services/config';
-import { analyticsPort, type InMemoryAnalytics } from '../../../services/platform/analytics';
 import { realtimeDatabasePort } from '../../../services/platform/realtimeDatabase';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
@@ -18,6 +17,7 @@ import { renderedStyle } from '../../../test/renderedStyle';
 import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { HistoryRow } from './HistoryRow';
 import { MyBlazeView } from './MyBlazeView';
+import { ports } from '../../../test/ports';
 
 // React Native's refresh control has no gesture in a browser; this one is pulled by a press.
 vi.mock('react-native', async (importOriginal) => {
@@ -37,7 +37,7 @@ vi.mock('react-native', async (importOriginal) => {
 
 const MIRA = 'seed-user-1';
 const POINTS = `users/${MIRA}/points`;
-const analytics = () => analyticsPort.get() as InMemoryAnalytics;
+const analytics = () => ports.analytics();
 const viewedEvents = () => analytics().events.filter((event) => event.name === 'Viewed My Blaze');
 
 const anna = { username: 'anna', userId: 'u-anna' };

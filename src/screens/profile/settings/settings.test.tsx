@@ -7,7 +7,6 @@ import { requestsTo } from '../../../../local-backend/requestLog';
 import type { ScreenComponent } from '../../../navigation/screenNavigation';
 import { cacheJSON } from '../../../services/commonHelpers';
 import { API_BASE_URL } from '../../../services/config';
-import { linkingPort, type InMemoryLinking } from '../../../services/platform/linking';
 import { NOTIFICATION_SETTINGS_KEY } from '../../../sagas/settingSagas';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { until } from '../../../test/liveStore';
@@ -16,10 +15,11 @@ import { recordNavigation } from '../../../test/navigation';
 import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { NOTIFICATION_SWITCHES, NotificationSettings } from './NotificationSettings';
 import { SettingsScreen } from './SettingsScreen';
+import { ports } from '../../../test/ports';
 
 const MIRA = 'seed-user-1';
 const SETTINGS_PATH = `${new URL(API_BASE_URL).pathname}/settings/notifications`;
-const linking = () => linkingPort.get() as InMemoryLinking;
+const linking = () => ports.linking();
 
 let app: Started;
 

@@ -4,14 +4,8 @@ import { db, type SeedRecord } from '../../../../local-backend/db';
 import { server } from '../../../../local-backend/node';
 import { requestsTo } from '../../../../local-backend/requestLog';
 import { NavigationService, resetNavigationService } from '../../../navigation/NavigationService';
-import {
-  navigateAndSettle,
-  renderRoutes,
-  type RenderedRoutes,
-} from '../../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../../test/renderRoutes';
 import { API_BASE_URL } from '../../../services/config';
-import { dialogPort, type InMemoryDialogs } from '../../../services/platform/dialog';
-import { hardwareBackPort, type InMemoryHardwareBack } from '../../../services/platform/hardwareBack';
 import { setPlatformOS } from '../../../services/platform/os';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { until } from '../../../test/liveStore';
@@ -19,6 +13,8 @@ import { signedIn, type Started } from '../../../test/member';
 import { layOut } from '../../../test/modalAndLayout';
 import { receivedRequests } from '../../../test/requests';
 import { storyCountText } from './SeriesPickerRow';
+import { ports } from '../../../test/ports';
+import { pressDialog } from '../../../test/press';
 
 const MIRA = 'seed-user-1';
 const HARBOUR = '-QNseries00000001';
@@ -27,20 +23,7 @@ const FOG = { key: '-QNstoryWritten05', title: 'Fog Over Pier Nine', statusweb: 
 const LIGHTHOUSE = { key: '-QNstoryWritten01', title: 'The Lighthouse Keeper', statusweb: 'published' };
 const DRAFT = { key: '-QNwrittenDraft02', title: 'Paper Boats', statusweb: 'draft' };
 
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
-
-function pressDialog(title: string, button: string) {
-  const dialog = dialogs()
-    .current()
-    .find((open) => open.title === title);
-  if (!dialog) throw new Error(`No open dialog "${title}"`);
-  act(() =>
-    dialogs().press(
-      dialog.id,
-      dialog.buttons.findIndex((b) => b.text === button),
-    ),
-  );
-}
+const dialogs = () => ports.dialogs();
 
 const seriesPages = () =>
   receivedRequests()
@@ -260,7 +243,7 @@ describe('leaving', () => {
     await openWithSeries({ onClose });
     let consumed = false;
     act(() => {
-      consumed = (hardwareBackPort.get() as InMemoryHardwareBack).press();
+      consumed = ports.hardwareBack().press();
     });
     expect(consumed).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -4,11 +4,7 @@ import { Provider } from 'react-redux';
 import { sequenceAfterMove } from '../../../components/SortableList';
 import { NavigationService, resetNavigationService } from '../../../navigation/NavigationService';
 import { ScreenNavigationContext } from '../../../navigation/screenNavigation';
-import {
-  navigateAndSettle,
-  renderRoutes,
-  type RenderedRoutes,
-} from '../../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../../test/renderRoutes';
 import { EventBridge } from '../../../services/EventBridge';
 import { NativeModules } from '../../../services/NativeModules';
 import { actionCreators } from '../../../state/actions/actionCreators';

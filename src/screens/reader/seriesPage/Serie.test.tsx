@@ -5,19 +5,15 @@ import { server } from '../../../../local-backend/node';
 import { HARBOUR_TALES } from '../../../../local-backend/seed/stories';
 import { NIGHT_MARKET_DIARIES } from '../../../../local-backend/seed/series';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
-import { fakeNavigation } from '../../../navigation/testing/fakeNavigation';
+import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { API_BASE_URL } from '../../../services/config';
-import {
-  realtimeDatabasePort,
-  type InMemoryRealtimeDatabase,
-} from '../../../services/platform/realtimeDatabase';
-import { shareSheetPort, type InMemoryShareSheet } from '../../../services/platform/shareSheet';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { SafeArea } from '../../../test/safeArea';
 import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
 import { receivedRequests } from '../../../test/requests';
 import { RECOMMENDATIONS_DELAY_MS, Serie } from './Serie';
+import { ports } from '../../../test/ports';
 
 const API_PATH = new URL(API_BASE_URL).pathname;
 const sent = (method: string, path: string) =>
@@ -42,7 +38,12 @@ let app: Started;
 
 async function open(serie: Record<string, unknown>, userId = READER, more: Record<string, unknown> = {}) {
   app = await signedIn(userId, userId);
-  const nav = fakeNavigation({ serie, source: 'feed', sectionCategory: 'TOP SERIES', ...more });
+  const nav = fakeScreenNavigation('Serie', {
+    serie,
+    source: 'feed',
+    sectionCategory: 'TOP SERIES',
+    ...more,
+  });
   const view = render(page(nav.navigation));
   return { navigate: nav.navigation.navigate, ...view };
 }
@@ -103,10 +104,7 @@ describe('Serie', () => {
   });
 
   it('counts a last-read key that names no episode as nothing read', async () => {
-    (realtimeDatabasePort.get() as InMemoryRealtimeDatabase).seed(
-      `users/${NEWCOMER}/lastSerieStoryRead/${HARBOUR_TALES}`,
-      '-QNgone',
-    );
+    ports.database().seed(`users/${NEWCOMER}/lastSerieStoryRead/${HARBOUR_TALES}`, '-QNgone');
     const { navigate } = await open({ key: HARBOUR_TALES }, NEWCOMER);
     await loaded();
     fireEvent.click(await screen.findByRole('button', { name: 'Read now' }));
@@ -153,7 +151,9 @@ describe('Serie', () => {
       });
       app.store.dispatch({ type: t.CLEAR_SERIES_TEMP_DATA });
     });
-    const nav = fakeNavigation({ serie: { key: HARBOUR_TALES, hostID: 'seed-user-1', username: 'mira' } });
+    const nav = fakeScreenNavigation('Serie', {
+      serie: { key: HARBOUR_TALES, hostID: 'seed-user-1', username: 'mira' },
+    });
     render(page(nav.navigation));
     expect(screen.getByText('mira')).toBeInTheDocument();
     expect(screen.queryByText('junoreads')).toBeNull();
@@ -180,7 +180,7 @@ describe('Serie', () => {
     await open({ key: HARBOUR_TALES, type: 'series', _id: '64f000000000000000000001' });
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    const sheet = shareSheetPort.get() as InMemoryShareSheet;
+    const sheet = ports.shareSheet();
     await until(() => expect(sheet.opened).toHaveLength(1));
     expect(sheet.opened[0]).toMatchObject({
       canonicalIdentifier: `series/${HARBOUR_TALES}`,
@@ -199,7 +199,7 @@ describe('Serie', () => {
   it('loads again, after a reset, when its series changes', async () => {
     const { rerender } = await open({ key: HARBOUR_TALES });
     await loaded();
-    const next = fakeNavigation({ serie: { key: '-QNseries00000002' } });
+    const next = fakeScreenNavigation('Serie', { serie: { key: '-QNseries00000002' } });
     rerender(page(next.navigation));
     await screen.findByText('Keepers of the Light');
     expect(

@@ -4,11 +4,7 @@ import { pushChannelValue } from '../../../../../local-backend/channels';
 import { db } from '../../../../../local-backend/db';
 import { server } from '../../../../../local-backend/node';
 import { NavigationService, resetNavigationService } from '../../../../navigation/NavigationService';
-import {
-  navigateAndSettle,
-  renderRoutes,
-  type RenderedRoutes,
-} from '../../../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../../../test/renderRoutes';
 import { API_BASE_URL } from '../../../../services/config';
 import type { StoryLine } from '../../../../services/StoryService';
 import { actionTypes as t } from '../../../../state/actions/actionTypes';
