@@ -44,7 +44,7 @@ describe('navigation in chromium', () => {
   it('sends a visitor who taps the profile tab to sign-up', async () => {
     const page = await openApp();
     await tab(page, 'Profile').click();
-    await page.getByRole('heading', { name: 'Main screen' }).waitFor();
+    await page.getByRole('heading', { name: 'Sign Up' }).waitFor();
     expect(await page.getByRole('tablist').isVisible()).toBe(false);
     await page.close();
   });

@@ -67,19 +67,21 @@ export const screens = {
   // Comments stack
   CheckPostStoryComments: placeholder,
   // Log-in and sign-up stacks
-  LogIn: placeholder,
+  LogIn: lazyScreen(() => import('../screens/auth/LogIn').then((m) => m.LogIn)),
   LogInWithPhone: placeholder,
   ConfirmEmail: placeholder,
   ConfirmPhone: placeholder,
   VerifySMSCode: placeholder,
   VerifySMSCodeToLogIn: placeholder,
-  LogInWithEmail: placeholder,
-  SignUpWithSocial: placeholder,
-  ForgotPassword: placeholder,
+  LogInWithEmail: lazyScreen(() => import('../screens/auth/LogInWithEmail').then((m) => m.LogInWithEmail)),
+  SignUpWithSocial: lazyScreen(() =>
+    import('../screens/auth/SignUpWithSocial').then((m) => m.SignUpWithSocial),
+  ),
+  ForgotPassword: lazyScreen(() => import('../screens/auth/ForgotPassword').then((m) => m.ForgotPassword)),
   VerifySMSCodeToLogin2FA: placeholder,
   AllSet: placeholder,
-  SignUp: placeholder,
-  SignUpWithEmail: placeholder,
+  SignUp: lazyScreen(() => import('../screens/auth/SignUp').then((m) => m.SignUp)),
+  SignUpWithEmail: lazyScreen(() => import('../screens/auth/SignUpWithEmail').then((m) => m.SignUpWithEmail)),
   SignUpWithPhone: placeholder,
   VerifySMSCodeToSignUp: placeholder,
   // Editor stacks
