@@ -13,17 +13,29 @@ import { GradientBar } from './GradientBar';
 export interface FormFrameProps {
   navigation: Pick<ScreenNavigation, 'goBack'>;
   title: string;
+  /** The gradient strip under the title; drawn unless false. */
+  bar?: boolean;
+  /** The iOS back arrow; drawn unless false. */
+  back?: boolean;
   children: ReactNode;
   /** Drawn below the fields, at the bottom of the screen. */
   footer?: ReactNode;
   testID?: string;
 }
 
-export function FormFrame({ navigation, title, children, footer, testID }: FormFrameProps) {
+export function FormFrame({
+  navigation,
+  title,
+  bar = true,
+  back = true,
+  children,
+  footer,
+  testID,
+}: FormFrameProps) {
   return (
     <AuthBackground testID={testID}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
-        <BackHeader navigation={navigation} />
+        {back && <BackHeader navigation={navigation} />}
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}
@@ -32,7 +44,7 @@ export function FormFrame({ navigation, title, children, footer, testID }: FormF
           <Typography role="heading" style={styles.title}>
             {title}
           </Typography>
-          <GradientBar style={styles.bar} />
+          {bar && <GradientBar style={styles.bar} />}
           {children}
           {footer !== undefined && <View style={styles.footer}>{footer}</View>}
         </ScrollView>
