@@ -57,8 +57,8 @@ describe('navigation in chromium', () => {
     await screenshot(page, 'side-menu');
 
     await page.getByRole('button', { name: 'Leaderboards' }).click();
-    await page.getByRole('heading', { name: 'Leaderboards screen' }).waitFor();
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('heading', { name: 'Leaderboards' }).waitFor();
+    await page.getByTestId('leaderboards').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Close menu' }).click();
     await page.getByRole('tab', { name: 'Videos' }).waitFor();
     await tab(page, 'Social').waitFor();

@@ -24,7 +24,7 @@ export const screens = {
   ),
   HomeSearch: placeholder,
   Notifications: placeholder,
-  Leaderboards: placeholder,
+  Leaderboards: lazyScreen(() => import('../screens/leaderboards/Leaderboards').then((m) => m.Leaderboards)),
   SettingsScreen: placeholder,
   NotificationSettings: placeholder,
   CriticScreen: placeholder,
