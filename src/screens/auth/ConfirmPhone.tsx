@@ -1,7 +1,6 @@
 // Offers a new e-mail account to add a phone number by an SMS code, or to skip it.
 import type { ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
 import { Typography } from '../../components/Typography';
 import { confirmPhoneRules, DEFAULT_DIAL_CODE, DEFAULT_REGION, Validator } from '../../components/Validator';
 import type { ScreenProps } from '../../navigation/screenNavigation';
@@ -10,10 +9,9 @@ import { actionCreators } from '../../state/actions/actionCreators';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { authScreen, type AuthStoreProps } from './authScreen';
 import { codeStyles, textParam } from './codeScreenParts';
-import { CountryPicker, onCountryChange, type CountrySelection } from './CountryPicker';
-import { Field } from './Field';
+import { onCountryChange, type CountrySelection } from './CountryPicker';
 import { FormFrame, formStyles } from './FormFrame';
-import { PhoneNumberInput } from './PhoneNumberInput';
+import { FormButton, PhoneFields } from './FormParts';
 
 type Props = ScreenProps & AuthStoreProps;
 
@@ -74,28 +72,19 @@ export class ConfirmPhoneView extends Validator<Props, State> {
       >
         <Image source={ImageAssets.phone} style={codeStyles.picture} />
         <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
-        <Field label="Country">
-          <CountryPicker
-            selectedCountry={this.state.selectedCountry}
-            onChange={this.onCountryChange}
-            disabled={busy}
-          />
-        </Field>
-        <Field label="Phone Number">
-          <PhoneNumberInput
-            value={this.state.phone}
-            onChange={(phone) => this.setState({ phone })}
-            editable={!busy}
-            errorStyle={this.getErrorStylesFor('phone')}
-            onDone={() => void this.sendVerificationCode()}
-          />
-        </Field>
-        <SquaredButtonGradient
+        <PhoneFields
+          selectedCountry={this.state.selectedCountry}
+          onCountryChange={this.onCountryChange}
+          phone={this.state.phone}
+          onPhoneChange={(phone) => this.setState({ phone })}
+          busy={busy}
+          errorStyle={this.getErrorStylesFor('phone')}
+          onDone={() => void this.sendVerificationCode()}
+        />
+        <FormButton
           title="Continue"
-          label="Continue"
-          disabled={busy}
-          showLoadingWhileDisabled
-          containerStyle={formStyles.button}
+          busy={busy}
+          style={formStyles.button}
           onPress={() => void this.sendVerificationCode()}
         />
         <Pressable

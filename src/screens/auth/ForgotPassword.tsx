@@ -1,18 +1,16 @@
 // Asks the server to e-mail a password-reset link.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
 import { SquaredGreyButton } from '../../components/buttons/SquaredGreyButton';
-import { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
 import { FORGOT_PASSWORD_RULES, Validator } from '../../components/Validator';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { actionCreators } from '../../state/actions/actionCreators';
-import { authFormStyles } from './authFormStyles';
 import { authScreen, type AuthStoreProps } from './authScreen';
 import { Field } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
+import { EmailInput, FormButton } from './FormParts';
 
 type Props = ScreenProps & AuthStoreProps;
 
@@ -50,12 +48,10 @@ export class ForgotPasswordView extends Validator<Props, State> {
         footer={
           <>
             <SquaredGreyButton title="Cancel" onPress={() => navigation.goBack()} />
-            <SquaredButtonGradient
+            <FormButton
               title="Send Link"
-              label="Send Link"
-              disabled={busy}
-              showLoadingWhileDisabled
-              containerStyle={formStyles.button}
+              busy={busy}
+              style={formStyles.button}
               onPress={() => void this.submit()}
             />
           </>
@@ -66,15 +62,10 @@ export class ForgotPasswordView extends Validator<Props, State> {
         </Typography>
         <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
         <Field label="Email" style={{ marginBottom: 30 }}>
-          <StyledTextInput
-            aria-label="Email"
-            style={[authFormStyles.input, this.getErrorStylesFor('email')]}
+          <EmailInput
+            errorStyle={this.getErrorStylesFor('email')}
             value={this.state.email}
             onChangeText={(text) => this.setState({ email: text })}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardAppearance="dark"
             returnKeyType="send"
             autoFocus
             editable={!busy}

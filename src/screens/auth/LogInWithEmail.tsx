@@ -1,7 +1,6 @@
 // Logs a member in with an e-mail address and a password.
 import { createRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
-import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
 import { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
 import { LOG_IN_WITH_EMAIL_RULES, Validator } from '../../components/Validator';
@@ -13,7 +12,7 @@ import { authFormStyles } from './authFormStyles';
 import { authScreen, type AuthStoreProps } from './authScreen';
 import { Field, withoutBlanks } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
-import { keepBlanks } from './textStyles';
+import { EmailInput, FormButton, PromptLine } from './FormParts';
 
 type Props = ScreenProps & AuthStoreProps;
 
@@ -57,33 +56,22 @@ export class LogInWithEmailView extends Validator<Props, State> {
         testID="log-in-with-email"
         footer={
           <>
-            <SquaredButtonGradient
-              title="Log In"
+            <FormButton title="Log In" busy={busy} onPress={() => void this.submit()} />
+            <PromptLine
+              text="Don't have an account?"
+              link=" Sign up here"
               disabled={busy}
-              showLoadingWhileDisabled
-              label="Log In"
-              onPress={() => void this.submit()}
+              onPress={() => navigation.navigate('SignUp')}
             />
-            <View style={formStyles.row}>
-              <Typography style={formStyles.text}>Don&apos;t have an account?</Typography>
-              <Pressable role="link" disabled={busy} onPress={() => navigation.navigate('SignUp')}>
-                <Typography style={[formStyles.link, keepBlanks]}> Sign up here</Typography>
-              </Pressable>
-            </View>
           </>
         }
       >
         <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
         <Field label="Email">
-          <StyledTextInput
-            aria-label="Email"
-            style={[authFormStyles.input, this.getErrorStylesFor('email')]}
+          <EmailInput
+            errorStyle={this.getErrorStylesFor('email')}
             value={this.state.email}
             onChangeText={(text) => this.setState({ email: withoutBlanks(text) })}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardAppearance="dark"
             returnKeyType="next"
             autoFocus={this.state.email === ''}
             editable={!busy}

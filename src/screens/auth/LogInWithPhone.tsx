@@ -1,8 +1,6 @@
 // Logs a member in with a phone number: the code that follows by SMS opens the account.
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
-import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
-import { Typography } from '../../components/Typography';
+import { View } from 'react-native';
 import {
   DEFAULT_DIAL_CODE,
   DEFAULT_REGION,
@@ -13,11 +11,9 @@ import type { ScreenProps } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { authScreen, type AuthStoreProps } from './authScreen';
-import { CountryPicker, onCountryChange, type CountrySelection } from './CountryPicker';
-import { Field } from './Field';
+import { onCountryChange, type CountrySelection } from './CountryPicker';
 import { FormFrame, formStyles } from './FormFrame';
-import { PhoneNumberInput } from './PhoneNumberInput';
-import { keepBlanks } from './textStyles';
+import { FormButton, PhoneFields, PromptLine } from './FormParts';
 
 type Props = ScreenProps & AuthStoreProps;
 
@@ -58,39 +54,26 @@ export class LogInWithPhoneView extends Validator<Props, State> {
         testID="log-in-with-phone"
         footer={
           <>
-            <SquaredButtonGradient
-              title="Log In"
-              label="Log In"
+            <FormButton title="Log In" busy={busy} onPress={() => void this.sendVerificationCode()} />
+            <PromptLine
+              text="Don't have an account?"
+              link=" Sign up here"
               disabled={busy}
-              showLoadingWhileDisabled
-              onPress={() => void this.sendVerificationCode()}
+              onPress={() => navigation.navigate('SignUp')}
             />
-            <View style={formStyles.row}>
-              <Typography style={formStyles.text}>Don&apos;t have an account?</Typography>
-              <Pressable role="link" disabled={busy} onPress={() => navigation.navigate('SignUp')}>
-                <Typography style={[formStyles.link, keepBlanks]}> Sign up here</Typography>
-              </Pressable>
-            </View>
           </>
         }
       >
         <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
-        <Field label="Country">
-          <CountryPicker
-            selectedCountry={this.state.selectedCountry}
-            onChange={this.onCountryChange}
-            disabled={busy}
-          />
-        </Field>
-        <Field label="Phone Number">
-          <PhoneNumberInput
-            value={this.state.phone}
-            onChange={(phone) => this.setState({ phone })}
-            editable={!busy}
-            errorStyle={this.getErrorStylesFor('phone')}
-            onDone={() => void this.sendVerificationCode()}
-          />
-        </Field>
+        <PhoneFields
+          selectedCountry={this.state.selectedCountry}
+          onCountryChange={this.onCountryChange}
+          phone={this.state.phone}
+          onPhoneChange={(phone) => this.setState({ phone })}
+          busy={busy}
+          errorStyle={this.getErrorStylesFor('phone')}
+          onDone={() => void this.sendVerificationCode()}
+        />
       </FormFrame>
     );
   }

@@ -2,7 +2,6 @@
 // sign-up captcha; the confirmation code follows by e-mail.
 import { createRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
-import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
 import { PasswordStrengthBar } from '../../components/PasswordStrengthBar';
 import { ReCaptcha } from '../../components/ReCaptcha';
 import { StyledTextInput } from '../../components/StyledTextInput';
@@ -25,6 +24,7 @@ import { authScreen, type AuthStoreProps } from './authScreen';
 import { BirthdayField } from './BirthdayField';
 import { Field, withoutBlanks } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
+import { EmailInput, FormButton, PromptLine, UserNameInput } from './FormParts';
 import { OrDivider } from './LandingParts';
 import { LegalLine } from './LegalLine';
 import { keepBlanks } from './textStyles';
@@ -103,20 +103,18 @@ export class SignUpWithEmailView extends Validator<Props, State> {
         footer={
           <>
             <LegalLine joiner=" and" privacy=" Privacy" after="." disabled={busy} />
-            <SquaredButtonGradient
+            <FormButton
               title="Sign Up"
-              label="Sign Up"
-              disabled={busy}
-              showLoadingWhileDisabled
-              containerStyle={formStyles.button}
+              busy={busy}
+              style={formStyles.button}
               onPress={() => void this.submit()}
             />
-            <View style={formStyles.row}>
-              <Typography style={formStyles.text}>Already have an account?</Typography>
-              <Pressable role="link" disabled={busy} onPress={() => navigation.navigate('LogIn')}>
-                <Typography style={[formStyles.link, keepBlanks]}> Log in here</Typography>
-              </Pressable>
-            </View>
+            <PromptLine
+              text="Already have an account?"
+              link=" Log in here"
+              disabled={busy}
+              onPress={() => navigation.navigate('LogIn')}
+            />
           </>
         }
       >
@@ -132,15 +130,10 @@ export class SignUpWithEmailView extends Validator<Props, State> {
         <OrDivider />
         <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
         <Field label="Email">
-          <StyledTextInput
-            aria-label="Email"
-            style={[authFormStyles.input, this.getErrorStylesFor('email')]}
+          <EmailInput
+            errorStyle={this.getErrorStylesFor('email')}
             value={this.state.email}
             onChangeText={(text) => this.setState({ email: withoutBlanks(text) })}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardAppearance="dark"
             returnKeyType="next"
             autoFocus
             editable={!busy}
@@ -148,15 +141,11 @@ export class SignUpWithEmailView extends Validator<Props, State> {
           />
         </Field>
         <Field label="Username">
-          <StyledTextInput
+          <UserNameInput
             ref={this.userNameInput}
-            aria-label="Username"
-            style={[authFormStyles.input, this.getErrorStylesFor('userName')]}
+            errorStyle={this.getErrorStylesFor('userName')}
             value={this.state.userName}
             onChangeText={(text) => this.setState({ userName: text })}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardAppearance="dark"
             returnKeyType="next"
             editable={!busy}
             onSubmitEditing={() => this.passwordInput.current?.focus()}

@@ -1,9 +1,6 @@
 // Signs a visitor up with a phone number, a username and a birthday; the SMS code follows.
 import type { ReactNode } from 'react';
-import { Image, Pressable, View } from 'react-native';
-import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
-import { StyledTextInput } from '../../components/StyledTextInput';
-import { Typography } from '../../components/Typography';
+import { Image, View } from 'react-native';
 import {
   DEFAULT_DIAL_CODE,
   DEFAULT_REGION,
@@ -14,14 +11,12 @@ import type { ScreenProps } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { ImageAssets } from '../../theme/ImageAssets';
-import { authFormStyles } from './authFormStyles';
 import { authScreen, type AuthStoreProps } from './authScreen';
 import { BirthdayField } from './BirthdayField';
-import { CountryPicker, onCountryChange, type CountrySelection } from './CountryPicker';
+import { onCountryChange, type CountrySelection } from './CountryPicker';
 import { Field } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
-import { PhoneNumberInput } from './PhoneNumberInput';
-import { keepBlanks } from './textStyles';
+import { FormButton, PhoneFields, PromptLine, UserNameInput } from './FormParts';
 
 type Props = ScreenProps & AuthStoreProps;
 
@@ -71,19 +66,13 @@ export class SignUpWithPhoneView extends Validator<Props, State> {
         testID="sign-up-with-phone"
         footer={
           <>
-            <SquaredButtonGradient
-              title="Sign Up"
-              label="Sign Up"
+            <FormButton title="Sign Up" busy={busy} onPress={() => void this.signUp()} />
+            <PromptLine
+              text="Already have an account?"
+              link=" Log in here"
               disabled={busy}
-              showLoadingWhileDisabled
-              onPress={() => void this.signUp()}
+              onPress={() => navigation.navigate('LogIn')}
             />
-            <View style={formStyles.row}>
-              <Typography style={formStyles.text}>Already have an account?</Typography>
-              <Pressable role="link" disabled={busy} onPress={() => navigation.navigate('LogIn')}>
-                <Typography style={[formStyles.link, keepBlanks]}> Log in here</Typography>
-              </Pressable>
-            </View>
           </>
         }
       >
@@ -92,29 +81,19 @@ export class SignUpWithPhoneView extends Validator<Props, State> {
           style={{ width: 48, height: 48, alignSelf: 'center', marginTop: 10 }}
         />
         <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
-        <Field label="Country">
-          <CountryPicker
-            selectedCountry={this.state.selectedCountry}
-            onChange={this.onCountryChange}
-            disabled={busy}
-          />
-        </Field>
-        <Field label="Phone Number">
-          <PhoneNumberInput
-            value={this.state.phone}
-            onChange={(phone) => this.setState({ phone })}
-            editable={!busy}
-            errorStyle={this.getErrorStylesFor('phone')}
-          />
-        </Field>
+        <PhoneFields
+          selectedCountry={this.state.selectedCountry}
+          onCountryChange={this.onCountryChange}
+          phone={this.state.phone}
+          onPhoneChange={(phone) => this.setState({ phone })}
+          busy={busy}
+          errorStyle={this.getErrorStylesFor('phone')}
+        />
         <Field label="Username">
-          <StyledTextInput
-            aria-label="Username"
-            style={[authFormStyles.input, this.getErrorStylesFor('userName')]}
+          <UserNameInput
+            errorStyle={this.getErrorStylesFor('userName')}
             value={this.state.userName}
             onChangeText={(userName) => this.setState({ userName })}
-            autoCapitalize="none"
-            autoCorrect={false}
             textContentType="username"
             autoComplete="username"
             returnKeyType="next"

@@ -1,18 +1,16 @@
 // Completes an account after a Google or Apple sign-in that found none: a username and a birthday.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
-import { StyledTextInput } from '../../components/StyledTextInput';
 import { SIGN_UP_WITH_SOCIAL_RULES, Validator } from '../../components/Validator';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { keyboardPort } from '../../services/platform/keyboard';
 import { actionCreators } from '../../state/actions/actionCreators';
-import { authFormStyles } from './authFormStyles';
 import { authScreen, type AuthStoreProps } from './authScreen';
 import { BirthdayField } from './BirthdayField';
 import { Field } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
+import { FormButton, UserNameInput } from './FormParts';
 import { LegalLine } from './LegalLine';
 
 type Props = ScreenProps & AuthStoreProps;
@@ -70,12 +68,10 @@ export class SignUpWithSocialView extends Validator<Props, State> {
         footer={
           <>
             <LegalLine joiner=", and" privacy=" Privacy." />
-            <SquaredButtonGradient
+            <FormButton
               title="Sign Up"
-              label="Sign Up"
-              disabled={busy}
-              showLoadingWhileDisabled
-              containerStyle={formStyles.button}
+              busy={busy}
+              style={formStyles.button}
               onPress={() => void this.submit()}
             />
           </>
@@ -83,14 +79,10 @@ export class SignUpWithSocialView extends Validator<Props, State> {
       >
         <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
         <Field label="Username">
-          <StyledTextInput
-            aria-label="Username"
-            style={[authFormStyles.input, this.getErrorStylesFor('userName')]}
+          <UserNameInput
+            errorStyle={this.getErrorStylesFor('userName')}
             value={this.state.userName}
             onChangeText={(text) => this.setState({ userName: text })}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardAppearance="dark"
             returnKeyType="next"
             autoFocus
             editable={!busy}
