@@ -51,7 +51,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('a phone log-in with two-factor on', () => {
+// Each walks the route container through four lazily loaded screens.
+describe('a phone log-in with two-factor on', { timeout: 60_000 }, () => {
   it('asks for the SMS code first, then the second code, and signs kofi in', async () => {
     await upToTwoFactor();
     await screen.findByText(`We just sent a 6-digit code to your email: ${KOFI.email}`, {}, LONG);

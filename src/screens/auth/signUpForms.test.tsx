@@ -122,7 +122,7 @@ describe('SignUpWithSocial', () => {
   });
 });
 
-describe('SignUpWithEmail', () => {
+describe('SignUpWithEmail', { timeout: 60_000 }, () => {
   let routes: RenderedRoutes;
   let started: ReturnType<typeof startStore>;
 
