@@ -48,7 +48,7 @@ describe('navigation in chromium', () => {
   it('sends a visitor who taps the profile tab to sign-up', async () => {
     const page = await openApp();
     await tab(page, 'Profile').click();
-    await page.getByRole('heading', { name: 'Main screen' }).waitFor();
+    await page.getByRole('heading', { name: 'Sign Up' }).waitFor();
     expect(await bottomTabBar(page).isVisible()).toBe(false);
     await page.close();
   });
@@ -61,8 +61,8 @@ describe('navigation in chromium', () => {
     await screenshot(page, 'side-menu');
 
     await page.getByRole('button', { name: 'Leaderboards' }).click();
-    await page.getByRole('heading', { name: 'Leaderboards screen' }).waitFor();
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('heading', { name: 'Leaderboards' }).waitFor();
+    await page.getByTestId('leaderboards').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Close menu' }).click();
     await page.getByRole('tab', { name: 'Videos' }).waitFor();
     await tab(page, 'Social').waitFor();

@@ -99,7 +99,7 @@ describe('a first open in chromium', () => {
   it('"Existing User" opens the log-in route over the intro', async () => {
     const page = await firstOpen();
     await page.getByRole('button', { name: 'Existing User' }).click();
-    await page.getByRole('heading', { name: 'Main screen' }).waitFor();
+    await page.getByRole('heading', { name: 'Log In' }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'onboarding-existing-user-log-in');
     await page.close();

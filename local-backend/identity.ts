@@ -3,7 +3,7 @@ import { db } from './db';
 
 /**
  * Gives the in-memory identity service the seed accounts under their user ids, for the browser run
- * and before each test: e-mail accounts with their passwords, phone accounts by number.
+ * and before each test: e-mail accounts with their passwords, phone accounts by number, Google accounts by token.
  */
 export function seedIdentity(identity: IdentityPort): void {
   if (!(identity instanceof InMemoryIdentity)) return;
@@ -13,5 +13,6 @@ export function seedIdentity(identity: IdentityPort): void {
       identity.addEmailAccount(account.email, password, uid, { verified: account.verified !== false });
     }
     if (account.phone) identity.addPhoneAccount(account.phone, uid);
+    if (account.googleToken) identity.addSocialAccount('google', account.googleToken, uid, account.email ?? null);
   }
 }

@@ -603,6 +603,53 @@ const CARD_ICONS = [
     ),
   ],
 ];
+// The provider and method icons of the log-in and sign-up buttons, dark on their light face.
+const INK = '#151515';
+const AUTH_ICONS = [
+  [
+    'auth/google.png',
+    20,
+    20,
+    `<path d="M21.6 12.2c0-.7-.1-1.4-.2-2H12v3.8h5.4a4.6 4.6 0 0 1-2 3v2.5h3.2c1.9-1.7 3-4.3 3-7.3z" fill="#4285F4"/>` +
+      `<path d="M12 22c2.7 0 5-.9 6.6-2.5l-3.2-2.5c-.9.6-2 1-3.4 1-2.6 0-4.8-1.8-5.6-4.1H3.1v2.6A10 10 0 0 0 12 22z" fill="#34A853"/>` +
+      `<path d="M6.4 13.9a6 6 0 0 1 0-3.8V7.5H3.1a10 10 0 0 0 0 9z" fill="#FBBC05"/>` +
+      `<path d="M12 6c1.5 0 2.8.5 3.8 1.5l2.9-2.9A10 10 0 0 0 3.1 7.5l3.3 2.6C7.2 7.8 9.4 6 12 6z" fill="#EA4335"/>`,
+  ],
+  [
+    'auth/apple.png',
+    20,
+    20,
+    `<path d="M16.4 12.6c0-2.4 2-3.5 2-3.6a4.3 4.3 0 0 0-3.4-1.8c-1.4-.2-2.8.8-3.5.8s-1.8-.8-3-.8a4.5 4.5 0 0 0-3.8 2.3c-1.6 2.8-.4 7 1.2 9.2.8 1.1 1.7 2.3 2.8 2.3s1.6-.7 3-.7 1.8.7 3 .7 2-1.1 2.7-2.2c.9-1.3 1.2-2.5 1.2-2.6 0 0-2.2-.9-2.2-3.6z" fill="${INK}"/>` +
+      `<path d="M14.2 5.4c.6-.8 1-1.8.9-2.9-.9 0-2 .6-2.7 1.4-.6.7-1.1 1.7-1 2.8 1 .1 2.1-.5 2.8-1.3z" fill="${INK}"/>`,
+  ],
+  ['auth/envelope.png', 20, 20, line(ENVELOPE, INK)],
+  [
+    'auth/phone.png',
+    20,
+    20,
+    line('<rect x="7" y="2" width="10" height="20" rx="2"/><path d="M11 18h2"/>', INK),
+  ],
+];
+// The score icons of the leaderboard rows.
+const LEADERBOARD_ICONS = [
+  ['leaderboards/fill.png', 14, 14, line('<path d="M4 4h6a2 2 0 0 1 2 2v14a2 2 0 0 0-2-2H4z"/><path d="M20 4h-6a2 2 0 0 0-2 2v14a2 2 0 0 1 2-2h6z"/>')],
+  ['leaderboards/creators.png', 14, 14, line(PEOPLE)],
+  ['leaderboards/icoBlaze.png', 14, 14, `<path d="${FLAME}" fill="${ORANGE}"/>`],
+];
+/** A header picture of a board: a night sky over three podium steps, with the board's mark on top. */
+const podium = (mark, glow) =>
+  `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1C293B"/><stop offset="1" stop-color="#0D1621"/></linearGradient>` +
+  `<radialGradient id="glow" cx="0.5" cy="0.35" r="0.5"><stop offset="0" stop-color="${glow}" stop-opacity="0.55"/><stop offset="1" stop-color="${glow}" stop-opacity="0"/></radialGradient></defs>` +
+  `<rect width="360" height="144" fill="url(#sky)"/><rect width="360" height="144" fill="url(#glow)"/>` +
+  `<g fill="#FFFFFF" opacity="0.6"><circle cx="40" cy="24" r="1.2"/><circle cx="92" cy="50" r="1"/><circle cx="300" cy="30" r="1.3"/><circle cx="330" cy="70" r="1"/><circle cx="250" cy="16" r="0.9"/><circle cx="70" cy="92" r="0.8"/></g>` +
+  `<rect x="120" y="96" width="40" height="48" fill="#2B2B2B"/><rect x="160" y="80" width="40" height="64" fill="#393939"/><rect x="200" y="106" width="40" height="38" fill="#2B2B2B"/>` +
+  `<g fill="#FFFFFF" font-family="sans-serif" font-weight="bold" font-size="16" text-anchor="middle"><text x="140" y="124">2</text><text x="180" y="110">1</text><text x="220" y="132">3</text></g>` +
+  `<g transform="translate(160 28) scale(1.6667)">${mark}</g>`;
+const LEADERBOARD_PICTURES = [
+  ['leaderboards/readersTop.png', 360, 144, podium(line('<path d="M4 4h6a2 2 0 0 1 2 2v14a2 2 0 0 0-2-2H4z"/><path d="M20 4h-6a2 2 0 0 0-2 2v14a2 2 0 0 1 2-2h6z"/>'), '#71AAFF')],
+  ['leaderboards/creatorsTop.png', 360, 144, podium(line(PEOPLE), '#0DC36D')],
+  ['leaderboards/blazersTop.png', 360, 144, podium(`<path d="${FLAME}" fill="${ORANGE}"/>`, ORANGE)],
+];
 /** The filled part of a card's reading-progress bar, stretched to the share read. */
 const CARD_PICTURES = [
   ['countdownBG.png', 100, 3, `${BRAND}<rect width="100" height="3" fill="url(#brand)"/>`],
@@ -720,8 +767,8 @@ function chromiumPath() {
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: SCALE });
 const drawings = [
-  ...[...ICONS, ...CARD_ICONS, ...REACTION_ICONS].map(([file, width, height, body]) => [file, width, height, body, '0 0 24 24']),
-  ...[...PICTURES, ...CARD_PICTURES, ...CREATE_PICTURES].map(([file, width, height, body]) => [
+  ...[...ICONS, ...CARD_ICONS, ...REACTION_ICONS, ...AUTH_ICONS, ...LEADERBOARD_ICONS].map(([file, width, height, body]) => [file, width, height, body, '0 0 24 24']),
+  ...[...PICTURES, ...CARD_PICTURES, ...CREATE_PICTURES, ...LEADERBOARD_PICTURES].map(([file, width, height, body]) => [
     file,
     width,
     height,

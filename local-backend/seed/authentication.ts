@@ -8,6 +8,8 @@ export interface SeedAccount {
   enabled2FA?: boolean;
   /** False while the e-mail address waits for its confirmation. */
   verified?: boolean;
+  /** The Google sign-in token of the in-memory sign-in that opens this account. */
+  googleToken?: string;
 }
 
 /** The code every two-factor request of the local backend sends. */
@@ -36,7 +38,7 @@ export function authenticationSeed() {
     accounts: {
       'seed-user-1': { email: 'mira@example.com', phone: '+12015550101' },
       'seed-user-2': { email: 'tobias.writes@example.com', phone: '+442079460958' },
-      'seed-user-3': { email: 'juno@example.com' },
+      'seed-user-3': { email: 'juno@example.com', googleToken: 'google-token' },
       'seed-user-4': { phone: '+12015550144' },
       'seed-user-5': { email: 'kofi.k@example.com', phone: '+12015550155', enabled2FA: true },
       'seed-user-6': { email: 'linnea@example.com', verified: false },

@@ -38,6 +38,8 @@ export function leaderboardsSeed() {
         { ...tobias, followersCount: 310 },
         { ...mira, followersCount: 205 },
         { ...lin, followersCount: 96 },
+        // A new creator the board has no count for yet.
+        { ...juno },
       ],
       topCreators: [
         { ...mira, followersCount: 18250 },

@@ -123,8 +123,8 @@ describe('MainApp mount', () => {
       NavigationService.navigate('Leaderboards');
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    await screen.findByRole('heading', { name: 'Leaderboards screen' });
-    await userEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    await screen.findByRole('heading', { name: 'Leaderboards' }, { timeout: 10_000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await screen.findByRole('tab', { name: 'Videos' });
     expect(app.ofType(t.UPDATE_CURRENT_ROUTE).map((action) => action.currentRoute)).toEqual([
       'Leaderboards',

@@ -113,8 +113,10 @@ function stackOptions(navDef: NavigatorSpec): StackNavigationOptions {
 
 function screenOptions(navDef: NavigatorSpec, Screen: ScreenComponent | undefined): StackNavigationOptions {
   const Header = Screen?.Header;
-  if (navDef.headers !== 'own' || !Header) return {};
-  return { header: (props) => <OwnHeader Header={Header} props={props} /> };
+  const noSwipeBack: StackNavigationOptions =
+    Screen?.swipeBack === false ? { gestureEnabled: false, headerLeft: () => null } : {};
+  if (navDef.headers !== 'own' || !Header) return noSwipeBack;
+  return { ...noSwipeBack, header: (props) => <OwnHeader Header={Header} props={props} /> };
 }
 
 const built = new Map<NavigatorName, ComponentType>();

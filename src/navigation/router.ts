@@ -265,8 +265,9 @@ function popToTop(root: LibState): LibState | undefined {
   const levels = activeLevels(root);
   for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
     const { navDef, state } = levels[depth]!;
-    if (navDef.kind !== 'stack') continue;
-    if (state.routes.length === 1) return undefined;
+    // A stack on its first screen hands the request to the stack that holds it, so the first
+    // screen of a modal stack closes the modal.
+    if (navDef.kind !== 'stack' || state.routes.length === 1) continue;
     return rebuild(levels, depth, { ...state, routes: state.routes.slice(0, 1), index: 0 });
   }
   return undefined;

@@ -31,7 +31,15 @@ export interface ScreenProps {
 export type ScreenComponent = ComponentType<ScreenProps> & {
   /** Drawn in navigators whose screens supply their own header. */
   Header?: ComponentType<{ navigation: ScreenNavigation }>;
+  /** false: no swipe back and no header item on the left. */
+  swipeBack?: false;
 };
+
+/** The screen, with the swipe back of its stack turned off. */
+export function withoutSwipeBack(Screen: ScreenComponent): ScreenComponent {
+  Screen.swipeBack = false;
+  return Screen;
+}
 
 export type RequestDispatch = (request: NavigationRequest) => void;
 

@@ -5,7 +5,7 @@ import { deferredComponent } from '../components/deferredComponent';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type { TableScreenName } from './routeTree';
-import type { ScreenComponent } from './screenNavigation';
+import { withoutSwipeBack, type ScreenComponent } from './screenNavigation';
 
 const placeholder = PlaceholderScreen;
 
@@ -26,7 +26,7 @@ export const screens = {
   Notifications: lazyScreen(() =>
     import('../screens/discover/notifications/Notifications').then((m) => m.Notifications),
   ),
-  Leaderboards: placeholder,
+  Leaderboards: lazyScreen(() => import('../screens/leaderboards/Leaderboards').then((m) => m.Leaderboards)),
   SettingsScreen: lazyScreen(() =>
     import('../screens/profile/settings/SettingsScreen').then((m) => m.SettingsScreen),
   ),
@@ -75,21 +75,31 @@ export const screens = {
   // Comments stack
   CheckPostStoryComments: placeholder,
   // Log-in and sign-up stacks
-  LogIn: placeholder,
-  LogInWithPhone: placeholder,
-  ConfirmEmail: placeholder,
-  ConfirmPhone: placeholder,
-  VerifySMSCode: placeholder,
-  VerifySMSCodeToLogIn: placeholder,
-  LogInWithEmail: placeholder,
-  SignUpWithSocial: placeholder,
-  ForgotPassword: placeholder,
-  VerifySMSCodeToLogin2FA: placeholder,
-  AllSet: placeholder,
-  SignUp: placeholder,
-  SignUpWithEmail: placeholder,
-  SignUpWithPhone: placeholder,
-  VerifySMSCodeToSignUp: placeholder,
+  LogIn: lazyScreen(() => import('../screens/auth/LogIn').then((m) => m.LogIn)),
+  LogInWithPhone: lazyScreen(() => import('../screens/auth/LogInWithPhone').then((m) => m.LogInWithPhone)),
+  ConfirmEmail: lazyScreen(() => import('../screens/auth/ConfirmEmail').then((m) => m.ConfirmEmail)),
+  ConfirmPhone: withoutSwipeBack(
+    lazyScreen(() => import('../screens/auth/ConfirmPhone').then((m) => m.ConfirmPhone)),
+  ),
+  VerifySMSCode: lazyScreen(() => import('../screens/auth/VerifySMSCode').then((m) => m.VerifySMSCode)),
+  VerifySMSCodeToLogIn: lazyScreen(() =>
+    import('../screens/auth/VerifySMSCode').then((m) => m.VerifySMSCodeToLogIn),
+  ),
+  LogInWithEmail: lazyScreen(() => import('../screens/auth/LogInWithEmail').then((m) => m.LogInWithEmail)),
+  SignUpWithSocial: lazyScreen(() =>
+    import('../screens/auth/SignUpWithSocial').then((m) => m.SignUpWithSocial),
+  ),
+  ForgotPassword: lazyScreen(() => import('../screens/auth/ForgotPassword').then((m) => m.ForgotPassword)),
+  VerifySMSCodeToLogin2FA: lazyScreen(() =>
+    import('../screens/auth/VerifySMSCodeToLogin2FA').then((m) => m.VerifySMSCodeToLogin2FA),
+  ),
+  AllSet: withoutSwipeBack(lazyScreen(() => import('../screens/auth/AllSet').then((m) => m.AllSet))),
+  SignUp: lazyScreen(() => import('../screens/auth/SignUp').then((m) => m.SignUp)),
+  SignUpWithEmail: lazyScreen(() => import('../screens/auth/SignUpWithEmail').then((m) => m.SignUpWithEmail)),
+  SignUpWithPhone: lazyScreen(() => import('../screens/auth/SignUpWithPhone').then((m) => m.SignUpWithPhone)),
+  VerifySMSCodeToSignUp: lazyScreen(() =>
+    import('../screens/auth/VerifySMSCode').then((m) => m.VerifySMSCodeToSignUp),
+  ),
   // Editor stacks
   CreateSeriesEdit: lazyScreen(() =>
     import('../screens/reader/seriesEditor/CreateSeriesEdit').then((m) => m.CreateSeriesEdit),

@@ -413,8 +413,19 @@ describe('log-in outcomes', () => {
     ],
     [
       'a password reset',
-      (s) => s.run(a.sendPasswordResetEmail(MIRA.email), t.SEND_PASSWORD_RESET_EMAIL_SUCCESS),
+      (s) => {
+        NavigationService.setCurrentRoute('ForgotPassword');
+        return s.run(a.sendPasswordResetEmail(MIRA.email), t.SEND_PASSWORD_RESET_EMAIL_SUCCESS);
+      },
       { userId: null, identity: null, routes: [{ type: 'back' }], toasts: [PASSWORD_RESET_SENT_TEXT] },
+    ],
+    [
+      'a password reset whose form was cancelled: the log-in form stays',
+      (s) => {
+        NavigationService.setCurrentRoute('LogInWithEmail');
+        return s.run(a.sendPasswordResetEmail(MIRA.email), t.SEND_PASSWORD_RESET_EMAIL_SUCCESS);
+      },
+      { userId: null, identity: null, routes: [], toasts: [PASSWORD_RESET_SENT_TEXT] },
     ],
     [
       'a password reset for an unknown address',

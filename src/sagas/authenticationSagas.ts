@@ -35,6 +35,8 @@ export const UNVERIFIED_ACCOUNT_MARK = 'validate your account';
 export const NO_SOCIAL_USER_TEXT = 'The sign-in was cancelled or did not succeed. Please try again.';
 export const TWO_FACTOR_SESSION_LOST_TEXT = 'Your sign-in has ended. Please log in again.';
 
+const FORGOT_PASSWORD_ROUTE = 'ForgotPassword';
+
 export const routes = {
   Home: 'Home',
   TwoFactor: 'VerifySMSCodeToLogin2FA',
@@ -374,7 +376,9 @@ export function* sendPasswordResetEmail(action: Action): SagaIterator {
     );
     yield call(toast, PASSWORD_RESET_SENT_TEXT);
     yield put({ type: t.SEND_PASSWORD_RESET_EMAIL_SUCCESS });
-    yield call([NavigationService, NavigationService.goBack]);
+    // After "Cancel" has gone back already, going back again would close the log-in form too.
+    const current = (yield call([NavigationService, NavigationService.getCurrentRoute])) as string | null;
+    if (current === FORGOT_PASSWORD_ROUTE) yield call([NavigationService, NavigationService.goBack]);
   } catch (error) {
     alert(error);
     yield put({ type: t.SEND_PASSWORD_RESET_EMAIL_FAIL, error });

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { AuthenticationService, isAvailable } from '../../services/AuthenticationService';
 import { formatHelpers } from '../../services/formatHelpers';
+import { areaCodeOf } from './countryDialCodes';
 import { isValidPhoneForRegion } from './phoneNumbers';
 
 dayjs.extend(customParseFormat);
@@ -76,9 +77,11 @@ export const VALIDATION_RULES = {
     fails: (value, n) => trimmedLength(value) !== Number(n),
     message: (w, n) => `The ${w} field must contain ${n} characters`,
   },
+  // A North American row's area code is part of its dial code, so the typed digits are the local
+  // number that follows it.
   validPhoneForCountry: {
     withParameter: true,
-    fails: async (value, region) => !(await isValidPhoneForRegion(value, region)),
+    fails: async (value, region) => !(await isValidPhoneForRegion(areaCodeOf(region) + value, region)),
     message: () => 'The country and phone number combination is invalid',
   },
   // A text that is no date fails too: letting it pass would skip the age check.

@@ -133,10 +133,10 @@ describe('when the home feed asks for each page', () => {
       .spyOn(NativeModules.RNFeedMethods!, 'closeTapped')
       .mockImplementation(() => undefined);
     renderScreen();
-    act(() => void (hardwareBackPort.get() as InMemoryHardwareBack).press());
+    act(() => void ports.hardwareBack().press());
     expect(closeTapped).toHaveBeenCalledTimes(1);
     fireEvent.click(tab('Stories'));
-    act(() => void (hardwareBackPort.get() as InMemoryHardwareBack).press());
+    act(() => void ports.hardwareBack().press());
     expect(closeTapped).toHaveBeenCalledTimes(2);
   });
 });

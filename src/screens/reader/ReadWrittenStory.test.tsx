@@ -252,7 +252,7 @@ describe('a late record of the story read before', () => {
     first.view.unmount();
 
     const story = { ...db.stories[ROOM_FOUR], type: 'story' };
-    const navigation = navigationWith({ story, source: 'feed' });
+    const { navigation } = fakeScreenNavigation('ReadWritten', { story, source: 'feed' });
     await act(async () =>
       render(
         <Provider store={first.store}>

@@ -128,7 +128,10 @@ describe('RNAuthMethods', () => {
     expect(identity().currentUser()).toBeNull();
     log.mockRestore();
 
-    await expect(RNAuthMethods.signInWithGoogle()).resolves.toMatchObject({ uid: 'google-google-token' });
+    // The in-memory sign-in's own token opens a seed account; another one, a new account.
+    await expect(RNAuthMethods.signInWithGoogle()).resolves.toMatchObject({ uid: 'seed-user-3' });
+    ports.socialSignIn().google = { idToken: 'fresh' };
+    await expect(RNAuthMethods.signInWithGoogle()).resolves.toMatchObject({ uid: 'google-fresh' });
   });
 
   it('rejects an Apple answer without an identity token', async () => {

@@ -52,6 +52,14 @@ const RNNativeEvents = {
 
 export type NativeEventsGroup = typeof RNNativeEvents;
 
+/** The host's side of an event with separate values, as iOS sends them; for tests. */
+export function emitNativeEvent(listenerKey: string, ...values: unknown[]): void {
+  const callback: ((...sent: unknown[]) => void) | undefined = nativeEventListeners.find(
+    (entry) => entry.key === listenerKey,
+  )?.callback;
+  callback?.(...values);
+}
+
 /** Hooks the event bridge calls when it configures itself; nothing to register here. */
 export const RNEvents = {
   register(_events: NativeEventsGroup): void {},

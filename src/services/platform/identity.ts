@@ -56,6 +56,8 @@ export class InMemoryIdentity implements IdentityPort {
   private tokenSerial = 0;
   private readonly accounts = new Map<string, { password: string; user: IdentityUser }>();
   private readonly phoneAccounts = new Map<string, IdentityUser>();
+  /** By provider and token. */
+  private readonly socialAccounts = new Map<string, IdentityUser>();
   private readonly pendingCodes = new Map<string, { phoneNumber: string; code: string }>();
   private readonly unverified = new Set<string>();
   private codeRequests = 0;
@@ -85,6 +87,13 @@ export class InMemoryIdentity implements IdentityPort {
   addPhoneAccount(phoneNumber: string, uid = this.newUid('phone')): IdentityUser {
     const user: IdentityUser = { uid, email: null, phoneNumber, isAnonymous: false };
     this.phoneAccounts.set(phoneNumber, user);
+    return user;
+  }
+
+  /** The account a Google or Apple sign-in with this token signs in to; other tokens get a new one. */
+  addSocialAccount(provider: 'google' | 'apple', token: string, uid: string, email: string | null): IdentityUser {
+    const user: IdentityUser = { uid, email, phoneNumber: null, isAnonymous: false };
+    this.socialAccounts.set(`${provider}:${token}`, user);
     return user;
   }
 
@@ -163,6 +172,11 @@ export class InMemoryIdentity implements IdentityPort {
       return user;
     }
     const token = credential.provider === 'google' ? credential.idToken : credential.identityToken;
+    const known = this.socialAccounts.get(`${credential.provider}:${token}`);
+    if (known) {
+      this.user = known;
+      return known;
+    }
     this.user = {
       uid: `${credential.provider}-${token}`,
       email: `${token}@${credential.provider}.example`,

@@ -1,0 +1,126 @@
+// Controls the authentication forms share: the busy submit button, the prompt that leads to the
+// other flow, the e-mail and username inputs, and the country with the phone number.
+import type { ComponentProps } from 'react';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
+import { StyledTextInput } from '../../components/StyledTextInput';
+import { Typography } from '../../components/Typography';
+import { authFormStyles } from './authFormStyles';
+import { CountryPicker } from './CountryPicker';
+import { Field } from './Field';
+import { formStyles } from './FormFrame';
+import { PhoneNumberInput } from './PhoneNumberInput';
+import { keepBlanks } from './textStyles';
+
+/** The gradient submit button: a spinner, and no presses, while the form is busy. */
+export function FormButton({
+  title,
+  busy,
+  onPress,
+  style,
+}: {
+  title: string;
+  busy: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <SquaredButtonGradient
+      title={title}
+      label={title}
+      disabled={busy}
+      showLoadingWhileDisabled
+      containerStyle={style}
+      onPress={onPress}
+    />
+  );
+}
+
+/** "Don't have an account?" and its link, as one line. */
+export function PromptLine({
+  text,
+  link,
+  disabled,
+  onPress,
+}: {
+  text: string;
+  link: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={formStyles.row}>
+      <Typography style={formStyles.text}>{text}</Typography>
+      <Pressable role="link" disabled={disabled} onPress={onPress}>
+        <Typography style={[formStyles.link, keepBlanks]}>{link}</Typography>
+      </Pressable>
+    </View>
+  );
+}
+
+type InputProps = ComponentProps<typeof StyledTextInput> & { errorStyle?: TextStyle };
+
+/** An e-mail address: the e-mail keyboard, no capitals, no correction. */
+export function EmailInput({ errorStyle, ...props }: InputProps) {
+  return (
+    <StyledTextInput
+      aria-label="Email"
+      style={[authFormStyles.input, errorStyle]}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      keyboardAppearance="dark"
+      {...props}
+    />
+  );
+}
+
+/** A username: no capitals, no correction. */
+export function UserNameInput({ errorStyle, ...props }: InputProps) {
+  return (
+    <StyledTextInput
+      aria-label="Username"
+      style={[authFormStyles.input, errorStyle]}
+      autoCapitalize="none"
+      autoCorrect={false}
+      keyboardAppearance="dark"
+      {...props}
+    />
+  );
+}
+
+/** The country picker and the phone number of the phone forms. */
+export function PhoneFields({
+  selectedCountry,
+  onCountryChange,
+  phone,
+  onPhoneChange,
+  busy,
+  errorStyle,
+  onDone,
+}: {
+  selectedCountry: string;
+  onCountryChange: (value: string) => void;
+  phone: string;
+  onPhoneChange: (phone: string) => void;
+  busy: boolean;
+  errorStyle: TextStyle;
+  onDone?: () => void;
+}) {
+  return (
+    <>
+      <Field label="Country">
+        <CountryPicker selectedCountry={selectedCountry} onChange={onCountryChange} disabled={busy} />
+      </Field>
+      <Field label="Phone Number">
+        <PhoneNumberInput
+          value={phone}
+          onChange={onPhoneChange}
+          editable={!busy}
+          errorStyle={errorStyle}
+          onDone={onDone}
+        />
+      </Field>
+    </>
+  );
+}
