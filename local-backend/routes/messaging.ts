@@ -218,7 +218,8 @@ export const messagingRoutes = [
       data: {
         ...message,
         provisionalId: typeof provisionalId === 'string' ? provisionalId : null,
-        dontNotifyFor: [caller],
+        // Members who muted the conversation get no toast and no sound.
+        dontNotifyFor: [caller, ...conversation.mutedBy.filter((id) => id !== caller)],
       },
     });
     return answer(201, { data: message });
