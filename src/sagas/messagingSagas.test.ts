@@ -196,10 +196,15 @@ describe('a live conversation event', () => {
   });
   const NOTICES = [t.MARK_CONVERSATION_UNREAD, t.UPDATE_HAS_UNREAD_CONVERSATIONS, t.SHOW_TOAST];
 
-  async function deliver(
-    value: unknown,
-    { active = null, video = false, background = false, channel = key } = {},
-  ) {
+  interface Situation {
+    active?: string | null;
+    video?: boolean;
+    background?: boolean;
+    channel?: string;
+  }
+
+  async function deliver(value: unknown, situation: Situation = {}) {
+    const { active = null, video = false, background = false, channel = key } = situation;
     const started = await mira();
     const module = NativeModules.RNFeedMethods;
     const playing = module ? vi.spyOn(module, 'playNewMessageSound') : vi.fn();
@@ -216,7 +221,7 @@ describe('a live conversation event', () => {
 
   const marked = [t.MARK_CONVERSATION_UNREAD, t.UPDATE_HAS_UNREAD_CONVERSATIONS];
 
-  it.each<[string, { active?: string | null; video?: boolean }, Record<string, unknown>, string[], boolean]>([
+  it.each<[string, Situation, Record<string, unknown>, string[], boolean]>([
     ['its thread open, not muted', { active: C }, {}, [], true],
     ['its thread open, a video playing', { active: C, video: true }, {}, [], false],
     ['its thread open, muted', { active: C }, { dontNotifyFor: ['seed-user-2', MIRA] }, [], false],
@@ -243,7 +248,7 @@ describe('a live conversation event', () => {
     }
   });
 
-  it.each<[string, unknown, { background?: boolean; channel?: string }, string[]]>([
+  it.each<[string, unknown, Situation, string[]]>([
     ['in the background', { type: 'NEW_MESSAGE', data: incoming() }, { background: true }, []],
     [
       'a new conversation without an author',
