@@ -2,7 +2,7 @@
 // each kind a conversation row shows (unread, a peer who left, no message, an image only, a line
 // break), and a long thread for paging. Times are counted back from the moment the seed is made.
 
-import { TRENDING_WRITER_IDS } from './users';
+import { PEN_PAL_IDS, TRENDING_WRITER_IDS } from './users';
 
 const IMAGES = 'https://web-stories.s3.us-west-2.amazonaws.com/seed';
 const MIRA = 'seed-user-1';
@@ -77,6 +77,11 @@ function plans(): Plan[] {
       ['me', 'It stayed with me all week.', 24 * 60 + i * 400 + 90],
     ],
   }));
+  const pals = PEN_PAL_IDS.map((peer, i): Plan => ({
+    peer,
+    began: 30 * 24 * 60 + i * 900,
+    lines: [['peer', `Have you read chapter ${i + 2} yet?`, 8 * 24 * 60 + i * 800]],
+  }));
   return [
     { peer: 'seed-user-2', began: 9 * 24 * 60, lines: tobiasLines(), unread: true, host: 'peer' },
     {
@@ -106,6 +111,7 @@ function plans(): Plan[] {
       lines: [['peer', 'Two lines for you:\nthe lamp is lit.', 19 * 24 * 60]],
     },
     ...writers,
+    ...pals,
   ];
 }
 
