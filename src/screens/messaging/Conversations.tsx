@@ -3,7 +3,7 @@
 // conversation channel, so live events reach the list. A visitor is invited to sign up instead.
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import type { TextInput } from 'react-native';
-import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AddNewContentOptionsButton } from '../../components/buttons/AddNewContentOptionsButton';
 import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
@@ -15,19 +15,14 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { Metrics } from '../../theme/Metrics';
-import type { DirectConversation } from '../../types/models';
-import { Conversation } from './Conversation';
+import { ConversationsList } from './ConversationsList';
 import { ConversationableUserSearchInput } from './ConversationableUserSearchInput';
 import { ConversationableUsersList } from './ConversationableUsersList';
 
-export const PAGE_END_THRESHOLD = 0.1;
 export const START_NEW_CONVERSATION_DELAY_MS = 100;
 export const MEMBER_EMPTY_TEXT =
   'Welcome to your direct messages! Privacy controls are in the upper right hand corner 🔥';
 export const VISITOR_EMPTY_TEXT = 'Please log in or sign up to start using messages!';
-
-const keyOf = (conversation: DirectConversation, index: number) =>
-  conversation._id ?? `conversation-${index}`;
 
 export function Conversations({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
@@ -77,16 +72,16 @@ export function Conversations({ navigation }: ScreenProps) {
     if (returned && memberId) dispatch(ac.getConversations(true, 0));
   }, [isInBackground, memberId, dispatch]);
 
-  const refresh = () => {
+  const refresh = useCallback(() => {
     dispatch(ac.getConversations(true, 0));
-  };
+  }, [dispatch]);
   // Read from the store, not the last drawing: the list may report its end again before the screen
   // has redrawn with the page it already asked for.
   const store = useStore<RootState>();
-  const loadMore = () => {
+  const loadMore = useCallback(() => {
     const now = store.getState().messaging;
     if (!now.refreshing && now.hasMore) dispatch(ac.getConversations(true, now.conversations.length));
-  };
+  }, [store, dispatch]);
 
   let body;
   if (loading) {
@@ -94,17 +89,13 @@ export function Conversations({ navigation }: ScreenProps) {
   } else if (conversations.length > 0) {
     body = (
       <View style={[styles.fill, searchIsActive && styles.hidden]}>
-        <FlatList
-          testID="conversations-list"
-          data={conversations}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <Conversation navigation={navigation} data={item} ownUserId={userId} />}
-          ItemSeparatorComponent={Separator}
+        <ConversationsList
+          conversations={conversations}
+          ownUserId={userId}
+          navigation={navigation}
+          refreshing={refreshing}
+          onRefresh={refresh}
           onEndReached={loadMore}
-          onEndReachedThreshold={PAGE_END_THRESHOLD}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.grey82} />
-          }
         />
         <AddNewContentOptionsButton />
       </View>
@@ -157,10 +148,6 @@ export function Conversations({ navigation }: ScreenProps) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   header: {
@@ -175,7 +162,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   loader: { marginTop: 60 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey33 },
   empty: { paddingHorizontal: 30, paddingTop: 60, alignItems: 'center' },
   emptyTitle: { color: Colors.white, fontSize: 20, fontWeight: '600', marginBottom: 10 },
   emptyText: { color: Colors.grey82, fontSize: 15, textAlign: 'center', marginBottom: 24 },
