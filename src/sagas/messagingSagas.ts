@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select } from 'redux-saga/effects';
 import { NavigationService } from '../navigation/NavigationService';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { generateRandomString } from '../services/commonHelpers';
+import { localIsoTimestamp } from '../services/formatHelpers';
 import { refusalOf, REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { ImageToolsService } from '../services/ImageToolsService';
 import { MessagingService } from '../services/MessagingService';
@@ -124,7 +124,7 @@ export function* sendMessage(action: Action): SagaIterator {
     body,
     attachmentURL,
     // The device's local time with its offset, as the bubble shows it until the server's copy comes.
-    createdAt: dayjs().format(),
+    createdAt: localIsoTimestamp(new Date()),
     sent: false,
   };
   yield put({ type: t.PUT_PROVISIONAL_MESSAGE, message });
