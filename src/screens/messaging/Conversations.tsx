@@ -10,6 +10,8 @@ import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGra
 import { Loader } from '../../components/Loader';
 import { Typography } from '../../components/Typography';
 import type { ScreenProps } from '../../navigation/screenNavigation';
+import { isIOS } from '../../services/platform/os';
+import { soundPort } from '../../services/platform/sound';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
@@ -23,6 +25,10 @@ export const START_NEW_CONVERSATION_DELAY_MS = 100;
 export const MEMBER_EMPTY_TEXT =
   'Welcome to your direct messages! Privacy controls are in the upper right hand corner 🔥';
 export const VISITOR_EMPTY_TEXT = 'Please log in or sign up to start using messages!';
+
+// Sounds of the app play even on silent once the messages are open; the new-message sound sets its
+// own category before it plays.
+if (isIOS()) soundPort.get().setCategory('Playback', false);
 
 export function Conversations({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
