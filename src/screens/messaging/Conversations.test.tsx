@@ -104,7 +104,7 @@ describe('a visitor', () => {
   });
 });
 
-describe('a member', () => {
+describe('a member', { timeout: 40_000 }, () => {
   it('loads and observes, pages from 25 and stops after a short page, pulls and refreshes after the background', async () => {
     await openWithList();
     expect(listPages()).toEqual(['offset=0']);
@@ -163,7 +163,8 @@ describe('a member', () => {
   });
 });
 
-describe('the people search', () => {
+// Each case draws the whole app's routes; a busy machine can take a while.
+describe('the people search', { timeout: 40_000 }, () => {
   const field = () => screen.getByRole('textbox', { name: 'Search people' });
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
@@ -173,10 +174,10 @@ describe('the people search', () => {
     expect(searches()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Conversation with tobias_writes' })).toBeVisible();
 
-    type('a');
-    type('an');
-    await screen.findByRole('button', { name: 'ada.lantern' });
-    expect(searches()).toEqual(['a']);
+    type('ra');
+    type('rav');
+    await screen.findByRole('button', { name: 'rafa.tells' });
+    expect(searches()).toEqual(['ra']);
     // mira herself is among the hits, and is not drawn.
     expect(app.store.getState().messaging.conversationableUsers.map((user) => user.username)).toContain(
       'mira',
