@@ -18,8 +18,11 @@ async function openApp(): Promise<Page> {
 
 /** Leaves a signed-in user in the saved state and starts the app again. */
 async function signInAndReload(page: Page): Promise<void> {
-  await reloadWithSavedSlices(page, { username: 'reader', userId: 'u-reader' });
+  await reloadWithSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
+  // The requests of the tabs then come from the same member.
+  await page.waitForFunction(() => window.quillnestTestRun !== undefined);
+  await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
@@ -31,7 +34,7 @@ describe('navigation in chromium', () => {
 
     for (const [name, shown] of [
       ['Social', page.getByRole('heading', { name: 'Social screen' })],
-      ['Messages', page.getByRole('heading', { name: 'Conversations screen' })],
+      ['Messages', page.getByRole('heading', { name: 'Messages', exact: true })],
       ['Profile', page.getByRole('heading', { name: 'Profile screen' })],
       ['Home', page.getByRole('tab', { name: 'Videos' })],
     ] as const) {

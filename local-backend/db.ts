@@ -8,6 +8,7 @@ import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
 import { linkPreviewsSeed } from './seed/linkPreviews';
+import { messagingSeed } from './seed/messaging';
 import { searchSeed } from './seed/search';
 import { seriesSeed } from './seed/series';
 import { settingsSeed } from './seed/settings';
@@ -22,28 +23,15 @@ import type { SeedRecord } from './seed/types';
 
 export type { SeedRecord };
 
-// Targets that a push or a shared link can open, one of each kind, keyed by identifier.
-// Conversations have ids; the stories and posts are among their own seeds.
-function pushTargets() {
-  return {
-    conversations: {
-      '64b000000000000000000301': {
-        _id: '64b000000000000000000301',
-        members: ['seed-user-1', 'seed-user-2'],
-        leftBy: [],
-      },
-    } as Record<string, SeedRecord>,
-  };
-}
-
 function seed() {
+  const users = usersSeed();
   return withVideoStories(
     withDrafts({
-      ...pushTargets(),
+      ...messagingSeed(users.users),
       ...socialPostsSeed(),
       ...storiesSeed(),
       ...writtenStoriesSeed(),
-      ...usersSeed(),
+      ...users,
       ...settingsSeed(),
       ...flaggedContentSeed(),
       ...leaderboardsSeed(),

@@ -39,6 +39,29 @@ function matchStrike() {
   return samples;
 }
 
+/** A new direct message: two soft bell notes, a fourth apart, each with a short ring. */
+function newMessage() {
+  const samples = new Float32Array(Math.round(RATE * 0.42));
+  const notes = [
+    { at: 0, pitch: 880 },
+    { at: 0.11, pitch: 1174.66 },
+  ];
+  for (let i = 0; i < samples.length; i += 1) {
+    const t = i / RATE;
+    let value = 0;
+    for (const { at, pitch } of notes) {
+      const local = t - at;
+      if (local < 0) continue;
+      const attack = Math.min(1, local / 0.004);
+      const ring = Math.exp(-local / 0.09);
+      // A little of the octave above makes it read as a bell rather than a beep.
+      value += attack * ring * (Math.sin(2 * Math.PI * pitch * local) + 0.3 * Math.sin(4 * Math.PI * pitch * local));
+    }
+    samples[i] = Math.max(-1, Math.min(1, 0.38 * value));
+  }
+  return samples;
+}
+
 /** 16-bit mono PCM in a RIFF/WAVE file. */
 function wav(samples) {
   const data = Buffer.alloc(samples.length * 2);
@@ -61,5 +84,10 @@ function wav(samples) {
 }
 
 mkdirSync(OUT, { recursive: true });
-writeFileSync(`${OUT}/match_strike.wav`, wav(matchStrike()));
-console.log(`${OUT}/match_strike.wav`);
+for (const [name, make] of [
+  ['match_strike.wav', matchStrike],
+  ['new_message.wav', newMessage],
+]) {
+  writeFileSync(`${OUT}/${name}`, wav(make()));
+  console.log(`${OUT}/${name}`);
+}

@@ -60,6 +60,36 @@ function trendingWriters(): Record<string, SeedUser> {
   );
 }
 
+// Readers who write to mira now and then; they give her conversation list more than one page.
+const PEN_PALS: readonly (readonly [string, string])[] = [
+  ['wren_reads', 'Reads sea novels in the bath.'],
+  ['ilse.notes', 'Margins full of notes.'],
+  ['marco_pages', 'Two chapters before breakfast.'],
+  ['saoirse_ink', 'Poems about trains.'],
+  ['dev_daydreams', 'Daydreams, written down.'],
+  ['lotte_lines', 'One line a day.'],
+  ['fela_fables', 'Fables for grown-ups.'],
+  ['ana_afterdark', 'Reads after dark.'],
+  ['otto.owl', 'Night-shift reader.'],
+  ['cleo_chapters', 'Keeps a list of first lines.'],
+  ['ravi_riverside', 'Stories by the river.'],
+  ['hana_harbour', 'Also loves harbours.'],
+];
+
+/** Ids seed-user-17 onwards. */
+const penPalId = (index: number) => `seed-user-${index + 7 + TRENDING_WRITERS.length}`;
+
+export const PEN_PAL_IDS: readonly string[] = PEN_PALS.map((_pal, index) => penPalId(index));
+
+function penPals(): Record<string, SeedUser> {
+  return Object.fromEntries(
+    PEN_PALS.map(([username, bio], index) => [
+      penPalId(index),
+      user({ username, bio, points: 10 + index * 7 }),
+    ]),
+  );
+}
+
 export const TRENDING_WRITER_IDS: readonly string[] = TRENDING_WRITERS.map((_writer, index) =>
   trendingWriterId(index),
 );
@@ -110,6 +140,7 @@ export function usersSeed() {
       }),
       // Creators trending this week, who write no seed story of their own.
       ...trendingWriters(),
+      ...penPals(),
     } as Record<string, SeedUser>,
     /** Whom each user follows. */
     follows: {

@@ -137,7 +137,7 @@ describe('placement', () => {
 });
 
 describe('a tap', () => {
-  const held = { _id: 'c1', members: ['u1', 'seed-user-1'], leftBy: [] };
+  const held = { _id: 'c1', members: [{ fbId: 'u1' }, { fbId: 'seed-user-1' }], leftBy: [] };
   const tap = () => fireEvent.click(screen.getByRole('button', { name: /sent you a message/ }));
 
   it('opens a conversation already held: the list, then 100 ms later the messages, without a request', async () => {

@@ -136,8 +136,8 @@ export function ToastBanner({ previousId: shownBefore }: ToastBannerProps) {
       return;
     }
     // The list is server data: an entry may be anything.
-    let conversation = conversations.find(
-      (item): item is ServerRecord => isRecord(item) && item._id === conversationId,
+    let conversation: ServerRecord | undefined = conversations.find(
+      (item) => isRecord(item) && item._id === conversationId,
     );
     NavigationService.navigate('Conversations');
     if (!conversation) {

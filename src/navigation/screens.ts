@@ -63,7 +63,7 @@ export const screens = {
   // Tabs and tab stacks
   SocialFeedScreen: placeholder,
   HomeFeedScreen,
-  Conversations: placeholder,
+  Conversations: lazyScreen(() => import('../screens/messaging/Conversations').then((m) => m.Conversations)),
   Messages: placeholder,
   Settings: placeholder,
   Info: placeholder,

@@ -29,6 +29,8 @@ export interface RequestOptions extends Omit<RequestInit, 'headers'> {
 export interface JSONRequestOptions extends Omit<RequestOptions, 'body'> {
   /** A value sent as JSON text. */
   body?: unknown;
+  /** Also refuse a reply whose HTTP status is not 2xx when its body gives no `status` of its own. */
+  judgeHttpStatus?: boolean;
 }
 
 /**
@@ -131,6 +133,11 @@ export function refusalOf(reply: unknown): string | null {
   if (typeof reply !== 'object' || reply === null || !('status' in reply)) return null;
   const { status, message } = reply as { status: unknown; message?: unknown };
   if (!status || status === 200 || status === 201) return null;
+  return typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT;
+}
+
+function httpRefusalOf(value: unknown): string {
+  const message = isRecord(value) ? value.message : undefined;
   return typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT;
 }
 
@@ -249,7 +256,7 @@ export class ConnectionsService {
    * sent rejects with the transport's error.
    */
   static async requestJSON<T = unknown>(path: string, init: JSONRequestOptions = {}): Promise<T> {
-    const { body, ...rest } = init;
+    const { body, judgeHttpStatus = false, ...rest } = init;
     const options: RequestOptions = {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       ...rest,
@@ -265,9 +272,9 @@ export class ConnectionsService {
         cause: error,
       });
     }
-    const refusal = refusalOf(value);
+    const refusal = refusalOf(value) ?? (judgeHttpStatus && !reply.ok ? httpRefusalOf(value) : null);
     if (refusal !== null) {
-      const { status } = value as { status: unknown };
+      const status = isRecord(value) ? value.status : undefined;
       throw new ReplyError(refusal, typeof status === 'number' ? status : reply.status);
     }
     // A failed reply whose body says nothing of its status fails with the HTTP one.

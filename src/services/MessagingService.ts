@@ -1,9 +1,66 @@
-import { apiPath, ConnectionsService } from './ConnectionsService';
-import type { DirectConversation } from '../types/models';
+import type { DirectConversation, DirectMessage } from '../types/models';
+import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 
-export type { DirectConversation };
+export type { DirectConversation } from '../types/models';
 
+/** A person the signed-in user may write to, as the people search finds them. */
+export interface ConversationableUser {
+  fbId?: string;
+  username?: string;
+  userimage?: string;
+  followersCount?: number;
+  [field: string]: unknown;
+}
+
+export interface DataReply<T> {
+  status?: number;
+  data?: T;
+  [field: string]: unknown;
+}
+
+/**
+ * Direct-message requests. Each resolves with the parsed reply; a reply whose `status` refuses, or
+ * one that is not JSON, rejects with a `ReplyError` carrying its status, so the retry rule can tell a
+ * refusal from a server failure. Ids go into the path as encoded segments.
+ */
 export class MessagingService {
+  static async searchConversationableUsers({
+    query,
+    length = 50,
+    offset = 0,
+  }: {
+    query: string;
+    length?: number;
+    offset?: number;
+  }): Promise<{ hits?: ConversationableUser[]; [field: string]: unknown }> {
+    return ConnectionsService.requestJSON('/search/conversationable', {
+      method: 'POST',
+      body: { query, length, offset },
+      judgeHttpStatus: true,
+    });
+  }
+
+  static async createConversation({
+    withUserId,
+  }: {
+    withUserId: string;
+  }): Promise<DataReply<DirectConversation>> {
+    return ConnectionsService.requestJSON('/conversations', {
+      method: 'POST',
+      body: { members: [withUserId] },
+      judgeHttpStatus: true,
+    });
+  }
+
+  static async getConversations({ offset = 0 }: { offset?: number } = {}): Promise<
+    DataReply<DirectConversation[]>
+  > {
+    return ConnectionsService.requestJSON(withQuery('/conversations', { offset }), {
+      method: 'GET',
+      judgeHttpStatus: true,
+    });
+  }
+
   /** The conversation is the reply's `data`; rejects when the request fails or is refused. */
   static async getConversation(conversationId: string): Promise<DirectConversation | undefined> {
     const reply = await ConnectionsService.doJSONRequest<{ data?: DirectConversation }>(
@@ -13,13 +70,57 @@ export class MessagingService {
     return reply?.data;
   }
 
-  /** The caller's conversation with one user, found or started by the server: the reply's `data`. */
-  static async createConversation(withUserId: string): Promise<DirectConversation | undefined> {
-    const reply = await ConnectionsService.doJSONRequest<{ data?: DirectConversation }>('/conversations', {
+  static async getConversationMessages({
+    conversationId,
+    offset = 0,
+  }: {
+    conversationId: string;
+    offset?: number;
+  }): Promise<DataReply<DirectMessage[]>> {
+    return ConnectionsService.requestJSON(
+      withQuery(apiPath`/conversations/${conversationId}/messages`, { offset }),
+      { method: 'GET', judgeHttpStatus: true },
+    );
+  }
+
+  static async sendMessage({
+    conversationId,
+    body,
+    attachmentURL = null,
+    provisionalId = null,
+  }: {
+    conversationId: string;
+    body: string | null | undefined;
+    attachmentURL?: string | null;
+    provisionalId?: string | null;
+  }): Promise<DataReply<DirectMessage>> {
+    return ConnectionsService.requestJSON(apiPath`/conversations/${conversationId}/messages`, {
       method: 'POST',
-      body: { members: [withUserId] },
+      body: { body, attachmentURL, provisionalId },
+      judgeHttpStatus: true,
     });
-    return reply?.data;
+  }
+
+  static async setMuteConversation(conversationId: string, mute: boolean): Promise<unknown> {
+    return ConnectionsService.requestJSON(apiPath`/conversations/${conversationId}/mute`, {
+      method: 'PUT',
+      body: { mute },
+      judgeHttpStatus: true,
+    });
+  }
+
+  static async deleteConversation(conversationId: string): Promise<unknown> {
+    return ConnectionsService.requestJSON(apiPath`/conversations/${conversationId}`, {
+      method: 'DELETE',
+      judgeHttpStatus: true,
+    });
+  }
+
+  static async deleteMessage(conversationId: string, messageId: string): Promise<unknown> {
+    return ConnectionsService.requestJSON(apiPath`/conversations/${conversationId}/messages/${messageId}`, {
+      method: 'DELETE',
+      judgeHttpStatus: true,
+    });
   }
 
   /**

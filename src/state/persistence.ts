@@ -14,7 +14,16 @@ export const UNSAVED_FIELDS: Readonly<Partial<Record<SliceName, readonly string[
 
 /** The slice as it may be saved: its unsaved fields back at their initial values. */
 export function withoutUnsavedFields(name: SliceName, slice: unknown): unknown {
-  const fields = UNSAVED_FIELDS[name];
+  return withInitialFields(name, slice, UNSAVED_FIELDS[name]);
+}
+
+// Fields saved with their slice that mean nothing after a restart: no thread is open then, and a
+// restored open thread would hold back the new-message toasts.
+const FIELDS_RESET_AT_RESTORE: Readonly<Partial<Record<SliceName, readonly string[]>>> = {
+  messaging: ['activeConversation'],
+};
+
+function withInitialFields(name: SliceName, slice: unknown, fields: readonly string[] | undefined): unknown {
   if (!fields || !isRecord(slice)) return slice;
   const initial = initialRootState()[name] as unknown;
   const start = isRecord(initial) ? initial : {};
@@ -111,7 +120,10 @@ export function restoreSavedSlices(inbound: unknown, _original: RootState, reduc
     if (UNSAVED_SLICES.includes(name) || !(name in inbound)) continue;
     restored[name] = RESET_AT_RESTORE.includes(name)
       ? initial[name]
-      : clearRequestFlags(withoutUnsavedFields(name, inbound[name]), initial[name]);
+      : clearRequestFlags(
+          withInitialFields(name, withoutUnsavedFields(name, inbound[name]), FIELDS_RESET_AT_RESTORE[name]),
+          initial[name],
+        );
   }
   return restored as RootState;
 }

@@ -105,7 +105,10 @@ describe('the store', () => {
       messaging: {
         ...initialRootState().messaging,
         sendingMessage: true,
+        searching: true,
         messages: { loading: true, c1: [] },
+        activeConversation: 'c1',
+        hasUnreadConversations: true,
       },
       publishedUserStories: {
         selectedTab: 'social',
@@ -135,8 +138,14 @@ describe('the store', () => {
     const state = store.getState();
     expect(state.waitingAuthRequest.loading).toBe(false);
     expect(state.loadingAction.loading).toBe(false);
-    expect(state.messaging.sendingMessage).toBe(false);
-    expect(state.messaging.messages).toEqual({ loading: false, c1: [] });
+    expect(state.messaging).toMatchObject({
+      sendingMessage: false,
+      searching: false,
+      messages: { loading: false, c1: [] },
+      // No thread is open after a restart; the unread mark stays.
+      activeConversation: null,
+      hasUnreadConversations: true,
+    });
     expect(state.publishedUserStories.u1).toEqual({ video: { fetching: false, batches: [{ fbId: 's1' }] } });
     expect(state.realtimeObservations).toEqual({});
     expect(state.user_profile).toEqual({

@@ -246,13 +246,6 @@ export interface CommentRecord {
   [field: string]: unknown;
 }
 
-export interface DirectConversation {
-  _id?: string;
-  members?: unknown[];
-  leftBy?: unknown[];
-  [field: string]: unknown;
-}
-
 /** One entry of the currency history as the server sends it. */
 export interface BlazeTransaction {
   key?: string;
@@ -341,3 +334,48 @@ export interface VideoDraft extends Partial<VideoStoryFields> {
   storyImage?: string;
   [field: string]: unknown;
 }
+
+/** A member of a conversation, or the author of a message. */
+export interface ConversationMember {
+  fbId?: string;
+  username?: string;
+  userimage?: string;
+  [field: string]: unknown;
+}
+
+/** One message of a direct conversation; a copy made on the device while it is sent has `sent` false. */
+export interface DirectMessage {
+  _id: string;
+  conversationId: string;
+  author?: ConversationMember;
+  body?: string | null;
+  attachmentURL?: string | null;
+  createdAt: string;
+  sent?: boolean;
+  [field: string]: unknown;
+}
+
+/** A one-to-one conversation; the peer is the first member who is not the signed-in user. */
+export interface DirectConversation {
+  _id: string;
+  members?: ConversationMember[];
+  hostID?: string;
+  readBy?: string[];
+  leftBy?: string[];
+  mutedBy?: string[];
+  createdAt?: string;
+  lastMessage?: DirectMessage | null;
+  [field: string]: unknown;
+}
+
+/** Whom a live event is not to be announced to. */
+interface Notified {
+  dontNotifyFor?: string[];
+}
+
+/** A value of a user's "<id>_conversations" channel. */
+export type ConversationEvent =
+  | { type: 'NEW_MESSAGE'; data?: DirectMessage & Notified & { provisionalId?: string | null } }
+  | { type: 'NEW_CONVERSATION'; data?: DirectConversation & Notified }
+  | { type: 'DELETE_CONVERSATION'; data?: { conversationId?: string } }
+  | { type: 'DELETE_MESSAGE'; data?: { conversationId?: string; messageId?: string } };

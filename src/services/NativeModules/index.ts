@@ -4,6 +4,7 @@ import { analyticsPort, type AnalyticsPort, type AnalyticsProperties } from '../
 import { identityPort } from '../platform/identity';
 import { realtimeDatabasePort, type RealtimeDatabase } from '../platform/realtimeDatabase';
 import { shareSheetPort } from '../platform/shareSheet';
+import { playNewMessageSoundFile } from '../newMessageSound';
 import { resetPendingConfirmation, RNAuthMethods } from './authMethods';
 import { RNProfile, RNWriting } from './pickerMethods';
 
@@ -126,6 +127,8 @@ interface FeedMethods {
   clearLock(): void;
   preventLock(): void;
   blazeTapped(): void;
+  /** Plays the new-message sound (Android); this host plays the app's own file. */
+  playNewMessageSound?: () => void;
   // Not offered; the voting task calls them only when present.
   updateVoteFor?: (itemKey: string, vote: number) => void;
   notEnoughBlaze?: (pointsHeld: number, pointsNeeded: number) => void;
@@ -137,6 +140,9 @@ const RNFeedMethods: FeedMethods = {
   clearLock() {},
   preventLock() {},
   blazeTapped() {},
+  playNewMessageSound() {
+    void playNewMessageSoundFile();
+  },
 };
 
 export interface ShareLinks {

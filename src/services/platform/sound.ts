@@ -10,8 +10,11 @@ export interface ShortSound {
   release(): void;
 }
 
-/** How the app's sounds meet other audio: "Playback" plays even on silent. */
-export type AudioCategory = 'Playback';
+/**
+ * How the app's sounds meet other audio: "Playback" plays even on silent; "SoloAmbient" follows the
+ * silent switch and quiets other apps while it plays.
+ */
+export type AudioCategory = 'Playback' | 'SoloAmbient';
 
 /** The device's playback of short sounds. */
 export interface SoundPort {

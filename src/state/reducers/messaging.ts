@@ -1,15 +1,29 @@
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
+import { actionTypes as t } from '../actions/actionTypes';
+import type { ConversationableUser } from '../../services/MessagingService';
+import type { DirectConversation, DirectMessage } from '../../types/models';
+import { asList, isRecord } from './sliceHelpers';
+
+export interface ConversationMessages {
+  /** Newest first. */
+  items: DirectMessage[];
+  /** A further, older page may exist. */
+  hasMore: boolean;
+}
+
+export type MessagesByConversation = { loading: boolean } & {
+  [conversationId: string]: ConversationMessages | boolean | undefined;
+};
 
 export interface MessagingState {
   loading: boolean;
   refreshing: boolean;
   sendingMessage: boolean;
   searching: boolean;
-  conversations: ServerRecord[];
+  conversations: DirectConversation[];
   hasMore: boolean;
-  messages: { loading: boolean; [conversationId: string]: unknown };
-  conversationableUsers: ServerRecord[];
+  messages: MessagesByConversation;
+  conversationableUsers: ConversationableUser[];
   activeConversation: string | null;
   hasUnreadConversations: boolean;
 }
@@ -27,7 +41,309 @@ export const messagingInitialState: MessagingState = {
   hasUnreadConversations: false,
 };
 
-// Answers no action yet; its feature fills it in.
-export function messaging(state: MessagingState = messagingInitialState, _action: Action): MessagingState {
-  return state;
+export const CONVERSATIONS_PAGE_SIZE = 25;
+export const MESSAGES_PAGE_SIZE = 50;
+
+/** The channel key whose values are conversation events of its user. */
+const CONVERSATIONS_CHANNEL = /_conversations$/;
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The loaded messages of a conversation; empty when none were loaded. */
+export function entryOf(state: MessagingState, conversationId: string): ConversationMessages {
+  const entry = state.messages[conversationId];
+  return isRecord(entry) ? (entry as unknown as ConversationMessages) : { items: [], hasMore: true };
+}
+
+function withEntry(
+  state: MessagingState,
+  conversationId: string,
+  entry: ConversationMessages,
+): MessagingState {
+  return { ...state, messages: { ...state.messages, [conversationId]: entry } };
+}
+
+function withoutEntry(messages: MessagesByConversation, conversationId: string): MessagesByConversation {
+  const { [conversationId]: _removed, ...rest } = messages;
+  return rest as MessagesByConversation;
+}
+
+const readersOf = (conversation: DirectConversation): string[] | undefined =>
+  Array.isArray(conversation.readBy) ? conversation.readBy : undefined;
+
+const isUnreadFor = (userId: unknown) => (conversation: DirectConversation) =>
+  !(readersOf(conversation) ?? []).includes(userId as string);
+
+const timeOf = (message: DirectMessage) => {
+  const time = Date.parse(message.createdAt);
+  return Number.isNaN(time) ? 0 : time;
+};
+
+/** Newest first; equal times keep their order (the engine's sort is stable). */
+const byTimeNewestFirst = (items: DirectMessage[]) => [...items].sort((a, b) => timeOf(b) - timeOf(a));
+
+const isMessage = (value: unknown): value is DirectMessage =>
+  isRecord(value) && text(value.conversationId) !== undefined;
+
+/** The conversation gets its newest message and moves to the head; a conversation not listed stays out. */
+function withLastMessage(list: DirectConversation[], message: DirectMessage): DirectConversation[] {
+  const index = list.findIndex((conversation) => conversation._id === message.conversationId);
+  if (index < 0) return list;
+  const updated = { ...list[index]!, lastMessage: message };
+  return [updated, ...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+/** The open thread is named by its id; a conversation record handed instead names it by its `_id`. */
+const activeIdOf = (value: unknown): string | null =>
+  text(value) ?? (isRecord(value) ? (text(value._id) ?? null) : null);
+
+function sendConfirmed(state: MessagingState, action: Action): MessagingState {
+  const message = action.payload;
+  if (!isMessage(message)) return { ...state, sendingMessage: false };
+  const entry = entryOf(state, message.conversationId);
+  const provisionalId = action.provisionalId as string | undefined;
+  const at = provisionalId ? entry.items.findIndex((item) => item._id === provisionalId) : -1;
+  let items: DirectMessage[];
+  if (at >= 0) items = entry.items.map((item, i) => (i === at ? message : item));
+  else if (entry.items.some((item) => item._id === message._id)) items = entry.items;
+  else items = [message, ...entry.items];
+  return {
+    ...withEntry(state, message.conversationId, { ...entry, items: byTimeNewestFirst(items) }),
+    conversations: withLastMessage(state.conversations, message),
+    sendingMessage: false,
+  };
+}
+
+function muted(state: MessagingState, action: Action, mute: boolean): MessagingState {
+  const { conversationId, userId } = action;
+  const index = state.conversations.findIndex((conversation) => conversation._id === conversationId);
+  if (index < 0) return state;
+  const record = state.conversations[index]!;
+  const mutedBy = Array.isArray(record.mutedBy) ? record.mutedBy : [];
+  const next = mute
+    ? mutedBy.includes(userId as string)
+      ? mutedBy
+      : [...mutedBy, userId as string]
+    : mutedBy.filter((id) => id !== userId);
+  const conversations = [...state.conversations];
+  conversations[index] = { ...record, mutedBy: next };
+  return { ...state, conversations };
+}
+
+/** The slice after a message leaves its conversation; nothing changes for a conversation not listed. */
+export function _getStateAfterForMessageDelete(
+  state: MessagingState,
+  conversationId: unknown,
+  messageId: unknown,
+): MessagingState {
+  const cid = text(conversationId);
+  const mid = text(messageId);
+  if (cid === undefined || mid === undefined) return state;
+  const index = state.conversations.findIndex((conversation) => conversation._id === cid);
+  if (index < 0) return state;
+  const entry = entryOf(state, cid);
+  const items = entry.items.filter((item) => item._id !== mid);
+  const conversations = [...state.conversations];
+  const record = conversations[index]!;
+  if (isRecord(record.lastMessage) && record.lastMessage._id === mid) {
+    conversations[index] = { ...record, lastMessage: items[0] ?? null };
+  }
+  return { ...withEntry(state, cid, { ...entry, items }), conversations };
+}
+
+function markedRead(state: MessagingState, action: Action): MessagingState {
+  const { conversationId, userId } = action;
+  const conversations = state.conversations.map((conversation) => {
+    if (conversation._id !== conversationId) return conversation;
+    const readBy = readersOf(conversation) ?? [];
+    return readBy.includes(userId as string)
+      ? conversation
+      : { ...conversation, readBy: [...readBy, userId as string] };
+  });
+  // Here a conversation without a `readBy` list counts as read.
+  const hasUnreadConversations = conversations.some(
+    (conversation) =>
+      conversation._id !== conversationId &&
+      readersOf(conversation) !== undefined &&
+      !readersOf(conversation)!.includes(userId as string),
+  );
+  return { ...state, conversations, hasUnreadConversations };
+}
+
+function newMessage(state: MessagingState, data: unknown): MessagingState {
+  if (!isMessage(data)) return state;
+  const { provisionalId, ...message } = data as DirectMessage & { provisionalId?: unknown };
+  const entry = entryOf(state, message.conversationId);
+  let items = entry.items;
+  if (text(provisionalId) !== undefined) items = items.filter((item) => item._id !== provisionalId);
+  if (!items.some((item) => item._id === message._id)) items = [message, ...items];
+  return {
+    ...withEntry(state, message.conversationId, { ...entry, items: byTimeNewestFirst(items) }),
+    conversations: withLastMessage(state.conversations, message),
+  };
+}
+
+function liveEvent(state: MessagingState, action: Action): MessagingState {
+  if (typeof action.key !== 'string' || !CONVERSATIONS_CHANNEL.test(action.key)) return state;
+  const value = action.newValue;
+  if (!isRecord(value)) return state;
+  const data = value.data;
+  switch (value.type) {
+    case 'NEW_CONVERSATION': {
+      if (!isRecord(data)) return state;
+      const conversation = data as DirectConversation;
+      const held = state.conversations.some((item) => item._id === conversation._id);
+      return {
+        ...state,
+        conversations: held ? state.conversations : [conversation, ...state.conversations],
+        hasUnreadConversations: true,
+      };
+    }
+    case 'NEW_MESSAGE':
+      return newMessage(state, data);
+    case 'DELETE_CONVERSATION':
+      return isRecord(data) ? withoutConversation(state, data.conversationId) : state;
+    case 'DELETE_MESSAGE':
+      return isRecord(data)
+        ? _getStateAfterForMessageDelete(state, data.conversationId, data.messageId)
+        : state;
+    default:
+      return state;
+  }
+}
+
+function withoutConversation(state: MessagingState, conversationId: unknown): MessagingState {
+  const cid = text(conversationId);
+  if (cid === undefined) return state;
+  return {
+    ...state,
+    conversations: state.conversations.filter((conversation) => conversation._id !== cid),
+    messages: withoutEntry(state.messages, cid),
+  };
+}
+
+export function messaging(state: MessagingState = messagingInitialState, action: Action): MessagingState {
+  switch (action.type) {
+    case t.SEARCH_CONVERSATIONABLE_USERS:
+      return { ...state, searching: true };
+    case t.SEARCH_CONVERSATIONABLE_USERS_SUCCESS:
+      return {
+        ...state,
+        searching: false,
+        conversationableUsers: asList<ConversationableUser>(action.payload),
+      };
+    case t.SEARCH_CONVERSATIONABLE_USERS_FAIL:
+      return { ...state, searching: false };
+
+    case t.START_CONVERSATION_SUCCESS: {
+      const conversation = action.payload;
+      if (!isRecord(conversation)) return state;
+      if (state.conversations.some((item) => item._id === conversation._id)) return state;
+      return { ...state, conversations: [conversation as DirectConversation, ...state.conversations] };
+    }
+
+    case t.GET_CONVERSATIONS:
+      return {
+        ...state,
+        loading: !action.isRefresh,
+        refreshing: Boolean(action.isRefresh),
+        sendingMessage: false,
+      };
+    case t.GET_CONVERSATIONS_SUCCESS: {
+      const page = asList<DirectConversation>(action.payload);
+      const conversations = action.firstLoad ? page : [...state.conversations, ...page];
+      return {
+        ...state,
+        conversations,
+        hasMore: page.length === CONVERSATIONS_PAGE_SIZE,
+        hasUnreadConversations: conversations.some(isUnreadFor(action.userId)),
+        loading: false,
+        refreshing: false,
+        sendingMessage: false,
+      };
+    }
+    case t.GET_CONVERSATIONS_FAIL:
+      return { ...state, loading: false, refreshing: false, sendingMessage: false };
+
+    case t.GET_CONVERSATION_MESSAGES: {
+      const cid = text(action.conversationId);
+      const next = { ...state, loading: false, messages: { ...state.messages, loading: true } };
+      return cid === undefined
+        ? next
+        : withEntry(next, cid, { items: entryOf(state, cid).items, hasMore: true });
+    }
+    case t.GET_CONVERSATION_MESSAGES_SUCCESS: {
+      const cid = text(action.conversationId);
+      const next = { ...state, loading: false, messages: { ...state.messages, loading: false } };
+      if (cid === undefined) return next;
+      const page = asList<DirectMessage>(action.payload);
+      const items = action.firstLoad ? page : [...entryOf(state, cid).items, ...page];
+      return withEntry(next, cid, { items, hasMore: page.length === MESSAGES_PAGE_SIZE });
+    }
+    case t.GET_CONVERSATION_MESSAGES_FAIL:
+      return {
+        ...state,
+        loading: false,
+        sendingMessage: false,
+        messages: { ...state.messages, loading: false },
+      };
+
+    case t.SEND_MESSAGE:
+      return { ...state, sendingMessage: true };
+    case t.PUT_PROVISIONAL_MESSAGE: {
+      const message = action.message;
+      if (!isMessage(message)) return { ...state, sendingMessage: false };
+      const entry = entryOf(state, message.conversationId);
+      const held = entry.items.some((item) => item._id === message._id);
+      return {
+        ...withEntry(state, message.conversationId, {
+          ...entry,
+          items: held ? entry.items : [message, ...entry.items],
+        }),
+        sendingMessage: false,
+      };
+    }
+    case t.SEND_MESSAGE_SUCCESS:
+      return sendConfirmed(state, action);
+    case t.SEND_MESSAGE_FAIL: {
+      const cid = text(action.conversationId);
+      if (cid === undefined) return { ...state, sendingMessage: false };
+      const entry = entryOf(state, cid);
+      const items = entry.items.filter((item) => item._id !== action.provisionalId);
+      return { ...withEntry(state, cid, { ...entry, items }), sendingMessage: false };
+    }
+
+    case t.SET_MUTE_CONVERSATION:
+    case t.SET_MUTE_CONVERSATION_SUCCESS:
+      return muted(state, action, action.mute === true);
+    case t.SET_MUTE_CONVERSATION_FAIL:
+      return muted(state, action, action.mute !== true);
+
+    case t.DELETE_CONVERSATION:
+      return withoutConversation(state, action.conversationId);
+    case t.DELETE_MESSAGE_SUCCESS:
+      return _getStateAfterForMessageDelete(state, action.conversationId, action.messageId);
+
+    case t.UPDATE_ACTIVE_CONVERSATION:
+      return { ...state, activeConversation: activeIdOf(action.activeConversation) };
+    case t.UPDATE_HAS_UNREAD_CONVERSATIONS:
+      return { ...state, hasUnreadConversations: action.hasUnreadConversations === true };
+    case t.MARK_CONVERSATION_READ:
+      return markedRead(state, action);
+    case t.MARK_CONVERSATION_UNREAD: {
+      const index = state.conversations.findIndex(
+        (conversation) => conversation._id === action.conversationId,
+      );
+      if (index < 0) return state;
+      const conversations = [...state.conversations];
+      conversations[index] = { ...conversations[index]!, readBy: [] };
+      return { ...state, conversations, hasUnreadConversations: true };
+    }
+
+    case t.REALTIME_VALUE_FETCHED:
+      return liveEvent(state, action);
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,166 @@
+// @vitest-environment jsdom
+// The Messages tab's list: a further page of 25 conversations, and a new message that moves one
+// conversation to the head. How many rows each draws, and how its time grows with the list held.
+import { createElement, memo, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { flushSync } from 'react-dom';
+// The production renderer with its profiler timing kept.
+import { createRoot, type Root } from 'react-dom/profiling';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type * as ConversationModule from '../src/screens/messaging/Conversation';
+import { rootReducer } from '../src/state/reducers/rootReducer';
+import type { DirectConversation } from '../src/types/models';
+import { median, note, report } from './measure';
+
+let rowsDrawn = 0;
+const countRow: ProfilerOnRenderCallback = () => {
+  rowsDrawn += 1;
+};
+
+// Each row draws inside a profiler of its own, behind the same shallow comparison as the row itself:
+// a row that is not drawn again reports nothing.
+vi.mock('../src/screens/messaging/Conversation', async (importOriginal) => {
+  const original = await importOriginal<typeof ConversationModule>();
+  return {
+    ...original,
+    Conversation: memo((props: Parameters<typeof original.Conversation>[0]) =>
+      createElement(
+        Profiler,
+        { id: 'conversation-row', onRender: countRow },
+        createElement(original.Conversation, props),
+      ),
+    ),
+  };
+});
+
+const { ConversationsList } = await import('../src/screens/messaging/ConversationsList');
+
+const ME = 'seed-user-1';
+const PAGE = 25;
+const HELD = 1000;
+const STEPS = 30;
+const ROUNDS = 7;
+const MAX_ROWS = 25;
+const TIME_TARGET = 1.5;
+
+function conversation(i: number): DirectConversation {
+  const peer = { fbId: `peer-${i}`, username: `reader_${i}`, userimage: '' };
+  return {
+    _id: `c-${i}`,
+    members: [{ fbId: ME, username: 'mira', userimage: '' }, peer],
+    readBy: i % 4 === 0 ? [] : [ME],
+    leftBy: [],
+    createdAt: '2024-04-01T10:00:00.000Z',
+    lastMessage: {
+      _id: `m-${i}`,
+      conversationId: `c-${i}`,
+      author: peer,
+      body: `A note about chapter ${i}.`,
+      createdAt: new Date(Date.UTC(2024, 3, 1, 10, 0, 0) - i * 60_000).toISOString(),
+    },
+  };
+}
+
+const all = Array.from({ length: HELD + PAGE }, (_, i) => conversation(i));
+const navigation = { navigate: () => undefined };
+const store = createStore(rootReducer);
+let container: HTMLDivElement;
+let root: Root;
+
+function draw(conversations: DirectConversation[]): void {
+  flushSync(() =>
+    root.render(
+      createElement(Provider, {
+        store,
+        children: createElement(ConversationsList, {
+          conversations,
+          ownUserId: ME,
+          navigation,
+          refreshing: false,
+          onRefresh: () => undefined,
+          onEndReached: () => undefined,
+        }),
+      }),
+    ),
+  );
+}
+
+type Change = (held: DirectConversation[]) => DirectConversation[];
+
+const addPage: (n: number) => Change = (n) => () => all.slice(0, n + PAGE);
+/** A new message of the last conversation held: it moves to the head with its new message. */
+const newMessageAtLast: Change = (held) => {
+  const last = held.at(-1)!;
+  const moved = { ...last, lastMessage: { ...last.lastMessage!, _id: `new-${last._id}`, body: 'Just now' } };
+  return [moved, ...held.slice(0, -1)];
+};
+
+/** Milliseconds of each change from a list of n conversations, and the most rows one drew. */
+function changeAt(n: number, change: Change): { ms: number[]; rows: number } {
+  const held = all.slice(0, n);
+  const changed = change(held);
+  const ms: number[] = [];
+  let rows = 0;
+  for (let step = 0; step < STEPS; step += 1) {
+    draw(held);
+    rowsDrawn = 0;
+    const start = performance.now();
+    draw(changed);
+    ms.push(performance.now() - start);
+    rows = Math.max(rows, rowsDrawn);
+  }
+  return { ms, rows };
+}
+
+beforeAll(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+
+afterAll(() => {
+  root.unmount();
+  container.remove();
+});
+
+describe.each<[string, (n: number) => Change]>([
+  ['a page of 25 conversations', addPage],
+  ['a new message that moves one conversation to the head', () => newMessageAtLast],
+])('%s', (name, changeFor) => {
+  it('draws a bounded number of rows, and takes about as long on a list of 1,000 as on one of 10', () => {
+    const positions = [10, HELD];
+    for (const n of positions) changeAt(n, changeFor(n)); // warm-up
+    const times = new Map<number, number[]>(positions.map((n) => [n, []]));
+    const rows = new Map<number, number>();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const n of positions) {
+        const { ms, rows: drawn } = changeAt(n, changeFor(n));
+        times.get(n)!.push(...ms);
+        rows.set(n, Math.max(rows.get(n) ?? 0, drawn));
+      }
+    }
+    for (const n of positions) {
+      report({
+        name: `rows drawn by ${name} at ${n}`,
+        value: rows.get(n)!,
+        floor: Math.max(1, rows.get(10)!),
+        unit: 'rows',
+      });
+    }
+    report({
+      name: `time of ${name} at 1,000 (floor: at 10)`,
+      value: median(times.get(HELD)!),
+      floor: median(times.get(10)!),
+      unit: 'ms',
+      target: TIME_TARGET,
+    });
+    note(`  rows at 10: ${rows.get(10)}, at 1,000: ${rows.get(HELD)}`);
+
+    // None counted would mean the profilers did not report, not a free change.
+    for (const n of positions) expect(rows.get(n)).toBeGreaterThanOrEqual(name.startsWith('a page') ? 0 : 1);
+    expect(rows.get(HELD)).toBeLessThanOrEqual(Math.max(rows.get(10)!, 1));
+    expect(rows.get(HELD)).toBeLessThanOrEqual(MAX_ROWS);
+    expect(median(times.get(HELD)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+  });
+});

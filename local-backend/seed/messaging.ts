@@ -1,0 +1,154 @@
+// Seed conversations of the local backend: mira's direct messages with the other seed users, one of
+// each kind a conversation row shows (unread, a peer who left, no message, an image only, a line
+// break), and a long thread for paging. Times are counted back from the moment the seed is made.
+
+import { PEN_PAL_IDS, TRENDING_WRITER_IDS } from './users';
+
+const IMAGES = 'https://web-stories.s3.us-west-2.amazonaws.com/seed';
+const MIRA = 'seed-user-1';
+const MINUTE = 60_000;
+
+export interface SeedMember {
+  fbId: string;
+  username: string;
+  userimage: string;
+}
+
+export interface SeedMessage {
+  _id: string;
+  conversationId: string;
+  author: SeedMember;
+  body: string | null;
+  attachmentURL: string | null;
+  createdAt: string;
+  [field: string]: unknown;
+}
+
+export interface SeedConversation {
+  _id: string;
+  members: SeedMember[];
+  hostID: string;
+  readBy: string[];
+  leftBy: string[];
+  mutedBy: string[];
+  createdAt: string;
+  [field: string]: unknown;
+}
+
+type Names = Record<string, { username: string; userimage: string }>;
+
+/** The id of the conversation a push and a link open in the tests; it stays as it was. */
+export const SEED_CONVERSATION_ID = '64b000000000000000000301';
+
+const conversationId = (n: number) => `64b0000000000000000003${String(n).padStart(2, '0')}`;
+const hexTail = (n: number) => n.toString(16).padStart(6, '0');
+
+interface Plan {
+  peer: string;
+  /** Minutes ago the conversation began. */
+  began: number;
+  /** The messages, oldest first: who wrote, what, and how many minutes ago. */
+  lines: [author: 'me' | 'peer', body: string | null, minutesAgo: number, image?: string][];
+  unread?: boolean;
+  peerLeft?: boolean;
+  host?: 'me' | 'peer';
+}
+
+// The long thread with tobias: sixty lines a few minutes apart, the newest unread.
+function tobiasLines(): Plan['lines'] {
+  const lines: Plan['lines'] = [];
+  for (let i = 59; i >= 1; i--) {
+    lines.push([
+      i % 2 ? 'peer' : 'me',
+      `Line ${60 - i} of the lighthouse story, draft ${(i % 3) + 1}.`,
+      30 + i * 7,
+    ]);
+  }
+  lines.push(['peer', 'Did the keeper ever come back down?', 4]);
+  return lines;
+}
+
+function plans(): Plan[] {
+  const writers = TRENDING_WRITER_IDS.map((peer, i): Plan => ({
+    peer,
+    began: 3 * 24 * 60 + i * 600,
+    lines: [
+      ['peer', 'Thanks for reading my last piece!', 2 * 24 * 60 + i * 500],
+      ['me', 'It stayed with me all week.', 24 * 60 + i * 400 + 90],
+    ],
+  }));
+  const pals = PEN_PAL_IDS.map((peer, i): Plan => ({
+    peer,
+    began: 30 * 24 * 60 + i * 900,
+    lines: [['peer', `Have you read chapter ${i + 2} yet?`, 8 * 24 * 60 + i * 800]],
+  }));
+  return [
+    { peer: 'seed-user-2', began: 9 * 24 * 60, lines: tobiasLines(), unread: true, host: 'peer' },
+    {
+      peer: 'seed-user-3',
+      began: 5 * 24 * 60,
+      lines: [
+        ['me', 'Is this the stall from your film?', 90],
+        ['peer', null, 42, `${IMAGES}/messages/night-market.jpg`],
+      ],
+      unread: true,
+    },
+    {
+      peer: 'seed-user-6',
+      began: 200,
+      lines: [],
+      host: 'peer',
+    },
+    {
+      peer: 'seed-user-5',
+      began: 12 * 24 * 60,
+      lines: [['peer', 'See you on the night bus.', 11 * 24 * 60]],
+      peerLeft: true,
+    },
+    {
+      peer: 'seed-user-4',
+      began: 20 * 24 * 60,
+      lines: [['peer', 'Two lines for you:\nthe lamp is lit.', 19 * 24 * 60]],
+    },
+    ...writers,
+    ...pals,
+  ];
+}
+
+export function messagingSeed(names: Names, now: number = Date.now()) {
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE).toISOString();
+  const member = (id: string): SeedMember => ({
+    fbId: id,
+    username: names[id]?.username ?? '',
+    userimage: names[id]?.userimage ?? '',
+  });
+  const conversations: Record<string, SeedConversation> = {};
+  const conversationMessages: Record<string, SeedMessage[]> = {};
+  let serial = 0;
+  plans().forEach((plan, index) => {
+    const id = conversationId(index + 1);
+    const me = member(MIRA);
+    const peer = member(plan.peer);
+    conversations[id] = {
+      _id: id,
+      members: [me, peer],
+      hostID: plan.host === 'peer' ? plan.peer : MIRA,
+      readBy: plan.unread ? [plan.peer] : [MIRA, plan.peer],
+      leftBy: plan.peerLeft ? [plan.peer] : [],
+      mutedBy: [],
+      createdAt: at(plan.began),
+    };
+    // Newest first, as the thread reads them.
+    conversationMessages[id] = plan.lines
+      .map(([author, body, minutesAgo, image]) => ({
+        _id: `64b100000000000000${hexTail((serial += 1))}`,
+        conversationId: id,
+        author: author === 'me' ? me : peer,
+        body,
+        attachmentURL: image ?? null,
+        createdAt: at(minutesAgo),
+      }))
+      .reverse();
+  });
+  return { conversations, conversationMessages };
+}
