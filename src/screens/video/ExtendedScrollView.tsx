@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useRef } from 'react';
 import { ScrollView, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
 
 export interface ScrollTarget {
@@ -11,19 +11,21 @@ export interface ExtendedScrollViewProps extends ScrollViewProps {
 }
 
 /** A scroll view that hands itself to its owner; scrolling before it exists does nothing. */
-export const ExtendedScrollView = forwardRef<ScrollTarget, ExtendedScrollViewProps>(
+export const ExtendedScrollView = forwardRef<ScrollViewInstance, ExtendedScrollViewProps>(
   function ExtendedScrollView({ setScrollViewRef, ...props }, ref) {
     const view = useRef<ScrollViewInstance | null>(null);
     const target = useRef<ScrollTarget>({
       scrollTo: (options) => view.current?.scrollTo(options),
     });
-    useImperativeHandle(ref, () => target.current, []);
+    // The list above keeps its own reference to the view as well.
     const attach = useCallback(
       (mounted: ScrollViewInstance | null) => {
         view.current = mounted;
+        if (typeof ref === 'function') ref(mounted);
+        else if (ref !== null) ref.current = mounted;
         if (mounted !== null) setScrollViewRef?.(target.current);
       },
-      [setScrollViewRef],
+      [ref, setScrollViewRef],
     );
     return <ScrollView {...props} ref={attach} />;
   },

@@ -93,7 +93,11 @@ function Block({ story, creator, onCreator, onSubscribe }: BlockProps) {
           {lengthText(story.videoDuration)}
         </Typography>
       </View>
-      {tags === undefined ? null : <Tags tags={tags} readonly small style={styles.tags} />}
+      {tags === undefined ? null : (
+        <View testID="video-tags" style={styles.tags}>
+          <Tags tags={tags} readonly small />
+        </View>
+      )}
       <View style={styles.creatorRow}>
         <Pressable role="button" aria-label="Creator profile" style={styles.creator} onPress={onCreator}>
           <CloudinaryImage
