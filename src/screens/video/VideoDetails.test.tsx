@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
@@ -59,6 +59,22 @@ describe('the details block', () => {
     expect(screen.getByText('junoreads')).toBeTruthy();
     expect(screen.getByText(/noodles/i)).toBeTruthy();
     expect(app.ofType(t.SELECT_USER)).toEqual([{ type: t.SELECT_USER, userId: 'seed-user-3' }]);
+  });
+
+  it.each([
+    ['without a follow status reads "Subscribed"', {}, 'Subscribed'],
+    ['not followed reads "Subscribe"', { followStatus: false }, 'Subscribe'],
+  ])('a loaded creator %s, with the loaded name and picture', async (_case, fields, label) => {
+    await draw(story, { fromPush: true });
+    act(() => {
+      app.store.dispatch({
+        type: t.USER_PROFILE_LOAD_SUCCESS,
+        userId: 'seed-user-3',
+        user: { username: 'juno', userimage: 'https://images.quillnest.app/seed/users/juno2.jpg', ...fields },
+      });
+    });
+    expect(screen.getByText(label, { exact: true })).toBeTruthy();
+    expect(screen.getByText('juno')).toBeTruthy();
   });
 
   it('does not load the creator for a story from a push', async () => {
