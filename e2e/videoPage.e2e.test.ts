@@ -30,6 +30,21 @@ describe('the video page in chromium', () => {
     await page.getByTestId('video-player').getByRole('progressbar').waitFor({ state: 'detached' });
     await screenshot(page, 'video-page-playing');
 
+    // Under the player: the social row, the details with the tags, the linked hashtag and mention,
+    // the creator with the subscribe button, then the up-next list.
+    await page.getByRole('heading', { name: 'Noodle Stall at Midnight' }).waitFor();
+    for (const text of ['Noodles', 'NightMarket', '#streetfood', '@mira', 'junoreads']) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    await page.getByRole('button', { name: /^Subscribe(d)?$/ }).waitFor();
+    const player = await page.getByTestId('video-player').boundingBox();
+    const details = await page.getByRole('heading', { name: 'Noodle Stall at Midnight' }).boundingBox();
+    const upNext = await page.getByRole('heading', { name: 'Up Next' }).boundingBox();
+    expect(player && details && upNext).toBeTruthy();
+    expect(details!.y).toBeGreaterThan(player!.y + player!.height - 1);
+    expect(upNext!.y).toBeGreaterThan(details!.y);
+    await screenshot(page, 'video-page-details');
+
     // Paused, the controls stay until they are tapped away; playing, they hide by themselves.
     await page.getByLabel('Show the controls').click();
     await page.getByRole('button', { name: 'Pause' }).click();

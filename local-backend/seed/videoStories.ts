@@ -60,15 +60,20 @@ export function videoStoriesSeed(): SeedRecord[] {
     shortVideo(1, {
       key: SHORT_FREE_VIDEO,
       title: 'Noodle Stall at Midnight',
-      description: 'Eight seconds of steam, broth and a very fast ladle.',
+      description: 'Eight seconds of steam, broth and a very fast ladle. #streetfood, filmed for @mira.',
+      mentionedUsers: [{ username: 'mira', userimage: `${IMAGES}/users/mira.jpg`, fbId: 'seed-user-1' }],
+      tags: ['noodles', 'nightMarket'],
       clip: 'noodle-stall.webm',
       videoDuration: 8,
       views: 75,
+      // A promotion its creator ordered, so the creator sees the promote button.
+      order: ['seed-promotion-1'],
     }),
     shortVideo(2, {
       key: DIARIES_EPISODE_1,
       title: 'Night Market Diaries: The First Night',
-      description: 'Where the stalls set up, and who gets the corner spot.',
+      description: 'Where the stalls set up, and who gets the corner spot. #nightmarket',
+      tags: ['nightMarket', 'diaries'],
       clip: 'diaries-first-night.webm',
       videoDuration: 8,
       series: NIGHT_MARKET_DIARIES,
@@ -78,7 +83,9 @@ export function videoStoriesSeed(): SeedRecord[] {
     shortVideo(3, {
       key: DIARIES_EPISODE_2,
       title: 'Night Market Diaries: Lanterns at Two',
-      description: 'The late crowd, and the lantern seller who never sits down.',
+      description: 'The late crowd, and the lantern seller who never sits down. #lanterns',
+      tags: ['lanterns'],
+      views: 2400,
       clip: 'diaries-lanterns-at-two.webm',
       videoDuration: 15,
       series: NIGHT_MARKET_DIARIES,
@@ -87,7 +94,8 @@ export function videoStoriesSeed(): SeedRecord[] {
     shortVideo(4, {
       key: SHORT_PAID_VIDEO,
       title: 'The Lantern Maker',
-      description: 'Fifteen seconds in the workshop behind the market.',
+      description: 'Fifteen seconds in the workshop behind the market. #craft',
+      tags: ['craft', 'lanterns'],
       clip: 'lantern-maker.webm',
       videoDuration: 15,
       price: 10,

@@ -1,13 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
+import { StoryService } from '../../services/StoryService';
+import { clearThrottledFunctions } from '../../services/throttle';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { SafeArea } from '../../test/safeArea';
 import { forgetVideoDoubles, videoDoubles } from '../../test/videoViewDouble';
-import { VideoPage } from './VideoPage';
+import { navigationStory } from './navigationStory';
+import { canPromote, VideoPage } from './VideoPage';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 
@@ -22,8 +25,11 @@ const pushed = {
   vimeoVideoURL: 'https://video.quillnest.app/seed/noodle-stall.webm',
 };
 
-async function open(params: Record<string, unknown>) {
-  app = await signedIn('seed-user-1', 'mira');
+async function open(
+  params: Record<string, unknown>,
+  { userId = 'seed-user-1', username = 'mira' }: { userId?: string; username?: string | null } = {},
+) {
+  app = await signedIn(userId, username);
   const nav = fakeNavigation(params);
   const page = () => (
     <Provider store={app.store}>
@@ -36,30 +42,136 @@ async function open(params: Record<string, unknown>) {
   return { ...view, nav, redraw: () => view.rerender(page()) };
 }
 
+const netInfo = (isConnected: boolean) => ({ type: t.UPDATE_NET_INFO, isConnected });
+
 beforeEach(() => {
   forgetVideoDoubles();
+  clearThrottledFunctions();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the navigation story', () => {
+  it.each([
+    ['only fbId', { fbId: 'F' }, { key: 'F' }],
+    ['only storyId', { storyId: 'S' }, { key: 'S' }],
+    ['key before fbId', { key: 'K', fbId: 'F' }, { key: 'K' }],
+    ['image alone', { image: 'i.jpg' }, { storyImage: 'i.jpg', image: 'i.jpg' }],
+    ['storyTitle', { storyTitle: 'T' }, { title: 'T' }],
+    ['hostID', { hostID: 'h' }, { userId: 'h' }],
+    ['userimage', { userimage: 'u.jpg' }, { userImage: 'u.jpg' }],
+    ['nothing', undefined, { type: 'story' }],
+  ])('%s', (_case, param, expected) => {
+    expect(navigationStory(param)).toMatchObject({ type: 'story', ...expected });
+  });
+});
 
 describe('the video page', () => {
-  it('plays the story it was opened with, completed from its other names, and lists what comes next', async () => {
+  it('plays the opening story at once, then shows the loaded story with its details and up-next list', async () => {
     await open({ story: pushed });
-    const expected = {
+    expect(app.store.getState().autoPlay.currentVideo).toMatchObject({
       key: '-QNvideoShort001',
       storyImage: pushed.image,
       title: 'Noodle Stall at Midnight',
       userId: 'seed-user-3',
       type: 'story',
-    };
-    expect(app.store.getState().autoPlay.currentVideo).toMatchObject(expected);
-    expect(app.ofType(t.SELECT_USER)).toEqual([{ type: t.SELECT_USER, userId: 'seed-user-3' }]);
+    });
+    expect(app.ofType(t.SELECT_USER)[0]).toEqual({ type: t.SELECT_USER, userId: 'seed-user-3' });
+    expect((analyticsPort.get() as InMemoryAnalytics).events).toContainEqual({ name: 'Video Page' });
+    expect(videoDoubles().at(-1)?.props.source.uri).toBe(pushed.vimeoVideoURL);
+
+    await screen.findByRole('heading', { name: 'Noodle Stall at Midnight' });
+    expect(app.store.getState().autoPlay.currentVideo).toMatchObject({ _id: expect.any(String), type: 'story' });
+    expect(screen.getByText('#streetfood')).toBeTruthy();
+    expect(screen.getByText('@mira')).toBeTruthy();
+    expect(screen.getByText('Add a comment...')).toBeTruthy();
+    await screen.findByRole('button', { name: 'Night Market Diaries: The First Night' });
     expect(app.ofType(t.GET_UP_NEXT_FEED)).toEqual([
       { type: t.GET_UP_NEXT_FEED, currentStoryId: '-QNvideoShort001' },
     ]);
-    expect((analyticsPort.get() as InMemoryAnalytics).events).toContainEqual({ name: 'Video Page' });
-    await screen.findByRole('button', { name: 'Night Market Diaries: The First Night' });
+  });
+
+  it('loads once for connection changes within a second, and again once the window has passed', async () => {
+    const read = vi.spyOn(StoryService, 'getWebStoryById');
+    await open({ story: pushed });
+    for (const connected of [false, true, false, true]) act(() => void app.store.dispatch(netInfo(connected)));
+    expect(read).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 1050));
+    for (const connected of [false, true]) act(() => void app.store.dispatch(netInfo(connected)));
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a member', 'mira', false, false],
+    ['a visitor', null, false, true],
+    ['a member whose actions stay on the device', 'mira', true, true],
+  ])('asks for the story as %s', async (_who, username, local, generic) => {
+    const read = vi.spyOn(StoryService, 'getWebStoryById');
+    app = await signedIn('seed-user-1', username);
+    if (local) app.store.dispatch({ type: t.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS, payload: { keepTrackOfActionsLocally: true } });
+    render(
+      <Provider store={app.store}>
+        <SafeArea>
+          <VideoPage navigation={fakeNavigation({ story: pushed }).navigation} screenProps={{}} />
+        </SafeArea>
+      </Provider>,
+    );
+    expect(read).toHaveBeenCalledWith({ storyId: '-QNvideoShort001', askForGeneric: generic });
+  });
+
+  it.each([
+    ['a member', 'mira', 150],
+    ['a visitor', null, 0],
+  ])('waits before asking for a story from a push as %s', async (_who, username, waited) => {
+    const read = vi.spyOn(StoryService, 'getWebStoryById').mockResolvedValue({});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await open({ story: { ...pushed, fromPushNotification: true } }, { username });
+    if (waited > 0) {
+      await act(() => vi.advanceTimersByTimeAsync(waited - 1));
+      expect(read).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    }
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a text that is no record', () => Promise.resolve('not found' as never)],
+  ])('keeps the spinner after %s, and tries again when the connection returns', async (_case, fail) => {
+    const read = vi.spyOn(StoryService, 'getWebStoryById').mockImplementationOnce(fail);
+    await open({ story: pushed });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Add a comment...')).toBeNull();
+    clearThrottledFunctions();
+    for (const connected of [false, true]) act(() => void app.store.dispatch(netInfo(connected)));
+    expect(read).toHaveBeenCalledTimes(2);
+    await screen.findByText('Add a comment...');
+  });
+
+  it('tells an offline viewer so, and still plays the opening story', async () => {
+    const read = vi.spyOn(StoryService, 'getWebStoryById');
+    app = await signedIn('seed-user-1', 'mira');
+    app.store.dispatch(netInfo(false));
+    render(
+      <Provider store={app.store}>
+        <SafeArea>
+          <VideoPage navigation={fakeNavigation({ story: pushed }).navigation} screenProps={{}} />
+        </SafeArea>
+      </Provider>,
+    );
+    expect(screen.getByText("You're offline")).toBeTruthy();
+    expect(screen.getByText('Connect to the Internet to watch more content on Quillnest.')).toBeTruthy();
+    expect(read).not.toHaveBeenCalled();
     expect(videoDoubles().at(-1)?.props.source.uri).toBe(pushed.vimeoVideoURL);
+  });
+
+  it('sends a visitor who would comment to sign up', async () => {
+    const { nav } = await open({ story: pushed }, { username: null });
+    fireEvent.click(await screen.findByText('Add a comment...'));
+    expect(nav.navigation.navigate).toHaveBeenCalledWith('SignUp');
   });
 
   it('hands another story over to the history, but not the same story again', async () => {
@@ -99,5 +211,19 @@ describe('the video page', () => {
 
     view.unmount();
     await until(() => expect(app.ofType(t.RESET_AUTOPLAY)).toHaveLength(1));
+  });
+});
+
+describe('the promote button', () => {
+  const own = { hostID: 'seed-user-3', order: ['o1'] };
+  it.each([
+    ['the unbanned host with an order', own, 'seed-user-3', undefined, true],
+    ['a banned host', own, 'seed-user-3', true, false],
+    ['someone else', own, 'seed-user-1', undefined, false],
+    ['a visitor', own, null, undefined, false],
+    ['an empty order', { ...own, order: [] }, 'seed-user-3', undefined, false],
+    ['no order', { hostID: 'seed-user-3' }, 'seed-user-3', undefined, false],
+  ])('%s', (_case, story, userId, banned, shown) => {
+    expect(canPromote(story, userId, banned)).toBe(shown);
   });
 });

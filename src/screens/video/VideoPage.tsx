@@ -1,44 +1,112 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { BackHeader } from '../../components/BackHeader';
+import { Socials } from '../../components/cards/Socials';
+import { Loader } from '../../components/Loader';
+import { Typography } from '../../components/Typography';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { isAndroid } from '../../services/platform/os';
 import { finiteNumber, isRecord, nonEmptyText } from '../../services/records';
+import { StoryService } from '../../services/StoryService';
+import { throttledFunction } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
+import type { RootState } from '../../state/reducers/rootReducer';
+import { selectUserRecord } from '../../state/reducers/user_profile';
+import { selectIsVisitor } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import { ConnectedVideoPlayer } from './ConnectedVideoPlayer';
 import { navigationStory } from './navigationStory';
 import { UpNextFeed } from './UpNextFeed';
-import { storyKeyOf } from './videoStory';
+import { VideoDetails } from './VideoDetails';
+import { VideoPageComments } from './VideoPageComments';
+import { storyKeyOf, type VideoStory } from './videoStory';
 
 // Moving to another video replaces the page by a new one, which starts in the same commit as the
 // old one ends (and React ends the old first); the run of videos ends only when, after that, no
 // video page is open.
 let openPages = 0;
 
-/** The page of one video story: the player at the top, the videos that come next below it. */
+const PUSH_WAIT_MS = 150;
+const LOAD_WINDOW_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Whether the own profile may promote the story: its unbanned host, when the story has an order. */
+export function canPromote(story: VideoStory, userId: string | null, banned: unknown): boolean {
+  return (
+    banned !== true &&
+    userId !== null &&
+    userId !== '' &&
+    userId === story.hostID &&
+    Array.isArray(story.order) &&
+    story.order.length > 0
+  );
+}
+
+// Stands in for the floating comment input, which takes the focus once it exists.
+interface FocusTarget {
+  focus(): void;
+}
+
+/** The page of one video story: the player at the top, the story's social row, details and next videos below it. */
 export function VideoPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const params = isRecord(navigation.state.params) ? navigation.state.params : {};
   const storyParam = params.story;
-  const story = useMemo(() => navigationStory(storyParam), [storyParam]);
-  const key = storyKeyOf(story);
+  const navStory = useMemo(() => navigationStory(storyParam), [storyParam]);
+  const key = storyKeyOf(navStory);
   const initialProgress = finiteNumber(params.initialProgress);
   const [preventAutoplay] = useState(() => params.preventAutoplay === true);
+  const fromPush = navStory.fromPushNotification === true;
   const shownKey = useRef(key);
+
+  const isVisitor = useSelector(selectIsVisitor);
+  const userId = useSelector((state: RootState) => state.userId);
+  const banned = useSelector((state: RootState) =>
+    state.userId ? selectUserRecord(state.user_profile, state.userId)?.banned : undefined,
+  );
+  const isConnected = useSelector((state: RootState) => state.app.isConnected);
+  const keepsActionsLocally = useSelector((state: RootState) => state.app.keepTrackOfActionsLocally);
+  const generic = isVisitor || keepsActionsLocally;
+
+  const [story, setStory] = useState<VideoStory | null>(null);
+  const open = useRef(true);
+  const commentInput = useRef<FocusTarget | null>(null);
+
+  const load = useCallback(() => {
+    if (key === '') return;
+    throttledFunction({
+      id: `FETCH_VIDEO_PAGE_DATA_${key}`,
+      ms: LOAD_WINDOW_MS,
+      fn: async () => {
+        if (fromPush && !generic) await wait(PUSH_WAIT_MS);
+        try {
+          const reply: unknown = await StoryService.getWebStoryById({ storyId: key, askForGeneric: generic });
+          // Anything but a record leaves the spinner; the next reconnection tries again.
+          if (!isRecord(reply) || !open.current) return;
+          const full: VideoStory = { ...reply, type: 'story' };
+          dispatch(actionCreators.setCurrentVideo(full));
+          setStory(full);
+        } catch (error) {
+          console.log('Video page story failed', error);
+        }
+      },
+    });
+  }, [dispatch, fromPush, generic, key]);
 
   useEffect(() => {
     openPages += 1;
-    const userId = nonEmptyText(story.userId);
-    if (userId !== undefined) dispatch(actionCreators.selectUser(userId));
+    open.current = true;
+    const creatorId = nonEmptyText(navStory.userId);
+    if (creatorId !== undefined) dispatch(actionCreators.selectUser(creatorId));
     // Until the page loads the full story, the history knows the video by the story it was opened with.
-    dispatch(actionCreators.setCurrentVideo(story));
-    AnalyticsService.sendEvent('Video Page');
+    dispatch(actionCreators.setCurrentVideo(navStory));
     return () => {
       openPages -= 1;
+      open.current = false;
       setTimeout(() => {
         if (openPages === 0) dispatch(actionCreators.resetAutoPlay());
       }, 0);
@@ -47,12 +115,33 @@ export function VideoPage({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // At opening when online, and again each time the connection comes back.
+  useEffect(() => {
+    if (isConnected) load();
+    // The load follows the connection, not the story it was made for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isConnected]);
+
+  useEffect(() => {
+    AnalyticsService.sendEvent('Video Page');
+  }, []);
+
   useEffect(() => {
     const previous = shownKey.current;
     if (key === previous) return;
     shownKey.current = key;
-    if (key !== '' && previous !== '') dispatch(actionCreators.goToVideo(story));
-  }, [dispatch, key, story]);
+    if (key !== '' && previous !== '') dispatch(actionCreators.goToVideo(navStory));
+  }, [dispatch, key, navStory]);
+
+  const scrollToComments = useCallback(() => VideoPageComments.scrollToIndex(), []);
+  const onLike = useCallback(() => setStory((shown) => shown && { ...shown, liked: true }), []);
+  const onDislike = useCallback(() => setStory((shown) => shown && { ...shown, liked: false }), []);
+  const onWriteComment = useCallback(() => {
+    if (isVisitor) navigation.navigate('SignUp');
+    else commentInput.current?.focus();
+  }, [isVisitor, navigation]);
+
+  const promoteButton = story !== null && canPromote(story, userId, banned);
 
   return (
     <View style={styles.screen}>
@@ -66,13 +155,44 @@ export function VideoPage({ navigation }: ScreenProps) {
       <ConnectedVideoPlayer
         key={`VideoPlayer_Story-${key}`}
         navigation={navigation}
-        videoStory={story}
+        videoStory={navStory}
         initialProgress={initialProgress}
         preventAutoplay={preventAutoplay}
       />
-      <ScrollView style={styles.list}>
-        <UpNextFeed parentItem={story} />
-      </ScrollView>
+      {story === null ? (
+        isConnected === false ? (
+          <View style={styles.offline}>
+            <Typography style={styles.offlineTitle} role="heading">
+              {"You're offline"}
+            </Typography>
+            <Typography style={styles.offlineText}>
+              Connect to the Internet to watch more content on Quillnest.
+            </Typography>
+          </View>
+        ) : (
+          <Loader size="large" color={Colors.white} style={styles.loader} />
+        )
+      ) : (
+        <VideoPageComments
+          parentItem={story}
+          renderSocialControls={() => (
+            <Socials
+              item={story}
+              navigation={navigation}
+              tappedOnComment={scrollToComments}
+              promoteButton={promoteButton}
+              onLike={onLike}
+              onDislike={onDislike}
+              style={styles.socials}
+            />
+          )}
+          renderVideoDetails={() => (
+            <VideoDetails story={story} fromPushNotification={fromPush} navigation={navigation} />
+          )}
+          renderUpNextFeed={() => <UpNextFeed parentItem={story} />}
+          onWriteComment={onWriteComment}
+        />
+      )}
     </View>
   );
 }
@@ -80,5 +200,9 @@ export function VideoPage({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grey11 },
   spacer: { height: 20 },
-  list: { flex: 1 },
+  loader: { marginTop: 40 },
+  offline: { alignItems: 'center', paddingHorizontal: 24, marginTop: 40 },
+  offlineTitle: { color: Colors.white, fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  offlineText: { color: Colors.greyB8, fontSize: 14, textAlign: 'center' },
+  socials: { height: 62, paddingHorizontal: 12 },
 });
