@@ -8,6 +8,7 @@ import { isRecord } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { Colors } from '../../../theme/Colors';
 import { MODES, type EditorMode } from '../writtenEditorConstants';
+import Characters from './Characters';
 import Header from './Header';
 import { LinesEditor } from './LinesEditor/LinesEditor';
 import { ModeStandIn } from './ModeStandIn';
@@ -44,7 +45,8 @@ export const WrittenEditorScreen: ScreenComponent = ({ navigation }) => {
       <Header mode={mode} navigation={navigation} onSwitchMode={onSwitchMode} />
       {mode === MODES.editor ? <LinesEditor navigation={navigation} onSwitchMode={onSwitchMode} /> : null}
       {mode === MODES.preview ? <Preview /> : null}
-      {mode === MODES.details || mode === MODES.characters ? <ModeStandIn mode={mode} /> : null}
+      {mode === MODES.characters ? <Characters /> : null}
+      {mode === MODES.details ? <ModeStandIn mode={mode} /> : null}
     </View>
   );
 };
