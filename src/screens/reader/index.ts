@@ -2,3 +2,4 @@
 // route table.
 export { Line } from './Line';
 export { strikeButtonLayout } from './ActionButton';
+export { BackButton } from './BackButton';
