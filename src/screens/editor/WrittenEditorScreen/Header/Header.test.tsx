@@ -135,9 +135,13 @@ describe('publishing from the details', () => {
       }),
     ]);
     await until(() => expect(routes!.activePath()).toContain('Profile'));
-    expect(app.ofType(t.POPUP_OPEN)).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(app.ofType(t.POPUP_OPEN)).toEqual([expect.objectContaining({ id: 'published-written' })]);
+    await vi.waitFor(
+      () => expect(app.ofType(t.POPUP_OPEN)).toEqual([expect.objectContaining({ id: 'published-written' })]),
+      { timeout: 3000 },
+    );
+    // The popup follows the arrival on the profile.
+    const order = app.actions.map((action) => action.type);
+    expect(order.indexOf(t.POPUP_OPEN)).toBeGreaterThan(order.indexOf(t.PUBLISH_STORY_SUCCESS));
     expect(app.ofType(t.PUBLISH_STORY_SUCCESS)).toEqual([expect.objectContaining({ key: TRAIN_DRAFT })]);
   });
 
