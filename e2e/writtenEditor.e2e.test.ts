@@ -50,4 +50,25 @@ describe('the written editor in chromium', () => {
     await screenshot(page, 'written-editor');
     await page.close();
   });
+
+  it('leads from the header to the menu and the preview of the seed draft, and to the details', async () => {
+    const page = await openAsMira(browser(), 'EditWritten', { fromData: { key: TRAIN_DRAFT } });
+    await page.getByText('Only by the rain.').waitFor();
+    await page.getByText('Saved', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Invite a writer' }).waitFor();
+    await page.getByRole('button', { name: 'Delete Written' }).waitFor();
+    await screenshot(page, 'written-editor-menu');
+    await page.getByRole('button', { name: 'Preview' }).click();
+    await page.getByText('LONG PRESS for auto-strike').waitFor();
+    await page.getByText('Only by the rain.').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Story line' }).count()).toBe(0);
+    await screenshot(page, 'written-editor-preview');
+    await page.getByRole('button', { name: 'Edit details' }).click();
+    await page.getByRole('button', { name: 'Publish' }).waitFor();
+    await screenshot(page, 'written-editor-details-header');
+    await page.getByRole('button', { name: 'Write lines' }).click();
+    await page.getByRole('textbox', { name: 'Story line' }).waitFor();
+    await page.close();
+  });
 });

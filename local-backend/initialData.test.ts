@@ -18,7 +18,7 @@ describe('local backend start-up data', () => {
       unreadAlerts: 3,
       hasUnreadConversations: true,
       keepTrackOfActionsLocally: false,
-      followersCount: 2,
+      followersCount: 3,
       followingCount: 1,
       points: 1250,
       mutedUsers: ['seed-user-4'],

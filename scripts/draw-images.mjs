@@ -320,7 +320,18 @@ const ICONS = [
 const MATCH_STICK = `<rect x="92" y="47" width="96" height="6" rx="3" fill="#E8C58F"/>`;
 
 /** Wide pictures drawn in their own units. */
+/** A speech bubble 37 by 25 with three dots, the one at `raised` lifted. */
+function typingBubble(raised) {
+  const dots = [11, 18.5, 26]
+    .map((x, i) => `<circle cx="${x}" cy="${i === raised ? 9.5 : 12}" r="2.4" fill="${WHITE}"/>`)
+    .join('');
+  return `<path d="M6 3h25a4 4 0 0 1 4 4v10a4 4 0 0 1-4 4H12l-5 3v-3H6a4 4 0 0 1-4-4V7a4 4 0 0 1 4-4z" fill="#FFFFFF26" stroke="${WHITE}" stroke-width="1.2"/>${dots}`;
+}
+
 const PICTURES = [
+  // The typing mark of the written editor's header: a bubble whose dots rise one after another.
+  ['animations/typing_first.png', 37, 25, typingBubble(0)],
+  ['animations/typing_last.png', 37, 25, typingBubble(2)],
   // The shading over a card's cover: clear at the top, dark at the bottom.
   [
     'shadowOverlay4.png',

@@ -19,7 +19,8 @@ export const specialUsersRoutes = [
   // Before "/users/:id", which would take the name for an id.
   http.get(api('/users/getUsersByIds'), ({ request }) => {
     const url = new URL(request.url);
-    const fields = idsOf(url.searchParams.get('fields'));
+    // Fields come separated by spaces or commas.
+    const fields = (url.searchParams.get('fields') ?? '').split(/[\s,]+/).filter((field) => field !== '');
     const users = idsOf(url.searchParams.get('userIds')).flatMap((id) => {
       const record = db.users[id];
       if (!record) return [];

@@ -147,6 +147,7 @@ export function usersSeed() {
       'seed-user-1': ['seed-user-3'],
       'seed-user-2': ['seed-user-1', 'seed-user-3'],
       'seed-user-3': ['seed-user-1'],
+      'seed-user-4': ['seed-user-1'],
       'seed-user-5': ['seed-user-3', 'seed-user-6'],
     } as Record<string, string[]>,
     /** Account passwords of the local identity stand-in, for the password check and change. */

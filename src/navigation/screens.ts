@@ -115,7 +115,9 @@ export const screens = {
     import('../screens/editor/CreateGroupStory').then((m) => m.CreateGroupStory),
   ),
   InviteWriters: lazyScreen(() => import('../screens/editor/InviteWriters').then((m) => m.InviteWriters)),
-  WrittenCoauthorsScreen: placeholder,
+  WrittenCoauthorsScreen: lazyScreen(() =>
+    import('../screens/editor/WrittenCoauthorsScreen').then((m) => m.WrittenCoauthorsScreen),
+  ),
   EditStory: lazyScreen(() => import('../screens/editor/EditStory').then((m) => m.EditStory)),
   WritersList: lazyScreen(() => import('../screens/editor/WritersList').then((m) => m.WritersList)),
 } satisfies Record<TableScreenName, ScreenComponent>;

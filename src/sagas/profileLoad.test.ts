@@ -153,8 +153,8 @@ describe('loading a profile', () => {
       { type: t.IMAGE_LOAD_SUCCESS, userId: ME, uri: db.users[ME]!.userimage },
     ]);
     expect(run.store.getState().userimage).toBe(db.users[ME]!.userimage);
-    // mira follows one user and is followed by two.
-    expect(run.store.getState().localItemActions).toMatchObject({ followersCount: 2, followingCount: 1 });
+    // mira follows one user and is followed by three.
+    expect(run.store.getState().localItemActions).toMatchObject({ followersCount: 3, followingCount: 1 });
   });
 
   it('keeps the known own counts when the record gives 0 or none, and puts no picture it lacks', async () => {
@@ -258,7 +258,7 @@ describe('observing a profile property', () => {
     const run = await signedIn(ME);
     run.store.dispatch(observe(ME, 'followersCount'));
     await vi.waitFor(() =>
-      expect(run.store.getState().user_profile[`users/${ME}`]).toEqual({ followersCount: 2 }),
+      expect(run.store.getState().user_profile[`users/${ME}`]).toEqual({ followersCount: 3 }),
     );
     run.store.dispatch(stop(ME, 'followersCount'));
   });

@@ -61,7 +61,7 @@ describe('the initial data', () => {
     expect(state.notifications.unreadCount).toBe(3);
     expect(state.userData).toMatchObject({ points: 1250, mutedUsers: ['seed-user-4'] });
     expect(state.app.promoteStory).toHaveLength(3);
-    expect(state.localItemActions).toMatchObject({ followersCount: 2, followingCount: 1 });
+    expect(state.localItemActions).toMatchObject({ followersCount: 3, followingCount: 1 });
     expect(UsageTrackingInterval.isCounting()).toBe(true);
   });
 

@@ -26,6 +26,13 @@ export function selectBlazeTutorialDue(state: RootState): boolean {
   return selectUserRecord(state.user_profile, state.userId)?.showBlazeTutorial === true;
 }
 
+/** How many follow the signed-in user, by their stored profile; 0 when it or its count is missing. */
+export function selectUserFollowersCount(state: RootState): number {
+  if (!state.userId) return 0;
+  const count = selectUserRecord(state.user_profile, state.userId)?.followersCount;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
+
 /** The id of the profile being shown, set by selecting a user. */
 export const selectProfileUserId = (state: RootState): string | undefined => state.user_profile.profileUserId;
 

@@ -87,6 +87,9 @@ export interface LineAuthor {
 }
 
 /** One line of a written story, as the lines requests give it. */
+/** A character of a written story: its name, unique within the story, trimmed, 1 to 50 long. */
+export type StoryCharacter = string;
+
 export interface StoryLine {
   _id?: string;
   key?: string;

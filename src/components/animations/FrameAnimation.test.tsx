@@ -59,4 +59,16 @@ describe('FrameAnimation', () => {
     vi.runAllTimers();
     expect(onAnimationFinish).not.toHaveBeenCalled();
   });
+
+  it('turns between its frames while looping, and stops turning once gone', () => {
+    const { unmount } = render(<FrameAnimation source={ANIMATIONS.typing} loop duration={800} testID="animation" />);
+    const seen = [frame()];
+    for (let i = 0; i < 3; i += 1) {
+      act(() => void vi.advanceTimersByTime(400));
+      seen.push(frame());
+    }
+    expect(seen.map((src) => /typing_(first|last)\.png$/.exec(src)?.[1])).toEqual(['first', 'last', 'first', 'last']);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

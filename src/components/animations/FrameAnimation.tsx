@@ -1,5 +1,6 @@
 // Stands in for a vector animation: it rests on its first or last frame, plays once (a short pop
-// that ends on the last frame) and can be put back to its first frame.
+// that ends on the last frame) and can be put back to its first frame; or, looping, it turns
+// between its two frames for as long as it is shown.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
@@ -31,6 +32,8 @@ export interface FrameAnimationProps {
   /** How long one play lasts, in milliseconds. */
   duration?: number;
   onAnimationFinish?: () => void;
+  /** Plays from the moment it is shown, over and over, each frame for half of `duration`. */
+  loop?: boolean;
   style?: StyleProp<ImageStyle>;
   testID?: string;
   ref?: Ref<FrameAnimationHandle>;
@@ -43,6 +46,7 @@ export function FrameAnimation({
   progress = 0,
   duration = DEFAULT_DURATION,
   onAnimationFinish,
+  loop = false,
   style,
   testID,
   ref,
@@ -52,7 +56,7 @@ export function FrameAnimation({
   const [restingAt, setRestingAt] = useState(progress);
   if (progress !== restingAt) {
     setRestingAt(progress);
-    if (!playing) setLast(progress === 1);
+    if (!playing && !loop) setLast(progress === 1);
   }
 
   const scale = useAnimatedValue(1);
@@ -92,6 +96,12 @@ export function FrameAnimation({
       setLast(false);
     },
   }));
+
+  useEffect(() => {
+    if (!loop) return undefined;
+    const turn = setInterval(() => setLast((shown) => !shown), duration / 2);
+    return () => clearInterval(turn);
+  }, [loop, duration]);
 
   // A play that outlives the view reports nothing.
   useEffect(

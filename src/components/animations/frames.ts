@@ -9,6 +9,8 @@ import strikeFirst from '../../assets/img/animations/strike_first.png';
 import strikeLast from '../../assets/img/animations/strike_last.png';
 import tipFirst from '../../assets/img/animations/tip_first.png';
 import tipLast from '../../assets/img/animations/tip_last.png';
+import typingFirst from '../../assets/img/animations/typing_first.png';
+import typingLast from '../../assets/img/animations/typing_last.png';
 import { localImage } from '../../theme/localImage';
 import type { AnimationFrames } from './FrameAnimation';
 
@@ -25,4 +27,6 @@ export const ANIMATIONS = {
   relight: frames(relightFirst, relightLast),
   /** The reader's match: scratched, then alight. */
   strike: frames(strikeFirst, strikeLast, 240, 70),
+  /** Co-writers typing: the bubble's dots rising in turn, played in a loop. */
+  typing: frames(typingFirst, typingLast, 37, 25),
 } as const satisfies Record<string, AnimationFrames>;

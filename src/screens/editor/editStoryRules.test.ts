@@ -86,6 +86,41 @@ describe('publishStepOf', () => {
   });
 });
 
+describe('publishStepOf with the category checked, as the written editor asks', () => {
+  const holdUp = (message: string) => ({ kind: 'refused', refusal: { title: 'Hold up!', message } });
+  it.each([
+    [
+      'no category, after the image',
+      ready({ category: null }),
+      holdUp('Please add a story category before publishing.'),
+    ],
+    [
+      'no image before no category',
+      ready({ storyImage: null, category: null }),
+      holdUp('Please add a story image before publishing.'),
+    ],
+    ['a solo story', ready({ category: 'Travel' }), { kind: 'confirm', storyId: 'S1' }],
+    [
+      'a group story of its host',
+      ready({ category: 'Travel', creationType: 'newGroup' }),
+      { kind: 'holdUp', storyId: 'S1' },
+    ],
+    ['a draft being saved', ready({ category: 'Travel' }, { loading: true }), { kind: 'none' }],
+    ['a draft being published', ready({ category: 'Travel' }, { publishing: true }), { kind: 'none' }],
+    [
+      'a co-writer of a group story',
+      ready({ creationType: 'newGroup', hostID: 'other', category: null }),
+      { kind: 'none' },
+    ],
+  ])('leads %s', (_case, draft, step) => {
+    expect(publishStepOf(draft, 'host', { category: true })).toEqual(step);
+  });
+
+  it('leaves the older editor without the category check', () => {
+    expect(publishStepOf(ready({ category: null }), 'host')).toEqual({ kind: 'chooseCategory' });
+  });
+});
+
 describe('typingText', () => {
   const user = (username: string) => ({ fbId: username, username });
   it.each([

@@ -1,5 +1,5 @@
-// The older story editor's rules that need no screen: the countdown text, the publish checks and
-// the typing row's words.
+// The story editors' rules that need no screen: the countdown text, the publish checks and the
+// typing row's words.
 import { isRecord } from '../../services/records';
 import type { TypingUser, WrittenStoryDraftState } from '../../state/reducers/writtenStoryDraft';
 
@@ -45,16 +45,27 @@ export interface PublishRefusal {
   message: string;
 }
 
+export interface PublishChecks {
+  /** The written editor checks the category here; the older editor asks for it as a step of its own. */
+  category?: boolean;
+}
+
+const missingText = (value: unknown) => typeof value !== 'string' || value === '';
+
 /** The first check a story fails before it may be published, in the order the user fixes them. */
 export function publishRefusal(
-  story: { title?: unknown; storyImage?: unknown },
+  story: { title?: unknown; storyImage?: unknown; category?: unknown },
   lineCount: number,
+  checks: PublishChecks = {},
 ): PublishRefusal | null {
   if (typeof story.title !== 'string' || story.title.trim() === '') {
     return { title: 'Hold up!', message: 'Please add a story title before publishing.' };
   }
-  if (typeof story.storyImage !== 'string' || story.storyImage === '') {
+  if (missingText(story.storyImage)) {
     return { title: 'Hold up!', message: 'Please add a story image before publishing.' };
+  }
+  if (checks.category === true && missingText(story.category)) {
+    return { title: 'Hold up!', message: 'Please add a story category before publishing.' };
   }
   if (lineCount < MIN_LINES_TO_PUBLISH) {
     return {
@@ -97,15 +108,27 @@ export type PublishStep =
   | { kind: 'none' }
   | { kind: 'refused'; refusal: PublishRefusal }
   | { kind: 'chooseCategory' }
-  | { kind: 'confirm'; storyId: string };
+  | { kind: 'confirm'; storyId: string }
+  | { kind: 'holdUp'; storyId: string };
 
-/** What asking to publish leads to; the checks run in order and only the first failure counts. */
-export function publishStepOf(draft: WrittenStoryDraftState, userId: string | null): PublishStep {
+/**
+ * What asking to publish leads to; the checks run in order and only the first failure counts.
+ * With the category checked, a solo story is confirmed and a group story warned of first; without,
+ * a solo story goes to choose its category and a group story is confirmed.
+ */
+export function publishStepOf(
+  draft: WrittenStoryDraftState,
+  userId: string | null,
+  checks: PublishChecks = {},
+): PublishStep {
   const { alreadyPublished, isHost, isGroupStory } = rolesOf(draft, userId);
   if (alreadyPublished || !isHost) return { kind: 'none' };
-  const refusal = publishRefusal(draft.story, draft.lines.length);
+  const refusal = publishRefusal(draft.story, draft.lines.length, checks);
   if (refusal !== null) return { kind: 'refused', refusal };
   if (draft.id === null || draft.loading || draft.publishing) return { kind: 'none' };
+  if (checks.category === true) {
+    return isGroupStory ? { kind: 'holdUp', storyId: draft.id } : { kind: 'confirm', storyId: draft.id };
+  }
   return isGroupStory ? { kind: 'confirm', storyId: draft.id } : { kind: 'chooseCategory' };
 }
 

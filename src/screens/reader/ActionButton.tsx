@@ -17,6 +17,13 @@ import type { Story } from '../../types/models';
 const HEIGHT = 70;
 const STRIKE_MS = 500;
 
+/** The strike control's frame, which the editor's preview draws inert. */
+export const strikeButtonLayout = StyleSheet.create({
+  gradient: { width: '100%', height: HEIGHT, borderRadius: 0 },
+  button: { height: HEIGHT, borderRadius: 0 },
+  centre: { width: '100%', height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
+
 export interface ActionButtonProps {
   /** The route's parameters are handed on to the next story. */
   navigation: Pick<ScreenNavigation, 'getParam'>;
@@ -98,18 +105,18 @@ export function ActionButton({
   return (
     <SquaredButtonGradient
       label={finished ? 'Read Next Story!' : 'Strike the next line'}
-      containerStyle={styles.gradient}
-      buttonStyle={styles.button}
+      containerStyle={strikeButtonLayout.gradient}
+      buttonStyle={strikeButtonLayout.button}
       onPress={onPress}
       onLongPress={onLongPress}
     >
       {finished ? (
-        <View style={styles.centre}>
+        <View style={strikeButtonLayout.centre}>
           <Typography style={styles.next}>Read Next Story!</Typography>
           <Typography style={styles.hint}>Tap to Read</Typography>
         </View>
       ) : (
-        <View style={styles.centre}>
+        <View style={strikeButtonLayout.centre}>
           <View
             testID="strike-animation"
             aria-hidden={!striking}
@@ -139,9 +146,6 @@ const styles = StyleSheet.create({
     backgroundColor: readerTheme.panel,
   },
   pauseText: { fontSize: 18, fontWeight: 'bold', color: Colors.white, letterSpacing: 2 },
-  gradient: { width: '100%', height: HEIGHT, borderRadius: 0 },
-  button: { height: HEIGHT, borderRadius: 0 },
-  centre: { width: '100%', height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
   strike: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   hidden: { opacity: 0 },
   frame: { width: '100%', height: HEIGHT },

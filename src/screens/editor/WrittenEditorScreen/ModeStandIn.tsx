@@ -1,10 +1,10 @@
-// What the details, preview and characters modes show until their own screens arrive.
+// What the details mode shows until its own screen arrives.
 import { StyleSheet, View } from 'react-native';
 import { Typography } from '../../../components/Typography';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 
-const TITLES = { details: 'Details', preview: 'Preview', characters: 'Characters' } as const;
+const TITLES = { details: 'Details' } as const;
 
 export function ModeStandIn({ mode }: { mode: keyof typeof TITLES }) {
   return (

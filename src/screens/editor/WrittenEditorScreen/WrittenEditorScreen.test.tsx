@@ -157,7 +157,7 @@ describe('the character strip', () => {
     expect(screen.getByText('Manage Characters')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Ann' })).toBeNull();
     fireEvent.click(button('Add character'));
-    expect(await screen.findByRole('heading', { name: 'Characters' })).toBeInTheDocument();
+    expect(await screen.findByText('Edit or Add a character')).toBeInTheDocument();
   });
 });
 
@@ -201,7 +201,7 @@ describe('opening and closing the editor', () => {
     fireEvent.click(button('Ann'));
     fireEvent.change(input(), { target: { value: 'Half a thought' } });
     fireEvent.click(button('Add character'));
-    await screen.findByRole('heading', { name: 'Characters' });
+    await screen.findByText('Edit or Add a character');
     fireEvent.click(button('Back to the lines'));
     await screen.findByRole('button', { name: 'Send line' });
     expect(input()).toHaveValue('');

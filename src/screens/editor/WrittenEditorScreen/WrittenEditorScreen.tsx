@@ -8,9 +8,11 @@ import { isRecord } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { Colors } from '../../../theme/Colors';
 import { MODES, type EditorMode } from '../writtenEditorConstants';
-import { HeaderStandIn } from './HeaderStandIn';
+import Characters from './Characters';
+import Header from './Header';
 import { LinesEditor } from './LinesEditor/LinesEditor';
 import { ModeStandIn } from './ModeStandIn';
+import Preview from './Preview';
 
 export const WrittenEditorScreen: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
@@ -38,19 +40,13 @@ export const WrittenEditorScreen: ScreenComponent = ({ navigation }) => {
     };
   }, [dispatch, opening]);
 
-  const onBack = useCallback(() => {
-    if (mode === MODES.editor) navigation.goBack();
-    else setMode(MODES.editor);
-  }, [mode, navigation]);
-
   return (
     <View style={styles.screen}>
-      <HeaderStandIn mode={mode} onBack={onBack} />
-      {mode === MODES.editor ? (
-        <LinesEditor navigation={navigation} onSwitchMode={onSwitchMode} />
-      ) : (
-        <ModeStandIn mode={mode} />
-      )}
+      <Header mode={mode} navigation={navigation} onSwitchMode={onSwitchMode} />
+      {mode === MODES.editor ? <LinesEditor navigation={navigation} onSwitchMode={onSwitchMode} /> : null}
+      {mode === MODES.preview ? <Preview /> : null}
+      {mode === MODES.characters ? <Characters /> : null}
+      {mode === MODES.details ? <ModeStandIn mode={mode} /> : null}
     </View>
   );
 };

@@ -220,7 +220,7 @@ describe('the line menu and the roles', () => {
     expect(app.ofType(t.ADD_STORY_LINE)).toEqual([]);
     expect(screen.getByTestId('characters-control')).toHaveStyle({ opacity: '0.2' });
     fireEvent.click(button('Add character'));
-    expect(screen.queryByRole('heading', { name: 'Characters' })).toBeNull();
+    expect(screen.queryByText('Edit or Add a character')).toBeNull();
     fireEvent.click(button('Ann'));
     expect(button('Ann')).toHaveAttribute('aria-pressed', 'true');
   });
@@ -235,7 +235,7 @@ describe('co-writing a group story', () => {
     await openEditor({ fields: groupStory() });
     expect(observers()).toBe(1);
     fireEvent.click(button('Add character'));
-    await screen.findByRole('heading', { name: 'Characters' });
+    await screen.findByText('Edit or Add a character');
     expect(observers()).toBe(0);
     fireEvent.click(button('Back to the lines'));
     await screen.findByRole('button', { name: 'Send line' });

@@ -1,0 +1,4 @@
+import { RoleDropdown } from './RoleDropdown';
+
+export { RoleDropdown };
+export default RoleDropdown;

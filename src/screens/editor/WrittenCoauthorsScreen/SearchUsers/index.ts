@@ -1,0 +1,4 @@
+import { SearchUsers } from './SearchUsers';
+
+export { SearchUsers };
+export default SearchUsers;

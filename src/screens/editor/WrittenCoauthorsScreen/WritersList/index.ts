@@ -1,0 +1,4 @@
+import { WritersList } from './WritersList';
+
+export { WritersList };
+export default WritersList;

@@ -1,0 +1,4 @@
+import { WrittenCoauthorsScreen } from './WrittenCoauthorsScreen';
+
+export { WrittenCoauthorsScreen };
+export default WrittenCoauthorsScreen;

@@ -1,0 +1,4 @@
+import { Characters } from './Characters';
+
+export { Characters };
+export default Characters;

@@ -1,0 +1,4 @@
+import { TypingIndicator } from './TypingIndicator';
+
+export { TypingIndicator };
+export default TypingIndicator;

@@ -1,0 +1,4 @@
+import { Header } from './Header';
+
+export { Header };
+export default Header;
