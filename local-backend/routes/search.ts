@@ -180,7 +180,8 @@ function hits(records: readonly SeedRecord[], kind: IndexKind, { words, length, 
   };
 }
 
-const allUsers = () => usersOf(Object.keys(db.users));
+// The index also holds records of its own (`searchIndexOnly`), found by searches only.
+const allUsers = () => [...usersOf(Object.keys(db.users)), ...db.searchIndexOnly.users];
 
 function userHits(caller: string | null, page: Page, withFollowStatus: boolean) {
   const found = hits(allUsers(), USERS, page);
@@ -189,20 +190,27 @@ function userHits(caller: string | null, page: Page, withFollowStatus: boolean) 
 }
 
 function postRecords(): SeedRecord[] {
-  return Object.values(db.socialPosts).map((post) => ({
-    ...post,
-    fbId: post._id,
-    key: post._id,
-    userimage: db.users[String(post.userId)]?.userimage,
-    createdAt: post.createdAt ?? '2024-03-14T18:00:00.000Z',
-  }));
+  return Object.values(db.socialPosts)
+    .map((post) => ({
+      ...post,
+      fbId: post._id,
+      key: post._id,
+      userimage: db.users[String(post.userId)]?.userimage,
+      createdAt: post.createdAt ?? '2024-03-14T18:00:00.000Z',
+    }))
+    .concat(db.searchIndexOnly.socialPosts);
 }
 
-const storyRecords = (video: boolean) => publishedStories().filter((story) => isVideo(story) === video);
-const seriesRecords = (video: boolean) =>
-  Object.values(db.series)
+const storyRecords = (video: boolean): SeedRecord[] => [
+  ...publishedStories().filter((story) => isVideo(story) === video),
+  ...(video ? [] : db.searchIndexOnly.writtenStories),
+];
+const seriesRecords = (video: boolean): SeedRecord[] => [
+  ...Object.values(db.series)
     .filter((series) => isVideo(series) === video)
-    .sort((a, b) => Number(b.orderId) - Number(a.orderId));
+    .sort((a, b) => Number(b.orderId) - Number(a.orderId)),
+  ...(video ? [] : db.searchIndexOnly.writtenSeries),
+];
 
 /** A search route: the page asked for, answered from the records of `answer`. */
 function searchRoute(

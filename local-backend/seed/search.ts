@@ -28,6 +28,63 @@ const category = (name: string) => ({
   type: 'category',
 });
 
+/** A word only the index's own records hold, with enough of each kind to page through. */
+export const DEEP_INDEX_WORD = 'lanternfish';
+
+const INDEX_IMAGES = 'https://images.quillnest.app/seed';
+const JUNO = { userId: 'seed-user-3', hostID: 'seed-user-3', username: 'junoreads' };
+const numbered = <T>(count: number, make: (n: string, index: number) => T): T[] =>
+  Array.from({ length: count }, (_, index) => make(String(index + 1).padStart(2, '0'), index));
+
+/**
+ * Records the search index holds beyond the seed's users, posts, stories and series: 49 people
+ * (a full page of 25 and one of 24), 30 posts, 20 written stories and 7 written series.
+ */
+function deepIndex() {
+  return {
+    users: numbered(49, (n) => ({
+      key: `search-user-${n}`,
+      fbId: `search-user-${n}`,
+      userId: `search-user-${n}`,
+      username: `lanternfish_${n}`,
+      userimage: `${INDEX_IMAGES}/users/juno.jpg`,
+      bio: `Counts lanternfish by night, log ${n}.`,
+      followersCount: 0,
+      type: 'user',
+    })),
+    socialPosts: numbered(30, (n, index) => ({
+      _id: `64b0000000000000000009${n}`,
+      fbId: `64b0000000000000000009${n}`,
+      key: `64b0000000000000000009${n}`,
+      ...JUNO,
+      userimage: `${INDEX_IMAGES}/users/juno.jpg`,
+      description: `Lanternfish count, night ${n}: more lights below.`,
+      createdAt: new Date(Date.UTC(2024, 2, 1, 20, index)).toISOString(),
+    })),
+    writtenStories: numbered(20, (n) => ({
+      key: `-QNsearchStory${n}`,
+      fbId: `-QNsearchStory${n}`,
+      ...JUNO,
+      title: `Lanternfish Log ${n}`,
+      description: `Notes from a deep-sea watch, log ${n}.`,
+      storyImage: `${INDEX_IMAGES}/stories/storywritten05.jpg`,
+      image: `${INDEX_IMAGES}/stories/storywritten05.jpg`,
+      tags: ['lanternfish', 'deep sea'],
+      category: 'Adventure',
+      hasVideo: false,
+      statusweb: 'published',
+    })),
+    writtenSeries: numbered(7, (n) => ({
+      key: `-QNsearchSeries${n}`,
+      fbId: `-QNsearchSeries${n}`,
+      ...JUNO,
+      title: `Lanternfish Nights ${n}`,
+      description: `A deep-sea series in parts, volume ${n}.`,
+      serieType: 'written',
+    })),
+  };
+}
+
 export function searchSeed() {
   return {
     searchLayout: [
@@ -85,6 +142,7 @@ export function searchSeed() {
     risingWriters: ['seed-user-6', 'seed-user-2'],
     searchCategories: ['Mystery', 'Horror', 'Thriller', 'Adventure', 'Food', 'Travel'].map(category),
     featuredSeries: [HARBOUR_TALES, NIGHT_MARKET_DIARIES],
+    searchIndexOnly: deepIndex(),
     /** How often each term was reported as searched. */
     popularSearches: {} as Record<string, number>,
   };

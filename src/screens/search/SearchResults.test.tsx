@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { DEEP_INDEX_WORD } from '../../../local-backend/seed/search';
+import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
+import { actionCreators as ac } from '../../state/actions/actionCreators';
+import { actionTypes as t } from '../../state/actions/actionTypes';
+import { until } from '../../test/liveStore';
+import { signedIn, type Started } from '../../test/member';
+import { receivedRequests } from '../../test/requests';
+import { SafeArea } from '../../test/safeArea';
+import { firstPageSize, type SearchEntity } from './searchPages';
+import { NO_RESULTS_TEXT, SearchResults } from './SearchResults';
+
+let app: Started;
+
+/** The search requests received, in short: the route, its kind, the page's length and offset. */
+const searches = () =>
+  receivedRequests()
+    .filter((request) => request.path.includes('/search/') && !request.path.includes('popular'))
+    .map((request) => {
+      const { length, offset, type } = (request.body ?? {}) as Record<string, string | number | undefined>;
+      return [request.path.replace(/.*\/search\//, ''), type, length, offset]
+        .filter((part) => part !== undefined)
+        .join(' ');
+    });
+
+/** The results of a search already made on a tab, as the field leaves them. */
+async function show(entity: SearchEntity, query = DEEP_INDEX_WORD) {
+  app.store.dispatch(ac.updateSearchQuery(query));
+  app.store.dispatch(ac.switchSearchEntity(entity));
+  app.store.dispatch(ac.performSearch(entity, query, firstPageSize(entity), 0));
+  const fake = fakeNavigation();
+  const view = render(
+    <Provider store={app.store}>
+      <SafeArea>
+        <SearchResults navigation={fake.navigation} />
+      </SafeArea>
+    </Provider>,
+  );
+  await settled();
+  return { ...fake, view };
+}
+
+async function settled() {
+  await until(() =>
+    expect(app.ofType(t.PERFORM_SEARCH_SUCCESS, t.PERFORM_SEARCH_FAIL).length).toBe(
+      app.ofType(t.PERFORM_SEARCH).length,
+    ),
+  );
+  await until(() => expect(app.store.getState().newSearch.loading).toBe(false));
+}
+
+const headings = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
+const held = () => app.store.getState().newSearch.results;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  app = await signedIn('seed-user-2', 'tobias_writes');
+});
+
+describe('SearchResults', () => {
+  it.each<[SearchEntity, string[], string[]]>([
+    ['all', ['People', 'Social', 'Written'], ['View All People', 'View All Social', 'View All Written']],
+    ['users', [], []],
+    ['socialPosts', [], []],
+    ['writtenStories', ['Stories', 'Series'], []],
+  ])('titles the sets of the %s tab', async (entity, titles, viewAll) => {
+    await show(entity);
+    expect(headings()).toEqual(titles);
+    expect(
+      screen.queryAllByRole('button', { name: /^View All/ }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual(viewAll);
+  });
+
+  it('opens a tab from its "View All" and asks for its first page', async () => {
+    await show('all');
+    expect(searches()).toEqual(['all 2 0']);
+    fireEvent.click(screen.getByRole('button', { name: 'View All People' }));
+    await settled();
+    expect(app.store.getState().newSearch.entity).toBe('users');
+    expect(searches()).toEqual(['all 2 0', 'users 25 0']);
+    expect(held().users).toHaveLength(25);
+  });
+
+  it('says so when nothing is found', async () => {
+    await show('all', 'qqzzxx');
+    expect(screen.getByText(NO_RESULTS_TEXT)).toBeTruthy();
+    expect(headings()).toEqual([]);
+  });
+
+  it.each<[string, SearchEntity, string, string | undefined]>([
+    ['a user', 'users', "lanternfish_01's profile", 'lanternfish_01'],
+    ['a story', 'writtenStories', 'Lanternfish Log 01', 'Lanternfish Log 01'],
+    ['a series', 'writtenStories', 'Lanternfish Nights 01', 'Lanternfish Nights 01'],
+    ['a post', 'socialPosts', 'Open post', undefined],
+  ])('a tap on %s saves and reports the recent search as it opens', async (_, entity, name, saved) => {
+    await show(entity);
+    fireEvent.click(screen.getAllByRole('link', { name })[0]!);
+    const sent = (type: string, field: string) => app.ofType(type).map((action) => action[field]);
+    expect(sent(t.SAVE_RECENT_SEARCH, 'query')).toEqual(saved === undefined ? [] : [saved]);
+    expect(sent(t.REPORT_TO_POPULAR_SEARCH, 'term')).toEqual(saved === undefined ? [] : [saved]);
+  });
+
+  it('sends a visitor\'s "Subscribe" to sign up, and a member\'s to the follow', async () => {
+    const { navigation, view } = await show('users');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Subscribe' })[0]!);
+    expect(app.ofType(t.USER_FOLLOW)).toHaveLength(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    view.unmount();
+
+    app = await signedIn('seed-user-2', null);
+    const visitor = await show('users');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Subscribe' })[0]!);
+    expect(visitor.navigation.navigate).toHaveBeenCalledWith('SignUp', { screen: 'profile' });
+    expect(app.ofType(t.USER_FOLLOW)).toHaveLength(0);
+  });
+
+  it('sets the tab back to All when closed', async () => {
+    const { view } = await show('writtenStories');
+    view.unmount();
+    expect(app.store.getState().newSearch.entity).toBe('all');
+  });
+});
