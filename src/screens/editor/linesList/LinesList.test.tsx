@@ -46,7 +46,8 @@ describe('LinesList', () => {
     expect(screen.queryByText('mira_at_the_desk')).toBeNull();
     expect(sheetOpen()).toBe(false);
     await longPress(row('Is this seat taken?'));
-    expect(screen.getByText('What would you like to do?')).toBeInTheDocument();
+    // The sheet's code may still be loading on the first long press of a run.
+    expect(await screen.findByText('What would you like to do?', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Insert Line Above' })).toBeInTheDocument();
     for (const label of ['Edit Line', 'Delete Line', 'Cancel']) {
       expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
