@@ -19,18 +19,30 @@ function failedPictures(page: Page): string[] {
   return failed;
 }
 
-/** Waits until every picture of the document has loaded, and tells how many there are. */
+/**
+ * Waits until every picture of the document is drawn, and tells how many there are. Pictures can
+ * still mount while the page settles, so the count and the check come from one look at the page.
+ */
 async function picturesLoaded(page: Page): Promise<number> {
-  await page.waitForFunction(() => {
-    const pictures = [...document.querySelectorAll('img')];
-    return pictures.length > 0 && pictures.every((picture) => picture.complete);
-  });
-  return page.evaluate(() => {
-    const pictures = [...document.querySelectorAll('img')];
-    const broken = pictures.filter((picture) => picture.naturalWidth === 0).map((picture) => picture.src);
-    if (broken.length) throw new Error(`pictures not drawn: ${broken.join(', ')}`);
-    return pictures.length;
-  });
+  try {
+    const count = await page.waitForFunction(
+      () => {
+        const pictures = [...document.querySelectorAll('img')];
+        const drawn = pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+        return pictures.length > 0 && drawn && pictures.length;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    return (await count.jsonValue()) as number;
+  } catch {
+    const broken = await page.evaluate(() =>
+      [...document.querySelectorAll('img')]
+        .filter((picture) => picture.naturalWidth === 0)
+        .map((picture) => picture.src),
+    );
+    throw new Error(`pictures not drawn: ${broken.join(', ')}`);
+  }
 }
 
 async function visitBothPages(page: Page): Promise<number> {

@@ -25,7 +25,8 @@ describe('the wallet and the notification settings in chromium', () => {
     await expect.poll(() => page.getByTestId('blaze-balance').textContent()).toBe('1,250');
     await page.getByText('HISTORY').waitFor();
     const rows = page.getByTestId('blaze-history-row');
-    await expect.poll(() => rows.count()).toBe(10);
+    // A first page that does not fill the list may already have asked for the next one.
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
     await page.getByText('pending').waitFor();
     await page.getByRole('link', { name: 'junoreads' }).waitFor();
     await page.getByRole('link', { name: 'tobias_writes' }).waitFor();
