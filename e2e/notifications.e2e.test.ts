@@ -40,7 +40,7 @@ describe('the notifications screen in chromium', () => {
     await leaderboards.scrollIntoViewIfNeeded();
     await screenshot(page, 'notifications-second-page');
     await leaderboards.click();
-    await page.getByRole('heading', { name: 'Leaderboards screen' }).waitFor();
+    await page.getByTestId('leaderboards').getByTestId('leaderboard-list').waitFor();
     await page.close();
   });
 });
