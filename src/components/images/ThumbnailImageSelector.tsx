@@ -77,9 +77,7 @@ export function ThumbnailImageSelector({
       ) : (
         <View style={[styles.empty, busy && styles.dimmed]}>
           {!busy && <Image source={ImageAssets.photo} resizeMode="contain" />}
-          {typeof error === 'string' && error !== '' && (
-            <Typography style={styles.error}>{error}</Typography>
-          )}
+          {typeof error === 'string' && error !== '' && <Typography style={styles.error}>{error}</Typography>}
           <Typography style={styles.ratio}>{`(${aspectRatioLabel}) Aspect Ratio`}</Typography>
         </View>
       )}

@@ -14,7 +14,11 @@ export function ThumbnailTitle({ title, titleStyle }: ThumbnailTitleProps) {
   const username = useSelector(selectUserName);
   return (
     <View style={styles.block}>
-      <Typography numberOfLines={3} ellipsizeMode="tail" style={[styles.title, !title && styles.none, titleStyle]}>
+      <Typography
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        style={[styles.title, !title && styles.none, titleStyle]}
+      >
         {title || 'Title'}
       </Typography>
       <Typography style={styles.byline}>{username ?? ''}</Typography>

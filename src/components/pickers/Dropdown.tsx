@@ -3,8 +3,8 @@
 import { useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
@@ -53,15 +53,12 @@ export function Dropdown<O extends DropdownOption>({
     <>
       <Pressable
         role="button"
-        aria-label={placeholder || undefined}
+        aria-label={(selectedOption ? selectedOption.label : placeholder) || undefined}
         style={[styles.field, error && styles.error, style]}
         onPress={() => setOpen(true)}
       >
         {Leading && <Leading />}
-        <Typography
-          numberOfLines={1}
-          style={[styles.text, !selectedOption && styles.placeholder, textStyle]}
-        >
+        <Typography numberOfLines={1} style={[styles.text, !selectedOption && styles.placeholder, textStyle]}>
           {selectedOption ? selectedOption.label : placeholder}
         </Typography>
         {loading || open ? (
@@ -73,13 +70,12 @@ export function Dropdown<O extends DropdownOption>({
       <BottomSheet visible={open} onClose={() => setOpen(false)} panelStyle={styles.sheet}>
         <View style={styles.sheetInner} role="list" aria-label={placeholder || undefined}>
           <Typography style={styles.title}>{placeholder}</Typography>
-          <FlatList
-            data={options}
-            keyExtractor={(option) => `_${option.value}`}
-            renderItem={({ item }) => {
+          <ScrollView>
+            {options.map((item) => {
               const chosen = selectedOption?.value === item.value;
               return (
                 <Pressable
+                  key={`_${item.value}`}
                   role="option"
                   aria-selected={chosen}
                   style={[styles.row, chosen && styles.chosen]}
@@ -88,8 +84,8 @@ export function Dropdown<O extends DropdownOption>({
                   <Typography style={styles.rowText}>{item.label}</Typography>
                 </Pressable>
               );
-            }}
-          />
+            })}
+          </ScrollView>
         </View>
       </BottomSheet>
     </>

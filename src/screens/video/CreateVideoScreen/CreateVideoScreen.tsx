@@ -143,7 +143,15 @@ export function CreateVideoScreen({ navigation, pickedVideoFile }: PickedVideoPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.ebony },
-  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: Colors.ebony, overflow: 'hidden' },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: Colors.ebony,
+    overflow: 'hidden',
+  },
   error: { color: Colors.warnRed, fontSize: 12, paddingHorizontal: 15 },
   form: { flex: 1 },
 });

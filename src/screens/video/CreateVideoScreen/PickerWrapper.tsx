@@ -51,7 +51,13 @@ export function PickerWrapper({ navigation, children, ...rest }: PickerWrapperPr
 }
 
 export const waitingStyles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.ebony, padding: 20 },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.ebony,
+    padding: 20,
+  },
   text: { color: Colors.white, marginVertical: 12, textAlign: 'center' },
 });
 const styles = waitingStyles;

@@ -34,10 +34,12 @@ export function usePicker({ type, title, onSelect, onCancel, onError }: MediaPic
           else if (result.errorCode) fail?.(result.errorMessage ?? result.errorCode);
           else {
             const asset = result.assets?.[0];
-            if (asset && typeof asset.uri === 'string' && asset.uri !== '') select({ ...asset, uri: asset.uri });
+            if (asset && typeof asset.uri === 'string' && asset.uri !== '')
+              select({ ...asset, uri: asset.uri });
           }
         },
-        (error: unknown) => handlers.current.onError?.(error instanceof Error ? error.message : String(error)),
+        (error: unknown) =>
+          handlers.current.onError?.(error instanceof Error ? error.message : String(error)),
       );
   }, [type, title]);
 }

@@ -14,7 +14,13 @@ export interface HeaderProps {
   onSubmit: () => void;
 }
 
-export function Header({ navigation, label = 'Publish', saving = false, submitDisabled = false, onSubmit }: HeaderProps) {
+export function Header({
+  navigation,
+  label = 'Publish',
+  saving = false,
+  submitDisabled = false,
+  onSubmit,
+}: HeaderProps) {
   return (
     <View style={styles.bar}>
       <Pressable role="button" aria-label="Cancel" style={styles.cancel} onPress={() => navigation.goBack()}>

@@ -20,13 +20,40 @@ describe('UploadingProgress', () => {
   // Each step: the progress shown, then the time that passes, then whether "Restart" is offered.
   it.each([
     { at: 'a transfer not begun', steps: [[0, 600_000, false]] },
-    { at: 'a stall at 57', steps: [[57, 29_999, false], [57, 1, true]] },
-    { at: 'progress before the wait is over', steps: [[57, 29_000, false], [58, 29_000, false], [58, 1_000, true]] },
-    { at: 'the host processing at 99', steps: [[99, 119_999, false], [99, 1, true]] },
-    { at: 'a finished video', steps: [[57, 30_000, true], [100, 600_000, false]] },
+    {
+      at: 'a stall at 57',
+      steps: [
+        [57, 29_999, false],
+        [57, 1, true],
+      ],
+    },
+    {
+      at: 'progress before the wait is over',
+      steps: [
+        [57, 29_000, false],
+        [58, 29_000, false],
+        [58, 1_000, true],
+      ],
+    },
+    {
+      at: 'the host processing at 99',
+      steps: [
+        [99, 119_999, false],
+        [99, 1, true],
+      ],
+    },
+    {
+      at: 'a finished video',
+      steps: [
+        [57, 30_000, true],
+        [100, 600_000, false],
+      ],
+    },
   ] as const)('$at', ({ steps }) => {
     const onReupload = vi.fn();
-    const view = render(<UploadingProgress progress={steps[0][0]} fileName="clip.webm" onReupload={onReupload} />);
+    const view = render(
+      <UploadingProgress progress={steps[0][0]} fileName="clip.webm" onReupload={onReupload} />,
+    );
     for (const [progress, ms, offered] of steps) {
       view.rerender(<UploadingProgress progress={progress} fileName="clip.webm" onReupload={onReupload} />);
       act(() => {

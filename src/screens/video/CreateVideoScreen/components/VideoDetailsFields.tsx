@@ -152,7 +152,12 @@ export function VideoDetailsFields({ initialData, onChange }: VideoDetailsFields
       <Typography style={styles.label}>Pick a playlist</Typography>
       <Dropdown options={options} selectedOption={playlist} placeholder="Playlist" onChange={setPlaylist} />
       <Typography style={styles.label}>Pick a category</Typography>
-      <Dropdown options={categories} selectedOption={category} placeholder="Category" onChange={setCategory} />
+      <Dropdown
+        options={categories}
+        selectedOption={category}
+        placeholder="Category"
+        onChange={setCategory}
+      />
       <View style={styles.priceRow}>
         <Dropdown
           options={paidOrFreeOptions}
