@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformOS } from '../../../../services/platform/os';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes, profileActionTypes } from '../../../../state/actions/actionTypes';
 import { signedIn, type Started } from '../../../../test/member';
 import { finishSlide } from '../../../../test/modalAndLayout';
@@ -17,7 +16,6 @@ beforeEach(async () => {
     app.store.dispatch({ type: profileActionTypes.SET_VIDEO_SERIES, series: [MARKET_REELS] });
   });
 });
-afterEach(() => setPlatformOS('web'));
 
 function mount(initialData?: VideoDetailsInitial) {
   const onChange = vi.fn<(details: VideoDetails) => void>();
@@ -29,8 +27,9 @@ function mount(initialData?: VideoDetailsInitial) {
   return { ...view, onChange, last: () => onChange.mock.lastCall![0] };
 }
 
-const type = (placeholder: string, text: string) =>
+function type(placeholder: string, text: string): void {
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
+}
 
 /** Opens a select field and chooses one of its options. */
 async function choose(field: string, option: string) {
@@ -145,7 +144,6 @@ describe('the reports of the video details form', () => {
   });
 
   it('closes an option list without a choice on the system back', async () => {
-    setPlatformOS('android');
     const { onChange } = mount();
     fireEvent.click(screen.getByRole('button', { name: 'Category' }));
     const row = await screen.findByRole('option', { name: 'Drama' });
