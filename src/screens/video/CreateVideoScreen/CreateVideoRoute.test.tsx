@@ -10,6 +10,7 @@ import { uploadVideoActions as a } from '../../../state/actions/uploadVideoActio
 import type { VideoSaveData } from '../../../state/actions/uploadVideoActions';
 import { signedIn, type Started } from '../../../test/member';
 import { ports } from '../../../test/ports';
+import { renderedStyle } from '../../../test/renderedStyle';
 import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { defaultVideoStory } from '../videoStoryDefaults';
 import { CreateVideoRoute } from './CreateVideoRoute';
@@ -192,6 +193,25 @@ describe('the create video screen on the local backend', () => {
       vimeoVideoURL: expect.any(String),
     });
     expect(slice().currentVideo).toBeNull();
+  });
+
+  it('opens the panel as the upload starts, and folds it while the form is scrolled past 10', async () => {
+    open(picked);
+    await formShown();
+    const top = screen.getByTestId('create-video-top');
+    await screen.findByText('Uploading:');
+    expect(renderedStyle(top).height).toBe('120px');
+    const form = screen.getByTestId('create-video-form');
+    for (const [offset, height] of [
+      [11, '60px'],
+      [10, '120px'],
+      [300, '60px'],
+      [0, '120px'],
+    ] as const) {
+      form.scrollTop = offset;
+      fireEvent.scroll(form);
+      await waitFor(() => expect(renderedStyle(top).height).toBe(height));
+    }
   });
 
   it('stays disabled at 99 with the details whole', async () => {

@@ -1,10 +1,9 @@
 // Turns a picked video into a published video story: the draft is saved on every change of the
 // details while the video uploads, and publishing opens once the details are complete and the
 // processed video has been announced.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  LayoutAnimation,
   ScrollView,
   StyleSheet,
   View,
@@ -23,6 +22,7 @@ import { Header } from './components/Header';
 import { UploadingProgress } from './components/UploadingProgress';
 import { VideoDetailsFields, type VideoDetails } from './components/VideoDetailsFields';
 import type { PickedVideoProps } from './PickerWrapper';
+import { useEasedLayoutOnChange } from './useEasedLayoutOnChange';
 
 const EXPANDED_HEIGHT = 120;
 const COLLAPSED_HEIGHT = 60;
@@ -92,12 +92,7 @@ export function CreateVideoScreen({ navigation, pickedVideoFile }: PickedVideoPr
     setSeenUploading(uploading);
     if (uploading) setCollapsed(false);
   }
-  const wasUploading = useRef(uploading);
-  useEffect(() => {
-    if (wasUploading.current === uploading) return;
-    wasUploading.current = uploading;
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  }, [uploading]);
+  useEasedLayoutOnChange(uploading);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setCollapsed(event.nativeEvent.contentOffset.y > COLLAPSE_AFTER);

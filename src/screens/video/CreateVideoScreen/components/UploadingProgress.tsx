@@ -4,7 +4,6 @@ import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  LayoutAnimation,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { Typography } from '../../../../components/Typography';
 import { Colors } from '../../../../theme/Colors';
+import { useEasedLayoutOnChange } from '../useEasedLayoutOnChange';
 
 export const STALLED_MS = 30_000;
 export const PROCESSING_STALLED_MS = 120_000;
@@ -75,12 +75,7 @@ export const UploadingProgress = memo(function UploadingProgress({
     return () => clearTimeout(timer);
   }, [progress]);
 
-  const firstShrink = useRef(shrink);
-  useEffect(() => {
-    if (firstShrink.current === shrink) return;
-    firstShrink.current = shrink;
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  }, [shrink]);
+  useEasedLayoutOnChange(shrink);
 
   const restart = () => {
     setRestartShown(false);

@@ -1,7 +1,7 @@
 // The form that describes a video story. It saves nothing: after every change it hands the whole
 // set of values to its owner, which decides what to send.
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BlazeLogo } from '../../../../components/BlazeLogo';
 import { ThumbnailPreview } from '../../../../components/images/ThumbnailPreview';
@@ -59,6 +59,23 @@ function playlistOptions(series: readonly unknown[]): DropdownOption[] {
 }
 
 const priceAbove0 = (price: unknown) => Number(price) > 0;
+
+/** A multi-line field of the form, without correction or spell checking. */
+function DetailsText({
+  style,
+  ...props
+}: Pick<TextInputProps, 'value' | 'placeholder' | 'style' | 'onChangeText'>) {
+  return (
+    <TextInput
+      multiline
+      placeholderTextColor={Colors.grey80}
+      autoCorrect={false}
+      spellCheck={false}
+      style={[styles.input, style]}
+      {...props}
+    />
+  );
+}
 
 function PriceIcon() {
   return <BlazeLogo size="small" />;
@@ -128,25 +145,16 @@ export function VideoDetailsFields({ initialData, onChange }: VideoDetailsFields
     <View style={styles.form}>
       <ThumbnailPreview title={title} src={storyImage} onThumbnailSelect={setStoryImage} />
       <Typography style={styles.label}>Title</Typography>
-      <TextInput
-        multiline
+      <DetailsText
         value={title}
         placeholder="Title of video"
-        placeholderTextColor={Colors.grey80}
-        autoCorrect={false}
-        spellCheck={false}
-        style={styles.input}
         onChangeText={(text) => setTitle(text.slice(0, TITLE_MAX))}
       />
       <Typography style={styles.label}>Description</Typography>
-      <TextInput
-        multiline
+      <DetailsText
         value={description}
         placeholder="Description of video"
-        placeholderTextColor={Colors.grey80}
-        autoCorrect={false}
-        spellCheck={false}
-        style={[styles.input, styles.description]}
+        style={styles.description}
         onChangeText={(text) => setDescription(text.slice(0, DESCRIPTION_MAX))}
       />
       <Typography style={styles.label}>Pick a playlist</Typography>
