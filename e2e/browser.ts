@@ -104,6 +104,8 @@ export async function openAsMira(
   browser: Browser,
   route: string,
   params: Record<string, unknown>,
+  /** Runs just before the route opens, as for waiting on a file chooser the route opens at once. */
+  beforeOpening?: (page: Page) => Promise<void>,
 ): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await asReturningUser(page);
@@ -113,6 +115,7 @@ export async function openAsMira(
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
   await page.waitForFunction(() => window.quillnestTestRun !== undefined);
   await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
+  await beforeOpening?.(page);
   await page.evaluate(({ route, params }) => window.quillnestTestRun!.navigate(route, params), {
     route,
     params,

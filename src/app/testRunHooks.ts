@@ -1,10 +1,13 @@
 // Controls for the browser tests, on the page only while an automated browser drives it: they
 // reach screens nothing links to yet and sign the in-memory identity in as a seed user.
+import type { VideoHostAnswer, VideoHostStep } from '../../local-backend/routes/videoHost';
 import { identityPort, InMemoryIdentity } from '../services/platform/identity';
 
 export interface TestRunHooks {
   navigate(routeName: string, params?: unknown): Promise<void>;
   signInAs(uid: string): void;
+  /** The local video host answers the next requests of a step so, as its tests script it. */
+  scriptVideoHost(step: VideoHostStep, ...answers: VideoHostAnswer[]): Promise<void>;
 }
 
 declare global {
@@ -25,6 +28,10 @@ export function installTestRunHooks(): void {
       if (identity instanceof InMemoryIdentity) {
         identity.signInAs({ uid, email: null, phoneNumber: null, isAnonymous: false });
       }
+    },
+    async scriptVideoHost(step, ...answers) {
+      const host = await import('../../local-backend/routes/videoHost');
+      host.scriptVideoHost(step, ...answers);
     },
   };
 }

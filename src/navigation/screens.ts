@@ -45,7 +45,9 @@ export const screens = {
     import('../screens/search/SearchResults').then((m) => m.SearchResultsScreen),
   ),
   SocialNewPost: placeholder,
-  CreateVideoScreen: placeholder,
+  CreateVideoScreen: lazyScreen(() =>
+    import('../screens/video/CreateVideoScreen/CreateVideoRoute').then((m) => m.CreateVideoRoute),
+  ),
   SocialPostDrafts: placeholder,
   FeedDetails: placeholder,
   MyBlazeView: lazyScreen(() => import('../screens/profile/blaze/MyBlazeView').then((m) => m.MyBlazeView)),

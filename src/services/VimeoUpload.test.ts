@@ -6,6 +6,7 @@ import {
   type VideoHostStep,
 } from '../../local-backend/routes/videoHost';
 import { buildSettings } from './buildSettings';
+import { uploadTransportPort, UriFileSource, XhrUploadRequest } from './platform/uploadTransport';
 import {
   RetryHandler,
   VimeoUpload,
@@ -85,6 +86,27 @@ describe('a whole attempt', () => {
       'name=1-2-25_story_maker&description=Default%20description&privacy.view=disable',
     );
     expect(progress.at(-1)).toEqual([100, 100]);
+  });
+
+  it('counts what the host holds as progress where the platform reports none', async () => {
+    uploadTransportPort.set({
+      createRequest: () => {
+        const request = new XhrUploadRequest();
+        return {
+          send: (call, callbacks) => request.send(call, { ...callbacks, onProgress: () => {} }),
+          abort: () => request.abort(),
+        };
+      },
+      openFile: (file) => new UriFileSource(file),
+    });
+    scriptVideoHost('transfer', { keep: 40 });
+    const { reports, progress } = startUpload();
+    await untilReported(reports);
+    expect(reports).toEqual([{ complete: ['123456', 0] }]);
+    expect(progress).toEqual([
+      [40, 100],
+      [100, 100],
+    ]);
   });
 });
 

@@ -242,10 +242,15 @@ export class VimeoUpload {
   }
 
   onContentUploadSuccess_(answer: UploadAnswer): void {
+    // What the host says it holds counts as progress too: not every platform reports the bytes
+    // as they go (a browser whose requests a service worker answers reports none).
+    const size = this.file.size ?? 0;
     if (answer.status === 200 || answer.status === 201) {
+      if (size > 0) this.onProgress({ loaded: size, total: size });
       this.complete_();
     } else if (answer.status === 308) {
       this.extractRange_(answer);
+      if (size > 0) this.onProgress({ loaded: Math.min(this.offset, size), total: size });
       this.retryHandler.reset();
       this.sendFile_();
     } else {

@@ -50,3 +50,10 @@ export function countOf(value: unknown): number {
 export function storyKeyOf(record: Record<string, unknown>): unknown {
   return record.key ?? record.fbId;
 }
+
+/** An error as a screen shows it: a text unchanged, a record by its `message`; "" for anything else. */
+export function errorTextOf(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
+}

@@ -1,9 +1,8 @@
 // Picks, crops and uploads a story cover. Without a cover the whole area is the control; with one,
 // a small camera at its bottom right. A cancelled or failed pick changes nothing.
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 import { Typography } from '../../components/Typography';
-import { NativeModules } from '../../services/NativeModules';
+import { useImageUpload } from '../../hooks/useImageUpload';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';
@@ -24,25 +23,10 @@ export function CoverImageEditor({
   uploadingCaption = 'UPLOADING IMAGE',
   caption = 'TAP TO ADD COVER',
 }: CoverImageEditorProps) {
-  const [busy, setBusy] = useState(false);
-  // A second tap can come before the re-render that shows the spinner.
-  const running = useRef(false);
-
+  const { busy, pick: pickAndUpload } = useImageUpload();
   const pick = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const { uri, error } = await NativeModules.RNWriting.uploadImage();
-      if (typeof uri === 'string' && uri !== '') onImageChanged?.(uri);
-      else console.log('Cover upload gave no address', error);
-    } catch (error) {
-      // Leaving the picker without a choice lands here too.
-      console.log('Cover pick failed', error);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    const uri = await pickAndUpload();
+    if (uri !== null) onImageChanged?.(uri);
   };
 
   if (hasExistingImage) {

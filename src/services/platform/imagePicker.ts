@@ -32,6 +32,28 @@ export interface SystemPickerOptions {
 export type SystemPickerResult =
   { didCancel: true } | { didCancel: false; uri: string; type?: string; fileName?: string };
 
+/** Options of the media-library picker: one item of a media type. */
+export interface MediaLibraryOptions {
+  mediaType: 'photo' | 'video' | 'mixed';
+  title?: string;
+}
+
+/** A file the media-library picker gave; `uri` is its local address. */
+export interface MediaAsset {
+  uri?: string;
+  fileSize?: number;
+  type?: string;
+  fileName?: string;
+}
+
+/** The media-library picker's answer: cancelled, an error, or the chosen assets. */
+export interface MediaLibraryResult {
+  didCancel?: boolean;
+  errorCode?: string;
+  errorMessage?: string;
+  assets?: MediaAsset[];
+}
+
 export const PICKER_CANCELLED = 'E_PICKER_CANCELLED';
 
 /** The reason a picker or the cropper rejects; `code` tells a cancel from a failure. */
@@ -51,6 +73,8 @@ export interface ImagePickerPort {
   /** Library picker; a cancel or a failure rejects with a PickerError. */
   openPicker(options: CropPickerOptions & { multiple: true }): Promise<PickedImage[]>;
   openPicker(options: CropPickerOptions): Promise<PickedImage>;
+  /** The media library for one item; a cancel or a failure is in the answer. */
+  launchImageLibrary(options: MediaLibraryOptions): Promise<MediaLibraryResult>;
 }
 
 type Outcome =
@@ -59,7 +83,11 @@ type Outcome =
 export class InMemoryImagePicker implements ImagePickerPort {
   private serial = 0;
   private readonly queued: Outcome[] = [];
-  readonly calls: { picker: 'system' | 'library'; options: SystemPickerOptions | CropPickerOptions }[] = [];
+  readonly calls: {
+    picker: 'system' | 'library' | 'media';
+    options: SystemPickerOptions | CropPickerOptions | MediaLibraryOptions;
+  }[] = [];
+  private readonly mediaAnswers: MediaLibraryResult[] = [];
 
   // Test controls: what the user does next. Without one, the user picks one fresh JPEG.
 
@@ -73,6 +101,11 @@ export class InMemoryImagePicker implements ImagePickerPort {
 
   failNext(error: unknown): void {
     this.queued.push({ kind: 'fail', error });
+  }
+
+  /** What the media library answers next; without one, the user cancels. */
+  answerMediaNext(...answers: MediaLibraryResult[]): void {
+    this.mediaAnswers.push(...answers);
   }
 
   fixture(): PickedImage {
@@ -113,6 +146,11 @@ export class InMemoryImagePicker implements ImagePickerPort {
     return image;
   }
 
+  async launchImageLibrary(options: MediaLibraryOptions): Promise<MediaLibraryResult> {
+    this.calls.push({ picker: 'media', options });
+    return this.mediaAnswers.shift() ?? { didCancel: true };
+  }
+
   private next(defaultCount: number): Outcome {
     return (
       this.queued.shift() ?? {
@@ -150,12 +188,21 @@ export class BrowserImagePicker implements ImagePickerPort {
     return options.multiple ? images.slice(0, options.maxFiles ?? images.length) : images[0]!;
   }
 
+  async launchImageLibrary({ mediaType }: MediaLibraryOptions): Promise<MediaLibraryResult> {
+    const accept = mediaType === 'video' ? 'video/*' : mediaType === 'photo' ? 'image/*' : 'image/*,video/*';
+    const [file] = await this.choose(false, accept);
+    if (!file) return { didCancel: true };
+    return {
+      assets: [{ uri: URL.createObjectURL(file), fileSize: file.size, type: file.type, fileName: file.name }],
+    };
+  }
+
   /** The files chosen; none when the chooser was closed without a choice. */
-  private choose(multiple: boolean): Promise<File[]> {
+  private choose(multiple: boolean, accept = 'image/*'): Promise<File[]> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = 'image/*';
+      input.accept = accept;
       input.multiple = multiple;
       input.addEventListener('change', () => resolve(Array.from(input.files ?? [])), { once: true });
       input.addEventListener('cancel', () => resolve([]), { once: true });
