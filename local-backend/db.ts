@@ -4,6 +4,7 @@ import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
 import { blazeSeed } from './seed/blaze';
 import { withDrafts } from './seed/drafts';
+import { withProfileCreator } from './seed/profileCreator';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
@@ -37,26 +38,28 @@ function pushTargets() {
 }
 
 function seed() {
-  return withVideoStories(
-    withDrafts({
-      ...pushTargets(),
-      ...socialPostsSeed(),
-      ...storiesSeed(),
-      ...writtenStoriesSeed(),
-      ...usersSeed(),
-      ...settingsSeed(),
-      ...flaggedContentSeed(),
-      ...leaderboardsSeed(),
-      ...seriesSeed(),
-      ...feedsSeed(),
-      ...linkPreviewsSeed(),
-      ...authenticationSeed(),
-      ...blazeSeed(),
-      ...startUpSeed(),
-      ...searchSeed(),
-      ...alertsSeed(),
-      ...votesSeed(),
-    }),
+  return withProfileCreator(
+    withVideoStories(
+      withDrafts({
+        ...pushTargets(),
+        ...socialPostsSeed(),
+        ...storiesSeed(),
+        ...writtenStoriesSeed(),
+        ...usersSeed(),
+        ...settingsSeed(),
+        ...flaggedContentSeed(),
+        ...leaderboardsSeed(),
+        ...seriesSeed(),
+        ...feedsSeed(),
+        ...linkPreviewsSeed(),
+        ...authenticationSeed(),
+        ...blazeSeed(),
+        ...startUpSeed(),
+        ...searchSeed(),
+        ...alertsSeed(),
+        ...votesSeed(),
+      }),
+    ),
   );
 }
 

@@ -66,6 +66,7 @@ function ListRendererView({ navigation, entity, userId, hidden, isBanned = false
   return (
     <FlatList<ListItem>
       key={`${entity}:${userId ?? ''}`}
+      testID={`profile-list-${entity}`}
       style={hidden ? styles.hidden : undefined}
       data={list.items}
       numColumns={config.columns}
