@@ -190,7 +190,8 @@ export const PostRenderer = memo(function PostRenderer({
       });
     } else navigation.navigate('FeedDetailsScreen', { item, profileUserId: userId, mode: USER_POSTS_MODE });
   };
-  const text = typeof item.text === 'string' ? item.text : '';
+  const text =
+    typeof item.text === 'string' ? item.text : typeof item.description === 'string' ? item.description : '';
   return (
     <Pressable role="link" aria-label={text || 'Post'} onPress={open} style={styles.post}>
       <Typography style={styles.postText}>{text}</Typography>
