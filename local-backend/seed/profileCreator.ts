@@ -4,12 +4,18 @@ import { CLIPS_ADDRESS } from './videoStories';
 
 // A prolific creator whose every profile list runs to a second page: posts, videos, written
 // stories, both kinds of drafts and both kinds of series. One written story is co-written with
-// tobias_writes. Her numbers (`orderId`) lie below every other seed record's, so the shared feeds
-// and lists show her last.
+// tobias_writes. Her numbers (`orderId`) lie below every other seed record's, so the shared lists
+// that do show her show her last.
 
 export const CREATOR = 'seed-user-20';
 /** The story she writes with tobias_writes (seed-user-2). */
 export const CO_WRITTEN_STORY = '-QNcallaWritten01';
+
+/**
+ * Whether a record is one of hers. She is seeded for her own profile: the home feeds and their
+ * sections leave her out, so they keep the stories and series they were seeded with.
+ */
+export const isProfileCreators = (record: { hostID?: unknown }) => record.hostID === CREATOR;
 
 const IMAGES = 'https://images.quillnest.app/seed';
 const CALLA = {

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { db } from '../../../local-backend/db';
 import { server } from '../../../local-backend/node';
-import { CREATOR } from '../../../local-backend/seed/profileCreator';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { API_BASE_URL } from '../../services/config';
 import { actionTypes as t } from '../../state/actions/actionTypes';
@@ -77,9 +75,6 @@ async function pageToTheEnd() {
 
 describe('SubSection', () => {
   it('pages by the last orderId, stops at an empty page, and shows what it had loaded when opened again', async () => {
-    // The prolific creator's stories would add pages of their own.
-    for (const [key, story] of Object.entries(db.stories))
-      if (story.hostID === CREATOR) delete db.stories[key];
     const { unmount } = show(recent);
     await until(() => expect(app.ofType(t.FETCH_SUBSECTION_SUCCESS)).toHaveLength(1));
     await pageToTheEnd();
