@@ -80,7 +80,7 @@ function useOptionSheet(
     } else dispatch(creators.deleteStory(item, kind));
   };
   const actions: Record<StoryOption, () => void> = {
-    'Edit Video': () => navigation.navigate('EditVideo', { fromData: item }),
+    'Edit Video': () => navigation.navigate(screenNames.EditVideo, { fromData: item }),
     'Delete Video': () => confirmDelete(remove),
     'Edit Story': () => navigation.navigate(screenNames.EditWritten, { fromData: item }),
     'Add to Series': () =>

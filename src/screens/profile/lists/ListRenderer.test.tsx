@@ -1,10 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { Provider } from 'react-redux';
+import { db } from '../../../../local-backend/db';
 import { server } from '../../../../local-backend/node';
 import { CREATOR } from '../../../../local-backend/seed/profileCreator';
 import { API_BASE_URL } from '../../../services/config';
+import { dialogPort, type InMemoryDialogs } from '../../../services/platform/dialog';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
+import { longPress } from '../../../test/editStory';
 import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
 import { reachListEnd } from '../../../test/modalAndLayout';
@@ -112,5 +115,35 @@ describe('paging and the footer', () => {
     expect(await screen.findByTestId('list-footer-spinner')).toBeTruthy();
     await reachListEnd(list('SOCIAL_TAB'));
     expect(app.ofType(t.FETCH_USER_POSTS)).toHaveLength(1);
+  });
+});
+
+describe('a deleted item that has an fbId and no key', () => {
+  it.each<[ListId, string, string, string[]]>([
+    ['WRITTEN_TAB', '-QNcallaWritten02', 'Letters from Mill Pond', ['The story was deleted']],
+    ['WRITTEN_DRAFTS_TAB', '-QNcallaDraft02', 'Notes on Mill Pond, take 2', []],
+  ])('leaves %s once the server has deleted it', async (entity, key, title, alerts) => {
+    delete db.stories[key]!.key;
+    app = await signedIn(CREATOR, 'calla_reed');
+    // Her own profile is the one shown: a deleted draft leaves the shown user's drafts.
+    app.store.dispatch({ type: t.SELECT_USER, userId: CREATOR });
+    draw({ entity });
+    await longPress(await screen.findByRole('link', { name: title }));
+    fireEvent.click(within(await screen.findByTestId('action-sheet')).getByText('Delete Story'));
+    const dialogs = dialogPort.get() as InMemoryDialogs;
+    const asked = dialogs.shown.length;
+    dialogs.shown
+      .at(-1)
+      ?.buttons.find((button) => button.text === 'Delete')
+      ?.onPress?.('');
+
+    await until(() => expect(screen.queryByRole('link', { name: title })).toBeNull());
+    expect(db.stories[key]).toBeUndefined();
+    expect(dialogs.shown.slice(asked).map((dialog) => dialog.title)).toEqual(alerts);
+    expect(
+      screen.getByRole('link', {
+        name: entity === 'WRITTEN_TAB' ? 'Two Lanterns on the Towpath' : 'Notes on Reed Bank, take 1',
+      }),
+    ).toBeTruthy();
   });
 });

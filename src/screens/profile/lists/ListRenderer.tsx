@@ -2,7 +2,7 @@
 // says at its end whether there is nothing or nothing more.
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Typography } from '../../../components/Typography';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
@@ -40,7 +40,7 @@ const separators: Record<ListId, 'videoGap' | 'writtenGap' | 'seriesGap' | null>
 
 function ListRendererView({ navigation, entity, userId, hidden, isBanned = false }: ListRendererProps) {
   const dispatch = useDispatch();
-  const list = useSelector((state: RootState) => selectListState(state, entity, userId));
+  const list = useSelector((state: RootState) => selectListState(state, entity, userId), shallowEqual);
   const [fetchedOnce, setFetchedOnce] = useState(() => list.items.length > 0);
   const config = listConfigs[entity];
 
