@@ -202,7 +202,8 @@ export const PostRenderer = memo(function PostRenderer({
       <Pressable role="link" aria-label={text || 'Post'} onPress={open}>
         <Typography style={styles.postText}>{text}</Typography>
       </Pressable>
-      <SocialPostActions item={item} itemId={id} mode={mode} profileUserId={userId} checkVisibility />
+      {/* The rows on screen that the store tracks are the social feed's, not this list's. */}
+      <SocialPostActions item={item} itemId={id} mode={mode} profileUserId={userId} />
     </View>
   );
 });
