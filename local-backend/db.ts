@@ -4,6 +4,7 @@ import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
 import { blazeSeed } from './seed/blaze';
 import { withDrafts } from './seed/drafts';
+import { withProfileCreator } from './seed/profileCreator';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
 import { leaderboardsSeed } from './seed/leaderboards';
@@ -25,26 +26,28 @@ export type { SeedRecord };
 
 function seed() {
   const users = usersSeed();
-  return withVideoStories(
-    withDrafts({
-      ...messagingSeed(users.users),
-      ...socialPostsSeed(),
-      ...storiesSeed(),
-      ...writtenStoriesSeed(),
-      ...users,
-      ...settingsSeed(),
-      ...flaggedContentSeed(),
-      ...leaderboardsSeed(),
-      ...seriesSeed(),
-      ...feedsSeed(),
-      ...linkPreviewsSeed(),
-      ...authenticationSeed(),
-      ...blazeSeed(),
-      ...startUpSeed(),
-      ...searchSeed(),
-      ...alertsSeed(),
-      ...votesSeed(),
-    }),
+  return withProfileCreator(
+    withVideoStories(
+      withDrafts({
+        ...messagingSeed(users.users),
+        ...socialPostsSeed(),
+        ...storiesSeed(),
+        ...writtenStoriesSeed(),
+        ...users,
+        ...settingsSeed(),
+        ...flaggedContentSeed(),
+        ...leaderboardsSeed(),
+        ...seriesSeed(),
+        ...feedsSeed(),
+        ...linkPreviewsSeed(),
+        ...authenticationSeed(),
+        ...blazeSeed(),
+        ...startUpSeed(),
+        ...searchSeed(),
+        ...alertsSeed(),
+        ...votesSeed(),
+      }),
+    ),
   );
 }
 

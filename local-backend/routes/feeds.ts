@@ -3,6 +3,7 @@ import { api, bodyOf, done, orderOf, refuse } from './http';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
 import type { SectionLayout, SectionPick } from '../seed/feeds';
+import { isProfileCreators } from '../seed/profileCreator';
 
 // The home feed of each tab, its sections' own pages, the sections loaded whole (top picks, top
 // videos, a category, the followed creators' stories) and the filtered search.
@@ -16,13 +17,16 @@ const number = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 const isPublished = (story: SeedRecord) =>
   story.isDraft !== true && (story.statusweb === undefined || story.statusweb === 'published');
+const inFeeds = (record: SeedRecord) => !isProfileCreators(record);
 
 const isVideo = (record: SeedRecord) => record.hasVideo === true || record.serieType === 'video';
 
 /** Published stories newest first, of one kind or (without `video`) of both. */
 function published(video?: boolean): SeedRecord[] {
   return Object.values(db.stories)
-    .filter((story) => isPublished(story) && (video === undefined || isVideo(story) === video))
+    .filter(
+      (story) => isPublished(story) && inFeeds(story) && (video === undefined || isVideo(story) === video),
+    )
     .sort(newestFirst);
 }
 
@@ -40,7 +44,7 @@ const slugOf = (text: string) => text.toLowerCase().replace(/ /g, '_');
 
 function seriesOfKind(video: boolean): SeedRecord[] {
   return Object.values(db.series)
-    .filter((series) => isVideo(series) === video)
+    .filter((series) => inFeeds(series) && isVideo(series) === video)
     .sort(newestFirst)
     .map((series) => ({ ...series, type: 'series' }));
 }

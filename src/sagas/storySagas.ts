@@ -3,7 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { errorAlert } from '../services/errorAlert';
 import { dialogPort } from '../services/platform/dialog';
-import { isRecord, nonEmptyText } from '../services/records';
+import { isRecord, nonEmptyText, storyKeyOf } from '../services/records';
 import { StoryService } from '../services/StoryService';
 import { UserProfileService } from '../services/UserProfileService';
 import { actionTypes as t } from '../state/actions/actionTypes';
@@ -57,7 +57,7 @@ function* deleteStory({ story, storyType }: Action): SagaIterator {
     // A refusal is a failure the user must hear of; otherwise the list would stay marked deleting.
     if (!deleted) throw new Error(`The story ${String(story.key)} was not deleted`);
     dialogPort.get().alert(STORY_DELETED_TITLE, '');
-    yield put({ type: t.DELETE_STORY_SUCCESS, userId: story.hostID, key: story.key, storyType });
+    yield put({ type: t.DELETE_STORY_SUCCESS, userId: story.hostID, key: storyKeyOf(story), storyType });
   } catch (error) {
     console.log(error);
     errorAlert(DELETE_STORY_ERROR_TEXT);

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { REQUEST_FAILED_TEXT, refusalOf } from '../services/ConnectionsService';
-import { isRecord } from '../services/records';
+import { isRecord, storyKeyOf } from '../services/records';
 import type { Story } from '../services/StoryService';
 import { VideoDraftService } from '../services/VideoDraftService';
 import type { Action } from '../state/actions/action';
@@ -39,7 +39,7 @@ function* deleteDraft({ draft }: Action): SagaIterator {
       return;
     }
     const userId = (yield select(selectProfileUserId)) as string | undefined;
-    yield put({ type: t.DELETE_VIDEO_DRAFT_SUCCESS, userId, key: draft.key });
+    yield put({ type: t.DELETE_VIDEO_DRAFT_SUCCESS, userId, key: storyKeyOf(draft) });
   } catch (error) {
     console.log(error);
     yield put({ type: t.DELETE_VIDEO_DRAFT_FAIL });

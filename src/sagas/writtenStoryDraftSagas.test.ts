@@ -25,7 +25,9 @@ const draftRequests = () =>
 const draftsOf = (app: Started) => app.store.getState().writtenStoryDraftUserStories[MIRA];
 const keysOf = (app: Started) => (draftsOf(app)?.batches ?? []).map((draft) => draft.key);
 const seedDrafts = () =>
-  Object.values(db.stories).filter((story) => story.statusweb === 'draft' && story.hasVideo !== true);
+  Object.values(db.stories).filter(
+    (story) => story.statusweb === 'draft' && story.hasVideo !== true && story.hostID === MIRA,
+  );
 
 /** Keeps `count` of mira's written drafts in the backend, the newest. */
 function keepDrafts(count: number) {

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { REQUEST_FAILED_TEXT, refusalOf } from '../services/ConnectionsService';
-import { isRecord } from '../services/records';
+import { isRecord, storyKeyOf } from '../services/records';
 import { VideoUploadService, type VideoSave } from '../services/VideoUploadService';
 import { WrittenStoryDraftService, type DraftCursor } from '../services/WrittenStoryDraftService';
 import type { Action } from '../state/actions/action';
@@ -37,7 +37,7 @@ function* deleteUserWrittenStoryDraft({ draft }: Action): SagaIterator {
     const deleted = (yield call(WrittenStoryDraftService.deleteWrittenStoryDraft, draft as Story)) as boolean;
     if (!deleted) return;
     const userId = (yield select(selectProfileUserId)) as string | undefined;
-    yield put({ type: t.DELETE_WRITTEN_STORY_DRAFT_SUCCESS, userId, key: draft.key });
+    yield put({ type: t.DELETE_WRITTEN_STORY_DRAFT_SUCCESS, userId, key: storyKeyOf(draft) });
   } catch (error) {
     console.log(error);
     yield put({ type: t.DELETE_WRITTEN_STORY_DRAFT_FAIL });

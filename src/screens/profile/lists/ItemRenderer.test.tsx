@@ -1,13 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { CREATOR } from '../../../../local-backend/seed/profileCreator';
 import { dialogPort, type InMemoryDialogs } from '../../../services/platform/dialog';
 import type { Action } from '../../../state/actions/action';
 import { actionTypes } from '../../../state/actions/actionTypes';
+import { generalActionCreators as creators } from '../../../state/actions/generalActionCreators';
+import { until } from '../../../test/liveStore';
 import { Images } from '../../../theme/Images';
 import { longPress } from '../../../test/editStory';
 import { signedIn } from '../../../test/member';
 import { ItemRenderer } from './ItemRenderer';
-import type { ListId, ListItem } from './listRules';
+import { selectListState, type ListId, type ListItem } from './listRules';
 import { storyWithDefaults, videoOptions, writtenOptions, type Viewer } from './storyItems';
 
 const ME = 'seed-user-2';
@@ -81,23 +84,28 @@ describe('owner options', () => {
   });
 });
 
-async function renderItem(entity: ListId, item: ListItem, index = 0) {
+async function renderItem(
+  entity: ListId,
+  item: ListItem,
+  { index = 0, me = ME, isBanned = false }: { index?: number; me?: string; isBanned?: boolean } = {},
+) {
   const dispatched: Action[] = [];
-  const started = await signedIn(ME, 'wren', (action) => dispatched.push(action));
+  const started = await signedIn(me, 'wren', (action) => dispatched.push(action));
   const navigate = vi.fn();
+  const goBack = vi.fn();
   render(
     <Provider store={started.store}>
       <ItemRenderer
         index={index}
         item={item}
         entity={entity}
-        userId={ME}
-        navigation={{ navigate }}
-        isBanned={false}
+        userId={me}
+        navigation={{ navigate, goBack }}
+        isBanned={isBanned}
       />
     </Provider>,
   );
-  return { navigate, dispatched, store: started.store };
+  return { navigate, goBack, dispatched, store: started.store };
 }
 
 const lastDialog = () => (dialogPort.get() as InMemoryDialogs).shown.at(-1);
@@ -166,5 +174,114 @@ describe('taps and confirmations', () => {
     expect(dispatched.filter((a) => a.type === actionTypes.LEAVE_STORY)).toEqual([
       expect.objectContaining({ storyType: 'draft', story: expect.objectContaining({ key: 'g' }) }),
     ]);
+  });
+});
+
+const PRICES = [{ days: 1, price: 10 }];
+const sheet = () => screen.findByTestId('action-sheet');
+const sheetLabels = async () =>
+  within(await sheet())
+    .queryAllByRole('button')
+    .map((button) => button.textContent);
+
+describe('video cards', () => {
+  it.each<[ListId, boolean]>([
+    ['VIDEO_TAB', true],
+    ['VIDEO_DRAFTS_TAB', false],
+  ])('%s opens the video page on a tap; its action row shows: %s', async (entity, socials) => {
+    const { navigate } = await renderItem(entity, { fbId: 'v', title: 'Tide', hostID: ME });
+    fireEvent.click(screen.getByRole('link', { name: 'Tide' }));
+    expect(navigate).toHaveBeenCalledWith('VideoPage', { story: expect.objectContaining({ key: 'v' }) });
+    expect(screen.queryByRole('button', { name: 'Share' }) !== null).toBe(socials);
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['the host', ME, false, true],
+    ['a banned host', ME, true, false],
+    ['another host', 'x', false, false],
+  ])('offers %s the promote button once prices are loaded: %s', async (_name, hostID, isBanned, shown) => {
+    const { store } = await renderItem('VIDEO_TAB', { key: 'v', title: 'Tide', hostID }, { isBanned });
+    expect(screen.queryByRole('button', { name: 'Promote' })).toBeNull();
+    act(() => {
+      store.dispatch({ type: actionTypes.UPDATE_PROMOTE_DATA, promoteStory: PRICES, promoteSeries: PRICES });
+    });
+    await until(() => expect(screen.queryByRole('button', { name: 'Promote' }) !== null).toBe(shown));
+  });
+});
+
+describe("the sheets of another user's items", () => {
+  it('opens empty from the three dots of a video', async () => {
+    await renderItem('VIDEO_TAB', { key: 'v', title: 'Tide', hostID: 'x' });
+    fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    expect(await sheetLabels()).toEqual([]);
+  });
+
+  it('opens empty on a long press on a written story', async () => {
+    await renderItem('WRITTEN_TAB', { key: 'w', title: 'Tide', hostID: 'x', writersArray: ['x'] });
+    await longPress(screen.getByRole('link', { name: 'Tide' }));
+    expect(await sheetLabels()).toEqual([]);
+  });
+});
+
+describe('the owner options, pressed', () => {
+  it.each<[ListId, string, Record<string, unknown>]>([
+    ['VIDEO_TAB', 'Delete Video', { type: actionTypes.DELETE_STORY, storyType: 'video' }],
+    ['VIDEO_DRAFTS_TAB', 'Delete Video', { type: actionTypes.DELETE_VIDEO_DRAFT }],
+    ['WRITTEN_DRAFTS_TAB', 'Delete Story', { type: actionTypes.DELETE_WRITTEN_STORY_DRAFT }],
+  ])('%s: "%s", confirmed, dispatches %o', async (entity, label, expected) => {
+    const { dispatched } = await renderItem(entity, { fbId: 'f', title: 'Tide', hostID: ME });
+    const card = screen.getByRole('link', { name: 'Tide' });
+    if (entity.startsWith('VIDEO')) fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    else await longPress(card);
+    fireEvent.click(within(await sheet()).getByText(label));
+    expect(lastDialog()?.title).toBe('Delete Story');
+    lastDialog()
+      ?.buttons.find((b) => b.text === 'Delete')
+      ?.onPress?.('');
+    const deletes: string[] = [
+      actionTypes.DELETE_STORY,
+      actionTypes.DELETE_VIDEO_DRAFT,
+      actionTypes.DELETE_WRITTEN_STORY_DRAFT,
+    ];
+    const item = expect.objectContaining({ key: 'f' }) as unknown;
+    expect(dispatched.filter((action) => deletes.includes(action.type))).toEqual([
+      expect.objectContaining({
+        ...expected,
+        ...(expected.type === actionTypes.DELETE_STORY ? { story: item } : { draft: item }),
+      }),
+    ]);
+  });
+
+  it.each<[ListId, string, string, unknown]>([
+    ['VIDEO_TAB', 'Edit Video', 'EditVideo', { fromData: expect.objectContaining({ key: 'f' }) }],
+    ['WRITTEN_TAB', 'Edit Story', 'EditWritten', { fromData: expect.objectContaining({ key: 'f' }) }],
+  ])('%s: "%s" opens %s', async (entity, label, route, params) => {
+    const { navigate } = await renderItem(entity, { fbId: 'f', title: 'Tide', hostID: ME });
+    if (entity === 'VIDEO_TAB') fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    else await longPress(screen.getByRole('link', { name: 'Tide' }));
+    fireEvent.click(within(await sheet()).getByText(label));
+    expect(navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it('offers "Add to Series" once the own written series are in the store, and the picker closes back', async () => {
+    const story = { key: 'w', title: 'Tide', hostID: CREATOR, creationType: 'solo', writersArray: [CREATOR] };
+    const { navigate, goBack, store } = await renderItem('WRITTEN_TAB', story, { me: CREATOR });
+    await longPress(screen.getByRole('link', { name: 'Tide' }));
+    expect(await sheetLabels()).toEqual(['Edit Story', 'Delete Story']);
+    fireEvent.click(within(await sheet()).getByText('Edit Story'));
+
+    store.dispatch(creators.fetchUserSeriesBatch(CREATOR, null, 'written'));
+    await until(() =>
+      expect(selectListState(store.getState(), 'WRITTEN_PLAYLIST_TAB', CREATOR).items).not.toEqual([]),
+    );
+    await longPress(screen.getByRole('link', { name: 'Tide' }));
+    expect(await sheetLabels()).toEqual(['Edit Story', 'Add to Series', 'Delete Story']);
+    fireEvent.click(within(await sheet()).getByText('Add to Series'));
+    expect(navigate).toHaveBeenLastCalledWith('MySeries', {
+      story: expect.objectContaining({ key: 'w' }),
+      onClose: expect.any(Function),
+    });
+    (navigate.mock.lastCall?.[1] as { onClose: () => void }).onClose();
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,10 +12,12 @@ import { Typography } from '../../../components/Typography';
 import { screenNames } from '../../../navigation/screenNames';
 import { dialogPort } from '../../../services/platform/dialog';
 import { isVideoStory } from '../../../services/storyKind';
+import { actionTypes } from '../../../state/actions/actionTypes';
 import { generalActionCreators as creators } from '../../../state/actions/generalActionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { selectUserId } from '../../../state/selectors';
 import { Colors } from '../../../theme/Colors';
+import { SocialPostActions } from '../../social';
 import type { ListId, ListItem } from './listRules';
 import {
   seriesWithDefaults,
@@ -26,8 +28,6 @@ import {
   type StoryViewType,
   type Viewer,
 } from './storyItems';
-
-export const USER_POSTS_MODE = 'USER_POSTS_MODE';
 
 export type ProfileNavigation = CardNavigation & { goBack?: () => void };
 
@@ -80,7 +80,7 @@ function useOptionSheet(
     } else dispatch(creators.deleteStory(item, kind));
   };
   const actions: Record<StoryOption, () => void> = {
-    'Edit Video': () => navigation.navigate('EditVideo', { fromData: item }),
+    'Edit Video': () => navigation.navigate(screenNames.EditVideo, { fromData: item }),
     'Delete Video': () => confirmDelete(remove),
     'Edit Story': () => navigation.navigate(screenNames.EditWritten, { fromData: item }),
     'Add to Series': () =>
@@ -173,7 +173,10 @@ export const SeriesRenderer = memo(function SeriesRenderer({
   );
 });
 
-/** The post card of the profile's post list; a tap opens the post's details, or the story it shares. */
+/**
+ * A post of the profile's post list: its text, and the action row reading the post from the shown
+ * user's list, so a reaction changes that list. A tap opens the post's details, or the story it shares.
+ */
 export const PostRenderer = memo(function PostRenderer({
   item,
   userId,
@@ -183,18 +186,25 @@ export const PostRenderer = memo(function PostRenderer({
   userId: string;
   navigation: ProfileNavigation;
 }) {
+  const mode = actionTypes.USER_POSTS_MODE;
   const open = () => {
     if (typeof item.storyId === 'string' && item.storyId !== '') {
       navigation.navigate(item.storyType === 'video' ? 'VideoPage' : screenNames.ReadWritten, {
         story: { key: item.storyId },
       });
-    } else navigation.navigate('FeedDetailsScreen', { item, profileUserId: userId, mode: USER_POSTS_MODE });
+    } else navigation.navigate('FeedDetailsScreen', { item, profileUserId: userId, mode });
   };
-  const text = typeof item.text === 'string' ? item.text : '';
+  const text =
+    typeof item.text === 'string' ? item.text : typeof item.description === 'string' ? item.description : '';
+  const id = typeof item._id === 'string' ? item._id : undefined;
   return (
-    <Pressable role="link" aria-label={text || 'Post'} onPress={open} style={styles.post}>
-      <Typography style={styles.postText}>{text}</Typography>
-    </Pressable>
+    <View style={styles.post}>
+      <Pressable role="link" aria-label={text || 'Post'} onPress={open}>
+        <Typography style={styles.postText}>{text}</Typography>
+      </Pressable>
+      {/* The rows on screen that the store tracks are the social feed's, not this list's. */}
+      <SocialPostActions item={item} itemId={id} mode={mode} profileUserId={userId} />
+    </View>
   );
 });
 

@@ -1,8 +1,8 @@
 // One list of a profile: it asks for its first page when first shown, for more near its end, and
 // says at its end whether there is nothing or nothing more.
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Typography } from '../../../components/Typography';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
@@ -40,7 +40,7 @@ const separators: Record<ListId, 'videoGap' | 'writtenGap' | 'seriesGap' | null>
 
 function ListRendererView({ navigation, entity, userId, hidden, isBanned = false }: ListRendererProps) {
   const dispatch = useDispatch();
-  const list = useSelector((state: RootState) => selectListState(state, entity, userId));
+  const list = useSelector((state: RootState) => selectListState(state, entity, userId), shallowEqual);
   const [fetchedOnce, setFetchedOnce] = useState(() => list.items.length > 0);
   const config = listConfigs[entity];
 
@@ -58,6 +58,21 @@ function ListRendererView({ navigation, entity, userId, hidden, isBanned = false
     if (userId && shouldFetchNext(list, hidden)) dispatch(config.next(userId, list.items));
   };
 
+  // One function for the whole life of the list, so a page arriving leaves the drawn rows alone.
+  const renderItem = useCallback(
+    ({ item, index }: { item: ListItem; index: number }) => (
+      <ItemRenderer
+        index={index}
+        item={item}
+        entity={entity}
+        userId={userId ?? ''}
+        navigation={navigation}
+        isBanned={isBanned}
+      />
+    ),
+    [entity, userId, navigation, isBanned],
+  );
+
   const footer = footerOf(entity, list, { hidden, fetchedOnce });
   const separator = separators[entity];
   const Separator = !hidden && separator ? () => <View style={styles[separator]} /> : undefined;
@@ -66,20 +81,12 @@ function ListRendererView({ navigation, entity, userId, hidden, isBanned = false
   return (
     <FlatList<ListItem>
       key={`${entity}:${userId ?? ''}`}
+      testID={`profile-list-${entity}`}
       style={hidden ? styles.hidden : undefined}
       data={list.items}
       numColumns={config.columns}
       keyExtractor={rowKey}
-      renderItem={({ item, index }) => (
-        <ItemRenderer
-          index={index}
-          item={item}
-          entity={entity}
-          userId={userId ?? ''}
-          navigation={navigation}
-          isBanned={isBanned}
-        />
-      )}
+      renderItem={renderItem}
       onEndReachedThreshold={0.2}
       onEndReached={onEndReached}
       windowSize={windowSize}

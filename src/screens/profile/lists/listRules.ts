@@ -108,9 +108,12 @@ export function isListId(id: unknown): id is ListId {
   return typeof id === 'string' && Object.hasOwn(listConfigs, id);
 }
 
+const NO_ITEMS: ListItem[] = [];
+
+/** Its fields keep their identity while the store's entry does, so a shallow comparison holds. */
 export function selectListState(state: RootState, id: ListId, userId: string | undefined): ListState {
   const entry = userId ? listConfigs[id].entry(state, userId) : undefined;
-  const items = Array.isArray(entry?.batches) ? entry.batches : [];
+  const items = Array.isArray(entry?.batches) ? entry.batches : NO_ITEMS;
   const loading = entry?.fetching === true || (id === SOCIAL_TAB && state.socialFeeds.loadingList);
   return { items, loading, hasMore: entry?.hasNext };
 }
