@@ -13,12 +13,42 @@ export function finishSlide(element: Element): void {
 
 type LayoutHandler = (event: { nativeEvent: { layout: Record<string, number> } }) => void;
 
+const layoutHandler = (element: Element) =>
+  (element as Element & { __reactLayoutHandler?: LayoutHandler }).__reactLayoutHandler;
+
 /** Reports a layout of the element to its onLayout, as the browser's resize observer would. */
 export function layOut(
   element: Element,
   layout: { height: number; width?: number; x?: number; y?: number },
 ): void {
-  const handler = (element as Element & { __reactLayoutHandler?: LayoutHandler }).__reactLayoutHandler;
+  const handler = layoutHandler(element);
   if (!handler) throw new Error('The element has no onLayout');
   act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, ...layout } } }));
+}
+
+/**
+ * Lays the drawn cells of a virtualized list out one below the other, `rowHeight` each, and
+ * scrolls the list (600 high) to its end, as the browser would report it. The list hears a scroll
+ * at its start and its end, 100 ms after the last one, so this waits that long.
+ */
+export async function scrollListToEnd(list: Element, rowHeight = 100): Promise<void> {
+  const content = [...list.children].find((child) => layoutHandler(child))!;
+  const cells = [...content.children].filter((child) => layoutHandler(child));
+  const height = cells.length * rowHeight;
+  act(() =>
+    cells.forEach((cell, i) =>
+      layoutHandler(cell)!({
+        nativeEvent: { layout: { x: 0, y: i * rowHeight, width: 390, height: rowHeight } },
+      }),
+    ),
+  );
+  layOut(list, { height: 600 });
+  layOut(content, { height });
+  for (const [name, value] of [
+    ['scrollHeight', height],
+    ['offsetHeight', 600],
+  ] as const)
+    Object.defineProperty(list, name, { value, configurable: true });
+  fireEvent.scroll(list, { target: { scrollTop: height - 600 } });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DEEP_INDEX_WORD } from '../../../local-backend/seed/search';
 import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
@@ -6,10 +6,11 @@ import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
+import { scrollListToEnd } from '../../test/modalAndLayout';
 import { receivedRequests } from '../../test/requests';
 import { SafeArea } from '../../test/safeArea';
 import { firstPageSize, type SearchEntity } from './searchPages';
-import { NO_RESULTS_TEXT, SearchResults } from './SearchResults';
+import { LOAD_MORE_DEBOUNCE_MS, NO_RESULTS_TEXT, SearchResults } from './SearchResults';
 
 let app: Started;
 
@@ -50,6 +51,12 @@ async function settled() {
   await until(() => expect(app.store.getState().newSearch.loading).toBe(false));
 }
 
+/** Scrolls the results to their end: the list measures itself on the first scroll and reports its end on the second. */
+async function reachEnd() {
+  for (let pass = 0; pass < 2; pass += 1) await scrollListToEnd(screen.getByTestId('search-results'));
+  await settled();
+}
+
 const headings = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
 const held = () => app.store.getState().newSearch.results;
 
@@ -80,6 +87,50 @@ describe('SearchResults', () => {
     expect(app.store.getState().newSearch.entity).toBe('users');
     expect(searches()).toEqual(['all 2 0', 'users 25 0']);
     expect(held().users).toHaveLength(25);
+  });
+
+  it('pages People by scrolling: 25 from 0, 25 from 25, and a page of 24 ends it', async () => {
+    await show('all');
+    fireEvent.click(screen.getByRole('tab', { name: 'People' }));
+    await settled();
+    expect(searches()).toEqual(['all 2 0', 'users 25 0']);
+    await reachEnd();
+    expect(searches()).toEqual(['all 2 0', 'users 25 0', 'users 25 25']);
+    expect(held().users).toHaveLength(49);
+    expect(app.store.getState().newSearch.hasMore).toBe(false);
+    await reachEnd();
+    expect(searches()).toHaveLength(3);
+  });
+
+  it('loads 15 more of a Written set under it, and one tap of two 100 ms apart', async () => {
+    await show('writtenStories');
+    expect(searches()).toEqual(['stories written 5 0', 'series lines 5 0']);
+    expect([held().writtenStories.length, held().writtenSeries.length]).toEqual([5, 5]);
+    const state = () => app.store.getState().newSearch;
+
+    // The series' end lies past the first rows drawn; scrolling there asks for nothing in this tab.
+    await reachEnd();
+    expect(searches()).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Load more writtenSeries' }));
+    await settled();
+    expect(searches().at(-1)).toBe('series lines 15 5');
+    expect([held().writtenStories.length, held().writtenSeries.length]).toEqual([5, 7]);
+    // The short page of series ends them alone: the stories keep their button.
+    expect([state().hasMore, state().hasMoreSeries]).toEqual([true, false]);
+    expect(screen.queryByRole('button', { name: 'Load more writtenSeries' })).toBeNull();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, LOAD_MORE_DEBOUNCE_MS)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Load more writtenStories' }));
+      vi.advanceTimersByTime(100);
+      fireEvent.click(screen.getByRole('button', { name: 'Load more writtenStories' }));
+    } finally {
+      vi.useRealTimers();
+    }
+    await settled();
+    expect(searches().slice(2)).toEqual(['series lines 15 5', 'stories written 15 5']);
+    expect(held().writtenStories).toHaveLength(20);
   });
 
   it('says so when nothing is found', async () => {
