@@ -14,7 +14,7 @@ import type { Action } from '../src/state/actions/action';
 import { actionTypes } from '../src/state/actions/actionTypes';
 import type { BlazesState, BlazeTransaction } from '../src/state/reducers/blazes';
 import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
-import { median, note, report } from './measure';
+import { alternateRounds, median, note, report, timeChanges, type Sample } from './measure';
 
 let rowsDrawn = 0;
 
@@ -97,18 +97,16 @@ let root: Root;
  * The slice's own step is left out, as the reader's reveal leaves out its own: it checks the
  * page's keys against those held.
  */
-function pageAt(n: number): { ms: number[]; rows: number } {
-  const ms: number[] = [];
-  let rows = 0;
-  for (let step = 0; step < STEPS; step += 1) {
-    flushSync(() => store.dispatch({ type: SET, blazes: holding(n) }));
-    rowsDrawn = 0;
-    const start = performance.now();
-    flushSync(() => store.dispatch({ type: SET, blazes: withNextPage(n) }));
-    ms.push(performance.now() - start);
-    rows = Math.max(rows, rowsDrawn);
-  }
-  return { ms, rows };
+function pageAt(n: number): Sample {
+  return timeChanges({
+    steps: STEPS,
+    before: () => flushSync(() => store.dispatch({ type: SET, blazes: holding(n) })),
+    change: () => flushSync(() => store.dispatch({ type: SET, blazes: withNextPage(n) })),
+    rowsDrawn: () => rowsDrawn,
+    resetRows: () => {
+      rowsDrawn = 0;
+    },
+  });
 }
 
 beforeAll(() => {
@@ -138,17 +136,7 @@ describe('a page of 10 entries arriving in a Blaze history of 1,000', () => {
     rowsDrawn = 0;
     flushSync(() => store.dispatch({ type: SET, blazes: holding(PAGE) }));
     rowsAtMount = rowsDrawn;
-    pageAt(10); // warm-up
-    pageAt(1000);
-    const times = new Map<number, number[]>(positions.map((n) => [n, []]));
-    const rows = new Map<number, number>();
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const n of positions) {
-        const { ms, rows: drawn } = pageAt(n);
-        times.get(n)!.push(...ms);
-        rows.set(n, Math.max(rows.get(n) ?? 0, drawn));
-      }
-    }
+    const { times, rows } = alternateRounds(positions, ROUNDS, pageAt);
     for (const n of positions) {
       report({
         name: `history rows drawn by a page after ${n} entries (floor: a page)`,

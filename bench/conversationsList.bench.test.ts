@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as ConversationModule from '../src/screens/messaging/Conversation';
 import { rootReducer } from '../src/state/reducers/rootReducer';
 import type { DirectConversation } from '../src/types/models';
-import { median, note, report } from './measure';
+import { alternateRounds, median, note, report, timeChanges, type Sample } from './measure';
 
 let rowsDrawn = 0;
 const countRow: ProfilerOnRenderCallback = () => {
@@ -97,20 +97,18 @@ const newMessageAtLast: Change = (held) => {
 };
 
 /** Milliseconds of each change from a list of n conversations, and the most rows one drew. */
-function changeAt(n: number, change: Change): { ms: number[]; rows: number } {
+function changeAt(n: number, change: Change): Sample {
   const held = all.slice(0, n);
   const changed = change(held);
-  const ms: number[] = [];
-  let rows = 0;
-  for (let step = 0; step < STEPS; step += 1) {
-    draw(held);
-    rowsDrawn = 0;
-    const start = performance.now();
-    draw(changed);
-    ms.push(performance.now() - start);
-    rows = Math.max(rows, rowsDrawn);
-  }
-  return { ms, rows };
+  return timeChanges({
+    steps: STEPS,
+    before: () => draw(held),
+    change: () => draw(changed),
+    rowsDrawn: () => rowsDrawn,
+    resetRows: () => {
+      rowsDrawn = 0;
+    },
+  });
 }
 
 beforeAll(() => {
@@ -130,16 +128,7 @@ describe.each<[string, (n: number) => Change]>([
 ])('%s', (name, changeFor) => {
   it('draws a bounded number of rows, and takes about as long on a list of 1,000 as on one of 10', () => {
     const positions = [10, HELD];
-    for (const n of positions) changeAt(n, changeFor(n)); // warm-up
-    const times = new Map<number, number[]>(positions.map((n) => [n, []]));
-    const rows = new Map<number, number>();
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const n of positions) {
-        const { ms, rows: drawn } = changeAt(n, changeFor(n));
-        times.get(n)!.push(...ms);
-        rows.set(n, Math.max(rows.get(n) ?? 0, drawn));
-      }
-    }
+    const { times, rows } = alternateRounds(positions, ROUNDS, (n) => changeAt(n, changeFor(n)));
     for (const n of positions) {
       report({
         name: `rows drawn by ${name} at ${n}`,

@@ -14,7 +14,7 @@ import type { Action } from '../src/state/actions/action';
 import { actionTypes } from '../src/state/actions/actionTypes';
 import type { Alert, NotificationsState } from '../src/state/reducers/notifications';
 import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
-import { median, note, report } from './measure';
+import { alternateRounds, median, note, report, timeChanges, type Sample } from './measure';
 
 let rowsDrawn = 0;
 
@@ -86,19 +86,17 @@ let root: Root;
  * Milliseconds of drawing each page that arrives over n shown alerts, and the most rows one drew.
  * The slice's own merge is left out, as the reader's reveal leaves out its own.
  */
-function pageAt(n: number): { ms: number[]; rows: number } {
+function pageAt(n: number): Sample {
   const [before, after] = slicesAt(n);
-  const ms: number[] = [];
-  let rows = 0;
-  for (let step = 0; step < STEPS; step += 1) {
-    flushSync(() => store.dispatch({ type: SET, notifications: before }));
-    rowsDrawn = 0;
-    const start = performance.now();
-    flushSync(() => store.dispatch({ type: SET, notifications: after }));
-    ms.push(performance.now() - start);
-    rows = Math.max(rows, rowsDrawn);
-  }
-  return { ms, rows };
+  return timeChanges({
+    steps: STEPS,
+    before: () => flushSync(() => store.dispatch({ type: SET, notifications: before })),
+    change: () => flushSync(() => store.dispatch({ type: SET, notifications: after })),
+    rowsDrawn: () => rowsDrawn,
+    resetRows: () => {
+      rowsDrawn = 0;
+    },
+  });
 }
 
 let rowsAtMount = 0;
@@ -128,17 +126,7 @@ describe('a page of 10 alerts arriving in a list of 1,000', () => {
     rowsDrawn = 0;
     flushSync(() => store.dispatch({ type: SET, notifications: slicesAt(PAGE)[0] }));
     rowsAtMount = rowsDrawn;
-    pageAt(10); // warm-up
-    pageAt(1000);
-    const times = new Map<number, number[]>(positions.map((n) => [n, []]));
-    const rows = new Map<number, number>();
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const n of positions) {
-        const { ms, rows: drawn } = pageAt(n);
-        times.get(n)!.push(...ms);
-        rows.set(n, Math.max(rows.get(n) ?? 0, drawn));
-      }
-    }
+    const { times, rows } = alternateRounds(positions, ROUNDS, pageAt);
     for (const n of positions) {
       report({
         name: `alert rows drawn by a page after ${n} alerts (floor: a page)`,
