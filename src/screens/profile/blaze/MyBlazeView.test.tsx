@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { db } from '../../../../local-backend/db';
 import { server } from '../../../../local-backend/node';
@@ -20,20 +19,9 @@ import { MyBlazeView } from './MyBlazeView';
 import { ports } from '../../../test/ports';
 
 // React Native's refresh control has no gesture in a browser; this one is pulled by a press.
-vi.mock('react-native', async (importOriginal) => {
-  const native = await importOriginal<Record<string, unknown>>();
-  return {
-    ...native,
-    RefreshControl: ({ onRefresh, children }: { onRefresh: () => void; children?: ReactNode }) => (
-      <div>
-        <button type="button" onClick={onRefresh}>
-          pull
-        </button>
-        {children}
-      </div>
-    ),
-  };
-});
+vi.mock('react-native', async (importOriginal) =>
+  (await import('../../../test/pullToRefresh')).withPressablePull(importOriginal),
+);
 
 const MIRA = 'seed-user-1';
 const POINTS = `users/${MIRA}/points`;
