@@ -7,23 +7,12 @@ import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { scrollListToEnd } from '../../test/modalAndLayout';
-import { receivedRequests } from '../../test/requests';
+import { receivedSearches } from '../../test/requests';
 import { SafeArea } from '../../test/safeArea';
 import { firstPageSize, type SearchEntity } from './searchPages';
 import { LOAD_MORE_DEBOUNCE_MS, NO_RESULTS_TEXT, SearchResults } from './SearchResults';
 
 let app: Started;
-
-/** The search requests received, in short: the route, its kind, the page's length and offset. */
-const searches = () =>
-  receivedRequests()
-    .filter((request) => request.path.includes('/search/') && !request.path.includes('popular'))
-    .map((request) => {
-      const { length, offset, type } = (request.body ?? {}) as Record<string, string | number | undefined>;
-      return [request.path.replace(/.*\/search\//, ''), type, length, offset]
-        .filter((part) => part !== undefined)
-        .join(' ');
-    });
 
 /** The results of a search already made on a tab, as the field leaves them. */
 async function show(entity: SearchEntity, query = DEEP_INDEX_WORD) {
@@ -81,11 +70,11 @@ describe('SearchResults', () => {
 
   it('opens a tab from its "View All" and asks for its first page', async () => {
     await show('all');
-    expect(searches()).toEqual(['all 2 0']);
+    expect(receivedSearches()).toEqual(['all 2 0']);
     fireEvent.click(screen.getByRole('button', { name: 'View All People' }));
     await settled();
     expect(app.store.getState().newSearch.entity).toBe('users');
-    expect(searches()).toEqual(['all 2 0', 'users 25 0']);
+    expect(receivedSearches()).toEqual(['all 2 0', 'users 25 0']);
     expect(held().users).toHaveLength(25);
   });
 
@@ -93,27 +82,27 @@ describe('SearchResults', () => {
     await show('all');
     fireEvent.click(screen.getByRole('tab', { name: 'People' }));
     await settled();
-    expect(searches()).toEqual(['all 2 0', 'users 25 0']);
+    expect(receivedSearches()).toEqual(['all 2 0', 'users 25 0']);
     await reachEnd();
-    expect(searches()).toEqual(['all 2 0', 'users 25 0', 'users 25 25']);
+    expect(receivedSearches()).toEqual(['all 2 0', 'users 25 0', 'users 25 25']);
     expect(held().users).toHaveLength(49);
     expect(app.store.getState().newSearch.hasMore).toBe(false);
     await reachEnd();
-    expect(searches()).toHaveLength(3);
+    expect(receivedSearches()).toHaveLength(3);
   });
 
   it('loads 15 more of a Written set under it, and one tap of two 100 ms apart', async () => {
     await show('writtenStories');
-    expect(searches()).toEqual(['stories written 5 0', 'series lines 5 0']);
+    expect(receivedSearches()).toEqual(['stories written 5 0', 'series lines 5 0']);
     expect([held().writtenStories.length, held().writtenSeries.length]).toEqual([5, 5]);
     const state = () => app.store.getState().newSearch;
 
     // The series' end lies past the first rows drawn; scrolling there asks for nothing in this tab.
     await reachEnd();
-    expect(searches()).toHaveLength(2);
+    expect(receivedSearches()).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Load more writtenSeries' }));
     await settled();
-    expect(searches().at(-1)).toBe('series lines 15 5');
+    expect(receivedSearches().at(-1)).toBe('series lines 15 5');
     expect([held().writtenStories.length, held().writtenSeries.length]).toEqual([5, 7]);
     // The short page of series ends them alone: the stories keep their button.
     expect([state().hasMore, state().hasMoreSeries]).toEqual([true, false]);
@@ -129,7 +118,7 @@ describe('SearchResults', () => {
       vi.useRealTimers();
     }
     await settled();
-    expect(searches().slice(2)).toEqual(['series lines 15 5', 'stories written 15 5']);
+    expect(receivedSearches().slice(2)).toEqual(['series lines 15 5', 'stories written 15 5']);
     expect(held().writtenStories).toHaveLength(20);
   });
 

@@ -8,7 +8,7 @@ import { StorageService } from '../../services/StorageService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
-import { receivedRequests } from '../../test/requests';
+import { receivedSearches } from '../../test/requests';
 import { SafeArea } from '../../test/safeArea';
 import { SEARCH_HISTORY_KEY } from '../../sagas/searchSagas';
 import { HomeSearch } from './HomeSearch';
@@ -26,16 +26,6 @@ function show() {
   );
   return fake;
 }
-
-const searches = () =>
-  receivedRequests()
-    .filter((request) => request.path.includes('/search/') && !request.path.includes('popular'))
-    .map((request) => {
-      const { length, offset, type } = (request.body ?? {}) as Record<string, string | number | undefined>;
-      return [request.path.replace(/.*\/search\//, ''), type, length, offset]
-        .filter((part) => part !== undefined)
-        .join(' ');
-    });
 
 /** The start sections the server sends, in place of the seed's. */
 const startSections = (sections: object[]) =>
@@ -147,9 +137,9 @@ describe('HomeSearch', () => {
     });
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'an' } });
     await until(() => expect(screen.getByTestId('search-results')).toBeTruthy());
-    expect(searches()).toEqual(['all 2 0']);
+    expect(receivedSearches()).toEqual(['all 2 0']);
     fireEvent.click(screen.getByRole('tab', { name: 'People' }));
-    await until(() => expect(searches()).toEqual(['all 2 0', 'users 25 0']));
+    await until(() => expect(receivedSearches()).toEqual(['all 2 0', 'users 25 0']));
     await until(() => expect(app.store.getState().newSearch.loading).toBe(false));
     expect(screen.queryByRole('heading', { name: 'People' })).toBeNull();
   });
