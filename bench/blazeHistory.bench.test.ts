@@ -3,11 +3,9 @@
 // time grows with the entries already held.
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
-// The production renderer: what a page costs the app's users.
-import { createRoot, type Root } from 'react-dom/profiling';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ScreenNavigation } from '../src/navigation/screenNavigation';
 import type * as LinkedTitleModule from '../src/screens/profile/blaze/linkedTitle';
 import type { Action } from '../src/state/actions/action';
@@ -15,6 +13,7 @@ import { actionTypes } from '../src/state/actions/actionTypes';
 import type { BlazesState, BlazeTransaction } from '../src/state/reducers/blazes';
 import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
 import { alternateRounds, median, note, report, timeChanges, type Sample } from './measure';
+import { benchRoot } from './drawing';
 
 let rowsDrawn = 0;
 
@@ -89,8 +88,7 @@ const navigation = {
   addListener: () => ({ remove: () => {} }),
   isFocused: () => true,
 } as unknown as ScreenNavigation;
-let container: HTMLDivElement;
-let root: Root;
+const bench = benchRoot();
 
 /**
  * Milliseconds of drawing each page that arrives over n held entries, and the most rows one drew.
@@ -110,25 +108,15 @@ function pageAt(n: number): Sample {
 }
 
 beforeAll(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  flushSync(() =>
-    root.render(
-      createElement(Provider, {
-        store,
-        children: createElement(MyBlazeView, { navigation, screenProps: {} }),
-      }),
-    ),
+  bench.render(
+    createElement(Provider, {
+      store,
+      children: createElement(MyBlazeView, { navigation, screenProps: {} }),
+    }),
   );
 });
 
 let rowsAtMount = 0;
-
-afterAll(() => {
-  root.unmount();
-  container.remove();
-});
 
 describe('a page of 10 entries arriving in a Blaze history of 1,000', () => {
   it('draws a bounded number of rows, and takes about as long over 1,000 entries as over 10', () => {

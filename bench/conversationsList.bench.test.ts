@@ -2,16 +2,14 @@
 // The Messages tab's list: a further page of 25 conversations, and a new message that moves one
 // conversation to the head. How many rows each draws, and how its time grows with the list held.
 import { createElement, memo, Profiler, type ProfilerOnRenderCallback } from 'react';
-import { flushSync } from 'react-dom';
-// The production renderer with its profiler timing kept.
-import { createRoot, type Root } from 'react-dom/profiling';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type * as ConversationModule from '../src/screens/messaging/Conversation';
 import { rootReducer } from '../src/state/reducers/rootReducer';
 import type { DirectConversation } from '../src/types/models';
 import { alternateRounds, median, note, report, timeChanges, type Sample } from './measure';
+import { benchRoot } from './drawing';
 
 let rowsDrawn = 0;
 const countRow: ProfilerOnRenderCallback = () => {
@@ -65,24 +63,21 @@ function conversation(i: number): DirectConversation {
 const all = Array.from({ length: HELD + PAGE }, (_, i) => conversation(i));
 const navigation = { navigate: () => undefined };
 const store = createStore(rootReducer);
-let container: HTMLDivElement;
-let root: Root;
+const bench = benchRoot();
 
 function draw(conversations: DirectConversation[]): void {
-  flushSync(() =>
-    root.render(
-      createElement(Provider, {
-        store,
-        children: createElement(ConversationsList, {
-          conversations,
-          ownUserId: ME,
-          navigation,
-          refreshing: false,
-          onRefresh: () => undefined,
-          onEndReached: () => undefined,
-        }),
+  bench.render(
+    createElement(Provider, {
+      store,
+      children: createElement(ConversationsList, {
+        conversations,
+        ownUserId: ME,
+        navigation,
+        refreshing: false,
+        onRefresh: () => undefined,
+        onEndReached: () => undefined,
       }),
-    ),
+    }),
   );
 }
 
@@ -110,17 +105,6 @@ function changeAt(n: number, change: Change): Sample {
     },
   });
 }
-
-beforeAll(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterAll(() => {
-  root.unmount();
-  container.remove();
-});
 
 describe.each<[string, (n: number) => Change]>([
   ['a page of 25 conversations', addPage],

@@ -3,11 +3,9 @@
 // time grows with the alerts already shown.
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
-// The production renderer: what a page costs the app's users.
-import { createRoot, type Root } from 'react-dom/profiling';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ScreenNavigation } from '../src/navigation/screenNavigation';
 import type * as AlertTextModule from '../src/screens/discover/notifications/alertText';
 import type { Action } from '../src/state/actions/action';
@@ -15,6 +13,7 @@ import { actionTypes } from '../src/state/actions/actionTypes';
 import type { Alert, NotificationsState } from '../src/state/reducers/notifications';
 import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
 import { alternateRounds, median, note, report, timeChanges, type Sample } from './measure';
+import { benchRoot } from './drawing';
 
 let rowsDrawn = 0;
 
@@ -79,8 +78,7 @@ const navigation = {
   addListener: () => ({ remove: () => {} }),
   isFocused: () => true,
 } as unknown as ScreenNavigation;
-let container: HTMLDivElement;
-let root: Root;
+const bench = benchRoot();
 
 /**
  * Milliseconds of drawing each page that arrives over n shown alerts, and the most rows one drew.
@@ -102,22 +100,12 @@ function pageAt(n: number): Sample {
 let rowsAtMount = 0;
 
 beforeAll(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  flushSync(() =>
-    root.render(
-      createElement(Provider, {
-        store,
-        children: createElement(Notifications, { navigation, screenProps: {} }),
-      }),
-    ),
+  bench.render(
+    createElement(Provider, {
+      store,
+      children: createElement(Notifications, { navigation, screenProps: {} }),
+    }),
   );
-});
-
-afterAll(() => {
-  root.unmount();
-  container.remove();
 });
 
 describe('a page of 10 alerts arriving in a list of 1,000', () => {

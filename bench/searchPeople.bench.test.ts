@@ -3,17 +3,16 @@
 // how its time grows with the people already held.
 import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
-// The production renderer with its profiler timing kept: what a page costs the app's users.
-import { createRoot, type Root } from 'react-dom/profiling';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as UserRowModule from '../src/components/cards/rows/StoryCardSmallWithRightButtonView';
 import type { Action } from '../src/state/actions/action';
 import { actionTypes } from '../src/state/actions/actionTypes';
 import type { NewSearchState } from '../src/state/reducers/newSearch';
 import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
 import { alternateRounds, median, note, report, timeChanges, type Sample } from './measure';
+import { benchRoot } from './drawing';
 
 let rowsDrawn = 0;
 const countRow: ProfilerOnRenderCallback = () => {
@@ -85,8 +84,7 @@ function slicesAt(n: number): [NewSearchState, NewSearchState] {
 }
 
 const navigation = { navigate: () => undefined };
-let container: HTMLDivElement;
-let root: Root;
+const bench = benchRoot();
 
 /** Milliseconds of drawing each page that arrives over n held people, and the most rows one drew. */
 function pageAt(n: number): Sample {
@@ -106,18 +104,8 @@ let rowsAtMount = 0;
 
 beforeAll(() => {
   flushSync(() => store.dispatch({ type: SET, newSearch: slicesAt(PAGE)[0] }));
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  flushSync(() =>
-    root.render(createElement(Provider, { store, children: createElement(SearchResults, { navigation }) })),
-  );
+  bench.render(createElement(Provider, { store, children: createElement(SearchResults, { navigation }) }));
   rowsAtMount = rowsDrawn;
-});
-
-afterAll(() => {
-  root.unmount();
-  container.remove();
 });
 
 describe('a page of 25 people arriving in the People tab', () => {
