@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 // The production renderer with its profiler timing kept: what a change costs the app's users.
 import { createRoot, type Root } from 'react-dom/profiling';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
+import { median, type OneMoreRowFigures } from './measure';
 
 /**
  * A root in the document, made before the file's tests (and its own `beforeAll` hooks, when called
@@ -27,4 +28,21 @@ export function benchRoot(): { render: (element: ReactElement) => void } {
       flushSync(() => root!.render(element));
     },
   };
+}
+
+/**
+ * Each position drew at least one row (none counted would mean the profilers did not report, not a
+ * free draw) and at most `maxRows`, and the last position took at most `target` times the first.
+ */
+export function expectBoundedOneMoreRow(
+  { times, rows }: OneMoreRowFigures,
+  maxRows: number,
+  target: number,
+): void {
+  const positions = [...times.keys()];
+  for (const n of positions) expect(rows.get(n)).toBeGreaterThanOrEqual(1);
+  for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(maxRows);
+  expect(median(times.get(positions.at(-1)!)!)).toBeLessThanOrEqual(
+    target * median(times.get(positions[0]!)!),
+  );
 }

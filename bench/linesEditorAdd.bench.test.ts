@@ -4,13 +4,13 @@
 import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, it, vi } from 'vitest';
 import type * as LineModule from '../src/screens/reader/Line';
 import type { StoryLine } from '../src/services/StoryService';
 import { rootReducer } from '../src/state/reducers/rootReducer';
 import { draftStoryDefaults } from '../src/state/reducers/writtenStoryDraft';
-import { measureOneMoreRow, median, reportOneMoreRow } from './measure';
-import { benchRoot } from './drawing';
+import { measureOneMoreRow, reportOneMoreRow } from './measure';
+import { benchRoot, expectBoundedOneMoreRow } from './drawing';
 
 let rowsDrawn = 0;
 const countRow: ProfilerOnRenderCallback = () => {
@@ -79,12 +79,6 @@ describe('adding a line to a 1,000-line draft', () => {
       },
     });
     reportOneMoreRow('add', figures, TIME_TARGET);
-    const { times, rows } = figures;
-    const positions = [...times.keys()];
-
-    // None counted would mean the profilers did not report, not a free add.
-    for (const n of positions) expect(rows.get(n)).toBeGreaterThanOrEqual(1);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(MAX_ROWS_PER_ADD);
-    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+    expectBoundedOneMoreRow(figures, MAX_ROWS_PER_ADD, TIME_TARGET);
   });
 });

@@ -4,12 +4,12 @@
 import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, it, vi } from 'vitest';
 import type * as LineModule from '../src/screens/reader/Line';
 import { rootReducer } from '../src/state/reducers/rootReducer';
 import type { StoryLine } from '../src/types/models';
-import { measureOneMoreRow, median, reportOneMoreRow } from './measure';
-import { benchRoot } from './drawing';
+import { measureOneMoreRow, reportOneMoreRow } from './measure';
+import { benchRoot, expectBoundedOneMoreRow } from './drawing';
 
 let rowsDrawn = 0;
 const countRow: ProfilerOnRenderCallback = () => {
@@ -66,12 +66,6 @@ describe('revealing a line of a 1,000-line story', () => {
       },
     });
     reportOneMoreRow('reveal', figures, TIME_TARGET);
-    const { times, rows } = figures;
-    const positions = [...times.keys()];
-
-    // None counted would mean the profilers did not report, not a free reveal.
-    for (const n of positions) expect(rows.get(n)).toBeGreaterThanOrEqual(1);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(MAX_ROWS_PER_REVEAL);
-    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+    expectBoundedOneMoreRow(figures, MAX_ROWS_PER_REVEAL, TIME_TARGET);
   });
 });
