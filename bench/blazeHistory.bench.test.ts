@@ -5,15 +5,15 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, it, vi } from 'vitest';
 import type { ScreenNavigation } from '../src/navigation/screenNavigation';
 import type * as LinkedTitleModule from '../src/screens/profile/blaze/linkedTitle';
 import type { Action } from '../src/state/actions/action';
 import { actionTypes } from '../src/state/actions/actionTypes';
 import type { BlazesState, BlazeTransaction } from '../src/state/reducers/blazes';
 import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
-import { alternateRounds, median, note, report, timeChanges, type Sample } from './measure';
-import { benchRoot } from './drawing';
+import { alternateRounds, timeChanges, type Sample } from './measure';
+import { benchRoot, checkPages } from './drawing';
 
 let rowsDrawn = 0;
 
@@ -124,29 +124,7 @@ describe('a page of 10 entries arriving in a Blaze history of 1,000', () => {
     rowsDrawn = 0;
     flushSync(() => store.dispatch({ type: SET, blazes: holding(PAGE) }));
     rowsAtMount = rowsDrawn;
-    const { times, rows } = alternateRounds(positions, ROUNDS, pageAt);
-    for (const n of positions) {
-      report({
-        name: `history rows drawn by a page after ${n} entries (floor: a page)`,
-        value: rows.get(n)!,
-        floor: PAGE,
-        unit: 'rows',
-      });
-    }
-    report({
-      name: 'time per page after 1,000 entries (floor: after 10)',
-      value: median(times.get(1000)!),
-      floor: median(times.get(10)!),
-      unit: 'ms',
-      target: TIME_TARGET,
-    });
-    note(`  after 500: ${median(times.get(500)!).toFixed(2)} ms`);
-
-    // The list shows its first rows; a page at the end draws none of them again.
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(rows.get(10)!);
-    // Drawn at all: the rows were counted (a changed row would be).
-    expect(rowsAtMount).toBeGreaterThan(0);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(PAGE);
-    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+    const figures = alternateRounds(positions, ROUNDS, pageAt);
+    checkPages(figures, { row: 'history', held: 'entries', page: PAGE, target: TIME_TARGET, rowsAtMount });
   });
 });

@@ -5,15 +5,15 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, it, vi } from 'vitest';
 import type { ScreenNavigation } from '../src/navigation/screenNavigation';
 import type * as AlertTextModule from '../src/screens/discover/notifications/alertText';
 import type { Action } from '../src/state/actions/action';
 import { actionTypes } from '../src/state/actions/actionTypes';
 import type { Alert, NotificationsState } from '../src/state/reducers/notifications';
 import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
-import { alternateRounds, median, note, report, timeChanges, type Sample } from './measure';
-import { benchRoot } from './drawing';
+import { alternateRounds, timeChanges, type Sample } from './measure';
+import { benchRoot, checkPages } from './drawing';
 
 let rowsDrawn = 0;
 
@@ -114,28 +114,7 @@ describe('a page of 10 alerts arriving in a list of 1,000', () => {
     rowsDrawn = 0;
     flushSync(() => store.dispatch({ type: SET, notifications: slicesAt(PAGE)[0] }));
     rowsAtMount = rowsDrawn;
-    const { times, rows } = alternateRounds(positions, ROUNDS, pageAt);
-    for (const n of positions) {
-      report({
-        name: `alert rows drawn by a page after ${n} alerts (floor: a page)`,
-        value: rows.get(n)!,
-        floor: PAGE,
-        unit: 'rows',
-      });
-    }
-    report({
-      name: 'time per page after 1,000 alerts (floor: after 10)',
-      value: median(times.get(1000)!),
-      floor: median(times.get(10)!),
-      unit: 'ms',
-      target: TIME_TARGET,
-    });
-    note(`  after 500: ${median(times.get(500)!).toFixed(2)} ms`);
-
-    // Drawn at all: the rows were counted (a changed row would be).
-    expect(rowsAtMount).toBeGreaterThan(0);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(rows.get(10)!);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(PAGE);
-    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+    const figures = alternateRounds(positions, ROUNDS, pageAt);
+    checkPages(figures, { row: 'alert', held: 'alerts', page: PAGE, target: TIME_TARGET, rowsAtMount });
   });
 });

@@ -5,14 +5,14 @@ import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, it, vi } from 'vitest';
 import type * as UserRowModule from '../src/components/cards/rows/StoryCardSmallWithRightButtonView';
 import type { Action } from '../src/state/actions/action';
 import { actionTypes } from '../src/state/actions/actionTypes';
 import type { NewSearchState } from '../src/state/reducers/newSearch';
 import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
-import { alternateRounds, median, note, report, timeChanges, type Sample } from './measure';
-import { benchRoot } from './drawing';
+import { alternateRounds, timeChanges, type Sample } from './measure';
+import { benchRoot, checkPages } from './drawing';
 
 let rowsDrawn = 0;
 const countRow: ProfilerOnRenderCallback = () => {
@@ -111,28 +111,7 @@ beforeAll(() => {
 describe('a page of 25 people arriving in the People tab', () => {
   it('draws a bounded number of rows, and takes about as long over 1,000 people as over 10', () => {
     const positions = [10, 500, 1000];
-    const { times, rows } = alternateRounds(positions, ROUNDS, pageAt);
-    for (const n of positions) {
-      report({
-        name: `people rows drawn by a page after ${n} people (floor: a page)`,
-        value: rows.get(n)!,
-        floor: PAGE,
-        unit: 'rows',
-      });
-    }
-    report({
-      name: 'time per people page after 1,000 (floor: after 10)',
-      value: median(times.get(1000)!),
-      floor: median(times.get(10)!),
-      unit: 'ms',
-      target: TIME_TARGET,
-    });
-    note(`  after 500: ${median(times.get(500)!).toFixed(2)} ms`);
-
-    // Drawn at all: the rows were counted (a changed row would be).
-    expect(rowsAtMount).toBeGreaterThan(0);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(rows.get(10)!);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(PAGE);
-    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+    const figures = alternateRounds(positions, ROUNDS, pageAt);
+    checkPages(figures, { row: 'people', held: 'people', page: PAGE, target: TIME_TARGET, rowsAtMount });
   });
 });
