@@ -3,18 +3,17 @@
 // time grows with the entries already held.
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
-// The production renderer: what a page costs the app's users.
-import { createRoot, type Root } from 'react-dom/profiling';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, it, vi } from 'vitest';
 import type { ScreenNavigation } from '../src/navigation/screenNavigation';
 import type * as LinkedTitleModule from '../src/screens/profile/blaze/linkedTitle';
 import type { Action } from '../src/state/actions/action';
 import { actionTypes } from '../src/state/actions/actionTypes';
 import type { BlazesState, BlazeTransaction } from '../src/state/reducers/blazes';
 import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
-import { median, note, report } from './measure';
+import { alternateRounds, timeChanges, type Sample } from './measure';
+import { benchRoot, checkPages } from './drawing';
 
 let rowsDrawn = 0;
 
@@ -89,48 +88,35 @@ const navigation = {
   addListener: () => ({ remove: () => {} }),
   isFocused: () => true,
 } as unknown as ScreenNavigation;
-let container: HTMLDivElement;
-let root: Root;
+const bench = benchRoot();
 
 /**
  * Milliseconds of drawing each page that arrives over n held entries, and the most rows one drew.
  * The slice's own step is left out, as the reader's reveal leaves out its own: it checks the
  * page's keys against those held.
  */
-function pageAt(n: number): { ms: number[]; rows: number } {
-  const ms: number[] = [];
-  let rows = 0;
-  for (let step = 0; step < STEPS; step += 1) {
-    flushSync(() => store.dispatch({ type: SET, blazes: holding(n) }));
-    rowsDrawn = 0;
-    const start = performance.now();
-    flushSync(() => store.dispatch({ type: SET, blazes: withNextPage(n) }));
-    ms.push(performance.now() - start);
-    rows = Math.max(rows, rowsDrawn);
-  }
-  return { ms, rows };
+function pageAt(n: number): Sample {
+  return timeChanges({
+    steps: STEPS,
+    before: () => flushSync(() => store.dispatch({ type: SET, blazes: holding(n) })),
+    change: () => flushSync(() => store.dispatch({ type: SET, blazes: withNextPage(n) })),
+    rowsDrawn: () => rowsDrawn,
+    resetRows: () => {
+      rowsDrawn = 0;
+    },
+  });
 }
 
 beforeAll(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  flushSync(() =>
-    root.render(
-      createElement(Provider, {
-        store,
-        children: createElement(MyBlazeView, { navigation, screenProps: {} }),
-      }),
-    ),
+  bench.render(
+    createElement(Provider, {
+      store,
+      children: createElement(MyBlazeView, { navigation, screenProps: {} }),
+    }),
   );
 });
 
 let rowsAtMount = 0;
-
-afterAll(() => {
-  root.unmount();
-  container.remove();
-});
 
 describe('a page of 10 entries arriving in a Blaze history of 1,000', () => {
   it('draws a bounded number of rows, and takes about as long over 1,000 entries as over 10', () => {
@@ -138,39 +124,7 @@ describe('a page of 10 entries arriving in a Blaze history of 1,000', () => {
     rowsDrawn = 0;
     flushSync(() => store.dispatch({ type: SET, blazes: holding(PAGE) }));
     rowsAtMount = rowsDrawn;
-    pageAt(10); // warm-up
-    pageAt(1000);
-    const times = new Map<number, number[]>(positions.map((n) => [n, []]));
-    const rows = new Map<number, number>();
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const n of positions) {
-        const { ms, rows: drawn } = pageAt(n);
-        times.get(n)!.push(...ms);
-        rows.set(n, Math.max(rows.get(n) ?? 0, drawn));
-      }
-    }
-    for (const n of positions) {
-      report({
-        name: `history rows drawn by a page after ${n} entries (floor: a page)`,
-        value: rows.get(n)!,
-        floor: PAGE,
-        unit: 'rows',
-      });
-    }
-    report({
-      name: 'time per page after 1,000 entries (floor: after 10)',
-      value: median(times.get(1000)!),
-      floor: median(times.get(10)!),
-      unit: 'ms',
-      target: TIME_TARGET,
-    });
-    note(`  after 500: ${median(times.get(500)!).toFixed(2)} ms`);
-
-    // The list shows its first rows; a page at the end draws none of them again.
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(rows.get(10)!);
-    // Drawn at all: the rows were counted (a changed row would be).
-    expect(rowsAtMount).toBeGreaterThan(0);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(PAGE);
-    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+    const figures = alternateRounds(positions, ROUNDS, pageAt);
+    checkPages(figures, { row: 'history', held: 'entries', page: PAGE, target: TIME_TARGET, rowsAtMount });
   });
 });

@@ -2,16 +2,14 @@
 // The Messages tab's list: a further page of 25 conversations, and a new message that moves one
 // conversation to the head. How many rows each draws, and how its time grows with the list held.
 import { createElement, memo, Profiler, type ProfilerOnRenderCallback } from 'react';
-import { flushSync } from 'react-dom';
-// The production renderer with its profiler timing kept.
-import { createRoot, type Root } from 'react-dom/profiling';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type * as ConversationModule from '../src/screens/messaging/Conversation';
 import { rootReducer } from '../src/state/reducers/rootReducer';
 import type { DirectConversation } from '../src/types/models';
-import { median, note, report } from './measure';
+import { alternateRounds, median, note, report, timeChanges, type Sample } from './measure';
+import { benchRoot } from './drawing';
 
 let rowsDrawn = 0;
 const countRow: ProfilerOnRenderCallback = () => {
@@ -65,24 +63,21 @@ function conversation(i: number): DirectConversation {
 const all = Array.from({ length: HELD + PAGE }, (_, i) => conversation(i));
 const navigation = { navigate: () => undefined };
 const store = createStore(rootReducer);
-let container: HTMLDivElement;
-let root: Root;
+const bench = benchRoot();
 
 function draw(conversations: DirectConversation[]): void {
-  flushSync(() =>
-    root.render(
-      createElement(Provider, {
-        store,
-        children: createElement(ConversationsList, {
-          conversations,
-          ownUserId: ME,
-          navigation,
-          refreshing: false,
-          onRefresh: () => undefined,
-          onEndReached: () => undefined,
-        }),
+  bench.render(
+    createElement(Provider, {
+      store,
+      children: createElement(ConversationsList, {
+        conversations,
+        ownUserId: ME,
+        navigation,
+        refreshing: false,
+        onRefresh: () => undefined,
+        onEndReached: () => undefined,
       }),
-    ),
+    }),
   );
 }
 
@@ -97,32 +92,19 @@ const newMessageAtLast: Change = (held) => {
 };
 
 /** Milliseconds of each change from a list of n conversations, and the most rows one drew. */
-function changeAt(n: number, change: Change): { ms: number[]; rows: number } {
+function changeAt(n: number, change: Change): Sample {
   const held = all.slice(0, n);
   const changed = change(held);
-  const ms: number[] = [];
-  let rows = 0;
-  for (let step = 0; step < STEPS; step += 1) {
-    draw(held);
-    rowsDrawn = 0;
-    const start = performance.now();
-    draw(changed);
-    ms.push(performance.now() - start);
-    rows = Math.max(rows, rowsDrawn);
-  }
-  return { ms, rows };
+  return timeChanges({
+    steps: STEPS,
+    before: () => draw(held),
+    change: () => draw(changed),
+    rowsDrawn: () => rowsDrawn,
+    resetRows: () => {
+      rowsDrawn = 0;
+    },
+  });
 }
-
-beforeAll(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterAll(() => {
-  root.unmount();
-  container.remove();
-});
 
 describe.each<[string, (n: number) => Change]>([
   ['a page of 25 conversations', addPage],
@@ -130,16 +112,7 @@ describe.each<[string, (n: number) => Change]>([
 ])('%s', (name, changeFor) => {
   it('draws a bounded number of rows, and takes about as long on a list of 1,000 as on one of 10', () => {
     const positions = [10, HELD];
-    for (const n of positions) changeAt(n, changeFor(n)); // warm-up
-    const times = new Map<number, number[]>(positions.map((n) => [n, []]));
-    const rows = new Map<number, number>();
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const n of positions) {
-        const { ms, rows: drawn } = changeAt(n, changeFor(n));
-        times.get(n)!.push(...ms);
-        rows.set(n, Math.max(rows.get(n) ?? 0, drawn));
-      }
-    }
+    const { times, rows } = alternateRounds(positions, ROUNDS, (n) => changeAt(n, changeFor(n)));
     for (const n of positions) {
       report({
         name: `rows drawn by ${name} at ${n}`,

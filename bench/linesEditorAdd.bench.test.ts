@@ -2,17 +2,15 @@
 // Adding one line to a long written draft in the lines editor: how many line rows it draws, and how
 // its time grows with the lines the draft already holds.
 import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
-import { flushSync } from 'react-dom';
-// The production renderer with its profiler timing kept: what an add costs the app's users.
-import { createRoot, type Root } from 'react-dom/profiling';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, it, vi } from 'vitest';
 import type * as LineModule from '../src/screens/reader/Line';
 import type { StoryLine } from '../src/services/StoryService';
 import { rootReducer } from '../src/state/reducers/rootReducer';
 import { draftStoryDefaults } from '../src/state/reducers/writtenStoryDraft';
-import { measureOneMoreRow, median, reportOneMoreRow } from './measure';
+import { measureOneMoreRow, reportOneMoreRow } from './measure';
+import { benchRoot, expectBoundedOneMoreRow } from './drawing';
 
 let rowsDrawn = 0;
 const countRow: ProfilerOnRenderCallback = () => {
@@ -50,37 +48,23 @@ const lines: StoryLine[] = Array.from({ length: LINES }, (_, i) => ({
 }));
 
 const store = createStore(rootReducer);
-let container: HTMLDivElement;
-let root: Root;
+const bench = benchRoot();
 
 // The draft's list after each add is a new array holding the same line records, as the reducer
 // leaves it.
 function draw(count: number): void {
-  flushSync(() =>
-    root.render(
-      createElement(Provider, {
-        store,
-        children: createElement(DraftLines, {
-          lines: lines.slice(0, count),
-          story,
-          readonly: false,
-          navigation,
-        }),
+  bench.render(
+    createElement(Provider, {
+      store,
+      children: createElement(DraftLines, {
+        lines: lines.slice(0, count),
+        story,
+        readonly: false,
+        navigation,
       }),
-    ),
+    }),
   );
 }
-
-beforeAll(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterAll(() => {
-  root.unmount();
-  container.remove();
-});
 
 describe('adding a line to a 1,000-line draft', () => {
   it('draws a bounded number of rows, and takes about as long at line 1,000 as at line 10', () => {
@@ -95,12 +79,6 @@ describe('adding a line to a 1,000-line draft', () => {
       },
     });
     reportOneMoreRow('add', figures, TIME_TARGET);
-    const { times, rows } = figures;
-    const positions = [...times.keys()];
-
-    // None counted would mean the profilers did not report, not a free add.
-    for (const n of positions) expect(rows.get(n)).toBeGreaterThanOrEqual(1);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(MAX_ROWS_PER_ADD);
-    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+    expectBoundedOneMoreRow(figures, MAX_ROWS_PER_ADD, TIME_TARGET);
   });
 });

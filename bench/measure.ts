@@ -88,37 +88,46 @@ export interface OneMoreRowFigures {
   rows: Map<number, number>;
 }
 
+/** Milliseconds of each timed change at one position, and the most rows one change drew. */
+export interface Sample {
+  ms: number[];
+  rows: number;
+}
+
 /**
- * Draws n rows from n − 1 at each position, `steps` times a round: the rounds alternate the
- * positions so that each meets the same machine load. `rowsDrawn` counts the rows drawn since
- * `resetRows`.
+ * Times `steps` changes: each step first sets the state before (`before`), untimed, then times
+ * `change`. `rowsDrawn` counts the rows drawn since `resetRows`.
  */
-export function measureOneMoreRow(options: {
-  positions: readonly number[];
-  rounds: number;
+export function timeChanges(options: {
   steps: number;
-  draw: (count: number) => void;
+  before: () => void;
+  change: () => void;
   rowsDrawn: () => number;
   resetRows: () => void;
-}): OneMoreRowFigures {
-  const { positions, rounds, steps, draw, rowsDrawn, resetRows } = options;
-  const at = (n: number) => {
-    draw(n - 1);
-    // Rows just mounted may draw once more as their pictures start loading: that belongs to
-    // the opening of the list, not to the row that follows.
-    draw(n - 1);
-    const ms: number[] = [];
-    let rows = 0;
-    for (let step = 0; step < steps; step += 1) {
-      resetRows();
-      const start = performance.now();
-      draw(n);
-      ms.push(performance.now() - start);
-      rows = Math.max(rows, rowsDrawn());
-      draw(n - 1);
-    }
-    return { ms, rows };
-  };
+}): Sample {
+  const { steps, before, change, rowsDrawn, resetRows } = options;
+  const ms: number[] = [];
+  let rows = 0;
+  for (let step = 0; step < steps; step += 1) {
+    before();
+    resetRows();
+    const start = performance.now();
+    change();
+    ms.push(performance.now() - start);
+    rows = Math.max(rows, rowsDrawn());
+  }
+  return { ms, rows };
+}
+
+/**
+ * Samples each position once a round: the rounds alternate the positions so that each meets the
+ * same machine load. A warm-up at the first and the last position comes first.
+ */
+export function alternateRounds(
+  positions: readonly number[],
+  rounds: number,
+  at: (n: number) => Sample,
+): OneMoreRowFigures {
   at(positions[0]!); // warm-up
   at(positions.at(-1)!);
   const times = new Map<number, number[]>(positions.map((n) => [n, []]));
@@ -131,6 +140,27 @@ export function measureOneMoreRow(options: {
     }
   }
   return { times, rows };
+}
+
+/**
+ * Draws n rows from n − 1 at each position, `steps` times a round (see `alternateRounds`).
+ * `rowsDrawn` counts the rows drawn since `resetRows`.
+ */
+export function measureOneMoreRow(options: {
+  positions: readonly number[];
+  rounds: number;
+  steps: number;
+  draw: (count: number) => void;
+  rowsDrawn: () => number;
+  resetRows: () => void;
+}): OneMoreRowFigures {
+  const { positions, rounds, steps, draw, rowsDrawn, resetRows } = options;
+  return alternateRounds(positions, rounds, (n) => {
+    // Rows just mounted may draw once more as their pictures start loading: that belongs to
+    // the opening of the list, not to the row that follows.
+    draw(n - 1);
+    return timeChanges({ steps, before: () => draw(n - 1), change: () => draw(n), rowsDrawn, resetRows });
+  });
 }
 
 /** Prints the rows each position drew and the time at the last position beside the first. */

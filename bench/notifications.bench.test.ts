@@ -3,18 +3,17 @@
 // time grows with the alerts already shown.
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
-// The production renderer: what a page costs the app's users.
-import { createRoot, type Root } from 'react-dom/profiling';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, it, vi } from 'vitest';
 import type { ScreenNavigation } from '../src/navigation/screenNavigation';
 import type * as AlertTextModule from '../src/screens/discover/notifications/alertText';
 import type { Action } from '../src/state/actions/action';
 import { actionTypes } from '../src/state/actions/actionTypes';
 import type { Alert, NotificationsState } from '../src/state/reducers/notifications';
 import { rootReducer, type RootState } from '../src/state/reducers/rootReducer';
-import { median, note, report } from './measure';
+import { alternateRounds, timeChanges, type Sample } from './measure';
+import { benchRoot, checkPages } from './drawing';
 
 let rowsDrawn = 0;
 
@@ -79,47 +78,34 @@ const navigation = {
   addListener: () => ({ remove: () => {} }),
   isFocused: () => true,
 } as unknown as ScreenNavigation;
-let container: HTMLDivElement;
-let root: Root;
+const bench = benchRoot();
 
 /**
  * Milliseconds of drawing each page that arrives over n shown alerts, and the most rows one drew.
  * The slice's own merge is left out, as the reader's reveal leaves out its own.
  */
-function pageAt(n: number): { ms: number[]; rows: number } {
+function pageAt(n: number): Sample {
   const [before, after] = slicesAt(n);
-  const ms: number[] = [];
-  let rows = 0;
-  for (let step = 0; step < STEPS; step += 1) {
-    flushSync(() => store.dispatch({ type: SET, notifications: before }));
-    rowsDrawn = 0;
-    const start = performance.now();
-    flushSync(() => store.dispatch({ type: SET, notifications: after }));
-    ms.push(performance.now() - start);
-    rows = Math.max(rows, rowsDrawn);
-  }
-  return { ms, rows };
+  return timeChanges({
+    steps: STEPS,
+    before: () => flushSync(() => store.dispatch({ type: SET, notifications: before })),
+    change: () => flushSync(() => store.dispatch({ type: SET, notifications: after })),
+    rowsDrawn: () => rowsDrawn,
+    resetRows: () => {
+      rowsDrawn = 0;
+    },
+  });
 }
 
 let rowsAtMount = 0;
 
 beforeAll(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  flushSync(() =>
-    root.render(
-      createElement(Provider, {
-        store,
-        children: createElement(Notifications, { navigation, screenProps: {} }),
-      }),
-    ),
+  bench.render(
+    createElement(Provider, {
+      store,
+      children: createElement(Notifications, { navigation, screenProps: {} }),
+    }),
   );
-});
-
-afterAll(() => {
-  root.unmount();
-  container.remove();
 });
 
 describe('a page of 10 alerts arriving in a list of 1,000', () => {
@@ -128,38 +114,7 @@ describe('a page of 10 alerts arriving in a list of 1,000', () => {
     rowsDrawn = 0;
     flushSync(() => store.dispatch({ type: SET, notifications: slicesAt(PAGE)[0] }));
     rowsAtMount = rowsDrawn;
-    pageAt(10); // warm-up
-    pageAt(1000);
-    const times = new Map<number, number[]>(positions.map((n) => [n, []]));
-    const rows = new Map<number, number>();
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const n of positions) {
-        const { ms, rows: drawn } = pageAt(n);
-        times.get(n)!.push(...ms);
-        rows.set(n, Math.max(rows.get(n) ?? 0, drawn));
-      }
-    }
-    for (const n of positions) {
-      report({
-        name: `alert rows drawn by a page after ${n} alerts (floor: a page)`,
-        value: rows.get(n)!,
-        floor: PAGE,
-        unit: 'rows',
-      });
-    }
-    report({
-      name: 'time per page after 1,000 alerts (floor: after 10)',
-      value: median(times.get(1000)!),
-      floor: median(times.get(10)!),
-      unit: 'ms',
-      target: TIME_TARGET,
-    });
-    note(`  after 500: ${median(times.get(500)!).toFixed(2)} ms`);
-
-    // Drawn at all: the rows were counted (a changed row would be).
-    expect(rowsAtMount).toBeGreaterThan(0);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(rows.get(10)!);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(PAGE);
-    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+    const figures = alternateRounds(positions, ROUNDS, pageAt);
+    checkPages(figures, { row: 'alert', held: 'alerts', page: PAGE, target: TIME_TARGET, rowsAtMount });
   });
 });

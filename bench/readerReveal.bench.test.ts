@@ -2,16 +2,14 @@
 // Revealing one more line of a long written story: how many line rows it draws, and how its time
 // grows with the lines already shown.
 import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
-import { flushSync } from 'react-dom';
-// The production renderer with its profiler timing kept: what a reveal costs the app's users.
-import { createRoot, type Root } from 'react-dom/profiling';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, it, vi } from 'vitest';
 import type * as LineModule from '../src/screens/reader/Line';
 import { rootReducer } from '../src/state/reducers/rootReducer';
 import type { StoryLine } from '../src/types/models';
-import { measureOneMoreRow, median, reportOneMoreRow } from './measure';
+import { measureOneMoreRow, reportOneMoreRow } from './measure';
+import { benchRoot, expectBoundedOneMoreRow } from './drawing';
 
 let rowsDrawn = 0;
 const countRow: ProfilerOnRenderCallback = () => {
@@ -47,27 +45,13 @@ const lines: StoryLine[] = Array.from({ length: LINES }, (_, i) => ({
 }));
 
 const store = createStore(rootReducer);
-let container: HTMLDivElement;
-let root: Root;
+const bench = benchRoot();
 
 function draw(count: number): void {
-  flushSync(() =>
-    root.render(
-      createElement(Provider, { store, children: createElement(RevealedLines, { story, lines, count }) }),
-    ),
+  bench.render(
+    createElement(Provider, { store, children: createElement(RevealedLines, { story, lines, count }) }),
   );
 }
-
-beforeAll(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterAll(() => {
-  root.unmount();
-  container.remove();
-});
 
 describe('revealing a line of a 1,000-line story', () => {
   it('draws a bounded number of rows, and takes about as long at line 1,000 as at line 10', () => {
@@ -82,12 +66,6 @@ describe('revealing a line of a 1,000-line story', () => {
       },
     });
     reportOneMoreRow('reveal', figures, TIME_TARGET);
-    const { times, rows } = figures;
-    const positions = [...times.keys()];
-
-    // None counted would mean the profilers did not report, not a free reveal.
-    for (const n of positions) expect(rows.get(n)).toBeGreaterThanOrEqual(1);
-    for (const n of positions) expect(rows.get(n)).toBeLessThanOrEqual(MAX_ROWS_PER_REVEAL);
-    expect(median(times.get(1000)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(10)!));
+    expectBoundedOneMoreRow(figures, MAX_ROWS_PER_REVEAL, TIME_TARGET);
   });
 });

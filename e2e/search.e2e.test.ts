@@ -4,7 +4,7 @@ import { asReturningUser, screenshot, sharedBrowser, withSavedSlices } from './b
 const browser = sharedBrowser();
 
 describe('the search screen in chromium', () => {
-  it('searches as the user types, lists marked results by tab and opens a story', async () => {
+  it('searches as the user types, subscribes from People, opens a story and lists it among the recent searches', async () => {
     const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await asReturningUser(page);
     await withSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
@@ -15,8 +15,21 @@ describe('the search screen in chromium', () => {
     await page.getByRole('heading', { name: 'POPULAR CREATORS' }).waitFor();
     await screenshot(page, 'search-start-sections');
 
-    await page.getByRole('textbox', { name: 'Search' }).fill('fog');
+    const field = page.getByRole('textbox', { name: 'Search' });
     const results = page.getByTestId('search-results');
+    await field.fill('lanternfish');
+    await results.getByRole('heading', { name: 'People' }).waitFor();
+    await page.getByRole('tab', { name: 'People' }).click();
+    const row = results.getByRole('link', { name: "lanternfish_01's profile" });
+    await row.waitFor();
+    await row.getByRole('button', { name: 'Subscribe' }).click();
+    // The row shows the mark at once, in place of its button.
+    await row.getByText('subscribed').waitFor();
+    expect(await row.getByRole('button', { name: 'Subscribe' }).count()).toBe(0);
+    await screenshot(page, 'search-people-subscribed');
+
+    await page.getByRole('tab', { name: 'All' }).click();
+    await field.fill('fog');
     await results.waitFor();
     await results.getByRole('heading', { name: 'Written' }).waitFor();
     const marks = results.getByTestId('highlight');
@@ -26,7 +39,9 @@ describe('the search screen in chromium', () => {
     await screenshot(page, 'search-results-all');
 
     await page.getByRole('tab', { name: 'Written' }).click();
-    await expect.poll(() => page.getByRole('tab', { name: 'Written' }).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Written' }).getAttribute('aria-selected'))
+      .toBe('true');
     await results.getByRole('heading', { name: 'Stories' }).waitFor();
     expect(await results.getByRole('heading', { name: 'Written' }).count()).toBe(0);
     await screenshot(page, 'search-results-written');
@@ -35,6 +50,16 @@ describe('the search screen in chromium', () => {
     // The reader opens on the story's lines.
     await page.getByText('The fog came in on Tuesday and did not leave.').waitFor();
     await screenshot(page, 'search-opened-story');
+
+    // The reader stands on the home stack: back leads home, and Search opens again on the query.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect.poll(() => field.inputValue()).toBe('fog');
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    const recent = page.getByTestId('RecentSearches');
+    await recent.getByRole('button', { name: 'Search Fog Over Pier Nine' }).waitFor();
+    expect(await field.inputValue()).toBe('');
+    await screenshot(page, 'search-recent-searches');
     await page.close();
   });
 });

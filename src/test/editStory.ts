@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { db } from '../../local-backend/db';
 import { TRAIN_DRAFT } from '../../local-backend/seed/drafts';
 import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
@@ -72,3 +73,26 @@ export const groupStory = (extra: Record<string, unknown> = {}) => ({
   writers: { [HOST.id]: 'Owner', [CO_WRITER.id]: 'Editor' },
   ...extra,
 });
+
+/**
+ * The hooks of a written editor test file. Each test draws the whole route container, with long
+ * presses held in real time: on a busy machine that takes a while. The screen's chunk is loaded
+ * once before the first test opens it; `unmount` removes what a test drew.
+ */
+export function writtenEditorHooks(unmount: () => void): void {
+  vi.setConfig({ testTimeout: 45_000 });
+
+  beforeAll(async () => {
+    await import('../screens/editor/WrittenEditorScreen/WrittenEditorScreen');
+  }, 60_000);
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    unmount();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}

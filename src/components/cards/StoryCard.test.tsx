@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
 import { storiesSeed } from '../../../local-backend/seed/stories';
+import { CARD_STYLES } from '../../test/cardStyles';
 import { recordingStore } from '../../test/recordingStore';
 import type { CardSection } from './cardProps';
 import { StoryCard } from './StoryCard';
@@ -74,19 +75,7 @@ describe('the variant of each section style', () => {
     views: 'a lot',
   } as unknown as CardItem;
 
-  it.each([
-    'horizontal',
-    'vertical_small',
-    'vertical',
-    'horizontal_two_lines',
-    'single_card',
-    'horizontal_swipeable',
-    'small_card',
-    'horizontal_two_small_lines',
-    'horizontal_single_small_line',
-    'horizontal_two_lines_search',
-    'vertical_small_line',
-  ])('"%s" draws an empty item and one of odd fields', (style) => {
+  it.each(CARD_STYLES)('"%s" draws an empty item and one of odd fields', (style) => {
     const { unmount } = renderCard({}, { style });
     unmount();
     renderCard(odd, { style });

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { recordingStore } from '../../test/recordingStore';
 import { Feed, type FeedProps } from './Feed';
@@ -7,20 +6,9 @@ import { pairItems } from './layouts/HorizontalTwoLinesItems';
 import type { FeedSection } from '../../types/models';
 
 // React Native's refresh control has no gesture in a browser; this one is pulled by a press.
-vi.mock('react-native', async (importOriginal) => {
-  const native = await importOriginal<Record<string, unknown>>();
-  return {
-    ...native,
-    RefreshControl: ({ onRefresh, children }: { onRefresh: () => void; children?: ReactNode }) => (
-      <div>
-        <button type="button" onClick={onRefresh}>
-          pull
-        </button>
-        {children}
-      </div>
-    ),
-  };
-});
+vi.mock('react-native', async (importOriginal) =>
+  (await import('../../test/pullToRefresh')).withPressablePull(importOriginal),
+);
 
 const story = (key: string, title = `Story ${key}`) => ({ key, type: 'story', title });
 const stories = (count: number, prefix = 's') =>

@@ -4,23 +4,10 @@ import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { Provider } from 'react-redux';
 import { Line } from './Line';
+import { CARD_STYLES } from '../../test/cardStyles';
 import { recordingStore } from '../../test/recordingStore';
 import { StoryCard } from '../../components/cards/StoryCard';
 import { Feed } from '../../components/feed/Feed';
-
-const STYLES = [
-  'horizontal',
-  'vertical_small',
-  'vertical',
-  'horizontal_two_lines',
-  'single_card',
-  'horizontal_swipeable',
-  'small_card',
-  'horizontal_two_small_lines',
-  'horizontal_single_small_line',
-  'horizontal_two_lines_search',
-  'vertical_small_line',
-];
 
 /** A field as a server might send it: absent, null, of any type, empty, huge, NaN, negative. */
 const field = fc.oneof(
@@ -112,7 +99,7 @@ describe('drawing records of any shape', () => {
 
   it('the card dispatcher draws every style of any record', () => {
     fc.assert(
-      fc.property(fc.constantFrom(...STYLES), record, record, (style, item, section) => {
+      fc.property(fc.constantFrom(...CARD_STYLES), record, record, (style, item, section) => {
         drawn(<StoryCard item={item} section={{ ...section, style }} navigation={navigation} />);
       }),
       { numRuns: 150 },
@@ -123,7 +110,7 @@ describe('drawing records of any shape', () => {
     const section = fc.oneof(
       fc.record(
         {
-          style: fc.oneof(fc.constantFrom(...STYLES), field),
+          style: fc.oneof(fc.constantFrom(...CARD_STYLES), field),
           title: field,
           subtitle: field,
           type: field,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DEEP_INDEX_WORD } from '../../../local-backend/seed/search';
 import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
@@ -6,23 +6,13 @@ import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
-import { receivedRequests } from '../../test/requests';
+import { scrollListToEnd } from '../../test/modalAndLayout';
+import { receivedSearches } from '../../test/requests';
 import { SafeArea } from '../../test/safeArea';
 import { firstPageSize, type SearchEntity } from './searchPages';
-import { NO_RESULTS_TEXT, SearchResults } from './SearchResults';
+import { LOAD_MORE_DEBOUNCE_MS, NO_RESULTS_TEXT, SearchResults } from './SearchResults';
 
 let app: Started;
-
-/** The search requests received, in short: the route, its kind, the page's length and offset. */
-const searches = () =>
-  receivedRequests()
-    .filter((request) => request.path.includes('/search/') && !request.path.includes('popular'))
-    .map((request) => {
-      const { length, offset, type } = (request.body ?? {}) as Record<string, string | number | undefined>;
-      return [request.path.replace(/.*\/search\//, ''), type, length, offset]
-        .filter((part) => part !== undefined)
-        .join(' ');
-    });
 
 /** The results of a search already made on a tab, as the field leaves them. */
 async function show(entity: SearchEntity, query = DEEP_INDEX_WORD) {
@@ -50,6 +40,12 @@ async function settled() {
   await until(() => expect(app.store.getState().newSearch.loading).toBe(false));
 }
 
+/** Scrolls the results to their end: the list measures itself on the first scroll and reports its end on the second. */
+async function reachEnd() {
+  for (let pass = 0; pass < 2; pass += 1) await scrollListToEnd(screen.getByTestId('search-results'));
+  await settled();
+}
+
 const headings = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
 const held = () => app.store.getState().newSearch.results;
 
@@ -74,12 +70,56 @@ describe('SearchResults', () => {
 
   it('opens a tab from its "View All" and asks for its first page', async () => {
     await show('all');
-    expect(searches()).toEqual(['all 2 0']);
+    expect(receivedSearches()).toEqual(['all 2 0']);
     fireEvent.click(screen.getByRole('button', { name: 'View All People' }));
     await settled();
     expect(app.store.getState().newSearch.entity).toBe('users');
-    expect(searches()).toEqual(['all 2 0', 'users 25 0']);
+    expect(receivedSearches()).toEqual(['all 2 0', 'users 25 0']);
     expect(held().users).toHaveLength(25);
+  });
+
+  it('pages People by scrolling: 25 from 0, 25 from 25, and a page of 24 ends it', async () => {
+    await show('all');
+    fireEvent.click(screen.getByRole('tab', { name: 'People' }));
+    await settled();
+    expect(receivedSearches()).toEqual(['all 2 0', 'users 25 0']);
+    await reachEnd();
+    expect(receivedSearches()).toEqual(['all 2 0', 'users 25 0', 'users 25 25']);
+    expect(held().users).toHaveLength(49);
+    expect(app.store.getState().newSearch.hasMore).toBe(false);
+    await reachEnd();
+    expect(receivedSearches()).toHaveLength(3);
+  });
+
+  it('loads 15 more of a Written set under it, and one tap of two 100 ms apart', async () => {
+    await show('writtenStories');
+    expect(receivedSearches()).toEqual(['stories written 5 0', 'series lines 5 0']);
+    expect([held().writtenStories.length, held().writtenSeries.length]).toEqual([5, 5]);
+    const state = () => app.store.getState().newSearch;
+
+    // The series' end lies past the first rows drawn; scrolling there asks for nothing in this tab.
+    await reachEnd();
+    expect(receivedSearches()).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Load more writtenSeries' }));
+    await settled();
+    expect(receivedSearches().at(-1)).toBe('series lines 15 5');
+    expect([held().writtenStories.length, held().writtenSeries.length]).toEqual([5, 7]);
+    // The short page of series ends them alone: the stories keep their button.
+    expect([state().hasMore, state().hasMoreSeries]).toEqual([true, false]);
+    expect(screen.queryByRole('button', { name: 'Load more writtenSeries' })).toBeNull();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, LOAD_MORE_DEBOUNCE_MS)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Load more writtenStories' }));
+      vi.advanceTimersByTime(100);
+      fireEvent.click(screen.getByRole('button', { name: 'Load more writtenStories' }));
+    } finally {
+      vi.useRealTimers();
+    }
+    await settled();
+    expect(receivedSearches().slice(2)).toEqual(['series lines 15 5', 'stories written 15 5']);
+    expect(held().writtenStories).toHaveLength(20);
   });
 
   it('says so when nothing is found', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { server } from '../../../../local-backend/node';
 import { requestLog } from '../../../../local-backend/requestLog';
@@ -10,7 +9,7 @@ import { actionTypes as t } from '../../../state/actions/actionTypes';
 import type { Alert } from '../../../state/reducers/notifications';
 import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
-import { layOut } from '../../../test/modalAndLayout';
+import { scrollListToEnd } from '../../../test/modalAndLayout';
 import { renderedStyle } from '../../../test/renderedStyle';
 import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { Metrics } from '../../../theme/Metrics';
@@ -22,20 +21,9 @@ import { segments } from './NotificationSegmentsList';
 import { ports } from '../../../test/ports';
 
 // React Native's refresh control has no gesture in a browser; this one is pulled by a press.
-vi.mock('react-native', async (importOriginal) => {
-  const native = await importOriginal<Record<string, unknown>>();
-  return {
-    ...native,
-    RefreshControl: ({ onRefresh, children }: { onRefresh: () => void; children?: ReactNode }) => (
-      <div>
-        <button type="button" onClick={onRefresh}>
-          pull
-        </button>
-        {children}
-      </div>
-    ),
-  };
-});
+vi.mock('react-native', async (importOriginal) =>
+  (await import('../../../test/pullToRefresh')).withPressablePull(importOriginal),
+);
 
 const MIRA = 'seed-user-1';
 const analytics = () => ports.analytics();
@@ -72,39 +60,10 @@ async function openOnEmptyPages() {
 const settle = () => until(() => expect(app.store.getState().notifications.loading).toBe(false));
 const shownOrders = () => app.store.getState().notifications.items.map((alert) => alert.orderId);
 
-type LayoutHandler = (event: { nativeEvent: { layout: Record<string, number> } }) => void;
-const layoutHandler = (element: Element) =>
-  (element as Element & { __reactLayoutHandler?: LayoutHandler }).__reactLayoutHandler;
-
-/**
- * Lays the drawn rows out one below the other and scrolls to the end, as the browser would report
- * it; the list measures itself on the first pass and reports its end on the second.
- */
+/** Scrolls to the end: the list measures itself on the first pass and reports its end on the second. */
 async function reachEnd() {
-  await scrollToEnd();
-  await scrollToEnd();
-}
-
-async function scrollToEnd() {
-  const list = screen.getByTestId('notifications-list');
-  const content = [...list.children].find((child) => layoutHandler(child))!;
-  const cells = [...content.children].filter((child) => layoutHandler(child));
-  const height = cells.length * 100;
-  act(() =>
-    cells.forEach((cell, i) =>
-      layoutHandler(cell)!({ nativeEvent: { layout: { x: 0, y: i * 100, width: 390, height: 100 } } }),
-    ),
-  );
-  layOut(list, { height: 600 });
-  layOut(content, { height });
-  for (const [name, value] of [
-    ['scrollHeight', height],
-    ['offsetHeight', 600],
-  ] as const)
-    Object.defineProperty(list, name, { value, configurable: true });
-  fireEvent.scroll(list, { target: { scrollTop: height - 600 } });
-  // The list hears a scroll at its start and its end, 100 ms after the last one.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  await scrollListToEnd(screen.getByTestId('notifications-list'));
+  await scrollListToEnd(screen.getByTestId('notifications-list'));
 }
 
 afterEach(() => {

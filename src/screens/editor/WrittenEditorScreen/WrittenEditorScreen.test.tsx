@@ -7,7 +7,14 @@ import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../../t
 import { API_BASE_URL } from '../../../services/config';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { FIRST_OPENING } from '../../../test/draftScreens';
-import { dialogs, HOST, longPress, TRAIN_DRAFT, trainLines } from '../../../test/editStory';
+import {
+  dialogs,
+  HOST,
+  longPress,
+  TRAIN_DRAFT,
+  trainLines,
+  writtenEditorHooks,
+} from '../../../test/editStory';
 import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
 import { receivedRequests } from '../../../test/requests';
@@ -96,23 +103,9 @@ async function dragChip(name: string, toX: number) {
   });
 }
 
-// Each test draws the whole route container, with long presses held in real time: on a busy
-// machine that takes a while.
-vi.setConfig({ testTimeout: 45_000 });
-
-// The screen's chunk, loaded once before the first test opens it.
-beforeAll(async () => {
-  await import('./WrittenEditorScreen');
-}, 60_000);
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
+writtenEditorHooks(() => {
   routes?.unmount();
   routes = null;
-  vi.restoreAllMocks();
 });
 
 describe('the character strip', () => {

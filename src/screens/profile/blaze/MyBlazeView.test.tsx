@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { db } from '../../../../local-backend/db';
 import { server } from '../../../../local-backend/node';
@@ -12,7 +11,7 @@ import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { historyRow, type BlazeTransaction } from '../../../state/reducers/blazes';
 import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
-import { layOut } from '../../../test/modalAndLayout';
+import { scrollListToEnd } from '../../../test/modalAndLayout';
 import { renderedStyle } from '../../../test/renderedStyle';
 import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { HistoryRow } from './HistoryRow';
@@ -20,20 +19,9 @@ import { MyBlazeView } from './MyBlazeView';
 import { ports } from '../../../test/ports';
 
 // React Native's refresh control has no gesture in a browser; this one is pulled by a press.
-vi.mock('react-native', async (importOriginal) => {
-  const native = await importOriginal<Record<string, unknown>>();
-  return {
-    ...native,
-    RefreshControl: ({ onRefresh, children }: { onRefresh: () => void; children?: ReactNode }) => (
-      <div>
-        <button type="button" onClick={onRefresh}>
-          pull
-        </button>
-        {children}
-      </div>
-    ),
-  };
-});
+vi.mock('react-native', async (importOriginal) =>
+  (await import('../../../test/pullToRefresh')).withPressablePull(importOriginal),
+);
 
 const MIRA = 'seed-user-1';
 const POINTS = `users/${MIRA}/points`;
@@ -133,36 +121,7 @@ const historyRequests = () =>
   );
 const rows = () => screen.queryAllByTestId('blaze-history-row');
 
-type LayoutHandler = (event: { nativeEvent: { layout: Record<string, number> } }) => void;
-const layoutHandler = (element: Element) =>
-  (element as Element & { __reactLayoutHandler?: LayoutHandler }).__reactLayoutHandler;
-
-const ROW_HEIGHT = 100;
-
-/** Lays the drawn rows out one below the other and scrolls to the end, as the browser would report it. */
-async function reachEnd() {
-  const list = screen.getByTestId('blaze-history');
-  const content = [...list.children].find((child) => layoutHandler(child))!;
-  const cells = [...content.children].filter((child) => layoutHandler(child));
-  const height = cells.length * ROW_HEIGHT;
-  act(() =>
-    cells.forEach((cell, i) =>
-      layoutHandler(cell)!({
-        nativeEvent: { layout: { x: 0, y: i * ROW_HEIGHT, width: 390, height: ROW_HEIGHT } },
-      }),
-    ),
-  );
-  layOut(list, { height: 600 });
-  layOut(content, { height });
-  for (const [name, value] of [
-    ['scrollHeight', height],
-    ['offsetHeight', 600],
-  ] as const)
-    Object.defineProperty(list, name, { value, configurable: true });
-  fireEvent.scroll(list, { target: { scrollTop: height - 600 } });
-  // The list hears a scroll at its start and its end, 100 ms after the last one.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
-}
+const reachEnd = () => scrollListToEnd(screen.getByTestId('blaze-history'));
 
 const held = () => app.store.getState().blazes.pointsHistory ?? [];
 

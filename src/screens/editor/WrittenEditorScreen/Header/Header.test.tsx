@@ -22,6 +22,7 @@ import {
   pressInDialog,
   shownTitles,
   TRAIN_DRAFT,
+  writtenEditorHooks,
 } from '../../../../test/editStory';
 import { until } from '../../../../test/liveStore';
 import { signedIn, type Started } from '../../../../test/member';
@@ -76,21 +77,9 @@ const openMenu = async () => {
 };
 const toDetails = () => fireEvent.click(button('Edit details'));
 
-vi.setConfig({ testTimeout: 45_000 });
-
-beforeAll(async () => {
-  await import('../WrittenEditorScreen');
-}, 60_000);
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
+writtenEditorHooks(() => {
   routes?.unmount();
   routes = null;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('publishing from the details', () => {

@@ -21,6 +21,7 @@ import {
   shownTitles,
   TRAIN_DRAFT,
   trainLines,
+  writtenEditorHooks,
 } from '../../../../test/editStory';
 import { until } from '../../../../test/liveStore';
 import { signedIn, type Started } from '../../../../test/member';
@@ -68,24 +69,9 @@ async function send(text: string) {
   fireEvent.click(button('Send line'));
 }
 
-// Each test draws the whole route container, with long presses held in real time: on a busy
-// machine that takes a while.
-vi.setConfig({ testTimeout: 45_000 });
-
-// The screen's chunk, loaded once before the first test opens it.
-beforeAll(async () => {
-  await import('../WrittenEditorScreen');
-}, 60_000);
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
+writtenEditorHooks(() => {
   routes?.unmount();
   routes = null;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('sending lines', () => {
