@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   nameRow: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   name: { color: Colors.white, fontSize: 20 },
-  role: { marginLeft: 6 },
+  role: { marginLeft: 6, width: 18, height: 18 },
   subscriberRow: { height: 23, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   subscribers: { color: Colors.white, fontSize: 14 },
 });
