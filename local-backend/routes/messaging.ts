@@ -103,10 +103,17 @@ export const messagingRoutes = [
     const caller = callerOr401(request);
     if (caller instanceof Response) return caller;
     const { members } = await bodyOf(request);
-    const other: unknown = Array.isArray(members) ? (members as unknown[])[0] : undefined;
-    if (typeof other !== 'string' || other === caller) return refused(400, 'Another member is needed');
-    if (!db.users[other]) return refused(404, 'User not found');
+    const named = Array.isArray(members) ? (members as unknown[]) : [];
+    const other = named.length === 1 ? named[0] : undefined;
+    if (typeof other !== 'string' || other === '' || other === caller) {
+      return refused(400, 'One other member is needed');
+    }
+    const user = db.users[other];
+    if (!user) return refused(404, 'User not found');
     if (blockedPair(caller, other)) return refused(403, 'You cannot message this user');
+    if (!user.receivesMessagesFromAnyone && !(db.follows[other] ?? []).includes(caller)) {
+      return refused(403, 'This user takes messages only from people they follow');
+    }
     const held = Object.values(db.conversations).find(
       (conversation) =>
         isMember(conversation, caller) && isMember(conversation, other) && conversation.members.length === 2,
@@ -132,7 +139,7 @@ export const messagingRoutes = [
     db.conversationMessages[id] = [];
     const data = withLastMessage(conversation);
     pushToMembers(conversation, { type: 'NEW_CONVERSATION', data: { ...data, dontNotifyFor: [caller] } });
-    return answer(201, { data });
+    return answer(200, { data });
   }),
 
   http.get(api('/conversations'), ({ request }) => {

@@ -7,13 +7,18 @@ import { CATEGORIES_KEY, CREATORS_KEY } from '../services/onboardingPicksStorage
 import { StorageService } from '../services/StorageService';
 import { clearThrottledFunctions } from '../services/throttle';
 import { boughtItemsKey, boughtItemsLastUpdateKey, recentPostsKey } from '../services/userDeviceKeys';
+import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import { UserProfileService, type PasswordChange } from '../services/UserProfileService';
+import { actionCreators } from '../state/actions/actionCreators';
 import type { Action } from '../state/actions/action';
 import { actionTypes, USER_LOGOUT } from '../state/actions/actionTypes';
 import { isRecord } from '../state/reducers/sliceHelpers';
 import { LAST_PUSH_ID_KEY, REPORTED_PUSH_ID_KEY, REPORTED_PUSH_TAGS_KEY } from './pushTokenRegistration';
 import type { Story } from '../types/models';
-import { selectProfileUserId, selectUserId } from '../state/selectors';
+import { conversationsKey } from '../state/liveKeys';
+import { selectObserverCount } from '../state/reducers/realtimeObservations';
+import type { RootState } from '../state/reducers/rootReducer';
+import { selectIsMember, selectProfileUserId, selectUserId } from '../state/selectors';
 
 export const USERNAME_CHANGE_FAILED_TEXT = 'Error changing the username. Please try again later';
 export const PASSWORD_CHANGE_FAILED_TEXT = 'Error changing the password. Please try again later';
@@ -161,5 +166,23 @@ export function* logout(): SagaIterator {
   } catch (error) {
     yield put({ type: actionTypes.LOGOUT_ERROR, error });
     errorAlert(LOGOUT_FAILED_TEXT);
+  }
+}
+
+/**
+ * A sign-out that failed leaves the user signed in: what was paused for it runs again. Each only
+ * when it is stopped, so one that never stopped is not started twice.
+ */
+export function* resumeAfterFailedLogout(): SagaIterator {
+  const userId = (yield select(selectUserId)) as string | null;
+  const member = (yield select(selectIsMember)) as boolean;
+  if (!userId || !member) return;
+  const observers = (yield select((state: RootState) =>
+    selectObserverCount(state, conversationsKey(userId)),
+  )) as number;
+  if (observers === 0) yield put(actionCreators.updateUserConversations(userId));
+  // A removed counter has forgotten its user: that account was deleted and is not counted again.
+  if (UsageTrackingInterval.userId === userId && !UsageTrackingInterval.isCounting()) {
+    yield call([UsageTrackingInterval, UsageTrackingInterval.resume], userId);
   }
 }

@@ -340,15 +340,31 @@ describe('starting a conversation', () => {
     expect(store.getState().loadingAction.loading).toBe(false);
   });
 
-  it('fails with its alert for a blocked user, and the buttons come back', async () => {
-    const { dispatch, ofType, store } = await mira();
-    const requests = recordNavigation();
-    dispatch(ac.createConversation('seed-user-4'));
-    await until(() => expect(ofType(t.START_CONVERSATION_FAIL)).toHaveLength(1));
-    expect(alerts()).toEqual(['You cannot message this user']);
-    expect(requests).toEqual([]);
-    expect(store.getState().loadingAction.loading).toBe(false);
-  });
+  it.each([
+    ['a blocked user', 'seed-user-4', 'You cannot message this user'],
+    [
+      'someone taking messages only from those they follow',
+      'quiet-user',
+      'This user takes messages only from people they follow',
+    ],
+  ])(
+    'fails with its alert after one request for %s, and the buttons come back',
+    async (_name, userId, text) => {
+      const { dispatch, ofType, store } = await mira();
+      db.users['quiet-user'] = {
+        ...db.users['seed-user-6']!,
+        username: 'quiet',
+        receivesMessagesFromAnyone: false,
+      };
+      const requests = recordNavigation();
+      dispatch(ac.createConversation(userId));
+      await until(() => expect(ofType(t.START_CONVERSATION_FAIL)).toHaveLength(1));
+      expect(alerts()).toEqual([text]);
+      expect(posts('/app/conversations')).toHaveLength(1);
+      expect(requests).toEqual([]);
+      expect(store.getState().loadingAction.loading).toBe(false);
+    },
+  );
 
   it('never cancels pages of messages', async () => {
     const { dispatch, ofType, store } = await mira();

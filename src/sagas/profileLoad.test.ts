@@ -421,7 +421,7 @@ describe('the lists of the selected profile', () => {
 });
 
 describe('the family root', () => {
-  it('registers its 24 types in order, with their policies', () => {
+  it('registers its 25 types in order, with their policies', () => {
     expect(
       userProfileRegistrations.map(([type, policy]) => [type, policy === latest ? 'latest' : 'every']),
     ).toEqual([
@@ -442,6 +442,7 @@ describe('the family root', () => {
       [t.FETCH_USER_FOLLOWERS, 'latest'],
       [t.FETCH_USER_FOLLOWINGS, 'latest'],
       [t.LOGOUT, 'latest'],
+      [t.LOGOUT_ERROR, 'latest'],
       [t.GET_BOUGHT_ITEMS, 'every'],
       [t.PUSH_BOUGHT_ITEM, 'latest'],
       [t.UPDATE_SHOW_BLAZE_TUTORIAL, 'latest'],

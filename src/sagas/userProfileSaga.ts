@@ -1,6 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { actionTypes, profileActionTypes } from '../state/actions/actionTypes';
-import { changePassword, changeUserName, checkPassword, leaveStory, logout } from './accountSagas';
+import {
+  changePassword,
+  changeUserName,
+  checkPassword,
+  leaveStory,
+  logout,
+  resumeAfterFailedLogout,
+} from './accountSagas';
 import { follow, unfollow } from './followSagas';
 import { every, latest, registerAll, type Registration } from './policies';
 import {
@@ -41,6 +48,7 @@ export const userProfileRegistrations: readonly Registration[] = [
   [actionTypes.FETCH_USER_FOLLOWERS, latest, getFollowers],
   [actionTypes.FETCH_USER_FOLLOWINGS, latest, getFollowings],
   [actionTypes.LOGOUT, latest, logout],
+  [actionTypes.LOGOUT_ERROR, latest, resumeAfterFailedLogout],
   [actionTypes.GET_BOUGHT_ITEMS, every, getBoughtItems],
   [actionTypes.PUSH_BOUGHT_ITEM, latest, onStoryBought],
   [actionTypes.UPDATE_SHOW_BLAZE_TUTORIAL, latest, updateShowBlazeTutorial],

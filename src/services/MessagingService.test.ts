@@ -6,7 +6,7 @@ import { requestLog } from '../../local-backend/requestLog';
 import { signInCaller } from '../test/member';
 import { receivedRequests } from '../test/requests';
 import { API_BASE_URL } from './config';
-import { REQUEST_FAILED_TEXT } from './ConnectionsService';
+import { ConnectionsService, REQUEST_FAILED_TEXT } from './ConnectionsService';
 import { MessagingService as M } from './MessagingService';
 import { channelServicePort } from './platform/channels';
 
@@ -160,9 +160,41 @@ describe('the local backend', () => {
     ['an unknown conversation', () => M.getConversationMessages({ conversationId: 'nope' }), 404],
     ['a send to a blocked pair', () => M.sendMessage({ conversationId: ADA, body: 'Hi' }), 403],
     ['a start with a blocked user', () => M.createConversation({ withUserId: 'seed-user-4' }), 403],
+    ['a start with an unknown user', () => M.createConversation({ withUserId: 'nobody' }), 404],
+    ['a start with oneself', () => M.createConversation({ withUserId: 'seed-user-1' }), 400],
+    [
+      'a start naming two users',
+      () =>
+        ConnectionsService.requestJSON('/conversations', {
+          method: 'POST',
+          body: { members: ['seed-user-2', 'seed-user-6'] },
+          judgeHttpStatus: true,
+        }),
+      400,
+    ],
+    [
+      'a start with someone who takes messages only from those they follow',
+      () => {
+        signInCaller('seed-user-6');
+        return M.createConversation({ withUserId: 'seed-user-3' });
+      },
+      403,
+    ],
     ["deleting another's message", () => M.deleteMessage(C, TOBIAS_MESSAGE()), 403],
   ])('refuses %s', async (_name, operation, status) => {
     await expect(operation()).rejects.toMatchObject({ status });
+  });
+
+  it('starts a conversation once, with someone who follows the caller though they take no messages from anyone', async () => {
+    const first = await M.createConversation({ withUserId: 'seed-user-3' });
+    expect(first).toMatchObject({
+      status: 200,
+      data: { members: [{ fbId: 'seed-user-1' }, { fbId: 'seed-user-3' }] },
+    });
+    const again = await M.createConversation({ withUserId: 'seed-user-3' });
+    expect(again).toMatchObject({ status: 200, data: { _id: first.data!._id } });
+    const held = await M.createConversation({ withUserId: 'seed-user-2' });
+    expect(held.data?._id).toBe(C);
   });
 
   it('refuses a caller who is not a member', async () => {

@@ -1,4 +1,5 @@
 // Renders the real route container for tests and hands its navigator to NavigationService.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -67,7 +68,12 @@ export async function renderRoutes(
     />
   );
   const store = options.store ?? startStore();
-  const { unmount } = render(<Provider store={store.store}>{element}</Provider>);
+  // The app's root holds the data-fetching cache; each drawing here gets an empty one.
+  const { unmount } = render(
+    <QueryClientProvider client={new QueryClient()}>
+      <Provider store={store.store}>{element}</Provider>
+    </QueryClientProvider>,
+  );
   await waitFor(() => expect(stored).not.toBeNull());
   const navigator = () => stored!;
   return {

@@ -1,0 +1,16 @@
+import { formatHelpers } from '../../../services/formatHelpers';
+
+export const USERNAME_EMOJI_TEXT = "The username can't contain emojis.";
+export const USERNAME_TOO_LONG_TEXT = "The user can't have more than 25 characters.";
+export const USERNAME_TOO_SHORT_TEXT = 'The username must have at least 5 characters.';
+const MAX_LENGTH = 25;
+const MIN_LENGTH = 5;
+
+/** What is wrong with a typed user name, first failure first; null when it may be sent (trimmed). */
+export function usernameProblem(typed: string): string | null {
+  if (formatHelpers.hasEmpoji(typed)) return USERNAME_EMOJI_TEXT;
+  const name = typed.trim();
+  if (name.length > MAX_LENGTH) return USERNAME_TOO_LONG_TEXT;
+  if (name.length < MIN_LENGTH) return USERNAME_TOO_SHORT_TEXT;
+  return null;
+}
