@@ -81,6 +81,8 @@ export function VideoView(props: VideoViewProps) {
     };
     for (const [name, handler] of Object.entries(handlers)) video.addEventListener(name, handler);
     const fullscreenChange = () => {
+      // Over the whole screen the caller's controls are not there; the element's own stand in.
+      video.controls = document.fullscreenElement === video;
       if (document.fullscreenElement === video) {
         latest.current.onFullscreenPlayerDidPresent?.();
       } else {

@@ -325,6 +325,8 @@ describe('the start layer', () => {
     expect(videoDoubles()).toHaveLength(0);
     fireEvent.click(button('Start the video'));
     await advance(400);
+    expect(app.store.getState().popup.id).toBe('confirm-video-purchase');
+    act(() => void app.store.dispatch(ac.closePopup()));
     expect(button('Start the video')).toBeEnabled();
     expect(videoDoubles()).toHaveLength(0);
     act(() => void app.store.dispatch({ type: t.UPDATE_NET_INFO, isConnected: false }));
