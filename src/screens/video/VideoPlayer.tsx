@@ -947,7 +947,15 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
             onStart={this.purchaseStoryIfNeededAndInitializeVideo}
           />
         )}
-        {loading ? <ActivityIndicator size="large" color={Colors.white} style={styles.spinner} /> : null}
+        {/* Drawn over the start layer, it must not take the start button's taps. */}
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color={Colors.white}
+            style={styles.spinner}
+            pointerEvents="none"
+          />
+        ) : null}
         {initialized && !loading && !initializing ? (
           <Slider
             ref={this.seekBar}
@@ -987,7 +995,8 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.5 },
   countdown: { color: Colors.white, textAlign: 'center', marginTop: 6, fontSize: 13 },
   bottomRow: { position: 'absolute', left: 12, bottom: 22, flexDirection: 'row' },
-  fullScreenButton: { position: 'absolute', right: -6, bottom: 4 },
+  // Above the seek bar's 40-point touch band, which runs along the bottom edge.
+  fullScreenButton: { position: 'absolute', right: -8, bottom: 24 },
   androidFullScreen: { width: '100%', height: '90%' },
   time: { color: Colors.white, fontSize: 12 },
   spinner: { ...StyleSheet.absoluteFill },
