@@ -53,7 +53,10 @@ export function VideoView(props: VideoViewProps) {
       if (element.current) element.current.currentTime = seconds;
     },
     presentFullscreenPlayer() {
-      void element.current?.requestFullscreen?.().catch(() => undefined);
+      // A refused request (no tap behind it, or no full screen here) ends as a dismissal would.
+      void element.current
+        ?.requestFullscreen?.()
+        .catch(() => latest.current.onFullscreenPlayerDidDismiss?.());
     },
     dismissFullscreenPlayer() {
       if (document.fullscreenElement === element.current)

@@ -976,7 +976,8 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
             onSlidingEnd={this.onSlidingEnd}
           />
         ) : null}
-        <VideoAdPanel />
+        {/* One panel for the ad, drawn by the player on the focused screen. */}
+        {isFocused ? <VideoAdPanel /> : null}
       </View>
     );
   }

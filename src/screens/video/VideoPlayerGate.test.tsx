@@ -143,6 +143,39 @@ describe('buying a paid video at its start', () => {
     expect(popup()).toMatchObject({ id: 'confirm-video-purchase', visible: true });
   });
 
+  it('a free video never shows the tutorial, due or not', async () => {
+    opened = await openPlayer(testStory(), {
+      userId: 'seed-user-2',
+      username: 'tobias_writes',
+      autoPlay: false,
+      before: (app) =>
+        app.store.dispatch({
+          type: t.USER_PROFILE_DATA_UPDATE,
+          userId: 'seed-user-2',
+          property: 'showBlazeTutorial',
+          data: true,
+        }),
+    });
+    fireEvent.click(startButton());
+    await advance(300);
+    expect(opened.app.ofType(t.POPUP_OPEN)).toEqual([]);
+    expect(lastVideo().props.paused).toBe(false);
+  });
+
+  it('a purchase that goes through after the player closed is still kept', async () => {
+    opened = await openPlayer(paid);
+    fireEvent.click(startButton());
+    const { onPurchase } = popup().config as { onPurchase: () => Promise<void> };
+    let purchase: Promise<void> = Promise.resolve();
+    act(() => {
+      purchase = onPurchase();
+      opened.app.store.dispatch(ac.closePopup());
+    });
+    opened.unmount();
+    await act(() => purchase);
+    expect(opened.app.store.getState().boughtItems[DEAR_PAID_VIDEO]).toBe(true);
+  });
+
   it('closing the confirmation unbought enables start again', async () => {
     opened = await openPlayer(paid);
     fireEvent.click(startButton());
