@@ -11,7 +11,7 @@ import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { ports } from '../../test/ports';
 import { forgetVideoDoubles, lastVideo, videoDoubles } from '../../test/videoViewDouble';
-import { advance, flush, openPlayer, testStory, type OpenedPlayer } from './testPlayer';
+import { advance, flush, openPlayer, testStory, type OpenedPlayer, type PlayerOptions } from './testPlayer';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 
@@ -28,18 +28,42 @@ let purchases: ReturnType<typeof spyOnPurchases>;
 const spyOnPurchases = () => vi.spyOn(StoryService, 'buyStory');
 const popup = () => opened.app.store.getState().popup;
 
-/** Taps start, then "Unlock" as the confirmation does it: the purchase, then the close. */
-async function startAndUnlock(): Promise<void> {
+/**
+ * Taps start, then "Unlock" as the confirmation does it: the purchase starts, then the popup
+ * closes. Answers the purchase, still running.
+ */
+function startAndUnlockNow(): Promise<void> {
   fireEvent.click(startButton());
   expect(popup()).toMatchObject({ id: 'confirm-video-purchase', config: { price: 40 } });
   const { onPurchase } = popup().config as { onPurchase: () => Promise<void> };
-  await act(async () => {
-    const purchase = onPurchase();
+  let purchase: Promise<void> = Promise.resolve();
+  act(() => {
+    purchase = onPurchase();
     opened.app.store.dispatch(ac.closePopup());
-    await purchase;
   });
+  return purchase;
+}
+
+/** The same, waiting for the purchase to settle. */
+async function startAndUnlock(): Promise<void> {
+  const purchase = startAndUnlockNow();
+  await act(() => purchase);
   await flush();
 }
+
+/** tobias_writes, who has not read the Blaze tutorial yet. */
+const tobiasWithTutorialDue: PlayerOptions = {
+  userId: 'seed-user-2',
+  username: 'tobias_writes',
+  before: (app) => {
+    app.store.dispatch({
+      type: t.USER_PROFILE_DATA_UPDATE,
+      userId: 'seed-user-2',
+      property: 'showBlazeTutorial',
+      data: true,
+    });
+  },
+};
 
 const replyOnce = (reply: () => Response | Promise<Response>) =>
   server.use(http.post(`${API_BASE_URL}/buyStory`, reply, { once: true }));
@@ -122,17 +146,7 @@ describe('buying a paid video at its start', () => {
   });
 
   it('a due tutorial comes first, and "Got it" leads on to the confirmation', async () => {
-    opened = await openPlayer(paid, {
-      userId: 'seed-user-2',
-      username: 'tobias_writes',
-      before: (app) =>
-        app.store.dispatch({
-          type: t.USER_PROFILE_DATA_UPDATE,
-          userId: 'seed-user-2',
-          property: 'showBlazeTutorial',
-          data: true,
-        }),
-    });
+    opened = await openPlayer(paid, tobiasWithTutorialDue);
     fireEvent.click(startButton());
     expect(popup()).toMatchObject({ id: 'blaze-tutorial', config: { customModal: true } });
     expect(startButton()).toBeEnabled();
@@ -144,18 +158,7 @@ describe('buying a paid video at its start', () => {
   });
 
   it('a free video never shows the tutorial, due or not', async () => {
-    opened = await openPlayer(testStory(), {
-      userId: 'seed-user-2',
-      username: 'tobias_writes',
-      autoPlay: false,
-      before: (app) =>
-        app.store.dispatch({
-          type: t.USER_PROFILE_DATA_UPDATE,
-          userId: 'seed-user-2',
-          property: 'showBlazeTutorial',
-          data: true,
-        }),
-    });
+    opened = await openPlayer(testStory(), { ...tobiasWithTutorialDue, autoPlay: false });
     fireEvent.click(startButton());
     await advance(300);
     expect(opened.app.ofType(t.POPUP_OPEN)).toEqual([]);
@@ -164,13 +167,7 @@ describe('buying a paid video at its start', () => {
 
   it('a purchase that goes through after the player closed is still kept', async () => {
     opened = await openPlayer(paid);
-    fireEvent.click(startButton());
-    const { onPurchase } = popup().config as { onPurchase: () => Promise<void> };
-    let purchase: Promise<void> = Promise.resolve();
-    act(() => {
-      purchase = onPurchase();
-      opened.app.store.dispatch(ac.closePopup());
-    });
+    const purchase = startAndUnlockNow();
     opened.unmount();
     await act(() => purchase);
     expect(opened.app.store.getState().boughtItems[DEAR_PAID_VIDEO]).toBe(true);
@@ -195,13 +192,7 @@ describe('buying a paid video at its start', () => {
       await answered;
       return HttpResponse.json({ error: 'Payment declined' }, { status: 500 });
     });
-    fireEvent.click(startButton());
-    const { onPurchase } = popup().config as { onPurchase: () => Promise<void> };
-    let purchase: Promise<void> = Promise.resolve();
-    act(() => {
-      purchase = onPurchase();
-      opened.app.store.dispatch(ac.closePopup());
-    });
+    const purchase = startAndUnlockNow();
     expect(startButton()).toBeDisabled();
     fireEvent.click(startButton());
     await act(async () => {

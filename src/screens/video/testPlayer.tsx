@@ -28,7 +28,7 @@ export interface PlayerOptions {
   autoPlay?: boolean;
   bought?: boolean;
   /** Runs on the store before the player is drawn. */
-  before?: (app: Started) => void;
+  before?: (app: Started) => void | Promise<void>;
   props?: Partial<ConnectedVideoPlayerProps>;
 }
 
@@ -52,7 +52,7 @@ export async function openPlayer(
   const app = await signedIn(userId, username);
   if (!autoPlay) app.store.dispatch(ac.turnOffAutoPlay());
   if (bought) app.store.dispatch(ac.pushBoughtItem(String(videoStory.key)));
-  before?.(app);
+  await before?.(app);
   vi.useFakeTimers({
     toFake: [
       'setTimeout',
