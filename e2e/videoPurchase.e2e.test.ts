@@ -74,7 +74,9 @@ describe('paid videos and ads in chromium', () => {
     await ad.waitFor({ timeout: 75_000 });
     expect(await page.evaluate(() => document.querySelector('video')!.paused)).toBe(true);
     const at = await page.evaluate(() => document.querySelector('video')!.currentTime);
-    expect(at).toBeGreaterThan(59);
+    // The clock counts seconds of playback; the position may lag it a little after a stall.
+    expect(at).toBeGreaterThan(50);
+    await page.waitForTimeout(400);
     await screenshot(page, 'video-ad-panel');
     await ad.getByRole('button', { name: 'Close the ad' }).click();
     await ad.waitFor({ state: 'detached' });

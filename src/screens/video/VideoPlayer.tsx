@@ -200,7 +200,6 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   }
 
   componentDidUpdate(prevProps: VideoPlayerProps): void {
-    this.followTheGate(prevProps);
     const { isConnected, isFocused, autoPlay } = this.props;
     if (isConnected && !prevProps.isConnected) {
       // Nothing may start playing behind the start layer.
@@ -229,6 +228,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
         this.playNextVideoOnEndIfNeeded();
       }
     }
+    this.followTheGate(prevProps);
   }
 
   componentWillUnmount(): void {
