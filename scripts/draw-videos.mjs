@@ -1,7 +1,7 @@
 // Draws the local backend's short video clips (local-backend/clips/): frames painted on a canvas in
 // chromium and recorded there with MediaRecorder as WebM, the bytes handed back to node. The
 // recorder writes no duration into the file, so one is added before it is saved.
-// Run: node scripts/draw-videos.mjs
+// Run: node scripts/draw-videos.mjs [file ...] (only the files named, else every clip)
 /* global process, console, Buffer, Blob, document, MediaRecorder, FileReader, performance, requestAnimationFrame */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,7 +13,9 @@ const OUT = 'local-backend/clips';
 const CLIPS = [
   ['short-8s.webm', 8, 'Noodle Stall at Midnight', '#1C2A3A', '#E90021'],
   ['short-15s.webm', 15, 'The Lantern Maker', '#1A212A', '#FF9D00'],
+  ['short-70s.webm', 70, 'Market Hour', '#20162A', '#2FA84F'],
 ];
+const wanted = process.argv.slice(2);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -123,6 +125,7 @@ const page = await browser.newPage();
 await page.setContent('<!doctype html><body style="margin:0;background:#000"></body>');
 mkdirSync(OUT, { recursive: true });
 for (const [file, seconds, title, from, to] of CLIPS) {
+  if (wanted.length > 0 && !wanted.includes(file)) continue;
   const { base64, recorded } = await record(page, seconds, title, from, to);
   const bytes = withDuration(Buffer.from(base64, 'base64'), Math.min(recorded, seconds * 1000));
   writeFileSync(`${OUT}/${file}`, bytes);

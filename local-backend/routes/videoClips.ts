@@ -1,5 +1,6 @@
 import { bypass, http, HttpResponse } from 'msw';
 import clip15 from '../clips/short-15s.webm';
+import clip70 from '../clips/short-70s.webm';
 import clip8 from '../clips/short-8s.webm';
 import { CLIPS_ADDRESS } from '../seed/videoStories';
 
@@ -12,6 +13,8 @@ const CLIPS: Record<string, string> = {
   'diaries-first-night.webm': clip8,
   'diaries-lanterns-at-two.webm': clip15,
   'lantern-maker.webm': clip15,
+  'spice-merchant.webm': clip15,
+  'market-hour.webm': clip70,
   // Older seed stories: their long videos play as a short clip.
   'night-market.mp4': clip15,
   'dumpling-dawn.mp4': clip8,

@@ -2,8 +2,9 @@ import type { SeedRecord } from '../db';
 import { NIGHT_MARKET_DIARIES } from './series';
 
 // Short video stories whose addresses the clips route answers with real clips, so the player
-// plays them to their end in the browser run: a free one, a paid one, and two episodes of
-// Night Market Diaries. Published after every other seed story, they head the recent videos.
+// plays them to their end in the browser run: a free one, two paid ones (the dearer one above
+// ada.lantern's 15 Blaze), two episodes of Night Market Diaries, and a 70-second one with an ad
+// every minute. Published after every other seed story, they head the recent videos.
 
 const IMAGES = 'https://images.quillnest.app/seed';
 export const CLIPS_ADDRESS = 'https://video.quillnest.app/seed';
@@ -12,6 +13,8 @@ export const SHORT_FREE_VIDEO = '-QNvideoShort001';
 export const SHORT_PAID_VIDEO = '-QNvideoShort002';
 export const DIARIES_EPISODE_1 = '-QNvideoShort003';
 export const DIARIES_EPISODE_2 = '-QNvideoShort004';
+export const DEAR_PAID_VIDEO = '-QNvideoShort005';
+export const VIDEO_WITH_ADS = '-QNvideoShort006';
 
 const JUNO = {
   hostID: 'seed-user-3',
@@ -101,6 +104,27 @@ export function videoStoriesSeed(): SeedRecord[] {
       price: 10,
       category: 'Travel',
       views: 320,
+    }),
+    shortVideo(5, {
+      key: DEAR_PAID_VIDEO,
+      title: 'The Spice Merchant',
+      description: 'Fifteen seconds of saffron, scales and an old brass till. #spices',
+      tags: ['spices', 'nightMarket'],
+      clip: 'spice-merchant.webm',
+      videoDuration: 15,
+      price: 40,
+      views: 610,
+    }),
+    shortVideo(6, {
+      key: VIDEO_WITH_ADS,
+      title: 'Market Hour',
+      description: 'A whole minute and more of the market filling up, with a word from our sponsors.',
+      tags: ['nightMarket'],
+      clip: 'market-hour.webm',
+      videoDuration: 70,
+      hasAds: true,
+      adsTiming: 1,
+      views: 95,
     }),
   ];
 }

@@ -9,6 +9,7 @@ import { BrowserImagePicker, imagePickerPort } from '../services/platform/imageP
 import { BrowserKeyboard, keyboardPort } from '../services/platform/keyboard';
 import { BrowserLinking, launchLinkOf, linkingPort } from '../services/platform/linking';
 import { HttpObjectStorage, objectStoragePort } from '../services/platform/objectStorage';
+import { BrowserOrientation, orientationPort } from '../services/platform/orientation';
 import { BrowserPagePreviewReader, pagePreviewPort } from '../services/platform/pagePreview';
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
 import { InAppShareSheet, shareSheetPort } from '../services/platform/shareSheet';
@@ -21,7 +22,7 @@ import { BrowserSound, soundPort } from '../services/platform/sound';
 // page previews through the local backend's page reader, and shows what would be shared in a
 // panel of its own, plays the app's short sounds, and takes the link it was launched with from the
 // page address ("?link="), and ticks with the page's vibration where there is one; every other
-// port keeps its in-memory implementation.
+// port keeps its in-memory implementation. Orientation locks go through the page's screen.
 export function installBrowserPorts(): void {
   deviceStoragePort.set(createAsyncDeviceStorage());
   objectStoragePort.set(new HttpObjectStorage());
@@ -35,4 +36,5 @@ export function installBrowserPorts(): void {
   shareSheetPort.set(new InAppShareSheet());
   soundPort.set(new BrowserSound((asset) => SOUND_FILES[asset]));
   hapticsPort.set(new BrowserHaptics());
+  orientationPort.set(new BrowserOrientation());
 }

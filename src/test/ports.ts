@@ -12,6 +12,7 @@ import { imagePickerPort, type InMemoryImagePicker } from '../services/platform/
 import { keyboardPort, type InMemoryKeyboard } from '../services/platform/keyboard';
 import { linkingPort, type InMemoryLinking } from '../services/platform/linking';
 import { objectStoragePort, type InMemoryObjectStorage } from '../services/platform/objectStorage';
+import { orientationPort, type InMemoryOrientation } from '../services/platform/orientation';
 import { pagePreviewPort, type InMemoryPagePreviewReader } from '../services/platform/pagePreview';
 import { pushNotificationsPort, type InMemoryPushNotifications } from '../services/platform/pushNotifications';
 import { reachabilityPort, type InMemoryReachability } from '../services/platform/reachability';
@@ -54,4 +55,5 @@ export const ports = {
   crashReporter: () => crashReporterPort.get() as InMemoryCrashReporter,
   clipboard: () => clipboardPort.get() as InMemoryClipboard,
   captcha: () => captchaPort.get() as InMemoryCaptcha,
+  orientation: () => orientationPort.get() as InMemoryOrientation,
 };

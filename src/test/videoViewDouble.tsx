@@ -20,6 +20,10 @@ export interface VideoDouble {
   progress(currentTime: number): void;
   rate(playbackRate: number): void;
   end(): void;
+  /** The full-screen player is shown. */
+  presented(): void;
+  /** The full-screen player goes away: the two events of one exit. */
+  dismissed(): void;
 }
 
 const doubles: VideoDouble[] = [];
@@ -51,6 +55,12 @@ function createDouble(props: VideoViewProps): VideoDouble {
     progress: (currentTime) => act(() => double.props.onProgress?.({ currentTime })),
     rate: (playbackRate) => act(() => double.props.onPlaybackRateChange?.({ playbackRate })),
     end: () => act(() => double.props.onEnd?.()),
+    presented: () => act(() => double.props.onFullscreenPlayerDidPresent?.()),
+    dismissed: () =>
+      act(() => {
+        double.props.onFullscreenPlayerWillDismiss?.();
+        double.props.onFullscreenPlayerDidDismiss?.();
+      }),
   };
   return double;
 }

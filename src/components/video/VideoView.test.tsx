@@ -60,4 +60,31 @@ describe('VideoView', () => {
     handle.current!.seek(4.2, 5);
     expect(element().currentTime).toBe(4.2);
   });
+
+  it('shows its own controls over the whole screen, and a refused full screen ends as a dismissal', async () => {
+    const handle = createRef<VideoViewHandle>();
+    const calls: string[] = [];
+    render(
+      <VideoView
+        ref={handle}
+        source={{ uri: 'a.webm' }}
+        paused
+        onFullscreenPlayerDidPresent={() => calls.push('presented')}
+        onFullscreenPlayerWillDismiss={() => calls.push('will dismiss')}
+        onFullscreenPlayerDidDismiss={() => calls.push('dismissed')}
+      />,
+    );
+    let shown: Element | null = null;
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => shown });
+    shown = element();
+    fire('fullscreenchange');
+    expect(element().controls).toBe(true);
+    shown = null;
+    fire('fullscreenchange');
+    expect(element().controls).toBe(false);
+    element().requestFullscreen = () => Promise.reject(new Error('no gesture'));
+    handle.current!.presentFullscreenPlayer();
+    await vi.waitFor(() => expect(calls).toEqual(['presented', 'will dismiss', 'dismissed', 'dismissed']));
+    Reflect.deleteProperty(document, 'fullscreenElement');
+  });
 });

@@ -53,7 +53,10 @@ export function VideoView(props: VideoViewProps) {
       if (element.current) element.current.currentTime = seconds;
     },
     presentFullscreenPlayer() {
-      void element.current?.requestFullscreen?.().catch(() => undefined);
+      // A refused request (no tap behind it, or no full screen here) ends as a dismissal would.
+      void element.current
+        ?.requestFullscreen?.()
+        .catch(() => latest.current.onFullscreenPlayerDidDismiss?.());
     },
     dismissFullscreenPlayer() {
       if (document.fullscreenElement === element.current)
@@ -81,6 +84,8 @@ export function VideoView(props: VideoViewProps) {
     };
     for (const [name, handler] of Object.entries(handlers)) video.addEventListener(name, handler);
     const fullscreenChange = () => {
+      // Over the whole screen the caller's controls are not there; the element's own stand in.
+      video.controls = document.fullscreenElement === video;
       if (document.fullscreenElement === video) {
         latest.current.onFullscreenPlayerDidPresent?.();
       } else {

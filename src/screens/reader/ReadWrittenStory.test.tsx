@@ -19,7 +19,7 @@ import { renderedStyle } from '../../test/renderedStyle';
 import { getCharacterColor } from '../editor';
 import { resetAutoStrikeTimer } from './autoStrike';
 import { nextStoryOf } from './nextStory';
-import { PURCHASE_FAILED_TEXT } from './readingSession';
+import { PURCHASE_FAILED_TEXT } from '../../services/purchaseReply';
 import { ReadWrittenStory } from './ReadWrittenStory';
 import { ports } from '../../test/ports';
 

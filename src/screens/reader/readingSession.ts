@@ -5,6 +5,7 @@ import { screenNames } from '../../navigation/screenNames';
 import { errorAlert } from '../../services/errorAlert';
 import { NativeModules } from '../../services/NativeModules';
 import { soundPort, type ShortSound, type SoundPort } from '../../services/platform/sound';
+import { NOT_ENOUGH_POINTS, PURCHASE_FAILED_TEXT, purchaseRefusalOf } from '../../services/purchaseReply';
 import { finiteNumber, isRecord } from '../../services/records';
 import { StoryService } from '../../services/StoryService';
 import { UserProfileService } from '../../services/UserProfileService';
@@ -20,9 +21,6 @@ import { selectBlazeTutorialDue } from '../../state/selectors';
 
 export const STRIKE_SOUND = 'match_strike.wav';
 export const CONFIRM_PURCHASE_POPUP = 'confirm-story-purchase';
-export const PURCHASE_FAILED_TEXT =
-  'Something went wrong while purchasing this story. Please try again in a little while';
-const NOT_ENOUGH_POINTS = 'NOT ENOUGH POINTS';
 const OWNER_UNLOCK_MS = 200;
 
 export interface ReaderStore {
@@ -78,16 +76,6 @@ function revealedCount(value: unknown): number {
 function linesOf(reply: unknown): StoryLine[] {
   const data = isRecord(reply) ? reply.data : undefined;
   return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
-/** A refusal's fields sit in the reply or in its `error` record. */
-function refusalOf(reply: Record<string, unknown>) {
-  const inner = isRecord(reply.error) ? reply.error : {};
-  return {
-    code: reply.code ?? inner.code,
-    actualPoints: reply.actualPoints ?? inner.actualPoints,
-    neededPoints: reply.neededPoints ?? inner.neededPoints,
-  };
 }
 
 export class ReadingSession {
@@ -338,7 +326,7 @@ export class ReadingSession {
     if (reply.error) {
       this.update({ bought: false, buying: false });
       if (this.closed) return;
-      const { code, actualPoints, neededPoints } = refusalOf(reply);
+      const { code, actualPoints, neededPoints } = purchaseRefusalOf(reply);
       if (code === NOT_ENOUGH_POINTS) {
         dispatch(
           actionCreators.openPopup('not-enough-blaze', { balance: actualPoints, blazePrice: neededPoints }),

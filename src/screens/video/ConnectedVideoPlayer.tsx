@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
+import { selectBlazeTutorialDue, selectIsVisitor } from '../../state/selectors';
 import { VideoPlayer } from './VideoPlayer';
 import { priceOf, storyKeyOf, type VideoStory } from './videoStory';
 
@@ -42,6 +43,13 @@ export function ConnectedVideoPlayer({ navigation, videoStory, ...given }: Conne
     (state: RootState) => key !== '' && key !== 'isLoading' && state.boughtItems[key] === true,
   );
   const hasBoughtItem = priceOf(videoStory) === 0 || bought;
+  const showBlazeTutorial = useSelector(selectBlazeTutorialDue);
+  const shouldShowAds = useSelector((state: RootState) => !state.videoAds.overrideByNewUser);
+  const isAnonymous = useSelector(selectIsVisitor);
+  const popupVisible = useSelector((state: RootState) => state.popup.visible === true);
+  const popupId = useSelector((state: RootState) =>
+    typeof state.popup.id === 'string' && state.popup.id !== '' ? state.popup.id : null,
+  );
   const isOwner = typeof userId === 'string' && userId !== '' && videoStory.userId === userId;
 
   const operations = useMemo(
@@ -57,8 +65,15 @@ export function ConnectedVideoPlayer({ navigation, videoStory, ...given }: Conne
       setIsPlayingVideo: (playing: boolean) => dispatch(actionCreators.setIsPlayingVideo(playing)),
       setIsPlayingVideoInFullScreen: (playing: boolean) =>
         dispatch(actionCreators.setIsPlayingVideoInFullScreen(playing)),
+      openPopup: (id: string, config: Record<string, unknown>) =>
+        dispatch(actionCreators.openPopup(id, config)),
+      pushBoughtItem: (itemId: string) => dispatch(actionCreators.pushBoughtItem(itemId)),
+      setVideoAdShown: () => dispatch(actionCreators.setVideoAdShown()),
+      setAndroidFullScreen: () => dispatch(actionCreators.setAndroidFullScreen()),
+      unsetAndroidFullScreen: () => dispatch(actionCreators.unsetAndroidFullScreen()),
+      navigate: (routeName: string) => navigation.navigate(routeName),
     }),
-    [dispatch],
+    [dispatch, navigation],
   );
 
   return (
@@ -73,6 +88,11 @@ export function ConnectedVideoPlayer({ navigation, videoStory, ...given }: Conne
       isWritingComment={isWritingComment}
       isOwner={isOwner}
       hasBoughtItem={hasBoughtItem}
+      showBlazeTutorial={showBlazeTutorial}
+      shouldShowAds={shouldShowAds}
+      isAnonymous={isAnonymous}
+      popupVisible={popupVisible}
+      popupId={popupId}
     />
   );
 }

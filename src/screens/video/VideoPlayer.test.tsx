@@ -1,87 +1,44 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { Provider } from 'react-redux';
 import { requestsTo } from '../../../local-backend/requestLog';
-import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 import { API_BASE_URL } from '../../services/config';
 import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
 import { deviceStoragePort } from '../../services/platform/deviceStorage';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
-import { signedIn, type Started } from '../../test/member';
+import type { Started } from '../../test/member';
 import { forgetVideoDoubles, lastVideo, videoDoubles } from '../../test/videoViewDouble';
-import { ConnectedVideoPlayer } from './ConnectedVideoPlayer';
+import { advance, CLIP_URL, flush, openPlayer, play, testStory, type PlayerOptions } from './testPlayer';
 import { VideoPlayer } from './VideoPlayer';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 
 const API_PATH = new URL(API_BASE_URL).pathname;
-const URL_OF = 'https://video.quillnest.app/seed/test.webm';
-const story = (fields: Record<string, unknown> = {}) => ({
-  key: '-QNvideoTest01',
-  title: 'Test clip',
-  series: 'S1',
-  userId: 'seed-user-3',
-  vimeoVideoURL: URL_OF,
-  videoDuration: 40,
-  price: 0,
-  ...fields,
-});
+const story = testStory;
 
 let app: Started;
-let nav: ReturnType<typeof fakeNavigation>;
+let nav: Awaited<ReturnType<typeof openPlayer>>['nav'];
 
 const events = () => (analyticsPort.get() as InMemoryAnalytics).events;
 const named = (name: string) => events().filter((event) => event.name === name);
 const viewed = () => app.ofType(t.SET_VIDEO_VIEWED);
 const button = (name: string) => screen.getByRole('button', { name });
-const flush = () => act(async () => {});
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-interface Open {
-  autoPlay?: boolean;
+interface Open extends Omit<PlayerOptions, 'before'> {
   saved?: number;
-  bought?: boolean;
-  props?: Partial<Parameters<typeof ConnectedVideoPlayer>[0]>;
 }
 
-async function open(
-  videoStory: Record<string, unknown> = story(),
-  { autoPlay = true, saved, bought = false, props = {} }: Open = {},
-) {
-  app = await signedIn('seed-user-1', 'mira');
-  if (!autoPlay) app.store.dispatch(ac.turnOffAutoPlay());
-  if (bought) app.store.dispatch(ac.pushBoughtItem(String(videoStory.key)));
-  if (saved !== undefined)
-    await deviceStoragePort.get().setItem(`@VSProgress:${String(videoStory.key)}`, String(saved));
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
+async function open(videoStory: Record<string, unknown> = story(), { saved, ...options }: Open = {}) {
+  const opened = await openPlayer(videoStory, {
+    ...options,
+    before: async () => {
+      if (saved !== undefined)
+        await deviceStoragePort.get().setItem(`@VSProgress:${String(videoStory.key)}`, String(saved));
+    },
   });
-  nav = fakeNavigation({ story: videoStory });
-  const view = render(
-    <Provider store={app.store}>
-      <ConnectedVideoPlayer navigation={nav.navigation} videoStory={videoStory} {...props} />
-    </Provider>,
-  );
-  await flush();
-  return view;
-}
-
-/** Loads the video and starts it playing, as the element does once its source is given. */
-async function play(duration = 40) {
-  lastVideo().load(duration);
-  lastVideo().ready();
-  lastVideo().rate(1);
-  await flush();
+  app = opened.app;
+  nav = opened.nav;
+  return opened;
 }
 
 /** Plays on for whole seconds, with a progress report each tenth of a second. */
@@ -222,7 +179,7 @@ beforeEach(() => {
 });
 
 describe('the end of the video', () => {
-  const next = { key: '-QNnext', title: 'Next one', vimeoVideoURL: URL_OF };
+  const next = { key: '-QNnext', title: 'Next one', vimeoVideoURL: CLIP_URL };
 
   async function endWithNext(autoPlay = true) {
     await open(story(), { autoPlay });
@@ -325,6 +282,8 @@ describe('the start layer', () => {
     expect(videoDoubles()).toHaveLength(0);
     fireEvent.click(button('Start the video'));
     await advance(400);
+    expect(app.store.getState().popup.id).toBe('confirm-video-purchase');
+    act(() => void app.store.dispatch(ac.closePopup()));
     expect(button('Start the video')).toBeEnabled();
     expect(videoDoubles()).toHaveLength(0);
     act(() => void app.store.dispatch({ type: t.UPDATE_NET_INFO, isConnected: false }));

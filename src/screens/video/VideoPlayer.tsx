@@ -14,11 +14,27 @@ import {
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Slider, type SliderHandle } from '../../components/slider/Slider';
 import { Typography } from '../../components/Typography';
+import { VideoAdPanel } from '../../components/video/VideoAdPanel';
 import { VideoView, type VideoViewHandle } from '../../components/video/VideoView';
+import { screenNames } from '../../navigation/screenNames';
 import { AnalyticsService } from '../../services/AnalyticsService';
+import { errorAlert } from '../../services/errorAlert';
+import { EventBridge } from '../../services/EventBridge';
 import { formatHelpers } from '../../services/formatHelpers';
-import { nonEmptyText } from '../../services/records';
+import { NativeModules } from '../../services/NativeModules';
+import { hardwareBackPort } from '../../services/platform/hardwareBack';
+import { isLandscape, orientationPort } from '../../services/platform/orientation';
+import { isAndroid, isIOS } from '../../services/platform/os';
+import {
+  isRefusedPurchase,
+  NOT_ENOUGH_POINTS,
+  PURCHASE_FAILED_TEXT,
+  purchaseRefusalOf,
+} from '../../services/purchaseReply';
+import { finiteNumber, isRecord, nonEmptyText } from '../../services/records';
+import { StoryService } from '../../services/StoryService';
 import { leadingDebounce } from '../../services/throttle';
+import { UsageTrackingInterval } from '../../services/UsageTrackingInterval';
 import type { AutoPlayState } from '../../state/reducers/autoPlay';
 import { Colors } from '../../theme/Colors';
 import { LiveText, type LiveTextHandle } from './LiveText';
@@ -39,11 +55,25 @@ export interface VideoPlayerProps extends RecorderProps {
   isOwner: boolean;
   /** Free, or in the bought items. */
   hasBoughtItem: boolean;
+  /** A member who has not yet read the Blaze tutorial. */
+  showBlazeTutorial: boolean;
+  /** This device gets mid-roll ads. */
+  shouldShowAds: boolean;
+  /** No user name: a visitor. */
+  isAnonymous: boolean;
+  popupVisible: boolean;
+  popupId: string | null;
   setVideoViewed(storyKey: string, seriesKey: string | null): void;
   goToPreviousVideo(): void;
   goToNextVideo(): void;
   setIsPlayingVideo(playing: boolean): void;
   setIsPlayingVideoInFullScreen(playing: boolean): void;
+  openPopup(id: string, config: Record<string, unknown>): void;
+  pushBoughtItem(itemId: string): void;
+  setVideoAdShown(): void;
+  setAndroidFullScreen(): void;
+  unsetAndroidFullScreen(): void;
+  navigate(routeName: string): void;
 }
 
 interface VideoPlayerState {
@@ -65,6 +95,21 @@ const FADE_MS = 300;
 const DRAG_SEEK_BURST_MS = 20;
 const PRECISE_TOLERANCE_MS = 5;
 const COARSE_TOLERANCE_MS = 150;
+/** How long a pause or play in the full-screen player must last to count. */
+export const FULL_SCREEN_PAUSE_SETTLES_MS = 500;
+/** The waits before an ad and after it. */
+export const AD_PAUSE_MS = 500;
+
+export const CONFIRM_VIDEO_PURCHASE = 'confirm-video-purchase';
+const BLAZE_TUTORIAL = 'blaze-tutorial';
+
+/** The Android host's events about its own full-screen player. */
+export const ANDROID_VIDEO_EVENTS = [
+  'androidVideoCompleted',
+  'androidVideoProgress',
+  'androidPlaybackStatus',
+  'androidFullScreenDismissed',
+] as const;
 
 type Timer = ReturnType<typeof setTimeout> | undefined;
 
@@ -99,6 +144,22 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   helperPause = true;
   seeking = false;
   closed = false;
+  /** A purchase request is running; the start stays disabled until it settles. */
+  purchasing = false;
+
+  // Full screen
+  showingAndroidFullScreen = false;
+  isOnFullScreen = false;
+  lastPauseStatusForAndroid = true;
+  timeoutHelper: Timer;
+
+  // Mid-roll ads
+  isShowingAds = false;
+  lastShowedMidrollAdsAt = 0;
+  adTimeout: Timer;
+
+  private removeOrientationListener: (() => void) | null = null;
+  private removeBackHandler: (() => void) | null = null;
 
   controlsTimeout: Timer;
   autoPlayTimeout: Timer;
@@ -125,7 +186,17 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
 
   componentDidMount(): void {
     super.componentDidMount();
+    this.removeBackHandler = hardwareBackPort.get().addListener(this.onBackPress);
+    this.removeOrientationListener = orientationPort
+      .get()
+      .addOrientationListener(this._orientationChangeListener);
     void this.restoreAndMaybeAutoplay();
+    if (isAndroid()) {
+      EventBridge.addListener('androidVideoCompleted', this.onAndroidVideoCompleted);
+      EventBridge.addListener('androidVideoProgress', this.onAndroidVideoProgress);
+      EventBridge.addListener('androidPlaybackStatus', this.onAndroidPlaybackStatus);
+      EventBridge.addListener('androidFullScreenDismissed', this.onAndroidFullScreenDismissed);
+    }
   }
 
   componentDidUpdate(prevProps: VideoPlayerProps): void {
@@ -157,18 +228,25 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
         this.playNextVideoOnEndIfNeeded();
       }
     }
+    this.followTheGate(prevProps);
   }
 
   componentWillUnmount(): void {
     this.closed = true;
+    if (isAndroid()) orientationPort.get().lockToPortrait();
+    this.removeOrientationListener?.();
+    this.removeBackHandler?.();
     this._clearControlsTimeout();
     this._clearAutoPlayTimeout();
     this._clearViewedInterval();
     this._clearCountDownInterval();
     if (this.restartTimeout !== undefined) clearTimeout(this.restartTimeout);
+    if (this.timeoutHelper !== undefined) clearTimeout(this.timeoutHelper);
+    if (this.adTimeout !== undefined) clearTimeout(this.adTimeout);
     this.seekWhileDragging.cancel();
     this.props.setIsPlayingVideo(false);
     this.props.setIsPlayingVideoInFullScreen(false);
+    if (isAndroid()) EventBridge.removeListeners(ANDROID_VIDEO_EVENTS);
     void this.syncWatchedTime();
   }
 
@@ -203,12 +281,69 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   purchaseStoryIfNeededAndInitializeVideo = () => {
     if (this.state.initializing || this.state.initialized) return;
     this.setState({ initializing: true });
-    if (this.props.hasBoughtItem) {
+    const { showBlazeTutorial, hasBoughtItem, videoStory, openPopup } = this.props;
+    const price = priceOf(videoStory);
+    if (showBlazeTutorial && price > 0) {
+      // Its closing runs the gate again, with the tutorial turned off.
+      this.setState({ initializing: false });
+      openPopup(BLAZE_TUTORIAL, { customModal: true });
+      return;
+    }
+    if (hasBoughtItem) {
       this.fadeOutAndShowPlayer(FADE_MS);
       return;
     }
     // A story neither free nor bought stays covered, and gets no video source, until it is bought.
+    openPopup(CONFIRM_VIDEO_PURCHASE, { price, onPurchase: this.purchaseStory });
+  };
+
+  /** What the tutorial and the confirmation leave behind once they close. */
+  private followTheGate(prevProps: VideoPlayerProps): void {
+    if (!prevProps.popupVisible || this.props.popupVisible) return;
+    if (prevProps.popupId === BLAZE_TUTORIAL) {
+      this.purchaseStoryIfNeededAndInitializeVideo();
+    } else if (prevProps.popupId === CONFIRM_VIDEO_PURCHASE && !this.purchasing) {
+      // Closed unbought. A purchase under way keeps the start disabled until it settles.
+      this.setState({ initializing: false });
+    }
+  }
+
+  purchaseStory = async (): Promise<void> => {
+    if (this.purchasing) return;
+    const key = this.storyKey;
+    this.purchasing = true;
+    this.setState({ initializing: true });
+    let reply: unknown;
+    try {
+      reply = await StoryService.buyStory(key);
+    } catch (error) {
+      console.log('Could not buy the video', error);
+      this.purchasing = false;
+      if (this.closed) return;
+      this.setState({ initializing: false });
+      errorAlert(PURCHASE_FAILED_TEXT);
+      return;
+    }
+    this.purchasing = false;
+    const refused = !isRecord(reply) || isRefusedPurchase(reply);
+    // A purchase that went through is the user's even when the player has closed meanwhile.
+    if (!refused) this.props.pushBoughtItem(key);
+    if (this.closed) return;
     this.setState({ initializing: false });
+    if (!refused) {
+      this.fadeOutAndShowPlayer(FADE_MS);
+      return;
+    }
+    const { code, actualPoints, neededPoints } = isRecord(reply)
+      ? purchaseRefusalOf(reply)
+      : { code: undefined, actualPoints: undefined, neededPoints: undefined };
+    if (code === NOT_ENOUGH_POINTS) {
+      this.props.openPopup('not-enough-blaze', { balance: actualPoints, blazePrice: neededPoints });
+    } else if (isRecord(reply) && reply.status === 403) {
+      this.props.navigate(screenNames.SignUp);
+    } else {
+      errorAlert(PURCHASE_FAILED_TEXT);
+    }
   };
 
   fadeOutAndShowPlayer(duration = FADE_MS): void {
@@ -245,9 +380,19 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     if (rounded === this.lastReportedProgress) return;
     this.lastReportedProgress = rounded;
     this.changeCurrentTime(Number(rounded));
+    this._showMidRollAdsIfNeeded();
   };
 
   onPlaybackRateChanged = ({ playbackRate }: { playbackRate: number }) => {
+    if (this.isOnFullScreen) {
+      // What the viewer chose in the full-screen player counts once it has held for a moment.
+      const pausedNow = playbackRate === 0;
+      if (this.timeoutHelper !== undefined) clearTimeout(this.timeoutHelper);
+      this.timeoutHelper = setTimeout(() => {
+        this.timeoutHelper = undefined;
+        if (this.isOnFullScreen) this.helperPause = pausedNow;
+      }, FULL_SCREEN_PAUSE_SETTLES_MS);
+    }
     if (playbackRate === 0) {
       this.props.setIsPlayingVideo(false);
       this._clearViewedInterval();
@@ -395,6 +540,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
 
   restartVideo = () => {
     this.stopPlayingOn();
+    this.lastShowedMidrollAdsAt = 0;
     this.sentVideoViewed = false;
     this.changeCurrentTime(0);
     this.changeProgress(0);
@@ -428,6 +574,191 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
       this.setState({ countDownToNextVideo: left });
       if (left <= 0) this._clearCountDownInterval();
     }, 1000);
+  }
+
+  // Full screen
+
+  /** The Android full-screen player is shown; the player's layers are drawn to fit beside it. */
+  private setShowingAndroidFullScreen(shown: boolean): void {
+    if (this.showingAndroidFullScreen === shown) return;
+    this.showingAndroidFullScreen = shown;
+    if (!this.closed) this.forceUpdate();
+  }
+
+  goFullScreen = () => {
+    this._clearAutoPlayTimeout();
+    this._clearCountDownInterval();
+    if (isIOS()) {
+      const fullScreen = !this.state.fullScreen;
+      this.setState({ fullScreen });
+      this.props.setIsPlayingVideoInFullScreen(fullScreen);
+    } else {
+      this._goFullScreenForAndroid();
+    }
+  };
+
+  _goFullScreenForAndroid(): void {
+    const orientation = orientationPort.get();
+    if (this.showingAndroidFullScreen) {
+      orientation.lockToPortrait();
+      this.video.current?.dismissFullscreenPlayer();
+      this.setShowingAndroidFullScreen(false);
+      this.props.setIsPlayingVideoInFullScreen(false);
+      return;
+    }
+    orientation.lockToLandscape();
+    this.video.current?.presentFullscreenPlayer();
+    this.showingAndroidFullScreen = true;
+    this.props.setAndroidFullScreen();
+    this.props.setIsPlayingVideo(true);
+    this.props.setIsPlayingVideoInFullScreen(true);
+    this.forceUpdate(() => {
+      this._clearCountDownInterval();
+      this.lastPauseStatusForAndroid = false;
+    });
+  }
+
+  _orientationChangeListener = (orientation: string) => {
+    if (this.closed) return;
+    if (!isLandscape(orientation)) {
+      // Nothing is dismissed here: the full-screen player reports its own dismissal.
+      this.setShowingAndroidFullScreen(false);
+      if (this.state.fullScreen && !this.isShowingAds) {
+        this.setState({ fullScreen: false });
+        // Announced here too, so the live counters come back even without a dismissal event.
+        this.props.setIsPlayingVideoInFullScreen(false);
+      }
+      return;
+    }
+    if (this.isShowingAds || this.state.ended || !this.props.hasBoughtItem || !this.played) return;
+    if (isIOS()) {
+      if (this.state.fullScreen) return;
+      this.props.setIsPlayingVideoInFullScreen(true);
+      this.setState({ fullScreen: true });
+    } else if (!this.showingAndroidFullScreen) {
+      this._goFullScreenForAndroid();
+    }
+  };
+
+  onFullScreenPresented = () => {
+    this.helperPause = this.state.paused;
+    this.isOnFullScreen = true;
+  };
+
+  /** Both dismissal events of one exit come here, and give the same result. */
+  onFullScreenDismissed = () => {
+    if (this.isShowingAds || this.closed) return;
+    if (isAndroid()) orientationPort.get().lockToPortrait();
+    this.setShowingAndroidFullScreen(false);
+    this.isOnFullScreen = false;
+    this.setState({ fullScreen: false });
+    this.toggleControls(true);
+    this.props.setIsPlayingVideoInFullScreen(false);
+    // The flip makes the element take the pause state afresh.
+    this.setState(
+      (state) => ({ paused: !state.paused }),
+      () =>
+        this.setState({ paused: this.helperPause }, () => {
+          if (this.state.paused && !this.state.ended) this.toggleControls(true);
+        }),
+    );
+  };
+
+  /** Back leaves the Android full screen and goes no further; otherwise it is the screen's. */
+  onBackPress = (): boolean => {
+    if (!isAndroid() || !this.showingAndroidFullScreen) return false;
+    this._goFullScreenForAndroid();
+    return true;
+  };
+
+  // Events of the Android host's full-screen player
+
+  onAndroidVideoCompleted = () => {
+    this.setShowingAndroidFullScreen(false);
+    this.props.setIsPlayingVideo(false);
+    this.props.setIsPlayingVideoInFullScreen(false);
+    this.onPlayerEnd();
+  };
+
+  onAndroidVideoProgress = (event: unknown) => {
+    try {
+      const ms = isRecord(event) ? finiteNumber(event.currentTime) : null;
+      if (ms === null) return;
+      const seconds = ms / 1000;
+      this.seekToSeconds(seconds, true);
+      this.onPlayerProgress({ currentTime: seconds });
+    } catch (error) {
+      console.log('Android video progress not handled', error);
+    }
+  };
+
+  onAndroidPlaybackStatus = (event: unknown) => {
+    this.lastPauseStatusForAndroid = !(isRecord(event) && event.playing === 'true');
+  };
+
+  onAndroidFullScreenDismissed = (event: unknown) => {
+    const tracked = isRecord(event) ? finiteNumber(event.trackedTime) : null;
+    const { isAnonymous, userId } = this.props;
+    if (!isAnonymous && userId && tracked !== null && tracked > 0) UsageTrackingInterval.counter += tracked;
+    if (!this.sentVideoViewed) this.reportView();
+    this.props.setIsPlayingVideo(false);
+    this.props.setIsPlayingVideoInFullScreen(false);
+    this.setShowingAndroidFullScreen(false);
+    if (!this.state.ended) this.setState({ paused: this.lastPauseStatusForAndroid });
+    this.toggleControls(true);
+    this.props.unsetAndroidFullScreen();
+  };
+
+  // Mid-roll ads
+
+  _showMidRollAdsIfNeeded(): void {
+    if (this.isShowingAds) return;
+    const { shouldShowAds, videoStory } = this.props;
+    const every = finiteNumber(videoStory.adsTiming) ?? 0;
+    if (!shouldShowAds || videoStory.hasAds !== true || videoStory.hasMarketingAds === true || every <= 0)
+      return;
+    // Minutes of the viewing clock, not of the position: seeking neither brings an ad nor skips one.
+    const minute = Math.floor(this.secondsViewed / 60);
+    if (minute === this.lastShowedMidrollAdsAt || minute % every !== 0) return;
+    this.isShowingAds = true;
+    this.lastShowedMidrollAdsAt = minute;
+    const wasFullScreen = this.state.fullScreen;
+    this.setState({ paused: true, fullScreen: false }, () => {
+      this.adTimeout = setTimeout(() => {
+        this.adTimeout = undefined;
+        void this.showMidRollAd(wasFullScreen);
+      }, AD_PAUSE_MS);
+    });
+  }
+
+  private async showMidRollAd(wasFullScreen: boolean): Promise<void> {
+    const resume = () => {
+      this.isShowingAds = false;
+      if (!this.closed) this.setState({ paused: false, fullScreen: wasFullScreen });
+    };
+    const { videoStory } = this.props;
+    try {
+      const placementId =
+        nonEmptyText(videoStory.appodealPlacementId) ??
+        nonEmptyText(videoStory.hostID) ??
+        nonEmptyText(videoStory.userId) ??
+        '';
+      AnalyticsService.sendEvent('Ad Started', { midroll: true, storyFbId: this.storyKey });
+      const module = isAndroid() ? NativeModules.RNFeedMethods : NativeModules.RNAppodealMethods;
+      if (typeof module?.showVideoStoryAd !== 'function') throw new Error('No video ad module');
+      await module.showVideoStoryAd(placementId);
+      this.props.setVideoAdShown();
+    } catch (error) {
+      // The minute stays used: the next ad comes a full interval later.
+      console.log('The mid-roll ad was not shown', error);
+      resume();
+      return;
+    }
+    if (this.closed) return;
+    this.adTimeout = setTimeout(() => {
+      this.adTimeout = undefined;
+      resume();
+    }, AD_PAUSE_MS);
   }
 
   // Seek bar
@@ -497,6 +828,8 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   render() {
     const { videoStory, autoPlay, isWritingComment, isFocused, containerStyles, isOwner, hasBoughtItem } =
       this.props;
+    // Beside the Android full-screen player every layer is drawn 100% wide and 90% high.
+    const fit = this.showingAndroidFullScreen ? styles.androidFullScreen : null;
     const {
       loading,
       paused,
@@ -521,7 +854,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     const position = formatHelpers.secondsToTimeFormat(this.currentTime ?? 0);
 
     return (
-      <View style={[styles.area, containerStyles]} testID="video-player">
+      <View style={[styles.area, containerStyles, fit]} testID="video-player">
         {withVideo ? (
           <VideoView
             ref={this.video}
@@ -536,12 +869,16 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
             onProgress={this.onPlayerProgress}
             onPlaybackRateChange={this.onPlaybackRateChanged}
             onEnd={this.onPlayerEnd}
+            onFullscreenPlayerDidPresent={this.onFullScreenPresented}
+            onFullscreenPlayerWillDismiss={this.onFullScreenDismissed}
+            onFullscreenPlayerDidDismiss={this.onFullScreenDismissed}
+            style={fit}
           />
         ) : null}
         {loading && poster !== undefined ? (
-          <CloudinaryImage source={{ uri: poster }} style={styles.poster} resizeMode="cover" />
+          <CloudinaryImage source={{ uri: poster }} style={[styles.poster, fit]} resizeMode="cover" />
         ) : null}
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.controlsFadeAnimation }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, fit, { opacity: this.controlsFadeAnimation }]}>
           {/* A tap that no button takes hides the controls; while they are hidden, every tap shows them. */}
           <Pressable
             aria-label="Hide the controls"
@@ -585,6 +922,11 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
               style={styles.time}
             >{` / ${formatHelpers.secondsToTimeFormat(this._getDuration())}`}</Typography>
           </View>
+          {ended ? null : (
+            <View style={styles.fullScreenButton}>
+              {this.button('Full screen', playerImages.fullscreen, controlsVisible, this.goFullScreen)}
+            </View>
+          )}
           {controlsVisible ? null : (
             <Pressable
               aria-label="Show the controls"
@@ -601,10 +943,19 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
             isOwner={isOwner}
             disabled={initializing}
             opacity={this.posterFadeAnimation}
+            style={fit}
             onStart={this.purchaseStoryIfNeededAndInitializeVideo}
           />
         )}
-        {loading ? <ActivityIndicator size="large" color={Colors.white} style={styles.spinner} /> : null}
+        {/* Drawn over the start layer, it must not take the start button's taps. */}
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color={Colors.white}
+            style={styles.spinner}
+            pointerEvents="none"
+          />
+        ) : null}
         {initialized && !loading && !initializing ? (
           <Slider
             ref={this.seekBar}
@@ -625,6 +976,8 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
             onSlidingEnd={this.onSlidingEnd}
           />
         ) : null}
+        {/* One panel for the ad, drawn by the player on the focused screen. */}
+        {isFocused ? <VideoAdPanel /> : null}
       </View>
     );
   }
@@ -643,6 +996,9 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.5 },
   countdown: { color: Colors.white, textAlign: 'center', marginTop: 6, fontSize: 13 },
   bottomRow: { position: 'absolute', left: 12, bottom: 22, flexDirection: 'row' },
+  // Above the seek bar's 40-point touch band, which runs along the bottom edge.
+  fullScreenButton: { position: 'absolute', right: -8, bottom: 24 },
+  androidFullScreen: { width: '100%', height: '90%' },
   time: { color: Colors.white, fontSize: 12 },
   spinner: { ...StyleSheet.absoluteFill },
   seekBar: { position: 'absolute', left: 0, right: 0, bottom: -10 },

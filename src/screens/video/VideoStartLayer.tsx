@@ -1,4 +1,12 @@
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { BlazePriceView } from '../../components/cards/BlazePriceView';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { playerImages } from './playerImages';
@@ -10,6 +18,7 @@ export interface VideoStartLayerProps {
   isOwner: boolean;
   disabled: boolean;
   opacity: Animated.Value;
+  style?: StyleProp<ViewStyle>;
   onStart(): void;
 }
 
@@ -21,10 +30,11 @@ export function VideoStartLayer({
   isOwner,
   disabled,
   opacity,
+  style,
   onStart,
 }: VideoStartLayerProps) {
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+    <Animated.View style={[StyleSheet.absoluteFill, style, { opacity }]}>
       {poster === undefined ? null : (
         <CloudinaryImage source={{ uri: poster }} style={styles.poster} resizeMode="cover" />
       )}

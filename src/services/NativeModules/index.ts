@@ -7,6 +7,7 @@ import { shareSheetPort } from '../platform/shareSheet';
 import { playNewMessageSoundFile } from '../newMessageSound';
 import { resetPendingConfirmation, RNAuthMethods } from './authMethods';
 import { RNProfile, RNWriting } from './pickerMethods';
+import { inAppVideoAds } from './videoAdMethods';
 
 export type { PickedImages, PickedImageWithUri } from './pickerMethods';
 
@@ -132,6 +133,13 @@ interface FeedMethods {
   // Not offered; the voting task calls them only when present.
   updateVoteFor?: (itemKey: string, vote: number) => void;
   notEnoughBlaze?: (pointsHeld: number, pointsNeeded: number) => void;
+  /** A mid-roll ad of a video story (Android); settles when the ad is over, rejects when it fails. */
+  showVideoStoryAd?: (placementId: string) => Promise<unknown>;
+}
+
+/** The ad module of every platform but Android. */
+export interface AppodealMethods {
+  showVideoStoryAd?: (placementId: string) => Promise<unknown>;
 }
 
 const RNFeedMethods: FeedMethods = {
@@ -143,6 +151,11 @@ const RNFeedMethods: FeedMethods = {
   playNewMessageSound() {
     void playNewMessageSoundFile();
   },
+  showVideoStoryAd: inAppVideoAds.showVideoStoryAd,
+};
+
+const RNAppodealMethods: AppodealMethods = {
+  showVideoStoryAd: inAppVideoAds.showVideoStoryAd,
 };
 
 export interface ShareLinks {
@@ -194,6 +207,7 @@ export interface NativeBridge {
   FBCommon?: typeof FBCommon;
   RNAnalytics?: typeof RNAnalytics;
   RNFeedMethods?: FeedMethods;
+  RNAppodealMethods?: AppodealMethods;
   RNShareMethods?: typeof RNShareMethods;
   RNNativeEvents: NativeEventsGroup;
   RewardedVideos: typeof RewardedVideos;
@@ -209,6 +223,7 @@ export const NativeModules: NativeBridge = {
   RNAnalytics,
   RewardedVideos,
   RNFeedMethods,
+  RNAppodealMethods,
   RNShareMethods,
   RNProfile,
   RNWriting: RNWritingHost,
@@ -220,4 +235,9 @@ export function resetNativeBridge(): void {
   nativeEventListeners.length = 0;
   resetPendingConfirmation();
   RewardedVideos.rewardedAdTapped({});
+  NativeModules.RNFeedMethods = RNFeedMethods;
+  NativeModules.RNAppodealMethods = RNAppodealMethods;
+  RNFeedMethods.showVideoStoryAd = inAppVideoAds.showVideoStoryAd;
+  RNAppodealMethods.showVideoStoryAd = inAppVideoAds.showVideoStoryAd;
+  inAppVideoAds.close();
 }
