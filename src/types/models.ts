@@ -170,7 +170,7 @@ export interface Series {
 /** A post of the social feed as the server sends it, with its measured display `height`. */
 /** One poll choice of a post: `votes` holds the ids of its voters. */
 export interface PollChoice {
-  id: string;
+  id: string | number;
   text?: string;
   votes?: string[];
   [field: string]: unknown;

@@ -124,7 +124,7 @@ function SocialFeedItemView({
     NavigationService.navigate('FeedDetailsScreen', { item: { ...item, type: 'post' }, profileUserId, mode });
   };
 
-  const onChoiceSelect = async (choiceId: string, voterId: string) => {
+  const onChoiceSelect = async (choiceId: string | number, voterId: string) => {
     try {
       const answer: unknown = await SocialPostsService.voteSocialPost({ postId: String(item._id), choiceId });
       if (isRecord(answer) && answer.error !== undefined) {

@@ -8,7 +8,8 @@ import { Icon } from '../../components/Icon';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { PagingSlider } from '../../components/PagingSlider';
 import { Typography } from '../../components/Typography';
-import { useLiveCount } from '../../hooks/useLiveCount';
+import { liveCount } from '../../hooks/useLiveCount';
+import { selectRealtimeValue } from '../../state/reducers/realtimeData';
 import { formatHelpers } from '../../services/formatHelpers';
 import { viewsKey } from '../../state/liveKeys';
 import type { RootState } from '../../state/reducers/rootReducer';
@@ -63,7 +64,11 @@ export function ThreeDots({
 
 /** The live or stored views and the length of a shared video, or the strikes of a written story. */
 function StoryDetailsView({ post }: { post: SocialPost }) {
-  const views = useLiveCount(post.storyId ? viewsKey({ key: post.storyId }) : null, post.views);
+  // The card observes the views; the pill only reads them.
+  const live = useSelector((state: RootState) =>
+    post.storyId ? selectRealtimeValue(state, viewsKey({ key: post.storyId })) : undefined,
+  );
+  const views = liveCount(live, post.views, 'larger');
   if (!post.storyId) return null;
   if (post.storyType === 'written') {
     return typeof post.strikes === 'number' ? (
@@ -132,7 +137,7 @@ export interface SocialFeedItemPollProps {
   poll: PollChoice[];
   endAt?: number | string;
   createdAt?: number | string;
-  onChoiceSelect: (choiceId: string, userId: string) => void;
+  onChoiceSelect: (choiceId: string | number, userId: string) => void;
 }
 
 /** The poll of a post: one vote before the end; the shares once voted, ended or one's own. */
@@ -170,7 +175,7 @@ function SocialFeedItemPollView({
         const share = total === 0 ? 0 : Math.round(((choice.votes?.length ?? 0) * 100) / total);
         return (
           <Pressable
-            key={choice.id}
+            key={String(choice.id)}
             role="button"
             aria-label={choice.text ?? ''}
             disabled={showShares || viewerId === null}
