@@ -208,17 +208,20 @@ function SocialFeedItemView({
         />
       ) : null}
       {link ? <LinkPreview link={link} /> : null}
-      <SocialPostActions
-        style={styles.actions}
-        indexOnList={indexOnList}
-        checkVisibility={checkActionsVisibility}
-        item={item}
-        mode={mode}
-        profileUserId={profileUserId}
-        itemId={item._id}
-        tappedOnComment={onCommentPress}
-        tappedOnShare={() => void onShare()}
-      />
+      {/* Its own touch area: a press that starts on a control and ends on the reactions panel
+          above it would otherwise land on the card and open the details. */}
+      <Pressable accessible={false} style={styles.actions}>
+        <SocialPostActions
+          indexOnList={indexOnList}
+          checkVisibility={checkActionsVisibility}
+          item={item}
+          mode={mode}
+          profileUserId={profileUserId}
+          itemId={item._id}
+          tappedOnComment={onCommentPress}
+          tappedOnShare={() => void onShare()}
+        />
+      </Pressable>
       {action?.type ? (
         <FeedActionBar>
           <SocialPostActionAuthor
