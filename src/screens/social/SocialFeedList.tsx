@@ -1,0 +1,123 @@
+// The posts of the "Social" tab on the recycling list: the first page when first shown, the next
+// one near the end, a pull to refresh, and the rows on screen reported for the previews and polls.
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { FastList, type ViewToken } from '../../components/FastList';
+import type { ScreenComponent, ScreenNavigation } from '../../navigation/screenNavigation';
+import { appStatePort } from '../../services/platform/appState';
+import { actionCreators } from '../../state/actions/actionCreators';
+import { actionTypes } from '../../state/actions/actionTypes';
+import type { RootState } from '../../state/reducers/rootReducer';
+import { Colors } from '../../theme/Colors';
+import type { SocialPost } from '../../types/models';
+import { SocialFeedItem } from './SocialFeedItem';
+
+export interface SocialFeedListProps {
+  navigation: ScreenNavigation;
+  /** The caller loads the first page itself. */
+  skipFirstLoad?: boolean;
+}
+
+const keyOf = (post: SocialPost, index: number) => (typeof post._id === 'string' ? post._id : `row-${index}`);
+const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
+
+export function SocialFeedList({ navigation, skipFirstLoad = false }: SocialFeedListProps) {
+  const dispatch = useDispatch();
+  const feeds = useSelector((state: RootState) => state.socialFeeds.feeds);
+  const refreshing = useSelector((state: RootState) => state.socialFeeds.refreshing);
+  const loading = useSelector((state: RootState) => state.socialFeeds.loadingList);
+  const hasNext = useSelector((state: RootState) => state.socialFeeds.hasNext);
+  const trainingVisible = useSelector((state: RootState) => state.reactionsTraining.visible);
+
+  const report = useCallback(
+    (indexes: number[]) => dispatch({ type: actionTypes.CHANGE_VISIBLE_INDEXES_SOCIAL_FEED, indexes }),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (!skipFirstLoad) dispatch(actionCreators.getRecentPosts());
+  }, [dispatch, skipFirstLoad]);
+
+  // Off screen no row counts as visible: the previews stop and drop their players.
+  useEffect(() => {
+    const blur = navigation.addListener('willBlur', () => report([]));
+    const stopWatching = appStatePort.get().addEventListener((state) => {
+      if (state !== 'active') report([]);
+    });
+    return () => {
+      blur.remove();
+      stopWatching();
+      report([]);
+    };
+  }, [navigation, report]);
+
+  const focused = useRef(true);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<SocialPost>[] }) => {
+      if (!focused.current) return;
+      const indexes = viewableItems
+        .map((token) => token.index)
+        .filter((index): index is number => typeof index === 'number')
+        .sort((a, b) => a - b);
+      report(indexes);
+    },
+    [report],
+  );
+  useEffect(() => {
+    const willFocus = navigation.addListener('willFocus', () => (focused.current = true));
+    const willBlur = navigation.addListener('willBlur', () => (focused.current = false));
+    return () => {
+      willFocus.remove();
+      willBlur.remove();
+    };
+  }, [navigation]);
+
+  const onEndReached = () => {
+    const last = feeds.at(-1);
+    if (!hasNext || loading || !last) return;
+    dispatch(actionCreators.getRecentPosts(last.orderId));
+  };
+
+  return (
+    <FastList<SocialPost>
+      data={feeds}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <>
+          <SocialFeedItem
+            key={keyOf(item, index)}
+            indexOnList={index}
+            mode="socialFeed"
+            item={item}
+            checkActionsVisibility
+            navigation={navigation}
+          />
+          {/* The reactions training block takes this place under the first post. */}
+          {index === 0 && trainingVisible ? <View testID="reactions-training-place" /> : null}
+        </>
+      )}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      refreshing={refreshing}
+      onRefresh={() => {
+        dispatch(actionCreators.refreshRecentPosts());
+      }}
+      style={styles.list}
+    />
+  );
+}
+
+/** The "Social" tab; its header and composer come on top of the list. */
+export const SocialFeedScreen: ScreenComponent = ({ navigation }) => (
+  <View style={styles.screen} testID="social-feed-screen">
+    <SocialFeedList navigation={navigation} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  list: { flex: 1 },
+});
