@@ -170,7 +170,6 @@ export interface Series {
   [field: string]: unknown;
 }
 
-/** A post of the social feed as the server sends it, with its measured display `height`. */
 /** One poll choice of a post: `votes` holds the ids of its voters. */
 export interface PollChoice {
   id: string | number;

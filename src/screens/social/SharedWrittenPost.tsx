@@ -9,7 +9,7 @@ import { formatHelpers } from '../../services/formatHelpers';
 import { finiteNumber } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 import type { SocialPost } from '../../types/models';
-import { Duration, StrikesCount } from './postParts';
+import { Duration, StrikesCount } from './postPills';
 
 /** Reading time of the shared story; a story without a line count reads as 10 lines. */
 export const readingTimeOf = (linesCount: unknown): string =>

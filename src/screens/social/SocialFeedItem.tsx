@@ -25,7 +25,10 @@ import { Colors } from '../../theme/Colors';
 import type { PollChoice, SocialPost } from '../../types/models';
 import { FeedActionBar, SocialPostActionAuthor } from './FeedActionBar';
 import { PostActions } from './PostActions';
-import { SocialFeedItemImages, SocialFeedItemPoll, StoryDetails, ThreeDots } from './postParts';
+import { SocialFeedItemImages } from './SocialFeedItemImages';
+import { SocialFeedItemPoll } from './SocialFeedItemPoll';
+import { StoryDetails } from './StoryDetails';
+import { ThreeDots } from './ThreeDots';
 import { SharedWrittenPost } from './SharedWrittenPost';
 import { SocialPostActions } from './SocialPostActions';
 import { VideoPreview } from './VideoPreview';
@@ -85,9 +88,11 @@ function SocialFeedItemView({
 }: SocialFeedItemProps) {
   const dispatch = useDispatch();
   const viewerId = useSelector(selectViewerId);
-  const deleteRefusals = useSelector((state: RootState) => state.socialFeeds.deleteRefusals);
+  const deleteRefusals = useSelector((state: RootState) =>
+    item._id === undefined ? 0 : (state.socialFeeds.deleteRefusals[item._id] ?? 0),
+  );
   const [optionsFor, setOptionsFor] = useState<SocialPost | null>(null);
-  // The refusal count when a delete was asked; null while no delete waits.
+  // The post's refusal count when its delete was asked; null while no delete waits.
   const [busySince, setBusySince] = useState<number | null>(null);
   const progress = useRef(0);
   useCounters(item);

@@ -160,7 +160,7 @@ describe('initial RootState', () => {
         hasNext: true,
         refreshing: false,
         deletedPostId: null,
-        deleteRefusals: 0,
+        deleteRefusals: {},
         visibleIndexes: [],
         lastHomeTapAt: null,
         loadingRelit: false,
