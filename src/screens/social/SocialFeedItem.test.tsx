@@ -266,6 +266,23 @@ describe('sharing a post', () => {
 });
 
 describe('what a card reads of its post', () => {
+  it.each<[string, Partial<SocialPost>, string]>([
+    [
+      'one’s own relight closes with "@you"',
+      { action: { type: 'relit', userid: MIRA, username: 'mira' } },
+      '@you',
+    ],
+    [
+      'another’s relight with their name',
+      { action: { type: 'relit', userid: 'u-3', username: 'junoreads' } },
+      '@junoreads',
+    ],
+    ['a suggested post says so', { suggested: true }, 'Suggested'],
+  ])('%s', (_name, fields, text) => {
+    draw({ item: { ...PLAIN, ...fields } });
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
   it.each([
     ['see https://a.example.com/one and https://b.example.com/two', 'https://a.example.com/one'],
     ['HTTPS://LOUD.example/x only', undefined],

@@ -39,39 +39,46 @@ export function SocialFeedList({ navigation, skipFirstLoad = false }: SocialFeed
     if (!skipFirstLoad) dispatch(actionCreators.getRecentPosts());
   }, [dispatch, skipFirstLoad]);
 
-  // Off screen no row counts as visible: the previews stop and drop their players.
+  // Off screen no row counts as visible: the previews stop and drop their players. Back on
+  // screen, the rows last seen count again without waiting for a scroll.
+  const shown = useRef({ focused: true, active: true, rows: [] as number[] });
   useEffect(() => {
-    const blur = navigation.addListener('willBlur', () => report([]));
+    const seen = shown.current;
+    const again = () => {
+      if (seen.focused && seen.active) report(seen.rows);
+    };
+    const focus = navigation.addListener('willFocus', () => {
+      seen.focused = true;
+      again();
+    });
+    const blur = navigation.addListener('willBlur', () => {
+      seen.focused = false;
+      report([]);
+    });
     const stopWatching = appStatePort.get().addEventListener((state) => {
-      if (state !== 'active') report([]);
+      seen.active = state === 'active';
+      if (seen.active) again();
+      else report([]);
     });
     return () => {
+      focus.remove();
       blur.remove();
       stopWatching();
       report([]);
     };
   }, [navigation, report]);
 
-  const focused = useRef(true);
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<SocialPost>[] }) => {
-      if (!focused.current) return;
-      const indexes = viewableItems
+      const seen = shown.current;
+      seen.rows = viewableItems
         .map((token) => token.index)
         .filter((index): index is number => typeof index === 'number')
         .sort((a, b) => a - b);
-      report(indexes);
+      if (seen.focused && seen.active) report(seen.rows);
     },
     [report],
   );
-  useEffect(() => {
-    const willFocus = navigation.addListener('willFocus', () => (focused.current = true));
-    const willBlur = navigation.addListener('willBlur', () => (focused.current = false));
-    return () => {
-      willFocus.remove();
-      willBlur.remove();
-    };
-  }, [navigation]);
 
   const onEndReached = () => {
     const last = feeds.at(-1);
