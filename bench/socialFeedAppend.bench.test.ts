@@ -34,6 +34,12 @@ vi.mock('../src/screens/social/SocialFeedItem', async (importOriginal) => {
   };
 });
 
+// jsdom lays nothing out: every row would measure 0 high and the list would draw all of them.
+// Each box measures one phone-sized card instead, as the list on a phone sees it.
+const CARD = { width: 390, height: 400 };
+Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => CARD.width });
+Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => CARD.height });
+
 const { SocialFeedList } = await import('../src/screens/social/SocialFeedList');
 
 const PAGE = 10;
@@ -115,6 +121,10 @@ function measure(size: number) {
 
 describe('appending a page of posts to a 1,000-post feed', () => {
   it('draws a bounded number of card rows, and takes about as long as at 10 posts', () => {
+    // The rows on screen: what showing the feed draws, and the most an append may draw.
+    rowsDrawn = 0;
+    showFeed(SIZES[0]!);
+    const onScreen = rowsDrawn;
     measure(SIZES[0]!); // warm-up
     const times = new Map<number, number[]>(SIZES.map((n) => [n, []]));
     const rows = new Map<number, number>();
@@ -130,7 +140,7 @@ describe('appending a page of posts to a 1,000-post feed', () => {
       report({
         name: `card rows drawn by a page appended to ${size} posts`,
         value: rows.get(size)!,
-        floor: rows.get(first)!,
+        floor: onScreen,
         unit: 'rows',
       });
     }
@@ -141,9 +151,11 @@ describe('appending a page of posts to a 1,000-post feed', () => {
       unit: 'ms',
       target: TIME_TARGET,
     });
-    note(`  a page is ${PAGE} posts`);
+    note(`  a page is ${PAGE} posts; the floor of the rows is the ${onScreen} card rows on screen`);
 
-    expect(rows.get(first)).toBeGreaterThanOrEqual(1);
+    expect(onScreen).toBeGreaterThanOrEqual(1);
+    expect(onScreen).toBeLessThan(PAGE);
+    expect(rows.get(first)).toBeLessThanOrEqual(onScreen);
     expect(rows.get(last)).toBeLessThanOrEqual(rows.get(first)!);
     expect(median(times.get(last)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(first)!));
   });

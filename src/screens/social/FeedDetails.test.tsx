@@ -25,7 +25,7 @@ describe('the post details', () => {
     const { navigation } = fakeScreenNavigation('FeedDetailsScreen', { item: passed, mode: 'socialFeed' });
     render(
       <Provider store={run.store}>
-        <FeedDetails navigation={navigation} />
+        <FeedDetails navigation={navigation} screenProps={{}} />
       </Provider>,
     );
     expect(screen.getByText('Snow (old copy).')).toBeInTheDocument();

@@ -80,6 +80,25 @@ export function SocialFeedList({ navigation, skipFirstLoad = false }: SocialFeed
     [report],
   );
 
+  // One drawing function while its inputs stay: a new page leaves the rows on screen alone.
+  const renderItem = useCallback(
+    ({ item, index }: { item: SocialPost; index: number }) => (
+      <>
+        <SocialFeedItem
+          key={keyOf(item, index)}
+          indexOnList={index}
+          mode="socialFeed"
+          item={item}
+          checkActionsVisibility
+          navigation={navigation}
+        />
+        {/* The reactions training block takes this place under the first post. */}
+        {index === 0 && trainingVisible ? <View testID="reactions-training-place" /> : null}
+      </>
+    ),
+    [navigation, trainingVisible],
+  );
+
   const onEndReached = () => {
     const last = feeds.at(-1);
     if (!hasNext || loading || !last) return;
@@ -90,20 +109,7 @@ export function SocialFeedList({ navigation, skipFirstLoad = false }: SocialFeed
     <FastList<SocialPost>
       data={feeds}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => (
-        <>
-          <SocialFeedItem
-            key={keyOf(item, index)}
-            indexOnList={index}
-            mode="socialFeed"
-            item={item}
-            checkActionsVisibility
-            navigation={navigation}
-          />
-          {/* The reactions training block takes this place under the first post. */}
-          {index === 0 && trainingVisible ? <View testID="reactions-training-place" /> : null}
-        </>
-      )}
+      renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       onViewableItemsChanged={onViewableItemsChanged}
