@@ -19,7 +19,10 @@ async function scrollTo(page: Page, testId: string) {
   for (let step = 0; step < 40; step += 1) {
     const shown = card(page, testId);
     if ((await shown.count()) > 0 && (await shown.isVisible())) {
-      await shown.scrollIntoViewIfNeeded();
+      // Wholly on screen: a card that only peeks in does not count as a row on screen, and its
+      // action row stays undrawn.
+      await shown.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await shown.getByRole('button', { name: 'React' }).waitFor();
       return shown;
     }
     await page.mouse.wheel(0, 300);
