@@ -10,8 +10,8 @@ describe('app frame in chromium', () => {
     await page.goto(inject('baseUrl'));
     await page.getByRole('tab', { name: 'Videos' }).waitFor();
     await page.getByRole('tab', { name: /Social/ }).click();
-    await page.getByText('Social screen').waitFor();
-    expect(await page.getByText('Social screen').isVisible()).toBe(true);
+    await page.getByTestId('social-feed-screen').waitFor();
+    expect(await page.getByTestId('social-feed-screen').isVisible()).toBe(true);
     await screenshot(page, 'frame-social-tab');
     await page.close();
   });

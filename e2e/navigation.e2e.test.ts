@@ -33,7 +33,7 @@ describe('navigation in chromium', () => {
     await signInAndReload(page);
 
     for (const [name, shown] of [
-      ['Social', page.getByRole('heading', { name: 'Social screen' })],
+      ['Social', page.getByTestId('social-feed-screen')],
       ['Messages', page.getByRole('heading', { name: 'Messages', exact: true })],
       ['Profile', page.getByRole('heading', { name: 'Profile screen' })],
       ['Home', page.getByRole('tab', { name: 'Videos' })],

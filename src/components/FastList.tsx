@@ -5,6 +5,7 @@ import { forwardRef, type ForwardedRef, type ReactElement, type RefAttributes } 
 
 export type FastListProps<T> = FlashListProps<T>;
 export type FastListRef<T> = FlashListRef<T>;
+export type { ViewToken } from '@shopify/flash-list';
 
 function FastListView<T>(props: FastListProps<T>, ref: ForwardedRef<FastListRef<T>>) {
   return <FlashList {...props} ref={ref} />;

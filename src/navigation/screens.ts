@@ -49,7 +49,7 @@ export const screens = {
     import('../screens/video/CreateVideoScreen/CreateVideoRoute').then((m) => m.CreateVideoRoute),
   ),
   SocialPostDrafts: placeholder,
-  FeedDetails: placeholder,
+  FeedDetails: lazyScreen(() => import('../screens/social/FeedDetails').then((m) => m.FeedDetails)),
   MyBlazeView: lazyScreen(() => import('../screens/profile/blaze/MyBlazeView').then((m) => m.MyBlazeView)),
   BadgeScreen: lazyScreen(() => import('../screens/reader/BadgeScreen').then((m) => m.BadgeScreen)),
   ReadWrittenStory: lazyScreen(() =>
@@ -63,7 +63,9 @@ export const screens = {
   EditVideoScreen: placeholder,
   SelectCategory: lazyScreen(() => import('../screens/editor/SelectCategory').then((m) => m.SelectCategory)),
   // Tabs and tab stacks
-  SocialFeedScreen: placeholder,
+  SocialFeedScreen: lazyScreen(() =>
+    import('../screens/social/SocialFeedList').then((m) => m.SocialFeedScreen),
+  ),
   HomeFeedScreen,
   Conversations: lazyScreen(() => import('../screens/messaging/Conversations').then((m) => m.Conversations)),
   Messages: placeholder,

@@ -89,7 +89,7 @@ export class SocialPostsService {
   }
 
   /** A refusal answers {error, poll}; the event counts every answer, refusals included. */
-  static voteSocialPost({ postId, choiceId }: { postId: string; choiceId: string }) {
+  static voteSocialPost({ postId, choiceId }: { postId: string; choiceId: string | number }) {
     return swallowed('VOTE_SOCIAL_POST_ERROR', async () => {
       const reply = await send('/social-posts/vote', 'POST', { postId, choiceId });
       AnalyticsService.sendEvent('Social Post Voted', { id: postId });

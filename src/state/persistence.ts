@@ -18,9 +18,10 @@ export function withoutUnsavedFields(name: SliceName, slice: unknown): unknown {
 }
 
 // Fields saved with their slice that mean nothing after a restart: no thread is open then, and a
-// restored open thread would hold back the new-message toasts.
+// restored open thread would hold back the new-message toasts; no delete waits on its refusal.
 const FIELDS_RESET_AT_RESTORE: Readonly<Partial<Record<SliceName, readonly string[]>>> = {
   messaging: ['activeConversation'],
+  socialFeeds: ['deleteRefusals'],
 };
 
 function withInitialFields(name: SliceName, slice: unknown, fields: readonly string[] | undefined): unknown {

@@ -132,6 +132,8 @@ describe('the store', () => {
       },
       searchFilter: { ...initialRootState().searchFilter, isLoadingStories: true },
       app: { ...initialRootState().app, isPlayingVideo: true },
+      // A copy saved before the slice counted refused deletes.
+      socialFeeds: { feeds: [{ _id: 'p1' }] },
     });
     const { store, persistor } = createAppStore();
     await restored(persistor);
@@ -158,6 +160,7 @@ describe('the store', () => {
       loadingPosts: false,
     });
     expect(state.user_followers.u1).toMatchObject({ loading: false, fetchingMore: false });
+    expect(state.socialFeeds).toEqual({ feeds: [{ _id: 'p1' }], deleteRefusals: {} });
     expect(state.searchFilter.isLoadingStories).toBe(false);
     // Live values, flags that start set and settled flags come back as saved.
     expect(state.realtimeData).toEqual({ postkeys: [], likes_p1_count: 7 });

@@ -170,16 +170,66 @@ export interface Series {
   [field: string]: unknown;
 }
 
-/** A post of the social feed as the server sends it, with its measured display `height`. */
+/** One poll choice of a post: `votes` holds the ids of its voters. */
+export interface PollChoice {
+  id: string | number;
+  text?: string;
+  votes?: string[];
+  [field: string]: unknown;
+}
+
+/** Why a post stands in the viewer's feed: "relit" for a relight, another type for reactions. */
+export interface PostAction {
+  type?: string;
+  userid?: string;
+  username?: string;
+}
+
+/** One social post as the server delivers it. */
 export interface SocialPost {
   _id?: string;
-  type?: string;
-  userId?: string;
+  /** Sort key and paging cursor, highest first. */
   orderId?: number | string;
-  isRelited?: boolean;
+  userId?: string;
+  username?: string;
+  userimage?: string;
+  createdAt?: number | string;
+  description?: string;
+  mentionedUsers?: MentionedUser[];
+  /** One or more picture addresses joined by ","; the cover of a shared story. */
+  image?: string;
+  poll?: PollChoice[];
+  pollEndAt?: number | string;
+  storyId?: string;
+  storyType?: string;
+  storyTitle?: string;
+  storyLink?: string;
+  vimeoVideoURL?: string;
+  videoDuration?: number;
+  hasVideo?: boolean;
+  price?: number | string;
+  views?: number;
+  strikes?: number;
+  linesCount?: number;
+  /** "series", "story" / "stories" for a shared item; the card sets "post" on copies it hands on. */
+  type?: string;
+  action?: PostAction | null;
+  suggested?: boolean;
+  commentsCount?: number;
+  likesCount?: number;
   relitsCount?: number;
-  /** Why the post stands in a list: a relight names its maker in `userid`. */
-  action?: { type?: string; userid?: string } | null;
+  reactions?: unknown;
+  likes?: unknown;
+  liked?: boolean;
+  isLiked?: boolean;
+  relighted?: boolean;
+  isRelighted?: boolean;
+  relited?: boolean;
+  isRelited?: boolean;
+  tipped?: boolean;
+  isTipped?: boolean;
+  links?: { email?: string | null; url?: string | null; [kind: string]: unknown };
+  height?: number;
   [field: string]: unknown;
 }
 

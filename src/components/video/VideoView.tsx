@@ -23,6 +23,11 @@ export interface VideoViewProps {
   poster?: string;
   /** Lets the viewer float the picture over other pages. */
   pictureInPicture?: boolean;
+  /** Reports progress at most this often (ms); every time update when absent. */
+  progressUpdateInterval?: number;
+  /** Caps a native player's stream and buffer; the browser element picks its own, so they are hints. */
+  maxBitRate?: number;
+  maxBufferMs?: number;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<VideoViewHandle>;
   onLoad?: (event: { duration: number }) => void;
@@ -70,6 +75,7 @@ export function VideoView(props: VideoViewProps) {
     const video = element.current;
     if (!video) return undefined;
     let shown = false;
+    let reportedAt = -Infinity;
     const handlers: Record<string, () => void> = {
       loadedmetadata: () => latest.current.onLoad?.({ duration: knownDuration(video.duration) }),
       loadeddata: () => {
@@ -77,7 +83,13 @@ export function VideoView(props: VideoViewProps) {
         shown = true;
         latest.current.onReadyForDisplay?.();
       },
-      timeupdate: () => latest.current.onProgress?.({ currentTime: video.currentTime }),
+      timeupdate: () => {
+        const every = latest.current.progressUpdateInterval ?? 0;
+        const now = Date.now();
+        if (now - reportedAt < every) return;
+        reportedAt = now;
+        latest.current.onProgress?.({ currentTime: video.currentTime });
+      },
       playing: () => latest.current.onPlaybackRateChange?.({ playbackRate: 1 }),
       pause: () => latest.current.onPlaybackRateChange?.({ playbackRate: 0 }),
       ended: () => latest.current.onEnd?.(),

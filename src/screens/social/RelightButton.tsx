@@ -12,6 +12,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { formatHelpers } from '../../services/formatHelpers';
 import { finiteNumber } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
+import { relitsCountKey } from '../../state/liveKeys';
 import { selectRealtimeValue } from '../../state/reducers/realtimeData';
 import type { RootState } from '../../state/reducers/rootReducer';
 import type { SocialPost } from '../../state/reducers/socialFeeds';
@@ -26,14 +27,12 @@ export interface RelightButtonProps {
 const START_DELAY_MS = 50;
 const END_DELAY_MS = 100;
 
-export const relitsKey = (postId: unknown) => `relits_${String(postId)}_count`;
-
 function RelightButtonView({ item, relighted, style }: RelightButtonProps) {
   const dispatch = useDispatch();
   const isVisitor = useSelector(selectIsVisitor);
   const userId = useSelector((state: RootState) => state.userId);
   const loadingRelit = useSelector((state: RootState) => state.socialFeeds.loadingRelit);
-  const live = useSelector((state: RootState) => selectRealtimeValue(state, relitsKey(item._id)));
+  const live = useSelector((state: RootState) => selectRealtimeValue(state, relitsCountKey(item._id)));
   const [lit, setLit] = useState(relighted);
   const [animating, setAnimating] = useState(false);
   const [progress, setProgress] = useState<0 | 1>(relighted ? 1 : 0);

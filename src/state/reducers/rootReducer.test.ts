@@ -160,6 +160,7 @@ describe('initial RootState', () => {
         hasNext: true,
         refreshing: false,
         deletedPostId: null,
+        deleteRefusals: {},
         visibleIndexes: [],
         lastHomeTapAt: null,
         loadingRelit: false,

@@ -22,6 +22,8 @@ export interface SocialFeedsState {
   /** The post fetched on its own; null while it loads. */
   loadedPost?: SocialPost | null;
   deletedPostId: string | null;
+  /** Refused deletes by post id, so a card waiting on its own delete can take its cover off again. */
+  deleteRefusals: Record<string, number>;
   visibleIndexes: number[];
   /** A change signal for scrolling the feed to the top. */
   lastHomeTapAt: number | null;
@@ -41,6 +43,7 @@ export const socialFeedsInitialState: SocialFeedsState = {
   hasNext: true,
   refreshing: false,
   deletedPostId: null,
+  deleteRefusals: {},
   visibleIndexes: [],
   lastHomeTapAt: null,
   loadingRelit: false,
@@ -224,6 +227,12 @@ export function socialFeeds(
       // The counters were not changed before success.
       return { ...state, loadingRelit: false };
 
+    case actionTypes.DELETE_SOCIAL_POST_ERROR: {
+      if (typeof action._id !== 'string') return state;
+      const refused = state.deleteRefusals[action._id] ?? 0;
+      return { ...state, deleteRefusals: { ...state.deleteRefusals, [action._id]: refused + 1 } };
+    }
+
     case actionTypes.DELETE_SOCIAL_POST_SUCCESS: {
       const isPost = postIs(action._id);
       const next = changeHeldList(state, listKey(action.profileUserId), (list) => removeItems(list, isPost));
@@ -255,7 +264,10 @@ export function socialFeeds(
       if (!isRecord(data)) return state;
       return withFeeds(
         state,
-        mapPosts(state.feeds, postIs(data._id), (post) => ({ ...post, poll: data.poll })),
+        mapPosts(state.feeds, postIs(data._id), (post) => ({
+          ...post,
+          poll: data.poll as SocialPost['poll'],
+        })),
       );
     }
 

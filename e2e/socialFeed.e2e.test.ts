@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openAsMira, screenshot, sharedBrowser } from './browser';
+
+const browser = sharedBrowser();
+
+/** Linnea's suggested post: nobody reacted to it, relit it or tipped it yet. */
+const SNOW_POST = 'social-post-64b000000000000000000206';
+/** Kofi's post, on which mira is angry. */
+const KOFI_POST = 'social-post-64b000000000000000000208';
+
+const card = (page: Page, testId: string) => page.getByTestId(testId);
+
+/** Scrolls the list until the card is drawn and on screen: the list draws only rows near the screen. */
+async function scrollTo(page: Page, testId: string) {
+  await page.getByTestId('social-feed-screen').waitFor();
+  await page.getByTestId(/^social-post-/).first().waitFor();
+  await page.mouse.move(195, 400);
+  for (let step = 0; step < 40; step += 1) {
+    const shown = card(page, testId);
+    if ((await shown.count()) > 0 && (await shown.isVisible())) {
+      // Wholly on screen: a card that only peeks in does not count as a row on screen, and its
+      // action row stays undrawn.
+      await shown.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await shown.getByRole('button', { name: 'React' }).waitFor();
+      return shown;
+    }
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} never came on screen`);
+}
+
+describe('the Social tab in chromium', () => {
+  it('lists the seeded posts; likes, reacts, relights, tips and opens the details', async () => {
+    const page = await openAsMira(browser(), 'Social', {});
+    const kofi = await scrollTo(page, KOFI_POST);
+    await screenshot(page, 'social-feed-top');
+    const snow = await scrollTo(page, SNOW_POST);
+    await snow.getByText('Snow again. Writing by the stove until the road opens.').waitFor();
+    await snow.getByText('Suggested').waitFor();
+
+    // A tap likes it.
+    await snow.getByRole('button', { name: 'React' }).click();
+    await snow.getByRole('button', { name: 'React' }).getByText('1', { exact: true }).waitFor();
+
+    // A long press opens the panel; "happy" takes the place of the angry reaction.
+    await page.mouse.wheel(0, -5000);
+    await kofi.scrollIntoViewIfNeeded();
+    const react = kofi.getByRole('button', { name: 'React' });
+    await react.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'happy' }).click();
+    await kofi.getByTestId('reaction-happy').waitFor();
+
+    // A relight flips at once.
+    await scrollTo(page, SNOW_POST);
+    const relight = snow.getByRole('button', { name: 'Relight' });
+    const before = await relight.innerHTML();
+    await relight.click();
+    await expect.poll(() => relight.innerHTML()).not.toBe(before);
+
+    // A tip of 10 is sent.
+    await snow.getByRole('button', { name: 'Tip' }).click();
+    await page.getByRole('button', { name: 'Tip 10 Blaze' }).click();
+    await snow.getByTestId('tip-animation').waitFor();
+    await screenshot(page, 'social-feed');
+
+    // A tap on the card opens its details, with the card at their head.
+    await snow.getByText('Snow again. Writing by the stove until the road opens.').click();
+    const details = page.getByTestId('feed-details');
+    await details.getByText('Snow again. Writing by the stove until the road opens.').waitFor();
+    await screenshot(page, 'social-post-details');
+    await page.close();
+  });
+});

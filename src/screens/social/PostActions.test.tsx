@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
+import { actionTypes as t } from '../../state/actions/actionTypes';
+import { until } from '../../test/liveStore';
+import { signedIn, type Started } from '../../test/member';
+import type { SocialPost } from '../../types/models';
+import { SocialFeedItem } from './SocialFeedItem';
+
+/** Mira's first post on the local backend. */
+const HARBOUR = '64b000000000000000000201';
+
+let run: Started;
+const dialogs = () => dialogPort.get() as InMemoryDialogs;
+
+async function feedPost(id: string): Promise<SocialPost> {
+  run.store.dispatch({ type: t.SOCIAL_FEED_GET_POSTS });
+  await until(() => expect(run.store.getState().socialFeeds.feeds.length).toBeGreaterThan(0));
+  const post = run.store.getState().socialFeeds.feeds.find((p) => p._id === id);
+  if (!post) throw new Error(`no post ${id}`);
+  return post;
+}
+
+function draw(item: SocialPost) {
+  return render(
+    <Provider store={run.store}>
+      <SocialFeedItem navigation={{ navigate: vi.fn() }} mode="socialFeed" item={item} />
+    </Provider>,
+  );
+}
+
+function pick(entry: string) {
+  fireEvent.click(screen.getByRole('button', { name: 'Post options' }));
+  fireEvent.click(within(screen.getByTestId('action-sheet')).getByRole('button', { name: entry }));
+}
+
+function pressInDialog(text: string, typed?: string) {
+  const dialog = dialogs().current().at(-1)!;
+  if (typed !== undefined) dialogs().type(dialog.id, typed);
+  act(() =>
+    dialogs().press(
+      dialog.id,
+      dialog.buttons.findIndex((button) => button.text === text),
+    ),
+  );
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  run = await signedIn('seed-user-1', 'mira');
+});
+
+describe('deleting a post from its options', () => {
+  it('asks first, then covers the card until the post leaves the feed', async () => {
+    draw(await feedPost(HARBOUR));
+    pick('Delete post');
+    expect(dialogs().current().at(-1)).toMatchObject({
+      title: 'Delete Post',
+      message: 'Are you sure you want to delete this post forever?',
+    });
+    pressInDialog('Delete');
+    // Another post's refused delete leaves this cover on.
+    act(() => void run.store.dispatch({ type: t.DELETE_SOCIAL_POST_ERROR, _id: 'another-post' }));
+    expect(screen.getByTestId('post-busy')).toBeTruthy();
+    await act(() => until(() => expect(run.ofType(t.DELETE_SOCIAL_POST_SUCCESS)).toHaveLength(1)));
+    expect(run.store.getState().socialFeeds.feeds.map((p) => p._id)).not.toContain(HARBOUR);
+  });
+
+  it('a refused delete keeps the card and takes the cover off', async () => {
+    // One of mira's own posts that the server does not know.
+    draw({ _id: 'gone-post', userId: 'seed-user-1', username: 'mira', description: 'Gone.' });
+    pick('Delete post');
+    pressInDialog('Delete');
+    expect(screen.getByTestId('post-busy')).toBeTruthy();
+    await act(() => until(() => expect(run.ofType(t.DELETE_SOCIAL_POST_ERROR)).toHaveLength(1)));
+    expect(screen.queryByTestId('post-busy')).toBeNull();
+    expect(screen.getByText('Gone.')).toBeTruthy();
+  });
+
+  it('"Cancel" deletes nothing', async () => {
+    draw(await feedPost(HARBOUR));
+    pick('Delete post');
+    pressInDialog('Cancel');
+    expect(run.ofType(t.DELETE_SOCIAL_POST)).toEqual([]);
+    expect(screen.queryByTestId('post-busy')).toBeNull();
+  });
+});
+
+describe('the other entries of a post by someone else', () => {
+  const KOFI: SocialPost = { _id: 'k1', userId: 'seed-user-5', username: 'kofi_k', description: 'Hi.' };
+
+  it('offer no delete, and block the author', () => {
+    draw(KOFI);
+    fireEvent.click(screen.getByRole('button', { name: 'Post options' }));
+    const entries = within(screen.getByTestId('action-sheet'))
+      .getAllByRole('button')
+      .map((button) => button.textContent);
+    expect(entries).toEqual(['Block User', 'Report User', 'Report Content']);
+    fireEvent.click(within(screen.getByTestId('action-sheet')).getByRole('button', { name: 'Block User' }));
+    expect(run.ofType(t.MUTE_USER)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Report User', 'Report User', '', ['user', 'seed-user-5', null]],
+    ['Report Content', 'Report Content', 'spam', ['socialPost', 'k1', 'spam']],
+  ])('"%s" sends its report with the typed reason', (entry, button, typed, [type, id, reason]) => {
+    draw(KOFI);
+    pick(entry);
+    pressInDialog(button, typed);
+    expect(run.ofType(t.FLAG_CONTENT)).toEqual([
+      expect.objectContaining({ contentType: type, contentId: id, comments: reason }),
+    ]);
+  });
+});

@@ -1,0 +1,28 @@
+// The options button of a post.
+import { Pressable } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Icon } from '../../components/Icon';
+import type { RootState } from '../../state/reducers/rootReducer';
+import { Colors } from '../../theme/Colors';
+import type { SocialPost } from '../../types/models';
+
+const NO_ONE: readonly string[] = [];
+const selectMasterUsers = (state: RootState): readonly string[] =>
+  Array.isArray(state.masterUsers) ? state.masterUsers : NO_ONE;
+
+/** The options button of a post; none on the posts of master users. */
+export function ThreeDots({
+  item,
+  onActionPress,
+}: {
+  item: SocialPost;
+  onActionPress: (item: SocialPost) => void;
+}) {
+  const masterUsers = useSelector(selectMasterUsers);
+  if (item.userId !== undefined && masterUsers.includes(item.userId)) return null;
+  return (
+    <Pressable role="button" aria-label="Post options" hitSlop={15} onPress={() => onActionPress(item)}>
+      <Icon name="md-more" size={18} color={Colors.white} />
+    </Pressable>
+  );
+}
