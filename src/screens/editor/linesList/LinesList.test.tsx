@@ -29,6 +29,9 @@ let opened: OpenedEditor | null = null;
 const routes = (): RenderedRoutes => opened!.routes;
 const draft = () => opened!.app.store.getState().writtenStoryDraft;
 
+// The action sheet's panel loads on first use; a loaded machine can take longer than a find waits.
+beforeAll(() => import('../../../components/BottomSheetPanel'));
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -46,7 +49,6 @@ describe('LinesList', () => {
     expect(screen.queryByText('mira_at_the_desk')).toBeNull();
     expect(sheetOpen()).toBe(false);
     await longPress(row('Is this seat taken?'));
-    // The sheet's code may still be loading on the first long press of a run.
     expect(await screen.findByText('What would you like to do?', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Insert Line Above' })).toBeInTheDocument();
     for (const label of ['Edit Line', 'Delete Line', 'Cancel']) {
