@@ -3,6 +3,7 @@
 import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
 import { blazeSeed } from './seed/blaze';
+import { commentsSeed } from './seed/comments';
 import { withDrafts } from './seed/drafts';
 import { feedsSeed } from './seed/feeds';
 import { flaggedContentSeed } from './seed/flaggedContent';
@@ -44,6 +45,7 @@ function seed() {
       ...searchSeed(),
       ...alertsSeed(),
       ...votesSeed(),
+      ...commentsSeed(),
     }),
   );
 }
