@@ -191,6 +191,7 @@ export function VideoPage({ navigation }: ScreenProps) {
           )}
           renderUpNextFeed={() => <UpNextFeed parentItem={story} />}
           onWriteComment={onWriteComment}
+          navigation={navigation}
         />
       )}
     </View>
