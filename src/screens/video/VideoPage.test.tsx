@@ -13,6 +13,8 @@ import { navigationStory } from './navigationStory';
 import { canPromote, VideoPage } from './VideoPage';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
+// The page is drawn outside a navigator here; the captcha needs one for its focus.
+vi.mock('../../components/ReCaptcha', () => ({ ReCaptcha: () => null }));
 
 let app: Started;
 
