@@ -83,7 +83,6 @@ export function KeyboardAccessoryInput({
   return (
     <View
       style={[styles.bar, keyboardVisible ? styles.visible : styles.hidden]}
-      aria-hidden={!keyboardVisible}
       testID="keyboard-accessory"
     >
       {topComponent?.()}

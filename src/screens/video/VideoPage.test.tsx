@@ -11,6 +11,8 @@ import { SafeArea } from '../../test/safeArea';
 import { forgetVideoDoubles, videoDoubles } from '../../test/videoViewDouble';
 import { navigationStory } from './navigationStory';
 import { canPromote, VideoPage } from './VideoPage';
+import { VideoPageComments } from './VideoPageComments';
+import { actionCreators } from '../../state/actions/actionCreators';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 // The page is drawn outside a navigator here; the captcha needs one for its focus.
@@ -86,7 +88,10 @@ describe('the video page', () => {
     expect(videoDoubles().at(-1)?.props.source.uri).toBe(pushed.vimeoVideoURL);
 
     await screen.findByRole('heading', { name: 'Noodle Stall at Midnight' });
-    expect(app.store.getState().autoPlay.currentVideo).toMatchObject({ _id: expect.any(String), type: 'story' });
+    expect(app.store.getState().autoPlay.currentVideo).toMatchObject({
+      _id: expect.any(String),
+      type: 'story',
+    });
     expect(screen.getByText('#streetfood')).toBeTruthy();
     expect(screen.getByText('@mira')).toBeTruthy();
     expect(screen.getByText('Add a comment...')).toBeTruthy();
@@ -99,7 +104,8 @@ describe('the video page', () => {
   it('loads once for connection changes within a second, and again once the window has passed', async () => {
     const read = vi.spyOn(StoryService, 'getWebStoryById');
     await open({ story: pushed });
-    for (const connected of [false, true, false, true]) act(() => void app.store.dispatch(netInfo(connected)));
+    for (const connected of [false, true, false, true])
+      act(() => void app.store.dispatch(netInfo(connected)));
     expect(read).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setTimeout(resolve, 1050));
     for (const connected of [false, true]) act(() => void app.store.dispatch(netInfo(connected)));
@@ -113,7 +119,11 @@ describe('the video page', () => {
   ])('asks for the story as %s', async (_who, username, local, generic) => {
     const read = vi.spyOn(StoryService, 'getWebStoryById');
     app = await signedIn('seed-user-1', username);
-    if (local) app.store.dispatch({ type: t.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS, payload: { keepTrackOfActionsLocally: true } });
+    if (local)
+      app.store.dispatch({
+        type: t.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS,
+        payload: { keepTrackOfActionsLocally: true },
+      });
     render(
       <Provider store={app.store}>
         <SafeArea>
@@ -174,6 +184,25 @@ describe('the video page', () => {
     const { nav } = await open({ story: pushed }, { username: null });
     fireEvent.click(await screen.findByText('Add a comment...'));
     expect(nav.navigation.navigate).toHaveBeenCalledWith('SignUp');
+  });
+
+  it('puts a member into the comment field, and scrolls to the comments 285 ms after a comment went in', async () => {
+    await open({ story: pushed });
+    fireEvent.click(await screen.findByText('Add a comment...'));
+    const field = screen.getByRole('textbox', { name: 'Write a comment' });
+    expect(document.activeElement).toBe(field);
+    expect(app.store.getState().comments.isWritingComment).toBe(true);
+
+    const scroll = vi.spyOn(VideoPageComments, 'scrollToIndex');
+    act(() => void app.store.dispatch(actionCreators.setReCaptchaToken('token', false)));
+    fireEvent.change(field, { target: { value: 'Steam for days' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await until(() => expect(app.ofType(t.ADD_COMMENT_SUCCESS)).toHaveLength(1));
+    const sentAt = Date.now();
+    expect((field as HTMLTextAreaElement).value).toBe('');
+    expect(scroll).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(scroll).toHaveBeenCalledTimes(1));
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(250);
   });
 
   it('hands another story over to the history, but not the same story again', async () => {
