@@ -68,8 +68,11 @@ export const estimatedHeightOf = (index: number): number => ROW_ESTIMATES[rowKin
 
 const NO_COMMENTS: readonly Row[] = [];
 
-function commentsOf(state: RootState, itemId: string | undefined): readonly Row[] {
-  const list = itemId === undefined ? undefined : state.comments[itemId];
+// The list as the slice holds it, so that the page draws again only when the list changes.
+const heldList = (state: RootState, itemId: string | undefined): unknown =>
+  itemId === undefined ? undefined : state.comments[itemId];
+
+function recordsOf(list: unknown): readonly Row[] {
   return Array.isArray(list)
     ? (list as unknown[]).filter((entry): entry is Row => isRecord(entry))
     : NO_COMMENTS;
@@ -165,7 +168,8 @@ export function VideoPageComments({
   const dispatch = useDispatch();
   const itemId = nonEmptyText(parentItem._id);
   const itemType = nonEmptyText(parentItem.type);
-  const comments = useSelector((state: RootState) => commentsOf(state, itemId));
+  const held = useSelector((state: RootState) => heldList(state, itemId));
+  const comments = useMemo(() => recordsOf(held), [held]);
   const loading = useSelector((state: RootState) => state.comments.fetching ?? NOT_LOADING);
   const hasNext = useSelector((state: RootState) =>
     itemId === undefined ? false : state.comments.hasNext[itemId] === true,
