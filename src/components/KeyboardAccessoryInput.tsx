@@ -36,6 +36,18 @@ let latestField: { current: Focusable | null } | null = null;
 // A browser has no keyboard events: its focused field is the keyboard being up.
 const FOCUS_IS_KEYBOARD = Platform.OS === 'web';
 
+// In a browser a press elsewhere in the bar would take the focus from the field first, and so
+// hide the bar under the press; as on a phone, the keyboard stays up for taps on the bar.
+const keepsFieldFocused = FOCUS_IS_KEYBOARD
+  ? {
+      onMouseDown: (event: { target: unknown; preventDefault(): void }) => {
+        const target = event.target;
+        if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement))
+          event.preventDefault();
+      },
+    }
+  : {};
+
 export function KeyboardAccessoryInput({
   containerStyle,
   inputStyle,
@@ -84,6 +96,7 @@ export function KeyboardAccessoryInput({
     <View
       style={[styles.bar, keyboardVisible ? styles.visible : styles.hidden]}
       testID="keyboard-accessory"
+      {...keepsFieldFocused}
     >
       {topComponent?.()}
       <View style={[styles.row, containerStyle]}>
