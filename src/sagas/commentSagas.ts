@@ -9,6 +9,7 @@ import { actionTypes } from '../state/actions/actionTypes';
 import type { OnCommentResponse } from '../state/actions/extraActionCreators';
 import type { RootState } from '../state/reducers/rootReducer';
 import type { ReCaptchaToken } from '../state/reducers/reCaptcha';
+import { selectAsksForGeneric } from '../state/selectors';
 import { every, latest, registerAll, type Registration } from './policies';
 import { callWithRetry, showSagaError } from './requestRetry';
 
@@ -22,8 +23,6 @@ export const LEGACY_CAPTCHA_ERROR = 'recaptcha';
 // channels of the live counters.
 const commentClient = createRealtimeClient();
 
-const selectAsksForGeneric = (state: RootState): boolean =>
-  !state.username || state.app.keepTrackOfActionsLocally;
 const selectToken = (state: RootState): ReCaptchaToken => state.reCaptcha.reCaptchaToken;
 
 const textOf = (value: unknown): string =>
