@@ -18,10 +18,7 @@ const story: VideoStory = {
   tags: ['noodles'],
 };
 
-async function draw(
-  shown: VideoStory,
-  { username = 'mira', fromPush = false }: { username?: string | null; fromPush?: boolean } = {},
-) {
+async function draw(shown: VideoStory, { username = 'mira', fromPush = false }: { username?: string | null; fromPush?: boolean } = {}) {
   app = await signedIn('seed-user-1', username);
   const navigation = { navigate: vi.fn() };
   render(

@@ -186,11 +186,7 @@ export function VideoDetails({ story, fromPushNotification, navigation }: VideoD
     if (shown.followStatus === true) dispatch(actionCreators.unfollow({ userId: shown.id }));
     else {
       dispatch(
-        actionCreators.follow({
-          followingId: shown.id,
-          usernameFollowing: shown.username,
-          usernameFollower: name,
-        }),
+        actionCreators.follow({ followingId: shown.id, usernameFollowing: shown.username, usernameFollower: name }),
       );
     }
   }, [dispatch]);
@@ -201,12 +197,7 @@ export function VideoDetails({ story, fromPushNotification, navigation }: VideoD
 const AVATAR = 21;
 
 const styles = StyleSheet.create({
-  block: {
-    width: Dimensions.get('window').width,
-    minHeight: 119.7,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  block: { width: Dimensions.get('window').width, minHeight: 119.7, paddingHorizontal: 12, paddingVertical: 10 },
   title: { color: Colors.white, fontSize: 20, textAlign: 'center', fontWeight: '600' },
   stats: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   icon: { width: 14, height: 14, marginRight: 4 },
@@ -217,14 +208,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   name: { color: Colors.white, fontSize: 14, marginLeft: 8, flexShrink: 1 },
   subscribeBox: { width: 100, height: 27 },
-  subscribe: {
-    width: 100,
-    height: 27,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  subscribe: { width: 100, height: 27, borderRadius: 4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   subscribed: { backgroundColor: Colors.grey57 },
   label: { color: Colors.white, fontSize: 13, fontWeight: '500' },
   description: { marginTop: 10 },

@@ -88,10 +88,7 @@ describe('the video page', () => {
     expect(videoDoubles().at(-1)?.props.source.uri).toBe(pushed.vimeoVideoURL);
 
     await screen.findByRole('heading', { name: 'Noodle Stall at Midnight' });
-    expect(app.store.getState().autoPlay.currentVideo).toMatchObject({
-      _id: expect.any(String),
-      type: 'story',
-    });
+    expect(app.store.getState().autoPlay.currentVideo).toMatchObject({ _id: expect.any(String), type: 'story' });
     expect(screen.getByText('#streetfood')).toBeTruthy();
     expect(screen.getByText('@mira')).toBeTruthy();
     expect(screen.getByText('Add a comment...')).toBeTruthy();
@@ -104,8 +101,7 @@ describe('the video page', () => {
   it('loads once for connection changes within a second, and again once the window has passed', async () => {
     const read = vi.spyOn(StoryService, 'getWebStoryById');
     await open({ story: pushed });
-    for (const connected of [false, true, false, true])
-      act(() => void app.store.dispatch(netInfo(connected)));
+    for (const connected of [false, true, false, true]) act(() => void app.store.dispatch(netInfo(connected)));
     expect(read).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setTimeout(resolve, 1050));
     for (const connected of [false, true]) act(() => void app.store.dispatch(netInfo(connected)));
@@ -119,11 +115,7 @@ describe('the video page', () => {
   ])('asks for the story as %s', async (_who, username, local, generic) => {
     const read = vi.spyOn(StoryService, 'getWebStoryById');
     app = await signedIn('seed-user-1', username);
-    if (local)
-      app.store.dispatch({
-        type: t.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS,
-        payload: { keepTrackOfActionsLocally: true },
-      });
+    if (local) app.store.dispatch({ type: t.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS, payload: { keepTrackOfActionsLocally: true } });
     render(
       <Provider store={app.store}>
         <SafeArea>
