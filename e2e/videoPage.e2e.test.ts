@@ -44,6 +44,11 @@ describe('the video page in chromium', () => {
     expect(details!.y).toBeGreaterThan(player!.y + player!.height - 1);
     expect(upNext!.y).toBeGreaterThan(details!.y);
     await screenshot(page, 'video-page-details');
+    // Under the up-next list, the seeded comments, newest first.
+    await page
+      .getByText('That ladle is faster than my whole morning.', { exact: true })
+      .scrollIntoViewIfNeeded();
+    await page.getByText('kofi_k', { exact: true }).first().waitFor();
 
     // Paused, the controls stay until they are tapped away; playing, they hide by themselves.
     await page.getByLabel('Show the controls').click();

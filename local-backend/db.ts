@@ -3,6 +3,7 @@
 import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
 import { blazeSeed } from './seed/blaze';
+import { commentsSeed } from './seed/comments';
 import { withDrafts } from './seed/drafts';
 import { withProfileCreator } from './seed/profileCreator';
 import { feedsSeed } from './seed/feeds';
@@ -46,6 +47,7 @@ function seed() {
         ...searchSeed(),
         ...alertsSeed(),
         ...votesSeed(),
+        ...commentsSeed(),
       }),
     ),
   );

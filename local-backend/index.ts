@@ -4,6 +4,7 @@ import { recordRequest } from './requestLog';
 import { alertsRoutes } from './routes/alerts';
 import { authenticationRoutes } from './routes/authentication';
 import { blazeRoutes } from './routes/blaze';
+import { commentsRoutes } from './routes/comments';
 import { draftsRoutes } from './routes/drafts';
 import { feedsRoutes } from './routes/feeds';
 import { flaggedContentRoutes } from './routes/flaggedContent';
@@ -69,4 +70,5 @@ export const handlers: RequestHandler[] = [
   ...videoHostRoutes,
   ...videoStoriesRoutes,
   ...videoClipsRoutes,
+  ...commentsRoutes,
 ];

@@ -51,6 +51,18 @@ describe('useLiveCount', () => {
     ]);
   });
 
+  it('keeps observing after unmount when asked to', () => {
+    const { wrapper, observed } = liveStore();
+    const { unmount } = renderHook(
+      () => useLiveCount('replies_a_count', 0, 'live', { keepObserving: true }),
+      {
+        wrapper,
+      },
+    );
+    unmount();
+    expect(observed()).toEqual([['observe', 'replies_a_count']]);
+  });
+
   it('observes nothing without a key and shows the stored count', () => {
     const { wrapper, observed } = liveStore();
     const { result, unmount } = renderHook(() => useLiveCount(null, 4), { wrapper });

@@ -29,12 +29,24 @@ export function liveCount(live: unknown, stored: unknown, rule: LiveCountRule): 
   }
 }
 
+export interface LiveCountOptions {
+  /** Leaves the value observed after unmounting, so a row drawn again shows the last value at once. */
+  keepObserving?: boolean;
+  /** Handed to the observation with the key. */
+  itemType?: string;
+}
+
 /**
  * Observes the live value under `key` while mounted (or until the key changes) and returns the
  * count to show. A null key (an item without the id its key needs) observes nothing and shows
  * the stored count.
  */
-export function useLiveCount(key: string | null, stored: unknown, rule: LiveCountRule = 'larger'): number {
+export function useLiveCount(
+  key: string | null,
+  stored: unknown,
+  rule: LiveCountRule = 'larger',
+  { keepObserving = false, itemType }: LiveCountOptions = {},
+): number {
   const dispatch = useDispatch();
   // Only this key's value: a new value under another key leaves the count as it is.
   const live = useSelector((state: RootState) =>
@@ -43,11 +55,12 @@ export function useLiveCount(key: string | null, stored: unknown, rule: LiveCoun
 
   useEffect(() => {
     if (key === null) return;
-    dispatch(actionCreators.observeRealtimeValue(key));
+    dispatch(actionCreators.observeRealtimeValue(key, itemType));
+    if (keepObserving) return;
     return () => {
       dispatch(actionCreators.stopObserveRealtimeValue(key));
     };
-  }, [dispatch, key]);
+  }, [dispatch, key, itemType, keepObserving]);
 
   return liveCount(live, stored, rule);
 }

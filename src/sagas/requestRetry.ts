@@ -64,8 +64,8 @@ export function sagaErrorText(error: unknown): string {
   return text || REQUEST_FAILED_TEXT;
 }
 
-/** The shared error alert of the sagas that show their failures. */
-export function* showSagaError(error: unknown): SagaIterator {
+/** The shared error alert of the sagas that show their failures ("Whoops!" unless titled). */
+export function* showSagaError(error: unknown, title?: string | null): SagaIterator {
   const online = (yield select(isConnected)) as boolean;
-  errorAlert(online ? sagaErrorText(error) : OFFLINE_TEXT);
+  errorAlert(online ? sagaErrorText(error) : OFFLINE_TEXT, title);
 }

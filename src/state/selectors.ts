@@ -17,6 +17,10 @@ export const selectViewerId = selectUserId;
  */
 export const selectIsVisitor = (state: RootState): boolean => !state.username;
 
+/** Reads go to the visitor endpoints for a visitor, or while the user's actions are kept on the device. */
+export const selectAsksForGeneric = (state: RootState): boolean =>
+  !state.username || state.app.keepTrackOfActionsLocally;
+
 /** A member has both a user name and a user id: what reads of the own profile record need. */
 export const selectIsMember = (state: RootState): boolean => Boolean(state.username) && Boolean(state.userId);
 

@@ -1,4 +1,4 @@
-// Rectangular buttons whose content the caller draws, on the brand gradient or in a white frame.
+// Buttons whose content the caller draws, on the brand gradient or in a white frame.
 // While disabled they may show a spinner instead, when asked to.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
@@ -58,6 +58,45 @@ export function PressableSquaredButtonWithGradient({
 export function PressableSquaredButtonWithBorder(props: SquaredButtonProps) {
   return (
     <SquaredPress {...props} style={[styles.fill, styles.border, props.containerStyle, styles.corners]} />
+  );
+}
+
+export interface PressableRoundButtonWithGradientProps extends PressableSquaredButtonWithGradientProps {
+  /** Shows the spinner whatever `disabled` says. */
+  loading?: boolean;
+}
+
+const DEFAULT_ROUND_RADIUS = 25;
+
+/** The gradient button with corners as round as the container is wide: a square container is a circle. */
+export function PressableRoundButtonWithGradient({
+  buttonStyle,
+  loading = false,
+  ...props
+}: PressableRoundButtonWithGradientProps) {
+  const width = StyleSheet.flatten(props.containerStyle)?.width;
+  const radius = {
+    borderRadius: typeof width === 'number' ? width : DEFAULT_ROUND_RADIUS,
+    overflow: 'hidden' as const,
+  };
+  const { onPress, disabled = false, accessibilityLabel, showLoadingWhileDisabled } = props;
+  return (
+    <BrandGradient style={[props.containerStyle, radius]}>
+      <Pressable
+        role="button"
+        aria-label={accessibilityLabel}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={onPress ?? (() => console.log('Squared gradient button pressed'))}
+        style={[styles.fill, buttonStyle, radius]}
+      >
+        {loading || (disabled && showLoadingWhileDisabled === true) ? (
+          <ActivityIndicator size="small" color={Colors.white} />
+        ) : (
+          props.content()
+        )}
+      </Pressable>
+    </BrandGradient>
   );
 }
 

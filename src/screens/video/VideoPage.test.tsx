@@ -11,8 +11,12 @@ import { SafeArea } from '../../test/safeArea';
 import { forgetVideoDoubles, videoDoubles } from '../../test/videoViewDouble';
 import { navigationStory } from './navigationStory';
 import { canPromote, VideoPage } from './VideoPage';
+import { VideoPageComments } from './VideoPageComments';
+import { actionCreators } from '../../state/actions/actionCreators';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
+// The page is drawn outside a navigator here; the captcha needs one for its focus.
+vi.mock('../../components/ReCaptcha', () => ({ ReCaptcha: () => null }));
 
 let app: Started;
 
@@ -172,6 +176,25 @@ describe('the video page', () => {
     const { nav } = await open({ story: pushed }, { username: null });
     fireEvent.click(await screen.findByText('Add a comment...'));
     expect(nav.navigation.navigate).toHaveBeenCalledWith('SignUp');
+  });
+
+  it('puts a member into the comment field, and scrolls to the comments 285 ms after a comment went in', async () => {
+    await open({ story: pushed });
+    fireEvent.click(await screen.findByText('Add a comment...'));
+    const field = screen.getByRole('textbox', { name: 'Write a comment' });
+    expect(document.activeElement).toBe(field);
+    expect(app.store.getState().comments.isWritingComment).toBe(true);
+
+    const scroll = vi.spyOn(VideoPageComments, 'scrollToIndex');
+    act(() => void app.store.dispatch(actionCreators.setReCaptchaToken('token', false)));
+    fireEvent.change(field, { target: { value: 'Steam for days' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await until(() => expect(app.ofType(t.ADD_COMMENT_SUCCESS)).toHaveLength(1));
+    const sentAt = Date.now();
+    expect((field as HTMLTextAreaElement).value).toBe('');
+    expect(scroll).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(scroll).toHaveBeenCalledTimes(1));
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(250);
   });
 
   it('hands another story over to the history, but not the same story again', async () => {

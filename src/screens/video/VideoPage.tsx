@@ -19,6 +19,7 @@ import { selectIsVisitor } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import { ConnectedVideoPlayer } from './ConnectedVideoPlayer';
 import { navigationStory } from './navigationStory';
+import { NewComment } from './NewComment';
 import { UpNextFeed } from './UpNextFeed';
 import { VideoDetails } from './VideoDetails';
 import { VideoPageComments } from './VideoPageComments';
@@ -30,6 +31,8 @@ import { storyKeyOf, type VideoStory } from './videoStory';
 let openPages = 0;
 
 const PUSH_WAIT_MS = 150;
+const SCROLL_TO_COMMENTS_MS = 285;
+const NO_STORY: VideoStory = {};
 const LOAD_WINDOW_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -44,11 +47,6 @@ export function canPromote(story: VideoStory, userId: string | null, banned: unk
     Array.isArray(story.order) &&
     story.order.length > 0
   );
-}
-
-// Stands in for the floating comment input, which takes the focus once it exists.
-interface FocusTarget {
-  focus(): void;
 }
 
 /** The page of one video story: the player at the top, the story's social row, details and next videos below it. */
@@ -74,7 +72,6 @@ export function VideoPage({ navigation }: ScreenProps) {
 
   const [story, setStory] = useState<VideoStory | null>(null);
   const open = useRef(true);
-  const commentInput = useRef<FocusTarget | null>(null);
 
   const load = useCallback(() => {
     if (key === '') return;
@@ -138,8 +135,12 @@ export function VideoPage({ navigation }: ScreenProps) {
   const onDislike = useCallback(() => setStory((shown) => shown && { ...shown, liked: false }), []);
   const onWriteComment = useCallback(() => {
     if (isVisitor) navigation.navigate('SignUp');
-    else commentInput.current?.focus();
+    else NewComment.focus();
   }, [isVisitor, navigation]);
+  // Once the new comment is in, the list shows the comments from their header.
+  const onCommentSent = useCallback(() => {
+    setTimeout(() => VideoPageComments.scrollToIndex(), SCROLL_TO_COMMENTS_MS);
+  }, []);
 
   const promoteButton = story !== null && canPromote(story, userId, banned);
 
@@ -191,8 +192,10 @@ export function VideoPage({ navigation }: ScreenProps) {
           )}
           renderUpNextFeed={() => <UpNextFeed parentItem={story} />}
           onWriteComment={onWriteComment}
+          navigation={navigation}
         />
       )}
+      <NewComment story={story ?? NO_STORY} navigation={navigation} onCommentSent={onCommentSent} />
     </View>
   );
 }

@@ -1,18 +1,29 @@
 // The one scrolling list of the video page: four header rows (the social row, the details, the
-// videos that come next, the comments header), then the story's comments.
+// videos that come next, the comments header), then the story's comments, paged and kept live.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 import visitorAvatar from '../../assets/img/profile/ico_avatar_empty.png';
+import { Actions, type ActionButton } from '../../components/Actions';
+import {
+  COMMENT_MENU,
+  commentMenuEntries,
+  confirmCommentEntry,
+  type CommentViewer,
+} from '../../components/commentMenu';
+import { CommentView } from '../../components/CommentView';
 import { FastList } from '../../components/FastList';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
+import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { buildSettings } from '../../services/buildSettings';
 import { isRecord, nonEmptyText } from '../../services/records';
+import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../state/reducers/user_profile';
 import { selectIsVisitor } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
+import type { CommentRecord } from '../../types/models';
 import { ExtendedScrollView, type ExtendedScrollViewProps, type ScrollTarget } from './ExtendedScrollView';
 import type { VideoStory } from './videoStory';
 
@@ -22,6 +33,7 @@ export interface VideoPageCommentsProps {
   renderVideoDetails(): ReactNode;
   renderUpNextFeed(): ReactNode;
   onWriteComment(): void;
+  navigation: Pick<ScreenNavigation, 'navigate'>;
 }
 
 interface Row {
@@ -56,9 +68,14 @@ export const estimatedHeightOf = (index: number): number => ROW_ESTIMATES[rowKin
 
 const NO_COMMENTS: readonly Row[] = [];
 
-function commentsOf(state: RootState, itemId: string | undefined): readonly Row[] {
-  const list = itemId === undefined ? undefined : state.comments[itemId];
-  return Array.isArray(list) ? (list as unknown[]).filter((entry): entry is Row => isRecord(entry)) : NO_COMMENTS;
+// The list as the slice holds it, so that the page draws again only when the list changes.
+const heldList = (state: RootState, itemId: string | undefined): unknown =>
+  itemId === undefined ? undefined : state.comments[itemId];
+
+function recordsOf(list: unknown): readonly Row[] {
+  return Array.isArray(list)
+    ? (list as unknown[]).filter((entry): entry is Row => isRecord(entry))
+    : NO_COMMENTS;
 }
 
 function CommentsHeader({ onWriteComment }: { onWriteComment(): void }) {
@@ -88,19 +105,57 @@ function CommentsHeader({ onWriteComment }: { onWriteComment(): void }) {
   );
 }
 
-// Stands in for the full comment row until comment threads are built.
-function CommentRow({ comment }: { comment: Row }) {
-  const author = isRecord(comment.created_by) ? nonEmptyText(comment.created_by.username) : undefined;
+export const NO_MORE_COMMENTS = 'No more comments to load.';
+
+/** The cursor of the next page, or null when none is to be asked now. */
+export function nextPageCursor(
+  comments: readonly Row[],
+  loading: boolean,
+  hasNext: boolean,
+): string | number | null {
+  if (comments.length === 0 || loading || !hasNext) return null;
+  const cursor = comments[comments.length - 1]?.orderId;
+  return typeof cursor === 'string' || typeof cursor === 'number' ? cursor : null;
+}
+
+function Footer({ loading, hasNext }: { loading: boolean; hasNext: boolean }) {
   return (
-    <View style={styles.comment}>
-      {author === undefined ? null : <Typography style={styles.author}>{author}</Typography>}
-      <Typography style={styles.commentText}>{nonEmptyText(comment.text) ?? ''}</Typography>
+    <View style={styles.footer}>
+      {loading ? (
+        <ActivityIndicator size="small" color={Colors.white} />
+      ) : hasNext ? null : (
+        <Typography style={styles.footerText}>{NO_MORE_COMMENTS}</Typography>
+      )}
     </View>
   );
 }
 
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
 // The most recently created list; the page scrolls it without holding it.
 let instance: { scrollView: ScrollTarget | null } | null = null;
+
+const NOT_LOADING = false;
+
+/** Who the viewer is to this story's comments: admin, moderator, host, or none of these. */
+function useViewer(parentItem: VideoStory): CommentViewer {
+  const userId = useSelector((state: RootState) => state.userId);
+  const isAdmin = useSelector((state: RootState) => state.auth.isAdmin === true);
+  const isModerator = useSelector(
+    (state: RootState) =>
+      Array.isArray(state.moderators) && userId !== null && state.moderators.includes(userId),
+  );
+  const host = itemHostOf(parentItem);
+  return useMemo(
+    () => ({ userId, isAdmin, isModerator, isHost: userId !== null && userId !== '' && host === userId }),
+    [userId, isAdmin, isModerator, host],
+  );
+}
+
+const itemHostOf = (story: VideoStory): string | undefined =>
+  nonEmptyText(story.hostId) ?? nonEmptyText(story.userId) ?? nonEmptyText(story.hostID);
 
 export function VideoPageComments({
   parentItem,
@@ -108,18 +163,74 @@ export function VideoPageComments({
   renderVideoDetails,
   renderUpNextFeed,
   onWriteComment,
+  navigation,
 }: VideoPageCommentsProps) {
+  const dispatch = useDispatch();
   const itemId = nonEmptyText(parentItem._id);
-  const comments = useSelector((state: RootState) => commentsOf(state, itemId));
+  const itemType = nonEmptyText(parentItem.type);
+  const held = useSelector((state: RootState) => heldList(state, itemId));
+  const comments = useMemo(() => recordsOf(held), [held]);
+  const loading = useSelector((state: RootState) => state.comments.fetching ?? NOT_LOADING);
+  const hasNext = useSelector((state: RootState) =>
+    itemId === undefined ? false : state.comments.hasNext[itemId] === true,
+  );
+  const viewer = useViewer(parentItem);
+  const [menuFor, setMenuFor] = useState<CommentRecord | null>(null);
   const self = useRef<{ scrollView: ScrollTarget | null }>({ scrollView: null });
   useEffect(() => {
     instance = self.current;
   }, []);
 
+  useEffect(() => {
+    if (itemId === undefined) return undefined;
+    const channel = `comment_${itemId}`;
+    dispatch(actionCreators.fetchComments(itemId));
+    dispatch(actionCreators.updateComments(channel));
+    return () => {
+      dispatch(actionCreators.stopUpdatingComments(channel));
+    };
+  }, [dispatch, itemId]);
+
   // Rebuilt only when the count changes; a comment's likes and replies do not rebuild the rows.
   const [built, setBuilt] = useState(() => ({ count: comments.length, rows: [...HEADER_ROWS, ...comments] }));
-  if (built.count !== comments.length) setBuilt({ count: comments.length, rows: [...HEADER_ROWS, ...comments] });
+  if (built.count !== comments.length)
+    setBuilt({ count: comments.length, rows: [...HEADER_ROWS, ...comments] });
   const rows = built.rows;
+
+  const onEndReached = () => {
+    const cursor = nextPageCursor(comments, loading, hasNext);
+    if (cursor !== null && itemId !== undefined) dispatch(actionCreators.fetchComments(itemId, cursor));
+  };
+
+  const tappedOnUser = useCallback(
+    (userId: string) => {
+      dispatch(actionCreators.selectUser(userId));
+      // Keyed by the user, so that each profile opens as a screen of its own.
+      navigation.navigate('ProfileModal', { userId, showBack: true }, userId);
+    },
+    [dispatch, navigation],
+  );
+  const onRepliesPress = useCallback(
+    (comment: CommentRecord) => {
+      navigation.navigate('Replies', {
+        itemType: parentItem.type,
+        itemFbKey: parentItem.fbId,
+        itemMongoKey: parentItem._id,
+        parentComment: comment,
+        itemHostId: itemHostOf(parentItem),
+        itemOwnerUsername:
+          nonEmptyText(parentItem.ownerUsername) ??
+          nonEmptyText(parentItem.userName) ??
+          nonEmptyText(parentItem.username),
+        itemOwnerUserimage:
+          nonEmptyText(parentItem.ownerUserimage) ??
+          nonEmptyText(parentItem.userImage) ??
+          nonEmptyText(parentItem.userimage),
+      });
+    },
+    [navigation, parentItem],
+  );
+  const onCommentActionPress = useCallback((comment: CommentRecord) => setMenuFor(comment), [setMenuFor]);
 
   const setScrollViewRef = useCallback((view: ScrollTarget) => {
     self.current.scrollView = view;
@@ -143,19 +254,45 @@ export function VideoPageComments({
       case 'add_comment':
         return <CommentsHeader onWriteComment={onWriteComment} />;
       default:
-        return <CommentRow comment={item} />;
+        return (
+          <View style={styles.full}>
+            <CommentView
+              comment={item}
+              {...(itemType === undefined ? {} : { itemType })}
+              reversed={false}
+              tappedOnUser={tappedOnUser}
+              onCommentActionPress={onCommentActionPress}
+              onRepliesPress={onRepliesPress}
+            />
+            <Separator />
+          </View>
+        );
     }
   };
 
+  const item = { _id: itemId, fbId: nonEmptyText(parentItem.fbId), type: itemType };
+  const menu: ActionButton[] =
+    menuFor === null
+      ? []
+      : commentMenuEntries(viewer, menuFor).map((entry) => ({
+          label: COMMENT_MENU[entry](item).label,
+          onPress: () => confirmCommentEntry(entry, menuFor, item, dispatch),
+        }));
+
   return (
-    <FastList
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={(row, index) => (index < HEADER_ROWS.length ? row._id : `comment-${String(row._id)}`)}
-      getItemType={(_row, index) => rowKindOf(index)}
-      renderScrollComponent={renderScrollComponent}
-      style={styles.list}
-    />
+    <>
+      <FastList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(row, index) => (index < HEADER_ROWS.length ? row._id : `comment-${String(row._id)}`)}
+        getItemType={(_row, index) => rowKindOf(index)}
+        renderScrollComponent={renderScrollComponent}
+        onEndReached={onEndReached}
+        ListFooterComponent={<Footer loading={loading} hasNext={hasNext} />}
+        style={styles.list}
+      />
+      <Actions open={menuFor !== null} buttons={menu} onClose={() => setMenuFor(null)} />
+    </>
   );
 }
 
@@ -174,13 +311,7 @@ const styles = StyleSheet.create({
   addComment: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   addCommentText: { color: Colors.greyB8, fontSize: 14, marginLeft: 10 },
-  comment: {
-    width: Dimensions.get('window').width,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.grey1F,
-  },
-  author: { color: Colors.greyB8, fontSize: 12, marginBottom: 4 },
-  commentText: { color: Colors.white, fontSize: 14 },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: Colors.greyB8, fontSize: 14 },
+  separator: { height: 1, backgroundColor: Colors.grey1F },
 });
