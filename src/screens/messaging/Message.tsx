@@ -117,7 +117,9 @@ function MessageView({
           }
           style={styles.avatarBox}
         >
-          <CloudinaryImage userImage source={{ uri: author?.userimage ?? '' }} style={styles.avatar} />
+          {author?.userimage ? (
+            <CloudinaryImage userImage source={{ uri: author.userimage }} style={styles.avatar} />
+          ) : null}
           {fbId ? <Badge userId={fbId} size={14} style={styles.badge} iconStyle={styles.badgeIcon} /> : null}
         </Pressable>
         {bubble}
@@ -219,7 +221,13 @@ const styles = StyleSheet.create({
   time: { color: PEER_BUBBLE, fontSize: 12, fontWeight: '500', marginTop: 10, marginBottom: 17.5 },
   timeOwn: { textAlign: 'right' },
   timePeer: { marginLeft: 45 },
-  avatarBox: { width: AVATAR, height: AVATAR, marginRight: 8 },
+  avatarBox: {
+    width: AVATAR,
+    height: AVATAR,
+    marginRight: 8,
+    borderRadius: AVATAR / 2,
+    backgroundColor: Colors.grey33,
+  },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   badge: { position: 'absolute', right: -6, bottom: -6 },
   badgeIcon: { width: 14, height: 14 },
