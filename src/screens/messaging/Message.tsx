@@ -1,7 +1,7 @@
 // One chat bubble. Its corners, time label and avatar follow from the authors of the messages
 // drawn above and below it; a long press opens its action sheet.
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Actions, type ActionButton } from '../../components/Actions';
 import { Badge } from '../../components/badges/Badge';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
@@ -10,6 +10,7 @@ import { Typography } from '../../components/Typography';
 import { NavigationService } from '../../navigation/NavigationService';
 import { formatHelpers } from '../../services/formatHelpers';
 import { clipboardPort } from '../../services/platform/clipboard';
+import { isAndroid } from '../../services/platform/os';
 import { Colors } from '../../theme/Colors';
 import type { DirectMessage } from '../../types/models';
 import {
@@ -70,6 +71,13 @@ function MessageView({
   const body = typeof item.body === 'string' ? item.body : '';
   const image = typeof item.attachmentURL === 'string' ? item.attachmentURL : '';
   const author = item.author;
+
+  // The phone's image loader keeps the picture ready for when the bubble scrolls into view.
+  useEffect(() => {
+    if (image !== '' && isAndroid()) Image.prefetch(image).catch(() => undefined);
+    // Only when first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const openActions = useCallback(() => setShowActions(true), []);
   const closeActions = useCallback(() => setShowActions(false), []);
