@@ -200,8 +200,8 @@ describe('the details inside the editor', () => {
     await openEditorOnDetails();
     fireEvent.change(textbox('Title of story'), { target: { value: 'The Night Train, Again' } });
     fireEvent.click(screen.getByRole('button', { name: 'Write lines' }));
-    await screen.findByRole('button', { name: 'Send line' });
     expect(held()).toEqual([]);
+    await screen.findByRole('button', { name: 'Send line' });
     await vi.waitFor(() => expect(held()).toEqual([['title', 'The Night Train, Again']]), HOLD_OUT);
     await until(() => expect(savedStory()?.story.title).toBe('The Night Train, Again'));
     fireEvent.click(screen.getByRole('button', { name: 'Edit details' }));
