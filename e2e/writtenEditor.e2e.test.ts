@@ -71,4 +71,27 @@ describe('the written editor in chromium', () => {
     await page.getByRole('textbox', { name: 'Story line' }).waitFor();
     await page.close();
   });
+  it('shows the stored details of the seed draft and saves a changed title a moment later', async () => {
+    const page = await openAsMira(browser(), 'EditWritten', { fromData: { key: TRAIN_DRAFT } });
+    await page.getByText('Only by the rain.').waitFor();
+    await page.getByRole('button', { name: 'Edit details' }).click();
+    const title = page.getByRole('textbox', { name: 'Title of story' });
+    await title.waitFor();
+    expect(await title.inputValue()).toBe('The Night Train');
+    await page.locator('[data-testid="thumbnail-frame"] img').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Without playlist' }).waitFor();
+    await page.getByRole('button', { name: 'Category' }).waitFor();
+    await page.getByRole('button', { name: 'Free' }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'Price' }).count()).toBe(0);
+    await screenshot(page, 'written-editor-details');
+
+    const saved = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith('/story'),
+    );
+    await title.fill('The Night Train Home');
+    const body = (await saved).postDataJSON() as { story: { title: string }; key: string };
+    expect(body).toMatchObject({ key: TRAIN_DRAFT, story: { title: 'The Night Train Home' } });
+    await page.getByText('Saved', { exact: true }).first().waitFor();
+    await page.close();
+  });
 });

@@ -60,7 +60,9 @@ export const screens = {
   ),
   Serie: lazyScreen(() => import('../screens/reader/seriesPage/Serie').then((m) => m.Serie)),
   VideoPage: lazyScreen(() => import('../screens/video/VideoPage').then((m) => m.VideoPage)),
-  EditVideoScreen: placeholder,
+  EditVideoScreen: withoutSwipeBack(
+    lazyScreen(() => import('../screens/video/EditVideoScreen').then((m) => m.EditVideoScreen)),
+  ),
   SelectCategory: lazyScreen(() => import('../screens/editor/SelectCategory').then((m) => m.SelectCategory)),
   // Tabs and tab stacks
   SocialFeedScreen: lazyScreen(() =>

@@ -21,7 +21,7 @@ export function failureOf(error: unknown): unknown {
 const currentVideoOf = (state: RootState) => state.uploadVideo.currentVideo;
 const userIdOf = (state: RootState) => state.userId;
 
-const saveOf = (data: unknown): VideoSave => (isRecord(data) ? (data) : {});
+const saveOf = (data: unknown): VideoSave => (isRecord(data) ? data : {});
 
 /** A body's refusal: its `error` when it has one, else its `message`. */
 function refusalIn(reply: unknown): unknown {
@@ -62,6 +62,8 @@ function* fetchToken(): SagaIterator {
 function* saveChanges({ data }: Action): SagaIterator {
   const save = saveOf(data);
   try {
+    // The edit screen saves a published story with no video in the works.
+    const inTheWorks = ((yield select(currentVideoOf)) as VideoDraft | null) !== null;
     const reply = (yield call(VideoUploadService.updateVideo, save)) as unknown;
     const saved = isRecord(reply) ? reply.story : undefined;
     // A refusal in the body, or no saved story: nothing to merge, and the reply tells why.
@@ -71,7 +73,9 @@ function* saveChanges({ data }: Action): SagaIterator {
       return;
     }
     // The screen closed while the save was out: there is no video to merge into any more.
-    if (!((yield select(currentVideoOf)) as VideoDraft | null)) throw new Error('No video in the works');
+    if (inTheWorks && !((yield select(currentVideoOf)) as VideoDraft | null)) {
+      throw new Error('No video in the works');
+    }
     yield put(a.updateVideoSuccess(sentFields(save.story, saved)));
     const current = (yield select(currentVideoOf)) as VideoDraft;
     if (typeof current._id === 'string' && current._id !== '' && !current.vimeoVideoURL) {

@@ -7,6 +7,7 @@ import { WrittenStoryDraftService, type DraftCursor } from '../services/WrittenS
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { every, latest, registerAll, type Registration } from './policies';
+import { inOrderPerDraft } from './videoDraftSaves';
 import { selectProfileUserId } from '../state/selectors';
 import type { Story } from '../types/models';
 
@@ -74,10 +75,11 @@ function* updateVideoDraft({ data }: Action): SagaIterator {
 }
 
 // Each paging type cancels only a run of its own type: a reset leaves a page request running.
+// A video draft's saves go out one after another, so an older one never lands after a newer one.
 const registrations: readonly Registration[] = [
   [t.PAGINATION_FETCH_USER_WRITTEN_STORY_DRAFTS, latest, requestUserWrittenStoryDrafts],
   [t.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, latest, requestUserWrittenStoryDrafts],
-  [t.UPDATE_VIDEO_DRAFT_REQUEST, every, updateVideoDraft],
+  [t.UPDATE_VIDEO_DRAFT_REQUEST, inOrderPerDraft, updateVideoDraft],
   [t.DELETE_WRITTEN_STORY_DRAFT, every, deleteUserWrittenStoryDraft],
 ];
 

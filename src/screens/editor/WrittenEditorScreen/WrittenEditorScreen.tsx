@@ -9,15 +9,20 @@ import { actionCreators } from '../../../state/actions/actionCreators';
 import { Colors } from '../../../theme/Colors';
 import { MODES, type EditorMode } from '../writtenEditorConstants';
 import Characters from './Characters';
+import DetailsEditor from './DetailsEditor';
+import { createHeldChanges, HeldChangesContext } from './DetailsEditor/heldChanges';
 import Header from './Header';
 import { LinesEditor } from './LinesEditor/LinesEditor';
-import { ModeStandIn } from './ModeStandIn';
 import Preview from './Preview';
 
 export const WrittenEditorScreen: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
   const [mode, setMode] = useState<EditorMode>(MODES.editor);
   const onSwitchMode = useCallback((next: EditorMode) => setMode(next), []);
+  // The details' held changes belong to the editor's stay, not to the details mode.
+  const [held] = useState(() =>
+    createHeldChanges((prop, value) => dispatch(actionCreators.updateWrittenStoryDraftProp(prop, value))),
+  );
 
   // Read once: the opening belongs to the editor's whole stay, whatever its route does later.
   const [opening] = useState(() => ({
@@ -26,7 +31,8 @@ export const WrittenEditorScreen: ScreenComponent = ({ navigation }) => {
   }));
 
   // Opening, in this order; the draft left by the previous editor was emptied when it closed.
-  // Closing, however it happens, empties it again.
+  // Closing, however it happens, sends what the details still hold to the story being edited, then
+  // empties the draft.
   useEffect(() => {
     const { forSeries, fromData } = opening;
     dispatch(actionCreators.clearTempData());
@@ -36,18 +42,21 @@ export const WrittenEditorScreen: ScreenComponent = ({ navigation }) => {
       dispatch(actionCreators.populateStoryDraft({ fromData: isRecord(fromData) ? fromData : {} }));
     }
     return () => {
+      held.flush();
       dispatch(actionCreators.executeWrittenStoryDraftCleanup());
     };
-  }, [dispatch, opening]);
+  }, [dispatch, opening, held]);
 
   return (
-    <View style={styles.screen}>
-      <Header mode={mode} navigation={navigation} onSwitchMode={onSwitchMode} />
-      {mode === MODES.editor ? <LinesEditor navigation={navigation} onSwitchMode={onSwitchMode} /> : null}
-      {mode === MODES.preview ? <Preview /> : null}
-      {mode === MODES.characters ? <Characters /> : null}
-      {mode === MODES.details ? <ModeStandIn mode={mode} /> : null}
-    </View>
+    <HeldChangesContext.Provider value={held}>
+      <View style={styles.screen}>
+        <Header mode={mode} navigation={navigation} onSwitchMode={onSwitchMode} />
+        {mode === MODES.editor ? <LinesEditor navigation={navigation} onSwitchMode={onSwitchMode} /> : null}
+        {mode === MODES.preview ? <Preview /> : null}
+        {mode === MODES.characters ? <Characters /> : null}
+        {mode === MODES.details ? <DetailsEditor /> : null}
+      </View>
+    </HeldChangesContext.Provider>
   );
 };
 

@@ -181,9 +181,12 @@ describe('the bar by mode and role', () => {
 
     if (edit) {
       toDetails();
-      expect(await screen.findByRole('heading', { name: 'Details' })).toBeInTheDocument();
+      expect(await screen.findByRole('textbox', { name: 'Title of story' })).toBeInTheDocument();
       expect(maybeButton('Edit details')).toBeNull();
-      expect(screen.queryByText('Saved')).toBeNull();
+      // The bar shows no saving label here: the only one is the cover block's.
+      expect(screen.getAllByText('Saved')).toEqual([
+        within(screen.getByTestId('details-editor')).getByText('Saved'),
+      ]);
       expect(button('Publish')).toBeInTheDocument();
       fireEvent.click(button('Write lines'));
       await screen.findByRole('button', { name: 'Send line' });
@@ -303,7 +306,7 @@ describe('who is typing', () => {
     );
     expect(avatars()).toEqual([`typing_image_${CO_WRITER.id}`]);
     toDetails();
-    await screen.findByRole('heading', { name: 'Details' });
+    await screen.findByRole('textbox', { name: 'Title of story' });
     expect(draft().usersTyping).toHaveLength(1);
     expect(screen.queryByTestId('typing-indicator')).toBeNull();
   });

@@ -1,0 +1,4 @@
+import { DetailsEditor } from './DetailsEditor';
+
+export { DetailsEditor };
+export default DetailsEditor;

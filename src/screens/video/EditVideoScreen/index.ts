@@ -1,0 +1,1 @@
+export { EditVideoScreen } from './EditVideoScreen';
