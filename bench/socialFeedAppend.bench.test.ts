@@ -40,7 +40,7 @@ const CARD = { width: 390, height: 400 };
 Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => CARD.width });
 Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => CARD.height });
 
-const { SocialFeedList } = await import('../src/screens/social/SocialFeedList');
+const { SocialFeedScreen } = await import('../src/screens/social/SocialFeedList');
 
 const PAGE = 10;
 const SIZES = [10, 1000];
@@ -67,6 +67,8 @@ const navigation = {
   addListener: () => noListener,
   navigate() {},
   isFocused: () => true,
+  getParam: <T>(_name: string, fallback: T) => fallback,
+  setParams() {},
 } as unknown as ScreenNavigation;
 
 const store = createStore(rootReducer);
@@ -94,7 +96,7 @@ beforeAll(() => {
     root.render(
       createElement(Provider, {
         store,
-        children: createElement(SocialFeedList, { navigation, skipFirstLoad: true }),
+        children: createElement(SocialFeedScreen, { navigation, screenProps: {} }),
       }),
     ),
   );
