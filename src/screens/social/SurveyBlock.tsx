@@ -1,6 +1,6 @@
 // The invitation to the outside feedback form about the social feed. Either way it closes, it is
 // marked as shown for good.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { createPictures } from '../../components/buttons/createOptions/pictures';
 import { openOutsidePage } from '../../components/molecules/popups/outsideLinks';
@@ -18,7 +18,12 @@ export const SURVEY_FORM_URL = address(
 
 export function SurveyBlock() {
   const [closed, setClosed] = useState(false);
+  const [started, setStarted] = useState(false);
   const { updateSurvey } = useFifthSocialPostCounting();
+  // The form opens once the block is gone from the screen.
+  useEffect(() => {
+    if (closed && started) void openOutsidePage(SURVEY_FORM_URL);
+  }, [closed, started]);
   if (closed) return null;
 
   const close = () => {
@@ -26,8 +31,8 @@ export function SurveyBlock() {
     updateSurvey(SURVEY_STATES.shown);
   };
   const start = () => {
+    setStarted(true);
     close();
-    void openOutsidePage(SURVEY_FORM_URL);
   };
 
   return (
