@@ -260,7 +260,7 @@ describe('the Social tab list', () => {
     act(() => eventBus.emit(TAB_PRESSED, { routeName: 'Home', key: 'Home-1' }));
     expect(list.scrolls).toEqual([]);
     act(() => eventBus.emit(TAB_PRESSED, { routeName: 'Social', key: 'Social-1' }));
-    expect(list.scrolls).toEqual([{ offset: 0, animated: true }]);
+    expect(list.scrolls).toEqual([{ offset: 0, animated: false }]);
     vi.spyOn(Date.prototype, 'getUTCMilliseconds').mockReturnValue(417);
     act(() => void run.store.dispatch({ type: t.UPDATE_LAST_HOME_TAP_AT }));
     expect(list.scrolls).toHaveLength(2);

@@ -2,7 +2,7 @@
 // one near the end, a pull to refresh, a scroll to the top on a tab press, and the rows on screen
 // reported for the previews and polls.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AddNewContentOptionsButton } from '../../components/buttons/AddNewContentOptionsButton';
 import { FastList, type FastListRef, type ViewToken } from '../../components/FastList';
@@ -82,7 +82,11 @@ function SocialFeedListView(props: SocialFeedListProps) {
     latest.current.getRecentPosts();
   }, []);
 
-  const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  // In the browser a smooth scroll of this list stops where it started, so there it jumps.
+  const scrollToTop = useCallback(
+    () => list.current?.scrollToOffset({ offset: 0, animated: Platform.OS !== 'web' }),
+    [],
+  );
 
   useEffect(
     () =>
