@@ -43,7 +43,7 @@ const CARD = { width: 390, height: 400 };
 Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => CARD.width });
 Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => CARD.height });
 
-const { SocialFeedScreen } = await import('../src/screens/social/SocialFeedList');
+const { SocialFeedScreen } = await import('../src/screens/social/SocialFeedScreen');
 
 const PAGE = 10;
 const SIZES = [10, 1000];

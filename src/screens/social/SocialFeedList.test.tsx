@@ -125,6 +125,7 @@ describe('the Social tab list from the server', () => {
       ...screen.getAllByTestId(/^social-post-/),
     ];
     expect(screen.getAllByTestId('social-create-block')).toHaveLength(1);
+    expect(screen.queryByTestId('sparks-panel')).toBeNull();
     expect(firstCard!.dataset.testid).toBe('social-post-64b000000000000000000208');
     const follows = (a: Element, b: Element) =>
       Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);

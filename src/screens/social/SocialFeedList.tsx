@@ -2,14 +2,11 @@
 // one near the end, a pull to refresh, a scroll to the top on a tab press, and the rows on screen
 // reported for the previews and polls.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AddNewContentOptionsButton } from '../../components/buttons/AddNewContentOptionsButton';
 import { FastList, type FastListRef, type ViewToken } from '../../components/FastList';
-import { HomeHeader } from '../../components/header/HomeHeader';
-import { SOCIAL_TAB } from '../../components/profileTabs/profileTabIds';
 import { eventBus, TAB_PRESSED } from '../../navigation/eventBus';
-import type { ScreenComponent, ScreenNavigation } from '../../navigation/screenNavigation';
+import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { screenNames } from '../../navigation/screenNames';
 import { leadingDebounce } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
@@ -280,17 +277,7 @@ export function SocialFeedList({ navigation }: { navigation: ScreenNavigation })
   );
 }
 
-/** The "Social" tab: the header, the posts and the create button. */
-export const SocialFeedScreen: ScreenComponent = ({ navigation }) => (
-  <SafeAreaView style={styles.screen} testID="social-feed-screen">
-    <HomeHeader showMenu navigation={navigation} />
-    <SocialFeedList navigation={navigation} />
-    <AddNewContentOptionsButton activeTab={SOCIAL_TAB} />
-  </SafeAreaView>
-);
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.black },
   list: { flex: 1 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1 },
