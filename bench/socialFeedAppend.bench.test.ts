@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-// Appending a page of posts to the Social tab's list: how many card rows it draws, and how its time
-// grows with the posts already listed.
+// Appending a page of posts to the Social tab: how many card rows it draws, and how its time grows
+// with the posts already listed; and how many cards its first draw mounts.
 import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 // The production renderer with its profiler timing kept: what an append costs the app's users.
@@ -16,8 +16,11 @@ import type { SocialPost } from '../src/types/models';
 import { median, note, report } from './measure';
 
 let rowsDrawn = 0;
-const countRow: ProfilerOnRenderCallback = () => {
+/** The posts whose cards drew since the last clear. */
+const cardsDrawn = new Set<string>();
+const countRow: ProfilerOnRenderCallback = (id) => {
   rowsDrawn += 1;
+  cardsDrawn.add(id);
 };
 
 // Each card draws inside a profiler of its own: a card that is not drawn again reports nothing.
@@ -28,7 +31,7 @@ vi.mock('../src/screens/social/SocialFeedItem', async (importOriginal) => {
     SocialFeedItem: (props: Parameters<typeof original.SocialFeedItem>[0]) =>
       createElement(
         Profiler,
-        { id: 'card-row', onRender: countRow },
+        { id: String(props.item._id), onRender: countRow },
         createElement(original.SocialFeedItem, props),
       ),
   };
@@ -40,7 +43,7 @@ const CARD = { width: 390, height: 400 };
 Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => CARD.width });
 Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => CARD.height });
 
-const { SocialFeedList } = await import('../src/screens/social/SocialFeedList');
+const { SocialFeedScreen } = await import('../src/screens/social/SocialFeedScreen');
 
 const PAGE = 10;
 const SIZES = [10, 1000];
@@ -67,6 +70,8 @@ const navigation = {
   addListener: () => noListener,
   navigate() {},
   isFocused: () => true,
+  getParam: <T>(_name: string, fallback: T) => fallback,
+  setParams() {},
 } as unknown as ScreenNavigation;
 
 const store = createStore(rootReducer);
@@ -94,7 +99,7 @@ beforeAll(() => {
     root.render(
       createElement(Provider, {
         store,
-        children: createElement(SocialFeedList, { navigation, skipFirstLoad: true }),
+        children: createElement(SocialFeedScreen, { navigation, screenProps: {} }),
       }),
     ),
   );
@@ -158,5 +163,45 @@ describe('appending a page of posts to a 1,000-post feed', () => {
     expect(rows.get(first)).toBeLessThanOrEqual(onScreen);
     expect(rows.get(last)).toBeLessThanOrEqual(rows.get(first)!);
     expect(median(times.get(last)!)).toBeLessThanOrEqual(TIME_TARGET * median(times.get(first)!));
+  });
+});
+
+/** Draws the tab anew over a store that already holds `size` posts; tells how many cards mounted. */
+async function firstDraw(size: number): Promise<number> {
+  const held = createStore(rootReducer);
+  held.dispatch({ type: t.SOCIAL_FEED_UPDATE_POSTS_HEIGHTS, data: posts.slice(0, size) });
+  const box = document.createElement('div');
+  document.body.append(box);
+  const fresh = createRoot(box);
+  cardsDrawn.clear();
+  flushSync(() =>
+    fresh.render(
+      createElement(Provider, {
+        store: held,
+        children: createElement(SocialFeedScreen, { navigation, screenProps: {} }),
+      }),
+    ),
+  );
+  // The list measures its window before it draws its rows.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const mounted = cardsDrawn.size;
+  fresh.unmount();
+  box.remove();
+  return mounted;
+}
+
+describe('the first draw of the Social tab with 1,000 posts held', () => {
+  it('mounts a bounded number of cards, no more than with 10', async () => {
+    const few = await firstDraw(SIZES[0]!);
+    const many = await firstDraw(SIZES.at(-1)!);
+    report({
+      name: `cards mounted by the first draw with ${SIZES.at(-1)!.toLocaleString('en')} posts (floor: with ${SIZES[0]})`,
+      value: many,
+      floor: few,
+      unit: 'cards',
+    });
+    expect(few).toBeGreaterThanOrEqual(1);
+    expect(many).toBeLessThanOrEqual(few);
+    expect(many).toBeLessThan(PAGE);
   });
 });

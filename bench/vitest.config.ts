@@ -12,6 +12,8 @@ export default mergeConfig(
       testTimeout: 600_000,
       hookTimeout: 120_000,
       fileParallelism: false,
+      // The tab screens' header reaches the navigator's pictures, which only the bundler can load.
+      server: { deps: { inline: [/@react-navigation/] } },
     },
   }),
 );

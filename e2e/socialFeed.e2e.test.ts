@@ -14,7 +14,10 @@ const card = (page: Page, testId: string) => page.getByTestId(testId);
 /** Scrolls the list until the card is drawn and on screen: the list draws only rows near the screen. */
 async function scrollTo(page: Page, testId: string) {
   await page.getByTestId('social-feed-screen').waitFor();
-  await page.getByTestId(/^social-post-/).first().waitFor();
+  await page
+    .getByTestId(/^social-post-/)
+    .first()
+    .waitFor();
   await page.mouse.move(195, 400);
   for (let step = 0; step < 40; step += 1) {
     const shown = card(page, testId);
@@ -31,7 +34,55 @@ async function scrollTo(page: Page, testId: string) {
   throw new Error(`${testId} never came on screen`);
 }
 
+/** The last post of the second page. */
+const FERRY_POST = 'social-post-64b000000000000000000211';
+const HARBOUR_POST = 'social-post-64b000000000000000000201';
+
+const listOffset = (page: Page) =>
+  page
+    .getByTestId('social-feed-list')
+    .evaluate((list) =>
+      Math.max(list.scrollTop, ...[...list.querySelectorAll('*')].map((child) => child.scrollTop)),
+    );
+
 describe('the Social tab in chromium', () => {
+  it('shows the seeded posts with their pictures and the tutorial, pages, scrolls back up on a tab press, opens the composer', async () => {
+    const page = await openAsMira(browser(), 'Social', {});
+    await page.getByTestId('social-feed-screen').waitFor();
+    await page.getByTestId('reactions-training').waitFor();
+    await page.getByText('Reactions', { exact: true }).waitFor();
+    const harbour = card(page, HARBOUR_POST);
+    await harbour.waitFor();
+    // The post's picture comes from the local picture service.
+    await expect
+      .poll(() =>
+        harbour
+          .locator('img')
+          .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    await screenshot(page, 'social-feed-tutorial');
+
+    // The end of the first page brings the second.
+    await page.mouse.move(195, 400);
+    for (let step = 0; step < 60 && (await card(page, FERRY_POST).count()) === 0; step += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    await card(page, FERRY_POST).waitFor();
+    expect(await listOffset(page)).toBeGreaterThan(0);
+
+    // A press on the Social tab scrolls back to the top.
+    await page.getByRole('tab', { name: /Social/ }).click();
+    await expect.poll(() => listOffset(page)).toBe(0);
+    await page.getByTestId('social-create-block').waitFor();
+
+    await page.getByTestId('social-create-block').getByPlaceholder('What are you thinking?').click();
+    await screenshot(page, 'social-feed-composer');
+    await page.getByRole('heading', { name: /NewPost/ }).waitFor();
+    await page.close();
+  });
+
   it('lists the seeded posts; likes, reacts, relights, tips and opens the details', async () => {
     const page = await openAsMira(browser(), 'Social', {});
     const kofi = await scrollTo(page, KOFI_POST);

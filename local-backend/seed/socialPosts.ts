@@ -1,4 +1,4 @@
-// Posts of the "Social" tab, written for this project: reactions and legacy likes, a poll, shared
+// Posts of the "Social" tab, two pages of them, written for this project: reactions and legacy likes, a poll, shared
 // written and video stories, posts standing in the feed through a relight or a reaction, a
 // suggested post, and one the service never numbered (no `orderId`), which lists leave out.
 
@@ -132,6 +132,31 @@ export function socialPostsSeed() {
       createdAt: hoursAgo(0.5),
       // Not numbered by the service yet: no list shows it.
       description: 'Draft of a post that never got its number.',
+    }),
+    // The second page of the feed.
+    post('seed-user-4', {
+      _id: '64b000000000000000000209',
+      orderId: 1006,
+      createdAt: hoursAgo(26),
+      description: 'Three drafts, no endings. Does anyone else write the last line first?',
+      commentsCount: 2,
+      reactions: { happy: { 'seed-user-1': MIRA } },
+    }),
+    post('seed-user-2', {
+      _id: '64b000000000000000000210',
+      orderId: 1005,
+      createdAt: hoursAgo(30),
+      description: 'The reading room at closing time, with the lamps still warm.',
+      image: `${IMAGES}/posts/reading-room.jpg`,
+      reactions: { like: { 'seed-user-6': LINNEA } },
+    }),
+    post('seed-user-6', {
+      _id: '64b000000000000000000211',
+      orderId: 1004,
+      createdAt: hoursAgo(40),
+      description: 'Found the old ferry timetable in a coat pocket. Chapter two starts here.',
+      image: `${IMAGES}/posts/ferry-timetable.jpg`,
+      relitsCount: 1,
     }),
     post('seed-user-5', {
       _id: '64b000000000000000000208',

@@ -1,14 +1,56 @@
 // The recycling list for long lists whose rows come in kinds: rows of one kind reuse each other's
 // views, so a long list keeps only the rows near the screen drawn.
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { forwardRef, type ForwardedRef, type ReactElement, type RefAttributes } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  type ForwardedRef,
+  type ReactElement,
+  type ReactNode,
+  type RefAttributes,
+} from 'react';
+import { View } from 'react-native';
 
-export type FastListProps<T> = FlashListProps<T>;
 export type FastListRef<T> = FlashListRef<T>;
 export type { ViewToken } from '@shopify/flash-list';
 
-function FastListView<T>(props: FastListProps<T>, ref: ForwardedRef<FastListRef<T>>) {
-  return <FlashList {...props} ref={ref} />;
+export interface FastListRowProps<T> {
+  index: number;
+  item: T;
+}
+
+export type FastListProps<T> = Omit<FlashListProps<T>, 'renderItem'> & {
+  renderItem?: FlashListProps<T>['renderItem'];
+  /** Draws one row; takes the place of `renderItem`. */
+  renderRow?: (row: FastListRowProps<T>) => ReactElement | null;
+  /** The fixed height of the area under the last row. */
+  footerHeight?: number;
+  renderFooter?: () => ReactNode;
+  /** Drawn in place of the rows while there are none. */
+  renderEmpty?: () => ReactElement | null;
+};
+
+function FastListView<T>(
+  { renderRow, renderItem, footerHeight, renderFooter, renderEmpty, ...props }: FastListProps<T>,
+  ref: ForwardedRef<FastListRef<T>>,
+) {
+  const drawRow = useCallback<NonNullable<FlashListProps<T>['renderItem']>>(
+    (info) => (renderRow ? renderRow({ index: info.index, item: info.item }) : (renderItem?.(info) ?? null)),
+    [renderRow, renderItem],
+  );
+  const footer =
+    footerHeight !== undefined || renderFooter ? (
+      <View style={{ height: footerHeight }}>{renderFooter?.()}</View>
+    ) : undefined;
+  return (
+    <FlashList
+      {...props}
+      ref={ref}
+      renderItem={drawRow}
+      ListFooterComponent={props.ListFooterComponent ?? footer}
+      ListEmptyComponent={props.ListEmptyComponent ?? renderEmpty?.()}
+    />
+  );
 }
 
 export const FastList = forwardRef(FastListView) as <T>(

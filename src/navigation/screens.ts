@@ -66,7 +66,7 @@ export const screens = {
   SelectCategory: lazyScreen(() => import('../screens/editor/SelectCategory').then((m) => m.SelectCategory)),
   // Tabs and tab stacks
   SocialFeedScreen: lazyScreen(() =>
-    import('../screens/social/SocialFeedList').then((m) => m.SocialFeedScreen),
+    import('../screens/social/SocialFeedScreen').then((m) => m.SocialFeedScreen),
   ),
   HomeFeedScreen,
   Conversations: lazyScreen(() => import('../screens/messaging/Conversations').then((m) => m.Conversations)),

@@ -1,136 +1,286 @@
 // The posts of the "Social" tab on the recycling list: the first page when first shown, the next
-// one near the end, a pull to refresh, and the rows on screen reported for the previews and polls.
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+// one near the end, a pull to refresh, a scroll to the top on a tab press, and the rows on screen
+// reported for the previews and polls.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { FastList, type ViewToken } from '../../components/FastList';
-import type { ScreenComponent, ScreenNavigation } from '../../navigation/screenNavigation';
-import { appStatePort } from '../../services/platform/appState';
+import { FastList, type FastListRef, type ViewToken } from '../../components/FastList';
+import { eventBus, TAB_PRESSED } from '../../navigation/eventBus';
+import type { ScreenNavigation } from '../../navigation/screenNavigation';
+import { screenNames } from '../../navigation/screenNames';
+import { leadingDebounce } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { actionTypes } from '../../state/actions/actionTypes';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import type { SocialPost } from '../../types/models';
+import { ReactionsTrainingBlock } from './ReactionsTrainingBlock';
+import { SocialFeedCreateBlock } from './SocialFeedCreateBlock';
 import { SocialFeedItem } from './SocialFeedItem';
+import { SPARKS_DISABLED, SparksPanel } from './SparksPanel';
+import { SurveyBlock } from './SurveyBlock';
 
 export interface SocialFeedListProps {
   navigation: ScreenNavigation;
-  /** The caller loads the first page itself. */
-  skipFirstLoad?: boolean;
+  isFocused: boolean;
+  isInBackground: boolean;
+  isComingFromSocialFeedImage: boolean;
+  feedList: SocialPost[];
+  isLoading: boolean;
+  hasNext: boolean;
+  refreshing: boolean;
+  lastHomeTapAt: number | null;
+  showReactionsTraining: boolean;
+  showSurvey: boolean;
+  getRecentPosts: (lastKey?: SocialPost['orderId']) => void;
+  refreshRecentPosts: () => void;
+  changeVisibleIndexes: (indexes: number[]) => void;
 }
 
+export const FOOTER_HEIGHT = 80;
+/** How close to the end, in px, a scroll asks for the next page. */
+export const END_DISTANCE = 60;
+export const PAGE_CHECK_MS = 200;
+export const EMPTY_TEXT = 'Nothing to show here. Please follow others.';
+
 const keyOf = (post: SocialPost, index: number) => (typeof post._id === 'string' ? post._id : `row-${index}`);
-const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
+// A row counts as on screen while any part of it is.
+const VIEWABILITY = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
 
-export function SocialFeedList({ navigation, skipFirstLoad = false }: SocialFeedListProps) {
-  const dispatch = useDispatch();
-  const feeds = useSelector((state: RootState) => state.socialFeeds.feeds);
-  const refreshing = useSelector((state: RootState) => state.socialFeeds.refreshing);
-  const loading = useSelector((state: RootState) => state.socialFeeds.loadingList);
-  const hasNext = useSelector((state: RootState) => state.socialFeeds.hasNext);
-  const trainingVisible = useSelector((state: RootState) => state.reactionsTraining.visible);
+interface ScrollEvent {
+  nativeEvent: {
+    layoutMeasurement: { height: number };
+    contentOffset: { y: number };
+    contentSize: { height: number };
+  };
+}
 
-  const report = useCallback(
-    (indexes: number[]) => dispatch({ type: actionTypes.CHANGE_VISIBLE_INDEXES_SOCIAL_FEED, indexes }),
-    [dispatch],
+function SocialFeedListView(props: SocialFeedListProps) {
+  const {
+    navigation,
+    isFocused,
+    isInBackground,
+    isComingFromSocialFeedImage,
+    feedList,
+    isLoading,
+    refreshing,
+    lastHomeTapAt,
+    showReactionsTraining,
+    showSurvey,
+  } = props;
+  const list = useRef<FastListRef<SocialPost>>(null);
+  // Callbacks made once read the props of the last draw.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    latest.current.getRecentPosts();
+  }, []);
+
+  // In the browser a smooth scroll of this list stops where it started, so there it jumps.
+  const scrollToTop = useCallback(
+    () => list.current?.scrollToOffset({ offset: 0, animated: Platform.OS !== 'web' }),
+    [],
   );
 
-  useEffect(() => {
-    if (!skipFirstLoad) dispatch(actionCreators.getRecentPosts());
-  }, [dispatch, skipFirstLoad]);
+  useEffect(
+    () =>
+      eventBus.addListener(TAB_PRESSED, (route) => {
+        if ((route as { routeName?: unknown } | null)?.routeName === screenNames.Social) scrollToTop();
+      }),
+    [scrollToTop],
+  );
 
-  // Off screen no row counts as visible: the previews stop and drop their players. Back on
-  // screen, the rows last seen count again without waiting for a scroll.
-  const shown = useRef({ focused: true, active: true, rows: [] as number[] });
+  const seenTap = useRef(lastHomeTapAt);
   useEffect(() => {
-    const seen = shown.current;
-    const again = () => {
-      if (seen.focused && seen.active) report(seen.rows);
-    };
-    const focus = navigation.addListener('willFocus', () => {
-      seen.focused = true;
-      again();
-    });
-    const blur = navigation.addListener('willBlur', () => {
-      seen.focused = false;
-      report([]);
-    });
-    const stopWatching = appStatePort.get().addEventListener((state) => {
-      seen.active = state === 'active';
-      if (seen.active) again();
-      else report([]);
-    });
-    return () => {
-      focus.remove();
-      blur.remove();
-      stopWatching();
-      report([]);
-    };
-  }, [navigation, report]);
+    if (seenTap.current === lastHomeTapAt) return;
+    seenTap.current = lastHomeTapAt;
+    scrollToTop();
+  }, [lastHomeTapAt, scrollToTop]);
+
+  // Off screen no row counts as visible; coming back, none does until the rows next change. A
+  // return from the image viewer refreshes once: the viewer's mark is taken back at once.
+  const mounted = useRef(false);
+  useEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    const current = latest.current;
+    if (!isFocused || isInBackground) {
+      if (!first) current.changeVisibleIndexes([]);
+      return;
+    }
+    if (!first && current.isComingFromSocialFeedImage) {
+      current.navigation.setParams({ isComingFromSocialFeedImage: false });
+      current.refreshRecentPosts();
+      current.changeVisibleIndexes([]);
+    }
+  }, [isFocused, isInBackground, isComingFromSocialFeedImage]);
 
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<SocialPost>[] }) => {
-      const seen = shown.current;
-      seen.rows = viewableItems
-        .map((token) => token.index)
-        .filter((index): index is number => typeof index === 'number')
-        .sort((a, b) => a - b);
-      if (seen.focused && seen.active) report(seen.rows);
+      latest.current.changeVisibleIndexes(
+        viewableItems
+          .map((token) => token.index)
+          .filter((index): index is number => typeof index === 'number')
+          .sort((a, b) => a - b),
+      );
     },
-    [report],
+    [],
+  );
+
+  const [checkNextPage] = useState(() =>
+    leadingDebounce((current: SocialFeedListProps) => {
+      const { feedList: posts, isLoading: loading, hasNext, refreshing: pulling } = current;
+      if (posts.length <= 1 || loading || !hasNext || pulling) return;
+      current.getRecentPosts(posts.at(-1)!.orderId);
+    }, PAGE_CHECK_MS),
+  );
+  useEffect(() => () => checkNextPage.cancel(), [checkNextPage]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: ScrollEvent) => {
+      const seen = nativeEvent.layoutMeasurement.height + nativeEvent.contentOffset.y;
+      if (seen >= nativeEvent.contentSize.height - END_DISTANCE) checkNextPage(latest.current);
+    },
+    [checkNextPage],
   );
 
   // One drawing function while its inputs stay: a new page leaves the rows on screen alone.
-  const renderItem = useCallback(
+  const renderRow = useCallback(
     ({ item, index }: { item: SocialPost; index: number }) => (
       <>
+        {index === 0 ? <SocialFeedCreateBlock /> : null}
+        {index === 0 && showReactionsTraining ? <ReactionsTrainingBlock /> : null}
         <SocialFeedItem
-          key={keyOf(item, index)}
           indexOnList={index}
           mode="socialFeed"
           item={item}
           checkActionsVisibility
           navigation={navigation}
         />
-        {/* The reactions training block takes this place under the first post. */}
-        {index === 0 && trainingVisible ? <View testID="reactions-training-place" /> : null}
+        {index === 0 && showSurvey ? <SurveyBlock /> : null}
       </>
     ),
-    [navigation, trainingVisible],
+    [navigation, showReactionsTraining, showSurvey],
   );
 
-  const onEndReached = () => {
-    const last = feeds.at(-1);
-    if (!hasNext || loading || !last) return;
-    dispatch(actionCreators.getRecentPosts(last.orderId));
-  };
+  const manyPosts = feedList.length > 1;
+  const renderFooter = useCallback(
+    () =>
+      isLoading && manyPosts ? (
+        <ActivityIndicator size="small" color={Colors.white} testID="social-feed-more" />
+      ) : null,
+    [isLoading, manyPosts],
+  );
+
+  const renderEmpty = useCallback(
+    () => (
+      <View style={styles.empty}>
+        <SocialFeedCreateBlock />
+        <View style={styles.emptyRest}>
+          {isLoading ? (
+            <ActivityIndicator size="large" color={Colors.white} testID="social-feed-loading" />
+          ) : (
+            <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+          )}
+        </View>
+      </View>
+    ),
+    [isLoading],
+  );
 
   return (
-    <FastList<SocialPost>
-      data={feeds}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={VIEWABILITY}
+    <>
+      {SPARKS_DISABLED ? null : <SparksPanel />}
+      <FastList<SocialPost>
+        ref={list}
+        data={feedList}
+        keyExtractor={keyOf}
+        renderRow={renderRow}
+        footerHeight={FOOTER_HEIGHT}
+        renderFooter={renderFooter}
+        renderEmpty={renderEmpty}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        refreshing={refreshing && feedList.length >= 1}
+        onRefresh={() => latest.current.refreshRecentPosts()}
+        contentContainerStyle={feedList.length === 0 ? styles.emptyContent : undefined}
+        style={styles.list}
+        testID="social-feed-list"
+      />
+    </>
+  );
+}
+
+const SocialFeedListPure = memo(SocialFeedListView);
+
+function useFocused(navigation: ScreenNavigation): boolean {
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const focus = navigation.addListener('didFocus', () => setFocused(true));
+    const blur = navigation.addListener('willBlur', () => setFocused(false));
+    return () => {
+      focus.remove();
+      blur.remove();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+const NO_POSTS: SocialPost[] = [];
+
+/** The list with the store and the tab's focus. */
+export function SocialFeedList({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useDispatch();
+  const isFocused = useFocused(navigation);
+  const isInBackground = useSelector((state: RootState) => state.app.isInBackground ?? false);
+  const feeds = useSelector((state: RootState) => state.socialFeeds.feeds ?? NO_POSTS);
+  const isLoading = useSelector((state: RootState) => state.socialFeeds.loadingList);
+  const hasNext = useSelector((state: RootState) => state.socialFeeds.hasNext);
+  const refreshing = useSelector((state: RootState) => state.socialFeeds.refreshing);
+  const lastHomeTapAt = useSelector((state: RootState) => state.socialFeeds.lastHomeTapAt);
+  const showReactionsTraining = useSelector((state: RootState) => state.reactionsTraining.visible);
+  const isComingFromSocialFeedImage =
+    navigation.getParam<unknown>('isComingFromSocialFeedImage', false) === true;
+
+  const getRecentPosts = useCallback(
+    (lastKey?: SocialPost['orderId']) => dispatch(actionCreators.getRecentPosts(lastKey)),
+    [dispatch],
+  );
+  const refreshRecentPosts = useCallback(() => dispatch(actionCreators.refreshRecentPosts()), [dispatch]);
+  const changeVisibleIndexes = useCallback(
+    (indexes: number[]) => dispatch({ type: actionTypes.CHANGE_VISIBLE_INDEXES_SOCIAL_FEED, indexes }),
+    [dispatch],
+  );
+
+  return (
+    <SocialFeedListPure
+      navigation={navigation}
+      isFocused={isFocused}
+      isInBackground={isInBackground}
+      isComingFromSocialFeedImage={isComingFromSocialFeedImage}
+      feedList={feeds}
+      isLoading={isLoading}
+      hasNext={hasNext}
       refreshing={refreshing}
-      onRefresh={() => {
-        dispatch(actionCreators.refreshRecentPosts());
-      }}
-      style={styles.list}
+      lastHomeTapAt={lastHomeTapAt}
+      showReactionsTraining={showReactionsTraining}
+      showSurvey={false}
+      getRecentPosts={getRecentPosts}
+      refreshRecentPosts={refreshRecentPosts}
+      changeVisibleIndexes={changeVisibleIndexes}
     />
   );
 }
 
-/** The "Social" tab; its header and composer come on top of the list. */
-export const SocialFeedScreen: ScreenComponent = ({ navigation }) => (
-  <View style={styles.screen} testID="social-feed-screen">
-    <SocialFeedList navigation={navigation} />
-  </View>
-);
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.black },
   list: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1 },
+  emptyRest: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { width: '80%', fontSize: 16, textAlign: 'center', color: Colors.white },
 });

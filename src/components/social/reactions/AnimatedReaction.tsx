@@ -1,4 +1,6 @@
-// One reaction of the panel: its plain drawing, cross-faded into its animation while chosen.
+// One reaction of the panel: its plain drawing, cross-faded into its animation while chosen. The
+// reactions training draws a simpler one: the plain drawing, or the animation played once while
+// `active`, and a press handed to its owner.
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -23,7 +25,7 @@ import { useFlagFollowing } from '../../animations/useFlagFollowing';
 import { selectIsVisitor } from '../../../state/selectors';
 import { REACTION_ICONS_MAP, type ReactionId } from './reactions';
 
-export interface AnimatedReactionProps {
+export interface PanelReactionProps {
   type: ReactionId;
   animationSource: AnimationFrames;
   active: boolean;
@@ -32,6 +34,14 @@ export interface AnimatedReactionProps {
   onAnimationEnd?: () => void;
   style?: StyleProp<ViewStyle>;
 }
+
+export interface TrainingReactionProps {
+  reaction: ReactionId;
+  active: boolean;
+  onPress: () => void;
+}
+
+export type AnimatedReactionProps = PanelReactionProps | TrainingReactionProps;
 
 export const FADE_MS = 200;
 
@@ -50,14 +60,46 @@ const START_DELAY_MS = 50;
 export const TAKE_BACK_DELAY_MS = 500;
 const END_DELAY_MS = 100;
 
-function AnimatedReactionView({
+function TrainingReaction({ reaction, active, onPress }: TrainingReactionProps) {
+  const animation = useRef<FrameAnimationHandle>(null);
+  const wasActive = useRef(active);
+  // Rewound on every change; played only as it turns on.
+  useEffect(() => {
+    if (wasActive.current === active) return;
+    wasActive.current = active;
+    animation.current?.reset();
+    if (active) animation.current?.play();
+  }, [active]);
+  const icons = REACTION_ICONS_MAP[reaction];
+  return (
+    <Pressable
+      role="button"
+      aria-label={reaction}
+      aria-selected={active}
+      onPress={onPress}
+      style={styles.trainingTouch}
+    >
+      {active ? (
+        <FrameAnimation ref={animation} source={icons.animation} style={styles.trainingAnimation} />
+      ) : (
+        <Image source={icons.default} resizeMode="contain" style={styles.trainingPicture} />
+      )}
+    </Pressable>
+  );
+}
+
+function AnimatedReactionView(props: AnimatedReactionProps) {
+  return 'reaction' in props ? <TrainingReaction {...props} /> : <PanelReaction {...props} />;
+}
+
+function PanelReaction({
   type,
   animationSource,
   active,
   onToggle,
   onAnimationEnd,
   style,
-}: AnimatedReactionProps) {
+}: PanelReactionProps) {
   const isVisitor = useSelector(selectIsVisitor);
   const [chosen, setChosen] = useState(active);
   const [progress, setProgress] = useState<0 | 1>(active ? 1 : 0);
@@ -129,4 +171,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 25, height: 25 },
   animation: { width: 30, height: 30 },
+  trainingTouch: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  trainingPicture: { height: 40, width: 40, opacity: 0.8 },
+  trainingAnimation: { width: 35, height: 35 },
 });
