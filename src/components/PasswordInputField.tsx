@@ -11,6 +11,7 @@ export function PasswordInputField(props: Omit<InputFieldProps, 'secureTextEntry
   const [shown, setShown] = useState(false);
   return (
     <InputField
+      aria-label={props.label ?? props.placeholder}
       {...props}
       secureTextEntry={!shown}
       icon={

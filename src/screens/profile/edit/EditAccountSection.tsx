@@ -40,6 +40,7 @@ export function EditAccountSection({
     <View style={styles.section}>
       <InputField
         label="Your Username"
+        aria-label="Your Username"
         value={username}
         errorText={nameError}
         onChange={(text) => {
@@ -47,7 +48,14 @@ export function EditAccountSection({
           onChangeUsername(text.trim());
         }}
       />
-      <InputField label="Your Bio" multiline value={bio} errorText={bioProblem} onChange={onBio} />
+      <InputField
+        label="Your Bio"
+        aria-label="Your Bio"
+        multiline
+        value={bio}
+        errorText={bioProblem}
+        onChange={onBio}
+      />
     </View>
   );
 }

@@ -48,6 +48,7 @@ export function EditLinkSocialSection({
         <InputField
           key={key}
           label={label}
+          aria-label={label}
           value={texts[key]}
           errorText={errors[index]}
           autoCapitalize="none"
