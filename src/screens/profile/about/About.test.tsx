@@ -154,12 +154,16 @@ describe('Badges', () => {
     const actions = showBadges([
       { id: 'writer', count: 12 },
       { id: 'reader', count: 3 },
+      { id: 'retired', count: 3 },
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Badge writer' }));
     fireEvent.click(screen.getByRole('button', { name: 'Badge reader' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Badge retired' }));
     expect(actions.map((action) => [action.id, action.config])).toEqual([
       ['badge-information', { ...CATALOGUE.writer, image: 'https://img.test/writer-2.png' }],
       ['badge-information', CATALOGUE.reader],
+      // Not the previous badge's texts.
+      ['badge-information', {}],
     ]);
   });
 });

@@ -34,7 +34,9 @@ export function Badges({ badges }: { badges: readonly UserBadge[] }) {
       dispatch(actionCreators.openPopup('badge-information', { ...entry, image }));
       return;
     }
-    dispatch(actionCreators.openPopup('badge-information', entry));
+    // An empty config rather than none: the popup slice keeps the previous config when given none,
+    // which would show another badge's texts.
+    dispatch(actionCreators.openPopup('badge-information', entry ?? {}));
   };
 
   return (
