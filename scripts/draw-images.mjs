@@ -182,6 +182,12 @@ const ICONS = [
   ['messaging/send.png', 25, 22, line(PLANE)],
   ['messaging/icoMessage.png', 24, 24, line(ENVELOPE)],
   ['profile/dm-icon.png', 24, 24, line(PLANE)],
+  // Profile editor and dashboard.
+  ['profile/view-icon.png', 30, 30, line(EYE)],
+  ['profile/user-icon.png', 24, 24, line('<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8"/>')],
+  ['profile/link-icon.png', 24, 24, line('<path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1"/><path d="M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"/>')],
+  ['profile/lock-icon.png', 24, 24, line('<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V7a4 4 0 0 1 8 0v4"/>')],
+  ['eye.png', 24, 24, line(EYE)],
   [
     'profile/ico_avatar_empty.png',
     64,

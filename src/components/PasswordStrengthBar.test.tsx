@@ -10,6 +10,7 @@ describe('passwordStrength', () => {
     ['Abcdefgh', 26, 'Medium'],
     ['Abcdefg1', 46, 'Medium'],
     ['Abcdefgh"', 26, 'Medium'],
+    ['Abcdefg 1', 46, 'Medium'],
     ['Abcdefgh~', 46, 'Medium'],
     ['abcdefg1!xyz', 25, 'Weak'],
     ['ABCDEFG1!XYZ', 25, 'Weak'],

@@ -72,5 +72,5 @@ export function PasswordStrengthBar({
 const styles = StyleSheet.create({
   bar: { height: 6, width: '100%', backgroundColor: 'rgb(214, 214, 214)', overflow: 'hidden' },
   fill: { height: 6 },
-  word: { alignSelf: 'flex-end', fontSize: 12, fontWeight: 'bold', marginTop: 4 },
+  word: { alignSelf: 'flex-end', fontSize: 12, fontWeight: 'bold', marginTop: 10 },
 });

@@ -178,46 +178,73 @@ describe('loading a profile', () => {
 
 describe('saving the own profile', () => {
   const edited = { ...cachedProfileFixture(ME), bio: 'Now writing about rivers too.' };
+  const outcome = (run: Started) =>
+    run.ofType(t.USER_PROFILE_CHANGED_SUCCESS, t.USER_PROFILE_CHANGED_FAIL).map((action) => action.type);
+  const ownRecord = (run: Started) => run.store.getState().user_profile[`users/${ME}`];
 
-  it('does nothing while another profile is selected', async () => {
-    const run = await signedIn(ME);
-    run.store.dispatch(actionCreators.selectUser('seed-user-3'));
-    await vi.waitFor(() => expect(run.ofType(t.USER_PROFILE_LOAD_SUCCESS)).toHaveLength(1));
-    run.store.dispatch(actionCreators.userProfileChanged(edited));
-    await settled();
-
-    expect(
-      run.ofType(t.USER_PROFILE_CHANGING, t.USER_PROFILE_CHANGED_SUCCESS, t.USER_PROFILE_CHANGED_FAIL),
-    ).toEqual([]);
-    expect(requestsTo('/app/user', 'PUT')).toEqual([]);
-  });
-
-  async function save(reply?: () => Response) {
+  async function save(
+    user: Record<string, unknown> = edited,
+    { selected = ME, reply }: { selected?: string; reply?: () => Response | Promise<Response> } = {},
+  ) {
     if (reply) server.use(http.put(`${API_BASE_URL}/user`, reply));
     const run = await signedIn(ME);
-    run.store.dispatch(actionCreators.selectUser(ME));
-    await vi.waitFor(() => expect(cached(ME)).toBeDefined());
-    run.store.dispatch(actionCreators.userProfileChanged(edited));
-    await vi.waitFor(() =>
-      expect(run.ofType(t.USER_PROFILE_CHANGED_SUCCESS, t.USER_PROFILE_CHANGED_FAIL)).toHaveLength(1),
-    );
+    run.store.dispatch(actionCreators.selectUser(selected));
+    await vi.waitFor(() => expect(cached(selected)).toBeDefined());
+    run.store.dispatch(actionCreators.userProfileChanged(user));
+    await vi.waitFor(() => expect(outcome(run)).toHaveLength(1));
+    await settled();
     return run;
   }
 
-  it('stores and caches the saved record once the server took it', async () => {
-    const run = await save();
-    expect(run.store.getState().user_profile[`users/${ME}`]).toEqual(edited);
+  it.each([
+    ['the own profile is selected', ME, edited],
+    ['another profile is selected', 'seed-user-3', edited],
+    ['the record has no id', ME, { bio: edited.bio }],
+  ])('stores and caches the saved record once the server took it, when %s', async (_name, selected, user) => {
+    const run = await save(user, { selected });
+    expect(outcome(run)).toEqual([t.USER_PROFILE_CHANGED_SUCCESS]);
+    expect(ownRecord(run)).toMatchObject({ bio: edited.bio });
     expect(run.store.getState().user_profile.changingUserProfile).toBe(false);
-    expect(cached(ME)).toEqual(edited);
+    expect(cached(ME)).toEqual(ownRecord(run));
     expect(db.users[ME]!.bio).toBe(edited.bio);
   });
 
+  it('refuses a record naming another user, and sends nothing', async () => {
+    const run = await save({ ...cachedProfileFixture('seed-user-3'), bio: 'Not mine.' });
+    expect(outcome(run)).toEqual([t.USER_PROFILE_CHANGED_FAIL]);
+    expect(ports.dialogs().shown.map((dialog) => dialog.message)).toEqual([
+      'Only your own profile can be changed.',
+    ]);
+    expect(requestsTo('/app/user', 'PUT')).toEqual([]);
+    expect(db.users['seed-user-3']!.bio).not.toBe('Not mine.');
+  });
+
+  it('keeps a new username when the profile reply lands after the rename', async () => {
+    const run = await signedIn(ME);
+    run.store.dispatch(actionCreators.selectUser(ME));
+    await vi.waitFor(() => expect(cached(ME)).toBeDefined());
+    const record = ownRecord(run) as Record<string, unknown>;
+    server.use(
+      http.put(`${API_BASE_URL}/user`, async () => {
+        await vi.waitFor(() => expect(run.ofType(t.CHANGE_USER_NAME_SUCCESS)).toHaveLength(1));
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    run.store.dispatch(actionCreators.changeUserName('mira_rivers'));
+    run.store.dispatch(actionCreators.userProfileChanged({ ...record, bio: edited.bio }));
+    await vi.waitFor(() => expect(outcome(run)).toEqual([t.USER_PROFILE_CHANGED_SUCCESS]));
+    await settled();
+
+    expect(ownRecord(run)).toMatchObject({ username: 'mira_rivers', bio: edited.bio });
+    expect(cached(ME)).toMatchObject({ username: 'mira_rivers', bio: edited.bio });
+  });
+
   it('keeps record and cache when the reply is not ok', async () => {
-    const run = await save(() => HttpResponse.json({ ok: false, code: 'BIO_TOO_LONG' }));
+    const run = await save(edited, { reply: () => HttpResponse.json({ ok: false, code: 'BIO_TOO_LONG' }) });
     expect(run.ofType(t.USER_PROFILE_CHANGED_FAIL)[0]).toMatchObject({
       error: { ok: false, code: 'BIO_TOO_LONG' },
     });
-    expect(run.store.getState().user_profile[`users/${ME}`]).toMatchObject({ bio: db.users[ME]!.bio });
+    expect(ownRecord(run)).toMatchObject({ bio: db.users[ME]!.bio });
     expect(cached(ME)).toMatchObject({ bio: db.users[ME]!.bio });
     expect(run.store.getState().user_profile.changingUserProfile).toBe(false);
   });

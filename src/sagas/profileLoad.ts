@@ -8,11 +8,12 @@ import type { Action } from '../state/actions/action';
 import { actionTypes, profileActionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
-import { userKey } from '../state/reducers/user_profile';
+import { selectUserRecord, userKey } from '../state/reducers/user_profile';
+import { errorAlert } from '../services/errorAlert';
 import { PathObservers } from './databaseListener';
 import type { User } from '../types/models';
 import { countOf, nonEmptyText } from '../services/records';
-import { selectProfileUserId, selectUserId, selectUserName } from '../state/selectors';
+import { selectUserId, selectUserName } from '../state/selectors';
 
 const selectOwnCounts = (state: RootState) => ({
   followersCount: state.localItemActions.followersCount,
@@ -106,25 +107,33 @@ export function* userProfileLoad(action: Action): SagaIterator {
   }
 }
 
-/** Saves edits of the own profile; the editor reads the outcome from the slice's flags. */
+export const NOT_OWN_PROFILE_TEXT = 'Only your own profile can be changed.';
+
+/**
+ * Saves edits of the signed-in user's own record, whichever profile is shown meanwhile; a record
+ * without an id counts as the own one. The editor reads the outcome from the slice's flags.
+ */
 export function* userProfileChanged(action: Action): SagaIterator {
-  const profileUserId = (yield select(selectProfileUserId)) as string | undefined;
   const ownId = (yield select(selectUserId)) as string | null;
-  if (profileUserId === undefined || profileUserId !== ownId) return;
+  const user: User = isRecord(action.user) ? action.user : {};
+  const fbId = nonEmptyText(user.fbId) ?? ownId;
+  if (ownId === null || fbId !== ownId) {
+    yield call(errorAlert, NOT_OWN_PROFILE_TEXT);
+    yield put({ type: actionTypes.USER_PROFILE_CHANGED_FAIL, error: NOT_OWN_PROFILE_TEXT });
+    return;
+  }
   yield put({ type: actionTypes.USER_PROFILE_CHANGING });
   try {
-    const user: User = isRecord(action.user) ? action.user : {};
     const reply = (yield call([UserProfileService, UserProfileService.updateUser], user)) as unknown;
     if (!isRecord(reply) || reply.ok !== true) {
       yield put({ type: actionTypes.USER_PROFILE_CHANGED_FAIL, error: reply });
       return;
     }
-    yield call(
-      [StorageService, StorageService.setItem],
-      cachedUserKey(nonEmptyText(user.fbId) ?? profileUserId),
-      user,
-    );
-    yield put({ type: actionTypes.USER_PROFILE_CHANGED_SUCCESS, user, userId: profileUserId });
+    yield put({ type: actionTypes.USER_PROFILE_CHANGED_SUCCESS, user, userId: ownId });
+    // The device copy as the slice now holds it, with whatever else landed meanwhile.
+    const saved = (yield select((state: RootState) => selectUserRecord(state.user_profile, ownId))) as
+      User | undefined;
+    yield call([StorageService, StorageService.setItem], cachedUserKey(ownId), saved ?? user);
   } catch (error) {
     yield put({ type: actionTypes.USER_PROFILE_CHANGED_FAIL, error });
   }

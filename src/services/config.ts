@@ -25,3 +25,11 @@ export const OBJECT_STORAGE_ADDRESS = new RegExp(
   `^https?://(?:([A-Za-z-]+)\\.)?s3[-.]${literal(OBJECT_STORAGE_REGION)}\\.${literal(OBJECT_STORAGE_DOMAIN)}` +
     '/(?:([A-Za-z-]+)/)?/?(.+)$',
 );
+
+// The web domains of the social networks a profile links to; the profile editor checks links by them.
+export const SOCIAL_LINK_DOMAINS = {
+  instagram: 'instagram.com',
+  twitter: 'twitter.com',
+  linkedin: 'linkedin.com',
+  youtube: 'youtube.com',
+} as const;

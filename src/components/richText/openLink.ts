@@ -5,7 +5,7 @@ import { PushNavigator } from '../../navigation/PushNavigator';
 import { errorAlert } from '../../services/errorAlert';
 import { isBranchUrl } from '../../navigation/linkHandling';
 import { MessagingService } from '../../services/MessagingService';
-import { linkingPort } from '../../services/platform/linking';
+import { isWebAddress, linkingPort } from '../../services/platform/linking';
 
 export const URL_NOT_SUPPORTED = 'Sorry, this URL is not supported';
 export const COULD_NOT_OPEN_URL = 'Could not open URL';
@@ -54,4 +54,33 @@ export async function _openLink(link: string): Promise<void> {
   } finally {
     opening = false;
   }
+}
+
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+
+/**
+ * The web address a link typed on a profile stands for: the text itself when it names http or
+ * https (any letter case), "http://" put before a text without a scheme, and null for any other
+ * scheme, which is never handed on.
+ */
+export function profileLinkAddress(text: string): string | null {
+  const scheme = SCHEME.exec(text)?.[1];
+  if (scheme === undefined) return `http://${text}`;
+  return WEB_SCHEMES.includes(scheme.toLowerCase()) ? text : null;
+}
+
+/** Opens a profile's social link; one that cannot be opened is only logged, without an alert. */
+export async function openProfileLink(text: string): Promise<void> {
+  const address = profileLinkAddress(text);
+  const linking = linkingPort.get();
+  try {
+    if (address !== null && isWebAddress(address) && (await linking.canOpenURL(address))) {
+      await linking.openURL(address);
+      return;
+    }
+  } catch (error) {
+    console.log('Could not open the address', error);
+    return;
+  }
+  console.log(`Don't know how to open URI: ${text}`);
 }

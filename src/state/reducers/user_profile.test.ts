@@ -52,10 +52,23 @@ const cases: Array<[string, UserProfileState, Action, UserProfileState]> = [
   ],
   ['an edit is being saved', ana, { type: t.USER_PROFILE_CHANGING }, { ...ana, changingUserProfile: true }],
   [
-    'a saved edit replaces the record, dropping fields the saved record lacks',
-    { ...ana, changingUserProfile: true },
-    { type: t.USER_PROFILE_CHANGED_SUCCESS, userId: 'u1', user: { fbId: 'u1', username: 'ana' } },
-    { 'users/u1': { fbId: 'u1', username: 'ana' }, changingUserProfile: false },
+    'a saved edit takes its bio and links and keeps the other fields of the record',
+    { ...withAna({ username: 'ana_renamed' }), changingUserProfile: true },
+    {
+      type: t.USER_PROFILE_CHANGED_SUCCESS,
+      userId: 'u1',
+      user: { fbId: 'u1', username: 'ana', followersCount: 0, bio: 'new', links: { twitter: 'x' } },
+    },
+    {
+      ...withAna({ username: 'ana_renamed', bio: 'new', links: { twitter: 'x' } }),
+      changingUserProfile: false,
+    },
+  ],
+  [
+    'a saved edit of a user without a held record stores the saved record',
+    initial,
+    { type: t.USER_PROFILE_CHANGED_SUCCESS, userId: 'u1', user: { fbId: 'u1', bio: 'new' } },
+    { 'users/u1': { fbId: 'u1', bio: 'new' }, changingUserProfile: false },
   ],
   [
     'a saved edit without a record keeps the held one',

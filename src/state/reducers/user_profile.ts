@@ -75,6 +75,9 @@ function editUser(state: UserProfileState, action: Action, change: (user: User) 
   return { ...state, [key]: change(heldUser(state, key)) };
 }
 
+/** The fields a profile save changes. */
+const SAVED_FIELDS = ['bio', 'links'] as const;
+
 /** A new address on every upload and load, so image views fetch the new picture. */
 function freshAddress(uri: string): string {
   return `${uri}?ignore=${uuidv4()}`;
@@ -114,7 +117,15 @@ export function userProfile(
       const user = action.user;
       // Without a saved record to show, the held one stays rather than being wiped.
       if (userId === undefined || !isRecord(user)) return { ...state, changingUserProfile: false };
-      return { ...state, [userKey(userId)]: { ...user }, changingUserProfile: false };
+      const key = userKey(userId);
+      const held = state[key];
+      // Only the fields the editor saves join a held record: a new username that landed meanwhile
+      // stays. With none held, the saved record is the best copy there is.
+      const saved = Object.fromEntries(
+        SAVED_FIELDS.filter((name) => name in user).map((name) => [name, user[name]]),
+      );
+      const record = isRecord(held) ? { ...held, ...saved } : { ...user };
+      return { ...state, [key]: record, changingUserProfile: false };
     }
 
     case actionTypes.USER_PROFILE_CHANGED_FAIL:

@@ -1,7 +1,7 @@
 // The top of every profile: banner, avatar, streak pill, name, subscribers and the action row. On
 // the own profile it follows the live counts and badges while shown, and in edit mode it replaces
 // the banner or the avatar.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '../../../components/Icon';
@@ -21,7 +21,8 @@ import { defaultUserImage } from '../../../theme/defaultUserImage';
 import { localImage } from '../../../theme/localImage';
 import type { User } from '../../../types/models';
 import defaultBanner from '../../../assets/img/profile/default_banner.png';
-import { mergeBadges, STREAK_BADGE_ID } from './badgeRules';
+import { useGetBadges } from '../about/useGetBadges';
+import { STREAK_BADGE_ID } from './badgeRules';
 import { BlazesBadge } from './BlazesBadge';
 import { profileObservation } from './profileObservation';
 import { useIsOwnProfile } from './profileOwner';
@@ -85,13 +86,7 @@ export function ProfileInformation({
   const isAnonymous = useSelector(selectIsVisitor);
   const username = useSelector(selectUserName);
   const isMaster = useSelector((state: RootState) => fbId !== undefined && state.masterUsers.includes(fbId));
-  const storedBadges = useSelector((state: RootState) =>
-    fbId === undefined ? undefined : state.user_profile[`badges/${fbId}`],
-  );
-  const badges = useMemo(
-    () => mergeBadges({ badgesFirebase: storedBadges, badges: profile.badges }),
-    [storedBadges, profile.badges],
-  );
+  const badges = useGetBadges(profile);
   const isBanned = !isOwnProfile && profile.banned === true;
   const isConversationable = useConversationable(profile, fbId, isOwnProfile, isAnonymous);
   const { busy, mark } = useBusyMarks();

@@ -1,0 +1,1 @@
+export { EditRenderer } from './EditRenderer';
