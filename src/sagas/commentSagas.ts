@@ -7,9 +7,15 @@ import { isRecord, nonEmptyText } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { NewComment, NewReply, OnCommentResponse } from '../state/actions/extraActionCreators';
-import type { RootState } from '../state/reducers/rootReducer';
 import type { ReCaptchaToken } from '../state/reducers/reCaptcha';
-import { selectAsksForGeneric, selectUserName } from '../state/selectors';
+import {
+  selectAsksForGeneric,
+  selectIsConnected,
+  selectKeepsActionsLocally,
+  selectMutedUnfollowedUsers,
+  selectReCaptchaToken,
+  selectUserName,
+} from '../state/selectors';
 import type { MentionedUser } from '../types/models';
 import { every, latest, registerAll, type Registration } from './policies';
 import { callWithRetry, showSagaError } from './requestRetry';
@@ -24,15 +30,13 @@ export const LEGACY_CAPTCHA_ERROR = 'recaptcha';
 // channels of the live counters.
 const commentClient = createRealtimeClient();
 
-// The store reads of the family.
-export const getInternetConnectionState = (state: RootState): boolean => state.app.isConnected;
+// The store reads of the family, under the names its workers use.
+export const getInternetConnectionState = selectIsConnected;
 export const getUsername = selectUserName;
 export const getShouldRequestGenericEndpoints = selectAsksForGeneric;
-export const getKeepTrackOfActionsLocally = (state: RootState): boolean =>
-  state.app.keepTrackOfActionsLocally;
-export const getMutedUnfollowedUsers = (state: RootState): unknown =>
-  state.localItemActions.mutedUnfollowedUsers;
-export const getReCaptchaToken = (state: RootState): ReCaptchaToken => state.reCaptcha.reCaptchaToken;
+export const getKeepTrackOfActionsLocally = selectKeepsActionsLocally;
+export const getMutedUnfollowedUsers = selectMutedUnfollowedUsers;
+export const getReCaptchaToken = selectReCaptchaToken;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
