@@ -227,6 +227,15 @@ describe('CommentService failures', () => {
     },
   );
 
+  it('sends nothing for an id that would climb out of its path segment', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    signIn();
+    await expect(CommentService.deleteReply('r1', '..', 'c1', '-QNc1', 'k')).resolves.toHaveProperty('error');
+    await expect(CommentService.reportComment('..', '', STORY, '', 'story')).resolves.toHaveProperty('error');
+    await expect(CommentService.getReplies({ itemKey: '..', requestGeneric: true })).rejects.toThrow();
+    expect(requestLog).toEqual([]);
+  });
+
   it('hands back a refusal body as it came', async () => {
     signIn('seed-user-4');
     await expect(CommentService.banUserApp('seed-user-5')).resolves.toEqual({

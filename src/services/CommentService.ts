@@ -55,12 +55,15 @@ export function captchaHeaders(
  * Absent fields are left out of the body by the JSON encoding.
  */
 async function write(
-  path: string,
+  route: string | (() => string),
   method: string,
   body: unknown,
   headers: Record<string, string> = {},
 ): Promise<unknown> {
+  // A path is built inside, so an id that cannot name a segment resolves as a failure too.
+  let path = typeof route === 'string' ? route : '';
   try {
+    if (typeof route === 'function') path = route();
     const reply = await ConnectionsService.doRequest(path, {
       method,
       headers: { ...JSON_HEADERS, ...headers },
@@ -74,10 +77,10 @@ async function write(
 }
 
 /** One page, newest first, of the list at `memberPath`, or of its visitor form. */
-function readPage(memberPath: string, visitorPath: string, read: PageRead): Promise<unknown> {
+async function readPage(memberPath: string, visitorPath: () => string, read: PageRead): Promise<unknown> {
   const lastKey = read.lastKey ?? '';
   const path = read.requestGeneric
-    ? withQuery(visitorPath, { lastKey })
+    ? withQuery(visitorPath(), { lastKey })
     : withQuery(memberPath, { itemKey: read.itemKey, lastKey });
   return ConnectionsService.doJSONRequest(path, { method: 'GET' });
 }
@@ -89,12 +92,12 @@ function readPage(memberPath: string, visitorPath: string, read: PageRead): Prom
 export class CommentService {
   /** One page of an item's comments; an empty `lastKey` asks the first. */
   static getComments(read: PageRead): Promise<unknown> {
-    return readPage('/comment', apiPath`/visitor/comment/${segment(read.itemKey)}`, read);
+    return readPage('/comment', () => apiPath`/visitor/comment/${segment(read.itemKey)}`, read);
   }
 
   /** One page of a comment's replies; `itemKey` is the parent comment's `_id`. */
   static getReplies(read: PageRead): Promise<unknown> {
-    return readPage('/reply', apiPath`/visitor/reply/${segment(read.itemKey)}`, read);
+    return readPage('/reply', () => apiPath`/visitor/reply/${segment(read.itemKey)}`, read);
   }
 
   /** One comment; the reply's `status` is not judged. */
@@ -134,7 +137,7 @@ export class CommentService {
     itemType?: string,
   ): Promise<unknown> {
     return write(
-      apiPath`/reply/${segment(itemFbId)}/${segment(parentCommentFbId)}/${segment(fbId)}`,
+      () => apiPath`/reply/${segment(itemFbId)}/${segment(parentCommentFbId)}/${segment(fbId)}`,
       'DELETE',
       { parentCommentId, _id, itemMongoId, itemType },
     );
@@ -150,7 +153,8 @@ export class CommentService {
     const item = itemMongoKey ? itemMongoKey : itemFbKey;
     const comment = _id ? _id : fbId;
     return write(
-      apiPath`/flagContent/v2/${segment(itemType)}/comments/${segment(item)}/comments/${segment(comment)}`,
+      () =>
+        apiPath`/flagContent/v2/${segment(itemType)}/comments/${segment(item)}/comments/${segment(comment)}`,
       'POST',
       { _id, itemMongoKey, itemType },
     );
