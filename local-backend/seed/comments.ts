@@ -142,7 +142,8 @@ function commentsOn(
       orderId: order,
       createdAt: new Date(Date.UTC(2024, 3, 20, 9, 0, 0) + order * 60_000).toISOString(),
       likesCount: (order * 7) % 12,
-      repliesCount: replies ? replies.lines.length : order % 4 === 0 ? 2 : 0,
+      // The count the rows show matches the replies the thread holds.
+      repliesCount: replies ? replies.lines.length : 0,
       isLiked: false,
     };
   });
