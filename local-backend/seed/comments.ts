@@ -1,9 +1,10 @@
 import type { SeedRecord } from './types';
 import { DIARIES_EPISODE_1, DIARIES_EPISODE_2, SHORT_FREE_VIDEO, videoStoriesSeed } from './videoStories';
 
-// Comments under the short seed videos. The noodle stall holds more than one page, so the list
-// pages; posting under the first diaries episode asks for the legacy challenge, and its second
-// episode has its comments closed.
+// Comments under the short seed videos, the lighthouse story of the home feed and the first
+// social post. The noodle stall, the story and the post each hold more than one page, so the lists
+// page; two comments of the story and one of the post have replies. Posting under the first diaries
+// episode asks for the legacy challenge, and its second episode has its comments closed.
 
 const IMAGES = 'https://images.quillnest.app/seed';
 
@@ -50,40 +51,141 @@ const DIARIES_LINES: [Author, string][] = [
   ['kofi', 'Waiting for the next night already.'],
 ];
 
+/** The story of the home feed whose thread the comment screens open. */
+export const LIGHTHOUSE_STORY = { _id: '64b000000000000000000101', key: '-QNstoryWritten01' };
+/** The first social post; posts have no realtime-database key. */
+export const HARBOUR_POST_ID = '64b000000000000000000201';
+
+const LIGHTHOUSE_LINES: [Author, string][] = [
+  ['juno', 'Read it twice. The lantern scene is the best thing on here this week.'],
+  ['tobias', 'Pell deserved a better ending, and I mean that as praise.'],
+  ['kofi', '@mira how long did the storm chapter take you?'],
+  ['linnea', 'The fog description made me want to close the window.'],
+  ['ada', 'Is Edda based on someone real?'],
+  ['juno', 'Adding this to my harbour shelf.'],
+  ['kofi', 'Six lines and I have chills.'],
+  ['tobias', 'The bell at the end. Of course it was the bell.'],
+  ['linnea', 'Waiting for the ferryman episode now.'],
+  ['ada', 'Stubborn lantern, stubborn keeper. Love it.'],
+  ['juno', '@tobias_writes you were right about this one.'],
+  ['kofi', 'Reading this on a train by the sea, perfect timing.'],
+  ['linnea', 'First storm story I finished in one go.'],
+];
+
+const HARBOUR_POST_LINES: [Author, string][] = [
+  ['tobias', 'Chapter two when?'],
+  ['juno', 'The letter in the fog! Who wrote it?'],
+  ['kofi', 'Cover art is gorgeous.'],
+  ['linnea', '@junoreads did you see the map on page one?'],
+  ['ada', 'Sharing this with my book club.'],
+  ['tobias', 'Keeper energy.'],
+  ['juno', 'I read it with the rain on, as one should.'],
+  ['kofi', 'That last line of the chapter…'],
+  ['linnea', 'Following the whole series now.'],
+  ['ada', 'The harbour feels like a character.'],
+  ['kofi', 'Saved for tonight.'],
+  ['linnea', 'Congrats on the launch!'],
+];
+
+/** Replies of a seed comment, newest first, by the comment's place in its own list. */
+const REPLY_LINES: { item: string; index: number; lines: [Author, string][] }[] = [
+  {
+    item: LIGHTHOUSE_STORY._id,
+    index: 2,
+    lines: [
+      ['mira', '@kofi_k three nights and a lot of tea.'],
+      ['kofi', 'Worth every cup.'],
+      ['juno', 'The tea shows, in a good way.'],
+    ],
+  },
+  {
+    item: LIGHTHOUSE_STORY._id,
+    index: 4,
+    lines: [
+      ['mira', 'A little. She kept the light on my grandmother’s island.'],
+      ['ada', 'That makes it even better.'],
+    ],
+  },
+  {
+    item: HARBOUR_POST_ID,
+    index: 1,
+    lines: [
+      ['mira', 'No spoilers, but look at the handwriting again.'],
+      ['tobias', '@mira now I have to reread it.'],
+    ],
+  },
+];
+
+function mentionsIn(text: string) {
+  return Object.values(AUTHORS)
+    .filter((author) => text.includes(`@${author.username}`))
+    .map((author) => ({ username: author.username, userimage: author.userimage, fbId: author._id }));
+}
+
 function commentsOn(
   itemKey: string,
-  fbKey: string,
+  fbKey: string | null,
   lines: [Author, string][],
   firstOrder: number,
 ): SeedRecord[] {
   return lines.map(([author, text], index) => {
     const order = firstOrder - index;
-    const mentions = text.includes('@junoreads')
-      ? [{ username: 'junoreads', userimage: AUTHORS.juno.userimage, fbId: 'seed-user-3' }]
-      : [];
+    const replies = REPLY_LINES.find((thread) => thread.item === itemKey && thread.index === index);
     return {
       _id: `64c${itemKey.slice(-3)}${String(order).padStart(18, '0')}`,
       fbId: `-QNcomment${itemKey.slice(-3)}${String(order).padStart(4, '0')}`,
       item_key: itemKey,
       item_fb_key: fbKey,
       text,
-      mentionedUsers: mentions,
+      mentionedUsers: mentionsIn(text),
       created_by: { ...AUTHORS[author] },
       orderId: order,
       createdAt: new Date(Date.UTC(2024, 3, 20, 9, 0, 0) + order * 60_000).toISOString(),
       likesCount: (order * 7) % 12,
-      repliesCount: order % 4 === 0 ? 2 : 0,
+      // The count the rows show matches the replies the thread holds.
+      repliesCount: replies ? replies.lines.length : 0,
       isLiked: false,
     };
   });
 }
 
+function repliesOf(comments: SeedRecord[]): SeedRecord[] {
+  return REPLY_LINES.flatMap(({ item, index, lines }) => {
+    const parent = comments.filter((comment) => comment.item_key === item)[index]!;
+    const parentOrder = Number(parent.orderId);
+    return lines.map(([author, text], at) => {
+      const order = parentOrder * 10 + lines.length - at;
+      return {
+        _id: `64d${item.slice(-3)}${String(order).padStart(18, '0')}`,
+        fbId: `-QNreply${item.slice(-3)}${String(order).padStart(6, '0')}`,
+        item_key: item,
+        item_fb_key: parent.item_fb_key,
+        parentCommentId: parent._id,
+        parentCommentFbId: parent.fbId,
+        text,
+        mentionedUsers: mentionsIn(text),
+        created_by: { ...AUTHORS[author] },
+        orderId: order,
+        createdAt: new Date(Date.UTC(2024, 3, 21, 9, 0, 0) + order * 60_000).toISOString(),
+        likesCount: at,
+        isLiked: false,
+      };
+    });
+  });
+}
+
 export function commentsSeed() {
+  const comments = [
+    ...commentsOn(VIDEO_IDS[SHORT_FREE_VIDEO]!, SHORT_FREE_VIDEO, NOODLE_LINES, 113),
+    ...commentsOn(VIDEO_IDS[DIARIES_EPISODE_1]!, DIARIES_EPISODE_1, DIARIES_LINES, 202),
+    ...commentsOn(LIGHTHOUSE_STORY._id, LIGHTHOUSE_STORY.key, LIGHTHOUSE_LINES, 313),
+    ...commentsOn(HARBOUR_POST_ID, null, HARBOUR_POST_LINES, 412),
+  ];
   return {
-    comments: [
-      ...commentsOn(VIDEO_IDS[SHORT_FREE_VIDEO]!, SHORT_FREE_VIDEO, NOODLE_LINES, 113),
-      ...commentsOn(VIDEO_IDS[DIARIES_EPISODE_1]!, DIARIES_EPISODE_1, DIARIES_LINES, 202),
-    ],
+    comments,
+    replies: repliesOf(comments),
+    /** Comment ids each user likes. */
+    commentLikes: {} as Record<string, string[]>,
     /** Reports of comments, and bans from one item or from the app, as received. */
     commentReports: [] as SeedRecord[],
     commentBans: [] as SeedRecord[],

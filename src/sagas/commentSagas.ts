@@ -1,15 +1,22 @@
 import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, put, race, select, take } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
-import { CommentService } from '../services/CommentService';
+import { CommentService, type PageRead } from '../services/CommentService';
 import { createRealtimeClient } from '../services/realtime/realtimeClient';
 import { isRecord, nonEmptyText } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { OnCommentResponse } from '../state/actions/extraActionCreators';
-import type { RootState } from '../state/reducers/rootReducer';
+import type { NewComment, NewReply, OnCommentResponse } from '../state/actions/extraActionCreators';
 import type { ReCaptchaToken } from '../state/reducers/reCaptcha';
-import { selectAsksForGeneric } from '../state/selectors';
+import {
+  selectAsksForGeneric,
+  selectIsConnected,
+  selectKeepsActionsLocally,
+  selectMutedUnfollowedUsers,
+  selectReCaptchaToken,
+  selectUserName,
+} from '../state/selectors';
+import type { MentionedUser } from '../types/models';
 import { every, latest, registerAll, type Registration } from './policies';
 import { callWithRetry, showSagaError } from './requestRetry';
 
@@ -23,99 +30,220 @@ export const LEGACY_CAPTCHA_ERROR = 'recaptcha';
 // channels of the live counters.
 const commentClient = createRealtimeClient();
 
-const selectToken = (state: RootState): ReCaptchaToken => state.reCaptcha.reCaptchaToken;
+// The store reads of the family, under the names its workers use.
+export const getInternetConnectionState = selectIsConnected;
+export const getUsername = selectUserName;
+export const getShouldRequestGenericEndpoints = selectAsksForGeneric;
+export const getKeepTrackOfActionsLocally = selectKeepsActionsLocally;
+export const getMutedUnfollowedUsers = selectMutedUnfollowedUsers;
+export const getReCaptchaToken = selectReCaptchaToken;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** The page without the comments of users muted on the device, when actions are kept there. */
-function* withoutMutedAuthors(page: unknown): SagaIterator<unknown> {
-  if (!Array.isArray(page) || page.length === 0) return page;
-  const state = (yield select()) as RootState;
-  const entries = page as unknown[];
-  if (!state.username || !state.app.keepTrackOfActionsLocally) return entries;
-  const muted = state.localItemActions.mutedUnfollowedUsers;
-  if (!Array.isArray(muted) || muted.length === 0) return entries;
-  return entries.filter((entry) => {
-    const author = isRecord(entry) && isRecord(entry.created_by) ? entry.created_by._id : undefined;
-    return typeof author !== 'string' || !muted.includes(author);
-  });
+/**
+ * The page without the records of users muted on the device, when the signed-in user's actions
+ * are kept there. Any other page, or a failure on the way, leaves the page as it came.
+ */
+export function* removeContentFromMutedUnfollowedUsers(page: unknown): SagaIterator<unknown> {
+  try {
+    const username = (yield select(getUsername)) as string | null;
+    const keptLocally = (yield select(getKeepTrackOfActionsLocally)) as boolean;
+    const entries: readonly unknown[] = Array.isArray(page) ? (page as unknown[]) : [];
+    if (!username || !keptLocally || entries.length === 0) return page;
+    const muted = (yield select(getMutedUnfollowedUsers)) as unknown;
+    if (!Array.isArray(muted) || muted.length === 0) return page;
+    return entries.filter((entry) => {
+      const author = isRecord(entry) && isRecord(entry.created_by) ? entry.created_by._id : undefined;
+      return !muted.includes(author);
+    });
+  } catch (error) {
+    console.log('removeContentFromMutedUnfollowedUsers failed', error);
+    return page;
+  }
 }
 
-export function* requestComments(action: Action): SagaIterator {
+/** The failure a write resolved to, or a reply the service marked as refused: worth its error action. */
+function refusalOf(reply: unknown): unknown {
+  return isRecord(reply) && reply.error ? reply.error : undefined;
+}
+
+/** A write whose reply refuses it fails like its request would, so the worker puts its error. */
+function assertTaken(reply: unknown): void {
+  const refusal = refusalOf(reply);
+  if (refusal === undefined) return;
+  throw refusal instanceof Error ? refusal : new Error(textOf(refusal) || 'Refused');
+}
+
+interface PageKind {
+  read: (read: PageRead) => Promise<unknown>;
+  success: string;
+  failure: string;
+}
+
+function* requestPage(kind: PageKind, action: Action): SagaIterator {
   try {
-    const requestGeneric = (yield select(selectAsksForGeneric)) as boolean;
-    const page: unknown = yield call([CommentService, CommentService.getComments], {
+    const requestGeneric = (yield select(getShouldRequestGenericEndpoints)) as boolean;
+    const page: unknown = yield call(kind.read, {
       itemKey: textOf(action.itemKey),
       lastKey: (action.lastKey ?? '') as string | number,
       requestGeneric,
     });
-    const data: unknown = yield call(withoutMutedAuthors, page);
-    yield put({ type: actionTypes.FETCH_COMMENTS_SUCCESS, data, itemKey: action.itemKey });
+    const data: unknown = yield call(removeContentFromMutedUnfollowedUsers, page);
+    yield put({ type: kind.success, data, itemKey: action.itemKey });
   } catch (error) {
-    console.log('FETCH_COMMENTS_ERROR', error);
-    yield put({ type: actionTypes.FETCH_COMMENTS_ERROR, error });
+    console.log(kind.failure, error);
+    yield put({ type: kind.failure, error });
   }
 }
 
-/** What the alert of a refused comment says: the reply's message, else its error's. */
-function refusalText(reply: Record<string, unknown>): unknown {
-  return nonEmptyText(reply.message) ?? reply.error;
+export function* requestComments(action: Action): SagaIterator {
+  yield call(
+    requestPage,
+    {
+      read: (read) => CommentService.getComments(read),
+      success: actionTypes.FETCH_COMMENTS_SUCCESS,
+      failure: actionTypes.FETCH_COMMENTS_ERROR,
+    },
+    action,
+  );
 }
 
-export function* addComment(action: Action): SagaIterator {
+export function* requestReplies(action: Action): SagaIterator {
+  yield call(
+    requestPage,
+    {
+      read: (read) => CommentService.getReplies(read),
+      success: actionTypes.FETCH_REPLIES_SUCCESS,
+      failure: actionTypes.FETCH_REPLIES_ERROR,
+    },
+    action,
+  );
+}
+
+export function* requestCommentById(action: Action): SagaIterator {
+  try {
+    const data: unknown = yield call(
+      [CommentService, CommentService.getCommentById],
+      optionalText(action.commentId),
+    );
+    // An error body (a 404 for a deleted comment) would open the replies of no comment.
+    if (!isRecord(data) || typeof data._id !== 'string' || data._id === '') {
+      throw new Error(nonEmptyText(isRecord(data) ? data.message : undefined) ?? 'No such comment');
+    }
+    yield put({ type: actionTypes.FETCH_COMMENT_SUCCESS, data });
+  } catch (error) {
+    console.log('FETCH_COMMENT_ERROR', error);
+    yield put({ type: actionTypes.FETCH_COMMENT_ERROR, error });
+  }
+}
+
+/**
+ * The alert of a refused post: offline, the offline text; else the reply's message, or its
+ * error's; under the reply's title ("Whoops!" when it has none).
+ */
+export function* presentCommentError(reply: Record<string, unknown>): SagaIterator {
+  yield call(showSagaError, nonEmptyText(reply.message) ?? reply.error, nonEmptyText(reply.title));
+}
+
+interface PostKind {
+  send: (post: { reCaptchaToken: string; isLegacyReCaptcha: boolean }) => Promise<unknown>;
+  success: string;
+  failure: string;
+  /** The error of the legacy-challenge answer. */
+  legacyError: string | null;
+  event: string;
+}
+
+function* postEntry(kind: PostKind, action: Action): SagaIterator {
   const onResponse =
     typeof action.onResponse === 'function' ? (action.onResponse as OnCommentResponse) : null;
   try {
-    const { token, isLegacy } = (yield select(selectToken)) as ReCaptchaToken;
-    const itemMongoKey = action.itemMongoKey as string | undefined;
-    const itemFbKey = action.itemFbKey as string | undefined;
+    const { token, isLegacy } = (yield select(getReCaptchaToken)) as ReCaptchaToken;
     const reply: unknown = yield call(callWithRetry, () =>
-      CommentService.addComment({
-        comment: action.comment as never,
-        itemMongoKey,
-        itemFbKey,
-        itemType: action.itemType as string | undefined,
-        mentionedUsers: action.mentionedUsers as never,
-        reCaptchaToken: token,
-        isLegacyReCaptcha: isLegacy,
-      }),
+      kind.send({ reCaptchaToken: token, isLegacyReCaptcha: isLegacy }),
     );
     const answer = isRecord(reply) ? reply : {};
     if (answer.showLegacyCaptcha === true) {
-      yield put({ type: actionTypes.ADD_COMMENT_ERROR, error: LEGACY_CAPTCHA_ERROR });
+      yield put({ type: kind.failure, error: kind.legacyError });
       yield put({ type: actionTypes.SET_SWITCH_TO_LEGACY_RECAPTCHA, switchToLegacyReCaptcha: true });
       onResponse?.(false);
       return;
     }
     if (answer.error) {
-      yield call(showSagaError, refusalText(answer), nonEmptyText(answer.title));
+      yield call(presentCommentError, answer);
       onResponse?.(false);
       // Kept as the send's error, so the input keeps the text that was not taken.
-      yield put({ type: actionTypes.ADD_COMMENT_ERROR, error: answer.error });
+      yield put({ type: kind.failure, error: answer.error });
       return;
     }
     onResponse?.(true);
-    yield put({ type: actionTypes.ADD_COMMENT_SUCCESS, storyKey: itemFbKey });
-    AnalyticsService.sendEvent('Comment Created', {
+    const itemMongoKey = optionalText(action.itemMongoKey);
+    const itemFbKey = optionalText(action.itemFbKey);
+    yield put({ type: kind.success, storyKey: itemFbKey });
+    AnalyticsService.sendEvent(kind.event, {
       type: textOf(action.itemType),
       entityId: textOf(itemMongoKey ? itemMongoKey : itemFbKey),
     });
   } catch (error) {
-    yield put({ type: actionTypes.ADD_COMMENT_ERROR, error });
+    console.log(kind.failure, error);
+    yield put({ type: kind.failure, error });
   }
+}
+
+const postFields = (action: Action) => ({
+  itemMongoKey: optionalText(action.itemMongoKey),
+  itemFbKey: action.itemFbKey as string | null | undefined,
+  itemType: action.itemType as string | null | undefined,
+  mentionedUsers: action.mentionedUsers as readonly MentionedUser[] | undefined,
+});
+
+export function* addComment(action: Action): SagaIterator {
+  yield call(
+    postEntry,
+    {
+      send: (captcha) =>
+        CommentService.addComment({
+          comment: action.comment as NewComment,
+          ...postFields(action),
+          ...captcha,
+        }),
+      success: actionTypes.ADD_COMMENT_SUCCESS,
+      failure: actionTypes.ADD_COMMENT_ERROR,
+      legacyError: LEGACY_CAPTCHA_ERROR,
+      event: 'Comment Created',
+    },
+    action,
+  );
+}
+
+export function* addReply(action: Action): SagaIterator {
+  yield call(
+    postEntry,
+    {
+      send: (captcha) =>
+        CommentService.addReply({ reply: action.reply as NewReply, ...postFields(action), ...captcha }),
+      success: actionTypes.ADD_REPLY_SUCCESS,
+      failure: actionTypes.ADD_REPLY_ERROR,
+      legacyError: null,
+      event: 'Reply Created',
+    },
+    action,
+  );
 }
 
 export function* deleteComment(action: Action): SagaIterator {
   try {
-    yield call(
+    const reply: unknown = yield call(
       [CommentService, CommentService.deleteComment],
-      action._id as string | undefined,
-      action.fbId as string | undefined,
-      action.itemMongoKey as string | undefined,
-      action.itemFbKey as string | undefined,
-      action.itemType as string | undefined,
+      optionalText(action._id),
+      optionalText(action.fbId),
+      optionalText(action.itemMongoKey),
+      optionalText(action.itemFbKey),
+      optionalText(action.itemType),
     );
+    assertTaken(reply);
     // The comment itself leaves the list when the channel announces the deletion.
     yield put({ type: actionTypes.DECREMENT_STORY_COMMENT_COUNT, storyKey: action.itemFbKey });
   } catch (error) {
@@ -124,16 +252,37 @@ export function* deleteComment(action: Action): SagaIterator {
   }
 }
 
+export function* deleteReply(action: Action): SagaIterator {
+  try {
+    const reply: unknown = yield call(
+      [CommentService, CommentService.deleteReply],
+      optionalText(action._id),
+      optionalText(action.fbId),
+      optionalText(action.parentCommentId),
+      optionalText(action.parentCommentFbId),
+      action.itemFbId as string | null | undefined,
+      optionalText(action.itemMongoId),
+      optionalText(action.itemType),
+    );
+    assertTaken(reply);
+    yield put({ type: actionTypes.DECREMENT_STORY_COMMENT_COUNT, storyKey: action.itemFbId });
+  } catch (error) {
+    console.log('DELETE_REPLY_ERROR', error);
+    yield put({ type: actionTypes.DELETE_REPLY_ERROR, error });
+  }
+}
+
 export function* reportComment(action: Action): SagaIterator {
   try {
-    yield call(
+    const reply: unknown = yield call(
       [CommentService, CommentService.reportComment],
-      action._id as string | undefined,
-      action.fbId as string | undefined,
-      action.itemMongoKey as string | undefined,
-      action.itemFbKey as string | undefined,
-      action.itemType as string | undefined,
+      optionalText(action._id),
+      optionalText(action.fbId),
+      optionalText(action.itemMongoKey),
+      optionalText(action.itemFbKey),
+      optionalText(action.itemType),
     );
+    assertTaken(reply);
     yield put({ type: actionTypes.REPORT_COMMENT_SUCCESS, itemKey: action.itemMongoKey, _id: action._id });
   } catch (error) {
     console.log('REPORT_COMMENT_ERROR', error);
@@ -141,14 +290,49 @@ export function* reportComment(action: Action): SagaIterator {
   }
 }
 
-export function* banFromItem(action: Action): SagaIterator {
+const likeRecord = (liked: boolean, itemId: unknown) => ({
+  type: liked ? actionTypes.SAVE_ITEM_ACTION : actionTypes.REMOVE_ITEM_ACTION,
+  itemType: 'like',
+  itemId,
+});
+
+export function* likeComment(action: Action): SagaIterator {
+  const { _id, key } = action;
+  const liked = action.isLiked === true;
+  yield put(likeRecord(liked, _id));
   try {
-    yield call(
-      [CommentService, CommentService.banUserItem],
-      action.userId as string | undefined,
-      action.itemId as string | undefined,
-      action.oldId as string | undefined,
+    const reply: unknown = yield call(
+      [CommentService, CommentService.likeComment],
+      optionalText(_id),
+      liked,
+      optionalText(action.itemType),
     );
+    assertTaken(reply);
+    if (!isRecord(reply) || typeof reply.isLiked !== 'boolean') throw new Error('The like was not taken');
+    yield put({ type: actionTypes.LIKE_COMMENT_SUCCESS, _id, isLiked: reply.isLiked, key });
+    if (liked) {
+      AnalyticsService.sendEvent('Like Sent', {
+        entity: textOf(action.itemType),
+        entityId: textOf(_id ? _id : key),
+      });
+    }
+  } catch (error) {
+    console.log('LIKE_COMMENT_ERROR', error);
+    // The local record follows what the server holds: a refused like is taken back.
+    yield put(likeRecord(!liked, _id));
+    yield put({ type: actionTypes.LIKE_COMMENT_ERROR, error });
+  }
+}
+
+export function* banUserItem(action: Action): SagaIterator {
+  try {
+    const reply: unknown = yield call(
+      [CommentService, CommentService.banUserItem],
+      optionalText(action.userId),
+      optionalText(action.itemId),
+      optionalText(action.oldId),
+    );
+    assertTaken(reply);
     yield put({ type: actionTypes.BAN_SUCCESS });
   } catch (error) {
     console.log('BAN_FAILED', error);
@@ -156,9 +340,13 @@ export function* banFromItem(action: Action): SagaIterator {
   }
 }
 
-export function* banApp(action: Action): SagaIterator {
+export function* banUserApp(action: Action): SagaIterator {
   try {
-    yield call([CommentService, CommentService.banUserApp], action.userId as string | undefined);
+    const reply: unknown = yield call(
+      [CommentService, CommentService.banUserApp],
+      optionalText(action.userId),
+    );
+    assertTaken(reply);
     yield put({ type: actionTypes.BAN_SUCCESS });
   } catch (error) {
     console.log('BAN_FAILED', error);
@@ -209,14 +397,21 @@ export function* observeNewComments(action: Action): SagaIterator {
   }
 }
 
+// Latest per action type, whatever item or comment it names: each change is one request, and a
+// newer one drops the older one's later steps.
 export const commentRegistrations: readonly Registration[] = [
   [actionTypes.FETCH_COMMENTS, latest, requestComments],
+  [actionTypes.FETCH_REPLIES, latest, requestReplies],
   [actionTypes.ADD_COMMENT, latest, addComment],
+  [actionTypes.ADD_REPLY, latest, addReply],
   [actionTypes.DELETE_COMMENT, latest, deleteComment],
+  [actionTypes.DELETE_REPLY, latest, deleteReply],
   [actionTypes.REPORT_COMMENT, latest, reportComment],
-  [actionTypes.BAN_FROM_ITEM, latest, banFromItem],
-  [actionTypes.BAN_APP, latest, banApp],
+  [actionTypes.LIKE_COMMENT, latest, likeComment],
   [actionTypes.OBSERVE_NEW_COMMENT, every, observeNewComments],
+  [actionTypes.FETCH_COMMENT_BY_ID, latest, requestCommentById],
+  [actionTypes.BAN_FROM_ITEM, latest, banUserItem],
+  [actionTypes.BAN_APP, latest, banUserApp],
 ];
 
 /** Comments: registers its handlers (with the helpers of ./policies) and does nothing else. */

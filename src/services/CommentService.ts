@@ -1,27 +1,42 @@
-import { ConnectionsService } from './ConnectionsService';
+import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 import type { MentionedUser } from '../types/models';
-import type { NewComment } from '../state/actions/extraActionCreators';
+import type { NewComment, NewReply } from '../state/actions/extraActionCreators';
 
 /** What a write resolves to when its request or the reading of its reply failed. */
 export interface CommentFailure {
   error: unknown;
 }
 
-export interface CommentPost {
-  comment: NewComment;
+interface PostFields {
   itemMongoKey?: string;
-  itemFbKey?: string;
+  itemFbKey?: string | null;
   itemType?: string | null;
   mentionedUsers?: readonly MentionedUser[];
   reCaptchaToken: string;
   isLegacyReCaptcha?: boolean;
 }
 
+export interface CommentPost extends PostFields {
+  comment: NewComment;
+}
+
+export interface ReplyPost extends PostFields {
+  reply: NewReply;
+}
+
+export interface PageRead {
+  itemKey: string;
+  lastKey?: string | number | null;
+  requestGeneric?: boolean;
+}
+
+type Key = string | number | null | undefined;
+
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-// Keys name one path segment or query value each; encoded, a key can never reach another route.
-const part = (value: string | number | null | undefined): string =>
-  encodeURIComponent(value === undefined || value === null ? '' : String(value));
+// A path segment reads as the value would when concatenated ("null" for a post without a database
+// key), but encoded, so an id from a push or a link can never reach another route.
+const segment = (value: Key): string => String(value);
 
 /** The captcha headers: the legacy token alone, or the invisible token with its action. */
 export function captchaHeaders(
@@ -37,14 +52,18 @@ export function captchaHeaders(
 /**
  * Sends a JSON body and reads the reply; a failed request or an unreadable reply is logged and
  * becomes {error}. A refusal's own body (`error`, `message`, `title`) comes back unchanged.
+ * Absent fields are left out of the body by the JSON encoding.
  */
 async function write(
-  path: string,
+  route: string | (() => string),
   method: string,
   body: unknown,
   headers: Record<string, string> = {},
 ): Promise<unknown> {
+  // A path is built inside, so an id that cannot name a segment resolves as a failure too.
+  let path = typeof route === 'string' ? route : '';
   try {
+    if (typeof route === 'function') path = route();
     const reply = await ConnectionsService.doRequest(path, {
       method,
       headers: { ...JSON_HEADERS, ...headers },
@@ -57,39 +76,45 @@ async function write(
   }
 }
 
-/** The comment operations of the REST API. Reads reject on failure; writes never do. */
+/** One page, newest first, of the list at `memberPath`, or of its visitor form. */
+async function readPage(memberPath: string, visitorPath: () => string, read: PageRead): Promise<unknown> {
+  const lastKey = read.lastKey ?? '';
+  const path = read.requestGeneric
+    ? withQuery(visitorPath(), { lastKey })
+    : withQuery(memberPath, { itemKey: read.itemKey, lastKey });
+  return ConnectionsService.doJSONRequest(path, { method: 'GET' });
+}
+
+/**
+ * The comment and reply operations of the REST API. Page reads and the read by id reject on
+ * failure; writes never do, they resolve to {error}.
+ */
 export class CommentService {
-  /** One page of an item's comments, newest first; an empty `lastKey` asks the first. */
-  static getComments({
-    itemKey,
-    lastKey = '',
-    requestGeneric = false,
-  }: {
-    itemKey: string;
-    lastKey?: string | number;
-    requestGeneric?: boolean;
-  }): Promise<unknown> {
-    const path = requestGeneric
-      ? `/visitor/comment/${part(itemKey)}?lastKey=${part(lastKey)}`
-      : `/comment?itemKey=${part(itemKey)}&lastKey=${part(lastKey)}`;
-    return ConnectionsService.doJSONRequest(path, { method: 'GET' });
+  /** One page of an item's comments; an empty `lastKey` asks the first. */
+  static getComments(read: PageRead): Promise<unknown> {
+    return readPage('/comment', () => apiPath`/visitor/comment/${segment(read.itemKey)}`, read);
   }
 
-  static addComment({
-    comment,
-    itemMongoKey,
-    itemFbKey,
-    itemType,
-    mentionedUsers,
-    reCaptchaToken,
-    isLegacyReCaptcha = false,
-  }: CommentPost): Promise<unknown> {
-    return write(
-      '/comment',
-      'POST',
-      { comment, itemMongoKey, itemFbKey, itemType, mentionedUsers },
-      captchaHeaders(reCaptchaToken, isLegacyReCaptcha, 'comment'),
-    );
+  /** One page of a comment's replies; `itemKey` is the parent comment's `_id`. */
+  static getReplies(read: PageRead): Promise<unknown> {
+    return readPage('/reply', () => apiPath`/visitor/reply/${segment(read.itemKey)}`, read);
+  }
+
+  /** One comment; the reply's `status` is not judged. */
+  static async getCommentById(commentId?: string): Promise<unknown> {
+    const reply = await ConnectionsService.doRequest(apiPath`/comment/${segment(commentId)}`, {
+      method: 'GET',
+      headers: JSON_HEADERS,
+    });
+    return (await reply.json()) as unknown;
+  }
+
+  static addComment({ comment, ...fields }: CommentPost): Promise<unknown> {
+    return post('/comment', 'comment', { comment }, fields);
+  }
+
+  static addReply({ reply, ...fields }: ReplyPost): Promise<unknown> {
+    return post('/reply', 'reply', { reply }, fields);
   }
 
   static deleteComment(
@@ -102,6 +127,22 @@ export class CommentService {
     return write('/comment', 'DELETE', { _id, fbId, itemMongoKey, itemFbKey, itemType });
   }
 
+  static deleteReply(
+    _id?: string,
+    fbId?: string,
+    parentCommentId?: string,
+    parentCommentFbId?: string,
+    itemFbId?: string | null,
+    itemMongoId?: string,
+    itemType?: string,
+  ): Promise<unknown> {
+    return write(
+      () => apiPath`/reply/${segment(itemFbId)}/${segment(parentCommentFbId)}/${segment(fbId)}`,
+      'DELETE',
+      { parentCommentId, _id, itemMongoId, itemType },
+    );
+  }
+
   static reportComment(
     _id?: string,
     fbId?: string,
@@ -112,14 +153,16 @@ export class CommentService {
     const item = itemMongoKey ? itemMongoKey : itemFbKey;
     const comment = _id ? _id : fbId;
     return write(
-      `/flagContent/v2/${part(itemType)}/comments/${part(item)}/comments/${part(comment)}`,
+      () =>
+        apiPath`/flagContent/v2/${segment(itemType)}/comments/${segment(item)}/comments/${segment(comment)}`,
       'POST',
-      {
-        _id,
-        itemMongoKey,
-        itemType,
-      },
+      { _id, itemMongoKey, itemType },
     );
+  }
+
+  /** Resolves to {isLiked}: the like state the server now holds. */
+  static likeComment(_id?: string, isLiked?: boolean, itemType?: string): Promise<unknown> {
+    return write('/comment/like', 'POST', { _id, isLiked, itemType });
   }
 
   /** `newKey` is the item's server id, `itemKey` its realtime-database key. */
@@ -130,4 +173,25 @@ export class CommentService {
   static banUserApp(bannedUserId?: string): Promise<unknown> {
     return write('/banUserApp', 'POST', { bannedUserId });
   }
+}
+
+function post(
+  path: string,
+  action: 'comment' | 'reply',
+  content: Record<string, unknown>,
+  {
+    itemMongoKey,
+    itemFbKey,
+    itemType,
+    mentionedUsers,
+    reCaptchaToken,
+    isLegacyReCaptcha = false,
+  }: PostFields,
+): Promise<unknown> {
+  return write(
+    path,
+    'POST',
+    { ...content, itemMongoKey, itemFbKey, itemType, mentionedUsers },
+    captchaHeaders(reCaptchaToken, isLegacyReCaptcha, action),
+  );
 }

@@ -1,4 +1,5 @@
 // The named reads of the store that more than one screen or saga makes.
+import type { ReCaptchaToken } from './reducers/reCaptcha';
 import type { RootState } from './reducers/rootReducer';
 import { selectUserRecord } from './reducers/user_profile';
 
@@ -20,6 +21,17 @@ export const selectIsVisitor = (state: RootState): boolean => !state.username;
 /** Reads go to the visitor endpoints for a visitor, or while the user's actions are kept on the device. */
 export const selectAsksForGeneric = (state: RootState): boolean =>
   !state.username || state.app.keepTrackOfActionsLocally;
+
+/** Whether the signed-in user's likes, relights and tips are kept on the device. */
+export const selectKeepsActionsLocally = (state: RootState): boolean => state.app.keepTrackOfActionsLocally;
+
+/** Ids of the users muted on the device (kept while actions are kept there); absent before loading. */
+export const selectMutedUnfollowedUsers = (state: RootState): unknown =>
+  state.localItemActions.mutedUnfollowedUsers;
+
+export const selectIsConnected = (state: RootState): boolean => state.app.isConnected;
+
+export const selectReCaptchaToken = (state: RootState): ReCaptchaToken => state.reCaptcha.reCaptchaToken;
 
 /** A member has both a user name and a user id: what reads of the own profile record need. */
 export const selectIsMember = (state: RootState): boolean => Boolean(state.username) && Boolean(state.userId);
