@@ -1,5 +1,5 @@
 // A user's subscribers, or whom the user subscribes to, searched on the server page by page.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { AndroidNavigationBackButton } from '../../../components/AndroidNavigationBackButton';
@@ -85,11 +85,18 @@ export function FollowersScreen({ navigation }: Pick<ScreenProps, 'navigation'>)
   const loadMore = () => {
     if (!loading && !refreshing && hasMore) fetchPage(now.current.query, true);
   };
-  const open = (user: ServerRecord) => {
-    dispatch(actionCreators.selectUser(textParam(user.fbId, '')));
-    opened += 1;
-    navigation.navigate('ProfileModal', { showBack: true }, `ProfileModal-followers-${opened}`);
-  };
+  // One row function for the screen's life, so a page arriving leaves the drawn rows alone.
+  const renderRow = useCallback(
+    ({ item }: { item: ServerRecord }) => {
+      const open = (user: ServerRecord) => {
+        dispatch(actionCreators.selectUser(textParam(user.fbId, '')));
+        opened += 1;
+        navigation.navigate('ProfileModal', { showBack: true }, `ProfileModal-followers-${opened}`);
+      };
+      return <UserView user={item} tappedOnUser={open} />;
+    },
+    [dispatch, navigation],
+  );
 
   return (
     <View style={styles.screen}>
@@ -128,7 +135,7 @@ export function FollowersScreen({ navigation }: Pick<ScreenProps, 'navigation'>)
           testID="followers-list"
           data={results}
           keyExtractor={(user, index) => textParam(user.fbId, String(index))}
-          renderItem={({ item }) => <UserView user={item} tappedOnUser={open} />}
+          renderItem={renderRow}
           ItemSeparatorComponent={Separator}
           onEndReachedThreshold={0.1}
           onEndReached={loadMore}

@@ -1,4 +1,5 @@
 // One user of a list: picture, name in bold and badge; a tap hands the user back.
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Badge } from '../../../components/badges/Badge';
 import { CloudinaryImage } from '../../../components/images/CloudinaryImage';
@@ -23,7 +24,7 @@ export interface UserViewProps<U extends ListedUser> {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function UserView<U extends ListedUser>({ user, tappedOnUser, style, reversed = false, onLayout }: UserViewProps<U>) {
+function UserViewBody<U extends ListedUser>({ user, tappedOnUser, style, reversed = false, onLayout }: UserViewProps<U>) {
   const name = text(user.username);
   const picture = text(user.userimage);
   const fbId = text(user.fbId);
@@ -41,6 +42,9 @@ export function UserView<U extends ListedUser>({ user, tappedOnUser, style, reve
     </View>
   );
 }
+
+/** Drawn again only when its user or handlers change. */
+export const UserView = memo(UserViewBody) as typeof UserViewBody;
 
 const PICTURE = 35;
 
