@@ -9,7 +9,7 @@ import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { followingAndFollowersInitialState } from '../../../state/reducers/followingAndFollowers';
 import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
-import { scrollListToEnd } from '../../../test/modalAndLayout';
+import { reachListEnd, scrollListToEnd } from '../../../test/modalAndLayout';
 import { press } from '../../../test/press';
 import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { FollowersScreen } from './FollowersScreen';
@@ -96,13 +96,15 @@ describe('the followers screen', () => {
         return undefined;
       }, { once: true }),
     );
-    await scrollListToEnd(screen.getByTestId('followers-list'));
-    await scrollListToEnd(screen.getByTestId('followers-list'));
+    await reachListEnd(screen.getByTestId('followers-list'));
     expect(searches(app)).toEqual(['SEARCH_FOLLOWERS "" 0', 'SEARCH_FOLLOWERS "" 50']);
+    // The end reached again while that page loads.
+    await scrollListToEnd(screen.getByTestId('followers-list'), 150);
+    expect(searches(app)).toHaveLength(2);
     expect(app.ofType(t.SEARCH_FOLLOWERS)[1]).toMatchObject({ isLoadingMore: true });
     act(() => release());
     await until(() => expect(shown()).toBe(60));
-    await scrollListToEnd(screen.getByTestId('followers-list'));
+    await reachListEnd(screen.getByTestId('followers-list'));
     expect(searches(app)).toHaveLength(2);
   });
 
