@@ -35,7 +35,7 @@ describe('navigation in chromium', () => {
     for (const [name, shown] of [
       ['Social', page.getByTestId('social-feed-screen')],
       ['Messages', page.getByRole('heading', { name: 'Messages', exact: true })],
-      ['Profile', page.getByRole('heading', { name: 'Profile screen' })],
+      ['Profile', page.getByTestId('profile-view')],
       ['Home', page.getByRole('tab', { name: 'Videos' })],
     ] as const) {
       await tab(page, name).click();

@@ -45,7 +45,7 @@ describe('the wallet and the notification settings in chromium', () => {
     await screenshot(page, 'my-blaze-second-page');
 
     await page.getByRole('link', { name: 'kofi_k' }).click();
-    await page.getByRole('heading', { name: 'ProfileModal screen' }).waitFor();
+    await page.getByTestId('MainProfileFlatList_seed-user-5').getByText('kofi_k').first().waitFor();
     await page.close();
   });
 

@@ -93,6 +93,28 @@ function penPals(): Record<string, SeedUser> {
   );
 }
 
+/** A harbour paper with a following of more than one page of subscribers. */
+export const GAZETTE_ID = `seed-user-${7 + TRENDING_WRITERS.length + PEN_PALS.length}`;
+const GAZETTE_READERS = 60;
+
+/** The gazette's readers: ids after the gazette's, names "gullfan_01" onwards. */
+export const GAZETTE_READER_IDS: readonly string[] = Array.from(
+  { length: GAZETTE_READERS },
+  (_reader, index) => `seed-user-${8 + TRENDING_WRITERS.length + PEN_PALS.length + index}`,
+);
+
+function gazetteAndReaders(): Record<string, SeedUser> {
+  return {
+    [GAZETTE_ID]: user({ username: 'gull_gazette', bio: 'News from the quay, told as stories.', points: 70 }),
+    ...Object.fromEntries(
+      GAZETTE_READER_IDS.map((id, index) => [
+        id,
+        user({ username: `gullfan_${String(index + 1).padStart(2, '0')}`, userimage: '', bio: '', points: index }),
+      ]),
+    ),
+  };
+}
+
 export const TRENDING_WRITER_IDS: readonly string[] = TRENDING_WRITERS.map((_writer, index) =>
   trendingWriterId(index),
 );
@@ -144,6 +166,7 @@ export function usersSeed() {
       // Creators trending this week, who write no seed story of their own.
       ...trendingWriters(),
       ...penPals(),
+      ...gazetteAndReaders(),
     } as Record<string, SeedUser>,
     /** Whom each user follows. */
     follows: {
@@ -152,6 +175,7 @@ export function usersSeed() {
       'seed-user-3': ['seed-user-1'],
       'seed-user-4': ['seed-user-1'],
       'seed-user-5': ['seed-user-3', 'seed-user-6'],
+      ...Object.fromEntries(GAZETTE_READER_IDS.map((id) => [id, [GAZETTE_ID]])),
     } as Record<string, string[]>,
     /** Account passwords of the local identity stand-in, for the password check and change. */
     passwords: {

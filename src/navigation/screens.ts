@@ -37,9 +37,11 @@ export const screens = {
   Onboarding: lazyScreen(() => import('../screens/onboarding/Onboarding').then((m) => m.Onboarding)),
   // Home modal stack
   RepliesScreen: placeholder,
-  Profile: placeholder,
+  Profile: lazyScreen(() => import('../screens/profile/Profile').then((m) => m.Profile)),
   ReactionsModal: placeholder,
-  FollowersScreen: placeholder,
+  FollowersScreen: lazyScreen(() =>
+    import('../screens/profile/followers/FollowersScreen').then((m) => m.FollowersScreen),
+  ),
   SocialFeedImage: placeholder,
   SearchResults: lazyScreen(() =>
     import('../screens/search/SearchResults').then((m) => m.SearchResultsScreen),

@@ -69,7 +69,8 @@ describe('lists created by action', () => {
 
   it.each([
     [t.PAGINATION_FETCH_LEADERBOARD_READERS, ['seed-user-5', 'seed-user-3', 'seed-user-6']],
-    [t.PAGINATION_FETCH_LEADERBOARD_CREATORS, ['seed-user-3', 'seed-user-1', 'seed-user-6']],
+    // The gazette's 60 readers put it first.
+    [t.PAGINATION_FETCH_LEADERBOARD_CREATORS, ['seed-user-29', 'seed-user-3', 'seed-user-1']],
     [t.PAGINATION_FETCH_LEADERBOARD_BLAZERS, ['seed-user-1', 'seed-user-4', 'seed-user-2']],
   ])('%s ranks the users from the top', async (type, top) => {
     const { result, batchOf } = await started();

@@ -1,14 +1,13 @@
 // The profile lists' item views: each wraps a card, decides where a tap leads and, for stories,
 // offers the owner's options with their confirmations.
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Actions, type ActionButton } from '../../../components/Actions';
 import { SeriesCard } from '../../../components/cards/SeriesCard';
 import type { CardItem, CardNavigation } from '../../../components/cards/types';
 import { StoryCardTopImageFullHeight } from '../../../components/cards/variants/StoryCardTopImageFullHeight';
 import { StoryCardTopImageFullWidthWithFooterView } from '../../../components/cards/variants/StoryCardTopImageFullWidthWithFooter';
-import { Typography } from '../../../components/Typography';
 import { screenNames } from '../../../navigation/screenNames';
 import { dialogPort } from '../../../services/platform/dialog';
 import { isVideoStory } from '../../../services/storyKind';
@@ -16,8 +15,8 @@ import { actionTypes } from '../../../state/actions/actionTypes';
 import { generalActionCreators as creators } from '../../../state/actions/generalActionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { selectUserId } from '../../../state/selectors';
-import { Colors } from '../../../theme/Colors';
-import { SocialPostActions } from '../../social';
+import type { SocialPost } from '../../../types/models';
+import { SocialFeedItem } from '../../social';
 import type { ListId, ListItem } from './listRules';
 import {
   seriesWithDefaults,
@@ -174,37 +173,28 @@ export const SeriesRenderer = memo(function SeriesRenderer({
 });
 
 /**
- * A post of the profile's post list: its text, and the action row reading the post from the shown
- * user's list, so a reaction changes that list. A tap opens the post's details, or the story it shares.
+ * A post of the profile's post list, drawn as the social feed's card reading the post from the
+ * shown user's list, so a reaction changes that list.
  */
 export const PostRenderer = memo(function PostRenderer({
   item,
+  index,
   userId,
   navigation,
 }: {
   item: ListItem;
+  index?: number;
   userId: string;
   navigation: ProfileNavigation;
 }) {
-  const mode = actionTypes.USER_POSTS_MODE;
-  const open = () => {
-    if (typeof item.storyId === 'string' && item.storyId !== '') {
-      navigation.navigate(item.storyType === 'video' ? 'VideoPage' : screenNames.ReadWritten, {
-        story: { key: item.storyId },
-      });
-    } else navigation.navigate('FeedDetailsScreen', { item, profileUserId: userId, mode });
-  };
-  const text =
-    typeof item.text === 'string' ? item.text : typeof item.description === 'string' ? item.description : '';
-  const id = typeof item._id === 'string' ? item._id : undefined;
   return (
-    <View style={styles.post}>
-      <Pressable role="link" aria-label={text || 'Post'} onPress={open}>
-        <Typography style={styles.postText}>{text}</Typography>
-      </Pressable>
-      {/* The rows on screen that the store tracks are the social feed's, not this list's. */}
-      <SocialPostActions item={item} itemId={id} mode={mode} profileUserId={userId} />
-    </View>
+    <SocialFeedItem
+      item={item as SocialPost}
+      navigation={navigation}
+      mode={actionTypes.USER_POSTS_MODE}
+      profileUserId={userId}
+      indexOnList={index}
+    />
   );
 });
 
@@ -227,7 +217,7 @@ export const ItemRenderer = memo(function ItemRenderer({
 }: ItemRendererProps) {
   switch (entity) {
     case 'SOCIAL_TAB':
-      return <PostRenderer item={item} userId={userId} navigation={navigation} />;
+      return <PostRenderer item={item} index={index} userId={userId} navigation={navigation} />;
     case 'VIDEO_TAB':
     case 'VIDEO_DRAFTS_TAB':
       return (
@@ -265,12 +255,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1, maxWidth: '50%' },
   left: { paddingLeft: 20, paddingRight: 6 },
   right: { paddingLeft: 6, paddingRight: 20 },
-  post: {
-    marginHorizontal: 15,
-    marginVertical: 8,
-    padding: 15,
-    borderRadius: 10,
-    backgroundColor: Colors.grey1F,
-  },
-  postText: { color: Colors.white, fontSize: 15 },
 });

@@ -1,0 +1,174 @@
+// A user's subscribers, or whom the user subscribes to, searched on the server page by page.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { AndroidNavigationBackButton } from '../../../components/AndroidNavigationBackButton';
+import { Header } from '../../../components/header/Header';
+import { Icon } from '../../../components/Icon';
+import { Loader } from '../../../components/Loader';
+import { Typography } from '../../../components/Typography';
+import type { ScreenProps } from '../../../navigation/screenNavigation';
+import { leadingDebounce, type LeadingDebounced } from '../../../services/throttle';
+import { actionCreators } from '../../../state/actions/actionCreators';
+import type { RootState } from '../../../state/reducers/rootReducer';
+import type { ServerRecord } from '../../../state/reducers/sharedTypes';
+import { selectUserId, selectUserName } from '../../../state/selectors';
+import { Colors } from '../../../theme/Colors';
+import { UserView } from './UserView';
+
+export const FOLLOWERS_PAGE = 50;
+export const FOLLOWERS_DEBOUNCE_MS = 300;
+const SHORTEST_QUERY = 2;
+
+// Each opened profile gets its own entry, so profiles opened from here stack up.
+let opened = 0;
+
+const textParam = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+function useFollowList(following: boolean) {
+  return useSelector((state: RootState) => {
+    const slice = state.followingAndFollowers;
+    return {
+      loading: slice.loading,
+      refreshing: slice.refreshing,
+      results: following ? slice.following : slice.followers,
+      hasMore: following ? slice.hasMoreFollowing : slice.hasMoreFollowers,
+    };
+  }, shallowEqual);
+}
+
+export function FollowersScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {
+  const dispatch = useDispatch();
+  const ownId = useSelector(selectUserId) ?? '';
+  const ownName = useSelector(selectUserName) ?? '';
+  const following = navigation.getParam<unknown>('mode', 'following') === 'following';
+  const userId = textParam(navigation.getParam<unknown>('userId', undefined), ownId);
+  const username = textParam(navigation.getParam<unknown>('username', undefined), ownName);
+  const { loading, refreshing, results, hasMore } = useFollowList(following);
+  const [query, setQuery] = useState('');
+
+  // The handlers below read what is shown now, not what was shown when they were made.
+  const now = useRef({ query, shown: results.length });
+  useEffect(() => {
+    now.current = { query, shown: results.length };
+  });
+
+  const search = following ? actionCreators.searchFollowing : actionCreators.searchFollowers;
+  const fetchPage = (text: string, loadMore = false) =>
+    dispatch(search(userId, text, FOLLOWERS_PAGE, loadMore ? now.current.shown : 0, loadMore));
+  const fetchLatest = useRef(fetchPage);
+  useEffect(() => {
+    fetchLatest.current = fetchPage;
+  });
+  const debounced = useRef<LeadingDebounced<[string]> | null>(null);
+
+  useEffect(() => {
+    const typed = leadingDebounce((text: string) => fetchLatest.current(text), FOLLOWERS_DEBOUNCE_MS);
+    debounced.current = typed;
+    fetchLatest.current('');
+    return () => {
+      typed.cancel();
+      dispatch(actionCreators.resetFollowersAndFollowingSearch());
+    };
+  }, [dispatch]);
+
+  const changed = (text: string) => {
+    setQuery(text);
+    if (text === '' || text.length >= SHORTEST_QUERY) debounced.current?.(text);
+  };
+  const cleared = () => {
+    Keyboard.dismiss();
+    setQuery('');
+    fetchPage('');
+  };
+  const loadMore = () => {
+    if (!loading && !refreshing && hasMore) fetchPage(now.current.query, true);
+  };
+  // One row function for the screen's life, so a page arriving leaves the drawn rows alone.
+  const renderRow = useCallback(
+    ({ item }: { item: ServerRecord }) => {
+      const open = (user: ServerRecord) => {
+        dispatch(actionCreators.selectUser(textParam(user.fbId, '')));
+        opened += 1;
+        navigation.navigate('ProfileModal', { showBack: true }, `ProfileModal-followers-${opened}`);
+      };
+      return <UserView user={item} tappedOnUser={open} />;
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AndroidNavigationBackButton navigation={navigation} />
+      <Header title={username} onBackPressed={() => navigation.goBack()} />
+      <View style={styles.searchBar}>
+        {query === '' ? <Icon name="ios-search" size={18} color={Colors.grey40} style={styles.icon} /> : null}
+        <TextInput
+          aria-label="Search"
+          value={query}
+          placeholder="Search"
+          placeholderTextColor={Colors.grey82}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="ascii-capable"
+          returnKeyType="search"
+          submitBehavior="blurAndSubmit"
+          onChangeText={changed}
+          style={styles.input}
+        />
+        {query !== '' ? (
+          <Pressable role="button" aria-label="Clear search" onPress={cleared} hitSlop={10}>
+            <Icon name="ios-close-circle" size={18} color={Colors.grey40} />
+          </Pressable>
+        ) : null}
+      </View>
+      {results.length > 0 ? (
+        <Typography style={styles.title}>{following ? 'SUBSCRIBED TO' : 'SUBSCRIBERS'}</Typography>
+      ) : null}
+      {loading && !refreshing ? (
+        <View testID="followers-loading" style={styles.loading}>
+          <Loader />
+        </View>
+      ) : (
+        <FlatList<ServerRecord>
+          testID="followers-list"
+          data={results}
+          keyExtractor={(user, index) => textParam(user.fbId, String(index))}
+          renderItem={renderRow}
+          ItemSeparatorComponent={Separator}
+          onEndReachedThreshold={0.1}
+          onEndReached={loadMore}
+          onScrollBeginDrag={() => Keyboard.dismiss()}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            loading || refreshing ? undefined : <Typography style={styles.empty}>No results found</Typography>
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  loading: { flex: 1 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginVertical: 10,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: Colors.grey1F,
+  },
+  icon: { marginRight: 8 },
+  input: { flex: 1, color: Colors.white, fontSize: 16, height: 36 },
+  title: { color: Colors.grey82, fontSize: 13, fontWeight: '600', marginHorizontal: 15, marginBottom: 6 },
+  separator: { height: 1, backgroundColor: Colors.grey1F },
+  empty: { color: Colors.grey82, fontSize: 15, textAlign: 'center', marginTop: 30 },
+});
