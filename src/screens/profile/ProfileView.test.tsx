@@ -114,12 +114,12 @@ describe('the profile view', () => {
     fireEvent.click(barTab('Video'));
     await until(() => expect(screen.getByRole('button', { name: 'Edit Profile' })).toBeInTheDocument());
     press('Edit Profile');
-    expect(screen.getByTestId('profile-editor')).toBeInTheDocument();
+    expect(screen.getByText('Link Social’s')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryAllByTestId(/^profile-list-/)).toEqual([]);
     expect(screen.getByRole('button', { name: 'Add new content' })).toBeInTheDocument();
     act(() => page.blur());
-    expect(screen.queryByTestId('profile-editor')).toBeNull();
+    expect(screen.queryByText('Link Social’s')).toBeNull();
     expect(shownLists()).toEqual(['SOCIAL_TAB']);
   });
 });

@@ -28,7 +28,9 @@ import type { User } from '../../types/models';
 import { ProfileInformation } from './header/ProfileInformation';
 import { ListRenderer } from './lists/ListRenderer';
 import type { ListId } from './lists/listRules';
-import { About, Dashboard, EditProfileView } from './profileContentStandIns';
+import { About } from './about/About';
+import { Dashboard } from './about/Dashboard';
+import { EditRenderer } from './edit';
 
 export interface ProfileViewProps {
   navigation: ScreenNavigation;
@@ -116,18 +118,14 @@ function ProfileViewBody({ navigation, profileUserId, isCurrentUser }: ProfileVi
           <Typography style={styles.blockedHint}>Unblock user to view profile</Typography>
         </View>
       ) : editMode ? null : (
-        <ProfileTabs
-          isOwnProfile={isOwnProfile}
-          profile={profile}
-          onTabChange={setActiveTab}
-        />
+        <ProfileTabs isOwnProfile={isOwnProfile} profile={profile} onTabChange={setActiveTab} />
       )}
     </View>
   );
 
   const content = () => {
     if (isBlocked) return null;
-    if (editMode) return <EditProfileView profile={profile} onCancelEditModePress={() => setEditMode(false)} />;
+    if (editMode) return <EditRenderer profile={profile} onCancelEditModePress={() => setEditMode(false)} />;
     if (activeTab === ABOUT_TAB) return <About profile={profile} navigation={navigation} />;
     if (activeTab === DASHBOARD_TAB) return <Dashboard profile={profile} />;
     return (
