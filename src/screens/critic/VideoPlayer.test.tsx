@@ -8,7 +8,10 @@ import { VideoPlayer } from './VideoPlayer';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const panelText = () => screen.queryByTestId('seconds-left')?.textContent ?? null;
 const bar = () => screen.queryByTestId('playback-control');
 
