@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { CRITIC_MEMBER, CRITIC_VIDEO_LONG, CRITIC_VIDEO_SHORT } from '../../local-backend/seed/critic';
 import { server } from '../../local-backend/node';
 import { API_BASE_URL } from '../services/config';
+import { CriticStoryService } from '../services/CriticStoryService';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { signedIn, resultOf, type Started } from '../test/member';
@@ -99,7 +100,13 @@ describe('votes', () => {
   });
 });
 
-describe('deleting a video under review', () => {
+describe('the operations nothing sends yet', () => {
+  it('reads the votes’ settings', async () => {
+    const reply = await CriticStoryService.getCriticVotesConfig();
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({ votesToDecide: 50, blazePerVote: 1 });
+  });
+
   it('sends its _id, and a refusal keeps the service’s message', async () => {
     await resultOf(
       app,
