@@ -4,6 +4,7 @@ import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
 import { blazeSeed } from './seed/blaze';
 import { commentsSeed } from './seed/comments';
+import { criticSeed } from './seed/critic';
 import { withDrafts } from './seed/drafts';
 import { withProfileCreator } from './seed/profileCreator';
 import { feedsSeed } from './seed/feeds';
@@ -48,6 +49,7 @@ function seed() {
         ...alertsSeed(),
         ...votesSeed(),
         ...commentsSeed(),
+        ...criticSeed(),
       }),
     ),
   );

@@ -5,6 +5,7 @@ import { alertsRoutes } from './routes/alerts';
 import { authenticationRoutes } from './routes/authentication';
 import { blazeRoutes } from './routes/blaze';
 import { commentsRoutes } from './routes/comments';
+import { criticRoutes } from './routes/critic';
 import { draftsRoutes } from './routes/drafts';
 import { feedsRoutes } from './routes/feeds';
 import { flaggedContentRoutes } from './routes/flaggedContent';
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...publicAddressRoutes,
   ...objectStorageRoutes,
   ...storiesRoutes,
+  ...criticRoutes,
   ...storyActionsRoutes,
   ...storyListsRoutes,
   ...draftsRoutes,

@@ -14,6 +14,8 @@ const CLIPS = [
   ['short-8s.webm', 8, 'Noodle Stall at Midnight', '#1C2A3A', '#E90021'],
   ['short-15s.webm', 15, 'The Lantern Maker', '#1A212A', '#FF9D00'],
   ['short-70s.webm', 70, 'Market Hour', '#20162A', '#2FA84F'],
+  ['short-12s.webm', 12, 'Paper Boats', '#142A2A', '#3FA7D6'],
+  ['short-30s.webm', 30, 'The Kite Festival', '#2A1C14', '#F25C54'],
 ];
 const wanted = process.argv.slice(2);
 

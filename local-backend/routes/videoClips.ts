@@ -1,5 +1,7 @@
 import { bypass, http, HttpResponse } from 'msw';
+import clip12 from '../clips/short-12s.webm';
 import clip15 from '../clips/short-15s.webm';
+import clip30 from '../clips/short-30s.webm';
 import clip70 from '../clips/short-70s.webm';
 import clip8 from '../clips/short-8s.webm';
 import { CLIPS_ADDRESS } from '../seed/videoStories';
@@ -15,6 +17,9 @@ const CLIPS: Record<string, string> = {
   'lantern-maker.webm': clip15,
   'spice-merchant.webm': clip15,
   'market-hour.webm': clip70,
+  // Videos under the critics' review.
+  'paper-boats.webm': clip12,
+  'kite-festival.webm': clip30,
   // Older seed stories: their long videos play as a short clip.
   'night-market.mp4': clip15,
   'dumpling-dawn.mp4': clip8,

@@ -163,6 +163,13 @@ export function usersSeed() {
         bio: 'Short stories about long winters.',
         points: 230,
       }),
+      // The one member who may review videos in the critic mode: 5000 Blaze, an account of 2023.
+      'seed-user-critic': user({
+        username: 'odile.reviews',
+        bio: 'Watches every short film twice.',
+        points: 5000,
+        createdAt: '2023-09-02T10:00:00.000Z',
+      }),
       // Creators trending this week, who write no seed story of their own.
       ...trendingWriters(),
       ...penPals(),

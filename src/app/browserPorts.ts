@@ -10,6 +10,7 @@ import { BrowserKeyboard, keyboardPort } from '../services/platform/keyboard';
 import { BrowserLinking, launchLinkOf, linkingPort } from '../services/platform/linking';
 import { HttpObjectStorage, objectStoragePort } from '../services/platform/objectStorage';
 import { BrowserOrientation, orientationPort } from '../services/platform/orientation';
+import { BrowserStatusBar, statusBarPort } from '../services/platform/statusBar';
 import { BrowserPagePreviewReader, pagePreviewPort } from '../services/platform/pagePreview';
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
 import { InAppShareSheet, shareSheetPort } from '../services/platform/shareSheet';
@@ -37,4 +38,5 @@ export function installBrowserPorts(): void {
   soundPort.set(new BrowserSound((asset) => SOUND_FILES[asset]));
   hapticsPort.set(new BrowserHaptics());
   orientationPort.set(new BrowserOrientation());
+  statusBarPort.set(new BrowserStatusBar());
 }

@@ -33,7 +33,7 @@ export const screens = {
   NotificationSettings: lazyScreen(() =>
     import('../screens/profile/settings/NotificationSettings').then((m) => m.NotificationSettings),
   ),
-  CriticScreen: placeholder,
+  CriticScreen: lazyScreen(() => import('../screens/critic/CriticScreen').then((m) => m.CriticScreen)),
   Onboarding: lazyScreen(() => import('../screens/onboarding/Onboarding').then((m) => m.Onboarding)),
   // Home modal stack
   RepliesScreen: placeholder,

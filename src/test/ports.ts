@@ -13,6 +13,7 @@ import { keyboardPort, type InMemoryKeyboard } from '../services/platform/keyboa
 import { linkingPort, type InMemoryLinking } from '../services/platform/linking';
 import { objectStoragePort, type InMemoryObjectStorage } from '../services/platform/objectStorage';
 import { orientationPort, type InMemoryOrientation } from '../services/platform/orientation';
+import { statusBarPort, type InMemoryStatusBar } from '../services/platform/statusBar';
 import { pagePreviewPort, type InMemoryPagePreviewReader } from '../services/platform/pagePreview';
 import { pushNotificationsPort, type InMemoryPushNotifications } from '../services/platform/pushNotifications';
 import { reachabilityPort, type InMemoryReachability } from '../services/platform/reachability';
@@ -56,4 +57,5 @@ export const ports = {
   clipboard: () => clipboardPort.get() as InMemoryClipboard,
   captcha: () => captchaPort.get() as InMemoryCaptcha,
   orientation: () => orientationPort.get() as InMemoryOrientation,
+  statusBar: () => statusBarPort.get() as InMemoryStatusBar,
 };

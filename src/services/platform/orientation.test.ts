@@ -22,12 +22,21 @@ describe('the browser orientation', () => {
     const port = new BrowserOrientation();
     port.lockToLandscape();
     port.lockToPortrait();
+    port.lockToLandscapeLeft();
     await Promise.resolve();
-    expect(asked).toEqual(['landscape', 'portrait']);
+    expect(asked).toEqual(['landscape', 'portrait', 'landscape-primary']);
     fakeOrientation(() => {
       throw new Error('unsupported');
     });
     expect(() => port.lockToLandscape()).not.toThrow();
+  });
+
+  it('unlocks through the page, where it can', () => {
+    const target = Object.assign(fakeOrientation(() => Promise.resolve()), { unlock: vi.fn() });
+    new BrowserOrientation().unlockAllOrientations();
+    expect(target.unlock).toHaveBeenCalledOnce();
+    Reflect.deleteProperty(target, 'unlock');
+    expect(() => new BrowserOrientation().unlockAllOrientations()).not.toThrow();
   });
 
   it('tells listeners the name of each new orientation until removed', () => {

@@ -14,6 +14,9 @@ export type OrientationListener = (orientation: OrientationName) => void;
 export interface OrientationPort {
   lockToPortrait(): void;
   lockToLandscape(): void;
+  lockToLandscapeLeft(): void;
+  /** Frees the screen to turn every way. */
+  unlockAllOrientations(): void;
   /** Answers the removal. */
   addOrientationListener(listener: OrientationListener): () => void;
 }
@@ -24,7 +27,7 @@ export function isLandscape(orientation: string): boolean {
 
 export class InMemoryOrientation implements OrientationPort {
   /** Test record: every lock asked for, in order. */
-  readonly locks: ('portrait' | 'landscape')[] = [];
+  readonly locks: ('portrait' | 'landscape' | 'landscape-left' | 'unlocked')[] = [];
   private listeners = new Set<OrientationListener>();
 
   lockToPortrait(): void {
@@ -33,6 +36,14 @@ export class InMemoryOrientation implements OrientationPort {
 
   lockToLandscape(): void {
     this.locks.push('landscape');
+  }
+
+  lockToLandscapeLeft(): void {
+    this.locks.push('landscape-left');
+  }
+
+  unlockAllOrientations(): void {
+    this.locks.push('unlocked');
   }
 
   addOrientationListener(listener: OrientationListener): () => void {
@@ -62,6 +73,7 @@ const BROWSER_NAMES: Record<string, OrientationName> = {
 interface LockableOrientation extends EventTarget {
   type?: string;
   lock?: (orientation: string) => Promise<void>;
+  unlock?: () => void;
 }
 
 /**
@@ -74,7 +86,7 @@ export class BrowserOrientation implements OrientationPort {
     return (screen as { orientation?: LockableOrientation }).orientation;
   }
 
-  private lock(kind: 'portrait' | 'landscape'): void {
+  private lock(kind: 'portrait' | 'landscape' | 'landscape-primary'): void {
     const orientation = this.orientation();
     if (typeof orientation?.lock !== 'function') return;
     try {
@@ -90,6 +102,18 @@ export class BrowserOrientation implements OrientationPort {
 
   lockToLandscape(): void {
     this.lock('landscape');
+  }
+
+  lockToLandscapeLeft(): void {
+    this.lock('landscape-primary');
+  }
+
+  unlockAllOrientations(): void {
+    try {
+      this.orientation()?.unlock?.();
+    } catch {
+      // Nothing was locked.
+    }
   }
 
   addOrientationListener(listener: OrientationListener): () => void {

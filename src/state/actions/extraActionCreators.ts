@@ -399,7 +399,7 @@ export const extraActionCreators = {
   }),
 
   // Video critic mode
-  getCriticRandomStory: (data?: { skip: number }) => ({
+  getCriticRandomStory: (data?: { skip?: string }) => ({
     type: actionTypes.GET_CRITIC_RANDOM_STORY_REQUEST,
     data,
   }),
@@ -411,6 +411,7 @@ export const extraActionCreators = {
   criticStoryVote: (data?: CriticVote) => ({ type: actionTypes.CRITIC_STORY_VOTE, data }),
   criticStoryVoteSuccess: () => ({ type: actionTypes.CRITIC_STORY_VOTE_SUCCESS }),
   criticStoryVoteFail: (error?: unknown) => ({ type: actionTypes.CRITIC_STORY_VOTE_FAIL, error }),
+  criticStoryVoteReset: () => ({ type: actionTypes.CRITIC_STORY_VOTE_RESET }),
   criticStoryDeleteSuccess: () => ({ type: actionTypes.CRITIC_STORY_DELETE_SUCCESS }),
   criticStoryDeleteFail: (error?: unknown) => ({ type: actionTypes.CRITIC_STORY_DELETE_FAIL, error }),
 

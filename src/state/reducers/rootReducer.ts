@@ -68,7 +68,7 @@ import { messaging } from './messaging';
 import { toast } from './toast';
 import { localItemActions } from './localItemActions';
 import { reCaptcha } from './reCaptcha';
-import { videoCritic } from './videoCritic';
+import { videoCriticReducer } from './videoCritic';
 import { ad } from './ad';
 import { survey } from './survey';
 import { uploadVideoReducer } from './uploadVideo';
@@ -145,7 +145,7 @@ export const sliceReducers = {
   toast,
   localItemActions,
   reCaptcha,
-  videoCritic,
+  videoCritic: videoCriticReducer,
   ad,
   survey,
   uploadVideo: uploadVideoReducer,

@@ -1,8 +1,14 @@
 import type { Action } from '../actions/action';
+import { actionTypes as t } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
 
 export interface VideoCriticState {
+  /** The video under review, or the service's refusal (a record with `message`). */
   currentVideo: ServerRecord | null;
+  loadingVideo?: boolean;
+  voting?: boolean;
+  votingSuccess?: boolean;
+  votingError?: unknown;
   showError: boolean;
   errorMessage: string | null;
   deleteSuccess: boolean | null;
@@ -17,10 +23,55 @@ export const videoCriticInitialState: VideoCriticState = {
   deleteFail: null,
 };
 
-// Answers no action yet; its feature fills it in.
-export function videoCritic(
+const DELETE_FAILED_TEXT = 'Sorry there has been an error with you request';
+
+/** The text of a refused delete: the first entry of the error's `errorList`. */
+function deleteErrorText(error: unknown): string {
+  const list = (error as { errorList?: unknown } | null | undefined)?.errorList;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const message = (first as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' && message ? message : DELETE_FAILED_TEXT;
+}
+
+const asRecord = (data: unknown): ServerRecord | null =>
+  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as ServerRecord) : null;
+
+export function videoCriticReducer(
   state: VideoCriticState = videoCriticInitialState,
-  _action: Action,
+  action: Action,
 ): VideoCriticState {
-  return state;
+  switch (action.type) {
+    case t.GET_CRITIC_RANDOM_STORY_REQUEST:
+      console.log(action.type, action.data);
+      return {
+        ...state,
+        currentVideo: null,
+        loadingVideo: true,
+        voting: false,
+        votingSuccess: false,
+        votingError: null,
+      };
+    case t.GET_CRITIC_RANDOM_STORY_SUCCESS:
+      console.log(action.type, action.data);
+      return { ...state, currentVideo: asRecord(action.data), loadingVideo: false };
+    case t.GET_CRITIC_RANDOM_STORY_FAIL:
+      console.log(action.type, action.error);
+      return { ...state, currentVideo: null, loadingVideo: false, showError: true };
+    case t.CRITIC_STORY_VOTE_RESET:
+      return { ...state, voting: false, votingSuccess: false, votingError: null };
+    case t.CRITIC_STORY_VOTE:
+      return { ...state, voting: true };
+    case t.CRITIC_STORY_VOTE_SUCCESS:
+      return { ...state, voting: false, votingSuccess: true, votingError: null };
+    case t.CRITIC_STORY_VOTE_FAIL:
+      return { ...state, voting: false, votingError: action.error };
+    case t.CRITIC_STORY_DELETE_SUCCESS:
+      return { ...state, deleteSuccess: true, deleteFail: null, errorMessage: null };
+    case t.CRITIC_STORY_DELETE_FAIL:
+      return { ...state, deleteSuccess: null, deleteFail: true, errorMessage: deleteErrorText(action.error) };
+    case t.CRITIC_STORY_DELETE_RESET:
+      return { ...state, deleteSuccess: null, deleteFail: null, errorMessage: null };
+    default:
+      return state;
+  }
 }
