@@ -33,14 +33,19 @@ export function restored(persistor: Persistor): Promise<void> {
   });
 }
 
-/** Waits for the sagas and the backend; unlike vi.waitFor it never moves fake time. */
+/**
+ * Waits for the sagas and the backend; unlike vi.waitFor it never moves fake time. It gives up
+ * after 500 turns and at least 5 s of real time (read off a clock fake timers leave alone), so a
+ * loaded machine still has time to load a screen's code.
+ */
 export async function until(check: () => void): Promise<void> {
+  const started = process.hrtime.bigint();
   for (let round = 0; ; round += 1) {
     try {
       check();
       return;
     } catch (error) {
-      if (round >= 500) throw error;
+      if (round >= 500 && process.hrtime.bigint() - started > 5_000_000_000n) throw error;
     }
     await new Promise((resolve) => setImmediate(resolve));
   }
