@@ -28,7 +28,7 @@ describe('the Messages tab in chromium', () => {
     await linnea.waitFor();
     await screenshot(page, 'messages-search');
     await linnea.click();
-    await page.getByRole('heading', { name: 'Messages screen' }).waitFor();
+    await page.getByRole('heading', { name: 'linnea' }).waitFor();
     await screenshot(page, 'messages-started');
     await page.close();
   });

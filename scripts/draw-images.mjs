@@ -179,6 +179,7 @@ const ICONS = [
     line('<path d="M3 5h18v14H3z"/><circle cx="8.5" cy="9.5" r="1.5"/><path d="M21 16l-5-5-8 8"/>'),
   ],
   ['messaging/Message.png', 24, 24, line(PLANE)],
+  ['messaging/send.png', 25, 22, line(PLANE)],
   ['messaging/icoMessage.png', 24, 24, line(ENVELOPE)],
   ['profile/dm-icon.png', 24, 24, line(PLANE)],
   [

@@ -54,15 +54,38 @@ interface Plan {
   host?: 'me' | 'peer';
 }
 
-// The long thread with tobias: sixty lines a few minutes apart, the newest unread.
+// The long thread with tobias: sixty lines a few minutes apart, the newest unread. They come in
+// runs by one author, some with a picture or a web address, so the bubbles join and the paging has
+// more than one page to fetch.
+const RUNS = [3, 1, 2, 1, 4, 2];
+const THREAD_PICTURES: Record<number, [body: string | null, picture: string]> = {
+  7: [null, 'messages/lighthouse-stairs.jpg'],
+  22: ['The lamp room, as I found it.', 'messages/lamp-room.jpg'],
+  41: [null, 'messages/harbour-dusk.jpg'],
+};
+const THREAD_LINKS: Record<number, string> = {
+  12: 'The tide tables are here: https://tides.example.org/harbour',
+  30: 'Read my notes at https://quillnest.app/notes/lighthouse before Friday',
+  50: 'www.example.com/keepers has the old logbook',
+};
+
 function tobiasLines(): Plan['lines'] {
   const lines: Plan['lines'] = [];
-  for (let i = 59; i >= 1; i--) {
-    lines.push([
-      i % 2 ? 'peer' : 'me',
-      `Line ${60 - i} of the lighthouse story, draft ${(i % 3) + 1}.`,
-      30 + i * 7,
-    ]);
+  let run = 0;
+  let left = RUNS[0]!;
+  let author: 'me' | 'peer' = 'peer';
+  for (let n = 1; n <= 59; n++) {
+    const picture = THREAD_PICTURES[n];
+    const body = picture
+      ? picture[0]
+      : (THREAD_LINKS[n] ?? `Line ${n} of the lighthouse story, draft ${(n % 3) + 1}.`);
+    lines.push([author, body, 30 + (60 - n) * 7, picture ? `${IMAGES}/${picture[1]}` : undefined]);
+    left -= 1;
+    if (left === 0) {
+      run += 1;
+      left = RUNS[run % RUNS.length]!;
+      author = author === 'me' ? 'peer' : 'me';
+    }
   }
   lines.push(['peer', 'Did the keeper ever come back down?', 4]);
   return lines;

@@ -26,7 +26,14 @@ function initialDataSeed() {
     ],
     /** What a member's record holds beyond its counts and balance, per user id. */
     members: {
-      'seed-user-1': { unreadAlerts: 3, hasUnreadConversations: true, mutedUsers: ['seed-user-4'] },
+      // mira blocked ada.lantern, and oskar.j blocked mira: both threads are closed to her.
+      'seed-user-1': {
+        unreadAlerts: 3,
+        hasUnreadConversations: true,
+        mutedUsers: ['seed-user-4'],
+        usersWhoMuted: ['seed-user-7'],
+      },
+      'seed-user-7': { mutedUsers: ['seed-user-1'] },
       'seed-user-2': { unreadAlerts: 1, usersWhoMuted: ['seed-user-4'] },
       // A member whose likes, relights and tips are kept on the device.
       'seed-user-5': {

@@ -76,6 +76,9 @@ const PEN_PALS: readonly (readonly [string, string])[] = [
   ['hana_harbour', 'Also loves harbours.'],
 ];
 
+/** A member banned from the service, who still has her conversation with mira. */
+const BANNED_PEN_PAL = 'hana_harbour';
+
 /** Ids seed-user-17 onwards. */
 const penPalId = (index: number) => `seed-user-${index + 7 + TRENDING_WRITERS.length}`;
 
@@ -85,7 +88,7 @@ function penPals(): Record<string, SeedUser> {
   return Object.fromEntries(
     PEN_PALS.map(([username, bio], index) => [
       penPalId(index),
-      user({ username, bio, points: 10 + index * 7 }),
+      user({ username, bio, points: 10 + index * 7, banned: username === BANNED_PEN_PAL }),
     ]),
   );
 }

@@ -1,4 +1,3 @@
-import { screen } from '@testing-library/react';
 import { NativeModules } from '../services/NativeModules';
 import { NavigationService, resetNavigationService, type TopLevelNavigator } from './NavigationService';
 import type { NavigationRequest } from './navigationRequests';
@@ -62,7 +61,7 @@ describe('before the route container hands over its navigator', () => {
     const routes = await renderRoutes();
     await navigateAndSettle(() => {});
     expect(routes.activePath()).toEqual(['Home', 'Home', 'Messages', 'Messages']);
-    expect(await screen.findByText(/"_id": "c1"/)).toBeInTheDocument();
+    expect(routes.activeRoute()?.params).toEqual({ conversation: { _id: 'c1' } });
   });
 });
 

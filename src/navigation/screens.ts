@@ -68,7 +68,7 @@ export const screens = {
   ),
   HomeFeedScreen,
   Conversations: lazyScreen(() => import('../screens/messaging/Conversations').then((m) => m.Conversations)),
-  Messages: placeholder,
+  Messages: lazyScreen(() => import('../screens/messaging/Messages').then((m) => m.Messages)),
   Settings: placeholder,
   Info: placeholder,
   MySeries: lazyScreen(() => import('../screens/reader/seriesEditor/MySeries').then((m) => m.MySeries)),

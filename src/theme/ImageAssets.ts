@@ -33,7 +33,7 @@ import verified from '../assets/img/Verified.png';
 import messagingSettings from '../assets/img/messaging/settings.png';
 import messagingInfo from '../assets/img/messaging/information.png';
 import messagingPhotos from '../assets/img/messaging/photos.png';
-import messagingSend from '../assets/img/messaging/Message.png';
+import messagingSend from '../assets/img/messaging/send.png';
 import messagingEnvelope from '../assets/img/messaging/icoMessage.png';
 import directMessage from '../assets/img/profile/dm-icon.png';
 import calendar from '../assets/img/icoCalendar.png';
@@ -87,7 +87,7 @@ export const ImageAssets = {
     settings: icon(messagingSettings),
     info: icon(messagingInfo),
     photos: icon(messagingPhotos),
-    send: icon(messagingSend),
+    send: localImage(messagingSend, 25, 22),
     envelope: icon(messagingEnvelope),
   },
   directMessage: icon(directMessage),

@@ -227,7 +227,7 @@ export const extraActionCreators = {
     conversationId,
     offset,
   }),
-  sendMessage: (conversationId?: string, body?: string, attachmentURL: string | null = null) => ({
+  sendMessage: (conversationId?: string, body?: string | null, attachmentURL: string | null = null) => ({
     type: actionTypes.SEND_MESSAGE,
     conversationId,
     body,
@@ -249,7 +249,7 @@ export const extraActionCreators = {
     userId,
     mute,
   }),
-  updateActiveConversation: (activeConversation?: DataRecord | null) => ({
+  updateActiveConversation: (activeConversation?: DataRecord | string | null) => ({
     type: actionTypes.UPDATE_ACTIVE_CONVERSATION,
     activeConversation,
   }),

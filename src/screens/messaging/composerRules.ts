@@ -1,0 +1,53 @@
+// The limits of a message being written, and what the composer says when the picker fails.
+import { PICKER_CANCELLED, PickerError } from '../../services/platform/imagePicker';
+
+/** In 16-bit text units: a character outside the basic plane counts twice. */
+export const MESSAGE_LIMIT = 1024;
+export const PHOTO_ACCESS_TEXT =
+  'You have not given Quillnest access to your photos. Please allow access in your settings.';
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/** The text cut to the limit; a character the cut would split is left out whole. */
+export function cutToLimit(text: string): string {
+  if (text.length <= MESSAGE_LIMIT) return text;
+  const cut = text.slice(0, MESSAGE_LIMIT);
+  return isHighSurrogate(cut.charCodeAt(cut.length - 1)) ? cut.slice(0, -1) : cut;
+}
+
+export interface ComposerState {
+  blocked: boolean;
+  sendingMessage: boolean;
+  uploadingImage: boolean;
+  body: string;
+  image: string | null;
+}
+
+export function canSend({ blocked, sendingMessage, uploadingImage, body, image }: ComposerState): boolean {
+  if (blocked || sendingMessage || uploadingImage) return false;
+  return image !== null || (body.trim() !== '' && body.length <= MESSAGE_LIMIT);
+}
+
+export function canPick({ blocked, sendingMessage, uploadingImage, image }: ComposerState): boolean {
+  return !blocked && !sendingMessage && !uploadingImage && image === null;
+}
+
+const messageOf = (error: unknown): string => {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { message?: unknown }).message === 'string'
+  )
+    return (error as { message: string }).message;
+  return '';
+};
+
+/** What a picker failure shows; null for a cancel, which stays silent. */
+export function pickerFailureText(error: unknown): string | null {
+  if (error instanceof PickerError && error.code === PICKER_CANCELLED) return null;
+  const message = messageOf(error);
+  if (message.includes('canceled upload')) return null;
+  return message === '' ? PHOTO_ACCESS_TEXT : message;
+}
