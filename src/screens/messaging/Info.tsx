@@ -13,7 +13,7 @@ import { dialogPort } from '../../services/platform/dialog';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
-import type { DirectConversation } from '../../types/models';
+import { conversationParam } from './conversationRows';
 import {
   BLANK_REASON_TEXT,
   infoFacts,
@@ -26,9 +26,6 @@ import { MessagingSwitch } from './MessagingSwitch';
 import { ScreenHeader } from './ScreenHeader';
 
 const DELETE_RED = 'rgb(233, 0, 33)';
-
-const conversationParam = (value: unknown): DirectConversation =>
-  typeof value === 'object' && value !== null ? (value as DirectConversation) : ({} as DirectConversation);
 
 export function Info({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
@@ -135,9 +132,7 @@ export function Info({ navigation }: ScreenProps) {
           ) : (
             <View style={styles.picture} />
           )}
-          {peerId ? (
-            <Badge userId={peerId} style={styles.badge} iconStyle={styles.badgeIcon} />
-          ) : null}
+          {peerId ? <Badge userId={peerId} style={styles.badge} iconStyle={styles.badgeIcon} /> : null}
         </View>
         <Typography numberOfLines={1} ellipsizeMode="tail" style={styles.username}>
           {username}

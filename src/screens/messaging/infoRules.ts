@@ -1,6 +1,7 @@
 // What the conversation info screen works out from its conversation and the store.
+import { asList } from '../../state/reducers/sliceHelpers';
 import type { ConversationMember, DirectConversation } from '../../types/models';
-import { hasLeft, peerOf } from './conversationRows';
+import { threadFacts } from './threadRules';
 
 export interface InfoFacts {
   conversationId: string;
@@ -10,8 +11,6 @@ export interface InfoFacts {
   isOwner: boolean;
   blocked: boolean;
 }
-
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /**
  * `held` is the conversation as the list holds it; a thread opened before the list was loaded has
@@ -23,14 +22,14 @@ export function infoFacts(
   userId: string | null,
   mutedUsers: unknown,
 ): InfoFacts {
-  const peer = peerOf(conversation, userId);
+  const { peer, peerHasLeft, blockedByMe } = threadFacts(conversation, userId, { mutedUsers }, false);
   return {
     conversationId: typeof conversation._id === 'string' ? conversation._id : '',
     peer,
-    peerHasLeft: hasLeft(conversation, peer),
-    muted: userId !== null && listOf((held ?? conversation).mutedBy).includes(userId),
+    peerHasLeft,
+    muted: userId !== null && asList<string>((held ?? conversation).mutedBy).includes(userId),
     isOwner: userId !== null && conversation.hostID === userId,
-    blocked: peer?.fbId !== undefined && listOf(mutedUsers).includes(peer.fbId),
+    blocked: blockedByMe,
   };
 }
 
