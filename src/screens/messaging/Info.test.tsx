@@ -268,14 +268,21 @@ describe('the conversation info screen', { timeout: 40_000 }, () => {
       },
     );
 
-    it('"Yes, delete" deletes the conversation and lands on the list', async () => {
-      await openInfo(JUNO);
+    it.each([
+      ['host', JUNO],
+      ['other member', TOBIAS],
+    ])('"Yes, delete" of the %s deletes the conversation and lands on the list', async (_who, id) => {
+      await openInfo(id);
       fireEvent.click(screen.getByRole('button', { name: 'Delete Conversation' }));
       await navigateAndSettle(() => pressIn('Yes, delete'));
+      // Where the list lies; it stays there once the thread below has closed.
+      const pathOnList = routes.activePath();
       expect(path()).toBe('Conversations');
-      expect(app.store.getState().messaging.conversations.map((entry) => entry._id)).not.toContain(JUNO);
+      expect(app.store.getState().messaging.conversations.map((entry) => entry._id)).not.toContain(id);
       await until(() => expect(app.ofType(t.DELETE_CONVERSATION_SUCCESS)).toHaveLength(1));
-      expect(requestsTo('DELETE', `/conversations/${JUNO}`)).toHaveLength(1);
+      expect(requestsTo('DELETE', `/conversations/${id}`)).toHaveLength(1);
+      await navigateAndSettle(() => undefined);
+      expect(routes.activePath()).toEqual(pathOnList);
     });
   });
 });
