@@ -61,10 +61,17 @@ async function openInfo(id: string, before?: () => void) {
   await navigateAndSettle(() =>
     NavigationService.navigate('Messages', { conversation: structuredClone(db.conversations[id]) }),
   );
-  await screen.findByRole('button', { name: 'Conversation info' }, { timeout: 10_000 });
+  await screen.findByRole('button', { name: 'Conversation info' }, { timeout: 20_000 });
   await navigateAndSettle(() => fireEvent.click(screen.getByRole('button', { name: 'Conversation info' })));
-  await screen.findByRole('heading', { name: 'Conversation info' }, { timeout: 10_000 });
+  await screen.findByRole('heading', { name: 'Conversation info' }, { timeout: 20_000 });
 }
+
+// The screens' own chunks, loaded once before the first test rather than inside its timeouts.
+beforeAll(async () => {
+  await import('./Conversations');
+  await import('./Messages');
+  await import('./Info');
+}, 60_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -32,10 +32,16 @@ async function openSettings(reply: () => Response) {
   );
   routes = await renderRoutes({ store: app });
   await navigateAndSettle(() => NavigationService.navigate('Conversations'));
-  const open = await screen.findByRole('button', { name: 'Messaging settings' }, { timeout: 10_000 });
+  const open = await screen.findByRole('button', { name: 'Messaging settings' }, { timeout: 20_000 });
   await navigateAndSettle(() => fireEvent.click(open));
-  await screen.findByRole('heading', { name: 'Settings' }, { timeout: 10_000 });
+  await screen.findByRole('heading', { name: 'Settings' }, { timeout: 20_000 });
 }
+
+// The screens' own chunks, loaded once before the first test rather than inside its timeouts.
+beforeAll(async () => {
+  await import('./Conversations');
+  await import('./Settings');
+}, 60_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
