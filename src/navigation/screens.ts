@@ -73,8 +73,8 @@ export const screens = {
   HomeFeedScreen,
   Conversations: lazyScreen(() => import('../screens/messaging/Conversations').then((m) => m.Conversations)),
   Messages: lazyScreen(() => import('../screens/messaging/Messages').then((m) => m.Messages)),
-  Settings: placeholder,
-  Info: placeholder,
+  Settings: lazyScreen(() => import('../screens/messaging/Settings').then((m) => m.Settings)),
+  Info: lazyScreen(() => import('../screens/messaging/Info').then((m) => m.Info)),
   MySeries: lazyScreen(() => import('../screens/reader/seriesEditor/MySeries').then((m) => m.MySeries)),
   CreateSeriesDescription: lazyScreen(() =>
     import('../screens/reader/seriesEditor/CreateSeriesDescription').then((m) => m.CreateSeriesDescription),

@@ -303,6 +303,7 @@ describe('handlers', () => {
       });
       expect(run.store.getState().userData.mutedUsers).toEqual(after);
       expect(requestsTo(path, 'POST')).toHaveLength(1);
+      expect(ports.dialogs().current()).toMatchObject([{ title: 'Whoops!', message: 'User not found' }]);
     },
   );
 

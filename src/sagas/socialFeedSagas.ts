@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
+import { errorAlert, failureText } from '../services/errorAlert';
 import { isRecord } from '../services/records';
 import { NOT_ENOUGH_POINTS } from '../services/SocialService';
 import {
@@ -291,6 +292,8 @@ export function* muteUser(action: Action): SagaIterator {
     yield put({ type: t.MUTE_USER_SUCCESS, userId, followStatus });
   } catch (error) {
     console.log('COULD NOT BLOCK USER', error);
+    // The block is taken back: say so, or the user would believe the server recorded it.
+    errorAlert(failureText(error));
     yield put({ type: t.MUTE_USER_ERROR, error: failureOf(error), userId });
   }
 }
@@ -303,6 +306,7 @@ export function* unmuteUser(action: Action): SagaIterator {
     yield put({ type: t.UNMUTE_USER_SUCCESS, userId });
   } catch (error) {
     console.log('COULD NOT UNBLOCK USER', error);
+    errorAlert(failureText(error));
     yield put({ type: t.UNMUTE_USER_ERROR, error: failureOf(error), userId });
   }
 }

@@ -19,15 +19,13 @@ import { selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { Metrics } from '../../theme/Metrics';
-import type { DirectConversation, DirectMessage } from '../../types/models';
+import type { DirectMessage } from '../../types/models';
+import { conversationParam } from './conversationRows';
 import { MessagesList } from './MessagesList';
 import { SendMessageControls } from './SendMessageControls';
 import { bannerText, threadFacts } from './threadRules';
 
 const NO_MESSAGES: DirectMessage[] = [];
-
-const conversationParam = (value: unknown): DirectConversation =>
-  typeof value === 'object' && value !== null ? (value as DirectConversation) : ({} as DirectConversation);
 
 export function Messages({ navigation }: ScreenProps) {
   const dispatch = useDispatch();

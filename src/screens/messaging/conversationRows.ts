@@ -1,5 +1,9 @@
 import type { ConversationMember, DirectConversation } from '../../types/models';
 
+/** The `conversation` parameter of the thread and info screens; an empty record when absent. */
+export const conversationParam = (value: unknown): DirectConversation =>
+  typeof value === 'object' && value !== null ? (value as DirectConversation) : ({} as DirectConversation);
+
 /** The first member who is not the signed-in user; none for a conversation with nobody else. */
 export function peerOf(
   conversation: DirectConversation,
