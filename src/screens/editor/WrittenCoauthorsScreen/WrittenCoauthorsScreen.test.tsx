@@ -63,6 +63,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The writer search outlives its screen by 300 ms; let a due search run before the page goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
 describe('the writers by the viewer’s role', () => {
   const group = { [MIRA]: 'Owner', [TOBIAS]: 'Admin', [LIN]: true, [ADA]: 'Viewer' };
   it.each([
