@@ -59,7 +59,8 @@ describe('promoting a story in chromium', () => {
 
     await page.getByRole('button', { name: 'Promote Story' }).click();
     await page.getByText('Blaze Points', { exact: true }).waitFor();
-    const slider = page.getByTestId('paging-slider-pages');
+    // The tutorial's pager, not one of a post card's under it.
+    const slider = page.getByRole('dialog', { name: 'Blaze' }).getByTestId('paging-slider-pages');
     await slider.hover();
     for (let i = 0; i < 2; i += 1) {
       await page.mouse.wheel(330, 0);
