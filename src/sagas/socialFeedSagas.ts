@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
+import { errorAlert, failureText } from '../services/errorAlert';
 import { isRecord } from '../services/records';
 import { NOT_ENOUGH_POINTS } from '../services/SocialService';
 import {
@@ -34,6 +35,12 @@ const STORY_ALREADY_PROMOTED = 'STORY ALREADY PROMOTED';
 function failureOf(error: unknown): unknown {
   const response = isRecord(error) ? error.response : undefined;
   return isRecord(response) && response.data !== undefined ? response.data : error;
+}
+
+/** A failure's text, also from a refusal shaped {message}. */
+function messageOf(failure: unknown): string {
+  if (isRecord(failure) && typeof failure.message === 'string' && failure.message !== '') return failure.message;
+  return failureText(failure);
 }
 
 function required(value: unknown, what: string): string {
@@ -257,6 +264,7 @@ export function* deletePost(action: Action): SagaIterator {
     // A refusal, or a request that failed, leaves the post where it is.
     if (isRecord(reply) && reply.error !== undefined && reply.error !== null && reply.error !== false) {
       yield put({ type: t.DELETE_SOCIAL_POST_ERROR, error: reply.error, _id: id });
+      yield call(errorAlert, messageOf(reply.error));
       return;
     }
     yield put({ type: t.DELETE_SOCIAL_POST_SUCCESS, _id: id, profileUserId });
@@ -268,6 +276,7 @@ export function* deletePost(action: Action): SagaIterator {
     });
   } catch (error) {
     yield put({ type: t.DELETE_SOCIAL_POST_ERROR, error: failureOf(error), _id });
+    yield call(errorAlert, messageOf(failureOf(error)));
   }
 }
 

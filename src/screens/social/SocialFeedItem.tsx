@@ -35,7 +35,7 @@ import { VideoPreview } from './VideoPreview';
 
 export interface SocialFeedItemProps {
   item: SocialPost;
-  navigation: Pick<ScreenNavigation, 'navigate'>;
+  navigation: Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'popToTop'>>;
   mode?: string;
   profileUserId?: string;
   indexOnList?: number;
@@ -175,6 +175,7 @@ function SocialFeedItemView({
     >
       <PostActions
         post={optionsFor}
+        navigation={navigation}
         onDeletePress={() => setBusySince(deleteRefusals)}
         onClose={() => setOptionsFor(null)}
       />
