@@ -40,7 +40,9 @@ export const screens = {
   Profile: placeholder,
   ReactionsModal: placeholder,
   FollowersScreen: placeholder,
-  SocialFeedImage: placeholder,
+  SocialFeedImage: lazyScreen(() =>
+    import('../screens/social/SocialFeedImage').then((m) => m.SocialFeedImage),
+  ),
   SearchResults: lazyScreen(() =>
     import('../screens/search/SearchResults').then((m) => m.SearchResultsScreen),
   ),
