@@ -38,7 +38,9 @@ export const screens = {
   // Home modal stack
   RepliesScreen: placeholder,
   Profile: placeholder,
-  ReactionsModal: placeholder,
+  ReactionsModal: lazyScreen(() =>
+    import('../screens/social/ReactionsModal').then((m) => m.ReactionsModal),
+  ),
   FollowersScreen: placeholder,
   SocialFeedImage: lazyScreen(() =>
     import('../screens/social/SocialFeedImage').then((m) => m.SocialFeedImage),
