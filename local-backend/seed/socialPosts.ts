@@ -76,7 +76,7 @@ export function socialPostsSeed() {
       createdAt: hoursAgo(5),
       description: 'Which ghost gets the next chapter?',
       poll: [
-        { id: 0, text: 'The lantern ghost', votes: ['seed-user-1', 'seed-user-3'] },
+        { id: 0, text: 'The lantern ghost', votes: ['seed-user-4', 'seed-user-3'] },
         { id: 1, text: 'The drowned bell-ringer', votes: ['seed-user-5'] },
         { id: 2, text: 'The lodger in room nine', votes: [] },
       ],
