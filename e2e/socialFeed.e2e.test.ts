@@ -37,6 +37,8 @@ async function scrollTo(page: Page, testId: string) {
 /** The last post of the second page. */
 const FERRY_POST = 'social-post-64b000000000000000000211';
 const HARBOUR_POST = 'social-post-64b000000000000000000201';
+/** Juno's post with two pictures. */
+const TWO_PICTURES = 'social-post-64b000000000000000000202';
 
 const listOffset = (page: Page) =>
   page
@@ -124,6 +126,33 @@ describe('the Social tab in chromium', () => {
     const details = page.getByTestId('feed-details');
     await details.getByText('Snow again. Writing by the stove until the road opens.').waitFor();
     await screenshot(page, 'social-post-details');
+    await page.close();
+  });
+
+  it('votes on the running poll, swipes the carousel to the second picture and opens it in the viewer', async () => {
+    const page = await openAsMira(browser(), 'Social', {});
+    const poll = await scrollTo(page, 'social-post-64b000000000000000000203');
+    await poll.getByText('• Select an option').waitFor();
+    await poll.getByRole('button', { name: 'The lodger in room nine' }).click();
+    await poll.getByText('• Answered').waitFor();
+    await poll.getByTestId('poll-bar').first().waitFor();
+
+    const pictures = await scrollTo(page, TWO_PICTURES);
+    const slider = pictures.getByTestId('paging-slider-pages');
+    const step = await pictures
+      .getByTestId('post-slide')
+      .first()
+      .evaluate((slide) => slide.getBoundingClientRect().width + 10);
+    await slider.evaluate((list, x) => list.scrollTo({ left: x }), step);
+    const second = pictures.getByRole('button', { name: 'Picture 2' });
+    await second.waitFor();
+    await screenshot(page, 'social-post-poll-and-carousel');
+    await second.click();
+    await page.getByRole('img', { name: 'Post image' }).first().waitFor();
+    await screenshot(page, 'social-post-image-viewer');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.getByRole('img', { name: 'Post image' }).count()).toBe(0);
+    await page.getByTestId('social-feed-screen').locator('visible=true').first().waitFor();
     await page.close();
   });
 });

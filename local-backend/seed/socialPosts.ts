@@ -76,7 +76,7 @@ export function socialPostsSeed() {
       createdAt: hoursAgo(5),
       description: 'Which ghost gets the next chapter?',
       poll: [
-        { id: 0, text: 'The lantern ghost', votes: ['seed-user-1', 'seed-user-3'] },
+        { id: 0, text: 'The lantern ghost', votes: ['seed-user-4', 'seed-user-3'] },
         { id: 1, text: 'The drowned bell-ringer', votes: ['seed-user-5'] },
         { id: 2, text: 'The lodger in room nine', votes: [] },
       ],
@@ -157,6 +157,32 @@ export function socialPostsSeed() {
       description: 'Found the old ferry timetable in a coat pocket. Chapter two starts here.',
       image: `${IMAGES}/posts/ferry-timetable.jpg`,
       relitsCount: 1,
+    }),
+    post('seed-user-4', {
+      _id: '64b000000000000000000212',
+      orderId: 1003,
+      createdAt: hoursAgo(44),
+      description: 'Four corners of the old quarter, one for each season of the book.',
+      image: [
+        'old-quarter-spring.jpg',
+        'old-quarter-summer.jpg',
+        'old-quarter-autumn.jpg',
+        'old-quarter-winter.jpg',
+      ]
+        .map((name) => `${IMAGES}/posts/${name}`)
+        .join(','),
+    }),
+    post('seed-user-6', {
+      _id: '64b000000000000000000213',
+      orderId: 1002,
+      createdAt: hoursAgo(50),
+      description: 'Last call: which cover for the winter collection?',
+      // Ended a day after it was posted: a vote is refused with the final counts.
+      poll: [
+        { id: 0, text: 'The frozen harbour', votes: ['seed-user-1', 'seed-user-2'] },
+        { id: 1, text: 'The lamplit window', votes: ['seed-user-3'] },
+      ],
+      pollEndAt: hoursAgo(26),
     }),
     post('seed-user-5', {
       _id: '64b000000000000000000208',

@@ -25,6 +25,11 @@ export interface PagingSliderProps {
   /** The width of one page until the slider is laid out; then its own width. */
   width: number;
   onPageChange?: (index: number) => void;
+  /**
+   * The step between pages narrower than the slider (a carousel that shows a part of the next
+   * page); each page then keeps its own width. Without it every page is as wide as the slider.
+   */
+  snapInterval?: number;
   /** False locks swiping; paging by code still works. */
   scrollEnabled?: boolean;
   /** False hides the dots; they are never shown for a single page. */
@@ -43,6 +48,7 @@ export function PagingSlider({
   pages,
   width,
   onPageChange,
+  snapInterval,
   scrollEnabled = true,
   showDots = true,
   dotsStyle,
@@ -52,7 +58,8 @@ export function PagingSlider({
   ref,
 }: PagingSliderProps) {
   const [current, setCurrent] = useState(0);
-  const [pageWidth, setPageWidth] = useState(width);
+  const [laidOutWidth, setPageWidth] = useState(width);
+  const pageWidth = snapInterval ?? laidOutWidth;
   const scrollView = useRef<ScrollViewInstance>(null);
   const turning = useRef<{ index: number; until: number } | null>(null);
   // The page shown, read by code that runs between renders.
@@ -98,7 +105,10 @@ export function PagingSlider({
       <ScrollView
         ref={scrollView}
         horizontal
-        pagingEnabled
+        pagingEnabled={snapInterval === undefined}
+        {...(snapInterval !== undefined
+          ? { snapToInterval: snapInterval, snapToAlignment: 'start' as const, decelerationRate: 'fast' as const }
+          : {})}
         scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -107,7 +117,7 @@ export function PagingSlider({
         style={styles.pages}
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width: pageWidth }}>
+          <View key={index} style={snapInterval === undefined ? { width: pageWidth } : undefined}>
             {Math.abs(index - current) <= 1 ? page : null}
           </View>
         ))}

@@ -38,11 +38,13 @@ export const screens = {
   // Home modal stack
   RepliesScreen: placeholder,
   Profile: lazyScreen(() => import('../screens/profile/Profile').then((m) => m.Profile)),
-  ReactionsModal: placeholder,
+  ReactionsModal: lazyScreen(() => import('../screens/social/ReactionsModal').then((m) => m.ReactionsModal)),
   FollowersScreen: lazyScreen(() =>
     import('../screens/profile/followers/FollowersScreen').then((m) => m.FollowersScreen),
   ),
-  SocialFeedImage: placeholder,
+  SocialFeedImage: lazyScreen(() =>
+    import('../screens/social/SocialFeedImage').then((m) => m.SocialFeedImage),
+  ),
   SearchResults: lazyScreen(() =>
     import('../screens/search/SearchResults').then((m) => m.SearchResultsScreen),
   ),

@@ -37,6 +37,12 @@ function failureOf(error: unknown): unknown {
   return isRecord(response) && response.data !== undefined ? response.data : error;
 }
 
+/** A failure's text, also from a refusal shaped {message}. */
+function messageOf(failure: unknown): string {
+  if (isRecord(failure) && typeof failure.message === 'string' && failure.message !== '') return failure.message;
+  return failureText(failure);
+}
+
 function required(value: unknown, what: string): string {
   if (typeof value !== 'string' || value === '') throw new Error(`No ${what} given`);
   return value;
@@ -258,6 +264,7 @@ export function* deletePost(action: Action): SagaIterator {
     // A refusal, or a request that failed, leaves the post where it is.
     if (isRecord(reply) && reply.error !== undefined && reply.error !== null && reply.error !== false) {
       yield put({ type: t.DELETE_SOCIAL_POST_ERROR, error: reply.error, _id: id });
+      yield call(errorAlert, messageOf(reply.error));
       return;
     }
     yield put({ type: t.DELETE_SOCIAL_POST_SUCCESS, _id: id, profileUserId });
@@ -269,6 +276,7 @@ export function* deletePost(action: Action): SagaIterator {
     });
   } catch (error) {
     yield put({ type: t.DELETE_SOCIAL_POST_ERROR, error: failureOf(error), _id });
+    yield call(errorAlert, messageOf(failureOf(error)));
   }
 }
 

@@ -1,6 +1,7 @@
 // The options sheet of a post: delete (for its author or a moderator), block, and the reports.
 import { useDispatch, useSelector } from 'react-redux';
 import { Actions, type ActionButton } from '../../components/Actions';
+import { Icon, type IconName } from '../../components/Icon';
 import { askReportReason, reasonOf } from '../../components/cards/reportPrompt';
 import { NavigationService } from '../../navigation/NavigationService';
 import { screenNames } from '../../navigation/screenNames';
@@ -14,7 +15,8 @@ import type { ScreenNavigation } from '../../navigation/screenNavigation';
 
 export interface PostActionsProps {
   post: SocialPost | null;
-  navigation?: ScreenNavigation;
+  /** The navigation of the screen that shows the card: a block pops it back to its first screen. */
+  navigation?: Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'popToTop'>>;
   onDeletePress: () => void;
   onClose: () => void;
 }
@@ -26,67 +28,86 @@ const selectCanModerate = (state: RootState): boolean =>
   state.auth.isAdmin === true ||
   (state.userId !== null && Array.isArray(state.moderators) && state.moderators.includes(state.userId));
 
-export function PostActions({ post, onDeletePress, onClose }: PostActionsProps) {
+const icon = (name: IconName) =>
+  function PostActionIcon() {
+    return <Icon name={name} size={22} color={name === 'md-flag' ? Colors.white : Colors.warnRed} />;
+  };
+const DeleteIcon = icon('md-trash');
+const BlockIcon = icon('md-remove-circle');
+const ReportIcon = icon('md-flag');
+
+export function PostActions({ post, navigation, onDeletePress, onClose }: PostActionsProps) {
   const dispatch = useDispatch();
   const viewerId = useSelector(selectViewerId);
   const isVisitor = useSelector(selectIsVisitor);
   const mutedUsers = useSelector(selectMutedUsers);
   const canModerate = useSelector(selectCanModerate);
   const authorId = post?.userId;
-  const member = (run: () => void) => () => {
-    if (isVisitor) NavigationService.navigate(screenNames.SignUp);
-    else run();
-  };
-  const reportUser = {
-    text: 'Report User',
-    onPress: (text: string) => dispatch(actionCreators.flagContent('user', authorId, reasonOf(text))),
-  };
+  const postId = post?._id;
+  const ownPost = authorId !== undefined && authorId === viewerId;
   const blocked = authorId !== undefined && mutedUsers.includes(authorId);
-  const buttons: ActionButton[] = [
-    ...((authorId !== undefined && authorId === viewerId) || canModerate
-      ? [
+  const member = (run: () => void) => () => {
+    if (!isVisitor) run();
+    else if (navigation) navigation.navigate(screenNames.SignUp);
+    else NavigationService.navigate(screenNames.SignUp);
+  };
+  const report = (button: string, contentType: string, contentId: string | undefined) =>
+    member(() =>
+      askReportReason([
+        {
+          text: button,
+          onPress: (text: string) => dispatch(actionCreators.flagContent(contentType, contentId, reasonOf(text))),
+        },
+      ]),
+    );
+
+  const buttons: ActionButton[] = [];
+  if (ownPost || canModerate)
+    buttons.push({
+      label: 'Delete post',
+      Icon: DeleteIcon,
+      color: Colors.warnRed,
+      onPress: () =>
+        dialogPort.get().alert('Delete Post', 'Are you sure you want to delete this post forever?', [
+          { text: 'Cancel', style: 'cancel' },
           {
-            label: 'Delete post',
+            text: 'Delete',
+            onPress: () => {
+              dispatch(actionCreators.deletePost(postId, viewerId ?? undefined));
+              onDeletePress();
+            },
+          },
+        ]),
+    });
+  if (!ownPost) {
+    buttons.push(
+      blocked
+        ? {
+            label: 'Unblock User',
+            Icon: BlockIcon,
             color: Colors.warnRed,
-            onPress: () =>
-              dialogPort.get().alert('Delete Post', 'Are you sure you want to delete this post forever?', [
+            onPress: () => dispatch(actionCreators.unmuteUser(authorId)),
+          }
+        : {
+            label: 'Block User',
+            Icon: BlockIcon,
+            color: Colors.warnRed,
+            onPress: member(() =>
+              dialogPort.get().alert('Block User', 'Are you sure you want to block user?', [
                 { text: 'Cancel', style: 'cancel' },
                 {
-                  text: 'Delete',
-                  style: 'destructive',
+                  text: 'Block',
                   onPress: () => {
-                    dispatch(actionCreators.deletePost(post?._id, viewerId ?? undefined));
-                    onDeletePress();
+                    navigation?.popToTop?.();
+                    dispatch(actionCreators.muteUser(authorId));
                   },
                 },
               ]),
-          },
-        ]
-      : []),
-    ...(authorId === viewerId
-      ? []
-      : [
-          {
-            label: blocked ? 'Unblock User' : 'Block User',
-            color: Colors.warnRed,
-            onPress: member(() =>
-              dispatch(blocked ? actionCreators.unmuteUser(authorId) : actionCreators.muteUser(authorId)),
             ),
           },
-        ]),
-    { label: 'Report User', onPress: member(() => askReportReason([reportUser])) },
-    {
-      label: 'Report Content',
-      onPress: member(() =>
-        askReportReason([
-          reportUser,
-          {
-            text: 'Report Content',
-            onPress: (text) => dispatch(actionCreators.flagContent('socialPost', post?._id, reasonOf(text))),
-          },
-        ]),
-      ),
-    },
-  ];
+      { label: 'Report User', Icon: ReportIcon, onPress: report('Report User', 'user', authorId) },
+      { label: 'Report Content', Icon: ReportIcon, onPress: report('Report', 'socialPost', postId) },
+    );
+  }
   return <Actions open={post !== null} buttons={buttons} onClose={onClose} />;
 }

@@ -35,7 +35,7 @@ import { VideoPreview } from './VideoPreview';
 
 export interface SocialFeedItemProps {
   item: SocialPost;
-  navigation: Pick<ScreenNavigation, 'navigate'>;
+  navigation: Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'popToTop'>>;
   mode?: string;
   profileUserId?: string;
   indexOnList?: number;
@@ -129,7 +129,7 @@ function SocialFeedItemView({
     NavigationService.navigate('FeedDetailsScreen', { item: { ...item, type: 'post' }, profileUserId, mode });
   };
 
-  const onChoiceSelect = async (choiceId: string | number, voterId: string) => {
+  const onChoiceSelect = async (choiceId: string | number, voterId: string | null) => {
     try {
       const answer: unknown = await SocialPostsService.voteSocialPost({ postId: String(item._id), choiceId });
       if (isRecord(answer) && answer.error !== undefined) {
@@ -139,7 +139,9 @@ function SocialFeedItemView({
         return;
       }
       const poll = (item.poll ?? []).map((choice: PollChoice) =>
-        choice.id === choiceId ? { ...choice, votes: [...(choice.votes ?? []), voterId] } : choice,
+        choice.id === choiceId && voterId !== null
+          ? { ...choice, votes: [...(choice.votes ?? []), voterId] }
+          : choice,
       );
       dispatch(actionCreators.votePostSuccess({ _id: item._id, poll }));
     } catch (error) {
@@ -173,6 +175,7 @@ function SocialFeedItemView({
     >
       <PostActions
         post={optionsFor}
+        navigation={navigation}
         onDeletePress={() => setBusySince(deleteRefusals)}
         onClose={() => setOptionsFor(null)}
       />
@@ -198,7 +201,7 @@ function SocialFeedItemView({
           poll={item.poll ?? []}
           endAt={item.pollEndAt}
           createdAt={item.createdAt}
-          onChoiceSelect={(choiceId, voterId) => void onChoiceSelect(choiceId, voterId)}
+          onChoiceSelect={onChoiceSelect}
         />
       ) : null}
       {item.image ? (

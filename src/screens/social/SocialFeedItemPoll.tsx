@@ -1,6 +1,6 @@
-// The poll of a post: one vote before it ends.
-import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+// The poll of a post: one vote per viewer before it ends, the shares once voted, ended or one's own.
+import { memo, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Typography } from '../../components/Typography';
 import { formatHelpers } from '../../services/formatHelpers';
@@ -11,13 +11,70 @@ import type { PollChoice } from '../../types/models';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function endOf(endAt: unknown, createdAt: unknown): number {
-  if (endAt !== undefined && endAt !== null && endAt !== '')
-    return formatHelpers.toMilliseconds(endAt as string);
-  const created =
-    typeof createdAt === 'string' && !/^\d+$/.test(createdAt) ? Date.parse(createdAt) : Number(createdAt);
-  return (Number.isFinite(created) ? formatHelpers.toMilliseconds(created) : 0) + DAY_MS;
+type Instant = number | string | undefined | null;
+
+function millisOf(time: Instant): number {
+  if (time === undefined || time === null || time === '') return NaN;
+  if (typeof time === 'string' && !/^\d+$/.test(time)) return Date.parse(time);
+  return formatHelpers.toMilliseconds(time);
 }
+
+/** The poll's end: its own end when given, else a day after the post was written. */
+function endOf(createdAt: Instant, endAt: Instant): number {
+  if (endAt !== undefined && endAt !== null && endAt !== '' && endAt !== 0) return millisOf(endAt);
+  return millisOf(createdAt) + DAY_MS;
+}
+
+/** Whether the poll is over: strictly after its end, so the end instant itself still votes. */
+export function isTimeEnded(createdAt: Instant, endAt?: Instant): boolean {
+  return Date.now() > endOf(createdAt, endAt);
+}
+
+/** The clock time of a span, so hours wrap at 24. */
+function clockOf(ms: number): string {
+  const seconds = Math.floor(ms / 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 3600) % 24)}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+}
+
+/** Whole percentages in order; the last choice takes what is left so they add up to 100. */
+export function pollPercents(poll: readonly PollChoice[]): number[] {
+  const total = poll.reduce((sum, choice) => sum + (choice.votes?.length ?? 0), 0);
+  if (total === 0) return poll.map(() => 0);
+  let remainder = 100;
+  return poll.map((choice, index) => {
+    if (index === poll.length - 1) return remainder;
+    const percent = Math.trunc(((choice.votes?.length ?? 0) / total) * 100);
+    remainder -= percent;
+    return percent;
+  });
+}
+
+export interface RemainingTimeProps {
+  createdAt: Instant;
+  endAt?: Instant;
+  timerActive: boolean;
+  timeIsUp: boolean;
+  onTimeIsUp: (up: boolean) => void;
+}
+
+function RemainingTimeView({ createdAt, endAt, timerActive, timeIsUp, onTimeIsUp }: RemainingTimeProps) {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!timerActive || timeIsUp) return undefined;
+    const ticker = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(ticker);
+  }, [timerActive, timeIsUp]);
+  const end = endOf(createdAt, endAt);
+  useEffect(() => {
+    if (!timeIsUp && now > end) onTimeIsUp(true);
+  }, [now, end, timeIsUp, onTimeIsUp]);
+  const text = Number.isFinite(end) ? clockOf(Math.max(0, end - now)) : '';
+  return (
+    <Typography style={styles.status}>{timeIsUp ? 'Time Ended' : `End’s in ${text}`}</Typography>
+  );
+}
+export const RemainingTime = memo(RemainingTimeView);
 
 export interface SocialFeedItemPollProps {
   indexOnList?: number;
@@ -26,10 +83,10 @@ export interface SocialFeedItemPollProps {
   poll: PollChoice[];
   endAt?: number | string;
   createdAt?: number | string;
-  onChoiceSelect: (choiceId: string | number, userId: string) => void;
+  /** Casts the vote; a returned promise lifts the busy cover once it settles. */
+  onChoiceSelect: (choiceId: string | number, userId: string | null) => unknown;
 }
 
-/** The poll of a post: one vote before the end; the shares once voted, ended or one's own. */
 function SocialFeedItemPollView({
   indexOnList,
   checkVisibility = false,
@@ -40,46 +97,75 @@ function SocialFeedItemPollView({
   onChoiceSelect,
 }: SocialFeedItemPollProps) {
   const viewerId = useSelector(selectViewerId);
-  const visible = useSelector(
+  const timerActive = useSelector(
     (state: RootState) =>
       !checkVisibility ||
       state.socialFeeds.visibleIndexes.length === 0 ||
       (indexOnList !== undefined && state.socialFeeds.visibleIndexes.includes(indexOnList)),
   );
-  const end = endOf(endAt, createdAt);
-  const [now, setNow] = useState(() => Date.now());
-  // The countdown runs only while the row is on screen.
-  useEffect(() => {
-    if (!visible || now >= end) return undefined;
-    const timer = setInterval(() => setNow(Date.now()), 60_000);
-    return () => clearInterval(timer);
-  }, [visible, now, end]);
-  const ended = now >= end;
-  const voted = viewerId !== null && poll.some((choice) => choice.votes?.includes(viewerId) === true);
-  const total = poll.reduce((sum, choice) => sum + (choice.votes?.length ?? 0), 0);
-  const showShares = ownPoll || voted || ended;
+  const [ended, setEnded] = useState(() => isTimeEnded(createdAt, endAt));
+  const [busy, setBusy] = useState(false);
+  // A new poll from the card ends the wait.
+  const [pollSeen, setPollSeen] = useState(poll);
+  if (pollSeen !== poll) {
+    setPollSeen(poll);
+    setBusy(false);
+  }
+  const percents = useMemo(() => pollPercents(poll), [poll]);
+  const chosen = viewerId === null ? undefined : poll.find((choice) => choice.votes?.includes(viewerId));
+  const voted = chosen !== undefined;
+  const showLabels = ownPoll || voted || ended;
+
+  const select = (choice: PollChoice) => {
+    if (ended || voted || busy) return;
+    setBusy(true);
+    // A vote that settles without a new poll must not leave the cover on.
+    const pending = onChoiceSelect(choice.id, viewerId);
+    if (pending instanceof Promise) void pending.finally(() => setBusy(false));
+  };
+
   return (
-    <View style={styles.poll}>
-      {poll.map((choice) => {
-        const share = total === 0 ? 0 : Math.round(((choice.votes?.length ?? 0) * 100) / total);
+    <View style={styles.poll} testID="post-poll">
+      {poll.map((choice, index) => {
+        const mine = choice === chosen;
         return (
           <Pressable
             key={String(choice.id)}
             role="button"
             aria-label={choice.text ?? ''}
-            disabled={showShares || viewerId === null}
-            onPress={() => viewerId !== null && onChoiceSelect(choice.id, viewerId)}
-            style={styles.choice}
+            onPress={() => select(choice)}
+            style={[styles.choice, { borderColor: mine ? Colors.orangeF8 : Colors.grey33 }]}
           >
-            {showShares ? <View style={[styles.share, { width: `${share}%` }]} /> : null}
+            {voted ? (
+              <View
+                testID="poll-bar"
+                style={[styles.bar, { width: `${percents[index]}%`, opacity: mine ? 1 : 0.5 }]}
+              />
+            ) : null}
             <Typography style={styles.choiceText}>{choice.text ?? ''}</Typography>
-            {showShares ? <Typography style={styles.choiceText}>{`${share}%`}</Typography> : null}
+            <Typography style={[styles.percent, { opacity: showLabels ? 0.7 : 0 }]}>
+              {`${percents[index]}%`}
+            </Typography>
           </Pressable>
         );
       })}
-      <Typography style={styles.pollFoot}>
-        {ended ? 'Poll ended' : `${total} ${total === 1 ? 'vote' : 'votes'}`}
-      </Typography>
+      <View style={styles.statusLine}>
+        <Typography style={[styles.status, { opacity: ended ? 0 : 1 }]}>
+          {`• ${voted ? 'Answered' : 'Select an option'}`}
+        </Typography>
+        <RemainingTime
+          createdAt={createdAt}
+          endAt={endAt}
+          timerActive={timerActive}
+          timeIsUp={ended}
+          onTimeIsUp={setEnded}
+        />
+      </View>
+      {busy ? (
+        <View style={styles.overlay} testID="poll-busy">
+          <ActivityIndicator size="small" color={Colors.white} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -88,18 +174,24 @@ export const SocialFeedItemPoll = memo(SocialFeedItemPollView);
 const styles = StyleSheet.create({
   poll: { marginTop: 10 },
   choice: {
+    width: '100%',
     minHeight: 40,
-    borderRadius: 8,
     borderWidth: 1,
-    borderColor: Colors.grey19,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    marginBottom: 5,
+    paddingLeft: 10,
+    paddingRight: 50,
+    justifyContent: 'center',
     overflow: 'hidden',
   },
-  share: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255,111,0,0.35)' },
-  choiceText: { color: Colors.white, fontSize: 14 },
-  pollFoot: { color: Colors.greyD9, fontSize: 12 },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: Colors.orangeF8 },
+  choiceText: { color: Colors.white, fontSize: 12 },
+  percent: { position: 'absolute', right: 10, color: Colors.white, fontSize: 12 },
+  statusLine: { height: 15, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  status: { color: Colors.white, fontSize: 10 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
 });

@@ -12,37 +12,38 @@ import { ImageAssets } from '../../theme/ImageAssets';
 import type { SocialPost } from '../../types/models';
 import { Duration, postPillStyle, StrikesCount } from './postPills';
 
-/** The live or stored views and the length of a shared video, or the strikes of a written story. */
-function StoryDetailsView({ post }: { post: SocialPost }) {
+/** The views (live when known, else stored) and the length of a shared video. */
+function ViewsAndDuration({ post }: { post: SocialPost }) {
   // The card observes the views; the pill only reads them.
   const live = useSelector((state: RootState) =>
     post.storyId ? selectRealtimeValue(state, viewsKey({ key: post.storyId })) : undefined,
   );
-  const views = liveCount(live, post.views, 'larger');
-  if (!post.storyId) return null;
-  if (post.storyType === 'written') {
-    return typeof post.strikes === 'number' ? (
-      <StrikesCount>{formatHelpers.number(post.strikes)}</StrikesCount>
-    ) : null;
-  }
+  if (post.hasVideo !== true) return null;
+  const views = formatHelpers.number(liveCount(live, post.views, 'liveUnlessZero'));
+  const seconds = typeof post.videoDuration === 'number' && post.videoDuration > 0 ? post.videoDuration : 1;
   return (
     <View style={styles.details}>
       <Pill
         testID="views-pill"
         style={postPillStyle}
         icon={<Image source={ImageAssets.IcoView} style={styles.icon} />}
-        label={String(formatHelpers.number(views))}
+        label={views === '' ? '0' : String(views)}
       />
-      {post.videoDuration ? (
-        <Duration style={styles.gap}>{formatHelpers.secondsToTimeFormat(post.videoDuration)}</Duration>
-      ) : null}
+      <Duration style={styles.gap}>{formatHelpers.secondsToTimeFormat(seconds)}</Duration>
     </View>
   );
+}
+
+/** A shared video's views and length, or the strikes of any other shared story. */
+function StoryDetailsView({ post }: { post: SocialPost }) {
+  if (!post.storyId) return null;
+  if (post.storyType === 'video') return <ViewsAndDuration post={post} />;
+  return <StrikesCount>{typeof post.strikes === 'number' ? post.strikes : 0}</StrikesCount>;
 }
 export const StoryDetails = memo(StoryDetailsView);
 
 const styles = StyleSheet.create({
-  icon: { width: 16, height: 16 },
+  icon: { width: 22, height: 22 },
   details: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 6 },
 });

@@ -1,5 +1,6 @@
 // The options button of a post.
-import { Pressable } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import type { RootState } from '../../state/reducers/rootReducer';
@@ -11,7 +12,7 @@ const selectMasterUsers = (state: RootState): readonly string[] =>
   Array.isArray(state.masterUsers) ? state.masterUsers : NO_ONE;
 
 /** The options button of a post; none on the posts of master users. */
-export function ThreeDots({
+function ThreeDotsView({
   item,
   onActionPress,
 }: {
@@ -21,8 +22,13 @@ export function ThreeDots({
   const masterUsers = useSelector(selectMasterUsers);
   if (item.userId !== undefined && masterUsers.includes(item.userId)) return null;
   return (
-    <Pressable role="button" aria-label="Post options" hitSlop={15} onPress={() => onActionPress(item)}>
-      <Icon name="md-more" size={18} color={Colors.white} />
+    <Pressable role="button" aria-label="Post options" style={styles.target} onPress={() => onActionPress(item)}>
+      <Icon name="md-more" size={20} color={Colors.white} />
     </Pressable>
   );
 }
+export const ThreeDots = memo(ThreeDotsView);
+
+const styles = StyleSheet.create({
+  target: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+});
