@@ -67,3 +67,19 @@ export async function reachListEnd(list: HTMLElement, rowHeight = 100): Promise<
     drawn = cells;
   }
 }
+
+/**
+ * Reports a list (600 high) whose content has grown to `contentHeight` and scrolls it to the end,
+ * as the browser would; the list's cells keep their own layout.
+ */
+export function scrollContentToEnd(list: Element, contentHeight: number): void {
+  const content = [...list.children].find((child) => layoutHandler(child))!;
+  layOut(list, { height: 600 });
+  layOut(content, { height: contentHeight });
+  for (const [name, value] of [
+    ['scrollHeight', contentHeight],
+    ['offsetHeight', 600],
+  ] as const)
+    Object.defineProperty(list, name, { value, configurable: true });
+  fireEvent.scroll(list, { target: { scrollTop: contentHeight - 600 } });
+}

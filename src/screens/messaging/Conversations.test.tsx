@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { db } from '../../../local-backend/db';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
 import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
@@ -7,26 +6,14 @@ import { inMemoryChannelHub } from '../../services/platform/channels';
 import { actionTypes as t, USER_LOGOUT } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
-import { layOut } from '../../test/modalAndLayout';
+import { scrollContentToEnd } from '../../test/modalAndLayout';
 import { receivedRequests } from '../../test/requests';
 import { NO_RESULTS_TEXT } from './ConversationableUsersList';
 import { MEMBER_EMPTY_TEXT, VISITOR_EMPTY_TEXT } from './Conversations';
 
-// React Native's refresh control has no gesture in a browser; this one is pulled by a press.
-vi.mock('react-native', async (importOriginal) => {
-  const native = await importOriginal<Record<string, unknown>>();
-  return {
-    ...native,
-    RefreshControl: ({ onRefresh, children }: { onRefresh: () => void; children?: ReactNode }) => (
-      <div>
-        <button type="button" onClick={onRefresh}>
-          pull
-        </button>
-        {children}
-      </div>
-    ),
-  };
-});
+vi.mock('react-native', async (importOriginal) =>
+  (await import('../../test/pullToRefresh')).withPressablePull(importOriginal),
+);
 
 const MIRA = 'seed-user-1';
 const CHANNEL = `${MIRA}_conversations`;
@@ -67,17 +54,8 @@ async function openWithList() {
 
 let contentHeight = 1000;
 function reachEnd() {
-  const list = screen.getByTestId('conversations-list');
-  const content = [...list.children].find((child) => '__reactLayoutHandler' in child);
   contentHeight += 1000;
-  layOut(list, { height: 600 });
-  layOut(content!, { height: contentHeight });
-  for (const [name, value] of [
-    ['scrollHeight', contentHeight],
-    ['offsetHeight', 600],
-  ] as const)
-    Object.defineProperty(list, name, { value, configurable: true });
-  fireEvent.scroll(list, { target: { scrollTop: contentHeight - 600 } });
+  scrollContentToEnd(screen.getByTestId('conversations-list'), contentHeight);
 }
 
 beforeEach(() => {

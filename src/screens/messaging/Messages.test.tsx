@@ -9,7 +9,7 @@ import { actionTypes as t } from '../../state/actions/actionTypes';
 import { longPress } from '../../test/editStory';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
-import { layOut } from '../../test/modalAndLayout';
+import { scrollContentToEnd } from '../../test/modalAndLayout';
 import { receivedRequests } from '../../test/requests';
 import { ports } from '../../test/ports';
 import { renderedStyle } from '../../test/renderedStyle';
@@ -50,17 +50,8 @@ async function open(id: string, conversation: Record<string, unknown> = {}, befo
 
 let contentHeight = 1000;
 function reachOldest() {
-  const list = screen.getByTestId('messages-list');
-  const content = [...list.children].find((child) => '__reactLayoutHandler' in child);
   contentHeight += 1000;
-  layOut(list, { height: 600 });
-  layOut(content!, { height: contentHeight });
-  for (const [name, value] of [
-    ['scrollHeight', contentHeight],
-    ['offsetHeight', 600],
-  ] as const)
-    Object.defineProperty(list, name, { value, configurable: true });
-  fireEvent.scroll(list, { target: { scrollTop: contentHeight - 600 } });
+  scrollContentToEnd(screen.getByTestId('messages-list'), contentHeight);
 }
 
 const sendButton = () => screen.getByRole('button', { name: 'Send message' });

@@ -10,7 +10,7 @@ import { setPlatformOS } from '../../../services/platform/os';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
-import { layOut } from '../../../test/modalAndLayout';
+import { scrollContentToEnd } from '../../../test/modalAndLayout';
 import { receivedRequests } from '../../../test/requests';
 import { storyCountText } from './SeriesPickerRow';
 import { ports } from '../../../test/ports';
@@ -52,17 +52,8 @@ let contentHeight = 1000;
 
 /** Scrolls the list to its end, as the browser would report it. */
 function reachEnd() {
-  const list = screen.getByTestId('series-list');
-  const content = [...list.children].find((child) => '__reactLayoutHandler' in child);
   contentHeight += 1000;
-  layOut(list, { height: 600 });
-  layOut(content!, { height: contentHeight });
-  for (const [name, value] of [
-    ['scrollHeight', contentHeight],
-    ['offsetHeight', 600],
-  ] as const)
-    Object.defineProperty(list, name, { value, configurable: true });
-  fireEvent.scroll(list, { target: { scrollTop: contentHeight - 600 } });
+  scrollContentToEnd(screen.getByTestId('series-list'), contentHeight);
 }
 
 let app: Started;
