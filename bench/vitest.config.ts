@@ -8,6 +8,7 @@ export default mergeConfig(
     resolve: { mainFields: ['module', 'browser', 'main'] },
     test: {
       include: ['bench/**/*.bench.test.ts'],
+      setupFiles: ['bench/settle.ts'],
       environment: 'node',
       testTimeout: 600_000,
       hookTimeout: 120_000,
