@@ -20,7 +20,7 @@ export interface BoardProps {
   refreshControl?: ReactElement;
 }
 
-interface BoardSpec {
+interface BoardSetting {
   slice: 'topReaders' | 'topCreators' | 'topBlazers';
   score: 'storiesRead' | 'followersCount' | 'earnedBlaze';
   text: string;
@@ -36,19 +36,19 @@ export function scoreText(score: unknown, text: string): string {
   return `${formatHelpers.number(value)}${text}`;
 }
 
-function board(spec: BoardSpec) {
-  const selectFetching = (state: RootState) => state[spec.slice].fetching;
+function board(setting: BoardSetting) {
+  const selectFetching = (state: RootState) => state[setting.slice].fetching;
   return function Board({ analyticsOnShow, analyticsOnScrollEvents, ...props }: BoardProps) {
     const fetching = useSelector(selectFetching);
     const scrolled = useRef(false);
     const reachedEnd = useRef(false);
     useEffect(() => {
-      analyticsOnShow(spec.event);
+      analyticsOnShow(setting.event);
     }, [analyticsOnShow]);
     const itemDescription = (entry: LeaderboardEntry) => (
-      <View style={[styles.score, { height: spec.lineHeight }]}>
-        <Image source={spec.icon} style={[styles.icon, { marginRight: spec.iconMargin }]} />
-        <Typography style={styles.scoreText}>{scoreText(entry[spec.score], spec.text)}</Typography>
+      <View style={[styles.score, { height: setting.lineHeight }]}>
+        <Image source={setting.icon} style={[styles.icon, { marginRight: setting.iconMargin }]} />
+        <Typography style={styles.scoreText}>{scoreText(entry[setting.score], setting.text)}</Typography>
       </View>
     );
     return (
@@ -57,10 +57,12 @@ function board(spec: BoardSpec) {
         fetching={fetching}
         itemDescription={itemDescription}
         onScrollBeginDrag={() => {
-          scrolled.current = analyticsOnScrollEvents(scrolled.current, spec.event, { scrolled: true });
+          scrolled.current = analyticsOnScrollEvents(scrolled.current, setting.event, { scrolled: true });
         }}
         onEndReached={() => {
-          reachedEnd.current = analyticsOnScrollEvents(reachedEnd.current, spec.event, { reached_end: true });
+          reachedEnd.current = analyticsOnScrollEvents(reachedEnd.current, setting.event, {
+            reached_end: true,
+          });
         }}
       />
     );
