@@ -1,2 +1,3 @@
 // What other features may use of the video screens.
 export { categories, FREE, PAID, paidOrFreeOptions } from './videoStoryDefaults';
+export { NewComment } from './NewComment';
