@@ -32,6 +32,7 @@ import {
   type ThreadItem,
 } from './threadRules';
 import { useThreadHighlight } from './useThreadHighlight';
+import { useWindowFrame } from './useWindowFrame';
 
 export interface CommentsScreenProps {
   navigation: ScreenNavigation;
@@ -45,6 +46,7 @@ const keyOfPlace = (_record: CommentRecord, index: number) => String(index);
 
 export function CommentsScreen({ navigation, itemType, item: ownItem }: CommentsScreenProps) {
   const dispatch = useDispatch();
+  const frame = useWindowFrame();
   const store = useStore<RootState>();
   const routeItem = navigation.getParam<unknown>('item', null);
   const item = isRecord(routeItem) ? routeItem : (ownItem ?? NO_ITEM);
@@ -176,7 +178,7 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, frame]}>
       <CommentOptions
         comment={showActionsForComment}
         item={{ _id: itemMongoKey, fbId: itemFbKey, type: itemType }}
@@ -204,5 +206,5 @@ const styles = StyleSheet.create({
   turned: { transform: [{ scaleY: -1 }] },
   fit: { flexGrow: 0, flexShrink: 1 },
   fill: { flex: 1 },
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, flexShrink: 1 },
 });

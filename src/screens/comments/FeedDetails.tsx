@@ -32,6 +32,7 @@ import {
   shownPostOf,
 } from './threadRules';
 import { useThreadHighlight } from './useThreadHighlight';
+import { useWindowFrame } from './useWindowFrame';
 
 export interface FeedDetailsProps extends ScreenProps {
   /** Given by the comments route; the screen reads it off the item otherwise. */
@@ -45,6 +46,7 @@ const ignore = () => {};
 
 export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
   const dispatch = useDispatch();
+  const frame = useWindowFrame();
   const passed = navigation.getParam<unknown>('item', null);
   const routeItem: SocialPost | null = isRecord(passed) ? passed : (ownItem ?? null);
   const mode = navigation.getParam<string | undefined>('mode', undefined);
@@ -216,7 +218,7 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
   );
 
   return (
-    <View style={styles.screen} testID="feed-details">
+    <View style={[styles.screen, frame]} testID="feed-details">
       {isIOS() ? <ReplyHeader title="Reply" navigation={navigation} /> : null}
       <KeyboardAvoidingView
         {...(isIOS() ? { behavior: 'padding' as const } : {})}

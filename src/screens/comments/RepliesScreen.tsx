@@ -18,6 +18,7 @@ import { ReplyHeader } from './ReplyHeader';
 import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
 import { ThreadRow } from './ThreadRow';
 import { INPUT_ACCESSORY_ID, nextPageCursor, recordsOf } from './threadRules';
+import { useWindowFrame } from './useWindowFrame';
 
 const NO_PARENT: CommentRecord = {};
 const keyOfPlace = (_record: CommentRecord, index: number) => String(index);
@@ -25,6 +26,7 @@ const nothing = () => {};
 
 export const RepliesScreen: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
+  const frame = useWindowFrame();
   const store = useStore<RootState>();
   const passed = navigation.getParam<unknown>('parentComment', null);
   const parent = isRecord(passed) ? (passed as CommentRecord) : NO_PARENT;
@@ -120,7 +122,7 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, frame]}>
       <CommentOptions
         comment={showActionsForComment}
         item={{

@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openAsMira, screenshot, sharedBrowser } from './browser';
+
+const browser = sharedBrowser();
+
+const NEWEST = 'That ladle is faster than my whole morning.';
+const OLDEST = 'First!';
+
+/** Turns the wheel over the element until the text shows. */
+async function wheelUntil(page: Page, over: string, text: string, delta: number): Promise<void> {
+  const target = page.getByText(text, { exact: true });
+  const box = await page.getByTestId(over).boundingBox();
+  await page.mouse.move(195, box ? box.y + box.height / 2 : 400);
+  for (let turn = 0; turn < 60 && !(await target.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(100);
+  }
+  await target.waitFor();
+}
+
+describe('comment threads in chromium', () => {
+  it('opens a story card’s comments from the home feed, pages up to the oldest, and goes back to the feed', async () => {
+    const page = await openAsMira(browser(), 'Home', {});
+    const card = page.getByRole('link', { name: 'Noodle Stall at Midnight' }).first();
+    await card.waitFor();
+    await card.scrollIntoViewIfNeeded();
+    const comments = page
+      .locator('[data-testid="FeedVerticalItems"]')
+      .getByRole('button', { name: 'Comments' })
+      .first();
+    await comments.click();
+
+    // The newest comment stands next to the input, the older ones above it.
+    const thread = page.getByTestId('comments-thread');
+    await thread.waitFor();
+    await page.getByRole('heading', { name: 'Comments' }).waitFor();
+    const newest = await page.getByText(NEWEST, { exact: true }).boundingBox();
+    const older = await page
+      .getByText('The steam at the end! Saving this one.', { exact: true })
+      .boundingBox();
+    expect(newest!.y).toBeGreaterThan(older!.y);
+    await screenshot(page, 'story-comments-first-page');
+
+    // Towards the top the thread reads its older page.
+    await wheelUntil(page, 'comments-list', OLDEST, 400);
+    await screenshot(page, 'story-comments-oldest');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
+    await expect.poll(() => thread.count()).toBe(0);
+    await page.close();
+  });
+});
