@@ -199,7 +199,7 @@ function drawingOf(name: IconName, colour: string): ComponentType {
   let drawing = drawings.get(key);
   if (drawing === undefined) {
     drawing = function CommentOptionDrawing() {
-      return <Icon name={name} size={22} color={colour} />;
+      return <Icon name={name} size={22} color={colour} testID="option-drawing" />;
     };
     drawings.set(key, drawing);
   }
