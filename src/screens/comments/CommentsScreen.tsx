@@ -5,6 +5,8 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem }
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useMount } from '../../app/useMount';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
+import { CommentView } from '../../components/CommentView';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { isIOS } from '../../services/platform/os';
 import { isRecord } from '../../services/records';
@@ -13,11 +15,9 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import type { FollowableUser } from '../../state/reducers/sliceHelpers';
 import { Colors } from '../../theme/Colors';
 import type { CommentRecord } from '../../types/models';
-import { CommentOptions } from './CommentOptions';
 import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
 import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
-import { ThreadRow } from './ThreadRow';
 import {
   COMMENTS_HIGHLIGHT_MS,
   INPUT_ACCESSORY_ID,
@@ -131,7 +131,7 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
   }, [navigation]);
 
   const renderItem: ListRenderItem<CommentRecord> = ({ item: comment }) => (
-    <ThreadRow
+    <CommentView
       comment={comment}
       reversed
       itemType={itemType}
@@ -179,10 +179,13 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
 
   return (
     <View style={[styles.screen, frame]}>
-      <CommentOptions
+      <CommentOptionsSheet
+        variant="storyComments"
         comment={showActionsForComment}
-        item={{ _id: itemMongoKey, fbId: itemFbKey, type: itemType }}
         itemHostId={itemHostId}
+        itemMongoKey={itemMongoKey}
+        itemFbKey={itemFbKey ?? undefined}
+        itemType={itemType}
         onClose={() => setShowActionsForComment(null)}
       />
       <AndroidBackButton onPress={backStep} />

@@ -3,6 +3,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
+import { CommentView } from '../../components/CommentView';
 import { LinearGradient } from '../../components/LinearGradient';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
@@ -14,11 +16,9 @@ import type { FollowableUser } from '../../state/reducers/sliceHelpers';
 import { Colors } from '../../theme/Colors';
 import type { CommentRecord, SocialPost } from '../../types/models';
 import { SocialFeedItem } from '../social';
-import { CommentOptions } from './CommentOptions';
 import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
 import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
-import { ThreadRow } from './ThreadRow';
 import {
   INPUT_ACCESSORY_ID,
   itemFbKeyOf,
@@ -178,7 +178,7 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
   ) : undefined;
 
   const renderItem: ListRenderItem<CommentRecord> = ({ item: comment }) => (
-    <ThreadRow
+    <CommentView
       comment={comment}
       itemType={itemType}
       tappedOnUser={tappedOnUser}
@@ -227,10 +227,13 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
       >
         {body}
       </KeyboardAvoidingView>
-      <CommentOptions
+      <CommentOptionsSheet
+        variant="postDetails"
         comment={showActionsForComment}
-        item={{ _id: itemMongoKey, ...(itemFbKey ? { fbId: itemFbKey } : {}), type: itemType }}
         itemHostId={itemHostId}
+        itemMongoKey={itemMongoKey}
+        itemFbKey={itemFbKey ?? undefined}
+        itemType={itemType}
         onClose={() => setShowActionsForComment(null)}
       />
     </View>

@@ -84,10 +84,14 @@ describe('the replies of a comment', () => {
     expect(steps()).toEqual([[t.WIPE_COMMENT_DATA], [t.OBSERVE_NEW_REPLY, CHANNEL]]);
   });
 
-  it('shows the parent with its count, but its replies button opens nothing', async () => {
+  it('shows the parent with its count and no options, and its replies button opens nothing', async () => {
     const { navigation } = open();
     const parent = screen.getByTestId('parent-comment');
-    expect(within(parent).getByText(PARENT.text)).toBeInTheDocument();
+    expect(
+      within(parent).getByText('how long did the storm chapter take you?', { exact: false }),
+    ).toBeInTheDocument();
+    expect(within(parent).queryByRole('button', { name: 'Comment options' })).toBeNull();
+    expect(within(parent).getByRole('button', { name: 'Comments' })).toHaveTextContent('3');
     fireEvent.click(within(parent).getByRole('button', { name: 'Comments' }));
     fireEvent.click(within(parent).getByTestId('comment-text'));
     await until(() => expect(replies()).toHaveLength(3));

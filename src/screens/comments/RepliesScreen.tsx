@@ -3,6 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useMount } from '../../app/useMount';
+import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
+import { CommentView } from '../../components/CommentView';
 import { LinearGradient } from '../../components/LinearGradient';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { isIOS } from '../../services/platform/os';
@@ -12,11 +14,9 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import type { FollowableUser } from '../../state/reducers/sliceHelpers';
 import { Colors } from '../../theme/Colors';
 import type { CommentRecord } from '../../types/models';
-import { CommentOptions } from './CommentOptions';
 import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
 import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
-import { ThreadRow } from './ThreadRow';
 import { INPUT_ACCESSORY_ID, nextPageCursor, recordsOf } from './threadRules';
 import { useWindowFrame } from './useWindowFrame';
 
@@ -82,7 +82,7 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
   const pick = useCallback((user: FollowableUser) => input.current?.mentionUser(user), []);
 
   const renderItem: ListRenderItem<CommentRecord> = ({ item: reply }) => (
-    <ThreadRow
+    <CommentView
       comment={reply}
       reversed
       hideReply
@@ -123,21 +123,19 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
 
   return (
     <View style={[styles.screen, frame]}>
-      <CommentOptions
+      <CommentOptionsSheet
+        variant="replies"
         comment={showActionsForComment}
-        item={{
-          ...(itemMongoKey ? { _id: itemMongoKey } : {}),
-          ...(itemFbKey ? { fbId: itemFbKey } : {}),
-          ...(itemType ? { type: itemType } : {}),
-        }}
         itemHostId={itemHostId}
-        reply
+        itemMongoKey={itemMongoKey}
+        itemFbKey={itemFbKey ?? undefined}
+        itemType={itemType}
         onClose={() => setShowActionsForComment(null)}
       />
       <ReplyHeader title="Reply" navigation={navigation} />
       {isInMentionMode ? null : (
         <LinearGradient colors={[Colors.grey1F, 'transparent']} style={styles.parent} testID="parent-comment">
-          <ThreadRow
+          <CommentView
             comment={parent}
             hideMoreBtn
             disableReply
