@@ -6,6 +6,7 @@ const browser = sharedBrowser();
 
 const NEWEST = 'That ladle is faster than my whole morning.';
 const OLDEST = 'First!';
+const HARBOUR_CARD = 'social-post-64b000000000000000000201';
 
 /** Turns the wheel over the element until the text shows. */
 async function wheelUntil(page: Page, over: string, text: string, delta: number): Promise<void> {
@@ -49,6 +50,26 @@ describe('comment threads in chromium', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'Videos' }).waitFor();
     await expect.poll(() => thread.count()).toBe(0);
+    await page.close();
+  });
+
+  it('opens the seeded post from its card on the Social tab, with its card and thread in its details', async () => {
+    const page = await openAsMira(browser(), 'Social', {});
+    const card = page.getByTestId(HARBOUR_CARD);
+    await card.waitFor();
+    await card.getByText('First chapter is up!', { exact: false }).first().click();
+
+    const details = page.getByTestId('feed-details');
+    await details.waitFor();
+    await details.getByTestId(HARBOUR_CARD).waitFor();
+    await details.getByText('Chapter two when?', { exact: true }).waitFor();
+    // Top-down: the card, then the newest comment, then the older ones.
+    const head = await details.getByTestId(HARBOUR_CARD).boundingBox();
+    const newest = await details.getByText('Chapter two when?', { exact: true }).boundingBox();
+    const older = await details.getByText('Cover art is gorgeous.', { exact: true }).boundingBox();
+    expect(newest!.y).toBeGreaterThan(head!.y);
+    expect(older!.y).toBeGreaterThan(newest!.y);
+    await screenshot(page, 'post-details-thread');
     await page.close();
   });
 });
