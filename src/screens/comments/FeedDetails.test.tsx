@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
+import { setPlatformOS } from '../../services/platform/os';
 import { ports } from '../../test/ports';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { settled } from '../../test/settled';
@@ -42,6 +43,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setPlatformOS('android');
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -197,5 +199,14 @@ describe('the post details', () => {
     const { navigation } = open({ item: copy('Snow.') });
     act(() => void run.store.dispatch({ type: t.DELETE_SOCIAL_POST_SUCCESS, _id: deleted }));
     expect(navigation.popToTop).toHaveBeenCalledTimes(pops);
+  });
+
+  it.each([
+    ['android', 0],
+    ['ios', 1],
+  ] as const)('on %s shows %i "Reply" header', (os, headers) => {
+    setPlatformOS(os);
+    open({ item: copy('Snow.') });
+    expect(screen.queryAllByRole('heading', { name: 'Reply' })).toHaveLength(headers);
   });
 });
