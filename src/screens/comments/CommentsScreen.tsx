@@ -9,7 +9,7 @@ import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
 import { CommentView } from '../../components/CommentView';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { isIOS } from '../../services/platform/os';
-import { isRecord } from '../../services/records';
+import { isRecord, nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import type { FollowableUser } from '../../state/reducers/sliceHelpers';
@@ -76,7 +76,7 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
       if (before.length === 0) dispatch(actionCreators.fetchComments(itemMongoKey));
       dispatch(actionCreators.updateComments(channel));
     }
-    if (item.openReplies) dispatch(actionCreators.fetchCommentById(item.parentComment as string | undefined));
+    if (item.openReplies) dispatch(actionCreators.fetchCommentById(nonEmptyText(item.parentComment)));
     return () => {
       if (itemMongoKey !== undefined) dispatch(actionCreators.stopUpdatingComments(channel));
       dispatch(actionCreators.initComments());
