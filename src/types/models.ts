@@ -284,6 +284,8 @@ export interface MentionedUser {
   username: string;
   userimage: string;
   fbId: string;
+  /** Older stored mentions name the user's id here. */
+  _id?: string;
 }
 
 /** A comment, or a reply (which also carries `parentCommentId`), as the server sends it. */
