@@ -14,7 +14,9 @@ import { commentChannelClient, threadEventQueue } from './commentSagas';
 
 const STORY = LIGHTHOUSE_STORY._id;
 const parentId = () =>
-  String(db.comments.find((c) => c.item_key === STORY && db.replies.some((r) => r.parentCommentId === c._id))!._id);
+  String(
+    db.comments.find((c) => c.item_key === STORY && db.replies.some((r) => r.parentCommentId === c._id))!._id,
+  );
 
 interface Thread {
   name: string;
@@ -136,7 +138,8 @@ describe.each(threads)('the $name channel', (thread) => {
       // Arrives while the store is still taking the first event, so the rest wait in the queue.
       if (action.type !== thread.received || burst) return;
       burst = true;
-      for (let i = 0; i < 11; i += 1) pushChannelEvent(channelOf(thread), thread.newEvent, record(`burst-${i}`));
+      for (let i = 0; i < 11; i += 1)
+        pushChannelEvent(channelOf(thread), thread.newEvent, record(`burst-${i}`));
     });
     const key = await listening(thread, started);
     const rereads = started.ofType(thread.reread).length;

@@ -192,6 +192,8 @@ function* postEntry(kind: PostKind, action: Action): SagaIterator {
   } catch (error) {
     console.log(kind.failure, error);
     yield put({ type: kind.failure, error });
+    // The input waits for an answer: a request that failed is one, and it keeps the text.
+    onResponse?.(false);
   }
 }
 
