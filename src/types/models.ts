@@ -284,6 +284,8 @@ export interface MentionedUser {
   username: string;
   userimage: string;
   fbId: string;
+  /** Older stored mentions name the user's id here. */
+  _id?: string;
 }
 
 /** A user a comment names with "@"; older records name the user by `_id` rather than `fbId`. */
