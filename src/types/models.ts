@@ -284,12 +284,12 @@ export interface MentionedUser {
   username: string;
   userimage: string;
   fbId: string;
-}
-
-/** A user a comment names with "@"; older records name the user by `_id` rather than `fbId`. */
-export interface CommentMention extends Partial<MentionedUser> {
+  /** Older stored mentions name the user's id here. */
   _id?: string;
 }
+
+/** A mention as a stored comment carries it: any field may be missing. */
+export type CommentMention = Partial<MentionedUser>;
 
 /** A comment, or a reply (which also carries `parentCommentId`), as the server sends it. */
 export interface CommentRecord {
