@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useMount } from '../../app/useMount';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
+import { inputAccessoryViewID } from '../../components/AccessoryView';
 import { CommentView } from '../../components/CommentView';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { isIOS } from '../../services/platform/os';
@@ -20,7 +21,6 @@ import { ReplyHeader } from './ReplyHeader';
 import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
 import {
   COMMENTS_HIGHLIGHT_MS,
-  INPUT_ACCESSORY_ID,
   itemFbKeyOf,
   itemHostIdOf,
   itemMongoKeyOf,
@@ -169,7 +169,7 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
       </View>
       <ThreadInput
         ref={input}
-        uniqueId={`${INPUT_ACCESSORY_ID}_comments`}
+        uniqueId={`${inputAccessoryViewID}_comments`}
         item={item}
         onMentionModeChange={setIsInMentionMode}
         refetch={refetch}

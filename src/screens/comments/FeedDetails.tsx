@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
+import { inputAccessoryViewID } from '../../components/AccessoryView';
 import { CommentView } from '../../components/CommentView';
 import { LinearGradient } from '../../components/LinearGradient';
 import type { ScreenProps } from '../../navigation/screenNavigation';
@@ -20,7 +21,6 @@ import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
 import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
 import {
-  INPUT_ACCESSORY_ID,
   itemFbKeyOf,
   itemHostIdOf,
   itemMongoKeyOf,
@@ -207,7 +207,7 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
       )}
       <ThreadInput
         ref={input}
-        uniqueId={`${INPUT_ACCESSORY_ID}_feed_details`}
+        uniqueId={`${inputAccessoryViewID}_feed_details`}
         item={post ?? {}}
         placeholder="Reply..."
         refetch={refetch}

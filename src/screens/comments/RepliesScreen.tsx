@@ -4,6 +4,7 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem }
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useMount } from '../../app/useMount';
 import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
+import { inputAccessoryViewID } from '../../components/AccessoryView';
 import { CommentView } from '../../components/CommentView';
 import { LinearGradient } from '../../components/LinearGradient';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
@@ -17,7 +18,7 @@ import type { CommentRecord } from '../../types/models';
 import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
 import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
-import { INPUT_ACCESSORY_ID, nextPageCursor, recordsOf } from './threadRules';
+import { nextPageCursor, recordsOf } from './threadRules';
 import { useWindowFrame } from './useWindowFrame';
 
 const NO_PARENT: CommentRecord = {};
@@ -37,7 +38,7 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
   const itemHostId = navigation.getParam<string | undefined>('itemHostId', undefined);
   // A reply is posted with the item's server id, story key and type.
   const item = useMemo(
-    () => ({ _id: itemMongoKey, fbId: itemFbKey, type: itemType }),
+    () => ({ _id: itemMongoKey, fbId: itemFbKey ?? undefined, type: itemType }),
     [itemMongoKey, itemFbKey, itemType],
   );
 
@@ -112,7 +113,7 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
       )}
       <ThreadInput
         ref={input}
-        uniqueId={`${INPUT_ACCESSORY_ID}_replies`}
+        uniqueId={`${inputAccessoryViewID}_replies`}
         item={item}
         replyMode
         parentComment={parent}

@@ -109,6 +109,3 @@ export function repliesParams(
     ...owner,
   };
 }
-
-/** The keyboard accessory id the thread inputs build theirs from. */
-export const INPUT_ACCESSORY_ID = 'uniqueID';
