@@ -6,6 +6,8 @@ const browser = sharedBrowser();
 
 const NEWEST = 'That ladle is faster than my whole morning.';
 const OLDEST = 'First!';
+const MINE = 'The queue at midnight is half the fun.';
+const REPLY = 'And the other half is the broth.';
 const HARBOUR_CARD = 'social-post-64b000000000000000000201';
 
 /** Turns the wheel over the element until the text shows. */
@@ -21,7 +23,7 @@ async function wheelUntil(page: Page, over: string, text: string, delta: number)
 }
 
 describe('comment threads in chromium', () => {
-  it('opens a story card’s comments from the home feed, pages up to the oldest, and goes back to the feed', async () => {
+  it('opens a story card’s comments from the home feed, pages up, posts, replies, and goes back to the feed', async () => {
     const page = await openAsMira(browser(), 'Home', {});
     const card = page.getByRole('link', { name: 'Noodle Stall at Midnight' }).first();
     await card.waitFor();
@@ -47,6 +49,35 @@ describe('comment threads in chromium', () => {
     await wheelUntil(page, 'comments-list', OLDEST, 400);
     await screenshot(page, 'story-comments-oldest');
 
+    // A posted comment: the banner, then the comment next to the input.
+    const field = page.getByRole('textbox', { name: 'Write a comment' });
+    await field.fill(MINE);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Your comment was posted.', { exact: true }).waitFor();
+    await screenshot(page, 'story-comments-posted');
+    const posted = page.getByText(MINE, { exact: true });
+    await posted.waitFor();
+    await expect.poll(() => field.inputValue()).toBe('');
+    const mine = await posted.boundingBox();
+    const input = await field.boundingBox();
+    const next = await page.getByText(NEWEST, { exact: true }).boundingBox();
+    expect(mine!.y).toBeLessThan(input!.y);
+    expect(mine!.y).toBeGreaterThan(next!.y);
+
+    // Its replies open, and take a reply.
+    await posted.click();
+    const parent = page.getByTestId('parent-comment');
+    await parent.getByText(MINE, { exact: true }).waitFor();
+    const replyField = page.getByRole('textbox', { name: 'Write a reply' });
+    await replyField.fill(REPLY);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByTestId('replies-thread').getByText(REPLY, { exact: true }).waitFor();
+    await page.getByText('Your reply was posted.', { exact: true }).waitFor();
+    await screenshot(page, 'story-comments-reply');
+
+    // Back to the thread, and back to the feed.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await thread.waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'Videos' }).waitFor();
     await expect.poll(() => thread.count()).toBe(0);
