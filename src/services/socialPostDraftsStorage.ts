@@ -23,7 +23,7 @@ export function getDraftsAsyncStorageKey(userId: string): string {
   return `social_post_drafts_${userId}`;
 }
 
-const isDraft = (value: unknown): value is SocialPostDraftRecord =>
+export const isSocialPostDraft = (value: unknown): value is SocialPostDraftRecord =>
   isRecord(value) && (typeof value.createdAt === 'string' || typeof value.createdAt === 'number');
 
 /** The drafts in a stored text; anything that is not a list of drafts reads as none. */
@@ -39,7 +39,7 @@ function draftsIn(text: string | null, key: string): SocialPostDraftRecord[] {
     console.log('Stored drafts are not a list', key);
     return [];
   }
-  const drafts = value.filter(isDraft);
+  const drafts = value.filter(isSocialPostDraft);
   if (drafts.length < value.length) console.log('Stored drafts hold entries that are no draft', key);
   return drafts;
 }
