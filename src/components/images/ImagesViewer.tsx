@@ -23,7 +23,9 @@ function ImagesViewerView({ uri, onClosePress }: ImagesViewerProps) {
   const pages = useMemo(
     () =>
       imageAddresses(uri).map((address) => (
-        <ZoomableImage key={address} uri={address} accessibilityLabel="Viewed image" />
+        <View key={address} style={styles.page} testID="viewer-page">
+          <ZoomableImage uri={address} accessibilityLabel="Viewed image" />
+        </View>
       )),
     [uri],
   );
@@ -59,4 +61,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   pictures: { flex: 1, marginBottom: 70 },
   slider: { flex: 1 },
+  page: { flex: 1 },
 });
