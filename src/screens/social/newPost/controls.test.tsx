@@ -3,33 +3,14 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { RadialProgress } from '../../../components/RadialProgress';
 import { imageToolsInitialState, type ImageToolsState } from '../../../state/reducers/imageTools';
+import { holdImageLoads } from '../../../test/heldImages';
 import { renderedStyle } from '../../../test/renderedStyle';
 import { storeWith } from '../../../test/renderRoutes';
 import { SafeArea } from '../../../test/safeArea';
 import { BottomControlsPanel, type BottomControlsPanelProps } from './BottomControlsPanel';
 import { MediaControl } from './MediaControl';
 
-/** Pictures as the browser loads them: each waits for the test to end its load. */
-class HeldImage {
-  static made: HeldImage[] = [];
-  onload: ((event: object) => void) | null = null;
-  onerror: (() => void) | null = null;
-  src = '';
-  naturalWidth = 100;
-  naturalHeight = 200;
-  constructor() {
-    HeldImage.made.push(this);
-  }
-  decode() {
-    return Promise.resolve();
-  }
-}
-
-beforeEach(() => {
-  HeldImage.made = [];
-  vi.stubGlobal('Image', HeldImage);
-});
-afterEach(() => vi.unstubAllGlobals());
+const endLoad = holdImageLoads({ width: 100, height: 200 });
 
 function drawn(element: ReactNode, imageTools: Partial<ImageToolsState> = {}) {
   const { store } = storeWith({ imageTools: { ...imageToolsInitialState, ...imageTools } });
@@ -111,10 +92,7 @@ describe('the picture strip', () => {
     drawn(<MediaControl uri="https://img/tall.jpg" imageToDeleteSelected={null} onImageSelect={() => {}} />);
     const thumbnail = screen.getByTestId('media-thumbnail');
     expect(within(thumbnail).getByTestId('media-loading')).toBeTruthy();
-    await act(async () => {
-      HeldImage.made.at(-1)!.onload?.({});
-      await Promise.resolve();
-    });
+    await endLoad(/tall\.jpg/);
     expect(within(thumbnail).queryByTestId('media-loading')).toBeNull();
     expect(renderedStyle(thumbnail)['min-width']).toBe('50px');
     const picture = thumbnail.querySelector('img')!.parentElement!;
