@@ -16,6 +16,7 @@ import { HomeHeader } from '../../../components/header/HomeHeader';
 import { RadialProgress } from '../../../components/RadialProgress';
 import { mentionsAfterBackspace, withPickedMention } from '../../../components/richText/mentionTyping';
 import { useFifthSocialPostCounting } from '../../../hooks/useFifthSocialPostCounting';
+import { useStableCallback } from '../../../hooks/useStableCallback';
 import type { ScreenComponent } from '../../../navigation/screenNavigation';
 import { dialogPort } from '../../../services/platform/dialog';
 import { isRecord, nonEmptyText } from '../../../services/records';
@@ -163,29 +164,30 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
     setMentionedUsers(mentionsAfterBackspace(text, mentionedUsers));
   };
 
-  const addMention = (user: FollowableUser) => {
+  const addMention = useStableCallback((user: FollowableUser) => {
     const mention = mentionOf(user);
     setMentionedUsers((held) => [...held, mention]);
     setText((held) => withPickedMention(held, mention.username));
     setSuggestionsShown(false);
-  };
+  });
 
-  const onPollsToggle = () => {
+  const onPollsToggle = useStableCallback(() => {
     if (pollShown) {
       setPoll(undefined);
     } else {
       setPollEditor((held) => ({ key: held.key + 1, choices: undefined }));
     }
     setPollShown(!pollShown);
-  };
+  });
 
-  const onDeleteSelectedImagePress = () => {
+  const onDeleteSelectedImagePress = useStableCallback(() => {
     if (selectedImage === null) return;
     dispatch(actionCreators.imageToolsUpdate(imageListWithout(image ?? '', selectedImage)));
     setSelectedImage(null);
-  };
+  });
+  const onMenuPress = useStableCallback(() => setMenuOpen((open) => !open));
 
-  const handleSubmitPost = () => {
+  const handleSubmitPost = useStableCallback(() => {
     if (!hasImages(image)) {
       if (text.trim() === '') {
         alert('Oops!', EMPTY_POST_TEXT);
@@ -214,7 +216,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
       failureAlert(error);
     };
     dispatch(actionCreators.createSocialPost(postConfiguration(post), userId ?? undefined, onCreated, onFailed));
-  };
+  });
 
   const storeDraft = () => {
     if (!userId) return;
@@ -224,7 +226,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
     navigation.goBack();
   };
 
-  const onSaveToDraftPress = () => {
+  const onSaveToDraftPress = useStableCallback(() => {
     if (!userId) return;
     getCurrentUserSocialPostDrafts(userId).then(
       (drafts) => {
@@ -233,7 +235,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
       },
       (error: unknown) => console.log('The drafts could not be read', error),
     );
-  };
+  });
 
   return (
     <SafeAreaView style={styles.screen} testID="new-post-screen">
@@ -275,7 +277,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
           postSaving={postSaving}
           onPollsToggle={onPollsToggle}
           onDeleteSelectedImagePress={onDeleteSelectedImagePress}
-          onMenuPress={() => setMenuOpen((open) => !open)}
+          onMenuPress={onMenuPress}
           onSubmit={handleSubmitPost}
         />
         <DraftsMenu
