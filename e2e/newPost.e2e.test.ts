@@ -93,6 +93,22 @@ describe('the post composer in chromium', () => {
     await screenshot(page, 'new-post-drafts');
     await list.getByRole('button', { name: 'Edit draft' }).click();
     await expect.poll(() => composerText(page).inputValue()).toBe('A thought for later');
+
+    // A swipe to the left uncovers the bin.
+    await page.getByRole('button', { name: 'Drafts menu' }).click();
+    await page.getByRole('button', { name: 'All Drafts' }).click();
+    const card = list.getByTestId('social-post-draft');
+    await card.getByText('A thought for later').waitFor();
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(async () => (await card.boundingBox())!.x).toBeCloseTo(box.x - 100, 0);
+    await screenshot(page, 'new-post-draft-swiped');
+    await list.getByRole('button', { name: 'Delete draft' }).click();
+    await list.getByText('0/5 Drafts').waitFor();
     await page.close();
   });
 });
