@@ -55,4 +55,35 @@ describe('comments under a video in chromium', () => {
     await screenshot(page, 'video-comments-posted');
     await page.close();
   });
+
+  it('likes a comment with its heart, and reports another through its options sheet', async () => {
+    const page = await openAsMira(browser(), 'VideoPage', { story: { fbId: '-QNvideoShort001' } });
+    await page.getByRole('heading', { name: 'Up Next' }).waitFor();
+    await scrollUntil(page, NEWEST);
+    // The innermost block that holds both the text and the heart is the comment's row.
+    const row = page
+      .locator('div')
+      .filter({ has: page.getByText(NEWEST, { exact: true }) })
+      .filter({ has: page.getByRole('button', { name: 'Like comment' }) })
+      .last();
+    await row.getByRole('button', { name: 'Like comment' }).click();
+    // A second tap at once is dropped: the comment stays liked.
+    await row.getByRole('button', { name: /like comment/i }).click();
+    await row.getByRole('button', { name: 'Unlike comment' }).waitFor();
+    await page.waitForTimeout(600);
+    await expect.poll(() => row.getByRole('button', { name: /like comment/i }).getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'video-comments-liked');
+
+    await row.getByRole('button', { name: 'Comment options' }).click();
+    const sheet = page.getByTestId('action-sheet');
+    await sheet.getByRole('button', { name: 'Report comment' }).click();
+    const ask = page.getByRole('alertdialog', { name: 'Report Comment' });
+    await ask.getByRole('button', { name: 'Report' }).click();
+    const thanks = page.getByRole('alertdialog', { name: 'Thanks!' });
+    await thanks.getByRole('button', { name: 'Back to Quillnest' }).waitFor();
+    await screenshot(page, 'video-comments-reported');
+    await thanks.getByRole('button', { name: 'Back to Quillnest' }).click();
+    await expect.poll(() => thanks.count()).toBe(0);
+    await page.close();
+  });
 });

@@ -1,21 +1,25 @@
 // One comment of a thread: its author and time, the options button, the text with its mentions,
 // the replies count and the like button. The record shown is the one the store holds under the
 // comment's item, so likes and replies that change there show without rebuilding the list.
-import { memo, useCallback, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useLiveCount } from '../hooks/useLiveCount';
 import { NavigationService } from '../navigation/NavigationService';
 import { finiteNumber, isRecord, nonEmptyText } from '../services/records';
+import { leadingDebounce, type LeadingDebounced } from '../services/throttle';
 import { actionCreators } from '../state/actions/actionCreators';
 import { likesCountKey, repliesCountKey } from '../state/liveKeys';
+import { selectRealtimeValue } from '../state/reducers/realtimeData';
 import type { RootState } from '../state/reducers/rootReducer';
+import { selectIsVisitor } from '../state/selectors';
 import { Colors } from '../theme/Colors';
 import type { CommentRecord } from '../types/models';
+import { ANIMATIONS } from './animations/frames';
+import { FrameAnimation, type FrameAnimationHandle } from './animations/FrameAnimation';
 import { CommentsButton } from './CommentsButton';
+import { CommentText } from './CommentText';
 import { FeedHeader } from './FeedHeader';
 import { Icon } from './Icon';
-import { Highlighter } from './richText/Highlighter';
 import { Typography } from './Typography';
 
 export interface CommentViewProps {
@@ -24,6 +28,12 @@ export interface CommentViewProps {
   style?: StyleProp<ViewStyle>;
   /** Draws the row upside down, for lists whose container is turned. */
   reversed?: boolean;
+  /** The text and the replies button do not open the replies. */
+  disableReply?: boolean;
+  /** No replies button, and the text does not open the replies. */
+  hideReply?: boolean;
+  /** The options button is invisible and does nothing. */
+  hideMoreBtn?: boolean;
   tappedOnUser(userId: string): void;
   onCommentActionPress(comment: CommentRecord): void;
   onRepliesPress(comment: CommentRecord): void;
@@ -47,105 +57,149 @@ function heldRecord(state: RootState, comment: CommentRecord): CommentRecord {
   return index.get(comment._id) ?? comment;
 }
 
+/** The likes beside the heart: the live value once one came, else the record's; none for 0. */
+export function likesText(live: unknown, stored: unknown): string {
+  const count = finiteNumber(live === undefined ? stored : live) ?? 0;
+  return count > 0 ? String(count) : '';
+}
+
 function CommentViewRow({
   comment,
   itemType,
   style,
   reversed = false,
+  disableReply = false,
+  hideReply = false,
+  hideMoreBtn = false,
   tappedOnUser,
   onCommentActionPress,
   onRepliesPress,
 }: CommentViewProps) {
   const dispatch = useDispatch();
   const record = useSelector((state: RootState) => heldRecord(state, comment));
-  const isVisitor = useSelector((state: RootState) => !state.username);
+  const isVisitor = useSelector(selectIsVisitor);
+  const id = nonEmptyText(record._id);
   const liked = useSelector((state: RootState) =>
     state.app.keepTrackOfActionsLocally
-      ? typeof record._id === 'string' && state.localItemActions.likedItems.includes(record._id)
+      ? id !== undefined && state.localItemActions.likedItems.includes(id)
       : Boolean(record.liked ?? record.isLiked ?? false),
   );
-  const id = nonEmptyText(record._id);
-  // Observed from the first draw on and never stopped: a row drawn again shows the last value at once.
-  const observing = { keepObserving: true, ...(itemType === undefined ? {} : { itemType }) };
-  const replies = useLiveCount(
-    id === undefined ? null : repliesCountKey(id),
-    record.repliesCount,
-    'live',
-    observing,
+  const liveReplies = useSelector((state: RootState) =>
+    id === undefined ? undefined : selectRealtimeValue(state, repliesCountKey(id)),
   );
-  const likes = useLiveCount(
-    id === undefined ? null : likesCountKey(id),
-    record.likesCount,
-    'live',
-    observing,
+  const liveLikes = useSelector((state: RootState) =>
+    id === undefined ? undefined : selectRealtimeValue(state, likesCountKey(id)),
   );
 
-  const lastLikeTap = useRef(-Infinity);
-  const onLike = useCallback(() => {
-    const now = Date.now();
-    const within = now - lastLikeTap.current < LIKE_DEBOUNCE_MS;
-    lastLikeTap.current = now;
-    if (within) return;
+  // The counters are started, never stopped: a row drawn again shows the last values at once.
+  const startCounters = useRef(() => {});
+  useLayoutEffect(() => {
+    startCounters.current = () => {
+      if (id === undefined) return;
+      dispatch(actionCreators.updateRepliesCount(id, itemType));
+      dispatch(actionCreators.updateLikesCount(id, itemType));
+    };
+  });
+  useEffect(() => startCounters.current(), []);
+  // Rows are keyed by place, so a row may be handed another record: only the mark going away
+  // (the list read again) starts them once more.
+  const isNew = record.isNew === true;
+  useEffect(() => {
+    if (!isNew) startCounters.current();
+  }, [isNew]);
+
+  const animation = useRef<FrameAnimationHandle>(null);
+  const wasLikedAtFirst = useRef(liked);
+  useEffect(() => {
+    if (wasLikedAtFirst.current) animation.current?.play();
+  }, []);
+
+  const likeNow = () => {
     if (isVisitor) {
       NavigationService.navigate('SignUp', { screen: 'chat' });
       return;
     }
     const listKey = nonEmptyText(record.parentCommentId) ?? nonEmptyText(record.item_key);
     dispatch(actionCreators.likeComment(id, !liked, listKey, itemType));
-  }, [dispatch, id, isVisitor, itemType, liked, record.item_key, record.parentCommentId]);
+    if (liked) animation.current?.reset();
+    else animation.current?.play();
+  };
+  // One gate for the row's life: the like itself redraws the row, and must not open it again.
+  const likeGate = useRef<LeadingDebounced<[() => void]> | null>(null);
+  const onLike = () => {
+    likeGate.current ??= leadingDebounce((run: () => void) => run(), LIKE_DEBOUNCE_MS);
+    likeGate.current(likeNow);
+  };
 
   const author = isRecord(record.created_by) ? record.created_by : {};
   const authorId = nonEmptyText(author._id);
-  const mentions = Array.isArray(record.mentionedUsers) ? (record.mentionedUsers as object[]) : [];
   const createdAt = record.created_at ?? record.createdAt;
-  const likesShown = finiteNumber(likes) ?? 0;
+  const likes = likesText(liveLikes, record.likesCount);
+  const canOpenReplies = !hideReply && !disableReply;
 
   return (
-    <View style={[styles.row, reversed && styles.reversed, style]}>
-      <FeedHeader
-        {...(authorId === undefined ? {} : { userId: authorId })}
-        username={nonEmptyText(author.username) ?? ''}
-        {...(typeof author.userimage === 'string' ? { userimage: author.userimage } : {})}
-        {...(typeof createdAt === 'string' || typeof createdAt === 'number' ? { createdAt } : {})}
-        onPress={() => {
-          if (authorId !== undefined) tappedOnUser(authorId);
-        }}
-      >
-        <Pressable
-          role="button"
-          aria-label="Comment options"
-          hitSlop={10}
-          style={styles.options}
-          onPress={() => onCommentActionPress(record)}
+    <View style={[reversed && styles.reversed, style]}>
+      <View style={styles.row}>
+        <FeedHeader
+          {...(authorId === undefined ? {} : { userId: authorId })}
+          username={nonEmptyText(author.username) ?? ''}
+          {...(typeof author.userimage === 'string' ? { userimage: author.userimage } : {})}
+          {...(typeof createdAt === 'string' || typeof createdAt === 'number' ? { createdAt } : {})}
+          onPress={() => {
+            if (authorId !== undefined) tappedOnUser(authorId);
+          }}
         >
-          <Icon name="md-more" size={18} color={Colors.greyB8} />
-        </Pressable>
-      </FeedHeader>
-      <Pressable testID="comment-text" style={styles.text} onPress={() => onRepliesPress(record)}>
-        <Highlighter
-          content={nonEmptyText(record.text) ?? ''}
-          mentions={mentions}
-          style={styles.body}
-          onMentionPress={tappedOnUser}
-        />
-      </Pressable>
-      <View style={styles.buttons}>
-        <CommentsButton count={replies} onPress={() => onRepliesPress(record)} />
-        <Pressable
-          role="button"
-          aria-label={liked ? 'Unlike comment' : 'Like comment'}
-          aria-pressed={liked}
-          style={styles.like}
-          onPress={onLike}
-        >
-          <Icon
-            name={liked ? 'md-heart' : 'md-heart-empty'}
-            size={22}
-            color={liked ? Colors.red : Colors.greyB8}
+          {hideMoreBtn ? (
+            <View style={styles.options} />
+          ) : (
+            <Pressable
+              role="button"
+              aria-label="Comment options"
+              hitSlop={10}
+              style={styles.options}
+              onPress={() => onCommentActionPress(record)}
+            >
+              <Icon name="md-more" size={18} color={Colors.greyB8} />
+            </Pressable>
+          )}
+        </FeedHeader>
+        <View style={styles.text}>
+          <CommentText
+            comment={record}
+            {...(typeof record.text === 'string' ? { text: record.text } : {})}
+            navigateToRepliesEnabled={canOpenReplies}
+            tappedOnUser={tappedOnUser}
+            onRepliesPress={onRepliesPress}
           />
-          {likesShown > 0 ? <Typography style={styles.likes}>{String(likesShown)}</Typography> : null}
-        </Pressable>
+        </View>
+        <View style={styles.buttons}>
+          {hideReply ? null : (
+            <CommentsButton
+              count={liveReplies === undefined ? record.repliesCount : liveReplies}
+              onPress={() => {
+                if (!disableReply) onRepliesPress(record);
+              }}
+            />
+          )}
+          <Pressable
+            role="button"
+            aria-label={liked ? 'Unlike comment' : 'Like comment'}
+            aria-pressed={liked}
+            style={[styles.like, !hideReply && styles.likeAfterReplies]}
+            onPress={onLike}
+          >
+            <FrameAnimation
+              ref={animation}
+              source={ANIMATIONS.heart}
+              progress={liked ? 1 : 0}
+              style={styles.heart}
+              testID="like-animation"
+            />
+            {likes === '' ? null : <Typography style={styles.likes}>{likes}</Typography>}
+          </Pressable>
+        </View>
       </View>
+      <View style={styles.separator} />
     </View>
   );
 }
@@ -157,8 +211,10 @@ const styles = StyleSheet.create({
   reversed: { transform: [{ scaleY: -1 }] },
   options: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: 8 },
-  body: { color: Colors.greyB8, fontSize: 16 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  like: { height: 40, flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  like: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  likeAfterReplies: { marginLeft: 20 },
+  heart: { width: 25, height: 25 },
   likes: { color: Colors.greyB8, fontSize: 12, marginLeft: 5 },
+  separator: { height: 1, backgroundColor: Colors.grey1F },
 });

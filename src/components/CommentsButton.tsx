@@ -1,10 +1,9 @@
 // The comment icon of a post or a comment with its count; a press opens the thread.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { formatHelpers } from '../services/formatHelpers';
-import { Colors } from '../theme/Colors';
-import { ImageAssets } from '../theme/ImageAssets';
-import { countOf } from './cards/pills/pillParts';
+import { countOf } from '../services/records';
+import { CommentIcon } from './CommentIcon';
 import { Typography } from './Typography';
 
 export interface CommentsButtonProps {
@@ -16,7 +15,7 @@ export interface CommentsButtonProps {
 function CommentsButtonView({ count, onPress, style }: CommentsButtonProps) {
   return (
     <Pressable role="button" aria-label="Comments" onPress={onPress} style={[styles.row, style]}>
-      <Image source={ImageAssets.Comment} resizeMode="contain" style={styles.icon} />
+      <CommentIcon size={25} />
       <Typography style={styles.count}>{String(formatHelpers.number(countOf(count)))}</Typography>
     </Pressable>
   );
@@ -25,7 +24,6 @@ function CommentsButtonView({ count, onPress, style }: CommentsButtonProps) {
 export const CommentsButton = memo(CommentsButtonView);
 
 const styles = StyleSheet.create({
-  row: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 25, height: 25 },
-  count: { color: Colors.white, fontSize: 12, marginLeft: 4 },
+  row: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  count: { color: 'rgba(130, 134, 136, 1)', fontSize: 12, fontWeight: '400', marginLeft: 5 },
 });

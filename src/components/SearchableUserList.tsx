@@ -1,6 +1,6 @@
 // The users of the latest user search (the mention list of the comment and post inputs): picture,
 // optional badge and name; a press hands the user record to the caller.
-import { memo } from 'react';
+import { memo, type ComponentType } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,12 +14,13 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { buildSettings } from '../services/buildSettings';
-import { nonEmptyText } from '../services/records';
+import { nonEmptyText, textOrFallback } from '../services/records';
 import type { RootState } from '../state/reducers/rootReducer';
 import type { FollowableUser } from '../state/reducers/sliceHelpers';
 import { Colors } from '../theme/Colors';
 import { Badge } from './badges/Badge';
 import { CloudinaryImage } from './images/CloudinaryImage';
+import { LinearGradient } from './LinearGradient';
 import { Typography } from './Typography';
 
 export interface SearchableUserListProps {
@@ -31,11 +32,20 @@ export interface SearchableUserListProps {
   userImageStyle?: StyleProp<ImageStyle>;
   includeBadges?: boolean;
   itemContainerStyle?: StyleProp<ViewStyle>;
+  touchableOpacityStyle?: StyleProp<ViewStyle>;
+  /** Drawn between rows; a one-pixel line by default. */
+  separator?: ComponentType;
 }
 
 const selectUsers = (state: RootState) => state.userSearch.users;
-const idOf = (user: FollowableUser, index: number) =>
-  nonEmptyText(user.fbId) ?? nonEmptyText(user.key) ?? String(index);
+export const userRowKey = (user: FollowableUser): string =>
+  `SUL_${nonEmptyText(user.fbId) ?? textOrFallback(user.username, '')}`;
+
+function Line() {
+  return <View style={styles.line} />;
+}
+
+const FADE_UP = ['rgba(17,17,17,0)', Colors.grey11];
 
 function SearchableUserListView({
   inverted = false,
@@ -46,50 +56,65 @@ function SearchableUserListView({
   userImageStyle,
   includeBadges = false,
   itemContainerStyle,
+  touchableOpacityStyle,
+  separator = Line,
 }: SearchableUserListProps) {
   const users = useSelector(selectUsers);
   return (
-    <FlatList
-      keyboardShouldPersistTaps="handled"
-      {...flatListProps}
-      data={users}
-      inverted={inverted}
-      style={flatListStyle}
-      keyExtractor={idOf}
-      renderItem={({ item, index }) => {
-        const id = idOf(item, index);
-        const name = nonEmptyText(item.username) ?? '';
-        return (
-          <Pressable
-            role="button"
-            aria-label={name}
-            {...touchableOpacityProps}
-            style={[styles.item, itemContainerStyle]}
-            onPress={() => onItemPress(item)}
-          >
-            <CloudinaryImage
-              userImage
-              resizeMode="cover"
-              source={{ uri: nonEmptyText(item.userimage) ?? buildSettings.fallbackImageUrl }}
-              style={[styles.avatar, userImageStyle]}
-            />
-            <View style={styles.names}>
-              <Typography numberOfLines={1} style={styles.name}>
-                {name}
-              </Typography>
-              {includeBadges ? <Badge userId={id} /> : null}
-            </View>
-          </Pressable>
-        );
-      }}
-    />
+    <View style={styles.frame}>
+      <FlatList
+        keyboardShouldPersistTaps="handled"
+        {...flatListProps}
+        data={users}
+        inverted={inverted}
+        style={flatListStyle}
+        keyExtractor={userRowKey}
+        ItemSeparatorComponent={separator}
+        renderItem={({ item }) => {
+          const name = nonEmptyText(item.username) ?? '';
+          return (
+            <Pressable
+              role="button"
+              aria-label={name}
+              {...touchableOpacityProps}
+              style={[styles.item, itemContainerStyle, touchableOpacityStyle]}
+              onPress={() => onItemPress(item)}
+            >
+              <CloudinaryImage
+                userImage
+                resizeMode="cover"
+                source={{ uri: nonEmptyText(item.userimage) ?? buildSettings.fallbackImageUrl }}
+                style={[styles.avatar, userImageStyle]}
+              />
+              <View style={styles.names}>
+                <Typography numberOfLines={1} style={styles.name}>
+                  {name}
+                </Typography>
+                {includeBadges ? <Badge userId={textOrFallback(item.fbId, '')} /> : null}
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+      <LinearGradient
+        pointerEvents="none"
+        colors={[...FADE_UP].reverse()}
+        style={[styles.fade, styles.top]}
+      />
+      <LinearGradient pointerEvents="none" colors={FADE_UP} style={[styles.fade, styles.bottom]} />
+    </View>
   );
 }
 
 export const SearchableUserList = memo(SearchableUserListView);
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 48 },
+  frame: { flexShrink: 1 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 50 },
+  line: { height: 1, width: '100%', backgroundColor: Colors.grey1F },
+  fade: { position: 'absolute', left: 0, right: 0, height: 20 },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
   names: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, flexShrink: 1 },
   name: { color: Colors.white, fontSize: 14, fontWeight: '500', marginRight: 5 },

@@ -269,13 +269,14 @@ describe('the posts retry as the app does', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const addCommentCall = vi.spyOn(CommentService, 'addComment').mockRejectedValue(failure);
     const dispatched: Action[] = [];
+    const onResponse = vi.fn();
     const task = runSaga(
       { dispatch: (action: Action) => dispatched.push(action), getState: () => state(isConnected) as never },
       addComment,
-      actionCreators.addComment(newComment, STORY, LIGHTHOUSE_STORY.key, 'story', []),
+      actionCreators.addComment(newComment, STORY, LIGHTHOUSE_STORY.key, 'story', [], onResponse),
     );
     await vi.advanceTimersByTimeAsync(0);
-    return { addCommentCall, dispatched, task };
+    return { addCommentCall, dispatched, task, onResponse };
   }
 
   afterEach(() => {
@@ -307,10 +308,12 @@ describe('the posts retry as the app does', () => {
     ['a refusal', new ReplyError('Not allowed', 403), true],
     ['a dropped connection while offline', new TypeError('Failed to fetch'), false],
   ])('fails %s at once', async (_name, failure, online) => {
-    const { addCommentCall, dispatched, task } = await run(failure, online);
+    const { addCommentCall, dispatched, task, onResponse } = await run(failure, online);
     await task.toPromise();
     expect(addCommentCall).toHaveBeenCalledTimes(1);
     expect(dispatched.at(-1)).toEqual({ type: t.ADD_COMMENT_ERROR, error: failure });
+    // The input that waits for the answer hears of the failure and keeps its text.
+    expect(onResponse.mock.calls).toEqual([[false]]);
   });
 });
 

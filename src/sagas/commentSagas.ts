@@ -1,10 +1,11 @@
-import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import { eventChannel, type Buffer, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, put, race, select, take } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { CommentService, type PageRead } from '../services/CommentService';
 import { createRealtimeClient } from '../services/realtime/realtimeClient';
 import { isRecord, nonEmptyText } from '../services/records';
 import type { Action } from '../state/actions/action';
+import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { NewComment, NewReply, OnCommentResponse } from '../state/actions/extraActionCreators';
 import type { ReCaptchaToken } from '../state/reducers/reCaptcha';
@@ -22,13 +23,15 @@ import { callWithRetry, showSagaError } from './requestRetry';
 
 export const NEW_COMMENT_EVENT = 'new_comment';
 export const DELETE_COMMENT_EVENT = 'delete_comment';
-/** Channel events that wait for the store; when more arrive, the oldest is dropped. */
+export const NEW_REPLY_EVENT = 'new_reply';
+export const DELETE_REPLY_EVENT = 'delete_reply';
+/** Channel events that wait for the store in one listener's queue. */
 export const COMMENT_EVENT_BUFFER_SIZE = 10;
 export const LEGACY_CAPTCHA_ERROR = 'recaptcha';
 
-// The comment channels live on a client of their own, so that leaving one never touches the
-// channels of the live counters.
-const commentClient = createRealtimeClient();
+// The comment and reply channels live on a client of their own, connected for the whole run: the
+// video page's disconnect and leaving a thread never touch the channels of the live counters.
+export const commentChannelClient = createRealtimeClient();
 
 // The store reads of the family, under the names its workers use.
 export const getInternetConnectionState = selectIsConnected;
@@ -189,6 +192,8 @@ function* postEntry(kind: PostKind, action: Action): SagaIterator {
   } catch (error) {
     console.log(kind.failure, error);
     yield put({ type: kind.failure, error });
+    // The input waits for an answer: a request that failed is one, and it keeps the text.
+    onResponse?.(false);
   }
 }
 
@@ -354,47 +359,150 @@ export function* banUserApp(action: Action): SagaIterator {
   }
 }
 
-/** Joins the comment channel on the comments' own client; closing the queue leaves it. */
-export function commentEvents(key: string): EventChannel<Action> {
-  return eventChannel<Action>((emit) => {
-    const channel = commentClient.subscribe(key);
-    channel.bind(NEW_COMMENT_EVENT, (payload) => {
-      if (isRecord(payload)) emit({ type: actionTypes.NEW_COMMENT_RECEIVED, data: payload, key });
-    });
-    channel.bind(DELETE_COMMENT_EVENT, (payload) => {
-      if (isRecord(payload) && typeof payload._id === 'string') {
-        emit({ type: actionTypes.DELETE_COMMENT_SUCCESS, itemKey: payload.item_key, _id: payload._id });
+/** A channel event waiting for the store, or the mark of a burst dropped for a re-read. */
+export type ThreadEvent =
+  | { kind: 'new' | 'delete'; payload: Record<string, unknown> }
+  | { kind: 'overflow'; dropped: number };
+
+/**
+ * The waiting events of one listener, at most `limit` of them. An event that finds the queue full
+ * drops every waiting one with it for a single overflow mark: the listener then reads the thread
+ * again, which holds what the dropped events would have changed.
+ */
+export function threadEventQueue(limit = COMMENT_EVENT_BUFFER_SIZE): Buffer<ThreadEvent> {
+  let waiting: ThreadEvent[] = [];
+  const weight = (event: ThreadEvent) => (event.kind === 'overflow' ? event.dropped : 1);
+  return {
+    isEmpty: () => waiting.length === 0,
+    put(event) {
+      if (waiting.length < limit) {
+        waiting.push(event);
+        return;
       }
-    });
-    return () => {
-      commentClient.unsubscribe(key);
+      const dropped = waiting.reduce((sum, held) => sum + weight(held), weight(event));
+      waiting = [{ kind: 'overflow', dropped }];
+    },
+    take: () => waiting.shift(),
+    flush() {
+      const all = waiting;
+      waiting = [];
+      return all;
+    },
+  };
+}
+
+/** What tells the comment channels from the reply channels. */
+interface ThreadKind {
+  prefix: string;
+  newEvent: string;
+  deleteEvent: string;
+  /** The field of a record that names the channel's id. */
+  owner: 'item_key' | 'parentCommentId';
+  received: string;
+  deleted(payload: Record<string, unknown>): Action;
+  stop: string;
+  reread(id: string): Action;
+}
+
+const commentThread: ThreadKind = {
+  prefix: 'comment_',
+  newEvent: NEW_COMMENT_EVENT,
+  deleteEvent: DELETE_COMMENT_EVENT,
+  owner: 'item_key',
+  received: actionTypes.NEW_COMMENT_RECEIVED,
+  deleted: (payload) => ({ type: actionTypes.DELETE_COMMENT_SUCCESS, itemKey: payload.item_key, _id: payload._id }),
+  stop: actionTypes.STOP_OBSERVING_NEW_COMMENT,
+  reread: (id) => actionCreators.fetchComments(id),
+};
+
+const replyThread: ThreadKind = {
+  prefix: 'reply_',
+  newEvent: NEW_REPLY_EVENT,
+  deleteEvent: DELETE_REPLY_EVENT,
+  owner: 'parentCommentId',
+  received: actionTypes.NEW_REPLY_RECEIVED,
+  deleted: (payload) => ({
+    type: actionTypes.DELETE_REPLY_SUCCESS,
+    parentCommentId: payload.parentCommentId,
+    _id: payload._id,
+  }),
+  stop: actionTypes.STOP_OBSERVING_NEW_REPLY,
+  reread: (id) => actionCreators.fetchReplies(id),
+};
+
+/** The id a channel name carries: the item of "comment_" + id, the parent comment of "reply_" + id. */
+const channelId = (kind: ThreadKind, key: string) =>
+  key.startsWith(kind.prefix) ? key.slice(kind.prefix.length) : key;
+
+/**
+ * Joins the channel on the comments' own client and queues its events; closing the queue leaves
+ * the channel. An event about another item's thread is not queued: one channel changes only its
+ * own list.
+ */
+export function threadEvents(kind: ThreadKind, key: string): EventChannel<ThreadEvent> {
+  const id = channelId(kind, key);
+  return eventChannel<ThreadEvent>((emit) => {
+    const channel = commentChannelClient.subscribe(key);
+    const queue = (event: string, payload: unknown, isDelete: boolean) => {
+      if (!isRecord(payload)) return;
+      if (payload[kind.owner] !== id) {
+        console.log(`${event} on ${key} names another thread; ignored`, payload[kind.owner]);
+        return;
+      }
+      if (isDelete && typeof payload._id !== 'string') return;
+      emit({ kind: isDelete ? 'delete' : 'new', payload: isDelete ? { ...payload, isDelete: true } : payload });
     };
-  }, buffers.sliding<Action>(COMMENT_EVENT_BUFFER_SIZE));
+    channel.bind(kind.newEvent, (payload) => queue(kind.newEvent, payload, false));
+    channel.bind(kind.deleteEvent, (payload) => queue(kind.deleteEvent, payload, true));
+    return () => {
+      commentChannelClient.unsubscribe(key);
+    };
+  }, threadEventQueue());
 }
 
-function* forward(events: EventChannel<Action>): SagaIterator {
-  for (;;) yield put((yield take(events)) as Action);
-}
-
-function* stopFor(key: string): SagaIterator {
+function* applyEvents(kind: ThreadKind, key: string, events: EventChannel<ThreadEvent>): SagaIterator {
   for (;;) {
-    const stop = (yield take(actionTypes.STOP_OBSERVING_NEW_COMMENT)) as Action;
+    const event = (yield take(events)) as ThreadEvent;
+    if (event.kind === 'overflow') {
+      console.log(`${key}: ${event.dropped} events dropped, reading the thread again`);
+      yield put(kind.reread(channelId(kind, key)));
+    } else if (event.kind === 'delete') {
+      yield put(kind.deleted(event.payload));
+    } else {
+      yield put({ type: kind.received, data: event.payload, key });
+    }
+  }
+}
+
+function* stopFor(kind: ThreadKind, key: string): SagaIterator {
+  for (;;) {
+    const stop = (yield take(kind.stop)) as Action;
     if (stop.key === key) return;
   }
 }
 
-export function* observeNewComments(action: Action): SagaIterator {
+/** Puts the channel's events one at a time until the stop of its key; a failed step ends it too. */
+function* listen(kind: ThreadKind, action: Action): SagaIterator {
   const key = action.key;
   if (typeof key !== 'string' || key === '') return;
-  let events: EventChannel<Action> | null = null;
+  let events: EventChannel<ThreadEvent> | null = null;
   try {
-    events = commentEvents(key);
-    yield race({ forwarded: call(forward, events), stopped: call(stopFor, key) });
+    events = threadEvents(kind, key);
+    yield race({ applied: call(applyEvents, kind, key, events), stopped: call(stopFor, kind, key) });
   } catch (error) {
-    console.log('OBSERVE_NEW_COMMENT failed', error);
+    console.log('error', error);
   } finally {
+    // Whether stopped or failed, the listener leaves its channel.
     events?.close();
   }
+}
+
+export function* addCommentsListner(action: Action): SagaIterator {
+  yield call(listen, commentThread, action);
+}
+
+export function* addRepliesListner(action: Action): SagaIterator {
+  yield call(listen, replyThread, action);
 }
 
 // Latest per action type, whatever item or comment it names: each change is one request, and a
@@ -408,7 +516,8 @@ export const commentRegistrations: readonly Registration[] = [
   [actionTypes.DELETE_REPLY, latest, deleteReply],
   [actionTypes.REPORT_COMMENT, latest, reportComment],
   [actionTypes.LIKE_COMMENT, latest, likeComment],
-  [actionTypes.OBSERVE_NEW_COMMENT, every, observeNewComments],
+  [actionTypes.OBSERVE_NEW_COMMENT, every, addCommentsListner],
+  [actionTypes.OBSERVE_NEW_REPLY, every, addRepliesListner],
   [actionTypes.FETCH_COMMENT_BY_ID, latest, requestCommentById],
   [actionTypes.BAN_FROM_ITEM, latest, banUserItem],
   [actionTypes.BAN_APP, latest, banUserApp],

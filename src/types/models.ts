@@ -284,18 +284,41 @@ export interface MentionedUser {
   username: string;
   userimage: string;
   fbId: string;
+  /** Older stored mentions name the user's id here. */
+  _id?: string;
 }
+
+/** A mention as a stored comment carries it: any field may be missing. */
+export type CommentMention = Partial<MentionedUser>;
 
 /** A comment, or a reply (which also carries `parentCommentId`), as the server sends it. */
 export interface CommentRecord {
+  /** Server id: the key of its counters, its replies' list and channel, its like and delete. */
   _id?: string;
-  item_key?: string;
-  parentCommentId?: string;
+  /** Realtime-database id, used by delete and report, and by a reply as `parentCommentFbId`. */
+  fbId?: string;
+  text?: string;
   created_by?: { _id?: string; username?: string; userimage?: string; [field: string]: unknown };
-  orderId?: number;
+  /** Epoch milliseconds, or a date text. */
+  created_at?: number | string;
+  /** The commented item's server id: a comment's list is held under it. */
+  item_key?: string;
+  /** The commented story's realtime-database key. */
+  item_fb_key?: string;
+  mentionedUsers?: CommentMention[];
+  repliesCount?: number;
+  likesCount?: number;
+  /** Whether the viewer likes it, as the server says; a like's answer sets `isLiked` too. */
+  liked?: boolean;
   isLiked?: boolean;
+  /** The paging cursor: the next page is asked after the last record's. */
+  orderId?: number;
   // Set on comments that arrived over the live channel.
   isNew?: boolean;
+  /** Replies only: the parent comment's `_id`, under which the reply's list is held. */
+  parentCommentId?: string;
+  /** Replies only: the parent comment's `fbId`. */
+  parentCommentFbId?: string;
   [field: string]: unknown;
 }
 

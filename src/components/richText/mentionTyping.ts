@@ -1,5 +1,6 @@
 // Typing an "@" mention in a comment or post field: when to offer users and whom to search,
 // what picking one writes, and which mention a Backspace at the end forgets.
+import { nonEmptyText, textOrFallback } from '../../services/records';
 import type { MentionedUser } from '../../types/models';
 
 /** What follows the last "@"; the whole text when it holds none. */
@@ -41,4 +42,23 @@ export function mentionsAfterBackspace<M extends Pick<MentionedUser, 'username'>
   const tail = afterLastAt(text);
   const index = mentions.findIndex((mention) => mention.username === tail);
   return index === -1 ? [...mentions] : [...mentions.slice(0, index), ...mentions.slice(index + 1)];
+}
+
+/** Whether the text holds something besides blanks: a text of blanks alone is never sent. */
+export function hasNonBlank(text: string): boolean {
+  return text.trim() !== '';
+}
+
+/** Whether a field takes a change: blanks typed into an empty field are dropped. */
+export function takesTyping(current: string, next: string): boolean {
+  return hasNonBlank(next) || current !== '';
+}
+
+/** The mention a picked user of the search results makes. */
+export function mentionedUserOf(user: Record<string, unknown>): MentionedUser {
+  return {
+    username: textOrFallback(user.username, ''),
+    userimage: textOrFallback(user.userimage, ''),
+    fbId: nonEmptyText(user.fbId) ?? textOrFallback(user.key, ''),
+  };
 }

@@ -9,6 +9,7 @@ import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { KeyboardAccessoryInput } from '../../components/KeyboardAccessoryInput';
 import { ReCaptcha } from '../../components/ReCaptcha';
 import {
+  mentionedUserOf,
   mentionFits,
   mentionSearch,
   mentionsAfterBackspace,
@@ -94,8 +95,8 @@ export function NewComment({ story, navigation, onCommentSent }: NewCommentProps
       errorAlert(MENTION_TOO_LONG_TEXT);
       return;
     }
-    const fbId = nonEmptyText(user.fbId) ?? nonEmptyText(user.key) ?? '';
-    setMentions((picked) => [...picked, { username, userimage: nonEmptyText(user.userimage) ?? '', fbId }]);
+    const mention = mentionedUserOf(user);
+    setMentions((picked) => [...picked, mention]);
     setShowTopList(false);
     setComment(withPickedMention(comment, username));
   };

@@ -4,13 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import visitorAvatar from '../../assets/img/profile/ico_avatar_empty.png';
-import { Actions, type ActionButton } from '../../components/Actions';
-import {
-  COMMENT_MENU,
-  commentMenuEntries,
-  confirmCommentEntry,
-  type CommentViewer,
-} from '../../components/commentMenu';
+import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
 import { CommentView } from '../../components/CommentView';
 import { FastList } from '../../components/FastList';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
@@ -130,29 +124,10 @@ function Footer({ loading, hasNext }: { loading: boolean; hasNext: boolean }) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 // The most recently created list; the page scrolls it without holding it.
 let instance: { scrollView: ScrollTarget | null } | null = null;
 
 const NOT_LOADING = false;
-
-/** Who the viewer is to this story's comments: admin, moderator, host, or none of these. */
-function useViewer(parentItem: VideoStory): CommentViewer {
-  const userId = useSelector((state: RootState) => state.userId);
-  const isAdmin = useSelector((state: RootState) => state.auth.isAdmin === true);
-  const isModerator = useSelector(
-    (state: RootState) =>
-      Array.isArray(state.moderators) && userId !== null && state.moderators.includes(userId),
-  );
-  const host = itemHostOf(parentItem);
-  return useMemo(
-    () => ({ userId, isAdmin, isModerator, isHost: userId !== null && userId !== '' && host === userId }),
-    [userId, isAdmin, isModerator, host],
-  );
-}
 
 const itemHostOf = (story: VideoStory): string | undefined =>
   nonEmptyText(story.hostId) ?? nonEmptyText(story.userId) ?? nonEmptyText(story.hostID);
@@ -174,7 +149,6 @@ export function VideoPageComments({
   const hasNext = useSelector((state: RootState) =>
     itemId === undefined ? false : state.comments.hasNext[itemId] === true,
   );
-  const viewer = useViewer(parentItem);
   const [menuFor, setMenuFor] = useState<CommentRecord | null>(null);
   const self = useRef<{ scrollView: ScrollTarget | null }>({ scrollView: null });
   useEffect(() => {
@@ -264,20 +238,10 @@ export function VideoPageComments({
               onCommentActionPress={onCommentActionPress}
               onRepliesPress={onRepliesPress}
             />
-            <Separator />
           </View>
         );
     }
   };
-
-  const item = { _id: itemId, fbId: nonEmptyText(parentItem.fbId), type: itemType };
-  const menu: ActionButton[] =
-    menuFor === null
-      ? []
-      : commentMenuEntries(viewer, menuFor).map((entry) => ({
-          label: COMMENT_MENU[entry](item).label,
-          onPress: () => confirmCommentEntry(entry, menuFor, item, dispatch),
-        }));
 
   return (
     <>
@@ -291,7 +255,15 @@ export function VideoPageComments({
         ListFooterComponent={<Footer loading={loading} hasNext={hasNext} />}
         style={styles.list}
       />
-      <Actions open={menuFor !== null} buttons={menu} onClose={() => setMenuFor(null)} />
+      <CommentOptionsSheet
+        variant="videoComments"
+        comment={menuFor}
+        itemHostId={itemHostOf(parentItem)}
+        itemMongoKey={itemId}
+        itemFbKey={nonEmptyText(parentItem.fbId)}
+        itemType={itemType}
+        onClose={() => setMenuFor(null)}
+      />
     </>
   );
 }
@@ -313,5 +285,4 @@ const styles = StyleSheet.create({
   addCommentText: { color: Colors.greyB8, fontSize: 14, marginLeft: 10 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: Colors.greyB8, fontSize: 14 },
-  separator: { height: 1, backgroundColor: Colors.grey1F },
 });

@@ -137,6 +137,12 @@ describe('comments', () => {
       { ...threads, c1: [{ ...reply('r1'), isLiked: true }] },
     ],
     [
+      'a like answer moves the server\'s liked mark too, where the entry has one',
+      { ...threads, c1: [{ ...reply('r1'), liked: false, isLiked: false }] },
+      { type: actionTypes.LIKE_COMMENT_SUCCESS, key: 'c1', _id: 'r1', isLiked: true },
+      { ...threads, c1: [{ ...reply('r1'), liked: true, isLiked: true }] },
+    ],
+    [
       'a live deletion drops the comment',
       threads,
       { type: actionTypes.DELETE_COMMENT_SUCCESS, itemKey: 'story1', _id: 'c1' },

@@ -7,6 +7,12 @@ import type { CommentRecord } from '../../types/models';
 
 export type { CommentRecord };
 
+// Rows read the server's `liked` before `isLiked`: an answer must move both, or a record that
+// came with `liked` would keep its old look.
+function likedAs(entry: CommentRecord, isLiked: boolean): CommentRecord {
+  return 'liked' in entry ? { ...entry, liked: isLiked, isLiked } : { ...entry, isLiked };
+}
+
 export interface CommentsState {
   fetching: boolean;
   hasNext: Record<string, boolean>;
@@ -143,7 +149,7 @@ export function comments(state: CommentsState = commentsInitialState, action: Ac
     case actionTypes.LIKE_COMMENT_SUCCESS:
       return changeHeldList(state, action.key, (list) =>
         list.map((entry) =>
-          entry?._id === action._id ? { ...entry, isLiked: action.isLiked as boolean } : entry,
+          entry?._id === action._id ? likedAs(entry, action.isLiked as boolean) : entry,
         ),
       );
     case actionTypes.DELETE_COMMENT_SUCCESS:
