@@ -5,6 +5,7 @@ import { SearchableUserList } from '../../../components/SearchableUserList';
 import type { FollowableUser } from '../../../state/reducers/sliceHelpers';
 
 export interface MentionsListProps {
+  /** A search is running; the list keeps the last results until it answers. */
   loading: boolean;
   onSelect: (user: FollowableUser) => void;
 }

@@ -14,7 +14,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { HomeHeader } from '../../../components/header/HomeHeader';
 import { RadialProgress } from '../../../components/RadialProgress';
-import { mentionsAfterBackspace, withPickedMention } from '../../../components/richText/mentionTyping';
+import {
+  mentionedUserOf,
+  mentionsAfterBackspace,
+  withPickedMention,
+} from '../../../components/richText/mentionTyping';
 import { useFifthSocialPostCounting } from '../../../hooks/useFifthSocialPostCounting';
 import { useStableCallback } from '../../../hooks/useStableCallback';
 import type { ScreenComponent } from '../../../navigation/screenNavigation';
@@ -69,12 +73,6 @@ function failureAlert(error: unknown) {
   const message = isRecord(error) ? nonEmptyText(error.message) : undefined;
   alert(title ?? DEFAULT_ERROR_TITLE, message === undefined ? DEFAULT_ERROR_TEXT : `\n${message}`);
 }
-
-const mentionOf = (user: FollowableUser): MentionedUser => ({
-  username: nonEmptyText(user.username) ?? '',
-  userimage: nonEmptyText(user.userimage) ?? '',
-  fbId: nonEmptyText(user.fbId) ?? nonEmptyText(user.key) ?? '',
-});
 
 const textParam = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -165,7 +163,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
   };
 
   const addMention = useStableCallback((user: FollowableUser) => {
-    const mention = mentionOf(user);
+    const mention = mentionedUserOf(user);
     setMentionedUsers((held) => [...held, mention]);
     setText((held) => withPickedMention(held, mention.username));
     setSuggestionsShown(false);
