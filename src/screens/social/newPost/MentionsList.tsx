@@ -19,6 +19,7 @@ function MentionsListView({ onSelect }: MentionsListProps) {
       <SearchableUserList
         inverted
         includeBadges
+        activeOpacity={0.6}
         flatListProps={LIST_PROPS}
         itemContainerStyle={styles.row}
         userImageStyle={styles.avatar}
