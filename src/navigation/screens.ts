@@ -48,11 +48,15 @@ export const screens = {
   SearchResults: lazyScreen(() =>
     import('../screens/search/SearchResults').then((m) => m.SearchResultsScreen),
   ),
-  SocialNewPost: placeholder,
+  SocialNewPost: lazyScreen(() =>
+    import('../screens/social/newPost/SocialNewPost').then((m) => m.SocialNewPost),
+  ),
   CreateVideoScreen: lazyScreen(() =>
     import('../screens/video/CreateVideoScreen/CreateVideoRoute').then((m) => m.CreateVideoRoute),
   ),
-  SocialPostDrafts: placeholder,
+  SocialPostDrafts: lazyScreen(() =>
+    import('../screens/social/drafts/SocialPostDrafts').then((m) => m.SocialPostDrafts),
+  ),
   FeedDetails: lazyScreen(() => import('../screens/social/FeedDetails').then((m) => m.FeedDetails)),
   MyBlazeView: lazyScreen(() => import('../screens/profile/blaze/MyBlazeView').then((m) => m.MyBlazeView)),
   BadgeScreen: lazyScreen(() => import('../screens/reader/BadgeScreen').then((m) => m.BadgeScreen)),
