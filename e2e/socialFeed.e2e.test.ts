@@ -80,8 +80,8 @@ describe('the Social tab in chromium', () => {
     await page.getByTestId('social-create-block').waitFor();
 
     await page.getByTestId('social-create-block').getByPlaceholder('What are you thinking?').click();
+    await page.getByPlaceholder('Add your social post here…').waitFor();
     await screenshot(page, 'social-feed-composer');
-    await page.getByRole('heading', { name: /NewPost/ }).waitFor();
     await page.close();
   });
 

@@ -35,6 +35,8 @@ export interface SearchableUserListProps {
   touchableOpacityStyle?: StyleProp<ViewStyle>;
   /** Drawn between rows; a one-pixel line by default. */
   separator?: ComponentType;
+  /** The opacity of a row while it is pressed. */
+  activeOpacity?: number;
 }
 
 const selectUsers = (state: RootState) => state.userSearch.users;
@@ -58,6 +60,7 @@ function SearchableUserListView({
   itemContainerStyle,
   touchableOpacityStyle,
   separator = Line,
+  activeOpacity,
 }: SearchableUserListProps) {
   const users = useSelector(selectUsers);
   return (
@@ -77,7 +80,12 @@ function SearchableUserListView({
               role="button"
               aria-label={name}
               {...touchableOpacityProps}
-              style={[styles.item, itemContainerStyle, touchableOpacityStyle]}
+              style={({ pressed }) => [
+                styles.item,
+                itemContainerStyle,
+                touchableOpacityStyle,
+                pressed && activeOpacity !== undefined && { opacity: activeOpacity },
+              ]}
               onPress={() => onItemPress(item)}
             >
               <CloudinaryImage

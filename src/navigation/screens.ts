@@ -3,11 +3,8 @@
 import { HomeFeedScreen } from '../screens/home/HomeFeedScreen';
 import { deferredComponent } from '../components/deferredComponent';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type { TableScreenName } from './routeTree';
 import { withoutSwipeBack, type ScreenComponent } from './screenNavigation';
-
-const placeholder = PlaceholderScreen;
 
 // The sub-sections open from the feed's sections, which come after the first frame as well.
 const SubSectionHeader = deferredComponent(() =>
@@ -48,11 +45,15 @@ export const screens = {
   SearchResults: lazyScreen(() =>
     import('../screens/search/SearchResults').then((m) => m.SearchResultsScreen),
   ),
-  SocialNewPost: placeholder,
+  SocialNewPost: lazyScreen(() =>
+    import('../screens/social/newPost/SocialNewPost').then((m) => m.SocialNewPost),
+  ),
   CreateVideoScreen: lazyScreen(() =>
     import('../screens/video/CreateVideoScreen/CreateVideoRoute').then((m) => m.CreateVideoRoute),
   ),
-  SocialPostDrafts: placeholder,
+  SocialPostDrafts: lazyScreen(() =>
+    import('../screens/social/drafts/SocialPostDrafts').then((m) => m.SocialPostDrafts),
+  ),
   FeedDetails: lazyScreen(() => import('../screens/comments/FeedDetails').then((m) => m.FeedDetails)),
   MyBlazeView: lazyScreen(() => import('../screens/profile/blaze/MyBlazeView').then((m) => m.MyBlazeView)),
   BadgeScreen: lazyScreen(() => import('../screens/reader/BadgeScreen').then((m) => m.BadgeScreen)),

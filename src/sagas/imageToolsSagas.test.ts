@@ -248,11 +248,8 @@ const rows: Row[] = [
         ...['1.jpg', '2.png', '3', '4.jpeg', '5.jpg'].map((name) => image(`file:///p/${name}`)),
       ),
     action: actionCreators.pickImageNewPost(),
+    // Only the whole list is reported: the pick goes on until every picture is stored.
     then: [
-      [t.IMAGE_TOOLS_UPLOAD_SUCCESS, { uri: storedRandomly('.jpg') }],
-      [t.IMAGE_TOOLS_UPLOAD_SUCCESS, { uri: storedRandomly('.png') }],
-      [t.IMAGE_TOOLS_UPLOAD_SUCCESS, { uri: storedRandomly('') }],
-      [t.IMAGE_TOOLS_UPLOAD_SUCCESS, { uri: storedRandomly('.jpeg') }],
       [
         t.IMAGE_TOOLS_UPLOAD_SUCCESS,
         {
@@ -274,12 +271,7 @@ const rows: Row[] = [
       refuseUpload(2);
     },
     action: actionCreators.pickImageNewPost(),
-    then: [
-      [t.IMAGE_TOOLS_UPLOAD_SUCCESS, { uri: storedRandomly('.jpg') }],
-      [t.IMAGE_TOOLS_UPLOAD_ERROR, { error: 'Failed to upload image to S3' }],
-      [t.IMAGE_TOOLS_UPLOAD_SUCCESS, { uri: storedRandomly('.jpg') }],
-      [t.IMAGE_TOOLS_UPLOAD_ERROR, { error: 'Failed to upload image to S3' }],
-    ],
+    then: [[t.IMAGE_TOOLS_UPLOAD_ERROR, { error: 'Failed to upload image to S3' }]],
     uploads: [
       { name: randomlyNamed('.jpg'), type: 'image/jpg' },
       { name: randomlyNamed('.jpg'), type: 'image/jpg' },

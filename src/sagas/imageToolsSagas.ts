@@ -73,14 +73,19 @@ export function* crop(action: Action): SagaIterator {
   );
 }
 
-/** Stores the file and reports it; the flows below run this step themselves and use its result. */
-export function* uploadStep(uri: unknown, outputName: string, outputType?: string | null): SagaIterator {
+/** Stores the file without reporting it. */
+function* storeStep(uri: unknown, outputName: string, outputType?: string | null): SagaIterator {
   const file = nonEmptyTextOrNull(uri);
-  const result = (
+  return (
     file === null
       ? { uri: null, error: INCOMPLETE_REQUEST_TEXT }
       : yield call([ImageToolsService, ImageToolsService.uploadImage], file, outputName, outputType)
   ) as UploadResult;
+}
+
+/** Stores the file and reports it; the flows below run this step themselves and use its result. */
+export function* uploadStep(uri: unknown, outputName: string, outputType?: string | null): SagaIterator {
+  const result = (yield call(storeStep, uri, outputName, outputType)) as UploadResult;
   yield put(
     result.uri
       ? { type: actionTypes.IMAGE_TOOLS_UPLOAD_SUCCESS, uri: result.uri }
@@ -209,7 +214,8 @@ export function* uploadSeriesImage(): SagaIterator {
 
 /**
  * Up to four pictures of a new post, stored side by side. The joined addresses become the post's
- * `image`, so they are reported only when every one was stored: a list with a gap would lose a picture.
+ * `image`, so they are reported only when every one was stored: a list with a gap would lose a
+ * picture, and a single stored one reported early would end the pick with the others missing.
  */
 function* postImagesFlow(): SagaIterator {
   const picked = (yield call([
@@ -219,7 +225,7 @@ function* postImagesFlow(): SagaIterator {
   const paths = (Array.isArray(picked.uri) ? picked.uri : []).slice(0, MAX_POST_IMAGES);
   if (paths.length === 0) return failure(NO_IMAGE_TEXT);
   const results = (yield all(
-    paths.map((path) => call(uploadStep, path, `${uuidv4()}${fileExtension(String(path))}`)),
+    paths.map((path) => call(storeStep, path, `${uuidv4()}${fileExtension(String(path))}`)),
   )) as UploadResult[];
   const failed = results.find((result) => !result.uri);
   if (failed) return failure(failed.error);

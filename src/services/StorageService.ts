@@ -92,6 +92,14 @@ export class StorageService {
     });
   }
 
+  /** The text under the key once the changes of that key already queued have been made. */
+  static getItemInTurn(key: string): Promise<string | null> {
+    let text: string | null = null;
+    return queued(key, async () => {
+      text = await storage().getItem(key);
+    }).then(() => text);
+  }
+
   /** Whether the JSON list under the key holds the item (texts and numbers by value). */
   static async isItemInArray(key: string, item: unknown): Promise<boolean> {
     let text: string | null;

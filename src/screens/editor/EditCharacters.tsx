@@ -13,7 +13,7 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { characterNameRefusal } from './characterNames';
-import { SwipeToDeleteRow } from './SwipeToDeleteRow';
+import { SwipeToDeleteRow } from '../../components/SwipeToDeleteRow';
 
 const SCROLL_TO_NEW_ROW_MS = 100;
 const TOUCH_MARGIN = { top: 15, bottom: 15, left: 15, right: 15 };

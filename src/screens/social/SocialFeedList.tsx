@@ -199,6 +199,9 @@ function SocialFeedListView(props: SocialFeedListProps) {
         data={feedList}
         keyExtractor={keyOf}
         renderRow={renderRow}
+        // The first row carries the blocks above the posts: a new first post redraws the row it
+        // pushed down, which would keep them otherwise.
+        extraData={feedList[0]}
         footerHeight={FOOTER_HEIGHT}
         renderFooter={renderFooter}
         renderEmpty={renderEmpty}

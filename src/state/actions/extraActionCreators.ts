@@ -175,7 +175,8 @@ export const extraActionCreators = {
   createSocialPost: (
     config?: DataRecord,
     userId?: string,
-    customAction?: () => void,
+    /** Awaited before the feed goes on when it returns a promise. */
+    customAction?: () => void | Promise<void>,
     errorAction?: (error: unknown) => void,
   ) => ({ type: actionTypes.SOCIAL_FEED_CREATE, config, userId, customAction, errorAction }),
   pickImageNewPost: () => ({ type: actionTypes.SOCIAL_POST_NEW_PICK_IMAGES }),

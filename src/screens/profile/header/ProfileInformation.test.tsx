@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useSelector } from 'react-redux';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../local-backend/db';
 import { requestLog } from '../../../../local-backend/requestLog';
 import { Popup } from '../../../components/Popup';
@@ -11,6 +11,7 @@ import { actionTypes as t } from '../../../state/actions/actionTypes';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../../state/reducers/user_profile';
 import type { User } from '../../../types/models';
+import { holdImageLoads } from '../../../test/heldImages';
 import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
 import { ports } from '../../../test/ports';
@@ -25,37 +26,8 @@ const HEADER_TYPES = [
   t.USER_PROFILE_GET_BADGES,
 ];
 
-/** Pictures as the browser loads them: each waits for the test to end its load. */
-class HeldImage {
-  static made: HeldImage[] = [];
-  onload: ((event: object) => void) | null = null;
-  onerror: (() => void) | null = null;
-  src = '';
-  naturalWidth = 10;
-  naturalHeight = 10;
-  constructor() {
-    HeldImage.made.push(this);
-  }
-  decode() {
-    return Promise.resolve();
-  }
-}
+const endLoad = holdImageLoads();
 
-async function endLoad(part: RegExp, how: 'load' | 'error') {
-  const image = HeldImage.made.filter((one) => part.test(one.src)).at(-1);
-  if (!image)
-    throw new Error(`No picture loading for ${String(part)}: ${HeldImage.made.map((m) => m.src).join(' ')}`);
-  await act(async () => {
-    if (how === 'load') image.onload?.({});
-    else image.onerror?.();
-    await Promise.resolve();
-  });
-}
-
-beforeEach(() => {
-  HeldImage.made = [];
-  vi.stubGlobal('Image', HeldImage);
-});
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

@@ -1,9 +1,18 @@
-// A list row that slides sideways to reveal its "Delete" field; a touch or a mouse drag moves it.
+// A list row that slides sideways to reveal its delete field; a touch or a mouse drag moves it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Typography } from '../../components/Typography';
-import { Colors } from '../../theme/Colors';
-import { Fonts } from '../../theme/Fonts';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Typography } from './Typography';
+import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
 
 export const DELETE_RED = '#CB2D3E';
 
@@ -17,10 +26,11 @@ class RowDrag {
   constructor(
     private readonly offset: Animated.Value,
     private openDistance: number,
+    dragStart: number,
   ) {
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-        Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy),
+        Math.abs(dx) > dragStart && Math.abs(dx) > Math.abs(dy),
       onPanResponderMove: (_event, { dx }) => {
         this.offset.setValue(Math.min(0, Math.max(-this.openDistance, this.resting + dx)));
       },
@@ -47,15 +57,31 @@ export interface SwipeToDeleteRowProps {
   /** Names the row's delete action for assistive technology. */
   deleteLabel: string;
   onDelete: () => void;
+  /** How far the row opens; a quarter of the window when not given. */
+  openDistance?: number;
+  /** The sideways move that starts a drag. */
+  dragStart?: number;
+  /** Drawn in the delete button in place of the word "Delete". */
+  deleteContent?: ReactNode;
+  /** The field under the row; red when not given. */
+  fieldStyle?: StyleProp<ViewStyle>;
 }
 
-export function SwipeToDeleteRow({ children, deleteLabel, onDelete }: SwipeToDeleteRowProps) {
+export function SwipeToDeleteRow({
+  children,
+  deleteLabel,
+  onDelete,
+  openDistance: givenDistance,
+  dragStart = DRAG_START,
+  deleteContent,
+  fieldStyle,
+}: SwipeToDeleteRowProps) {
   const { width } = useWindowDimensions();
-  // The row opens a quarter of the screen; the red field runs 50 further under it.
-  const openDistance = width / 4;
-  const fieldWidth = width / 4 + 50;
+  // The row opens a quarter of the screen unless told otherwise; the field runs 50 further under it.
+  const openDistance = givenDistance ?? width / 4;
+  const fieldWidth = openDistance + 50;
   const [offset] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new RowDrag(offset, openDistance));
+  const [drag] = useState(() => new RowDrag(offset, openDistance, dragStart));
   useEffect(() => {
     drag.resize(openDistance);
   }, [drag, openDistance]);
@@ -67,14 +93,14 @@ export function SwipeToDeleteRow({ children, deleteLabel, onDelete }: SwipeToDel
 
   return (
     <View style={styles.frame}>
-      <View style={[styles.field, { width: fieldWidth }]}>
+      <View style={[styles.field, { width: fieldWidth }, fieldStyle]}>
         <Pressable
           role="button"
           aria-label={deleteLabel}
           style={[styles.delete, { width: openDistance }]}
           onPress={remove}
         >
-          <Typography style={styles.deleteText}>Delete</Typography>
+          {deleteContent ?? <Typography style={styles.deleteText}>Delete</Typography>}
         </Pressable>
       </View>
       <Animated.View
