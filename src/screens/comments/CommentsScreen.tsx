@@ -101,9 +101,13 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
   );
 
   // The comment read for a push: its replies open on top, once per read.
+  const latestOpen = useRef(openReplies);
   useEffect(() => {
-    if (isRecord(parentComment)) openReplies(parentComment);
-  }, [parentComment, openReplies]);
+    latestOpen.current = openReplies;
+  });
+  useEffect(() => {
+    if (isRecord(parentComment)) latestOpen.current(parentComment);
+  }, [parentComment]);
 
   const tappedOnUser = useCallback(
     (userId: string) => {

@@ -136,9 +136,13 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
   );
 
   // The comment read for a push: its replies open on top, once per read.
+  const latestOpen = useRef(openRepliesOf);
   useEffect(() => {
-    if (isRecord(parentComment)) openRepliesOf(parentComment);
-  }, [parentComment, openRepliesOf]);
+    latestOpen.current = openRepliesOf;
+  });
+  useEffect(() => {
+    if (isRecord(parentComment)) latestOpen.current(parentComment);
+  }, [parentComment]);
 
   const tappedOnUser = useCallback(
     (userId: string) => {
