@@ -4,6 +4,7 @@ import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
+import { mentioned } from '../../test/threadInputStandIn';
 import { RepliesScreen } from './RepliesScreen';
 
 vi.mock('./ThreadInput', () => import('../../test/threadInputStandIn'));
@@ -98,12 +99,17 @@ describe('the replies of a comment', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('gives the parent and the replies way to the user list in mention mode', async () => {
+  it('gives the parent and the replies way to the user list in mention mode, whose pick goes to the input', async () => {
     open();
     await until(() => expect(replies()).toHaveLength(3));
+    const juno = { fbId: 'seed-user-3', username: 'junoreads', userimage: '' };
+    run.store.dispatch({ type: t.USER_SEARCH_SUCCESS, users: [juno] });
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Mention on' })));
     expect(screen.queryByTestId('parent-comment')).toBeNull();
     expect(screen.queryByTestId('replies-thread')).toBeNull();
+    mentioned.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'junoreads' }));
+    expect(mentioned).toEqual([juno]);
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Mention off' })));
     expect(screen.getByTestId('parent-comment')).toBeInTheDocument();
     expect(replies()).toHaveLength(3);
