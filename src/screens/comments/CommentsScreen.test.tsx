@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { actionTypes as t } from '../../state/actions/actionTypes';
@@ -137,6 +137,9 @@ describe('the story comments', () => {
     await until(() => expect(held()).toHaveLength(13));
     await scrollListToEnd(list);
     await until(() => expect(run.store.getState().comments.hasNext[STORY._id]).toBe(false));
+    // Away from the end and back: the list would ask again if the thread let it.
+    fireEvent.scroll(list, { target: { scrollTop: 0 } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
     await scrollListToEnd(list);
     await settled();
     expect(pages()).toEqual(['', 304, 301]);
