@@ -10,16 +10,20 @@ const MINE = 'The queue at midnight is half the fun.';
 const REPLY = 'And the other half is the broth.';
 const HARBOUR_CARD = 'social-post-64b000000000000000000201';
 
-/** Turns the wheel over the element until the text shows. */
+/** Turns the wheel over the element until the text stands on screen. */
 async function wheelUntil(page: Page, over: string, text: string, delta: number): Promise<void> {
   const target = page.getByText(text, { exact: true });
-  const box = await page.getByTestId(over).boundingBox();
-  await page.mouse.move(195, box ? box.y + box.height / 2 : 400);
-  for (let turn = 0; turn < 60 && !(await target.isVisible()); turn += 1) {
+  const onScreen = async () => {
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+    return box !== null && box.y >= 55 && box.y + box.height <= 844;
+  };
+  const area = await page.getByTestId(over).boundingBox();
+  await page.mouse.move(195, area ? area.y + area.height / 2 : 400);
+  for (let turn = 0; turn < 60 && !(await onScreen()); turn += 1) {
     await page.mouse.wheel(0, delta);
     await page.waitForTimeout(100);
   }
-  await target.waitFor();
+  expect(await onScreen()).toBe(true);
 }
 
 describe('comment threads in chromium', () => {
@@ -46,7 +50,7 @@ describe('comment threads in chromium', () => {
     await screenshot(page, 'story-comments-first-page');
 
     // Towards the top the thread reads its older page.
-    await wheelUntil(page, 'comments-list', OLDEST, 400);
+    await wheelUntil(page, 'comments-list', OLDEST, -400);
     await screenshot(page, 'story-comments-oldest');
 
     // A posted comment: the banner, then the comment next to the input.

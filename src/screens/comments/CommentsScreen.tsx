@@ -137,7 +137,6 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
   const renderItem: ListRenderItem<CommentRecord> = ({ item: comment }) => (
     <CommentView
       comment={comment}
-      reversed
       itemType={itemType}
       tappedOnUser={tappedOnUser}
       onCommentActionPress={setShowActionsForComment}
@@ -152,13 +151,16 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
 
   const body = (
     <>
-      <View style={[styles.turned, isInMentionMode ? styles.fill : styles.fit]} testID="comments-thread">
+      <View style={isInMentionMode ? styles.fill : styles.fit} testID="comments-thread">
         {isInMentionMode ? (
-          <MentionPicker inverted={false} reversed onPick={pick} />
+          <MentionPicker inverted={false} onPick={pick} />
         ) : comments.length === 0 ? null : (
           // Drawn once there are rows: a list that starts empty learns its window late.
           <FlatList
             ref={list}
+            // Turned upside down, rows and all: the first comment stands next to the input and the
+            // oldest at the top. The list turns its own rows back, and a browser's wheel with them.
+            inverted
             data={comments}
             renderItem={renderItem}
             keyExtractor={keyOfPlace}
@@ -210,7 +212,6 @@ const ignore = () => {};
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   body: { flex: 1, justifyContent: 'flex-end' },
-  turned: { transform: [{ scaleY: -1 }] },
   fit: { flexGrow: 0, flexShrink: 1 },
   fill: { flex: 1 },
   list: { flexGrow: 0, flexShrink: 1 },

@@ -9,20 +9,18 @@ export interface MentionPickerProps {
   /** Drawn bottom-up: the first user next to the input. */
   inverted: boolean;
   onPick(user: FollowableUser): void;
-  /** Turns the list upside down, for a container that is turned itself. */
-  reversed?: boolean;
 }
 
 const KEEP_KEYBOARD = { keyboardShouldPersistTaps: 'always' } as const;
 
-function MentionPickerView({ inverted, onPick, reversed = false }: MentionPickerProps) {
+function MentionPickerView({ inverted, onPick }: MentionPickerProps) {
   return (
     <SearchableUserList
       inverted={inverted}
       includeBadges
       onItemPress={onPick}
       flatListProps={KEEP_KEYBOARD}
-      flatListStyle={[styles.list, reversed && styles.reversed]}
+      flatListStyle={styles.list}
       itemContainerStyle={styles.row}
       userImageStyle={styles.avatar}
     />
@@ -33,7 +31,6 @@ export const MentionPicker = memo(MentionPickerView);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  reversed: { transform: [{ scaleY: -1 }] },
   row: { height: 40 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
 });

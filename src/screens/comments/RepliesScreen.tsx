@@ -85,7 +85,6 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
   const renderItem: ListRenderItem<CommentRecord> = ({ item: reply }) => (
     <CommentView
       comment={reply}
-      reversed
       hideReply
       {...(itemType === undefined ? {} : { itemType })}
       tappedOnUser={tappedOnUser}
@@ -99,8 +98,10 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
       {isInMentionMode ? (
         <MentionPicker inverted={false} onPick={pick} />
       ) : (
-        <View style={[styles.fill, styles.turned]} testID="replies-thread">
+        <View style={styles.fill} testID="replies-thread">
           <FlatList
+            // Turned: the first reply stands next to the input, older pages above it.
+            inverted
             data={replies}
             renderItem={renderItem}
             keyExtractor={keyOfPlace}
@@ -162,6 +163,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   parent: { borderRadius: 12, marginHorizontal: 6, marginTop: 6, overflow: 'hidden' },
   fill: { flex: 1 },
-  turned: { transform: [{ scaleY: -1 }] },
   indent: { paddingLeft: 10 },
 });
