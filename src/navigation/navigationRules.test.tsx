@@ -8,9 +8,12 @@ import type { NavigationStateReport, RouteReport } from './stateReport';
 vi.mock('./screens', async (importOriginal) => {
   const actual = await importOriginal<typeof ScreensModule>();
   const { ProbeScreen } = await import('../test/ProbeScreen');
+  const { PlaceholderScreen } = await import('./placeholders/PlaceholderScreen');
   return {
     screens: {
       ...actual.screens,
+      // Shows the parameters its route was opened with.
+      CheckPostStoryComments: PlaceholderScreen,
       HomeFeedScreen: ProbeScreen,
       Leaderboards: ProbeScreen,
       SettingsScreen: ProbeScreen,

@@ -3,11 +3,8 @@
 import { HomeFeedScreen } from '../screens/home/HomeFeedScreen';
 import { deferredComponent } from '../components/deferredComponent';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type { TableScreenName } from './routeTree';
 import { withoutSwipeBack, type ScreenComponent } from './screenNavigation';
-
-const placeholder = PlaceholderScreen;
 
 // The sub-sections open from the feed's sections, which come after the first frame as well.
 const SubSectionHeader = deferredComponent(() =>
@@ -36,7 +33,7 @@ export const screens = {
   CriticScreen: lazyScreen(() => import('../screens/critic/CriticScreen').then((m) => m.CriticScreen)),
   Onboarding: lazyScreen(() => import('../screens/onboarding/Onboarding').then((m) => m.Onboarding)),
   // Home modal stack
-  RepliesScreen: placeholder,
+  RepliesScreen: lazyScreen(() => import('../screens/comments/RepliesScreen').then((m) => m.RepliesScreen)),
   Profile: lazyScreen(() => import('../screens/profile/Profile').then((m) => m.Profile)),
   ReactionsModal: lazyScreen(() => import('../screens/social/ReactionsModal').then((m) => m.ReactionsModal)),
   FollowersScreen: lazyScreen(() =>
@@ -57,7 +54,7 @@ export const screens = {
   SocialPostDrafts: lazyScreen(() =>
     import('../screens/social/drafts/SocialPostDrafts').then((m) => m.SocialPostDrafts),
   ),
-  FeedDetails: lazyScreen(() => import('../screens/social/FeedDetails').then((m) => m.FeedDetails)),
+  FeedDetails: lazyScreen(() => import('../screens/comments/FeedDetails').then((m) => m.FeedDetails)),
   MyBlazeView: lazyScreen(() => import('../screens/profile/blaze/MyBlazeView').then((m) => m.MyBlazeView)),
   BadgeScreen: lazyScreen(() => import('../screens/reader/BadgeScreen').then((m) => m.BadgeScreen)),
   ReadWrittenStory: lazyScreen(() =>
@@ -87,7 +84,9 @@ export const screens = {
   ),
   PromoteItem: lazyScreen(() => import('../screens/profile/PromoteItem').then((m) => m.PromoteItem)),
   // Comments stack
-  CheckPostStoryComments: placeholder,
+  CheckPostStoryComments: lazyScreen(() =>
+    import('../screens/comments/CheckPostStoryComments').then((m) => m.CheckPostStoryComments),
+  ),
   // Log-in and sign-up stacks
   LogIn: lazyScreen(() => import('../screens/auth/LogIn').then((m) => m.LogIn)),
   LogInWithPhone: lazyScreen(() => import('../screens/auth/LogInWithPhone').then((m) => m.LogInWithPhone)),

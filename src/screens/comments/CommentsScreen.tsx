@@ -1,0 +1,218 @@
+// The comments of one story as a chat: the list grows upwards from the input, older pages come in
+// as the reader scrolls up, and comments others add or delete show as they happen.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useMount } from '../../app/useMount';
+import { AndroidBackButton } from '../../components/AndroidBackButton';
+import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
+import { inputAccessoryViewID } from '../../components/AccessoryView';
+import { CommentView } from '../../components/CommentView';
+import type { ScreenNavigation } from '../../navigation/screenNavigation';
+import { isIOS } from '../../services/platform/os';
+import { isRecord, nonEmptyText } from '../../services/records';
+import { actionCreators } from '../../state/actions/actionCreators';
+import type { RootState } from '../../state/reducers/rootReducer';
+import type { FollowableUser } from '../../state/reducers/sliceHelpers';
+import { Colors } from '../../theme/Colors';
+import type { CommentRecord } from '../../types/models';
+import { MentionPicker } from './MentionPicker';
+import { ReplyHeader } from './ReplyHeader';
+import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
+import {
+  COMMENTS_HIGHLIGHT_MS,
+  itemFbKeyOf,
+  itemHostIdOf,
+  itemMongoKeyOf,
+  itemOwnerUserimageOf,
+  itemOwnerUsernameOf,
+  nextPageCursor,
+  recordsOf,
+  repliesParams,
+  type ThreadItem,
+} from './threadRules';
+import { useThreadHighlight } from './useThreadHighlight';
+import { useWindowFrame } from './useWindowFrame';
+
+export interface CommentsScreenProps {
+  navigation: ScreenNavigation;
+  itemType: string;
+  /** The story, when the route does not carry it. */
+  item?: ThreadItem;
+}
+
+const NO_ITEM: ThreadItem = {};
+const keyOfPlace = (_record: CommentRecord, index: number) => String(index);
+
+export function CommentsScreen({ navigation, itemType, item: ownItem }: CommentsScreenProps) {
+  const dispatch = useDispatch();
+  const frame = useWindowFrame();
+  const store = useStore<RootState>();
+  const routeItem = navigation.getParam<unknown>('item', null);
+  const item = isRecord(routeItem) ? routeItem : (ownItem ?? NO_ITEM);
+  const itemMongoKey = itemMongoKeyOf(item);
+  const itemFbKey = itemFbKeyOf(item);
+  const itemHostId = itemHostIdOf(item);
+  const highlightComment = navigation.getParam<unknown>('highlightComment', false);
+
+  const held = useSelector((state: RootState) =>
+    itemMongoKey === undefined ? undefined : state.comments[itemMongoKey],
+  );
+  const comments = useMemo(() => recordsOf(held), [held]);
+  const hasNext = useSelector((state: RootState) =>
+    itemMongoKey === undefined ? false : state.comments.hasNext[itemMongoKey] === true,
+  );
+  const parentComment = useSelector((state: RootState) => state.comments.parentComment);
+
+  const [isInMentionMode, setIsInMentionMode] = useState(false);
+  const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);
+  const list = useRef<FlatList<CommentRecord>>(null);
+  const input = useRef<ThreadInputHandle>(null);
+
+  useMount(() => {
+    const channel = `comment_${itemMongoKey}`;
+    if (itemMongoKey !== undefined) {
+      const before = recordsOf(store.getState().comments[itemMongoKey]);
+      if (before.length === 0) dispatch(actionCreators.fetchComments(itemMongoKey));
+      dispatch(actionCreators.updateComments(channel));
+    }
+    if (item.openReplies) dispatch(actionCreators.fetchCommentById(nonEmptyText(item.parentComment)));
+    return () => {
+      if (itemMongoKey !== undefined) dispatch(actionCreators.stopUpdatingComments(channel));
+      dispatch(actionCreators.initComments());
+    };
+  });
+
+  useThreadHighlight(comments, highlightComment, COMMENTS_HIGHLIGHT_MS, (index) =>
+    list.current?.scrollToIndex({ index, animated: true }),
+  );
+
+  const openReplies = useCallback(
+    (comment: CommentRecord) =>
+      navigation.navigate(
+        'Replies',
+        repliesParams(
+          comment,
+          { itemType, itemFbKey, itemMongoKey, itemHostId },
+          { itemOwnerUsername: itemOwnerUsernameOf(item), itemOwnerUserimage: itemOwnerUserimageOf(item) },
+        ),
+      ),
+    [navigation, itemType, itemFbKey, itemMongoKey, itemHostId, item],
+  );
+
+  // The comment read for a push: its replies open on top, once per read.
+  const latestOpen = useRef(openReplies);
+  useEffect(() => {
+    latestOpen.current = openReplies;
+  });
+  useEffect(() => {
+    if (isRecord(parentComment)) latestOpen.current(parentComment);
+  }, [parentComment]);
+
+  const tappedOnUser = useCallback(
+    (userId: string) => {
+      dispatch(actionCreators.selectUser(userId));
+      navigation.navigate('ProfileModal', { showBack: true });
+    },
+    [dispatch, navigation],
+  );
+
+  const onEndReached = () => {
+    const cursor = nextPageCursor(comments, hasNext);
+    if (cursor !== null && itemMongoKey !== undefined)
+      dispatch(actionCreators.fetchComments(itemMongoKey, cursor));
+  };
+
+  const backStep = useCallback(() => {
+    try {
+      // From the first screen of the thread's stack this closes the whole stack: the dismiss too.
+      navigation.goBack();
+    } catch (error) {
+      console.log('Could not leave the comments', error);
+    }
+    // Handled: the navigator must not go back once more, which would close the screen beneath.
+    return true;
+  }, [navigation]);
+
+  const renderItem: ListRenderItem<CommentRecord> = ({ item: comment }) => (
+    <CommentView
+      comment={comment}
+      itemType={itemType}
+      tappedOnUser={tappedOnUser}
+      onCommentActionPress={setShowActionsForComment}
+      onRepliesPress={openReplies}
+    />
+  );
+
+  const refetch = useCallback(() => {
+    if (itemMongoKey !== undefined) dispatch(actionCreators.fetchComments(itemMongoKey));
+  }, [dispatch, itemMongoKey]);
+  const pick = useCallback((user: FollowableUser) => input.current?.mentionUser(user), []);
+
+  const body = (
+    <>
+      <View style={isInMentionMode ? styles.fill : styles.fit} testID="comments-thread">
+        {isInMentionMode ? (
+          <MentionPicker inverted={false} onPick={pick} />
+        ) : comments.length === 0 ? null : (
+          // Drawn once there are rows: a list that starts empty learns its window late.
+          <FlatList
+            ref={list}
+            // Turned upside down, rows and all: the first comment stands next to the input and the
+            // oldest at the top. The list turns its own rows back, and a browser's wheel with them.
+            inverted
+            data={comments}
+            renderItem={renderItem}
+            keyExtractor={keyOfPlace}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            onScrollToIndexFailed={ignore}
+            keyboardShouldPersistTaps="handled"
+            style={styles.list}
+            testID="comments-list"
+          />
+        )}
+      </View>
+      <ThreadInput
+        ref={input}
+        uniqueId={`${inputAccessoryViewID}_comments`}
+        item={item}
+        onMentionModeChange={setIsInMentionMode}
+        refetch={refetch}
+      />
+    </>
+  );
+
+  return (
+    <View style={[styles.screen, frame]}>
+      <CommentOptionsSheet
+        variant="storyComments"
+        comment={showActionsForComment}
+        itemHostId={itemHostId}
+        itemMongoKey={itemMongoKey}
+        itemFbKey={itemFbKey ?? undefined}
+        itemType={itemType}
+        onClose={() => setShowActionsForComment(null)}
+      />
+      <AndroidBackButton onPress={backStep} />
+      <ReplyHeader title="Comments" navigation={navigation} />
+      {isIOS() ? (
+        <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={0} style={styles.body}>
+          {body}
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={styles.body}>{body}</View>
+      )}
+    </View>
+  );
+}
+
+const ignore = () => {};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  body: { flex: 1, justifyContent: 'flex-end' },
+  fit: { flexGrow: 0, flexShrink: 1 },
+  fill: { flex: 1 },
+  list: { flexGrow: 0, flexShrink: 1 },
+});

@@ -1,0 +1,167 @@
+// One comment and its replies: the comment on top, the replies growing upwards from the input.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useMount } from '../../app/useMount';
+import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
+import { inputAccessoryViewID } from '../../components/AccessoryView';
+import { CommentView } from '../../components/CommentView';
+import { LinearGradient } from '../../components/LinearGradient';
+import type { ScreenComponent } from '../../navigation/screenNavigation';
+import { isIOS } from '../../services/platform/os';
+import { isRecord, nonEmptyText } from '../../services/records';
+import { actionCreators } from '../../state/actions/actionCreators';
+import type { RootState } from '../../state/reducers/rootReducer';
+import type { FollowableUser } from '../../state/reducers/sliceHelpers';
+import { Colors } from '../../theme/Colors';
+import type { CommentRecord } from '../../types/models';
+import { MentionPicker } from './MentionPicker';
+import { ReplyHeader } from './ReplyHeader';
+import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
+import { nextPageCursor, recordsOf } from './threadRules';
+import { useWindowFrame } from './useWindowFrame';
+
+const NO_PARENT: CommentRecord = {};
+const keyOfPlace = (_record: CommentRecord, index: number) => String(index);
+const nothing = () => {};
+
+export const RepliesScreen: ScreenComponent = ({ navigation }) => {
+  const dispatch = useDispatch();
+  const frame = useWindowFrame();
+  const store = useStore<RootState>();
+  const passed = navigation.getParam<unknown>('parentComment', null);
+  const parent = isRecord(passed) ? (passed as CommentRecord) : NO_PARENT;
+  const parentId = nonEmptyText(parent._id);
+  const itemType = navigation.getParam<string | undefined>('itemType', undefined);
+  const itemFbKey = navigation.getParam<string | null | undefined>('itemFbKey', undefined);
+  const itemMongoKey = navigation.getParam<string | undefined>('itemMongoKey', undefined);
+  const itemHostId = navigation.getParam<string | undefined>('itemHostId', undefined);
+  // A reply is posted with the item's server id, story key and type.
+  const item = useMemo(
+    () => ({ _id: itemMongoKey, fbId: itemFbKey ?? undefined, type: itemType }),
+    [itemMongoKey, itemFbKey, itemType],
+  );
+
+  const held = useSelector((state: RootState) =>
+    parentId === undefined ? undefined : state.comments[parentId],
+  );
+  const replies = useMemo(() => recordsOf(held), [held]);
+  const hasNext = useSelector((state: RootState) =>
+    parentId === undefined ? false : state.comments.hasNext[parentId] === true,
+  );
+
+  const [isInMentionMode, setIsInMentionMode] = useState(false);
+  const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);
+  const input = useRef<ThreadInputHandle>(null);
+
+  useMount(() => {
+    // The screen that opened this one for a fetched parent must not open it again.
+    dispatch(actionCreators.wipeCommentData());
+    if (parentId === undefined) return undefined;
+    const channel = `reply_${parentId}`;
+    if (recordsOf(store.getState().comments[parentId]).length === 0)
+      dispatch(actionCreators.fetchReplies(parentId));
+    dispatch(actionCreators.updateReplies(channel));
+    return () => {
+      dispatch(actionCreators.initReplies(parentId));
+      dispatch(actionCreators.stopUpdatingReplies(channel));
+    };
+  });
+
+  const tappedOnUser = useCallback(
+    (userId: string) => {
+      dispatch(actionCreators.selectUser(userId));
+      navigation.navigate('ProfileModal', { showBack: true });
+    },
+    [dispatch, navigation],
+  );
+
+  const onEndReached = () => {
+    const cursor = nextPageCursor(replies, hasNext);
+    if (cursor !== null && parentId !== undefined) dispatch(actionCreators.fetchReplies(parentId, cursor));
+  };
+  const pick = useCallback((user: FollowableUser) => input.current?.mentionUser(user), []);
+
+  const renderItem: ListRenderItem<CommentRecord> = ({ item: reply }) => (
+    <CommentView
+      comment={reply}
+      hideReply
+      {...(itemType === undefined ? {} : { itemType })}
+      tappedOnUser={tappedOnUser}
+      onCommentActionPress={setShowActionsForComment}
+      onRepliesPress={nothing}
+    />
+  );
+
+  const body = (
+    <>
+      {isInMentionMode ? (
+        <MentionPicker inverted={false} onPick={pick} />
+      ) : (
+        <View style={styles.fill} testID="replies-thread">
+          <FlatList
+            // Turned: the first reply stands next to the input, older pages above it.
+            inverted
+            data={replies}
+            renderItem={renderItem}
+            keyExtractor={keyOfPlace}
+            onEndReached={onEndReached}
+            keyboardShouldPersistTaps="handled"
+            style={styles.fill}
+            contentContainerStyle={styles.indent}
+          />
+        </View>
+      )}
+      <ThreadInput
+        ref={input}
+        uniqueId={`${inputAccessoryViewID}_replies`}
+        item={item}
+        replyMode
+        parentComment={parent}
+        onMentionModeChange={setIsInMentionMode}
+      />
+    </>
+  );
+
+  return (
+    <View style={[styles.screen, frame]}>
+      <CommentOptionsSheet
+        variant="replies"
+        comment={showActionsForComment}
+        itemHostId={itemHostId}
+        itemMongoKey={itemMongoKey}
+        itemFbKey={itemFbKey ?? undefined}
+        itemType={itemType}
+        onClose={() => setShowActionsForComment(null)}
+      />
+      <ReplyHeader title="Reply" navigation={navigation} />
+      {isInMentionMode ? null : (
+        <LinearGradient colors={[Colors.grey1F, 'transparent']} style={styles.parent} testID="parent-comment">
+          <CommentView
+            comment={parent}
+            hideMoreBtn
+            disableReply
+            {...(itemType === undefined ? {} : { itemType })}
+            tappedOnUser={tappedOnUser}
+            onCommentActionPress={nothing}
+            onRepliesPress={nothing}
+          />
+        </LinearGradient>
+      )}
+      <KeyboardAvoidingView
+        {...(isIOS() ? { behavior: 'padding' as const } : {})}
+        keyboardVerticalOffset={0}
+        style={styles.fill}
+      >
+        {body}
+      </KeyboardAvoidingView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  parent: { borderRadius: 12, marginHorizontal: 6, marginTop: 6, overflow: 'hidden' },
+  fill: { flex: 1 },
+  indent: { paddingLeft: 10 },
+});
