@@ -1,8 +1,8 @@
 // The comments of one story as a chat: the list grows upwards from the input, older pages come in
 // as the reader scrolls up, and comments others add or delete show as they happen.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { useMount } from '../../app/useMount';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
@@ -31,6 +31,7 @@ import {
   repliesParams,
   type ThreadItem,
 } from './threadRules';
+import { useHeldThread } from './useHeldThread';
 import { useThreadHighlight } from './useThreadHighlight';
 import { useWindowFrame } from './useWindowFrame';
 
@@ -55,14 +56,7 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
   const itemHostId = itemHostIdOf(item);
   const highlightComment = navigation.getParam<unknown>('highlightComment', false);
 
-  const held = useSelector((state: RootState) =>
-    itemMongoKey === undefined ? undefined : state.comments[itemMongoKey],
-  );
-  const comments = useMemo(() => recordsOf(held), [held]);
-  const hasNext = useSelector((state: RootState) =>
-    itemMongoKey === undefined ? false : state.comments.hasNext[itemMongoKey] === true,
-  );
-  const parentComment = useSelector((state: RootState) => state.comments.parentComment);
+  const { comments, hasNext, parentComment } = useHeldThread(itemMongoKey);
 
   const [isInMentionMode, setIsInMentionMode] = useState(false);
   const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);

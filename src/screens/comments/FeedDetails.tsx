@@ -1,6 +1,6 @@
 // One social post with its comments: the post card heads the list, the comments run top-down
 // under it, and the input sits at the foot.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
@@ -27,10 +27,10 @@ import {
   itemTypeOf,
   nextPageCursor,
   POST_HIGHLIGHT_MS,
-  recordsOf,
   repliesParams,
   shownPostOf,
 } from './threadRules';
+import { useHeldThread } from './useHeldThread';
 import { useThreadHighlight } from './useThreadHighlight';
 import { useWindowFrame } from './useWindowFrame';
 
@@ -66,14 +66,7 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
   const openReplies = routeItem?.openReplies === true;
   const parentCommentId = nonEmptyText(routeItem?.parentComment);
 
-  const held = useSelector((state: RootState) =>
-    itemMongoKey === undefined ? undefined : state.comments[itemMongoKey],
-  );
-  const comments = useMemo(() => recordsOf(held), [held]);
-  const hasNext = useSelector((state: RootState) =>
-    itemMongoKey === undefined ? false : state.comments.hasNext[itemMongoKey] === true,
-  );
-  const parentComment = useSelector((state: RootState) => state.comments.parentComment);
+  const { comments, hasNext, parentComment } = useHeldThread(itemMongoKey);
 
   const [isInMentionMode, setIsInMentionMode] = useState(false);
   const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);
