@@ -1,6 +1,6 @@
 // The comments of one story as a chat: the list grows upwards from the input, older pages come in
 // as the reader scrolls up, and comments others add or delete show as they happen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useMount } from '../../app/useMount';
@@ -26,7 +26,6 @@ import {
   itemMongoKeyOf,
   itemOwnerUserimageOf,
   itemOwnerUsernameOf,
-  nextPageCursor,
   recordsOf,
   repliesParams,
   type ThreadItem,
@@ -56,8 +55,6 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
   const itemHostId = itemHostIdOf(item);
   const highlightComment = navigation.getParam<unknown>('highlightComment', false);
 
-  const { comments, hasNext, parentComment } = useHeldThread(itemMongoKey);
-
   const [isInMentionMode, setIsInMentionMode] = useState(false);
   const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);
   const list = useRef<FlatList<CommentRecord>>(null);
@@ -77,10 +74,6 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
     };
   });
 
-  useThreadHighlight(comments, highlightComment, COMMENTS_HIGHLIGHT_MS, (index) =>
-    list.current?.scrollToIndex({ index, animated: true }),
-  );
-
   const openReplies = useCallback(
     (comment: CommentRecord) =>
       navigation.navigate(
@@ -93,15 +86,11 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
       ),
     [navigation, itemType, itemFbKey, itemMongoKey, itemHostId, item],
   );
+  const { comments, onEndReached, refetch } = useHeldThread(itemMongoKey, openReplies);
 
-  // The comment read for a push: its replies open on top, once per read.
-  const latestOpen = useRef(openReplies);
-  useEffect(() => {
-    latestOpen.current = openReplies;
-  });
-  useEffect(() => {
-    if (isRecord(parentComment)) latestOpen.current(parentComment);
-  }, [parentComment]);
+  useThreadHighlight(comments, highlightComment, COMMENTS_HIGHLIGHT_MS, (index) =>
+    list.current?.scrollToIndex({ index, animated: true }),
+  );
 
   const tappedOnUser = useCallback(
     (userId: string) => {
@@ -110,12 +99,6 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
     },
     [dispatch, navigation],
   );
-
-  const onEndReached = () => {
-    const cursor = nextPageCursor(comments, hasNext);
-    if (cursor !== null && itemMongoKey !== undefined)
-      dispatch(actionCreators.fetchComments(itemMongoKey, cursor));
-  };
 
   const backStep = useCallback(() => {
     try {
@@ -138,9 +121,6 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
     />
   );
 
-  const refetch = useCallback(() => {
-    if (itemMongoKey !== undefined) dispatch(actionCreators.fetchComments(itemMongoKey));
-  }, [dispatch, itemMongoKey]);
   const pick = useCallback((user: FollowableUser) => input.current?.mentionUser(user), []);
 
   const body = (

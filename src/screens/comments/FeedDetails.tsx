@@ -25,7 +25,6 @@ import {
   itemHostIdOf,
   itemMongoKeyOf,
   itemTypeOf,
-  nextPageCursor,
   POST_HIGHLIGHT_MS,
   repliesParams,
   shownPostOf,
@@ -65,8 +64,6 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
   const itemHostId = itemHostIdOf(post);
   const openReplies = routeItem?.openReplies === true;
   const parentCommentId = nonEmptyText(routeItem?.parentComment);
-
-  const { comments, hasNext, parentComment } = useHeldThread(itemMongoKey);
 
   const [isInMentionMode, setIsInMentionMode] = useState(false);
   const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);
@@ -110,10 +107,6 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
     [dispatch],
   );
 
-  useThreadHighlight(comments, highlightComment, POST_HIGHLIGHT_MS, (index) =>
-    list.current?.scrollToIndex({ index, animated: true }),
-  );
-
   useEffect(() => {
     if (deletedPostId !== null && deletedPostId !== undefined && deletedPostId === routeItem?._id)
       navigation.popToTop();
@@ -127,15 +120,11 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
       ),
     [navigation, itemType, itemFbKey, itemMongoKey, itemHostId],
   );
+  const { comments, onEndReached, refetch } = useHeldThread(itemMongoKey, openRepliesOf);
 
-  // The comment read for a push: its replies open on top, once per read.
-  const latestOpen = useRef(openRepliesOf);
-  useEffect(() => {
-    latestOpen.current = openRepliesOf;
-  });
-  useEffect(() => {
-    if (isRecord(parentComment)) latestOpen.current(parentComment);
-  }, [parentComment]);
+  useThreadHighlight(comments, highlightComment, POST_HIGHLIGHT_MS, (index) =>
+    list.current?.scrollToIndex({ index, animated: true }),
+  );
 
   const tappedOnUser = useCallback(
     (userId: string) => {
@@ -146,15 +135,6 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
     [dispatch, navigation],
   );
 
-  const onEndReached = () => {
-    const cursor = nextPageCursor(comments, hasNext);
-    if (cursor !== null && itemMongoKey !== undefined)
-      dispatch(actionCreators.fetchComments(itemMongoKey, cursor));
-  };
-
-  const refetch = useCallback(() => {
-    if (itemMongoKey !== undefined) dispatch(actionCreators.fetchComments(itemMongoKey));
-  }, [dispatch, itemMongoKey]);
   const onCommentAddedPressed = useCallback(() => {
     try {
       list.current?.scrollToIndex({ index: 0, animated: true });

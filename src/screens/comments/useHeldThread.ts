@@ -1,10 +1,20 @@
-import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { isRecord } from '../../services/records';
+import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { recordsOf } from './threadRules';
+import type { CommentRecord } from '../../types/models';
+import { nextPageCursor, recordsOf } from './threadRules';
 
-/** The comments held for an item, whether another page follows, and the fetched parent comment. */
-export function useHeldThread(itemMongoKey: string | undefined) {
+/**
+ * An item's held comments with their paging and first-page reload; the comment read for a push has
+ * its replies opened by `openRepliesOf`, once per read.
+ */
+export function useHeldThread(
+  itemMongoKey: string | undefined,
+  openRepliesOf: (comment: CommentRecord) => void,
+) {
+  const dispatch = useDispatch();
   const held = useSelector((state: RootState) =>
     itemMongoKey === undefined ? undefined : state.comments[itemMongoKey],
   );
@@ -13,5 +23,23 @@ export function useHeldThread(itemMongoKey: string | undefined) {
     itemMongoKey === undefined ? false : state.comments.hasNext[itemMongoKey] === true,
   );
   const parentComment = useSelector((state: RootState) => state.comments.parentComment);
-  return { comments, hasNext, parentComment };
+
+  const latestOpen = useRef(openRepliesOf);
+  useEffect(() => {
+    latestOpen.current = openRepliesOf;
+  });
+  useEffect(() => {
+    if (isRecord(parentComment)) latestOpen.current(parentComment);
+  }, [parentComment]);
+
+  const onEndReached = () => {
+    const cursor = nextPageCursor(comments, hasNext);
+    if (cursor !== null && itemMongoKey !== undefined)
+      dispatch(actionCreators.fetchComments(itemMongoKey, cursor));
+  };
+  const refetch = useCallback(() => {
+    if (itemMongoKey !== undefined) dispatch(actionCreators.fetchComments(itemMongoKey));
+  }, [dispatch, itemMongoKey]);
+
+  return { comments, onEndReached, refetch };
 }
