@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // A comment or a reply arriving live in a long thread of the three thread screens: how many rows it
 // draws, and how its time grows with the records already listed.
-import { createElement, memo, Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
+import { createElement, type ComponentType, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Store } from 'redux';
@@ -23,15 +23,10 @@ const countRow: ProfilerOnRenderCallback = () => {
 // Each comment row draws inside a profiler of its own, behind the row's own shallow comparison.
 vi.mock('../src/components/CommentView', async (importOriginal) => {
   const original = await importOriginal<typeof CommentViewModule>();
+  const { profiledRow } = await import('./profiledRow');
   return {
     ...original,
-    CommentView: memo((props: Parameters<typeof original.CommentView>[0]) =>
-      createElement(
-        Profiler,
-        { id: 'comment-row', onRender: countRow },
-        createElement(original.CommentView, props),
-      ),
-    ),
+    CommentView: profiledRow(original.CommentView, countRow, { id: 'comment-row', shallow: true }),
   };
 });
 // The writing bar is not what is measured.

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The Messages tab's list: a further page of 25 conversations, and a new message that moves one
 // conversation to the head. How many rows each draws, and how its time grows with the list held.
-import { createElement, memo, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { createElement, type ProfilerOnRenderCallback } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
@@ -20,15 +20,10 @@ const countRow: ProfilerOnRenderCallback = () => {
 // a row that is not drawn again reports nothing.
 vi.mock('../src/screens/messaging/Conversation', async (importOriginal) => {
   const original = await importOriginal<typeof ConversationModule>();
+  const { profiledRow } = await import('./profiledRow');
   return {
     ...original,
-    Conversation: memo((props: Parameters<typeof original.Conversation>[0]) =>
-      createElement(
-        Profiler,
-        { id: 'conversation-row', onRender: countRow },
-        createElement(original.Conversation, props),
-      ),
-    ),
+    Conversation: profiledRow(original.Conversation, countRow, { id: 'conversation-row', shallow: true }),
   };
 });
 

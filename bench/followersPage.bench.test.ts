@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // A page of 50 followers arriving in the followers screen: how many user rows it draws, and how its
 // time grows with the followers already shown.
-import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { createElement, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
@@ -23,11 +23,11 @@ const countRow: ProfilerOnRenderCallback = () => {
 // Each user row draws inside a profiler of its own: a row that is not drawn again reports nothing.
 vi.mock('../src/screens/profile/followers/UserView', async (importOriginal) => {
   const original = await importOriginal<typeof UserViewModule>();
+  const { profiledRow } = await import('./profiledRow');
   const Row = original.UserView;
   return {
     ...original,
-    UserView: (props: Parameters<typeof Row>[0]) =>
-      createElement(Profiler, { id: 'user-row', onRender: countRow }, createElement(Row, props)),
+    UserView: profiledRow(Row, countRow, { id: 'user-row' }),
   };
 });
 

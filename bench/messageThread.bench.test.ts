@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // A new message in a long conversation thread: how many bubbles it draws, and how its time grows
 // with the messages already held.
-import { createElement, memo, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { createElement, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 // The production renderer with its profiler timing kept.
 import { createRoot, type Root } from 'react-dom/profiling';
@@ -21,15 +21,10 @@ const countBubble: ProfilerOnRenderCallback = () => {
 // Each bubble draws inside a profiler of its own, behind the bubble's own comparison of its inputs.
 vi.mock('../src/screens/messaging/Message', async (importOriginal) => {
   const original = await importOriginal<typeof MessageModule>();
+  const { profiledRow } = await import('./profiledRow');
   return {
     ...original,
-    Message: memo((props: Parameters<typeof original.Message>[0]) =>
-      createElement(
-        Profiler,
-        { id: 'bubble', onRender: countBubble },
-        createElement(original.Message, props),
-      ),
-    ),
+    Message: profiledRow(original.Message, countBubble, { id: 'bubble', shallow: true }),
   };
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // A page arriving in a profile list: how many item rows it draws, and how its time grows with the
 // items already held, for the one-column posts list and the two-column written list.
-import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { createElement, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 // The production renderer with its profiler timing kept: what a page costs the app's users.
 import { createRoot, type Root } from 'react-dom/profiling';
@@ -22,14 +22,10 @@ const countRow: ProfilerOnRenderCallback = () => {
 // Each item row draws inside a profiler of its own: a row that is not drawn again reports nothing.
 vi.mock('../src/screens/profile/lists/ItemRenderer', async (importOriginal) => {
   const original = await importOriginal<typeof ItemRendererModule>();
+  const { profiledRow } = await import('./profiledRow');
   return {
     ...original,
-    ItemRenderer: (props: Parameters<typeof original.ItemRenderer>[0]) =>
-      createElement(
-        Profiler,
-        { id: 'item-row', onRender: countRow },
-        createElement(original.ItemRenderer, props),
-      ),
+    ItemRenderer: profiledRow(original.ItemRenderer, countRow, { id: 'item-row' }),
   };
 });
 

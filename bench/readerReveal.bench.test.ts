@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Revealing one more line of a long written story: how many line rows it draws, and how its time
 // grows with the lines already shown.
-import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { createElement, type ProfilerOnRenderCallback } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, it, vi } from 'vitest';
@@ -19,10 +19,10 @@ const countRow: ProfilerOnRenderCallback = () => {
 // Each line row draws inside a profiler of its own: a row that is not drawn again reports nothing.
 vi.mock('../src/screens/reader/Line', async (importOriginal) => {
   const original = await importOriginal<typeof LineModule>();
+  const { profiledRow } = await import('./profiledRow');
   return {
     ...original,
-    Line: (props: Parameters<typeof original.Line>[0]) =>
-      createElement(Profiler, { id: 'line-row', onRender: countRow }, createElement(original.Line, props)),
+    Line: profiledRow(original.Line, countRow, { id: 'line-row' }),
   };
 });
 

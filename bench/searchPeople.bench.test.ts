@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // A page of 25 people arriving in the search results' People tab: how many user rows it draws, and
 // how its time grows with the people already held.
-import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { createElement, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
@@ -22,11 +22,11 @@ const countRow: ProfilerOnRenderCallback = () => {
 // Each user row draws inside a profiler of its own: a row that is not drawn again reports nothing.
 vi.mock('../src/components/cards/rows/StoryCardSmallWithRightButtonView', async (importOriginal) => {
   const original = await importOriginal<typeof UserRowModule>();
+  const { profiledRow } = await import('./profiledRow');
   const Row = original.StoryCardSmallWithRightButtonView;
   return {
     ...original,
-    StoryCardSmallWithRightButtonView: (props: Parameters<typeof Row>[0]) =>
-      createElement(Profiler, { id: 'user-row', onRender: countRow }, createElement(Row, props)),
+    StoryCardSmallWithRightButtonView: profiledRow(Row, countRow, { id: 'user-row' }),
   };
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Appending a page of posts to the Social tab: how many card rows it draws, and how its time grows
 // with the posts already listed; and how many cards its first draw mounts.
-import { createElement, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { createElement, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 // The production renderer with its profiler timing kept: what an append costs the app's users.
 import { createRoot, type Root } from 'react-dom/profiling';
@@ -26,14 +26,10 @@ const countRow: ProfilerOnRenderCallback = (id) => {
 // Each card draws inside a profiler of its own: a card that is not drawn again reports nothing.
 vi.mock('../src/screens/social/SocialFeedItem', async (importOriginal) => {
   const original = await importOriginal<typeof ItemModule>();
+  const { profiledRow } = await import('./profiledRow');
   return {
     ...original,
-    SocialFeedItem: (props: Parameters<typeof original.SocialFeedItem>[0]) =>
-      createElement(
-        Profiler,
-        { id: String(props.item._id), onRender: countRow },
-        createElement(original.SocialFeedItem, props),
-      ),
+    SocialFeedItem: profiledRow(original.SocialFeedItem, countRow, { id: (props) => String(props.item._id) }),
   };
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // A comment arriving on the channel of a video with many comments: how many comment rows it
 // draws, and how its time grows with the comments already listed.
-import { createElement, memo, Profiler, type ProfilerOnRenderCallback } from 'react';
+import { createElement, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 // The production renderer with its profiler timing kept: what an arrival costs the app's users.
 import { createRoot, type Root } from 'react-dom/profiling';
@@ -23,15 +23,10 @@ const countRow: ProfilerOnRenderCallback = () => {
 // row itself: a row that is not drawn again reports nothing.
 vi.mock('../src/components/CommentView', async (importOriginal) => {
   const original = await importOriginal<typeof CommentViewModule>();
+  const { profiledRow } = await import('./profiledRow');
   return {
     ...original,
-    CommentView: memo((props: Parameters<typeof original.CommentView>[0]) =>
-      createElement(
-        Profiler,
-        { id: 'comment-row', onRender: countRow },
-        createElement(original.CommentView, props),
-      ),
-    ),
+    CommentView: profiledRow(original.CommentView, countRow, { id: 'comment-row', shallow: true }),
   };
 });
 
