@@ -96,6 +96,17 @@ export async function reloadWithSavedSlices(page: Page, slices: Record<string, u
   await page.reload();
 }
 
+/** The app of the seed user mira, as the saved state left it, with the identity signed in as her. */
+export async function openAsSavedMira(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await asReturningUser(page);
+  await withSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
+  await page.goto(inject('baseUrl'));
+  await page.getByTestId('home-header').waitFor();
+  await page.waitForFunction(() => window.quillnestTestRun !== undefined);
+  await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
+  return page;
+}
 /**
  * Opens the app signed in as the seed user mira, then a route that nothing links to yet, through
  * the test run's hooks.

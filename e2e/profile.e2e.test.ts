@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, screenshot, sharedBrowser, withSavedSlices } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openAsSavedMira, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
-
-/** The app of the seed user mira, as the saved state left it, with the identity signed in as her. */
-async function openAsSavedMira(): Promise<Page> {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  await asReturningUser(page);
-  await withSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
-  await page.goto(inject('baseUrl'));
-  await page.getByTestId('home-header').waitFor();
-  await page.waitForFunction(() => window.quillnestTestRun !== undefined);
-  await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
-  return page;
-}
 
 /** Whether the profile list of this tab is the one drawn (the others stay mounted, folded away). */
 const listShown = (page: Page, id: string) =>
@@ -22,7 +10,7 @@ const listShown = (page: Page, id: string) =>
 
 describe('profiles in chromium', () => {
   it('shows the own profile on its tab, switches its lists, and opens a subscriber’s profile', async () => {
-    const page = await openAsSavedMira();
+    const page = await openAsSavedMira(browser());
     await page.getByRole('tab', { name: /Profile/ }).click();
     const profile = page.getByTestId('profile-view');
     await profile.waitFor();

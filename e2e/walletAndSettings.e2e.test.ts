@@ -1,24 +1,11 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, screenshot, sharedBrowser, withSavedSlices } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openAsSavedMira, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
-/** The app of the seed user mira, as the saved state left it, with the identity signed in as her. */
-async function openAsSavedMira(): Promise<Page> {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  await asReturningUser(page);
-  await withSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
-  await page.goto(inject('baseUrl'));
-  await page.getByTestId('home-header').waitFor();
-  await page.waitForFunction(() => window.quillnestTestRun !== undefined);
-  await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
-  return page;
-}
-
 describe('the wallet and the notification settings in chromium', () => {
   it('opens the wallet from the header with the balance and the linked history, and pages on scrolling', async () => {
-    const page = await openAsSavedMira();
+    const page = await openAsSavedMira(browser());
     await page.getByRole('button', { name: 'My Blaze' }).click();
     await page.getByRole('heading', { name: 'My Blaze' }).waitFor();
 
@@ -50,7 +37,7 @@ describe('the wallet and the notification settings in chromium', () => {
   });
 
   it('shows the seeded switches from the side menu’s notification entry', async () => {
-    const page = await openAsSavedMira();
+    const page = await openAsSavedMira(browser());
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Notifications' }).click();
     await page.getByRole('heading', { name: 'Notifications' }).waitFor();
