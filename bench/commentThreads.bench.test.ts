@@ -30,7 +30,7 @@ vi.mock('../src/components/CommentView', async (importOriginal) => {
   };
 });
 // The writing bar is not what is measured.
-vi.mock('../src/screens/comments/ThreadInput', () => ({ ThreadInput: () => null }));
+vi.mock('../src/components/CommentInput', () => ({ CommentInput: () => null }));
 
 const { CommentsScreen } = await import('../src/screens/comments/CommentsScreen');
 const { FeedDetails } = await import('../src/screens/comments/FeedDetails');

@@ -2,20 +2,26 @@
 // shows what it was given and lets the test turn mention mode on and off, send, and tap the banner.
 import { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { ThreadInputHandle, ThreadInputProps } from '../screens/comments/ThreadInput';
+import type { CommentInputHandle, CommentInputProps } from '../components/CommentInput';
 
 /** The users the screen handed to the input's mention step, in order. */
 export const mentioned: unknown[] = [];
 
-export const ThreadInput = forwardRef<ThreadInputHandle, ThreadInputProps>(function ThreadInput(props, ref) {
-  useImperativeHandle(ref, () => ({ mentionUser: (user) => void mentioned.push(user) }), []);
-  return (
-    <View testID="thread-input" aria-label={props.uniqueId}>
-      <Text>{props.placeholder ?? 'What do you think?'}</Text>
-      <Pressable role="button" aria-label="Mention on" onPress={() => props.onMentionModeChange?.(true)} />
-      <Pressable role="button" aria-label="Mention off" onPress={() => props.onMentionModeChange?.(false)} />
-      <Pressable role="button" aria-label="Posted" onPress={() => props.refetch?.()} />
-      <Pressable role="button" aria-label="Banner" onPress={() => props.onCommentAddedPressed?.()} />
-    </View>
-  );
-});
+export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(
+  function CommentInput(props, ref) {
+    useImperativeHandle(ref, () => ({ mentionUser: (user) => void mentioned.push(user) }), []);
+    return (
+      <View testID="thread-input" aria-label={props.uniqueId}>
+        <Text>{props.placeholder ?? 'What do you think?'}</Text>
+        <Pressable role="button" aria-label="Mention on" onPress={() => props.onMentionModeChange?.(true)} />
+        <Pressable
+          role="button"
+          aria-label="Mention off"
+          onPress={() => props.onMentionModeChange?.(false)}
+        />
+        <Pressable role="button" aria-label="Posted" onPress={() => props.refetch?.()} />
+        <Pressable role="button" aria-label="Banner" onPress={() => props.onCommentAddedPressed?.()} />
+      </View>
+    );
+  },
+);

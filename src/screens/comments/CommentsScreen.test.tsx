@@ -11,7 +11,7 @@ import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { CheckPostStoryComments } from './CheckPostStoryComments';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
-vi.mock('./ThreadInput', () => import('../../test/threadInputStandIn'));
+vi.mock('../../components/CommentInput', () => import('../../test/threadInputStandIn'));
 
 /** The lighthouse story of the home feed and its thread on the local backend: 13 comments. */
 const STORY = {

@@ -7,6 +7,7 @@ import { useMount } from '../../app/useMount';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
 import { inputAccessoryViewID } from '../../components/AccessoryView';
+import { CommentInput, type CommentInputHandle } from '../../components/CommentInput';
 import { CommentView } from '../../components/CommentView';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { isIOS } from '../../services/platform/os';
@@ -18,7 +19,6 @@ import { Colors } from '../../theme/Colors';
 import type { CommentRecord } from '../../types/models';
 import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
-import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
 import {
   COMMENTS_HIGHLIGHT_MS,
   itemFbKeyOf,
@@ -58,7 +58,7 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
   const [isInMentionMode, setIsInMentionMode] = useState(false);
   const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);
   const list = useRef<FlatList<CommentRecord>>(null);
-  const input = useRef<ThreadInputHandle>(null);
+  const input = useRef<CommentInputHandle>(null);
 
   useMount(() => {
     const channel = `comment_${itemMongoKey}`;
@@ -147,7 +147,7 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
           />
         )}
       </View>
-      <ThreadInput
+      <CommentInput
         ref={input}
         uniqueId={`${inputAccessoryViewID}_comments`}
         item={item}

@@ -12,7 +12,7 @@ import type { SocialPost } from '../../types/models';
 import { FeedDetails } from './FeedDetails';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
-vi.mock('./ThreadInput', () => import('../../test/threadInputStandIn'));
+vi.mock('../../components/CommentInput', () => import('../../test/threadInputStandIn'));
 
 /** The harbour post and its thread of 12 comments on the local backend. */
 const HARBOUR = '64b000000000000000000201';

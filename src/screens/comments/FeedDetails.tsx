@@ -5,6 +5,7 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem }
 import { useDispatch, useSelector } from 'react-redux';
 import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
 import { inputAccessoryViewID } from '../../components/AccessoryView';
+import { CommentInput, type CommentInputHandle } from '../../components/CommentInput';
 import { CommentView } from '../../components/CommentView';
 import { LinearGradient } from '../../components/LinearGradient';
 import type { ScreenProps } from '../../navigation/screenNavigation';
@@ -19,7 +20,6 @@ import type { CommentRecord, SocialPost } from '../../types/models';
 import { SocialFeedItem } from '../social';
 import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
-import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
 import {
   itemFbKeyOf,
   itemHostIdOf,
@@ -68,7 +68,7 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
   const [isInMentionMode, setIsInMentionMode] = useState(false);
   const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);
   const list = useRef<FlatList<CommentRecord>>(null);
-  const input = useRef<ThreadInputHandle>(null);
+  const input = useRef<CommentInputHandle>(null);
 
   // The post of the last load, and whether its opening was counted; undefined before the first.
   const loaded = useRef<{ id: string | undefined } | undefined>(undefined);
@@ -182,7 +182,7 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
           testID="post-thread"
         />
       )}
-      <ThreadInput
+      <CommentInput
         ref={input}
         uniqueId={`${inputAccessoryViewID}_feed_details`}
         item={post ?? {}}

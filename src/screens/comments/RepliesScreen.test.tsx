@@ -7,7 +7,7 @@ import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { mentioned } from '../../test/threadInputStandIn';
 import { RepliesScreen } from './RepliesScreen';
 
-vi.mock('./ThreadInput', () => import('../../test/threadInputStandIn'));
+vi.mock('../../components/CommentInput', () => import('../../test/threadInputStandIn'));
 
 const STORY_ID = '64b000000000000000000101';
 /** Kofi's question under the lighthouse story, and its three replies on the local backend. */

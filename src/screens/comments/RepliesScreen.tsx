@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useMount } from '../../app/useMount';
 import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
 import { inputAccessoryViewID } from '../../components/AccessoryView';
+import { CommentInput, type CommentInputHandle } from '../../components/CommentInput';
 import { CommentView } from '../../components/CommentView';
 import { LinearGradient } from '../../components/LinearGradient';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
@@ -17,7 +18,6 @@ import { Colors } from '../../theme/Colors';
 import type { CommentRecord } from '../../types/models';
 import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
-import { ThreadInput, type ThreadInputHandle } from './ThreadInput';
 import { nextPageCursor, recordsOf } from './threadRules';
 import { useWindowFrame } from './useWindowFrame';
 
@@ -52,7 +52,7 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
 
   const [isInMentionMode, setIsInMentionMode] = useState(false);
   const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);
-  const input = useRef<ThreadInputHandle>(null);
+  const input = useRef<CommentInputHandle>(null);
 
   useMount(() => {
     // The screen that opened this one for a fetched parent must not open it again.
@@ -112,7 +112,7 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
           />
         </View>
       )}
-      <ThreadInput
+      <CommentInput
         ref={input}
         uniqueId={`${inputAccessoryViewID}_replies`}
         item={item}
