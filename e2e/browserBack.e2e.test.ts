@@ -56,7 +56,9 @@ describe("the browser's back in chromium", () => {
     await backFrom(page, settings, menu);
     await screenshot(page, 'browser-back-menu');
     await page.getByRole('button', { name: 'Critic' }).click();
-    const critic = page.getByText('The Critic is where the community gives feedback to aspiring video creators.');
+    const critic = page.getByText(
+      'The Critic is where the community gives feedback to aspiring video creators.',
+    );
     await critic.waitFor();
     await backFrom(page, critic, menu);
     await backFrom(page, menu, home);
@@ -70,7 +72,9 @@ describe("the browser's back in chromium", () => {
     await backFrom(page, details, card);
     await screenshot(page, 'browser-back-social');
     await page.goBack();
-    await expect.poll(() => page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'))
+      .toBe('true');
 
     // At the root nothing in the app takes the press: the browser goes back to the page before.
     await page.goBack();

@@ -96,25 +96,33 @@ describe('the browser back key', () => {
 
   it.each([
     { tabHolds: 'a page before the app', before: ['search results'], reloads: 0, landing: 'search results' },
-    { tabHolds: 'a page before the app reloaded twice', before: ['search results'], reloads: 2, landing: 'search results' },
+    {
+      tabHolds: 'a page before the app reloaded twice',
+      before: ['search results'],
+      reloads: 2,
+      landing: 'search results',
+    },
     { tabHolds: 'nothing before the app', before: [], reloads: 0, landing: 'app' },
-  ])('in a tab with $tabHolds, a press nothing consumes lands on $landing', ({ before, reloads, landing }) => {
-    const browser = new Tab(...before);
-    browser.open('app');
-    let handler = startApp(browser, () => false);
-    for (let n = 0; n < reloads; n += 1) {
-      browser.reload();
-      handler = startApp(browser, () => false);
-    }
+  ])(
+    'in a tab with $tabHolds, a press nothing consumes lands on $landing',
+    ({ before, reloads, landing }) => {
+      const browser = new Tab(...before);
+      browser.open('app');
+      let handler = startApp(browser, () => false);
+      for (let n = 0; n < reloads; n += 1) {
+        browser.reload();
+        handler = startApp(browser, () => false);
+      }
 
-    browser.back();
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(browser.page).toBe(landing);
-    if (landing !== 'app') return;
-    // Still answering the next press.
-    browser.back();
-    expect(handler).toHaveBeenCalledTimes(2);
-  });
+      browser.back();
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(browser.page).toBe(landing);
+      if (landing !== 'app') return;
+      // Still answering the next press.
+      browser.back();
+      expect(handler).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('after a reload, a consumed press stays in the same document', () => {
     const browser = new Tab('search results');
