@@ -57,6 +57,10 @@ export default tseslint.config(
           selector: 'JSXElement[openingElement.name.name=/^(View|Pressable|TouchableOpacity|ScrollView|SafeAreaView)$/] > JSXText[value=/\\S/]',
           message: 'Text must be inside a <Text> component.',
         },
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='RefreshControl']",
+          message: 'A list refreshes on a pull through PullToRefresh: React Native’s draws nothing in a browser.',
+        },
       ],
     },
   },

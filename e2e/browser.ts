@@ -96,9 +96,20 @@ export async function reloadWithSavedSlices(page: Page, slices: Record<string, u
   await page.reload();
 }
 
+export interface OpenOptions {
+  /** A touch screen, for drags with `touchDrag`. */
+  hasTouch?: boolean;
+  /** Runs before the app first opens, as for init scripts. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
 /** The app of the seed user mira, as the saved state left it, with the identity signed in as her. */
-export async function openAsSavedMira(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+export async function openAsSavedMira(
+  browser: Browser,
+  { hasTouch = false, prepare }: OpenOptions = {},
+): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch });
+  await prepare?.(page);
   await asReturningUser(page);
   await withSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
   await page.goto(inject('baseUrl'));
@@ -132,4 +143,57 @@ export async function openAsMira(
     params,
   });
   return page;
+}
+
+/**
+ * Keeps the address of every request the app makes, for `requestsTo`. The local backend answers
+ * inside the page's service worker, where `page.route` never sees a request, so the page's own
+ * `fetch` and `XMLHttpRequest` are wrapped.
+ */
+export async function recordRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { requestsMade: string[] }).requestsMade = seen;
+    const realFetch = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      seen.push(input instanceof Request ? input.url : String(input));
+      return realFetch(input, init);
+    };
+    const realOpen = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function open(this: XMLHttpRequest, ...args: unknown[]) {
+      seen.push(String(args[1]));
+      return (realOpen as (...rest: unknown[]) => void).apply(this, args);
+    };
+  });
+}
+
+/** How many recorded requests went to an address that matches. */
+export async function requestsTo(page: Page, address: RegExp): Promise<number> {
+  const seen = await page.evaluate(
+    () => (window as unknown as { requestsMade?: string[] }).requestsMade ?? [],
+  );
+  return seen.filter((url) => address.test(url)).length;
+}
+
+/**
+ * A one-finger drag on a touch screen (a page opened with `hasTouch`), through the browser's own
+ * touch input, so the page sees what a phone's touch would make. `whileHeld` runs before the finger lifts.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    const share = step / steps;
+    const point = { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await whileHeld?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

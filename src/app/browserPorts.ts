@@ -5,6 +5,7 @@ import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorag
 import { BrowserClipboard, clipboardPort } from '../services/platform/clipboard';
 import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { BrowserHaptics, hapticsPort } from '../services/platform/haptics';
+import { BrowserHardwareBack, hardwareBackPort } from '../services/platform/hardwareBack';
 import { BrowserImagePicker, imagePickerPort } from '../services/platform/imagePicker';
 import { BrowserKeyboard, keyboardPort } from '../services/platform/keyboard';
 import { BrowserLinking, launchLinkOf, linkingPort } from '../services/platform/linking';
@@ -23,7 +24,8 @@ import { BrowserSound, soundPort } from '../services/platform/sound';
 // page previews through the local backend's page reader, and shows what would be shared in a
 // panel of its own, plays the app's short sounds, and takes the link it was launched with from the
 // page address ("?link="), and ticks with the page's vibration where there is one; every other
-// port keeps its in-memory implementation. Orientation locks go through the page's screen.
+// port keeps its in-memory implementation. Orientation locks go through the page's screen, and the
+// browser's back button is the back key.
 export function installBrowserPorts(): void {
   deviceStoragePort.set(createAsyncDeviceStorage());
   objectStoragePort.set(new HttpObjectStorage());
@@ -39,4 +41,5 @@ export function installBrowserPorts(): void {
   hapticsPort.set(new BrowserHaptics());
   orientationPort.set(new BrowserOrientation());
   statusBarPort.set(new BrowserStatusBar());
+  hardwareBackPort.set(new BrowserHardwareBack(window.history, window));
 }

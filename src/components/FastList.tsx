@@ -10,6 +10,7 @@ import {
   type RefAttributes,
 } from 'react';
 import { View } from 'react-native';
+import { PullToRefresh } from './PullToRefresh';
 
 export type FastListRef<T> = FlashListRef<T>;
 export type { ViewToken } from '@shopify/flash-list';
@@ -31,7 +32,17 @@ export type FastListProps<T> = Omit<FlashListProps<T>, 'renderItem'> & {
 };
 
 function FastListView<T>(
-  { renderRow, renderItem, footerHeight, renderFooter, renderEmpty, ...props }: FastListProps<T>,
+  {
+    renderRow,
+    renderItem,
+    footerHeight,
+    renderFooter,
+    renderEmpty,
+    refreshing,
+    onRefresh,
+    refreshControl,
+    ...props
+  }: FastListProps<T>,
   ref: ForwardedRef<FastListRef<T>>,
 ) {
   const drawRow = useCallback<NonNullable<FlashListProps<T>['renderItem']>>(
@@ -49,6 +60,10 @@ function FastListView<T>(
       renderItem={drawRow}
       ListFooterComponent={props.ListFooterComponent ?? footer}
       ListEmptyComponent={props.ListEmptyComponent ?? renderEmpty?.()}
+      refreshControl={
+        refreshControl ??
+        (onRefresh ? <PullToRefresh refreshing={refreshing === true} onRefresh={onRefresh} /> : undefined)
+      }
     />
   );
 }

@@ -4,11 +4,7 @@ import { recordingStore } from '../../test/recordingStore';
 import { Feed, type FeedProps } from './Feed';
 import { pairItems } from './layouts/HorizontalTwoLinesItems';
 import type { FeedSection } from '../../types/models';
-
-// React Native's refresh control has no gesture in a browser; this one is pulled by a press.
-vi.mock('react-native', async (importOriginal) =>
-  (await import('../../test/pullToRefresh')).withPressablePull(importOriginal),
-);
+import { pullDown } from '../../test/pullToRefresh';
 
 const story = (key: string, title = `Story ${key}`) => ({ key, type: 'story', title });
 const stories = (count: number, prefix = 's') =>
@@ -141,7 +137,7 @@ describe('the sections of a feed', () => {
     const navigation = renderFeed([{ style: 'horizontal', title: 'TOP STORIES', items: stories(1) }], {
       feedType: undefined,
     });
-    fireEvent.click(screen.getByRole('button', { name: 'pull' }));
+    pullDown();
     fireEvent.click(screen.getByRole('button', { name: 'TOP STORIES' }));
     expect(navigation.navigate).toHaveBeenCalledWith(
       'HomeSection',
@@ -152,7 +148,7 @@ describe('the sections of a feed', () => {
   it('hands a pull to the page', () => {
     const refreshSection = vi.fn();
     renderFeed([{ style: 'horizontal', title: 'ROW', items: stories(1) }], { refreshSection });
-    fireEvent.click(screen.getByRole('button', { name: 'pull' }));
+    pullDown();
     expect(refreshSection).toHaveBeenCalledTimes(1);
   });
 

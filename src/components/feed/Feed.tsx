@@ -1,7 +1,8 @@
 // The server-described sections of a feed, each under its title row and in the layout its style
 // names, with separators between them and pull-to-refresh.
 import { useMemo, type ComponentType } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { PullToRefresh } from '../PullToRefresh';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { isRecord, nonEmptyText } from '../../services/records';
 import { Colors } from '../../theme/Colors';
@@ -133,7 +134,7 @@ export function Feed({
       initialNumToRender={2}
       windowSize={2}
       refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={() => refreshSection?.()} tintColor={Colors.grey82} />
+        <PullToRefresh refreshing={loading} onRefresh={() => refreshSection?.()} tintColor={Colors.grey82} />
       }
     />
   );

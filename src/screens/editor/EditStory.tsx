@@ -5,12 +5,12 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
   type ScrollViewInstance,
 } from 'react-native';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ActionButton } from '../../components/Actions';
 import { Typography } from '../../components/Typography';
@@ -158,7 +158,7 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
         ref={scroller}
         testID="edit-story-scroll"
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.grey82} />
+          <PullToRefresh refreshing={refreshing} onRefresh={refresh} tintColor={Colors.grey82} />
         }
       >
         <View style={styles.cover}>

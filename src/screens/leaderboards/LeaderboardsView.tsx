@@ -1,7 +1,8 @@
 // The body of the leaderboards screen: the board's picture, the board tabs, the period bar and the
 // ranked list, and when each list is loaded.
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { Dispatch } from 'redux';
 import { AndroidNavigationBackButton } from '../../components/AndroidNavigationBackButton';
 import { Typography } from '../../components/Typography';
@@ -170,7 +171,7 @@ export class LeaderboardsView extends Component<LeaderboardsViewProps, State> {
           analyticsOnScrollEvents={this.analyticsOnScrollEvents}
           header={<>{this.renderHeader(tab)}</>}
           refreshControl={
-            <RefreshControl
+            <PullToRefresh
               refreshing={this.props.fetching[tab.fetchingInProps]}
               onRefresh={this.handleRefresh}
               tintColor={Colors.white}

@@ -10,10 +10,7 @@ import { scrollContentToEnd } from '../../test/modalAndLayout';
 import { receivedRequests } from '../../test/requests';
 import { NO_RESULTS_TEXT } from './ConversationableUsersList';
 import { MEMBER_EMPTY_TEXT, VISITOR_EMPTY_TEXT } from './Conversations';
-
-vi.mock('react-native', async (importOriginal) =>
-  (await import('../../test/pullToRefresh')).withPressablePull(importOriginal),
-);
+import { pullDown } from '../../test/pullToRefresh';
 
 const MIRA = 'seed-user-1';
 const CHANNEL = `${MIRA}_conversations`;
@@ -102,7 +99,7 @@ describe('a member', { timeout: 40_000 }, () => {
     for (let i = 0; i < 5; i += 1) reachEnd();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(listPages()).toEqual(['offset=0', 'offset=25']);
-    fireEvent.click(screen.getByRole('button', { name: 'pull' }));
+    pullDown();
     await until(() => expect(listPages().length).toBeGreaterThanOrEqual(3));
     expect(listPages()[2]).toBe('offset=0');
     await until(() => expect(app.store.getState().messaging.refreshing).toBe(false));

@@ -1,7 +1,8 @@
 // The conversation rows with thin separators, pull-to-refresh and paging near the end. Rows are
 // drawn again only when their own record changes, so a page or a moved conversation stays cheap.
 import { memo, useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { Colors } from '../../theme/Colors';
 import type { DirectConversation } from '../../types/models';
@@ -43,7 +44,7 @@ function ConversationsListView({
       onEndReached={onEndReached}
       onEndReachedThreshold={PAGE_END_THRESHOLD}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.grey82} />
+        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.grey82} />
       }
     />
   );

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { db } from '../../../local-backend/db';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
@@ -10,10 +10,7 @@ import { press } from '../../test/press';
 import { renderedStyle } from '../../test/renderedStyle';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { ProfileView } from './ProfileView';
-
-vi.mock('react-native', async (importOriginal) =>
-  (await import('../../test/pullToRefresh')).withPressablePull(importOriginal),
-);
+import { pullDown } from '../../test/pullToRefresh';
 
 const MIRA = 'seed-user-1';
 const TOBIAS = 'seed-user-2';
@@ -82,7 +79,7 @@ describe('the profile view', () => {
       else fireEvent.click(barTab(step));
     }
     const before = app.ofType(...REFRESH_TYPES).length;
-    press('pull');
+    pullDown();
     const sent = app.ofType(...REFRESH_TYPES).slice(before);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type, userId: MIRA, ...fields });

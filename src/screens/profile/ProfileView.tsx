@@ -1,7 +1,8 @@
 // The body of a profile: header, then the blocked notice or the tab bar, then the active tab's
 // content, all in one column with a pull-to-refresh of the active tab.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { useDispatch, useSelector } from 'react-redux';
 import { AddNewContentOptionsButton } from '../../components/buttons/AddNewContentOptionsButton';
 import ProfileTabs, {
@@ -156,7 +157,7 @@ function ProfileViewBody({ navigation, profileUserId, isCurrentUser }: ProfileVi
         style={styles.fill}
         data={ONE_ROW}
         keyExtractor={String}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={Colors.grey82} />}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} tintColor={Colors.grey82} />}
         renderItem={() => (
           <FlatList
             key={`MainProfileList_${String(fbId)}`}

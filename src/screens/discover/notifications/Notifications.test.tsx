@@ -19,11 +19,7 @@ import { notificationImages } from './notificationImages';
 import { Notifications } from './Notifications';
 import { segments } from './NotificationSegmentsList';
 import { ports } from '../../../test/ports';
-
-// React Native's refresh control has no gesture in a browser; this one is pulled by a press.
-vi.mock('react-native', async (importOriginal) =>
-  (await import('../../../test/pullToRefresh')).withPressablePull(importOriginal),
-);
+import { pullDown } from '../../../test/pullToRefresh';
 
 const MIRA = 'seed-user-1';
 const analytics = () => ports.analytics();
@@ -99,7 +95,7 @@ describe('Notifications loading', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Choose a segment' }));
     fireEvent.click(within(screen.getByTestId('segment-picker')).getByRole('button', { name: 'Likes' }));
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'pull' }));
+    pullDown();
     await settle();
     expect(app.ofType(t.RESET_AND_FETCH_NOTIFICATIONS).map((a) => [a.filter, a.refresh])).toEqual([
       ['ALL', false],
@@ -141,7 +137,7 @@ describe('Notifications loading', () => {
         return undefined;
       }),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'pull' }));
+    pullDown();
     fireEvent.click(screen.getByRole('button', { name: 'Choose a segment' }));
     fireEvent.click(within(screen.getByTestId('segment-picker')).getByRole('button', { name: 'Likes' }));
     await until(() => expect(app.ofType(t.FETCH_NOTIFICATIONS_SUCCESS).at(-1)?.filter).toBe('LIKES'));
@@ -162,9 +158,10 @@ describe('Notifications loading', () => {
       const title = segments.find((segment) => segment.id === id)!.title;
       fireEvent.click(within(screen.getByTestId('segment-picker')).getByRole('button', { name: title }));
     }
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // The list's spinner, and the pull indicator over it.
+    expect(screen.getAllByRole('progressbar')).toHaveLength(2);
     await settle();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
     const texts = [...document.querySelectorAll('[dir="auto"]')].map((node) => node.textContent);
     expect(texts).toContain(emptyText);
   });

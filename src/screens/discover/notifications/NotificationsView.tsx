@@ -1,7 +1,8 @@
 // The alerts of the selected segment: pages at the end, refreshes on a pull, and turns a tap on an
 // alert into what its push notification would open.
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { useDispatch } from 'react-redux';
 import { Loader } from '../../../components/Loader';
 import { Typography } from '../../../components/Typography';
@@ -100,7 +101,7 @@ export function NotificationsView({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.05}
       refreshControl={
-        <RefreshControl
+        <PullToRefresh
           refreshing={loading && notifications.length === 0}
           onRefresh={updateAlerts}
           tintColor={Colors.grey82}

@@ -17,11 +17,7 @@ import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { HistoryRow } from './HistoryRow';
 import { MyBlazeView } from './MyBlazeView';
 import { ports } from '../../../test/ports';
-
-// React Native's refresh control has no gesture in a browser; this one is pulled by a press.
-vi.mock('react-native', async (importOriginal) =>
-  (await import('../../../test/pullToRefresh')).withPressablePull(importOriginal),
-);
+import { pullDown } from '../../../test/pullToRefresh';
 
 const MIRA = 'seed-user-1';
 const POINTS = `users/${MIRA}/points`;
@@ -169,7 +165,7 @@ describe('MyBlazeView', () => {
     await settled(1);
     await act(() => realtimeDatabasePort.get().ref(POINTS).set(1400));
     await screen.findByText('1,400');
-    fireEvent.click(screen.getByRole('button', { name: 'pull' }));
+    pullDown();
     await settled(2);
     expect(viewedEvents()).toEqual([{ name: 'Viewed My Blaze', properties: { blaze_balance: 1250 } }]);
   });
@@ -180,7 +176,7 @@ describe('MyBlazeView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'What is Blaze?' }));
     expect(app.store.getState().tooltip).toMatchObject({ id: 'my-blaze', config: { title: 'BLAZE' } });
 
-    fireEvent.click(screen.getByRole('button', { name: 'pull' }));
+    pullDown();
     // The reset empties the history: the spinner stands in until the first page is back.
     expect(rows()).toHaveLength(0);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -222,7 +218,7 @@ describe('MyBlazeView', () => {
     expect(historyRequests()).toHaveLength(4);
     expect(app.store.getState().blazes.hasNext).toBe(false);
 
-    fireEvent.click(screen.getByRole('button', { name: 'pull' }));
+    pullDown();
     await settled(5);
     await reachEnd();
     await settled(6);

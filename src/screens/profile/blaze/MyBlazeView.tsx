@@ -1,7 +1,8 @@
 // The signed-in user's wallet: the live Blaze balance and the paged history of gains and spends,
 // with the names in each entry linked to their profiles.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AndroidNavigationBackButton } from '../../../components/AndroidNavigationBackButton';
 import { Header } from '../../../components/header/Header';
@@ -139,7 +140,7 @@ export const MyBlazeView: ScreenComponent = ({ navigation }) => {
           ListHeaderComponent={listHeader}
           onEndReached={loadNext}
           onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={Colors.grey82} />}
+          refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} tintColor={Colors.grey82} />}
         />
       )}
     </View>

@@ -7,6 +7,7 @@ import { AndroidNavigationBackButton } from '../../../components/AndroidNavigati
 import { LoadFailed } from '../../../components/LoadFailed';
 import { Loader } from '../../../components/Loader';
 import { NavBar } from '../../../components/NavBar';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { Typography } from '../../../components/Typography';
 import { useStoreChanges } from '../../../hooks/useStoreChanges';
 import type { ScreenComponent } from '../../../navigation/screenNavigation';
@@ -174,8 +175,7 @@ export const MySeries: ScreenComponent = ({ navigation }) => {
         onEndReachedThreshold={0.01}
         // A whole page is drawn at once, so its end is known before its rows are measured.
         initialNumToRender={SERVER_PAGE_SIZE}
-        refreshing={refreshing}
-        onRefresh={refresh}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
       />
     );
 
