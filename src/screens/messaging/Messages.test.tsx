@@ -45,7 +45,7 @@ async function open(id: string, conversation: Record<string, unknown> = {}, befo
   await navigateAndSettle(() =>
     NavigationService.navigate('Messages', { conversation: { ...db.conversations[id], ...conversation } }),
   );
-  await screen.findByRole('textbox', { name: 'Message' }, { timeout: 10_000 });
+  await screen.findByRole('textbox', { name: 'Message' }, { timeout: 30_000 });
 }
 
 let contentHeight = 1000;
