@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
 
 function chromiumPath(): string {
@@ -133,3 +133,59 @@ export async function openAsMira(
   });
   return page;
 }
+
+/**
+ * The lines the local services write to the page's console outbox (what they would mail or text),
+ * in order, across reloads and page addresses of the page.
+ */
+export function outboxLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[local outbox] ')) lines.push(message.text());
+  });
+  return lines;
+}
+
+/** The latest outbox line to the address or number, once there is one. */
+export async function outboxLineTo(lines: readonly string[], to: string): Promise<string> {
+  const prefix = `[local outbox] `;
+  const find = () => lines.findLast((line) => line.startsWith(prefix) && line.includes(` to ${to}: `));
+  await expect.poll(find).toBeDefined();
+  return find()!;
+}
+
+interface AppReply {
+  method: string;
+  path: string;
+  status: number;
+  /** The identity token the request carried. */
+  token: string | null;
+}
+
+/** Records every request the app sends with fetch and the status of its reply, from the next page on. */
+export async function recordReplies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const replies: AppReply[] = [];
+    (window as unknown as { appReplies: AppReply[] }).appReplies = replies;
+    const sent = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
+      const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+      const token = headers.get('Authorization')?.replace(/^Bearer /, '') ?? null;
+      const reply = await sent(input, init);
+      replies.push({ method, path: new URL(url, location.href).pathname, status: reply.status, token });
+      return reply;
+    };
+  });
+}
+
+/** What the app sent with fetch since the page was opened. */
+export const appReplies = (page: Page): Promise<AppReply[]> =>
+  page.evaluate(() => (window as unknown as { appReplies: AppReply[] }).appReplies);
+
+/** The statuses of the replies to requests of a path since the page was opened. */
+export const repliesTo = async (page: Page, method: string, path: string): Promise<number[]> =>
+  (await appReplies(page))
+    .filter((reply) => reply.method === method && reply.path === path)
+    .map((reply) => reply.status);
