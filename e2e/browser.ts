@@ -189,3 +189,17 @@ export const repliesTo = async (page: Page, method: string, path: string): Promi
   (await appReplies(page))
     .filter((reply) => reply.method === method && reply.path === path)
     .map((reply) => reply.status);
+
+/**
+ * A returning visitor's page on a fresh profile, with what its app sends recorded and the lines of
+ * the local outbox it shows.
+ */
+export async function openAsVisitorWithOutbox(browser: Browser): Promise<{ page: Page; outbox: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await asReturningUser(page);
+  await recordReplies(page);
+  const outbox = outboxLines(page);
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
+  return { page, outbox };
+}

@@ -1,13 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import {
-  asReturningUser,
-  outboxLines,
-  outboxLineTo,
-  recordReplies,
-  repliesTo,
-  screenshot,
-  sharedBrowser,
-} from './browser';
+import { openAsVisitorWithOutbox, outboxLineTo, repliesTo, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -15,12 +7,7 @@ const WREN = { email: 'wren@example.com', username: 'wren_tides', password: 'Tid
 
 describe('the local services keep what they hold in chromium', () => {
   it('signs up by e-mail with the mailed link, logs in, and keeps the member and a post over a reload', async () => {
-    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-    await asReturningUser(page);
-    await recordReplies(page);
-    const outbox = outboxLines(page);
-    await page.goto(inject('baseUrl'));
-    await page.getByRole('tab', { name: 'Videos' }).waitFor();
+    const { page, outbox } = await openAsVisitorWithOutbox(browser());
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     const signUp = page.getByTestId('sign-up');

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   appReplies,
-  asReturningUser,
-  outboxLines,
+  openAsVisitorWithOutbox,
   outboxLineTo,
-  recordReplies,
   SAVED_STATE_KEY,
   screenshot,
   sharedBrowser,
@@ -13,16 +11,7 @@ import {
 
 const browser = sharedBrowser();
 
-/** A visitor's page, and the lines of the local outbox it will show. */
-async function openAsVisitor(): Promise<{ page: Page; outbox: string[] }> {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  await asReturningUser(page);
-  await recordReplies(page);
-  const outbox = outboxLines(page);
-  await page.goto(inject('baseUrl'));
-  await page.getByRole('tab', { name: 'Videos' }).waitFor();
-  return { page, outbox };
-}
+const openAsVisitor = () => openAsVisitorWithOutbox(browser());
 
 /** The code of the latest outbox line to the number or address. */
 const codeTo = async (outbox: string[], to: string) =>

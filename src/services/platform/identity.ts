@@ -1,5 +1,6 @@
 import { outboxPort } from './outbox';
 import { definePort } from './registry';
+import { RestoreHold } from './restoreHold';
 
 /** The identity service's user record; callers read `uid` and `email`. */
 export interface IdentityUser {
@@ -113,7 +114,7 @@ export class InMemoryIdentity implements IdentityPort {
   private readonly pendingCodes = new Map<string, PhoneCode>();
   private readonly unverified = new Set<string>();
   private codeRequests = 0;
-  private holding: Promise<void> | null = null;
+  private readonly hold = new RestoreHold();
   private readonly changeListeners = new Set<() => void>();
   private verifyNextInstantly = false;
   private readonly failures = new Map<Operation, unknown>();
@@ -158,14 +159,7 @@ export class InMemoryIdentity implements IdentityPort {
 
   /** Until `restored` settles, the operations wait and `currentUser` reads only a test's sign-in. */
   holdUntil(restored: Promise<unknown>): void {
-    const holding: Promise<void> = restored.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.holding = holding;
-    void holding.then(() => {
-      if (this.holding === holding) this.holding = null;
-    });
+    this.hold.until(restored);
   }
 
   /** Hears every change of what the service keeps; gives the function that stops it. */
@@ -233,11 +227,11 @@ export class InMemoryIdentity implements IdentityPort {
   }
 
   async ready(): Promise<void> {
-    await this.holding;
+    await this.hold.waiting;
   }
 
   async signInAnonymously(): Promise<IdentityUser> {
-    if (this.holding) await this.holding;
+    if (this.hold.waiting) await this.hold.waiting;
     this.begin('signInAnonymously', []);
     this.user = { uid: this.newUid('anonymous'), email: null, phoneNumber: null, isAnonymous: true };
     this.changed();
@@ -245,7 +239,7 @@ export class InMemoryIdentity implements IdentityPort {
   }
 
   async getIdToken(forceRefresh: boolean): Promise<string> {
-    if (this.holding) await this.holding;
+    if (this.hold.waiting) await this.hold.waiting;
     this.begin('getIdToken', [forceRefresh]);
     if (!this.user) throw new IdentityError('auth/no-current-user', 'No user is signed in.');
     if (forceRefresh) {
@@ -256,7 +250,7 @@ export class InMemoryIdentity implements IdentityPort {
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<IdentityUser> {
-    if (this.holding) await this.holding;
+    if (this.hold.waiting) await this.hold.waiting;
     this.begin('signInWithEmailAndPassword', [email]);
     const account = this.accounts.get(email);
     if (!account) throw new IdentityError('auth/user-not-found', 'There is no user with this e-mail.');
@@ -272,7 +266,7 @@ export class InMemoryIdentity implements IdentityPort {
   }
 
   async signInWithPhoneNumber(phoneNumber: string): Promise<PhoneConfirmation> {
-    if (this.holding) await this.holding;
+    if (this.hold.waiting) await this.hold.waiting;
     this.begin('signInWithPhoneNumber', [phoneNumber]);
     this.codeRequests += 1;
     const verificationId = `verification-${this.codeRequests}-${phoneNumber}`;
@@ -290,7 +284,7 @@ export class InMemoryIdentity implements IdentityPort {
   }
 
   async signInWithCredential(credential: IdentityCredential): Promise<IdentityUser> {
-    if (this.holding) await this.holding;
+    if (this.hold.waiting) await this.hold.waiting;
     this.begin('signInWithCredential', [credential.provider]);
     this.user = this.credentialUser(credential);
     this.changed();
@@ -298,7 +292,7 @@ export class InMemoryIdentity implements IdentityPort {
   }
 
   async linkWithCredential(credential: IdentityCredential): Promise<IdentityUser> {
-    if (this.holding) await this.holding;
+    if (this.hold.waiting) await this.hold.waiting;
     this.begin('linkWithCredential', [credential.provider]);
     if (!this.user) throw new IdentityError('auth/no-current-user', 'No user is signed in.');
     if (credential.provider !== 'phone') {
@@ -312,7 +306,7 @@ export class InMemoryIdentity implements IdentityPort {
   }
 
   async signOut(): Promise<void> {
-    if (this.holding) await this.holding;
+    if (this.hold.waiting) await this.hold.waiting;
     this.begin('signOut', []);
     this.user = null;
     this.changed();

@@ -8,6 +8,7 @@ import type {
   TransactionResult,
   ValueListener,
 } from './types';
+import { RestoreHold } from '../restoreHold';
 import { compareValues } from './valueOrder';
 
 type Tree = Record<string, unknown>;
@@ -199,7 +200,7 @@ export class InMemoryRealtimeDatabase implements RealtimeDatabase {
   private root: unknown = null;
   private subscriptions: Subscription[] = [];
   private failure: { error: unknown } | null = null;
-  private holding: Promise<void> | null = null;
+  private readonly hold = new RestoreHold();
   private readonly changeListeners = new Set<() => void>();
   /** Every write, in order, for tests. */
   readonly writes: { path: string; value: unknown }[] = [];
@@ -229,21 +230,12 @@ export class InMemoryRealtimeDatabase implements RealtimeDatabase {
 
   /** Until `restored` settles, reads and writes wait and listeners hear nothing: the values are not in. */
   holdUntil(restored: Promise<unknown>): void {
-    const holding: Promise<void> = restored.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.holding = holding;
-    void holding.then(() => {
-      if (this.holding !== holding) return;
-      this.holding = null;
-      this.notify();
-    });
+    this.hold.until(restored, () => this.notify());
   }
 
   /** Runs the work now, or once the values are in. */
   afterHold<T>(work: () => T): T | Promise<T> {
-    return this.holding ? this.holding.then(work) : work();
+    return this.hold.waiting ? this.hold.waiting.then(work) : work();
   }
 
   /** Hears every write; gives the function that stops it. */
@@ -329,7 +321,7 @@ export class InMemoryRealtimeDatabase implements RealtimeDatabase {
 
   // Values arrive on a later turn, as from the hosted service, and only when they changed.
   private deliver(subscription: Subscription): void {
-    if (this.holding) return;
+    if (this.hold.waiting) return;
     const snapshot = Snapshot.of(
       subscription.segments[subscription.segments.length - 1] ?? null,
       valueAt(this.root, subscription.segments),
