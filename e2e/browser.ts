@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
 
 function chromiumPath(): string {
@@ -118,6 +118,7 @@ export async function openAsSavedMira(
   await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
   return page;
 }
+
 /**
  * Opens the app signed in as the seed user mira, then a route that nothing links to yet, through
  * the test run's hooks.
@@ -146,34 +147,89 @@ export async function openAsMira(
 }
 
 /**
- * Keeps the address of every request the app makes, for `requestsTo`. The local backend answers
- * inside the page's service worker, where `page.route` never sees a request, so the page's own
- * `fetch` and `XMLHttpRequest` are wrapped.
+ * The lines the local services write to the page's console outbox (what they would mail or text),
+ * in order, across reloads and page addresses of the page.
+ */
+export function outboxLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[local outbox] ')) lines.push(message.text());
+  });
+  return lines;
+}
+
+/** The latest outbox line to the address or number, once there is one. */
+export async function outboxLineTo(lines: readonly string[], to: string): Promise<string> {
+  const prefix = `[local outbox] `;
+  const find = () => lines.findLast((line) => line.startsWith(prefix) && line.includes(` to ${to}: `));
+  await expect.poll(find).toBeDefined();
+  return find()!;
+}
+
+interface AppReply {
+  method: string;
+  url: string;
+  path: string;
+  /** The reply's status; 0 while none has come, or when the request could not be sent. */
+  status: number;
+  /** The identity token the request carried. */
+  token: string | null;
+}
+
+/**
+ * Keeps every request the app makes from the next page on, with the status of its reply, for
+ * `requestsTo` and `appReplies`. The local backend answers inside the page's service worker, where
+ * `page.route` never sees a request, so the page's own `fetch` and `XMLHttpRequest` are wrapped.
  */
 export async function recordRequests(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { requestsMade: string[] }).requestsMade = seen;
-    const realFetch = window.fetch.bind(window);
-    window.fetch = (input, init) => {
-      seen.push(input instanceof Request ? input.url : String(input));
-      return realFetch(input, init);
+    const replies: AppReply[] = [];
+    (window as unknown as { appReplies: AppReply[] }).appReplies = replies;
+    const sent = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
+      const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+      const token = headers.get('Authorization')?.replace(/^Bearer /, '') ?? null;
+      const reply: AppReply = { method, url: url.href, path: url.pathname, status: 0, token };
+      replies.push(reply);
+      const answer = await sent(input, init);
+      reply.status = answer.status;
+      return answer;
     };
     const realOpen = XMLHttpRequest.prototype.open;
     XMLHttpRequest.prototype.open = function open(this: XMLHttpRequest, ...args: unknown[]) {
-      seen.push(String(args[1]));
+      const url = new URL(String(args[1]), location.href);
+      const reply: AppReply = {
+        method: String(args[0]).toUpperCase(),
+        url: url.href,
+        path: url.pathname,
+        status: 0,
+        token: null,
+      };
+      replies.push(reply);
+      this.addEventListener('loadend', () => {
+        reply.status = this.status;
+      });
       return (realOpen as (...rest: unknown[]) => void).apply(this, args);
     };
   });
 }
 
+/** What the app sent since the page was opened. */
+export const appReplies = (page: Page): Promise<AppReply[]> =>
+  page.evaluate(() => (window as unknown as { appReplies?: AppReply[] }).appReplies ?? []);
+
 /** How many recorded requests went to an address that matches. */
 export async function requestsTo(page: Page, address: RegExp): Promise<number> {
-  const seen = await page.evaluate(
-    () => (window as unknown as { requestsMade?: string[] }).requestsMade ?? [],
-  );
-  return seen.filter((url) => address.test(url)).length;
+  return (await appReplies(page)).filter((reply) => address.test(reply.url)).length;
 }
+
+/** The statuses of the replies to requests of a path since the page was opened. */
+export const repliesTo = async (page: Page, method: string, path: string): Promise<number[]> =>
+  (await appReplies(page))
+    .filter((reply) => reply.method === method && reply.path === path)
+    .map((reply) => reply.status);
 
 /**
  * A one-finger drag on a touch screen (a page opened with `hasTouch`), through the browser's own
@@ -196,4 +252,18 @@ export async function touchDrag(
   await whileHeld?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * A returning visitor's page on a fresh profile, with what its app sends recorded and the lines of
+ * the local outbox it shows.
+ */
+export async function openAsVisitorWithOutbox(browser: Browser): Promise<{ page: Page; outbox: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await asReturningUser(page);
+  await recordRequests(page);
+  const outbox = outboxLines(page);
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('tab', { name: 'Videos' }).waitFor();
+  return { page, outbox };
 }

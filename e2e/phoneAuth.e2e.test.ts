@@ -1,19 +1,21 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { SEED_TWO_FACTOR_CODE } from '../local-backend/seed/authentication';
-import { asReturningUser, SAVED_STATE_KEY, screenshot, sharedBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import {
+  appReplies,
+  openAsVisitorWithOutbox,
+  outboxLineTo,
+  SAVED_STATE_KEY,
+  screenshot,
+  sharedBrowser,
+} from './browser';
 
 const browser = sharedBrowser();
-// The code every SMS of the in-memory identity carries.
-const SMS_CODE = '123456';
 
-async function openAsVisitor(): Promise<Page> {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  await asReturningUser(page);
-  await page.goto(inject('baseUrl'));
-  await page.getByRole('tab', { name: 'Videos' }).waitFor();
-  return page;
-}
+const openAsVisitor = () => openAsVisitorWithOutbox(browser());
+
+/** The code of the latest outbox line to the number or address. */
+const codeTo = async (outbox: string[], to: string) =>
+  /\b(\d{6})\b/.exec(await outboxLineTo(outbox, to))![1]!;
 
 async function onHomeAsMember(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
@@ -30,7 +32,7 @@ async function savedUser(page: Page): Promise<{ userId: unknown; username: unkno
 
 describe('phone authentication in chromium', () => {
   it('signs a visitor up by phone and SMS code, through "You\'re all set" to Home', async () => {
-    const page = await openAsVisitor();
+    const { page, outbox } = await openAsVisitor();
     await page.getByRole('tab', { name: 'Profile' }).click();
     const signUp = page.getByTestId('sign-up');
     await signUp.getByRole('button', { name: 'Accept And Continue' }).click();
@@ -51,7 +53,7 @@ describe('phone authentication in chromium', () => {
     const code = page.getByTestId('sms-code-signUp');
     await code.getByText('Check your SMS').waitFor();
     await screenshot(page, 'auth-sms-code-sign-up');
-    await code.getByLabel('Activation Code').fill(SMS_CODE);
+    await code.getByLabel('Activation Code').fill(await codeTo(outbox, '+12015550177'));
 
     await page.getByRole('heading', { name: "You're all set" }).waitFor();
     await page.waitForTimeout(300);
@@ -63,24 +65,40 @@ describe('phone authentication in chromium', () => {
     await page.close();
   });
 
-  it('logs kofi in by phone with the SMS code, then the two-factor code', async () => {
-    const page = await openAsVisitor();
+  it('logs kofi in by phone with the codes of the outbox, and a reload on the second code leaves him out', async () => {
+    const { page, outbox } = await openAsVisitor();
+    // From the sign-up notice that the profile tab opens for a visitor.
+    const untilTwoFactor = async () => {
+      await page.getByTestId('sign-up').getByRole('link', { name: 'Log in here' }).click();
+      await page.getByTestId('log-in').getByRole('button', { name: 'Log in with Phone' }).click();
+      const form = page.getByTestId('log-in-with-phone');
+      await form.getByLabel('Phone Number').fill('2015550155');
+      await form.getByRole('button', { name: 'Log In' }).click();
+      const sms = page.getByTestId('sms-code-logIn');
+      await sms.getByText('Verify with SMS').waitFor();
+      await sms.getByLabel('Activation Code').fill(await codeTo(outbox, '+12015550155'));
+      const twoFactor = page.getByTestId('two-factor');
+      await twoFactor.getByText('We just sent a 6-digit code to your email: kofi.k@example.com').waitFor();
+      return twoFactor;
+    };
+
+    // Left on the second code, the account's session does not outlive a reload.
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByTestId('sign-up').getByRole('link', { name: 'Log in here' }).click();
-    await page.getByTestId('log-in').getByRole('button', { name: 'Log in with Phone' }).click();
-    const form = page.getByTestId('log-in-with-phone');
-    await form.getByLabel('Phone Number').fill('2015550155');
-    await form.getByRole('button', { name: 'Log In' }).click();
+    await untilTwoFactor();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Videos' }).waitFor();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('sign-up').waitFor();
+    // The visitor's requests go on with a session of their own.
+    const tokens = (await appReplies(page)).map((reply) => reply.token);
+    expect(tokens.some((token) => token?.startsWith('token-anonymous-'))).toBe(true);
+    expect(tokens.filter((token) => token?.startsWith('token-seed-user-5-'))).toEqual([]);
+    expect(await savedUser(page)).toEqual({ userId: null, username: null });
 
-    const sms = page.getByTestId('sms-code-logIn');
-    await sms.getByText('Verify with SMS').waitFor();
-    await sms.getByLabel('Activation Code').fill(SMS_CODE);
-
-    const twoFactor = page.getByTestId('two-factor');
-    await twoFactor.getByText('We just sent a 6-digit code to your email: kofi.k@example.com').waitFor();
+    const twoFactor = await untilTwoFactor();
     await page.waitForTimeout(300);
     await screenshot(page, 'auth-two-factor');
-    await twoFactor.getByLabel('Activation Code').fill(SEED_TWO_FACTOR_CODE);
+    await twoFactor.getByLabel('Activation Code').fill(await codeTo(outbox, 'kofi.k@example.com'));
 
     await page.getByText('Successfully logged in').waitFor();
     await onHomeAsMember(page);

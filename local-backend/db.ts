@@ -1,4 +1,5 @@
-// Seed records of the local backend. Tests get a fresh copy before each test.
+// Seed records of the local backend. Tests get a fresh copy before each test; the browser run
+// keeps its copy between runs.
 
 import { alertsSeed } from './seed/alerts';
 import { authenticationSeed } from './seed/authentication';
@@ -23,6 +24,7 @@ import { withVideoStories } from './seed/videoStories';
 import { votesSeed } from './seed/votes';
 import { writtenStoriesSeed } from './seed/writtenStories';
 import type { SeedRecord } from './seed/types';
+import { keep } from './kept';
 
 export type { SeedRecord };
 
@@ -62,3 +64,10 @@ export let db: Db = seed();
 export function resetDb(): void {
   db = seed();
 }
+
+keep('records', {
+  save: () => db,
+  restore: (saved) => {
+    db = saved as Db;
+  },
+});

@@ -1,12 +1,14 @@
 import { http } from 'msw';
 import { api, bodyOf, done, refuse, text } from './http';
 import { db } from '../db';
-import { InMemoryIdentity } from '../../src/services/platform/identity';
-import { identityPort } from '../../src/services/platform/identity';
+import { buildSettings } from '../../src/services/buildSettings';
+import { digestPassword, identityPort, InMemoryIdentity } from '../../src/services/platform/identity';
+import { outboxPort } from '../../src/services/platform/outbox';
 import { callerId } from '../caller';
-import { SEED_TWO_FACTOR_CODE, type SeedAccount } from '../seed/authentication';
+import { SEED_TWO_FACTOR_CODE, type PendingAccount, type SeedAccount } from '../seed/authentication';
 import { user } from '../seed/users';
 import { serialId } from '../ids';
+import { keptCounter } from '../kept';
 
 async function fieldOf(request: Request, name: string): Promise<string | null> {
   const value = (await bodyOf(request))[name];
@@ -50,6 +52,30 @@ function accountBy(phone: string | null, email: string | null): [string, SeedAcc
   return undefined;
 }
 
+// What the service mails and texts goes to the outbox.
+
+const mail = (to: string, text: string) => outboxPort.get().send({ by: 'mail', to, text });
+
+/** The mailed link, and the page address that opens the app with it in a browser. */
+function confirmationMail(pending: PendingAccount): void {
+  const link = `${buildSettings.linkServiceBaseUrl}${pending.link}`;
+  const page = new URL(import.meta.env.BASE_URL, location.origin);
+  page.searchParams.set('link', link);
+  mail(
+    pending.email,
+    `Confirm your e-mail address with this link: ${link} (in a browser: ${page.href}). ` +
+      `Your confirmation code is ${pending.otp}.`,
+  );
+}
+
+/** The two-factor code goes to the address the log-in asked with, else to the account's phone. */
+function sendTwoFactorCode(account: SeedAccount, email: string | null): void {
+  const text = `Your Quillnest log-in code is ${SEED_TWO_FACTOR_CODE}`;
+  if (email !== null) mail(email, text);
+  else if (account.phone) outboxPort.get().send({ by: 'SMS', to: account.phone, text });
+  else if (account.email) mail(account.email, text);
+}
+
 const NO_ACCOUNT_TEXT = 'There is no account with this phone number or e-mail address.';
 const NO_USER_TEXT = 'There is no such user.';
 
@@ -75,10 +101,12 @@ const twoFactorRoutes = [
       userId,
     });
   }),
-  // The code goes to the account's phone; the local backend always sends the seed code.
+  // The local backend always sends the seed code.
   http.post(api('/auth/login/resendCode'), async ({ request }) => {
-    const userId = text((await bodyOf(request)).userId);
+    const body = await bodyOf(request);
+    const userId = text(body.userId);
     if (userId === null || !Object.hasOwn(db.accounts, userId)) return refuse(404, NO_USER_TEXT);
+    sendTwoFactorCode(db.accounts[userId]!, text(body.email));
     return done();
   }),
   http.post(api('/auth/login/validate2FACode'), async ({ request }) => {
@@ -96,6 +124,10 @@ const passwordRoutes = [
     if (email === null || !taken.email(email)) {
       return refuse(404, 'There is no account with this e-mail address.');
     }
+    mail(
+      email,
+      'Instructions to reset your password. The local services change no password: log in with the one you have.',
+    );
     return done({ message: 'E-mail sent' });
   }),
 ];
@@ -111,8 +143,8 @@ function addUser(uid: string, username: string, account: SeedAccount): Record<st
   return { _id: uid, fbId: uid, username, ...account };
 }
 
-let pendingSerial = 0;
-const oneTimeCode = () => String(100000 + ((pendingSerial * 7919 + 4242) % 900000));
+const signUps = keptCounter('signUps');
+const oneTimeCode = (serial: number) => String(100000 + ((serial * 7919 + 4242) % 900000));
 
 const signUpRoutes = [
   http.post(api('/preRegister'), async ({ request }) => {
@@ -133,25 +165,26 @@ const signUpRoutes = [
         comparable(pending.username) === comparable(username),
     );
     if (taken.username(username) || pendingByOthers) return nameTaken();
-    pendingSerial += 1;
+    const serial = signUps.next();
     const pending = {
       email,
       username,
-      password,
-      otp: oneTimeCode(),
-      link: serialId('qnPending', pendingSerial, 4),
+      password: await digestPassword(password),
+      otp: oneTimeCode(serial),
+      link: serialId('qnPending', serial, 4),
       categories: list(body.categories),
       follows: list(body.follows),
       ...(typeof body.birthday === 'number' ? { birthday: body.birthday } : {}),
     };
     db.pendingAccounts[comparable(email)] = pending;
+    confirmationMail(pending);
     return done({ data: { email, username } });
   }),
   http.post(api('/reSendVerificationEmail'), async ({ request }) => {
     const email = text((await bodyOf(request)).email);
-    if (email === null || !db.pendingAccounts[comparable(email)]) {
-      return refuse(404, 'There is no sign-up waiting for this e-mail address.');
-    }
+    const pending = email === null ? undefined : db.pendingAccounts[comparable(email)];
+    if (!pending) return refuse(404, 'There is no sign-up waiting for this e-mail address.');
+    confirmationMail(pending);
     return done();
   }),
   http.post(api('/verifyEmailAndRegister'), async ({ request }) => {

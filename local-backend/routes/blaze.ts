@@ -6,6 +6,7 @@ import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
 import { blazeItems, type BlazeHistoryEntry } from '../seed/blaze';
 import { serialId } from '../ids';
+import { keptCounter } from '../kept';
 
 const HISTORY_PAGE_SIZE = 10;
 
@@ -15,15 +16,14 @@ function memberOf(request: Request): string | null {
   return id !== null && db.users[id] !== undefined && request.headers.get('anonymous') !== 'true' ? id : null;
 }
 
-let entrySerial = 0;
+const historyEntries = keptCounter('blazeEntries');
 
 /** Changes the member's balance, where the service keeps it and where the app observes it. */
 function changePoints(userId: string, amount: number, detail: string): number {
   const user = db.users[userId]!;
   user.points += amount;
-  entrySerial += 1;
   const entry: BlazeHistoryEntry = {
-    key: serialId('-QNblazeNew', entrySerial, 6),
+    key: serialId('-QNblazeNew', historyEntries.next(), 6),
     detail,
     date: new Date().toISOString(),
     amount,

@@ -3,6 +3,7 @@ import { buildSettings } from '../../src/services/buildSettings';
 import { api } from './http';
 import { OBJECT_STORAGE_ADDRESS } from '../../src/services/config';
 import { objectUrl } from '../../src/services/platform/objectStorage';
+import { keep } from '../kept';
 import { seedPicture } from '../seed/pictures';
 
 export const OBJECT_STORAGE_ORIGIN = `https://${buildSettings.objectStorageHost}`;
@@ -11,16 +12,28 @@ function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-// What was uploaded in this run, readable by anyone at its public address, as the storage keeps it.
-const stored = new Map<string, Blob>();
+/** A stored file: its bytes, which a saved copy holds as they are, and its type. */
+export interface StoredFile {
+  type: string;
+  bytes: ArrayBuffer;
+}
+
+// What was uploaded, readable by anyone at its public address, as the storage keeps it.
+let stored = new Map<string, StoredFile>();
+keep('objectStorage', {
+  save: () => stored,
+  restore: (saved) => {
+    if (saved instanceof Map) stored = saved as typeof stored;
+  },
+});
 
 const withoutQuery = (address: string) => {
   const url = new URL(address);
   return `${url.origin}${url.pathname}`;
 };
 
-/** The object uploaded in this run at a public address, whatever the address's query. */
-export function storedObject(address: string): Blob | undefined {
+/** The object uploaded at a public address, whatever the address's query. */
+export function storedObject(address: string): StoredFile | undefined {
   try {
     return stored.get(withoutQuery(address));
   } catch {
@@ -41,7 +54,7 @@ export const objectStorageRoutes = [
     }
     const status = Number(form.get('success_action_status') ?? 204);
     const location = objectUrl(bucket, key);
-    stored.set(withoutQuery(location), file);
+    stored.set(withoutQuery(location), { type: file.type, bytes: await file.arrayBuffer() });
     if (status !== 201) return new HttpResponse(null, { status: status === 200 ? 200 : 204 });
     return new HttpResponse(
       `<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${escapeXml(location)}</Location>` +
@@ -49,11 +62,13 @@ export const objectStorageRoutes = [
       { status: 201, headers: { 'Content-Type': 'application/xml' } },
     );
   }),
-  // Objects not uploaded in this run (the fallback logo among them) are seed pictures.
+  // Objects nobody uploaded (the fallback logo among them) are seed pictures.
   http.get(OBJECT_STORAGE_ADDRESS, ({ request }) => {
     const file = storedObject(request.url);
     if (file) {
-      return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } });
+      return new HttpResponse(file.bytes, {
+        headers: { 'Content-Type': file.type || 'application/octet-stream' },
+      });
     }
     return new HttpResponse(seedPicture(withoutQuery(request.url), null, null), {
       headers: { 'Content-Type': 'image/svg+xml' },

@@ -6,7 +6,7 @@ import { storedObject } from './objectStorage';
 
 const number = (value: string | null) => (value === null || value === '' ? null : Number(value));
 
-// The image-resizing service: a picture uploaded in this run comes back as it was stored (the
+// The image-resizing service: an uploaded picture comes back as it was stored (the
 // stand-in does not resize); any other address, the seed users' pictures among them, gets a seed
 // picture at the asked size, so every picture of the browser run draws.
 export const picturesRoutes = [buildSettings.imageServiceUrl, buildSettings.imageServiceStagingUrl].map(
@@ -15,7 +15,8 @@ export const picturesRoutes = [buildSettings.imageServiceUrl, buildSettings.imag
       const url = new URL(request.url);
       const source = url.searchParams.get('url');
       const file = source === null ? undefined : storedObject(source);
-      if (file) return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'image/jpeg' } });
+      if (file)
+        return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type || 'image/jpeg' } });
       const svg = seedPicture(
         source ?? url.pathname,
         number(url.searchParams.get('width')),

@@ -5,6 +5,7 @@ import { callerId } from '../caller';
 import { isRecord } from '../../src/services/records';
 import { db, type SeedRecord } from '../db';
 import { serialId } from '../ids';
+import { keptCounter } from '../kept';
 
 const FEED_PAGE_SIZE = 5;
 const USER_PAGE_SIZE = 15;
@@ -122,7 +123,7 @@ function postFields(fields: Fields): Fields {
   return Object.fromEntries(POST_FIELDS.filter((name) => name in fields).map((name) => [name, fields[name]]));
 }
 
-let createdSerial = 0;
+const postsMade = keptCounter('socialPosts');
 
 export const socialPostsRoutes = [
   // Pages
@@ -162,8 +163,8 @@ export const socialPostsRoutes = [
     if (words === '' && !text(fields.image) && !hasPoll) {
       return refused(400, 'A post needs some words, a picture or a poll');
     }
-    createdSerial += 1;
-    const _id = serialId('64b0000000000000000009', createdSerial % 100, 2);
+    // Every post its own id, however many are made: a reused one would replace an earlier post.
+    const _id = serialId('64b9', postsMade.next(), 20);
     const orderId = db.nextSocialPostOrder.value++;
     const record: SeedRecord = {
       ...fields,

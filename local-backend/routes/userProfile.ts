@@ -5,6 +5,7 @@ import { callerId } from '../caller';
 import { db } from '../db';
 import type { SeedUser } from '../seed/users';
 import { textOrFallback } from '../../src/services/records';
+import { digestPassword, passwordMatches } from '../../src/services/platform/identity';
 
 const FOLLOWERS_PAGE_SIZE = 20;
 const USERNAME = /^[A-Za-z0-9_.]{5,25}$/;
@@ -250,20 +251,32 @@ export const userProfileRoutes = [
   http.put(api('/checkPassword'), async ({ request }) => {
     const { fbId, password } = await bodyOf(request);
     const id = textOrFallback(fbId, undefined);
-    const right = id !== undefined && id === callerId(request) && db.passwords[id] === password;
+    const kept = id === undefined ? undefined : db.passwords[id];
+    const right =
+      kept !== undefined &&
+      id === callerId(request) &&
+      typeof password === 'string' &&
+      (await passwordMatches(kept, password));
     return HttpResponse.json({ result: right ? 'success' : 'fail' });
   }),
   http.put(api('/changePassword'), async ({ request }) => {
     const { oldPassword, newPassword, confirmPassword, fbId } = await bodyOf(request);
     const id = textOrFallback(fbId, undefined);
-    if (id === undefined || id !== callerId(request) || db.passwords[id] !== oldPassword) {
+    const kept = id === undefined ? undefined : db.passwords[id];
+    if (
+      id === undefined ||
+      kept === undefined ||
+      id !== callerId(request) ||
+      typeof oldPassword !== 'string' ||
+      !(await passwordMatches(kept, oldPassword))
+    ) {
       return refuse(403, 'Your current password is not right.');
     }
     if (typeof newPassword !== 'string' || newPassword.length < 6) {
       return refuse(400, 'The new password needs at least 6 characters.');
     }
     if (newPassword !== confirmPassword) return refuse(400, 'The new passwords do not match.');
-    db.passwords[id] = newPassword;
+    db.passwords[id] = await digestPassword(newPassword);
     return done({ result: 'success' });
   }),
   http.delete(api('/user'), async ({ request }) => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { buildSettings } from '../../src/services/buildSettings';
 import { api, bodyOf, refusalsShaped } from './http';
+import { keep } from '../kept';
 
 // The video host at its API base: an upload is created, takes its bytes in ranges at its upload
 // link, is completed into a video, and the video then takes its name and privacy.
@@ -44,8 +45,28 @@ let nextVideoId = FIRST_VIDEO_ID;
 
 /** Every request the host received since the last reset, in order. */
 export const videoHostLog: VideoHostRequest[] = [];
-/** The videos made in this run, by id. */
+/** The videos made, by id. */
 export const hostedVideos = new Map<string, HostedVideo>();
+
+interface KeptHost {
+  uploads: Map<string, HostedUpload>;
+  videos: Map<string, HostedVideo>;
+  nextTicket: number;
+  nextVideoId: number;
+}
+
+// Scripts and the request log belong to a test; the uploads, videos and ids go on in the next run.
+keep('videoHost', {
+  save: (): KeptHost => ({ uploads, videos: hostedVideos, nextTicket, nextVideoId }),
+  restore: (saved) => {
+    const host = saved as KeptHost;
+    uploads = host.uploads;
+    nextTicket = host.nextTicket;
+    nextVideoId = host.nextVideoId;
+    hostedVideos.clear();
+    for (const [id, video] of host.videos) hostedVideos.set(id, video);
+  },
+});
 
 export function resetVideoHost(): void {
   uploads = new Map();

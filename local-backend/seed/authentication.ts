@@ -1,5 +1,7 @@
 // Sign-in details of the seed users: the e-mail address and phone number each account holds.
 
+import type { PasswordDigest } from '../../src/services/platform/identity';
+
 export interface SeedAccount {
   email?: string;
   /** Dial code first, digits only. */
@@ -20,7 +22,7 @@ export interface PendingAccount {
   email: string;
   username: string;
   /** Kept only until the confirmation creates the identity account. */
-  password: string;
+  password: PasswordDigest;
   otp: string;
   /** The short-link code of its confirmation link. */
   link: string;

@@ -1,6 +1,7 @@
 import type { SeedRecord } from './types';
 import { user, type SeedUser } from './users';
 import { CLIPS_ADDRESS } from './videoStories';
+import type { PasswordDigest } from '../../src/services/platform/identity';
 
 // A prolific creator whose every profile list runs to a second page: posts, videos, written
 // stories, both kinds of drafts and both kinds of series. One written story is co-written with
@@ -164,7 +165,7 @@ interface Holds {
   series: Record<string, SeedRecord>;
   socialPosts: Record<string, SeedRecord>;
   accounts: Record<string, unknown>;
-  passwords: Record<string, string>;
+  passwords: Record<string, string | PasswordDigest>;
   userSeries: Record<string, { written: string[]; video: string[] }>;
 }
 

@@ -1,6 +1,8 @@
 // Seed users of the local backend: profiles, who follows whom, and what each has read, watched and
 // bought. Follower counts and follow statuses are worked out from `follows` when a profile is asked.
 
+import type { PasswordDigest } from '../../src/services/platform/identity';
+
 export interface SeedUser {
   username: string;
   userimage: string;
@@ -192,7 +194,7 @@ export function usersSeed() {
       'seed-user-4': 'lantern-light',
       'seed-user-5': 'night-bus',
       'seed-user-6': 'long-winter',
-    } as Record<string, string>,
+    } as Record<string, string | PasswordDigest>,
     /** Video positions in seconds and written-story progress (0 to 1), per user and story. */
     storiesProgress: {
       'seed-user-1': { '-QNstoryVideo0001': 42.5 },

@@ -11,6 +11,7 @@ import { BrowserKeyboard, keyboardPort } from '../services/platform/keyboard';
 import { BrowserLinking, launchLinkOf, linkingPort } from '../services/platform/linking';
 import { HttpObjectStorage, objectStoragePort } from '../services/platform/objectStorage';
 import { BrowserOrientation, orientationPort } from '../services/platform/orientation';
+import { ConsoleOutbox, outboxPort } from '../services/platform/outbox';
 import { BrowserStatusBar, statusBarPort } from '../services/platform/statusBar';
 import { BrowserPagePreviewReader, pagePreviewPort } from '../services/platform/pagePreview';
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
@@ -24,8 +25,9 @@ import { BrowserSound, soundPort } from '../services/platform/sound';
 // page previews through the local backend's page reader, and shows what would be shared in a
 // panel of its own, plays the app's short sounds, and takes the link it was launched with from the
 // page address ("?link="), and ticks with the page's vibration where there is one; every other
-// port keeps its in-memory implementation. Orientation locks go through the page's screen, and the
-// browser's back button is the back key.
+// port keeps its in-memory implementation. Orientation locks go through the page's screen, the
+// browser's back button is the back key, and what the local services would mail or text is written
+// to the console.
 export function installBrowserPorts(): void {
   deviceStoragePort.set(createAsyncDeviceStorage());
   objectStoragePort.set(new HttpObjectStorage());
@@ -42,4 +44,5 @@ export function installBrowserPorts(): void {
   orientationPort.set(new BrowserOrientation());
   statusBarPort.set(new BrowserStatusBar());
   hardwareBackPort.set(new BrowserHardwareBack(window.history, window));
+  outboxPort.set(new ConsoleOutbox());
 }

@@ -4,6 +4,8 @@ import { MainApp } from './MainApp';
 import { PushReceiver } from './PushReceiver';
 import { buildSettings } from '../services/buildSettings';
 import { flushPendingStateWrites } from '../state/persistence';
+import { selectIsMember, selectUserId } from '../state/selectors';
+import { persistor, store } from '../state/store';
 import { provideQueryClient, registerConnection, type HostProps } from './StartConnectionRoot';
 
 export const ROOT_NAMES = { pushReceiver: 'PushReceiver', app: 'quillnest' } as const;
@@ -37,4 +39,20 @@ export function browserHostProps(): HostProps {
   return buildSettings.appEnvironment
     ? { rootTag: 1, appEnvironment: buildSettings.appEnvironment }
     : { rootTag: 1 };
+}
+
+/** The member of the saved app state once the store has restored it; null for a visitor. */
+export function restoredMember(): Promise<string | null> {
+  const member = () => (selectIsMember(store.getState()) ? selectUserId(store.getState()) : null);
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) {
+      resolve(member());
+      return;
+    }
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      resolve(member());
+    });
+  });
 }

@@ -13,6 +13,7 @@ import { keyboardPort, type InMemoryKeyboard } from '../services/platform/keyboa
 import { linkingPort, type InMemoryLinking } from '../services/platform/linking';
 import { objectStoragePort, type InMemoryObjectStorage } from '../services/platform/objectStorage';
 import { orientationPort, type InMemoryOrientation } from '../services/platform/orientation';
+import { outboxPort, type InMemoryOutbox } from '../services/platform/outbox';
 import { statusBarPort, type InMemoryStatusBar } from '../services/platform/statusBar';
 import { pagePreviewPort, type InMemoryPagePreviewReader } from '../services/platform/pagePreview';
 import { pushNotificationsPort, type InMemoryPushNotifications } from '../services/platform/pushNotifications';
@@ -58,4 +59,5 @@ export const ports = {
   captcha: () => captchaPort.get() as InMemoryCaptcha,
   orientation: () => orientationPort.get() as InMemoryOrientation,
   statusBar: () => statusBarPort.get() as InMemoryStatusBar,
+  outbox: () => outboxPort.get() as InMemoryOutbox,
 };

@@ -72,6 +72,7 @@ const FBCommon = {
   /** The signed-in user's token, signing in anonymously first when nobody is signed in. */
   async getFirebaseToken(): Promise<string> {
     const identity = identityPort.get();
+    await identity.ready();
     if (!identity.currentUser()) await identity.signInAnonymously();
     if (!identity.currentUser()) return '';
     return identity.getIdToken(false);

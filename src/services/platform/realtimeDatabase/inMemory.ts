@@ -8,6 +8,7 @@ import type {
   TransactionResult,
   ValueListener,
 } from './types';
+import { RestoreHold } from '../restoreHold';
 import { compareValues } from './valueOrder';
 
 type Tree = Record<string, unknown>;
@@ -199,6 +200,8 @@ export class InMemoryRealtimeDatabase implements RealtimeDatabase {
   private root: unknown = null;
   private subscriptions: Subscription[] = [];
   private failure: { error: unknown } | null = null;
+  private readonly hold = new RestoreHold();
+  private readonly changeListeners = new Set<() => void>();
   /** Every write, in order, for tests. */
   readonly writes: { path: string; value: unknown }[] = [];
 
@@ -221,6 +224,35 @@ export class InMemoryRealtimeDatabase implements RealtimeDatabase {
   /** The next read or write fails with the error. */
   failNext(error: unknown): void {
     this.failure = { error };
+  }
+
+  // Keeping between runs
+
+  /** Until `restored` settles, reads and writes wait and listeners hear nothing: the values are not in. */
+  holdUntil(restored: Promise<unknown>): void {
+    this.hold.until(restored, () => this.notify());
+  }
+
+  /** Runs the work now, or once the values are in. */
+  afterHold<T>(work: () => T): T | Promise<T> {
+    return this.hold.waiting ? this.hold.waiting.then(work) : work();
+  }
+
+  /** Hears every write; gives the function that stops it. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** Everything stored, in its stored form, for a saved copy. */
+  savedValues(): unknown {
+    return this.root;
+  }
+
+  /** Takes back what `savedValues` gave; listeners hear the values. */
+  restoreValues(saved: unknown): void {
+    this.root = saved ?? null;
+    this.notify();
   }
 
   listenerCount(path?: string): number {
@@ -247,6 +279,7 @@ export class InMemoryRealtimeDatabase implements RealtimeDatabase {
       this.writes.push({ path: segments.join('/'), value: normalize(value) });
     }
     this.notify();
+    for (const listener of [...this.changeListeners]) listener();
   }
 
   subscribe(subscription: Omit<Subscription, 'last'>): void {
@@ -288,6 +321,7 @@ export class InMemoryRealtimeDatabase implements RealtimeDatabase {
 
   // Values arrive on a later turn, as from the hosted service, and only when they changed.
   private deliver(subscription: Subscription): void {
+    if (this.hold.waiting) return;
     const snapshot = Snapshot.of(
       subscription.segments[subscription.segments.length - 1] ?? null,
       valueAt(this.root, subscription.segments),
@@ -359,7 +393,7 @@ class Reference implements DatabaseReference {
   }
 
   async once(_event: 'value'): Promise<DataSnapshot> {
-    return this.db.read(this.segments, this.queryShape);
+    return this.db.afterHold(() => this.db.read(this.segments, this.queryShape));
   }
 
   on(_event: 'value', listener: ValueListener, cancel?: CancelListener): ValueListener {
@@ -377,20 +411,19 @@ class Reference implements DatabaseReference {
   }
 
   async set(value: unknown): Promise<void> {
-    this.db.write([{ segments: this.segments, value }]);
+    return this.db.afterHold(() => this.db.write([{ segments: this.segments, value }]));
   }
 
   async update(values: Record<string, unknown>): Promise<void> {
-    this.db.write(
-      Object.entries(values).map(([path, value]) => ({
-        segments: [...this.segments, ...splitPath(path)],
-        value,
-      })),
-    );
+    const entries = Object.entries(values).map(([path, value]) => ({
+      segments: [...this.segments, ...splitPath(path)],
+      value,
+    }));
+    return this.db.afterHold(() => this.db.write(entries));
   }
 
   async remove(): Promise<void> {
-    this.db.write([{ segments: this.segments, value: null }]);
+    return this.db.afterHold(() => this.db.write([{ segments: this.segments, value: null }]));
   }
 
   push(): DatabaseReference {
@@ -398,11 +431,13 @@ class Reference implements DatabaseReference {
   }
 
   async transaction(update: (current: unknown) => unknown): Promise<TransactionResult> {
-    const next = update(this.db.peek(this.segments));
-    if (next === undefined) {
-      return { committed: false, snapshot: this.db.read(this.segments, NO_QUERY) };
-    }
-    this.db.write([{ segments: this.segments, value: next }]);
-    return { committed: true, snapshot: this.db.read(this.segments, NO_QUERY) };
+    return this.db.afterHold(() => {
+      const next = update(this.db.peek(this.segments));
+      if (next === undefined) {
+        return { committed: false, snapshot: this.db.read(this.segments, NO_QUERY) };
+      }
+      this.db.write([{ segments: this.segments, value: next }]);
+      return { committed: true, snapshot: this.db.read(this.segments, NO_QUERY) };
+    });
   }
 }
