@@ -133,3 +133,37 @@ export async function openAsMira(
   });
   return page;
 }
+
+/**
+ * From now on, keeps the address of every request the page makes through `fetch` or
+ * `XMLHttpRequest`; `requestsMade` reads them. The app swaps `window.fetch` while its local backend
+ * starts, so the recorder wraps whatever is put there.
+ */
+export async function recordRequests(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const made: string[] = [];
+    (window as unknown as { madeRequests: string[] }).madeRequests = made;
+    let inner = window.fetch;
+    const recording: typeof fetch = (input, init) => {
+      made.push(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+      return inner(input, init);
+    };
+    Object.defineProperty(window, 'fetch', {
+      configurable: true,
+      get: () => recording,
+      set: (next: typeof fetch) => {
+        inner = next;
+      },
+    });
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      made.push(String(args[1]));
+      open.apply(this, args);
+    };
+  });
+}
+
+/** The addresses recorded since `recordRequests`, in order. */
+export function requestsMade(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { madeRequests?: string[] }).madeRequests ?? [])]);
+}
