@@ -162,6 +162,12 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
     }),
   ],
   [
+    'a created post the service has not numbered yet leads the feed',
+    sf({ feeds: [p1, p2], loading: true }),
+    { type: t.SOCIAL_FEED_CREATE_SUCCESS, data: { _id: 'new' } },
+    sf({ feeds: [{ _id: 'new' }, p1, p2], success: true }),
+  ],
+  [
     'a created post of a user with no list starts one, marked as loading',
     sf({ loading: true }),
     { type: t.SOCIAL_FEED_CREATE_SUCCESS, data: post('new'), userId: 'me' },

@@ -10,6 +10,7 @@ import {
   type PaginationState,
 } from './paginationState';
 import { hasCursor, isRecord } from './sliceHelpers';
+import { finiteNumber } from '../../services/records';
 import type { SocialPost } from '../../types/models';
 
 export type { SocialPost };
@@ -82,9 +83,9 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A post's place in the feed; one the service has not numbered yet was only just made. */
 function orderOf(post: SocialPost): number {
-  const n = Number(post.orderId);
-  return Number.isFinite(n) ? n : -Infinity;
+  return finiteNumber(post.orderId) ?? Infinity;
 }
 
 /** Newest first; the sort is stable, so posts of one order keep their places. */
