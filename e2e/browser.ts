@@ -167,3 +167,33 @@ export async function recordRequests(page: Page): Promise<void> {
 export function requestsMade(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { madeRequests?: string[] }).madeRequests ?? [])]);
 }
+
+/** A 16 : 9 picture of our own with `text` on it, painted in the page: a thumbnail to upload. */
+export async function paintedPicture(page: Page, text: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate((words) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const g = canvas.getContext('2d')!;
+    const gradient = g.createLinearGradient(0, 0, 320, 180);
+    gradient.addColorStop(0, '#1C2A3A');
+    gradient.addColorStop(1, '#FF9D00');
+    g.fillStyle = gradient;
+    g.fillRect(0, 0, 320, 180);
+    g.fillStyle = '#FFFFFF';
+    g.font = 'bold 22px sans-serif';
+    g.textAlign = 'center';
+    g.fillText(words, 160, 98);
+    return canvas.toDataURL('image/png');
+  }, text);
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+/** The lines of text a profile list (`VIDEO_TAB`, `WRITTEN_TAB`, …) shows, top to bottom. */
+export async function profileListLines(page: Page, tabId: string): Promise<string[]> {
+  const text = await page.getByTestId(`profile-list-${tabId}`).innerText();
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
