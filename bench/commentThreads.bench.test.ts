@@ -62,6 +62,7 @@ function navigationWith(params: Record<string, unknown>): ScreenNavigation {
     state: { key: 'bench', routeName: 'Bench', params },
     navigate: () => undefined,
     goBack: () => undefined,
+    goBackTo: () => undefined,
     replace: () => undefined,
     popToTop: () => undefined,
     getParam: <T>(name: string, fallback: T) => (params[name] === undefined ? fallback : (params[name] as T)),

@@ -176,49 +176,66 @@ interface AppReply {
   token: string | null;
 }
 
+/** Wraps the page's `fetch` and `XMLHttpRequest` to keep every request and its reply's status. */
+function installRequestRecorder(): void {
+  const recorded = window as unknown as { appReplies?: AppReply[] };
+  if (recorded.appReplies) return;
+  const replies: AppReply[] = [];
+  recorded.appReplies = replies;
+  const record = (method: string, address: string, token: string | null): AppReply => {
+    const url = new URL(address, location.href);
+    const reply = { method: method.toUpperCase(), url: url.href, path: url.pathname, status: 0, token };
+    replies.push(reply);
+    return reply;
+  };
+  // The app swaps `window.fetch` while its local backend starts, so the recorder wraps whatever is
+  // put there.
+  let inner = window.fetch.bind(window);
+  const recording: typeof fetch = async (input, init) => {
+    const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
+    const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+    const token = headers.get('Authorization')?.replace(/^Bearer /, '') ?? null;
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const reply = record(method, address, token);
+    const answer = await inner(input, init);
+    reply.status = answer.status;
+    return answer;
+  };
+  Object.defineProperty(window, 'fetch', {
+    configurable: true,
+    get: () => recording,
+    set: (next: typeof fetch) => {
+      inner = next;
+    },
+  });
+  const realOpen = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+  XMLHttpRequest.prototype.open = function open(this: XMLHttpRequest, ...args: unknown[]) {
+    const reply = record(String(args[0]), String(args[1]), null);
+    this.addEventListener('loadend', () => {
+      reply.status = this.status;
+    });
+    realOpen.apply(this, args);
+  };
+}
+
 /**
- * Keeps every request the app makes from the next page on, with the status of its reply, for
- * `requestsTo` and `appReplies`. The local backend answers inside the page's service worker, where
- * `page.route` never sees a request, so the page's own `fetch` and `XMLHttpRequest` are wrapped.
+ * Keeps every request the app makes, with the status of its reply, for `requestsTo`, `requestsMade`
+ * and `appReplies`: in the open page from now on, and in every page it opens next. The local backend
+ * answers inside the page's service worker, where `page.route` never sees a request, so the page's
+ * own `fetch` and `XMLHttpRequest` are wrapped.
  */
 export async function recordRequests(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const replies: AppReply[] = [];
-    (window as unknown as { appReplies: AppReply[] }).appReplies = replies;
-    const sent = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
-      const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
-      const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
-      const token = headers.get('Authorization')?.replace(/^Bearer /, '') ?? null;
-      const reply: AppReply = { method, url: url.href, path: url.pathname, status: 0, token };
-      replies.push(reply);
-      const answer = await sent(input, init);
-      reply.status = answer.status;
-      return answer;
-    };
-    const realOpen = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function open(this: XMLHttpRequest, ...args: unknown[]) {
-      const url = new URL(String(args[1]), location.href);
-      const reply: AppReply = {
-        method: String(args[0]).toUpperCase(),
-        url: url.href,
-        path: url.pathname,
-        status: 0,
-        token: null,
-      };
-      replies.push(reply);
-      this.addEventListener('loadend', () => {
-        reply.status = this.status;
-      });
-      return (realOpen as (...rest: unknown[]) => void).apply(this, args);
-    };
-  });
+  await page.addInitScript(installRequestRecorder);
+  if (page.url() !== 'about:blank') await page.evaluate(installRequestRecorder);
 }
 
 /** What the app sent since the page was opened. */
 export const appReplies = (page: Page): Promise<AppReply[]> =>
   page.evaluate(() => (window as unknown as { appReplies?: AppReply[] }).appReplies ?? []);
+
+/** The addresses recorded since `recordRequests`, in order. */
+export const requestsMade = async (page: Page): Promise<string[]> =>
+  (await appReplies(page)).map((reply) => reply.url);
 
 /** How many recorded requests went to an address that matches. */
 export async function requestsTo(page: Page, address: RegExp): Promise<number> {
@@ -266,4 +283,34 @@ export async function openAsVisitorWithOutbox(browser: Browser): Promise<{ page:
   await page.goto(inject('baseUrl'));
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
   return { page, outbox };
+}
+
+/** A 16 : 9 picture of our own with `text` on it, painted in the page: a thumbnail to upload. */
+export async function paintedPicture(page: Page, text: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate((words) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 180;
+    const g = canvas.getContext('2d')!;
+    const gradient = g.createLinearGradient(0, 0, 320, 180);
+    gradient.addColorStop(0, '#1C2A3A');
+    gradient.addColorStop(1, '#FF9D00');
+    g.fillStyle = gradient;
+    g.fillRect(0, 0, 320, 180);
+    g.fillStyle = '#FFFFFF';
+    g.font = 'bold 22px sans-serif';
+    g.textAlign = 'center';
+    g.fillText(words, 160, 98);
+    return canvas.toDataURL('image/png');
+  }, text);
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+/** The lines of text a profile list (`VIDEO_TAB`, `WRITTEN_TAB`, …) shows, top to bottom. */
+export async function profileListLines(page: Page, tabId: string): Promise<string[]> {
+  const text = await page.getByTestId(`profile-list-${tabId}`).innerText();
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
 }

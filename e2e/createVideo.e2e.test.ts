@@ -1,33 +1,12 @@
 import { readFileSync } from 'node:fs';
-import type { FileChooser, Page } from 'playwright-core';
+import type { FileChooser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAsMira, screenshot, sharedBrowser } from './browser';
+import { openAsMira, paintedPicture, profileListLines, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
 // A clip the clip script drew (scripts/draw-videos.mjs).
 const CLIP = readFileSync('local-backend/clips/short-8s.webm');
-
-/** A 16 : 9 thumbnail of our own, painted in the page. */
-async function thumbnail(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 180;
-    const g = canvas.getContext('2d')!;
-    const gradient = g.createLinearGradient(0, 0, 320, 180);
-    gradient.addColorStop(0, '#1C2A3A');
-    gradient.addColorStop(1, '#FF9D00');
-    g.fillStyle = gradient;
-    g.fillRect(0, 0, 320, 180);
-    g.fillStyle = '#FFFFFF';
-    g.font = 'bold 22px sans-serif';
-    g.textAlign = 'center';
-    g.fillText('Lantern Night', 160, 98);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
-}
 
 describe('creating a video story in chromium', () => {
   it('picks a clip, uploads it with one resume while the details are filled, and publishes', async () => {
@@ -58,7 +37,11 @@ describe('creating a video story in chromium', () => {
     await page.getByRole('button', { name: 'Choose a thumbnail' }).click();
     await (
       await picture
-    ).setFiles({ name: 'lantern.png', mimeType: 'image/png', buffer: await thumbnail(page) });
+    ).setFiles({
+      name: 'lantern.png',
+      mimeType: 'image/png',
+      buffer: await paintedPicture(page, 'Lantern Night'),
+    });
     await page.waitForFunction(() =>
       [...document.querySelectorAll('img')].some(
         (img) => img.src.includes('uploads') && img.naturalWidth > 0,
@@ -78,6 +61,12 @@ describe('creating a video story in chromium', () => {
     await page.getByPlaceholder('Title of video').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByRole('tab', { name: 'Videos' }).waitFor();
     await screenshot(page, 'create-video-published');
+
+    // The new video is among the creator's videos (her first).
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await page.getByTestId('profile-view').getByRole('tab', { name: 'Video', exact: true }).first().click();
+    await expect.poll(() => profileListLines(page, 'VIDEO_TAB')).toContain('Lantern Night');
+    await screenshot(page, 'create-video-on-profile');
     await page.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAsMira, screenshot, sharedBrowser } from './browser';
+import { openAsMira, recordRequests, requestsMade, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -150,9 +150,22 @@ describe('the Social tab in chromium', () => {
     await second.click();
     await page.getByRole('img', { name: 'Post image' }).first().waitFor();
     await screenshot(page, 'social-post-image-viewer');
+
+    // Closing goes back to the one Social tab, whose feed refreshes once for it, and only then.
+    await recordRequests(page);
+    const refreshes = async () =>
+      (await requestsMade(page)).filter((url) => url.includes('/social-posts?lastKey=null')).length;
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => page.getByRole('img', { name: 'Post image' }).count()).toBe(0);
-    await page.getByTestId('social-feed-screen').locator('visible=true').first().waitFor();
+    await expect.poll(() => page.getByTestId('social-image-area').count()).toBe(0);
+    await expect.poll(refreshes).toBe(1);
+    expect(await page.getByTestId('social-feed-screen').count()).toBe(1);
+    await pictures.waitFor();
+    await screenshot(page, 'social-feed-after-image-viewer');
+    await page.getByRole('tab', { name: /Messages/ }).click();
+    await page.getByRole('tab', { name: /Social/ }).click();
+    await page.getByTestId('social-feed-screen').waitFor();
+    await page.waitForTimeout(500);
+    expect(await refreshes()).toBe(1);
     await page.close();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TRAIN_DRAFT } from '../local-backend/seed/drafts';
-import { openAsMira, screenshot, sharedBrowser } from './browser';
+import { openAsMira, paintedPicture, profileListLines, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -92,6 +92,44 @@ describe('the written editor in chromium', () => {
     const body = (await saved).postDataJSON() as { story: { title: string }; key: string };
     expect(body).toMatchObject({ key: TRAIN_DRAFT, story: { title: 'The Night Train Home' } });
     await page.getByText('Saved', { exact: true }).first().waitFor();
+    await page.close();
+  });
+
+  it('writes a new story, publishes it, and finds it first among the written stories of the profile', async () => {
+    const page = await openAsMira(browser(), 'EditWritten', {});
+    await page.getByRole('button', { name: 'Edit details' }).click();
+    await page.getByRole('textbox', { name: 'Title of story' }).fill('The Lantern Keeper');
+    const picture = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose a thumbnail' }).click();
+    await (
+      await picture
+    ).setFiles({ name: 'keeper.png', mimeType: 'image/png', buffer: await paintedPicture(page, 'Keeper') });
+    await page.getByRole('button', { name: 'Category' }).click();
+    await page.getByRole('option', { name: 'Mystery' }).click();
+    await page.getByRole('button', { name: 'Mystery' }).waitFor();
+
+    await page.getByRole('button', { name: 'Write lines' }).click();
+    const input = page.getByRole('textbox', { name: 'Story line' });
+    for (let n = 1; n <= 10; n += 1) {
+      await input.fill(`Line ${n} of the keeper.`);
+      await page.getByRole('button', { name: 'Send line' }).click();
+      await page.getByText(`Line ${n} of the keeper.`).waitFor();
+      await page.waitForFunction(() => document.querySelector('textarea')?.value === '');
+    }
+    await page.getByRole('button', { name: 'Edit details' }).click();
+    await page.getByRole('button', { name: 'Publish' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Publish Story' })
+      .getByRole('button', { name: 'Yes, publish' })
+      .click();
+    await page.getByText('Your written has been published to the fire!').waitFor();
+    await page.getByRole('button', { name: 'Close' }).last().click();
+
+    await page.getByTestId('profile-view').getByRole('tab', { name: 'Written', exact: true }).first().click();
+    await expect
+      .poll(async () => (await profileListLines(page, 'WRITTEN_TAB'))[0])
+      .toBe('The Lantern Keeper');
+    await screenshot(page, 'written-published-on-profile');
     await page.close();
   });
 });

@@ -3,20 +3,21 @@ import { api, refuse } from './http';
 import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
+import { madeStoryOrder } from '../ids';
 
 // The caller's written drafts, newest first, a page at a time. Deleting one goes through
 // "/deleteStory" and saving a video draft through PUT "/story", with the other stories.
 
 export const DRAFTS_PAGE_SIZE = 15;
 
-// Drafts the editor made in this run have no cursor of their own: theirs follows from their key,
-// after every seed draft.
+// Drafts made before the backend numbered the stories it makes have no cursor of their own:
+// theirs follows from their key, as a number given now would.
 const MADE_DRAFT = /^-QNdraft(\d+)$/;
 
 function draftOrder(story: SeedRecord): number {
   if (typeof story.orderId === 'number') return story.orderId;
   const made = MADE_DRAFT.exec(String(story.key));
-  return made ? 1_000_000 + Number(made[1]) : 0;
+  return made ? madeStoryOrder(Number(made[1])) : 0;
 }
 
 function writesIt(userId: string, story: SeedRecord): boolean {

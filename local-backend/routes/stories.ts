@@ -4,7 +4,7 @@ import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db, type SeedRecord } from '../db';
-import { serialId } from '../ids';
+import { madeStoryOrder, serialId } from '../ids';
 
 const reply = (record: SeedRecord | undefined) =>
   record ? HttpResponse.json(record) : refuse(404, 'Story not found');
@@ -24,10 +24,10 @@ function announce(storyKey: string, type: string, data: unknown): void {
   pushChannelValue(`story_events_${storyKey}`, { type, data });
 }
 
-function newStoryKey(): { key: string; _id: string } {
+function newStoryKey(): { key: string; _id: string; orderId: number } {
   db.madeCount.stories += 1;
   const n = serialId('', db.madeCount.stories, 8);
-  return { key: `-QNdraft${n}`, _id: `64d00000000000${n}00` };
+  return { key: `-QNdraft${n}`, _id: `64d00000000000${n}00`, orderId: madeStoryOrder(db.madeCount.stories) };
 }
 
 function newLineId(): string {
@@ -68,7 +68,7 @@ export const storiesRoutes = [
   http.post(api('/story'), async ({ request }) => {
     const { story } = await bodyOf(request);
     if (!isRecord(story)) return refuse(400, 'A story to save is needed.');
-    const { key, _id } = newStoryKey();
+    const { key, _id, orderId } = newStoryKey();
     const saved: SeedRecord = {
       statusweb: 'draft',
       ...story,
@@ -76,6 +76,7 @@ export const storiesRoutes = [
       key,
       fbId: key,
       _id,
+      orderId,
       // A video draft is also known by `id`, the key its screen publishes with.
       ...(story.hasVideo === true ? { id: key } : {}),
     };

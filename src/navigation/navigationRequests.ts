@@ -6,6 +6,11 @@ export type NavigationRequest =
   | { type: 'back'; fromRouteKey?: string }
   /** Closes the entry opened with this navigate key (and those above it), wherever it lies. */
   | { type: 'close'; key: string }
+  /**
+   * Closes the screen with this route key and returns to the nearest entry below it that shows
+   * the route, merging the parameters there; a plain navigate when no entry below shows it.
+   */
+  | { type: 'backTo'; fromRouteKey: string; routeName: string; params?: unknown }
   | { type: 'replace'; routeName: string; params?: unknown }
   | { type: 'popToTop' }
   | { type: 'reset'; routeName: string; params?: unknown }

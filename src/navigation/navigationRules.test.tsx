@@ -17,6 +17,9 @@ vi.mock('./screens', async (importOriginal) => {
       HomeFeedScreen: ProbeScreen,
       Leaderboards: ProbeScreen,
       SettingsScreen: ProbeScreen,
+      SocialFeedScreen: ProbeScreen,
+      SocialFeedImage: ProbeScreen,
+      FeedDetails: ProbeScreen,
     },
   };
 });
@@ -162,6 +165,47 @@ describe('returning to an entry already in a stack', () => {
     await navigateAndSettle(() => nav.navigate('HomeSection', { feedData: { key: 'k' } }));
     await navigateAndSettle(() => nav.navigate('Home'));
     expect(names(stackOf(['Home', 'Home', 'Home']))).toEqual(['Home']);
+  });
+});
+
+describe('going back to a route below', () => {
+  it.each([
+    { from: 'the Social tab', steps: ['Social'] },
+    { from: "a post's details over the Social tab", steps: ['Social', 'FeedDetailsScreen'] },
+    { from: 'the Profile tab', steps: ['Profile'] },
+  ])('returns from the image viewer opened on $from to the Social tab below it', async ({ steps }) => {
+    for (const step of steps) await navigateAndSettle(() => nav.navigate(step));
+    await navigateAndSettle(() => nav.navigate('SocialFeedImage', { item: { _id: 'p1' } }));
+    const viewer = stackOf(['Home']).at(-1)!;
+    expect(viewer.routeName).toBe('SocialFeedImage');
+
+    await navigateAndSettle(() =>
+      routes.navigator().dispatch({
+        type: 'backTo',
+        fromRouteKey: viewer.key,
+        routeName: 'Social',
+        params: { isComingFromSocialFeedImage: true },
+      }),
+    );
+    expect(names(routes.navigator().getState()!.routes)).toEqual(['Home']);
+    expect(names(stackOf(['Home']))).toEqual(['Home']);
+    expect(routes.activeRoute()).toMatchObject({
+      routeName: 'Social',
+      params: { isComingFromSocialFeedImage: true },
+    });
+    // Nothing of the viewer is left to come back to.
+    await navigateAndSettle(() => nav.goBack());
+    await navigateAndSettle(() => nav.goBack());
+    expect(routes.activePath()).toEqual(['Home', 'Home', 'Home', 'Home']);
+  });
+
+  it('navigates as usual when nothing below shows the route', async () => {
+    await navigateAndSettle(() => nav.navigate('Leaderboards'));
+    const leaderboards = routes.navigator().getState()!.routes.at(-1)!;
+    await navigateAndSettle(() =>
+      routes.navigator().dispatch({ type: 'backTo', fromRouteKey: leaderboards.key, routeName: 'Settings' }),
+    );
+    expect(names(routes.navigator().getState()!.routes)).toEqual(['Home', 'Leaderboards', 'Settings']);
   });
 });
 

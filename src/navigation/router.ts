@@ -248,6 +248,50 @@ function back(root: LibState, fromRouteKey?: string): LibState | undefined {
   return undefined;
 }
 
+/** Whether a stack entry shows `name`: it is that route, or a navigator that holds it. */
+function showsRoute(navDef: NavigatorSpec, route: LibRoute, name: string): boolean {
+  if (route.name === name) return true;
+  const child = childSpec(navDef, route.name);
+  return (
+    child !== undefined && (routeEntry(child, name) !== undefined || nestedPath(child, name) !== undefined)
+  );
+}
+
+/**
+ * Back from a screen to the nearest entry below it, in the innermost stack that has one, that shows
+ * `name`, which then opens inside that entry (a tab navigator switches tabs). Without such an
+ * entry it is a plain navigate.
+ */
+function backTo(root: LibState, fromRouteKey: string, name: string, params: unknown): LibState | undefined {
+  const levels = levelsToRoute(rootSpec, root, fromRouteKey);
+  if (!levels) return undefined;
+  for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
+    const { navDef, state, index } = levels[depth]!;
+    if (navDef.kind !== 'stack') continue;
+    const below = state.routes.slice(0, index).findLastIndex((route) => showsRoute(navDef, route, name));
+    if (below === -1) continue;
+    const routes = state.routes.slice(0, below + 1);
+    const entry = routes[below]!;
+    const child = childSpec(navDef, entry.name);
+    if (entry.name === name || !child) {
+      routes[below] = applyParams(navDef, entry, params);
+    } else {
+      const path = routeEntry(child, name) ? [name] : nestedPath(child, name)!;
+      const inner = openWithin(
+        child,
+        entry.state ?? freshState(child),
+        path,
+        params,
+        undefined,
+        !entry.state,
+      );
+      routes[below] = { ...entry, state: inner };
+    }
+    return rebuild(levels, depth, { ...state, routes, index: below });
+  }
+  return navigate(root, name, params);
+}
+
 /** Replaces the active entry of the innermost active stack that has the route (a stack without it could not draw it). */
 function replace(root: LibState, name: string, params: unknown): LibState | undefined {
   const levels = activeLevels(root);
@@ -307,6 +351,8 @@ export function nextRootState(root: LibState, request: NavigationRequest): LibSt
       return navigate(root, request.routeName, request.params, request.key);
     case 'back':
       return back(root, request.fromRouteKey);
+    case 'backTo':
+      return backTo(root, request.fromRouteKey, request.routeName, request.params);
     case 'close': {
       const routeKey = routeKeyOf(root, request.key);
       return routeKey === undefined ? undefined : back(root, routeKey);

@@ -10,6 +10,11 @@ export interface ScreenNavigation {
   navigate(routeName: string, params?: unknown, key?: string | null): void;
   /** Goes back from this screen: its entry and those above it close. */
   goBack(): void;
+  /**
+   * Goes back from this screen to the nearest screen below it that shows `routeName` (itself or
+   * inside a navigator it holds) and merges the parameters there, rather than opening it anew.
+   */
+  goBackTo(routeName: string, params?: unknown): void;
   replace(routeName: string, params?: unknown): void;
   popToTop(): void;
   /** One parameter, or `fallback` when the parameters do not hold it. */
@@ -71,6 +76,8 @@ export function createScreenNavigation(
     state: { key: route.key, routeName: route.name, params },
     navigate: (routeName, nextParams, key = null) => dispatch(navigateRequest(routeName, nextParams, key)),
     goBack: () => dispatch({ type: 'back', fromRouteKey: route.key }),
+    goBackTo: (routeName, nextParams) =>
+      dispatch({ type: 'backTo', fromRouteKey: route.key, routeName, params: nextParams }),
     replace: (routeName, nextParams) => dispatch({ type: 'replace', routeName, params: nextParams }),
     popToTop: () => dispatch({ type: 'popToTop' }),
     getParam<T>(name: string, fallback: T): T {

@@ -178,6 +178,17 @@ describe('handlers', () => {
     expect(new Set(ids(feedOf(run))).size).toBe(feedOf(run).length);
   });
 
+  it('a created post the service has not numbered yet stays at the head of the feed', async () => {
+    const run = await signedIn(MIRA);
+    await loadFeed(run);
+    const shown = ids(feedOf(run));
+    const made = { _id: 'made-1', userId: MIRA, description: 'Fog again' };
+    server.use(http.post(`${API_BASE_URL}/social-posts`, () => HttpResponse.json(made, { status: 201 })));
+    run.store.dispatch(actionCreators.createSocialPost({ description: 'Fog again' }, MIRA));
+    await until(() => expect(run.ofType(t.SOCIAL_FEED_UPDATE_POSTS_HEIGHTS)).toHaveLength(1));
+    expect(ids(feedOf(run))).toEqual(['made-1', ...shown]);
+  });
+
   it('a refused post ends in the error and its callback with the refusal', async () => {
     const run = await signedIn(MIRA);
     const customAction = vi.fn();

@@ -107,6 +107,18 @@ export function calculatePostsHeight(
   return mergePosts(incoming, shown, update).posts;
 }
 
+/**
+ * The feed with a post just made, newest first. Posts the service has not numbered yet, this one
+ * among them, are newer than any numbered post: they lead the feed rather than leave it.
+ */
+function feedWithCreated(post: SocialPost, feeds: SocialPost[]): SocialPost[] {
+  const unnumbered = new Map<unknown, SocialPost>();
+  for (const held of [post, ...feeds]) {
+    if (isRecord(held) && !hasOrder(held) && !unnumbered.has(held._id)) unnumbered.set(held._id, held);
+  }
+  return [...unnumbered.values(), ...calculatePostsHeight([post, ...feeds])];
+}
+
 /** The feed with the shown posts that a page refreshed; nothing when none was refreshed. */
 function* refreshShownPosts(refreshed: Map<string, SocialPost>): SagaIterator {
   if (refreshed.size === 0) return;
@@ -212,7 +224,7 @@ export function* createPost(action: Action): SagaIterator {
     const data = calculatePostsHeight([post])[0] ?? post;
     yield put({ type: t.SOCIAL_FEED_CREATE_SUCCESS, data, userId });
     if (typeof customAction === 'function') yield call(customAction as () => void);
-    yield put({ type: t.SOCIAL_FEED_UPDATE_POSTS_HEIGHTS, data: calculatePostsHeight([post, ...feeds]) });
+    yield put({ type: t.SOCIAL_FEED_UPDATE_POSTS_HEIGHTS, data: feedWithCreated(post, feeds) });
   } catch (error) {
     const failure = failureOf(error);
     yield put({ type: t.SOCIAL_FEED_CREATE_ERROR, error: failure });

@@ -277,6 +277,19 @@ describe('StoryService requests', () => {
     ]);
   });
 
+  it.each(['written', 'video'])(
+    "lists a %s story made through the service first on its creator's page once it is published",
+    async (storyType) => {
+      signIn(MIRA);
+      const made = await StoryService.createWrittenStory({
+        payload: { title: 'Made here', hasVideo: storyType === 'video' },
+      });
+      db.stories[String(made.fbId)]!.statusweb = 'published';
+      const first = await StoryService.getUserStories({ userId: MIRA, storyType });
+      expect(first[0]?.key).toBe(made.fbId);
+    },
+  );
+
   it('likes and unlikes on the service, once per user', async () => {
     signIn('seed-user-4');
     const likes = () => db.stories[W]?.likesCount;

@@ -18,8 +18,11 @@ export function withoutUnsavedFields(name: SliceName, slice: unknown): unknown {
 }
 
 // Fields saved with their slice that mean nothing after a restart: no thread is open then, and a
-// restored open thread would hold back the new-message toasts; no delete waits on its refusal.
+// restored open thread would hold back the new-message toasts; no delete waits on its refusal; an
+// app that starts is in the foreground, though it was saved on its way to the background, and
+// the foreground state changes no more until the member leaves the app again.
 const FIELDS_RESET_AT_RESTORE: Readonly<Partial<Record<SliceName, readonly string[]>>> = {
+  app: ['isInBackground'],
   messaging: ['activeConversation'],
   socialFeeds: ['deleteRefusals'],
 };

@@ -131,7 +131,7 @@ describe('the store', () => {
         u1: { id: 'u1', followers: [], following: [], loading: true, fetchingMore: true, pageInfo: null },
       },
       searchFilter: { ...initialRootState().searchFilter, isLoadingStories: true },
-      app: { ...initialRootState().app, isPlayingVideo: true },
+      app: { ...initialRootState().app, isPlayingVideo: true, isInBackground: true },
       // A copy saved before the slice counted refused deletes.
       socialFeeds: { feeds: [{ _id: 'p1' }] },
     });
@@ -167,6 +167,8 @@ describe('the store', () => {
     expect(state.upNextFeed.loading).toBe(true);
     expect(state.app.isPlayingVideo).toBe(true);
     expect(state.search.loading).toBe(false);
+    // Saved as the app went to the background, it starts in the foreground.
+    expect(state.app.isInBackground).toBe(false);
   });
 });
 

@@ -17,6 +17,7 @@ export function fakeScreenNavigation(
     state: { key: `${routeName}-1`, routeName, params: state.params },
     navigate: vi.fn<ScreenNavigation['navigate']>(),
     goBack: vi.fn<ScreenNavigation['goBack']>(),
+    goBackTo: vi.fn<ScreenNavigation['goBackTo']>(),
     replace: vi.fn<ScreenNavigation['replace']>(),
     popToTop: vi.fn<ScreenNavigation['popToTop']>(),
     setParams: vi.fn<ScreenNavigation['setParams']>((next) => void Object.assign(state.params, next)),

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { requestsTo } from '../../../local-backend/requestLog';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { actionTypes as t } from '../../state/actions/actionTypes';
@@ -189,6 +190,30 @@ describe('the post details', () => {
           itemHostId: 'seed-user-1',
         },
       ],
+    ]);
+  });
+
+  it('shows a like of the post loaded by id at once, and a second tap takes back that like', async () => {
+    open({ item: { _id: SNOW, description: 'Snow.' } });
+    await until(() =>
+      expect(screen.getByText('Snow again. Writing by the stove until the road opens.')).toBeTruthy(),
+    );
+    const likes = () =>
+      within(screen.getByRole('button', { name: 'React' })).queryByText('1', { exact: true });
+    expect(likes()).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'React' }));
+    expect(likes()).not.toBeNull();
+    // The server's copy of the post keeps the like.
+    await until(() => expect(run.ofType(t.REACTION_POST_SUCCESS)).toHaveLength(2));
+    expect(likes()).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'React' }));
+    expect(likes()).toBeNull();
+    await settled();
+    expect(requestsTo('/app/social-posts/react', 'POST').map((request) => request.body)).toEqual([
+      { id: SNOW, type: 'like', isReacted: true },
+      { id: SNOW, type: null, isReacted: false },
     ]);
   });
 

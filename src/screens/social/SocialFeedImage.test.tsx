@@ -69,6 +69,6 @@ describe('the viewer', () => {
     expect(screen.queryByTestId('image-loader')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Social', { isComingFromSocialFeedImage: true });
+    expect(navigation.goBackTo).toHaveBeenCalledWith('Social', { isComingFromSocialFeedImage: true });
   });
 });

@@ -23,9 +23,11 @@ function SocialFeedImageView({ navigation }: Pick<ScreenProps, 'navigation'>) {
   };
   return (
     <View style={styles.screen}>
+      {/* Back to the Social tab below rather than a new one over the viewer, so the feed sees its
+          own return and refreshes. */}
       <NavBar
         leftButton="close"
-        onLeftPress={() => navigation.navigate('Social', { isComingFromSocialFeedImage: true })}
+        onLeftPress={() => navigation.goBackTo('Social', { isComingFromSocialFeedImage: true })}
       />
       <View style={styles.area} onLayout={onLayout} testID="social-image-area">
         {area && src !== '' ? (

@@ -42,6 +42,13 @@ const relitByMe = post('r', {
 });
 const mine = post('m', { userId: 'me', relitsCount: 1, isRelited: true });
 
+// The same post in the feed, in two users' lists and loaded by id, beside another post.
+const everywhere = (copy: SocialPost) =>
+  sf({ feeds: [copy, p2], u1: { batches: [copy] }, u3: { batches: [p2, copy] }, loadedPost: copy });
+const voted = { ...p1, poll: [{ id: 1, votes: ['me'] }] };
+const reacted = { ...p1, reactions: { like: { me: {} } }, likes: 1 };
+const relit = { ...p1, isRelited: true, relitsCount: 1 };
+
 const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
   [
     'a feed page request starts loading',
@@ -155,6 +162,12 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
     }),
   ],
   [
+    'a created post the service has not numbered yet leads the feed',
+    sf({ feeds: [p1, p2], loading: true }),
+    { type: t.SOCIAL_FEED_CREATE_SUCCESS, data: { _id: 'new' } },
+    sf({ feeds: [{ _id: 'new' }, p1, p2], success: true }),
+  ],
+  [
     'a created post of a user with no list starts one, marked as loading',
     sf({ loading: true }),
     { type: t.SOCIAL_FEED_CREATE_SUCCESS, data: post('new'), userId: 'me' },
@@ -266,6 +279,41 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
     feed,
     { type: t.VOTE_POST_SUCCESS, data: { _id: 'p1', poll: { votes: 3 }, likes: 9 } },
     sf({ feeds: [{ ...p1, poll: { votes: 3 } }, p2] }),
+  ],
+  [
+    'a vote reaches every copy of the post',
+    everywhere(p1),
+    { type: t.VOTE_POST_SUCCESS, data: { _id: 'p1', poll: voted.poll } },
+    everywhere(voted),
+  ],
+  [
+    'a reaction reaches every copy of the post',
+    everywhere(p1),
+    { type: t.REACTION_POST_SUCCESS, data: { ...reacted } },
+    everywhere(reacted),
+  ],
+  [
+    "a relight on another user's list reaches every copy of the post",
+    { ...everywhere(p1), loadingRelit: true },
+    {
+      type: t.SOCIAL_FEED_REPOST_POST_SUCCESS,
+      _id: 'p1',
+      isRelited: true,
+      profileUserId: 'u3',
+      myUserId: 'me',
+    },
+    everywhere(relit),
+  ],
+  [
+    'a post loaded by id stays as it is for a vote on another post',
+    everywhere(p1),
+    { type: t.VOTE_POST_SUCCESS, data: { _id: 'p2', poll: voted.poll } },
+    sf({
+      feeds: [p1, { ...p2, poll: voted.poll }],
+      u1: { batches: [p1] },
+      u3: { batches: [{ ...p2, poll: voted.poll }, p1] },
+      loadedPost: p1,
+    }),
   ],
   [
     "a new name reaches every post of the user in the feed and in the user's list",

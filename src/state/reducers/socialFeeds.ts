@@ -10,6 +10,7 @@ import {
   type PaginationState,
 } from './paginationState';
 import { hasCursor, isRecord } from './sliceHelpers';
+import { finiteNumber } from '../../services/records';
 import type { SocialPost } from '../../types/models';
 
 export type { SocialPost };
@@ -82,9 +83,9 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A post's place in the feed; one the service has not numbered yet was only just made. */
 function orderOf(post: SocialPost): number {
-  const n = Number(post.orderId);
-  return Number.isFinite(n) ? n : -Infinity;
+  return finiteNumber(post.orderId) ?? Infinity;
 }
 
 /** Newest first; the sort is stable, so posts of one order keep their places. */
@@ -116,6 +117,23 @@ function changeHeldList(
 
 function withFeeds(state: SocialFeedsState, feeds: SocialPost[]): SocialFeedsState {
   return feeds === state.feeds ? state : { ...state, feeds };
+}
+
+/**
+ * The slice with `change` made to every copy it holds of the post `isPost` names: in the feed, in
+ * every user's list and the post loaded by id, so each screen shows the same post.
+ */
+function changeEveryCopy(
+  state: SocialFeedsState,
+  isPost: (post: SocialPost) => boolean,
+  change: (post: SocialPost) => SocialPost,
+): SocialFeedsState {
+  const next = userListKeys(state).reduce(
+    (held, userId) => changeHeldList(held, userId, (list) => mapItems(list, isPost, change)),
+    withFeeds(state, mapPosts(state.feeds, isPost, change)),
+  );
+  const loaded = state.loadedPost;
+  return isRecord(loaded) && isPost(loaded) ? { ...next, loadedPost: change(loaded) } : next;
 }
 
 export function socialFeeds(
@@ -210,15 +228,8 @@ export function socialFeeds(
       const ownList = profileUserId !== undefined && profileUserId === action.myUserId;
       // Un-relighting on one's own list a post that stands there through one's own relight takes it off.
       const leaves = (post: SocialPost): boolean => !relit && ownList && post.action?.type === 'relit';
-      const next = changeHeldList(
-        withFeeds(state, mapPosts(state.feeds, isPost, relight)),
-        profileUserId,
-        (list) =>
-          mapItems(
-            removeItems(list, (post) => isPost(post) && leaves(post)),
-            isPost,
-            relight,
-          ),
+      const next = changeHeldList(changeEveryCopy(state, isPost, relight), profileUserId, (list) =>
+        removeItems(list, (post) => isPost(post) && leaves(post)),
       );
       return { ...next, loadingRelit: false };
     }
@@ -252,23 +263,16 @@ export function socialFeeds(
         reactions: data.reactions,
         likes: data.likes,
       });
-      // A card on a user's list of posts shows the reaction as well as the feed does.
-      return userListKeys(state).reduce(
-        (next, userId) => changeHeldList(next, userId, (list) => mapItems(list, isPost, react)),
-        withFeeds(state, mapPosts(state.feeds, isPost, react)),
-      );
+      return changeEveryCopy(state, isPost, react);
     }
 
     case actionTypes.VOTE_POST_SUCCESS: {
       const data = action.data;
       if (!isRecord(data)) return state;
-      return withFeeds(
-        state,
-        mapPosts(state.feeds, postIs(data._id), (post) => ({
-          ...post,
-          poll: data.poll as SocialPost['poll'],
-        })),
-      );
+      return changeEveryCopy(state, postIs(data._id), (post) => ({
+        ...post,
+        poll: data.poll as SocialPost['poll'],
+      }));
     }
 
     case actionTypes.SOCIAL_FEED_UPDATE_POSTS: {
