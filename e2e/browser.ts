@@ -177,7 +177,7 @@ interface AppReply {
 }
 
 /** Wraps the page's `fetch` and `XMLHttpRequest` to keep every request and its reply's status. */
-function installRequestRecorder(): void {
+function installRequestRecorder(started: boolean): void {
   const recorded = window as unknown as { appReplies?: AppReply[] };
   if (recorded.appReplies) return;
   const replies: AppReply[] = [];
@@ -188,8 +188,6 @@ function installRequestRecorder(): void {
     replies.push(reply);
     return reply;
   };
-  // The app swaps `window.fetch` while its local backend starts, so the recorder wraps whatever is
-  // put there.
   let inner = window.fetch.bind(window);
   const recording: typeof fetch = async (input, init) => {
     const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
@@ -201,13 +199,20 @@ function installRequestRecorder(): void {
     reply.status = answer.status;
     return answer;
   };
-  Object.defineProperty(window, 'fetch', {
-    configurable: true,
-    get: () => recording,
-    set: (next: typeof fetch) => {
-      inner = next;
-    },
-  });
+  if (!started) {
+    // Before the app: it takes this `fetch` as the real one.
+    window.fetch = recording;
+  } else {
+    // The running app may still swap `window.fetch` while its local backend starts, so the recorder
+    // wraps whatever is put there.
+    Object.defineProperty(window, 'fetch', {
+      configurable: true,
+      get: () => recording,
+      set: (next: typeof fetch) => {
+        inner = next;
+      },
+    });
+  }
   const realOpen = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
   XMLHttpRequest.prototype.open = function open(this: XMLHttpRequest, ...args: unknown[]) {
     const reply = record(String(args[0]), String(args[1]), null);
@@ -225,8 +230,8 @@ function installRequestRecorder(): void {
  * own `fetch` and `XMLHttpRequest` are wrapped.
  */
 export async function recordRequests(page: Page): Promise<void> {
-  await page.addInitScript(installRequestRecorder);
-  if (page.url() !== 'about:blank') await page.evaluate(installRequestRecorder);
+  await page.addInitScript(installRequestRecorder, false);
+  if (page.url() !== 'about:blank') await page.evaluate(installRequestRecorder, true);
 }
 
 /** What the app sent since the page was opened. */
