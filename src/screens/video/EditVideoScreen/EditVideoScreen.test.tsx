@@ -173,6 +173,8 @@ describe('the edit video screen', () => {
     fireEvent.change(field('Description of video'), { target: { value: 'Lanterns and rain.' } });
     fireEvent.click(screen.getByTestId('thumbnail-frame'));
     await vi.waitFor(() => expect(submit('Update')).not.toHaveAttribute('aria-disabled', 'true'));
+    // The button takes presses once its effects have run, which a loaded machine may not have done yet.
+    await act(async () => undefined);
     act(() => void fireEvent.click(submit('Update')));
     const [update] = app.ofType(t.UPDATE_VIDEO_REQUEST);
     expect(update?.data).toEqual({
