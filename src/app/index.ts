@@ -7,7 +7,7 @@ import { holdImageLoadsUntil } from '../services/imageLoadGate';
 import { registerPoppinsFaces } from '../theme/poppinsFaces';
 import { installBrowserPorts } from './browserPorts';
 import { openStartRoute } from './startRoute';
-import { installTestRunHooks } from './testRunHooks';
+import { installTestRunHooks, TEST_RUN_MODE } from './testRunHooks';
 
 // Requests of the browser run are answered by the local backend's service worker. It is big, so it
 // loads once the page is first idle after the first request (the start-up's burst of work, the
@@ -52,7 +52,9 @@ function seedIdentityAccounts(): void {
 async function main(): Promise<void> {
   registerPoppinsFaces();
   installBrowserPorts();
-  installTestRunHooks();
+  // Only the browser tests' build (mode "e2e") carries their controls; in the build a person is
+  // served the call, and with it the module, is left out.
+  if (import.meta.env.MODE === TEST_RUN_MODE) installTestRunHooks();
   startBackendOnFirstRequest();
   seedRealtimeDatabase();
   seedIdentityAccounts();
