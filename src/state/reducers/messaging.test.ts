@@ -470,6 +470,18 @@ describe('messaging', () => {
       }),
     ],
     [
+      'an older message goes to its place by time',
+      withState({ messages: messages(thread('a', [m3, m1], false)) }),
+      live({ type: 'NEW_MESSAGE', data: m2 }),
+      withState({ messages: messages(thread('a', [m3, m2, m1], false)) }),
+    ],
+    [
+      'a message held behind others of its time adds nothing',
+      withState({ messages: messages(thread('a', [m3, message('x', 'a', 2), m2, m1])) }),
+      live({ type: 'NEW_MESSAGE', data: m2 }),
+      withState({ messages: messages(thread('a', [m3, message('x', 'a', 2), m2, m1])) }),
+    ],
+    [
       'a message of a conversation not listed does not add it, nor change the flag',
       withState({ conversations: [conversation('b')] }),
       liveMessage({}),

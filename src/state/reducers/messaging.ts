@@ -44,6 +44,9 @@ export const messagingInitialState: MessagingState = {
 export const CONVERSATIONS_PAGE_SIZE = 25;
 export const MESSAGES_PAGE_SIZE = 50;
 
+/** What the device keeps of each conversation: its newest pages; the thread asks for older ones again. */
+export const SAVED_MESSAGES_PER_CONVERSATION = 3 * MESSAGES_PAGE_SIZE;
+
 /** The channel key whose values are conversation events of its user. */
 const CONVERSATIONS_CHANNEL = /_conversations$/;
 
@@ -54,6 +57,22 @@ const text = (value: unknown): string | undefined =>
 export function entryOf(state: MessagingState, conversationId: string): ConversationMessages {
   const entry = state.messages[conversationId];
   return isRecord(entry) ? (entry as unknown as ConversationMessages) : { items: [], hasMore: true };
+}
+
+/**
+ * The slice as the device keeps it: each conversation's newest messages only, so the saved record
+ * stays the same size however many messages come in while the app runs.
+ */
+export function messagingAsSaved(state: MessagingState): MessagingState {
+  let messages: MessagesByConversation | null = null;
+  for (const conversationId of Object.keys(state.messages)) {
+    if (conversationId === 'loading') continue;
+    const { items } = entryOf(state, conversationId);
+    if (items.length <= SAVED_MESSAGES_PER_CONVERSATION) continue;
+    messages ??= { ...state.messages };
+    messages[conversationId] = { items: items.slice(0, SAVED_MESSAGES_PER_CONVERSATION), hasMore: true };
+  }
+  return messages ? { ...state, messages } : state;
 }
 
 function withEntry(
@@ -80,8 +99,30 @@ const timeOf = (message: DirectMessage) => {
   return Number.isNaN(time) ? 0 : time;
 };
 
-/** Newest first; equal times keep their order (the engine's sort is stable). */
-const byTimeNewestFirst = (items: DirectMessage[]) => [...items].sort((a, b) => timeOf(b) - timeOf(a));
+/** The items without the one of this id (the same list when none has it). */
+function withoutItem(items: DirectMessage[], id: unknown): DirectMessage[] {
+  if (text(id) === undefined) return items;
+  // A provisional copy sits near the head, so the search ends soon.
+  const at = items.findIndex((item) => item._id === id);
+  return at < 0 ? items : items.toSpliced(at, 1);
+}
+
+/**
+ * The message at its place by time among items held newest first, ahead of those of its own time;
+ * the same list when it is there already (every copy of a message carries its time). Only the
+ * newer items are looked at, and a new message has none, so its cost does not grow with the thread.
+ */
+function withMessageByTime(items: DirectMessage[], message: DirectMessage): DirectMessage[] {
+  const time = timeOf(message);
+  let at = 0;
+  for (; at < items.length && timeOf(items[at]!) > time; at += 1) {
+    if (items[at]!._id === message._id) return items;
+  }
+  for (let same = at; same < items.length && timeOf(items[same]!) === time; same += 1) {
+    if (items[same]!._id === message._id) return items;
+  }
+  return items.toSpliced(at, 0, message);
+}
 
 const isMessage = (value: unknown): value is DirectMessage =>
   isRecord(value) && text(value.conversationId) !== undefined;
@@ -102,14 +143,9 @@ function sendConfirmed(state: MessagingState, action: Action): MessagingState {
   const message = action.payload;
   if (!isMessage(message)) return { ...state, sendingMessage: false };
   const entry = entryOf(state, message.conversationId);
-  const provisionalId = action.provisionalId as string | undefined;
-  const at = provisionalId ? entry.items.findIndex((item) => item._id === provisionalId) : -1;
-  let items: DirectMessage[];
-  if (at >= 0) items = entry.items.map((item, i) => (i === at ? message : item));
-  else if (entry.items.some((item) => item._id === message._id)) items = entry.items;
-  else items = [message, ...entry.items];
+  const items = withMessageByTime(withoutItem(entry.items, action.provisionalId), message);
   return {
-    ...withEntry(state, message.conversationId, { ...entry, items: byTimeNewestFirst(items) }),
+    ...withEntry(state, message.conversationId, { ...entry, items }),
     conversations: withLastMessage(state.conversations, message),
     sendingMessage: false,
   };
@@ -175,11 +211,9 @@ function newMessage(state: MessagingState, data: unknown): MessagingState {
   if (!isMessage(data)) return state;
   const { provisionalId, ...message } = data as DirectMessage & { provisionalId?: unknown };
   const entry = entryOf(state, message.conversationId);
-  let items = entry.items;
-  if (text(provisionalId) !== undefined) items = items.filter((item) => item._id !== provisionalId);
-  if (!items.some((item) => item._id === message._id)) items = [message, ...items];
+  const items = withMessageByTime(withoutItem(entry.items, provisionalId), message);
   return {
-    ...withEntry(state, message.conversationId, { ...entry, items: byTimeNewestFirst(items) }),
+    ...withEntry(state, message.conversationId, { ...entry, items }),
     conversations: withLastMessage(state.conversations, message),
   };
 }
