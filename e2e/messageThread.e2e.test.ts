@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAsMira, screenshot, sharedBrowser } from './browser';
+import { newPhonePage, openAsMira, screenshot, sharedBrowser, watchRequests } from './browser';
 
 const browser = sharedBrowser();
 
@@ -127,6 +127,56 @@ describe('a conversation in chromium', () => {
     await page.getByRole('button', { name: 'Copy Message' }).click();
     await page.getByTestId('action-sheet').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('The keeper came down at dawn.');
+    await page.close();
+  });
+
+  it('gives a send that fails its text and picture back and says so; sent again, it goes', async () => {
+    const page = await newPhonePage(browser());
+    const requests = await watchRequests(page);
+    await openAsMira(browser(), 'Conversations', {}, undefined, page);
+    await page.getByRole('button', { name: 'Conversation with tobias_writes' }).click();
+    const thread = page.getByTestId('messages-list');
+    await thread.getByText(NEWEST).waitFor();
+    await requests.setRules([
+      {
+        method: 'POST',
+        path: '/conversations/[^/]+/messages$',
+        fault: { status: 403, body: { status: 403, message: 'You cannot message this user' } },
+      },
+    ]);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add photo' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+    const field = page.getByRole('textbox', { name: 'Message' });
+    await field.fill('The lamp is lit again.');
+    await page.getByRole('button', { name: 'Send message' }).click();
+
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('You cannot message this user').waitFor();
+    // The bubble is gone; what was written is back in the composer.
+    expect(await thread.getByText('The lamp is lit again.').count()).toBe(0);
+    expect(await field.inputValue()).toBe('The lamp is lit again.');
+    await page.getByRole('img', { name: 'Chosen image' }).first().waitFor();
+    await screenshot(page, 'thread-send-failed');
+
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await requests.setRules([]);
+    await page.getByRole('button', { name: 'Send message' }).click();
+    await page.waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('[data-testid^="message-"]')].some(
+          (element) =>
+            element.textContent === wanted &&
+            !element.getAttribute('data-testid')!.match(/^message-[A-Za-z0-9]{50}$/) &&
+            element.querySelector('img[src*="uploads"]') !== null,
+        ),
+      'The lamp is lit again.',
+    );
+    expect(await field.inputValue()).toBe('');
+    await screenshot(page, 'thread-send-failed-then-sent');
     await page.close();
   });
 });

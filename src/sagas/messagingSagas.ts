@@ -115,7 +115,8 @@ export function* sendMessage(action: Action): SagaIterator {
   const provisionalId = generateRandomString(PROVISIONAL_ID_LENGTH);
   const conversationId = text(action.conversationId) ?? '';
   const body = action.body as string | null | undefined;
-  let attachmentURL = text(action.attachmentURL) ?? null;
+  const picked = text(action.attachmentURL) ?? null;
+  let attachmentURL = picked;
   const author = (yield select(getAuthor)) as DirectMessage['author'];
   const message: DirectMessage = {
     _id: provisionalId,
@@ -143,7 +144,15 @@ export function* sendMessage(action: Action): SagaIterator {
     yield put({ type: t.SEND_MESSAGE_SUCCESS, payload: dataOf(reply), conversationId, provisionalId });
     yield call([AnalyticsService, AnalyticsService.sendEvent], 'DM Sent');
   } catch (error) {
-    yield* failed(error, { type: t.SEND_MESSAGE_FAIL, error, conversationId, provisionalId });
+    // The text and the picture as picked go back to the composer, so nothing written is lost.
+    yield* failed(error, {
+      type: t.SEND_MESSAGE_FAIL,
+      error,
+      conversationId,
+      provisionalId,
+      body,
+      attachmentURL: picked,
+    });
   }
 }
 

@@ -8,9 +8,13 @@ import { messagingAsSaved, type MessagingState } from './reducers/messaging';
 /** The one slice never saved: the rewarded-ad state means nothing in another run. */
 export const UNSAVED_SLICES: readonly SliceName[] = ['ad'];
 
-/** Fields of saved slices that stay off the device: the video host's access token is a secret. */
+/**
+ * Fields of saved slices that stay off the device: the video host's access token is a secret; the
+ * failed sends waiting for their composer point at pictures picked in this run.
+ */
 export const UNSAVED_FIELDS: Readonly<Partial<Record<SliceName, readonly string[]>>> = {
   uploadVideo: ['vimeoAccessToken'],
+  messaging: ['unsentMessages'],
 };
 
 /** The slice as it may be saved: its unsaved fields back at their initial values. */

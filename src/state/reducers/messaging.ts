@@ -1,5 +1,5 @@
 import type { Action } from '../actions/action';
-import { actionTypes as t } from '../actions/actionTypes';
+import { messagingActionTypes, actionTypes as t } from '../actions/actionTypes';
 import type { ConversationableUser } from '../../services/MessagingService';
 import type { DirectConversation, DirectMessage } from '../../types/models';
 import { asList, isRecord } from './sliceHelpers';
@@ -9,6 +9,14 @@ export interface ConversationMessages {
   items: DirectMessage[];
   /** A further, older page may exist. */
   hasMore: boolean;
+}
+
+/** A message whose send failed, on its way back into its conversation's composer. */
+export interface UnsentMessage {
+  provisionalId: string;
+  body: string | null;
+  /** The picture as picked on the device, not its upload. */
+  attachmentURL: string | null;
 }
 
 export type MessagesByConversation = { loading: boolean } & {
@@ -26,6 +34,8 @@ export interface MessagingState {
   conversationableUsers: ConversationableUser[];
   activeConversation: string | null;
   hasUnreadConversations: boolean;
+  /** By conversation, oldest first; its composer takes each back when it has room for it. */
+  unsentMessages: Record<string, UnsentMessage[]>;
 }
 
 export const messagingInitialState: MessagingState = {
@@ -39,6 +49,7 @@ export const messagingInitialState: MessagingState = {
   conversationableUsers: [],
   activeConversation: null,
   hasUnreadConversations: false,
+  unsentMessages: {},
 };
 
 export const CONVERSATIONS_PAGE_SIZE = 25;
@@ -73,6 +84,53 @@ export function messagingAsSaved(state: MessagingState): MessagingState {
     messages[conversationId] = { items: items.slice(0, SAVED_MESSAGES_PER_CONVERSATION), hasMore: true };
   }
   return messages ? { ...state, messages } : state;
+}
+
+const NO_UNSENT: UnsentMessage[] = [];
+
+/** The failed sends of the conversation that its composer has not taken back yet. */
+export function unsentMessagesOf(state: MessagingState, conversationId: string): UnsentMessage[] {
+  return state.unsentMessages[conversationId] ?? NO_UNSENT;
+}
+
+function withUnsent(
+  unsent: MessagingState['unsentMessages'],
+  conversationId: string,
+  messages: UnsentMessage[],
+): MessagingState['unsentMessages'] {
+  const { [conversationId]: _replaced, ...rest } = unsent;
+  return messages.length > 0 ? { ...rest, [conversationId]: messages } : rest;
+}
+
+/** What a failed send gives back: its text and picture, when it had any. */
+function unsentOf(action: Action): UnsentMessage | null {
+  const provisionalId = text(action.provisionalId);
+  const body = text(action.body) ?? null;
+  const attachmentURL = text(action.attachmentURL) ?? null;
+  if (provisionalId === undefined || (body === null && attachmentURL === null)) return null;
+  return { provisionalId, body, attachmentURL };
+}
+
+function sendFailed(state: MessagingState, action: Action): MessagingState {
+  const cid = text(action.conversationId);
+  if (cid === undefined) return { ...state, sendingMessage: false };
+  const entry = entryOf(state, cid);
+  const items = withoutItem(entry.items, action.provisionalId);
+  const unsent = unsentOf(action);
+  return {
+    ...withEntry(state, cid, { ...entry, items }),
+    sendingMessage: false,
+    unsentMessages: unsent
+      ? withUnsent(state.unsentMessages, cid, [...unsentMessagesOf(state, cid), unsent])
+      : state.unsentMessages,
+  };
+}
+
+function unsentTaken(state: MessagingState, action: Action): MessagingState {
+  const cid = text(action.conversationId);
+  if (cid === undefined || !(cid in state.unsentMessages)) return state;
+  const left = unsentMessagesOf(state, cid).filter((unsent) => unsent.provisionalId !== action.provisionalId);
+  return { ...state, unsentMessages: withUnsent(state.unsentMessages, cid, left) };
 }
 
 function withEntry(
@@ -254,6 +312,7 @@ function withoutConversation(state: MessagingState, conversationId: unknown): Me
     ...state,
     conversations: state.conversations.filter((conversation) => conversation._id !== cid),
     messages: withoutEntry(state.messages, cid),
+    unsentMessages: withUnsent(state.unsentMessages, cid, []),
   };
 }
 
@@ -340,13 +399,10 @@ export function messaging(state: MessagingState = messagingInitialState, action:
     }
     case t.SEND_MESSAGE_SUCCESS:
       return sendConfirmed(state, action);
-    case t.SEND_MESSAGE_FAIL: {
-      const cid = text(action.conversationId);
-      if (cid === undefined) return { ...state, sendingMessage: false };
-      const entry = entryOf(state, cid);
-      const items = entry.items.filter((item) => item._id !== action.provisionalId);
-      return { ...withEntry(state, cid, { ...entry, items }), sendingMessage: false };
-    }
+    case t.SEND_MESSAGE_FAIL:
+      return sendFailed(state, action);
+    case messagingActionTypes.UNSENT_MESSAGE_TAKEN:
+      return unsentTaken(state, action);
 
     case t.SET_MUTE_CONVERSATION:
     case t.SET_MUTE_CONVERSATION_SUCCESS:
