@@ -180,8 +180,8 @@ export async function watchRequests(page: Page) {
 }
 
 /** The app of the seed user mira, as the saved state left it, with the identity signed in as her. */
-export async function openAsSavedMira(browser: Browser, prepared?: Page): Promise<Page> {
-  const page = prepared ?? (await newPhonePage(browser));
+export async function openAsSavedMira(browser: Browser): Promise<Page> {
+  const page = await newPhonePage(browser);
   await asReturningUser(page);
   await withSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
   await page.goto(inject('baseUrl'));
@@ -190,31 +190,56 @@ export async function openAsSavedMira(browser: Browser, prepared?: Page): Promis
   await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
   return page;
 }
+/** A seed user with an account, as the saved state names them. */
+export interface SeedMember {
+  username: string;
+  userId: string;
+}
+
+export const MIRA: SeedMember = { username: 'mira', userId: 'seed-user-1' };
+export const TOBIAS: SeedMember = { username: 'tobias_writes', userId: 'seed-user-2' };
+
 /**
- * Opens the app signed in as the seed user mira, then a route that nothing links to yet, through
- * the test run's hooks.
+ * Opens the app signed in as a seed member, then a route that nothing links to yet, through the
+ * test run's hooks.
  */
-export async function openAsMira(
+export async function openAsMember(
   browser: Browser,
+  member: SeedMember,
   route: string,
   params: Record<string, unknown>,
-  /** Runs just before the route opens, as for waiting on a file chooser the route opens at once. */
-  beforeOpening?: (page: Page) => Promise<void>,
-  /** A page made ready before the app starts (its init scripts), instead of a new one. */
-  prepared?: Page,
+  {
+    beforeOpening,
+    page: prepared,
+  }: {
+    /** Runs just before the route opens, as for waiting on a file chooser the route opens at once. */
+    beforeOpening?: (page: Page) => Promise<void>;
+    /** A page made ready before the app starts (its init scripts), instead of a new one. */
+    page?: Page;
+  } = {},
 ): Promise<Page> {
   const page = prepared ?? (await newPhonePage(browser));
   await asReturningUser(page);
   await page.goto(inject('baseUrl'));
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
-  await reloadWithSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
+  await reloadWithSavedSlices(page, { username: member.username, userId: member.userId });
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
   await page.waitForFunction(() => window.quillnestTestRun !== undefined);
-  await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
+  await page.evaluate((uid) => window.quillnestTestRun!.signInAs(uid), member.userId);
   await beforeOpening?.(page);
   await page.evaluate(({ route, params }) => window.quillnestTestRun!.navigate(route, params), {
     route,
     params,
   });
   return page;
+}
+
+/** `openAsMember` for the seed user mira. */
+export function openAsMira(
+  browser: Browser,
+  route: string,
+  params: Record<string, unknown>,
+  beforeOpening?: (page: Page) => Promise<void>,
+): Promise<Page> {
+  return openAsMember(browser, MIRA, route, params, { beforeOpening });
 }

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newPhonePage, openAsMira, screenshot, sharedBrowser, watchRequests } from './browser';
+import {
+  MIRA,
+  newPhonePage,
+  openAsMember,
+  openAsMira,
+  SAVED_STATE_KEY,
+  screenshot,
+  sharedBrowser,
+  TOBIAS,
+  watchRequests,
+} from './browser';
 
 const browser = sharedBrowser();
 
@@ -133,7 +143,7 @@ describe('a conversation in chromium', () => {
   it('gives a send that fails its text and picture back and says so; sent again, it goes', async () => {
     const page = await newPhonePage(browser());
     const requests = await watchRequests(page);
-    await openAsMira(browser(), 'Conversations', {}, undefined, page);
+    await openAsMember(browser(), MIRA, 'Conversations', {}, { page });
     await page.getByRole('button', { name: 'Conversation with tobias_writes' }).click();
     const thread = page.getByTestId('messages-list');
     await thread.getByText(NEWEST).waitFor();
@@ -177,6 +187,43 @@ describe('a conversation in chromium', () => {
     );
     expect(await field.inputValue()).toBe('');
     await screenshot(page, 'thread-send-failed-then-sent');
+    await page.close();
+  });
+
+  it('never sends a message being retried when its writer signs out under the account that comes next', async () => {
+    const page = await newPhonePage(browser());
+    const requests = await watchRequests(page);
+    await openAsMember(browser(), TOBIAS, 'Conversations', {}, { page });
+    await page.getByRole('button', { name: 'Conversation with mira' }).click();
+    await page.getByTestId('messages-list').getByText(NEWEST).waitFor();
+    const MESSAGE_ROUTE = '/conversations/[^/]+/messages$';
+    await requests.setRules([{ method: 'POST', path: MESSAGE_ROUTE, fault: { drop: true } }]);
+    const sends = async () =>
+      (await requests.log()).filter((r) => r.method === 'POST' && new RegExp(MESSAGE_ROUTE).test(r.path));
+
+    await page.getByRole('textbox', { name: 'Message' }).fill('Are you still up?');
+    await page.getByRole('button', { name: 'Send message' }).click();
+    // The first call failed and the retries are running.
+    await expect.poll(async () => (await sends()).length).toBeGreaterThanOrEqual(2);
+    await screenshot(page, 'thread-send-retrying');
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Profile options' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('home-header').waitFor();
+    // From now on the network is fine, and mira, the other member of the thread, is signed in.
+    await requests.setRules([]);
+    await page.evaluate((uid) => window.quillnestTestRun!.signInAs(uid), MIRA.userId);
+    // Longer than the retries of the send would still have run.
+    await page.waitForTimeout(8000);
+    await screenshot(page, 'signed-out-after-retrying-send');
+
+    const tokens = (await sends()).map((r) => r.authorization);
+    expect(tokens.length).toBeGreaterThanOrEqual(2);
+    for (const token of tokens) expect(token).toMatch(/^Bearer token-seed-user-2-/);
+    expect(await page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_STATE_KEY)).not.toContain(
+      'Are you still up?',
+    );
     await page.close();
   });
 });
