@@ -9,6 +9,7 @@ import {
   screenshot,
   sharedBrowser,
   TOBIAS,
+  type SeedMember,
   watchRequests,
 } from './browser';
 
@@ -59,6 +60,35 @@ async function watchFirstOpacity(page: Page, text: string) {
   }, text);
 }
 
+/**
+ * Waits for the server's copy of a sent message: a bubble of its own id in place of the provisional
+ * one, at full strength, and with its uploaded picture when it has one.
+ */
+async function confirmedBubble(page: Page, text: string, { picture = false } = {}) {
+  await page.waitForFunction(
+    ({ wanted, withPicture }) =>
+      [...document.querySelectorAll('[data-testid^="message-"]')].some(
+        (element) =>
+          element.textContent === wanted &&
+          !element.getAttribute('data-testid')!.match(/^message-[A-Za-z0-9]{50}$/) &&
+          getComputedStyle(element).opacity === '1' &&
+          (!withPicture || element.querySelector('img[src*="uploads"]') !== null),
+      ),
+    { wanted: text, withPicture: picture },
+  );
+}
+
+/** The seed thread of the two, opened by the first, on a page whose requests the test can fail. */
+async function openWatchedThread(member: SeedMember, peer: SeedMember) {
+  const page = await newPhonePage(browser());
+  const requests = await watchRequests(page);
+  await openAsMember(browser(), member, 'Conversations', {}, { page });
+  await page.getByRole('button', { name: `Conversation with ${peer.username}` }).click();
+  const thread = page.getByTestId('messages-list');
+  await thread.getByText(NEWEST).waitFor();
+  return { page, requests, thread };
+}
+
 describe('a conversation in chromium', () => {
   it('sends a text and a picked picture, shows the picture in the viewer and copies a message', async () => {
     const page = await openAsMira(browser(), 'Conversations', {});
@@ -87,16 +117,7 @@ describe('a conversation in chromium', () => {
     expect(await page.evaluate(() => (window as unknown as { firstOpacity?: string }).firstOpacity)).toBe(
       '0.6',
     );
-    await page.waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll('[data-testid^="message-"]')].some(
-          (element) =>
-            element.textContent === wanted &&
-            !element.getAttribute('data-testid')!.match(/^message-[A-Za-z0-9]{50}$/) &&
-            getComputedStyle(element).opacity === '1',
-        ),
-      'The keeper came down at dawn.',
-    );
+    await confirmedBubble(page, 'The keeper came down at dawn.');
     expect(await field.inputValue()).toBe('');
     await screenshot(page, 'thread-text-sent');
 
@@ -141,12 +162,7 @@ describe('a conversation in chromium', () => {
   });
 
   it('gives a send that fails its text and picture back and says so; sent again, it goes', async () => {
-    const page = await newPhonePage(browser());
-    const requests = await watchRequests(page);
-    await openAsMember(browser(), MIRA, 'Conversations', {}, { page });
-    await page.getByRole('button', { name: 'Conversation with tobias_writes' }).click();
-    const thread = page.getByTestId('messages-list');
-    await thread.getByText(NEWEST).waitFor();
+    const { page, requests, thread } = await openWatchedThread(MIRA, TOBIAS);
     await requests.setRules([
       {
         method: 'POST',
@@ -175,27 +191,14 @@ describe('a conversation in chromium', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await requests.setRules([]);
     await page.getByRole('button', { name: 'Send message' }).click();
-    await page.waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll('[data-testid^="message-"]')].some(
-          (element) =>
-            element.textContent === wanted &&
-            !element.getAttribute('data-testid')!.match(/^message-[A-Za-z0-9]{50}$/) &&
-            element.querySelector('img[src*="uploads"]') !== null,
-        ),
-      'The lamp is lit again.',
-    );
+    await confirmedBubble(page, 'The lamp is lit again.', { picture: true });
     expect(await field.inputValue()).toBe('');
     await screenshot(page, 'thread-send-failed-then-sent');
     await page.close();
   });
 
   it('never sends a message being retried when its writer signs out under the account that comes next', async () => {
-    const page = await newPhonePage(browser());
-    const requests = await watchRequests(page);
-    await openAsMember(browser(), TOBIAS, 'Conversations', {}, { page });
-    await page.getByRole('button', { name: 'Conversation with mira' }).click();
-    await page.getByTestId('messages-list').getByText(NEWEST).waitFor();
+    const { page, requests } = await openWatchedThread(TOBIAS, MIRA);
     const MESSAGE_ROUTE = '/conversations/[^/]+/messages$';
     await requests.setRules([{ method: 'POST', path: MESSAGE_ROUTE, fault: { drop: true } }]);
     const sends = async () =>
