@@ -96,6 +96,89 @@ export async function reloadWithSavedSlices(page: Page, slices: Record<string, u
   await page.reload();
 }
 
+/** A phone-sized page of its own, on a fresh profile. */
+export function newPhonePage(browser: Browser, { hasTouch = false } = {}): Promise<Page> {
+  return browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch });
+}
+
+/** How the page answers a request a rule matches, in place of the local backend. */
+export type RequestFault =
+  /** It cannot be sent: fetch rejects with a TypeError, as with no network. */
+  | { drop: true }
+  /** This reply. */
+  | { status: number; body: unknown }
+  /** It goes out only when the held requests are released. */
+  | { hold: true };
+
+export interface RequestRule {
+  method: string;
+  /** A regular expression over the address's path. */
+  path: string;
+  fault: RequestFault;
+}
+
+/** A request the app made, as the page's fetch saw it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  authorization: string | null;
+}
+
+interface RequestWatch {
+  rules: RequestRule[];
+  log: LoggedRequest[];
+  held: (() => void)[];
+}
+
+declare global {
+  interface Window {
+    e2eRequestWatch?: RequestWatch;
+  }
+}
+
+/**
+ * Wraps the page's fetch before the app starts (the local backend answers inside the service
+ * worker, so `page.route` never sees the app's requests): each request is logged with its identity
+ * token, and one a rule matches fails as the rule says. Rules change while the page runs. Uploads
+ * go by XMLHttpRequest and are left alone.
+ */
+export async function watchRequests(page: Page) {
+  await page.addInitScript(() => {
+    const watch: RequestWatch = { rules: [], log: [], held: [] };
+    window.e2eRequestWatch = watch;
+    const realFetch = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const request = new Request(input, init);
+      const path = new URL(request.url).pathname;
+      watch.log.push({ method: request.method, path, authorization: request.headers.get('Authorization') });
+      const rule = watch.rules.find(
+        (candidate) => candidate.method === request.method && new RegExp(candidate.path).test(path),
+      );
+      if (rule && 'drop' in rule.fault) throw new TypeError('Failed to fetch');
+      if (rule && 'hold' in rule.fault) await new Promise<void>((resolve) => watch.held.push(resolve));
+      if (rule && 'status' in rule.fault) {
+        return new Response(JSON.stringify(rule.fault.body), {
+          status: rule.fault.status,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      }
+      return realFetch(input, init);
+    };
+  });
+  return {
+    setRules: (rules: RequestRule[]) =>
+      page.evaluate((next) => {
+        window.e2eRequestWatch!.rules = next;
+      }, rules),
+    log: () => page.evaluate(() => [...window.e2eRequestWatch!.log]),
+    /** Lets every held request go on to the local backend. */
+    release: () =>
+      page.evaluate(() => {
+        for (const resolve of window.e2eRequestWatch!.held.splice(0)) resolve();
+      }),
+  };
+}
+
 export interface OpenOptions {
   /** A touch screen, for drags with `touchDrag`. */
   hasTouch?: boolean;
@@ -108,7 +191,7 @@ export async function openAsSavedMira(
   browser: Browser,
   { hasTouch = false, prepare }: OpenOptions = {},
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch });
+  const page = await newPhonePage(browser, { hasTouch });
   await prepare?.(page);
   await asReturningUser(page);
   await withSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
@@ -118,26 +201,42 @@ export async function openAsSavedMira(
   await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
   return page;
 }
+/** A seed user with an account, as the saved state names them. */
+export interface SeedMember {
+  username: string;
+  userId: string;
+}
+
+export const MIRA: SeedMember = { username: 'mira', userId: 'seed-user-1' };
+export const TOBIAS: SeedMember = { username: 'tobias_writes', userId: 'seed-user-2' };
 
 /**
- * Opens the app signed in as the seed user mira, then a route that nothing links to yet, through
- * the test run's hooks.
+ * Opens the app signed in as a seed member, then a route that nothing links to yet, through the
+ * test run's hooks.
  */
-export async function openAsMira(
+export async function openAsMember(
   browser: Browser,
+  member: SeedMember,
   route: string,
   params: Record<string, unknown>,
-  /** Runs just before the route opens, as for waiting on a file chooser the route opens at once. */
-  beforeOpening?: (page: Page) => Promise<void>,
+  {
+    beforeOpening,
+    page: prepared,
+  }: {
+    /** Runs just before the route opens, as for waiting on a file chooser the route opens at once. */
+    beforeOpening?: (page: Page) => Promise<void>;
+    /** A page made ready before the app starts (its init scripts), instead of a new one. */
+    page?: Page;
+  } = {},
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = prepared ?? (await newPhonePage(browser));
   await asReturningUser(page);
   await page.goto(inject('baseUrl'));
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
-  await reloadWithSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
+  await reloadWithSavedSlices(page, { username: member.username, userId: member.userId });
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
   await page.waitForFunction(() => window.quillnestTestRun !== undefined);
-  await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
+  await page.evaluate((uid) => window.quillnestTestRun!.signInAs(uid), member.userId);
   await beforeOpening?.(page);
   await page.evaluate(({ route, params }) => window.quillnestTestRun!.navigate(route, params), {
     route,
@@ -281,7 +380,7 @@ export async function touchDrag(
  * the local outbox it shows.
  */
 export async function openAsVisitorWithOutbox(browser: Browser): Promise<{ page: Page; outbox: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await newPhonePage(browser);
   await asReturningUser(page);
   await recordRequests(page);
   const outbox = outboxLines(page);
@@ -318,4 +417,14 @@ export async function profileListLines(page: Page, tabId: string): Promise<strin
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
+}
+
+/** `openAsMember` for the seed user mira. */
+export function openAsMira(
+  browser: Browser,
+  route: string,
+  params: Record<string, unknown>,
+  beforeOpening?: (page: Page) => Promise<void>,
+): Promise<Page> {
+  return openAsMember(browser, MIRA, route, params, { beforeOpening });
 }

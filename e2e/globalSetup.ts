@@ -38,15 +38,20 @@ async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   throw new Error(`preview server did not answer at ${url}`);
 }
 
-// Serves the built app on a free localhost port for the browser tests.
+/** The browser tests' build: the app as built for people, plus the controls the tests drive it by. */
+export const TEST_RUN_BUILD = 'dist-e2e';
+
+// Serves the browser tests' build on a free localhost port.
 export default async function setup(project: TestProject) {
-  if (!existsSync('dist/index.html')) throw new Error('Build the app first (npm run build).');
+  if (!existsSync(`${TEST_RUN_BUILD}/index.html`)) throw new Error('Build the app first (npm run build).');
   const port = await freePort();
   const server = spawn(
     process.execPath,
     [
       'node_modules/vite/bin/vite.js',
       'preview',
+      '--outDir',
+      TEST_RUN_BUILD,
       '--host',
       '127.0.0.1',
       '--port',

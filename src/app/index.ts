@@ -7,7 +7,7 @@ import { holdImageLoadsUntil } from '../services/imageLoadGate';
 import { registerPoppinsFaces } from '../theme/poppinsFaces';
 import { installBrowserPorts } from './browserPorts';
 import { openStartRoute } from './startRoute';
-import { installTestRunHooks } from './testRunHooks';
+import { installTestRunHooks, TEST_RUN_MODE } from './testRunHooks';
 
 // The local services (the backend in the page's service worker, the identity, the realtime
 // database, the stored files) are big, so they load once the first screen is drawn and the page is
@@ -38,7 +38,9 @@ function startLocalServices(member: () => Promise<string | null>): void {
 async function main(): Promise<void> {
   registerPoppinsFaces();
   installBrowserPorts();
-  installTestRunHooks();
+  // Only the browser tests' build (mode "e2e") carries their controls; in the build a person is
+  // served the call, and with it the module, is left out.
+  if (import.meta.env.MODE === TEST_RUN_MODE) installTestRunHooks();
   // The store restores the saved state as soon as its module loads, so the roots (and with them the
   // store) are loaded only once device storage is in place.
   const roots = import('./registerRoots');

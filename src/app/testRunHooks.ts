@@ -1,7 +1,11 @@
-// Controls for the browser tests, on the page only while an automated browser drives it: they
-// reach screens nothing links to yet and sign the in-memory identity in as a seed user.
+// Controls for the browser tests, built only into their own build and on its page only while an
+// automated browser drives it: they reach screens nothing links to yet and sign the in-memory
+// identity in as a seed user.
 import type { VideoHostAnswer, VideoHostStep } from '../../local-backend/routes/videoHost';
 import { identityPort, InMemoryIdentity } from '../services/platform/identity';
+
+/** The build mode of the browser tests' build, the one build that carries these controls. */
+export const TEST_RUN_MODE = 'e2e';
 
 export interface TestRunHooks {
   navigate(routeName: string, params?: unknown): Promise<void>;

@@ -2,13 +2,15 @@ import type { Persistor } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, getContext, select, takeEvery } from 'redux-saga/effects';
 import { BlazeService } from '../services/BlazeService';
+import { dropRequestsOfOtherAccounts } from '../services/requestOwner';
 import { StorageService } from '../services/StorageService';
 import { actionTypes, USER_LOGOUT } from '../state/actions/actionTypes';
 import { PERSISTOR_CONTEXT } from '../state/persistence';
 import type { RootState } from '../state/reducers/rootReducer';
 
-// Signing out empties the device store. It runs here, after the reducers have reset every slice,
-// so the reducers stay pure; nothing waits for it. Pending purchase reports are kept.
+// Signing out ends the signed-out account's running requests and empties the device store. It runs
+// here, after the reducers have reset every slice, so the reducers stay pure; nothing waits for it.
+// Pending purchase reports are kept.
 
 function* wipeDeviceStore(): SagaIterator {
   const persistor = (yield getContext(PERSISTOR_CONTEXT)) as Persistor | undefined;
@@ -36,5 +38,11 @@ function* sendOwnPurchaseReports(): SagaIterator {
 }
 
 export function* logoutWipeSaga(): SagaIterator {
-  yield all([takeEvery(actionTypes.LOGOUT, sendOwnPurchaseReports), takeEvery(USER_LOGOUT, wipeDeviceStore)]);
+  yield all([
+    takeEvery(actionTypes.LOGOUT, sendOwnPurchaseReports),
+    // Requests still running for an account that signed out, or gave way to another, end now: their
+    // replies would land in the next user's store. Its retries stop on the same actions.
+    takeEvery([USER_LOGOUT, actionTypes.USER_ID], dropRequestsOfOtherAccounts),
+    takeEvery(USER_LOGOUT, wipeDeviceStore),
+  ]);
 }

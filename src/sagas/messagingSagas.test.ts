@@ -158,7 +158,7 @@ describe('sending', () => {
     expect(sent!.body).toMatchObject({ body: '', attachmentURL: expect.stringContaining(upload!.key) });
   });
 
-  it('drops the copy of a send whose upload fails, with its text and no request', async () => {
+  it('drops the copy of a send whose upload fails and sends no request', async () => {
     const { dispatch, ofType, store } = await mira();
     storage().failNext(new Error('bucket down'));
     dispatch(ac.sendMessage(C, 'Look', 'file:///picked/photo.jpg'));
@@ -166,6 +166,21 @@ describe('sending', () => {
     expect(alerts()).toEqual([ASYNC_UPLOAD_FAILED_TEXT]);
     expect(store.getState().messaging.messages[C]).toMatchObject({ items: [] });
     expect(posts(`/app/conversations/${C}/messages`)).toEqual([]);
+  });
+
+  it('gives back the text and the picture as picked when the send after its upload fails', async () => {
+    const { dispatch, ofType, store } = await mira();
+    answerInTurn('post', `/conversations/${C}/messages`, [
+      () => HttpResponse.json({ status: 403, message: 'You cannot message this user' }, { status: 403 }),
+    ]);
+    dispatch(ac.sendMessage(C, 'Look', 'file:///picked/photo.jpg'));
+    await until(() => expect(ofType(t.SEND_MESSAGE_FAIL)).toHaveLength(1));
+    expect(storage().uploads).toHaveLength(1);
+    const [{ message }] = ofType(t.PUT_PROVISIONAL_MESSAGE) as [Action & { message: { _id: string } }];
+    expect(store.getState().messaging.unsentMessages).toEqual({
+      [C]: [{ provisionalId: message._id, body: 'Look', attachmentURL: 'file:///picked/photo.jpg' }],
+    });
+    expect(store.getState().messaging.messages[C]).toMatchObject({ items: [] });
   });
 
   it('runs two sends side by side, each with its own copy', async () => {

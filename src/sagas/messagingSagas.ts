@@ -11,13 +11,14 @@ import { NativeModules } from '../services/NativeModules';
 import { loadNewMessageSound, playNewMessageSoundFile } from '../services/newMessageSound';
 import { isIOS } from '../services/platform/os';
 import { isRecord } from '../services/records';
+import { signedInAccount } from '../services/requestOwner';
 import { UserProfileService, type User } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import type { DirectConversation, DirectMessage } from '../types/models';
 import { every, latest, registerAll, type Registration } from './policies';
-import { callWithRetry, showSagaError } from './requestRetry';
+import { callWithRetry, endedBySignOut, showSagaError } from './requestRetry';
 
 export const PROVISIONAL_ID_LENGTH = 50;
 /** Between opening the conversation list and the thread over it. */
@@ -36,6 +37,8 @@ const getAuthor = (state: RootState) => ({
 });
 
 function* failed(error: unknown, failure: Action): SagaIterator {
+  // The account that asked has signed out: nothing of its request reaches the next user's store.
+  if (endedBySignOut(error)) return;
   yield call(showSagaError, error);
   yield put(failure);
 }
@@ -113,9 +116,12 @@ export function* getConversationMessages(action: Action): SagaIterator {
 
 export function* sendMessage(action: Action): SagaIterator {
   const provisionalId = generateRandomString(PROVISIONAL_ID_LENGTH);
+  // The picture's upload comes first: the message goes out for the account that wrote it or not at all.
+  const owner = signedInAccount();
   const conversationId = text(action.conversationId) ?? '';
   const body = action.body as string | null | undefined;
-  let attachmentURL = text(action.attachmentURL) ?? null;
+  const picked = text(action.attachmentURL) ?? null;
+  let attachmentURL = picked;
   const author = (yield select(getAuthor)) as DirectMessage['author'];
   const message: DirectMessage = {
     _id: provisionalId,
@@ -137,13 +143,23 @@ export function* sendMessage(action: Action): SagaIterator {
         `${generateRandomString(40)}.jpg`,
       )) as string;
     }
-    const reply = (yield call(callWithRetry, () =>
-      MessagingService.sendMessage({ conversationId, body, attachmentURL, provisionalId }),
+    const reply = (yield call(
+      callWithRetry,
+      () => MessagingService.sendMessage({ conversationId, body, attachmentURL, provisionalId }),
+      owner,
     )) as unknown;
     yield put({ type: t.SEND_MESSAGE_SUCCESS, payload: dataOf(reply), conversationId, provisionalId });
     yield call([AnalyticsService, AnalyticsService.sendEvent], 'DM Sent');
   } catch (error) {
-    yield* failed(error, { type: t.SEND_MESSAGE_FAIL, error, conversationId, provisionalId });
+    // The text and the picture as picked go back to the composer, so nothing written is lost.
+    yield* failed(error, {
+      type: t.SEND_MESSAGE_FAIL,
+      error,
+      conversationId,
+      provisionalId,
+      body,
+      attachmentURL: picked,
+    });
   }
 }
 

@@ -6,6 +6,7 @@ import { screenNames } from '../navigation/screenNames';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { errorAlert } from '../services/errorAlert';
+import { signedInAccount } from '../services/requestOwner';
 import { StoryService } from '../services/StoryService';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
@@ -15,7 +16,7 @@ import { isRecord } from '../state/reducers/sliceHelpers';
 import type { DraftStory, WrittenStoryDraftState } from '../state/reducers/writtenStoryDraft';
 import { storyEventsKey } from '../state/liveKeys';
 import { every, latest } from './policies';
-import { callWithRetry, showSagaError } from './requestRetry';
+import { callWithRetry, endedBySignOut, showSagaError } from './requestRetry';
 import {
   createDraftSaves,
   endSession,
@@ -137,6 +138,8 @@ function* updateWrittenStory(saves: DraftSaves, { storyId, payload }: Action): S
 // Lines
 
 function* addStoryLine(saves: DraftSaves, { text, character, order }: Action): SagaIterator {
+  // It may wait for the story's create: the line goes out for the account that wrote it.
+  const owner = signedInAccount();
   try {
     const draft = (yield select(draftOf)) as WrittenStoryDraftState;
     let storyId = draft.id;
@@ -152,13 +155,16 @@ function* addStoryLine(saves: DraftSaves, { text, character, order }: Action): S
       yield put({ type: t.ADD_STORY_LINE_FAIL });
       return;
     }
-    const reply = (yield call(callWithRetry, () =>
-      StoryService.createLine({
-        storyId,
-        text: text as string | null,
-        character: character as string | null,
-        order: order as number | null,
-      }),
+    const reply = (yield call(
+      callWithRetry,
+      () =>
+        StoryService.createLine({
+          storyId,
+          text: text as string | null,
+          character: character as string | null,
+          order: order as number | null,
+        }),
+      owner,
     )) as { data?: unknown };
     if ((yield call(isOpenDraft, storyId)) as boolean) {
       yield put({ type: t.ADD_STORY_LINE_SUCCESS, payload: isRecord(reply) ? reply.data : undefined });
@@ -212,21 +218,26 @@ function* removeStoryLine({ line }: Action): SagaIterator {
 // Publishing
 
 function* publishStory(saves: DraftSaves, { storyId, story }: Action): SagaIterator {
+  // It waits for the saves first: the story is published for the account that asked, or not at all.
+  const owner = signedInAccount();
   try {
     const key = required(storyId);
     const category = isRecord(story) ? story.category : undefined;
     if (category) yield call(saveProperty, saves, 'category', category);
     // Whatever is still being saved reaches the service before the story is published.
     yield call(savesDone, saves.session);
-    const reply = (yield call(callWithRetry, () =>
-      StoryService.publishStory({
-        storyId: key,
-        story: isRecord(story) ? story : {},
-      }).catch((error: unknown) => {
-        // A refusal of the publish is the service's answer, not a failure to reach it.
-        if (error instanceof ReplyError && !error.unreadable) return { error };
-        throw error;
-      }),
+    const reply = (yield call(
+      callWithRetry,
+      () =>
+        StoryService.publishStory({
+          storyId: key,
+          story: isRecord(story) ? story : {},
+        }).catch((error: unknown) => {
+          // A refusal of the publish is the service's answer, not a failure to reach it.
+          if (error instanceof ReplyError && !error.unreadable) return { error };
+          throw error;
+        }),
+      owner,
     )) as unknown;
     if (isRecord(reply) && reply.error) throw new Error(PUBLISH_FAILED_TEXT);
     const userId = (yield select(selectUserId)) as string | null;
@@ -237,6 +248,7 @@ function* publishStory(saves: DraftSaves, { storyId, story }: Action): SagaItera
     yield put(actionCreators.openPopup('published-written', { story, storyId: key }));
     AnalyticsService.sendEvent('Written Story Published');
   } catch (error) {
+    if (endedBySignOut(error)) return;
     yield call(showSagaError, error);
     yield put({ type: t.PUBLISH_STORY_FAIL, error });
   }
@@ -324,6 +336,7 @@ function savedGroupStory(reply: unknown, id: string | null): Story | null {
 }
 
 function* createGroupStoryFromDraftTemplate(saves: DraftSaves): SagaIterator {
+  const owner = signedInAccount();
   try {
     // Saves still on their way (a create, the writers' toggles) land first: none may overwrite the
     // group story, and a draft being created gives its key.
@@ -340,10 +353,13 @@ function* createGroupStoryFromDraftTemplate(saves: DraftSaves): SagaIterator {
       writers: Object.fromEntries(writerIds.map((writerId) => [writerId, true])),
     };
     // A draft already on the service becomes the group story: one story per draft.
-    const reply = (yield call(callWithRetry, () =>
-      id === null
-        ? StoryService.createWrittenStory({ payload })
-        : StoryService.updateWrittenStory({ storyId: id, payload }),
+    const reply = (yield call(
+      callWithRetry,
+      () =>
+        id === null
+          ? StoryService.createWrittenStory({ payload })
+          : StoryService.updateWrittenStory({ storyId: id, payload }),
+      owner,
     )) as unknown;
     const saved = savedGroupStory(reply, id);
     if (saved === null) throw new Error(REQUEST_FAILED_TEXT);

@@ -2,12 +2,13 @@ import { buffers, channel, type Channel, type SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
+import { signedInAccount } from '../services/requestOwner';
 import { StoryService } from '../services/StoryService';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import { isRecord } from '../state/reducers/sliceHelpers';
 import type { DraftStory } from '../state/reducers/writtenStoryDraft';
-import { callWithRetry, showSagaError } from './requestRetry';
+import { callWithRetry, endedBySignOut, showSagaError } from './requestRetry';
 import type { Story } from '../types/models';
 import { nonEmptyTextOrNull } from '../services/records';
 import { selectUserId } from '../state/selectors';
@@ -28,6 +29,8 @@ export interface DraftSession {
   mayCreate: boolean;
   /** Waiting for, or running in, the worker. */
   queued: boolean;
+  /** The account signed in when the saves now waiting were asked for: they go out for it or not at all. */
+  owner: string | null;
   idle: (() => void)[];
 }
 
@@ -37,7 +40,7 @@ export interface DraftSaves {
 }
 
 function newSession(key: string | null = null): DraftSession {
-  return { current: true, key, pending: null, mayCreate: false, queued: false, idle: [] };
+  return { current: true, key, pending: null, mayCreate: false, queued: false, owner: null, idle: [] };
 }
 
 export function createDraftSaves(): DraftSaves {
@@ -70,6 +73,7 @@ export function* requestSave(
   session.mayCreate = session.mayCreate || mayCreate;
   if (!session.queued) {
     session.queued = true;
+    session.owner = signedInAccount();
     yield put(saves.work, session);
   }
 }
@@ -105,8 +109,10 @@ function* keepLocalChanges(session: DraftSession, sent: DraftStory, local: Draft
 }
 
 function* create(session: DraftSession, story: DraftStory): SagaIterator {
-  const reply = (yield call(callWithRetry, () =>
-    StoryService.createWrittenStory({ payload: withoutNulls(story) }),
+  const reply = (yield call(
+    callWithRetry,
+    () => StoryService.createWrittenStory({ payload: withoutNulls(story) }),
+    session.owner,
   )) as unknown;
   const key = isRecord(reply) ? nonEmptyTextOrNull(reply.fbId) : null;
   // Without its key the draft could never be saved again: the next change would create a copy.
@@ -125,8 +131,10 @@ function* create(session: DraftSession, story: DraftStory): SagaIterator {
 }
 
 function* update(session: DraftSession, key: string, story: DraftStory): SagaIterator {
-  const reply = (yield call(callWithRetry, () =>
-    StoryService.updateWrittenStory({ storyId: key, payload: story }),
+  const reply = (yield call(
+    callWithRetry,
+    () => StoryService.updateWrittenStory({ storyId: key, payload: story }),
+    session.owner,
   )) as unknown;
   const saved = isRecord(reply) ? reply.story : undefined;
   if (session.current) {
@@ -156,6 +164,8 @@ function* saveOnce(session: DraftSession, story: DraftStory, mayCreate: boolean)
     else yield call(update, session, key, story);
   } catch (error) {
     console.log(error);
+    // Its account signed out: the draft it was saving is not the one open now.
+    if (endedBySignOut(error)) return;
     yield call(showSagaError, error);
     if (session.current) {
       yield put({ type: key === null ? t.CREATE_WRITTEN_STORY_FAIL : t.UPDATE_WRITTEN_STORY_FAIL, error });

@@ -6,6 +6,7 @@ import { appStatePort } from './platform/appState';
 import { dialogPort } from './platform/dialog';
 import type { RealtimeDatabase } from './platform/realtimeDatabase';
 import { isRecord, nonEmptyText } from './records';
+import { assertSignedIn, signedInAccount, whileSignedIn } from './requestOwner';
 
 /** The environment name the host passes at start-up; "debug" when none is given. */
 export type ApplicationEnvironment =
@@ -221,16 +222,22 @@ export class ConnectionsService {
 
   // Requests
 
-  /** Sends one request with the identity token and the application headers; the reply is not judged. */
+  /**
+   * Sends one request with the identity token and the application headers; the reply is not judged.
+   * A request of a signed-in account fails with `SignedOutError` when that account is gone before
+   * it is sent or answered.
+   */
   static async doRequest(path: string, init?: RequestOptions): Promise<Response> {
+    const owner = signedInAccount();
     const token = await ConnectionsService.getFirebaseToken();
+    assertSignedIn(owner);
     const headers = new Headers(init?.headers);
     if (!headers.has('Authorization')) headers.set('Authorization', `Bearer ${token}`);
     if (ConnectionsService.appVersion) headers.set('app_version', ConnectionsService.appVersion);
     headers.set('mongo', 'true');
     headers.set('anonymous', String(ConnectionsService.anonymous === true));
     headers.set('x-forwarded-for', String(ConnectionsService.publicIpAddress));
-    return fetch(`${ConnectionsService.serverURL}${path}`, { ...init, headers });
+    return whileSignedIn(owner, fetch(`${ConnectionsService.serverURL}${path}`, { ...init, headers }));
   }
 
   /**

@@ -3,6 +3,8 @@ import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platf
 import { restored } from '../test/liveStore';
 import { STATE_WRITE_INTERVAL_MS, ThrottledStateStorage } from './persistence';
 import { ports } from '../test/ports';
+import { actionTypes } from './actions/actionTypes';
+import { entryOf, SAVED_MESSAGES_PER_CONVERSATION, type MessagingState } from './reducers/messaging';
 
 const KEY = 'persist:root';
 
@@ -85,5 +87,40 @@ describe('the persisted store', () => {
     await persistor.flush();
     const saved = JSON.parse((await deviceStoragePort.get().getItem(KEY))!) as Record<string, string>;
     expect(JSON.parse(saved.userId!)).toBe('u7');
+  });
+
+  it('saves the newest pages of a long thread, while the thread in memory keeps all it took in', async () => {
+    const { createAppStore } = await import('./store');
+    const { store, persistor } = createAppStore();
+    await restored(persistor);
+    const message = (conversationId: string, i: number) => ({
+      _id: `${conversationId}-${i}`,
+      conversationId,
+      author: { fbId: 'peer' },
+      body: `message ${i}`,
+      createdAt: new Date(Date.UTC(2024, 4, 1) - i * 60_000).toISOString(),
+    });
+    const page = (conversationId: string, length: number) => ({
+      type: actionTypes.GET_CONVERSATION_MESSAGES_SUCCESS,
+      conversationId,
+      firstLoad: true,
+      payload: Array.from({ length }, (_, i) => message(conversationId, i)),
+    });
+    store.dispatch(page('long', SAVED_MESSAGES_PER_CONVERSATION + 100));
+    store.dispatch(page('short', 3));
+
+    await persistor.flush();
+    const record = JSON.parse((await deviceStoragePort.get().getItem(KEY))!) as Record<string, string>;
+    const saved = JSON.parse(record.messaging!) as MessagingState;
+    const inMemory = store.getState().messaging.messages;
+    expect(saved.messages.long).toEqual({
+      items: Array.from({ length: SAVED_MESSAGES_PER_CONVERSATION }, (_, i) => message('long', i)),
+      // The older ones are asked for again when the thread is scrolled back.
+      hasMore: true,
+    });
+    expect(saved.messages.short).toEqual(inMemory.short);
+    expect(entryOf(store.getState().messaging, 'long').items).toHaveLength(
+      SAVED_MESSAGES_PER_CONVERSATION + 100,
+    );
   });
 });

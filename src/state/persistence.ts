@@ -3,13 +3,18 @@ import { deviceStoragePort } from '../services/platform/deviceStorage';
 import { PERSIST_KEY } from '../services/StorageService';
 import { initialRootState, type RootState, type SliceName } from './reducers/rootReducer';
 import { isRecord } from '../services/records';
+import { messagingAsSaved, type MessagingState } from './reducers/messaging';
 
 /** The one slice never saved: the rewarded-ad state means nothing in another run. */
 export const UNSAVED_SLICES: readonly SliceName[] = ['ad'];
 
-/** Fields of saved slices that stay off the device: the video host's access token is a secret. */
+/**
+ * Fields of saved slices that stay off the device: the video host's access token is a secret; the
+ * failed sends waiting for their composer point at pictures picked in this run.
+ */
 export const UNSAVED_FIELDS: Readonly<Partial<Record<SliceName, readonly string[]>>> = {
   uploadVideo: ['vimeoAccessToken'],
+  messaging: ['unsentMessages'],
 };
 
 /** The slice as it may be saved: its unsaved fields back at their initial values. */
@@ -246,6 +251,13 @@ const unsavedFieldsRule = createTransform<unknown, unknown>(
   { whitelist: Object.keys(UNSAVED_FIELDS) },
 );
 
+// Messages keep coming while the app runs; the device keeps each conversation's newest ones.
+const savedMessagesRule = createTransform<unknown, unknown>(
+  (slice) => messagingAsSaved(slice as MessagingState),
+  (saved) => saved,
+  { whitelist: ['messaging'] },
+);
+
 /** The persistence settings of one store, with its own writer. */
 export function createPersistConfig(): PersistConfig<RootState> {
   const storage = new ThrottledStateStorage();
@@ -258,7 +270,7 @@ export function createPersistConfig(): PersistConfig<RootState> {
     serialize: false,
     throttle: PERSIST_KEY_INTERVAL_MS,
     blacklist: [...UNSAVED_SLICES],
-    transforms: [unsavedFieldsRule],
+    transforms: [unsavedFieldsRule, savedMessagesRule],
     stateReconciler: restoreSavedSlices,
     writeFailHandler: (error) => console.error('Could not save the state on the device', error),
   };

@@ -96,18 +96,33 @@ describe('the text', () => {
     expect(sends().map((send) => send.body)).toEqual(['first', 'second']);
   });
 
-  it('is not brought back when the send fails', async () => {
+  it('comes back with its picture when the send fails, ahead of what was typed since', async () => {
+    let refuse!: () => void;
+    const refused = new Promise<void>((resolve) => {
+      refuse = resolve;
+    });
     server.use(
-      http.post(`${API_BASE_URL}/conversations/${C}/messages`, () =>
-        HttpResponse.json({ status: 403, message: 'You cannot message this user' }, { status: 403 }),
-      ),
+      http.post(`${API_BASE_URL}/conversations/${C}/messages`, async () => {
+        await refused;
+        return HttpResponse.json({ status: 403, message: 'You cannot message this user' }, { status: 403 });
+      }),
     );
     await draw();
-    type('Lost on the way');
+    await pick();
+    type('Kept on the way');
     fireEvent.click(sendButton());
-    await until(() => expect(app.ofType(t.SEND_MESSAGE_FAIL)).toHaveLength(1));
-    expect(alerts()).toEqual(['You cannot message this user']);
     expect(field()).toHaveValue('');
+    await until(() => expect(app.ofType(t.PUT_PROVISIONAL_MESSAGE)).toHaveLength(1));
+    type('and this');
+    await act(async () => {
+      refuse();
+      await until(() => expect(app.ofType(t.SEND_MESSAGE_FAIL)).toHaveLength(1));
+    });
+    expect(alerts()).toEqual(['You cannot message this user']);
+    expect(field()).toHaveValue('Kept on the way\nand this');
+    expect(screen.getByRole('img', { name: 'Chosen image' })).toBeInTheDocument();
+    // Taken back once: it is not given back again.
+    await until(() => expect(app.store.getState().messaging.unsentMessages).toEqual({}));
   });
 
   it('takes typing when blocked, but neither sends nor picks', async () => {

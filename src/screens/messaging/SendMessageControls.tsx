@@ -1,6 +1,6 @@
 // The thread's composer: a text of at most 1024 units, one picked image with its preview, and the
-// send button. It hands the message to the send flow and clears itself; it does not wait for the
-// server, so a failed send does not bring the text back.
+// send button. It hands the message to the send flow and clears itself without waiting for the
+// server; a send that fails gives its text and picture back to it.
 import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
@@ -19,10 +19,12 @@ import { ImageToolsService } from '../../services/ImageToolsService';
 import { isIOS } from '../../services/platform/os';
 import { leadingDebounce, type LeadingDebounced } from '../../services/throttle';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
+import { unsentMessageTaken } from '../../state/actions/messagingActions';
+import { unsentMessagesOf } from '../../state/reducers/messaging';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
-import { canPick, canSend, cutToLimit, pickerFailureText } from './composerRules';
+import { canPick, canSend, cutToLimit, pickerFailureText, withReturned } from './composerRules';
 
 export const SEND_DEBOUNCE_MS = 150;
 const ORANGE = 'rgb(216, 107, 43)';
@@ -47,6 +49,21 @@ function SendMessageControlsView({ conversationId, blocked, onMessageSent }: Sen
     },
     [],
   );
+
+  // A failed send comes back once there is room for it; the store lets it go after this draw.
+  const returned = useSelector((state: RootState) => unsentMessagesOf(state.messaging, conversationId))[0];
+  const [taken, setTaken] = useState<string | null>(null);
+  if (returned && returned.provisionalId !== taken) {
+    const back = withReturned({ body, image: localUriOfImageToUpload, uploadingImage }, returned);
+    if (back !== null) {
+      setTaken(returned.provisionalId);
+      setBody(back.body);
+      setImage(back.image);
+    }
+  }
+  useEffect(() => {
+    if (taken !== null) dispatch(unsentMessageTaken(conversationId, taken));
+  }, [taken, conversationId, dispatch]);
 
   const composer = { blocked, sendingMessage, uploadingImage, body, image: localUriOfImageToUpload };
   const ableToSend = canSend(composer);

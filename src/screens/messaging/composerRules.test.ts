@@ -6,6 +6,7 @@ import {
   MESSAGE_LIMIT,
   PHOTO_ACCESS_TEXT,
   pickerFailureText,
+  withReturned,
   type ComposerState,
 } from './composerRules';
 
@@ -43,6 +44,58 @@ describe('what the composer allows', () => {
   ])('%s', (_case, state, send, pick) => {
     expect(canSend({ ...idle, ...state })).toBe(send);
     expect(canPick({ ...idle, ...state })).toBe(pick);
+  });
+});
+
+describe('a failed send given back', () => {
+  const empty = { body: '', image: null, uploadingImage: false };
+  const photo = 'file:///picked/lamp.jpg';
+
+  it.each<[string, Parameters<typeof withReturned>[0], Parameters<typeof withReturned>[1], unknown]>([
+    [
+      'fills an empty composer',
+      empty,
+      { body: 'Hello', attachmentURL: photo },
+      { body: 'Hello', image: photo },
+    ],
+    [
+      'goes ahead of what is being written, keeping the chosen picture',
+      { ...empty, body: 'and more', image: photo },
+      { body: 'First', attachmentURL: null },
+      { body: 'First\nand more', image: photo },
+    ],
+    [
+      'replaces blanks',
+      { ...empty, body: '  ' },
+      { body: 'Hi', attachmentURL: null },
+      { body: 'Hi', image: null },
+    ],
+    [
+      'a picture alone keeps the text being written',
+      { ...empty, body: 'caption' },
+      { body: null, attachmentURL: photo },
+      { body: 'caption', image: photo },
+    ],
+    [
+      'waits when the texts together would pass the limit',
+      { ...empty, body: 'x'.repeat(MESSAGE_LIMIT - 3) },
+      { body: 'abc', attachmentURL: null },
+      null,
+    ],
+    [
+      'waits while another picture is chosen',
+      { ...empty, image: 'file:///other.jpg' },
+      { body: 'Hi', attachmentURL: photo },
+      null,
+    ],
+    [
+      'waits while the picker is open',
+      { ...empty, uploadingImage: true },
+      { body: null, attachmentURL: photo },
+      null,
+    ],
+  ])('%s', (_case, composer, returned, expected) => {
+    expect(withReturned(composer, returned)).toEqual(expected);
   });
 });
 

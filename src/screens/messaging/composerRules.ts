@@ -32,6 +32,31 @@ export function canPick({ blocked, sendingMessage, uploadingImage, image }: Comp
   return !blocked && !sendingMessage && !uploadingImage && image === null;
 }
 
+/** What a failed send gives back to the composer. */
+export interface ReturnedMessage {
+  body: string | null;
+  attachmentURL: string | null;
+}
+
+/**
+ * The composer with a failed send put back into it: its text ahead of what is being written now,
+ * and its picture. Null while there is no room for it (the text would pass the limit, or another
+ * picture is chosen or being picked): it waits, rather than cut or replace what is there.
+ */
+export function withReturned(
+  { body, image, uploadingImage }: Pick<ComposerState, 'body' | 'image' | 'uploadingImage'>,
+  returned: ReturnedMessage,
+): { body: string; image: string | null } | null {
+  let nextBody = body;
+  if (returned.body !== null && returned.body !== '') {
+    nextBody = body.trim() === '' ? returned.body : `${returned.body}\n${body}`;
+    if (nextBody.length > MESSAGE_LIMIT) return null;
+  }
+  if (returned.attachmentURL === null) return { body: nextBody, image };
+  if (image !== null || uploadingImage) return null;
+  return { body: nextBody, image: returned.attachmentURL };
+}
+
 const messageOf = (error: unknown): string => {
   if (typeof error === 'string') return error;
   if (error instanceof Error) return error.message;

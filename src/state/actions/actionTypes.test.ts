@@ -3,6 +3,7 @@ import {
   actionTypes,
   extraActionTypes,
   generalActionTypes,
+  messagingActionTypes,
   profileActionTypes,
   reactionsTrainingActionTypes,
   uploadVideoActionTypes,
@@ -49,10 +50,13 @@ describe('actionTypes', () => {
 
   it('shares no value with the side tables nor with "USER_LOGOUT"', () => {
     const values = new Set<unknown>(Object.values(actionTypes));
-    const side = [profileActionTypes, uploadVideoActionTypes, reactionsTrainingActionTypes].flatMap((t) =>
-      Object.values(t),
-    );
-    expect(side).toHaveLength(21);
+    const side = [
+      profileActionTypes,
+      uploadVideoActionTypes,
+      reactionsTrainingActionTypes,
+      messagingActionTypes,
+    ].flatMap((t) => Object.values(t));
+    expect(side).toHaveLength(22);
     expect(new Set(side).size).toBe(side.length);
     for (const value of [...side, USER_LOGOUT]) expect(values.has(value)).toBe(false);
     expect(actionTypes.LOGOUT).toBe('LOGOUT');

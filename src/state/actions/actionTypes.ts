@@ -694,6 +694,11 @@ export const uploadVideoActionTypes = Object.freeze({
   PUBLISH_VIDEO_FAIL: 'PUBLISH_VIDEO_FAIL',
 } as const);
 
+/** Direct messages: the composer took back what a failed send gave back to it. */
+export const messagingActionTypes = Object.freeze({
+  UNSENT_MESSAGE_TAKEN: 'UNSENT_MESSAGE_TAKEN',
+} as const);
+
 /** The reactions training block of the social feed. */
 export const reactionsTrainingActionTypes = Object.freeze({
   SHOW_REACTIONS_TRAINING_BLOCK: 'SHOW_REACTIONS_TRAINING_BLOCK',

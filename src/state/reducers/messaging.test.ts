@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DirectConversation, DirectMessage } from '../../types/models';
 import type { Action } from '../actions/action';
-import { actionTypes as t } from '../actions/actionTypes';
+import { messagingActionTypes, actionTypes as t } from '../actions/actionTypes';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
 import { messaging, messagingInitialState as initial, type MessagingState } from './messaging';
 
@@ -249,13 +249,56 @@ describe('messaging', () => {
       withState({ messages: messages(thread('a', [m1])) }),
     ],
     [
-      'a failed send removes its copy and keeps hasMore',
+      'a failed send removes its copy, keeps hasMore and gives its text and picture back',
       withState({
         sendingMessage: true,
         messages: messages(thread('a', [provisional('p', 'a', 5), m1], false)),
+        unsentMessages: { a: [{ provisionalId: 'q', body: 'Earlier', attachmentURL: null }] },
       }),
-      { type: t.SEND_MESSAGE_FAIL, conversationId: 'a', provisionalId: 'p', error: 'x' },
-      withState({ messages: messages(thread('a', [m1], false)) }),
+      {
+        type: t.SEND_MESSAGE_FAIL,
+        conversationId: 'a',
+        provisionalId: 'p',
+        body: 'Hello',
+        attachmentURL: 'file:///lamp.jpg',
+        error: 'x',
+      },
+      withState({
+        messages: messages(thread('a', [m1], false)),
+        unsentMessages: {
+          a: [
+            { provisionalId: 'q', body: 'Earlier', attachmentURL: null },
+            { provisionalId: 'p', body: 'Hello', attachmentURL: 'file:///lamp.jpg' },
+          ],
+        },
+      }),
+    ],
+    [
+      'a failed send with nothing written gives nothing back',
+      withState({ messages: messages(thread('a', [provisional('p', 'a', 5)])) }),
+      { type: t.SEND_MESSAGE_FAIL, conversationId: 'a', provisionalId: 'p', body: null, error: 'x' },
+      withState({ messages: messages(thread('a', [])) }),
+    ],
+    [
+      'a message taken back by the composer leaves the others waiting',
+      withState({
+        unsentMessages: {
+          a: [
+            { provisionalId: 'p', body: 'One', attachmentURL: null },
+            { provisionalId: 'q', body: 'Two', attachmentURL: null },
+          ],
+          b: [{ provisionalId: 'r', body: 'Three', attachmentURL: null }],
+        },
+      }),
+      { type: messagingActionTypes.UNSENT_MESSAGE_TAKEN, conversationId: 'b', provisionalId: 'r' },
+      withState({
+        unsentMessages: {
+          a: [
+            { provisionalId: 'p', body: 'One', attachmentURL: null },
+            { provisionalId: 'q', body: 'Two', attachmentURL: null },
+          ],
+        },
+      }),
     ],
   ])('messages: %s', (_name, state, action, expected) => {
     expect(reducePurely(messaging, state, action)).toEqual(expected);
@@ -299,10 +342,11 @@ describe('messaging', () => {
       withState({ conversations: [conversation('a')], messages: messages(thread('a', [m1])) }),
     ],
     [
-      'a conversation delete removes it and its messages at once',
+      'a conversation delete removes it, its messages and its failed sends at once',
       withState({
         conversations: [conversation('a'), conversation('b')],
         messages: messages(thread('a', [m1]), thread('b', [])),
+        unsentMessages: { a: [{ provisionalId: 'p', body: 'One', attachmentURL: null }] },
       }),
       { type: t.DELETE_CONVERSATION, conversationId: 'a', userId: ME },
       withState({ conversations: [conversation('b')], messages: messages(thread('b', [])) }),
@@ -468,6 +512,18 @@ describe('messaging', () => {
         conversations: [conversation('a', { lastMessage: liveCopy })],
         messages: messages(thread('a', [message('s', 'a', 4), m1])),
       }),
+    ],
+    [
+      'an older message goes to its place by time',
+      withState({ messages: messages(thread('a', [m3, m1], false)) }),
+      live({ type: 'NEW_MESSAGE', data: m2 }),
+      withState({ messages: messages(thread('a', [m3, m2, m1], false)) }),
+    ],
+    [
+      'a message held behind others of its time adds nothing',
+      withState({ messages: messages(thread('a', [m3, message('x', 'a', 2), m2, m1])) }),
+      live({ type: 'NEW_MESSAGE', data: m2 }),
+      withState({ messages: messages(thread('a', [m3, message('x', 'a', 2), m2, m1])) }),
     ],
     [
       'a message of a conversation not listed does not add it, nor change the flag',

@@ -1,5 +1,5 @@
 import type { Action } from '../actions/action';
-import { actionTypes as t } from '../actions/actionTypes';
+import { messagingActionTypes, actionTypes as t } from '../actions/actionTypes';
 import type { ConversationableUser } from '../../services/MessagingService';
 import type { DirectConversation, DirectMessage } from '../../types/models';
 import { asList, isRecord } from './sliceHelpers';
@@ -9,6 +9,14 @@ export interface ConversationMessages {
   items: DirectMessage[];
   /** A further, older page may exist. */
   hasMore: boolean;
+}
+
+/** A message whose send failed, on its way back into its conversation's composer. */
+export interface UnsentMessage {
+  provisionalId: string;
+  body: string | null;
+  /** The picture as picked on the device, not its upload. */
+  attachmentURL: string | null;
 }
 
 export type MessagesByConversation = { loading: boolean } & {
@@ -26,6 +34,8 @@ export interface MessagingState {
   conversationableUsers: ConversationableUser[];
   activeConversation: string | null;
   hasUnreadConversations: boolean;
+  /** By conversation, oldest first; its composer takes each back when it has room for it. */
+  unsentMessages: Record<string, UnsentMessage[]>;
 }
 
 export const messagingInitialState: MessagingState = {
@@ -39,10 +49,14 @@ export const messagingInitialState: MessagingState = {
   conversationableUsers: [],
   activeConversation: null,
   hasUnreadConversations: false,
+  unsentMessages: {},
 };
 
 export const CONVERSATIONS_PAGE_SIZE = 25;
 export const MESSAGES_PAGE_SIZE = 50;
+
+/** What the device keeps of each conversation: its newest pages; the thread asks for older ones again. */
+export const SAVED_MESSAGES_PER_CONVERSATION = 3 * MESSAGES_PAGE_SIZE;
 
 /** The channel key whose values are conversation events of its user. */
 const CONVERSATIONS_CHANNEL = /_conversations$/;
@@ -54,6 +68,69 @@ const text = (value: unknown): string | undefined =>
 export function entryOf(state: MessagingState, conversationId: string): ConversationMessages {
   const entry = state.messages[conversationId];
   return isRecord(entry) ? (entry as unknown as ConversationMessages) : { items: [], hasMore: true };
+}
+
+/**
+ * The slice as the device keeps it: each conversation's newest messages only, so the saved record
+ * stays the same size however many messages come in while the app runs.
+ */
+export function messagingAsSaved(state: MessagingState): MessagingState {
+  let messages: MessagesByConversation | null = null;
+  for (const conversationId of Object.keys(state.messages)) {
+    if (conversationId === 'loading') continue;
+    const { items } = entryOf(state, conversationId);
+    if (items.length <= SAVED_MESSAGES_PER_CONVERSATION) continue;
+    messages ??= { ...state.messages };
+    messages[conversationId] = { items: items.slice(0, SAVED_MESSAGES_PER_CONVERSATION), hasMore: true };
+  }
+  return messages ? { ...state, messages } : state;
+}
+
+const NO_UNSENT: UnsentMessage[] = [];
+
+/** The failed sends of the conversation that its composer has not taken back yet. */
+export function unsentMessagesOf(state: MessagingState, conversationId: string): UnsentMessage[] {
+  return state.unsentMessages[conversationId] ?? NO_UNSENT;
+}
+
+function withUnsent(
+  unsent: MessagingState['unsentMessages'],
+  conversationId: string,
+  messages: UnsentMessage[],
+): MessagingState['unsentMessages'] {
+  const { [conversationId]: _replaced, ...rest } = unsent;
+  return messages.length > 0 ? { ...rest, [conversationId]: messages } : rest;
+}
+
+/** What a failed send gives back: its text and picture, when it had any. */
+function unsentOf(action: Action): UnsentMessage | null {
+  const provisionalId = text(action.provisionalId);
+  const body = text(action.body) ?? null;
+  const attachmentURL = text(action.attachmentURL) ?? null;
+  if (provisionalId === undefined || (body === null && attachmentURL === null)) return null;
+  return { provisionalId, body, attachmentURL };
+}
+
+function sendFailed(state: MessagingState, action: Action): MessagingState {
+  const cid = text(action.conversationId);
+  if (cid === undefined) return { ...state, sendingMessage: false };
+  const entry = entryOf(state, cid);
+  const items = withoutItem(entry.items, action.provisionalId);
+  const unsent = unsentOf(action);
+  return {
+    ...withEntry(state, cid, { ...entry, items }),
+    sendingMessage: false,
+    unsentMessages: unsent
+      ? withUnsent(state.unsentMessages, cid, [...unsentMessagesOf(state, cid), unsent])
+      : state.unsentMessages,
+  };
+}
+
+function unsentTaken(state: MessagingState, action: Action): MessagingState {
+  const cid = text(action.conversationId);
+  if (cid === undefined || !(cid in state.unsentMessages)) return state;
+  const left = unsentMessagesOf(state, cid).filter((unsent) => unsent.provisionalId !== action.provisionalId);
+  return { ...state, unsentMessages: withUnsent(state.unsentMessages, cid, left) };
 }
 
 function withEntry(
@@ -80,8 +157,30 @@ const timeOf = (message: DirectMessage) => {
   return Number.isNaN(time) ? 0 : time;
 };
 
-/** Newest first; equal times keep their order (the engine's sort is stable). */
-const byTimeNewestFirst = (items: DirectMessage[]) => [...items].sort((a, b) => timeOf(b) - timeOf(a));
+/** The items without the one of this id (the same list when none has it). */
+function withoutItem(items: DirectMessage[], id: unknown): DirectMessage[] {
+  if (text(id) === undefined) return items;
+  // A provisional copy sits near the head, so the search ends soon.
+  const at = items.findIndex((item) => item._id === id);
+  return at < 0 ? items : items.toSpliced(at, 1);
+}
+
+/**
+ * The message at its place by time among items held newest first, ahead of those of its own time;
+ * the same list when it is there already (every copy of a message carries its time). Only the
+ * newer items are looked at, and a new message has none, so its cost does not grow with the thread.
+ */
+function withMessageByTime(items: DirectMessage[], message: DirectMessage): DirectMessage[] {
+  const time = timeOf(message);
+  let at = 0;
+  for (; at < items.length && timeOf(items[at]!) > time; at += 1) {
+    if (items[at]!._id === message._id) return items;
+  }
+  for (let same = at; same < items.length && timeOf(items[same]!) === time; same += 1) {
+    if (items[same]!._id === message._id) return items;
+  }
+  return items.toSpliced(at, 0, message);
+}
 
 const isMessage = (value: unknown): value is DirectMessage =>
   isRecord(value) && text(value.conversationId) !== undefined;
@@ -102,14 +201,9 @@ function sendConfirmed(state: MessagingState, action: Action): MessagingState {
   const message = action.payload;
   if (!isMessage(message)) return { ...state, sendingMessage: false };
   const entry = entryOf(state, message.conversationId);
-  const provisionalId = action.provisionalId as string | undefined;
-  const at = provisionalId ? entry.items.findIndex((item) => item._id === provisionalId) : -1;
-  let items: DirectMessage[];
-  if (at >= 0) items = entry.items.map((item, i) => (i === at ? message : item));
-  else if (entry.items.some((item) => item._id === message._id)) items = entry.items;
-  else items = [message, ...entry.items];
+  const items = withMessageByTime(withoutItem(entry.items, action.provisionalId), message);
   return {
-    ...withEntry(state, message.conversationId, { ...entry, items: byTimeNewestFirst(items) }),
+    ...withEntry(state, message.conversationId, { ...entry, items }),
     conversations: withLastMessage(state.conversations, message),
     sendingMessage: false,
   };
@@ -175,11 +269,9 @@ function newMessage(state: MessagingState, data: unknown): MessagingState {
   if (!isMessage(data)) return state;
   const { provisionalId, ...message } = data as DirectMessage & { provisionalId?: unknown };
   const entry = entryOf(state, message.conversationId);
-  let items = entry.items;
-  if (text(provisionalId) !== undefined) items = items.filter((item) => item._id !== provisionalId);
-  if (!items.some((item) => item._id === message._id)) items = [message, ...items];
+  const items = withMessageByTime(withoutItem(entry.items, provisionalId), message);
   return {
-    ...withEntry(state, message.conversationId, { ...entry, items: byTimeNewestFirst(items) }),
+    ...withEntry(state, message.conversationId, { ...entry, items }),
     conversations: withLastMessage(state.conversations, message),
   };
 }
@@ -220,6 +312,7 @@ function withoutConversation(state: MessagingState, conversationId: unknown): Me
     ...state,
     conversations: state.conversations.filter((conversation) => conversation._id !== cid),
     messages: withoutEntry(state.messages, cid),
+    unsentMessages: withUnsent(state.unsentMessages, cid, []),
   };
 }
 
@@ -306,13 +399,10 @@ export function messaging(state: MessagingState = messagingInitialState, action:
     }
     case t.SEND_MESSAGE_SUCCESS:
       return sendConfirmed(state, action);
-    case t.SEND_MESSAGE_FAIL: {
-      const cid = text(action.conversationId);
-      if (cid === undefined) return { ...state, sendingMessage: false };
-      const entry = entryOf(state, cid);
-      const items = entry.items.filter((item) => item._id !== action.provisionalId);
-      return { ...withEntry(state, cid, { ...entry, items }), sendingMessage: false };
-    }
+    case t.SEND_MESSAGE_FAIL:
+      return sendFailed(state, action);
+    case messagingActionTypes.UNSENT_MESSAGE_TAKEN:
+      return unsentTaken(state, action);
 
     case t.SET_MUTE_CONVERSATION:
     case t.SET_MUTE_CONVERSATION_SUCCESS:

@@ -315,6 +315,7 @@ describe('initial RootState', () => {
         conversationableUsers: [],
         activeConversation: null,
         hasUnreadConversations: false,
+        unsentMessages: {},
       },
       toast: { id: null, content: '', payload: {} },
       localItemActions: {
