@@ -299,11 +299,14 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
 
   /** What the tutorial and the confirmation leave behind once they close. */
   private followTheGate(prevProps: VideoPlayerProps): void {
-    if (!prevProps.popupVisible || this.props.popupVisible) return;
-    if (prevProps.popupId === BLAZE_TUTORIAL) {
+    if (!prevProps.popupVisible) return;
+    const closed = !this.props.popupVisible;
+    const replaced = !closed && this.props.popupId !== prevProps.popupId;
+    if (prevProps.popupId === BLAZE_TUTORIAL && closed) {
       this.purchaseStoryIfNeededAndInitializeVideo();
-    } else if (prevProps.popupId === CONFIRM_VIDEO_PURCHASE && !this.purchasing) {
-      // Closed unbought. A purchase under way keeps the start disabled until it settles.
+    } else if (prevProps.popupId === CONFIRM_VIDEO_PURCHASE && (closed || replaced) && !this.purchasing) {
+      // Closed or replaced by another popup, unbought. A purchase under way keeps the start
+      // disabled until it settles.
       this.setState({ initializing: false });
     }
   }
@@ -545,7 +548,9 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     this.changeCurrentTime(0);
     this.changeProgress(0);
     this.secondsViewed = 0;
-    this.setState({ ended: false, countDownToNextVideo: COUNTDOWN_FROM }, () => {
+    // The element stopped by itself at the end while `paused` stayed false: paused first, so that
+    // playing again below starts it.
+    this.setState({ ended: false, paused: true, countDownToNextVideo: COUNTDOWN_FROM }, () => {
       this.seekToSeconds(0, true);
       this.restartTimeout = setTimeout(() => {
         this.restartTimeout = undefined;
