@@ -53,6 +53,8 @@ export interface VideoPlayerProps extends RecorderProps {
   isConnected: boolean;
   isWritingComment: boolean;
   isOwner: boolean;
+  /** The story's price is known; until then nothing plays and the start waits. */
+  priceKnown: boolean;
   /** Free, or in the bought items. */
   hasBoughtItem: boolean;
   /** A member who has not yet read the Blaze tutorial. */
@@ -146,6 +148,8 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   closed = false;
   /** A purchase request is running; the start stays disabled until it settles. */
   purchasing = false;
+  /** The saved position has been read: the autoplay on open may run. */
+  positionRestored = false;
 
   // Full screen
   showingAndroidFullScreen = false;
@@ -229,6 +233,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
       }
     }
     this.followTheGate(prevProps);
+    if (this.props.priceKnown && !prevProps.priceKnown) this.autoplayOnOpen();
   }
 
   componentWillUnmount(): void {
@@ -270,6 +275,13 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     const saved = await this.savedPosition(this._getDuration());
     if (this.closed) return;
     if (saved !== null) this.savedProgress = saved;
+    this.positionRestored = true;
+    this.autoplayOnOpen();
+  }
+
+  /** Once the position is read and the price known: a free or bought story starts by itself. */
+  private autoplayOnOpen(): void {
+    if (this.closed || !this.positionRestored || this.state.initialized || this.state.initializing) return;
     const { autoPlay, hasBoughtItem, preventAutoplay, videoStory } = this.props;
     if (!autoPlay.autoPlay || !hasBoughtItem) return;
     if (preventAutoplay === true && videoStory.hasAds === true) return;
@@ -279,7 +291,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   // Start layer
 
   purchaseStoryIfNeededAndInitializeVideo = () => {
-    if (this.state.initializing || this.state.initialized) return;
+    if (this.state.initializing || this.state.initialized || !this.props.priceKnown) return;
     this.setState({ initializing: true });
     const { showBlazeTutorial, hasBoughtItem, videoStory, openPopup } = this.props;
     const price = priceOf(videoStory);
@@ -946,7 +958,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
             storyKey={this.storyKey}
             price={priceOf(videoStory)}
             isOwner={isOwner}
-            disabled={initializing}
+            disabled={initializing || !this.props.priceKnown}
             opacity={this.posterFadeAnimation}
             style={fit}
             onStart={this.purchaseStoryIfNeededAndInitializeVideo}
