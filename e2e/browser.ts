@@ -96,9 +96,40 @@ export async function reloadWithSavedSlices(page: Page, slices: Record<string, u
   await page.reload();
 }
 
+/**
+ * Holds the app's requests whose address contains `part` until `release`. The local backend answers
+ * inside the service worker, out of `page.route`'s sight, so the page's own `fetch` (which the app
+ * sends every request through) is wrapped before the app starts, in each document of the page.
+ */
+export async function holdRequests(target: Page, part: string): Promise<{ release(): Promise<void> }> {
+  await target.addInitScript((part) => {
+    const waiting: (() => void)[] = [];
+    let holding = true;
+    (window as unknown as { releaseHeldRequests: () => void }).releaseHeldRequests = () => {
+      holding = false;
+      for (const go of waiting.splice(0)) go();
+    };
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!holding || !address.includes(part)) return send(input, init);
+      return new Promise<void>((resolve) => waiting.push(resolve)).then(() => send(input, init));
+    };
+  }, part);
+  return {
+    release: () =>
+      target.evaluate(() => (window as unknown as { releaseHeldRequests: () => void }).releaseHeldRequests()),
+  };
+}
+
 /** The app of the seed user mira, as the saved state left it, with the identity signed in as her. */
-export async function openAsSavedMira(browser: Browser): Promise<Page> {
+export async function openAsSavedMira(
+  browser: Browser,
+  /** Runs on the new page before the app is loaded, as for an init script. */
+  beforeLoading?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await beforeLoading?.(page);
   await asReturningUser(page);
   await withSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
   await page.goto(inject('baseUrl'));
