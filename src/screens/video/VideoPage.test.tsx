@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { DEAR_PAID_VIDEO, VIDEO_WITH_ADS } from '../../../local-backend/seed/videoStories';
+import { DEAR_PAID_VIDEO, SHORT_FREE_VIDEO, VIDEO_WITH_ADS } from '../../../local-backend/seed/videoStories';
 import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
 import { StoryService } from '../../services/StoryService';
@@ -268,7 +268,8 @@ describe('a video opened from a record without a price', () => {
   const start = () =>
     within(screen.getByTestId('video-player')).getByRole('button', { name: 'Start the video' });
 
-  it('plays nothing until the loaded story gives the price, then asks to buy it for that price', async () => {
+  /** The story's load waits until the returned call. */
+  function holdTheStory(): () => void {
     const read = StoryService.getWebStoryById.bind(StoryService);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -276,6 +277,11 @@ describe('a video opened from a record without a price', () => {
       await held;
       return read(request);
     });
+    return release;
+  }
+
+  it('plays nothing until the loaded story gives the price, then asks to buy it for that price', async () => {
+    const release = holdTheStory();
     await open({ story: sharedBy(DEAR_PAID_VIDEO) });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(start()).toBeDisabled();
@@ -287,6 +293,17 @@ describe('a video opened from a record without a price', () => {
     expect(videoDoubles()).toHaveLength(0);
     fireEvent.click(start());
     expect(app.store.getState().popup).toMatchObject({ id: 'confirm-video-purchase', config: { price: 40 } });
+  });
+
+  it('does not start a free video by itself on a page left before its story came', async () => {
+    const release = holdTheStory();
+    const { nav } = await open({ story: sharedBy(SHORT_FREE_VIDEO) });
+    act(() => nav.emit('willBlur'));
+    release();
+    await screen.findByRole('heading', { name: 'Noodle Stall at Midnight' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(videoDoubles().every((video) => video.props.paused)).toBe(true);
+    expect(start()).toBeEnabled();
   });
 
   it("hands the player the loaded story's ads, and plays the free video", async () => {

@@ -150,6 +150,8 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   purchasing = false;
   /** The saved position has been read: the autoplay on open may run. */
   positionRestored = false;
+  /** The screen has lost the focus: a story whose price comes later does not start by itself. */
+  blurred = false;
 
   // Full screen
   showingAndroidFullScreen = false;
@@ -211,6 +213,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     }
     if (isFocused !== prevProps.isFocused) {
       if (!isFocused) {
+        this.blurred = true;
         this.lastPauseStatus = this.state.paused;
         this.setState({ paused: true, countDownToNextVideo: COUNTDOWN_FROM });
         this._clearCountDownInterval();
@@ -281,7 +284,8 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
 
   /** Once the position is read and the price known: a free or bought story starts by itself. */
   private autoplayOnOpen(): void {
-    if (this.closed || !this.positionRestored || this.state.initialized || this.state.initializing) return;
+    const { initialized, initializing } = this.state;
+    if (this.closed || this.blurred || !this.positionRestored || initialized || initializing) return;
     const { autoPlay, hasBoughtItem, preventAutoplay, videoStory } = this.props;
     if (!autoPlay.autoPlay || !hasBoughtItem) return;
     if (preventAutoplay === true && videoStory.hasAds === true) return;
