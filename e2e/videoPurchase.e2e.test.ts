@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEAR_PAID_VIDEO, VIDEO_WITH_ADS, videoStoriesSeed } from '../local-backend/seed/videoStories';
-import { openAsMira, screenshot, sharedBrowser } from './browser';
+import { openAsMira, openAsSavedMira, screenshot, sharedBrowser, watchRequests } from './browser';
 
 const browser = sharedBrowser();
 
@@ -12,7 +12,9 @@ const playingPast = (page: Page, clip: string, seconds: number, timeout = 15_000
   page.waitForFunction(
     ({ clip, seconds }) => {
       const element = document.querySelector('video');
-      return element !== null && element.src.endsWith(clip) && !element.paused && element.currentTime > seconds;
+      return (
+        element !== null && element.src.endsWith(clip) && !element.paused && element.currentTime > seconds
+      );
     },
     { clip, seconds },
     { timeout },
@@ -54,6 +56,59 @@ describe('paid videos and ads in chromium', () => {
     await page.getByRole('button', { name: 'Pause' }).waitFor();
     const time = await page.evaluate(() => document.querySelector('video')!.currentTime);
     await playingPast(page, '/seed/spice-merchant.webm', time + 0.5);
+    await page.close();
+  });
+
+  it('plays a paid video opened from a post sharing it only once it is bought, however long its story takes to load', async () => {
+    const spice = seedVideo(DEAR_PAID_VIDEO);
+    // The post's record of the video it shares: no price.
+    const post = {
+      _id: '64b000000000000000000299',
+      storyId: DEAR_PAID_VIDEO,
+      storyType: 'video',
+      storyTitle: spice.title,
+      image: spice.storyImage,
+      vimeoVideoURL: spice.vimeoVideoURL,
+      videoDuration: spice.videoDuration,
+      hasVideo: true,
+      type: 'story',
+    };
+    let requests: Awaited<ReturnType<typeof watchRequests>> | undefined;
+    const page = await openAsSavedMira(browser(), {
+      prepare: async (opened) => {
+        requests = await watchRequests(opened);
+      },
+    });
+    await requests!.setRules([
+      { method: 'GET', path: `/web_stories/${DEAR_PAID_VIDEO}`, fault: { hold: true } },
+    ]);
+    await page.evaluate((params) => window.quillnestTestRun!.navigate('VideoPage', params), { story: post });
+    const player = page.getByTestId('video-player');
+    const start = player.getByRole('button', { name: 'Start the video' });
+    await start.waitFor();
+    // Autoplay is on, and the record says nothing of a price: nothing plays while the story loads.
+    await page.waitForTimeout(1500);
+    expect(await start.isDisabled()).toBe(true);
+    expect(await page.locator('video').count()).toBe(0);
+    await screenshot(page, 'video-shared-loading');
+
+    await requests!.release();
+    await player.getByText('40', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: spice.title as string }).waitFor();
+    expect(await start.isEnabled()).toBe(true);
+    expect(await page.locator('video').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'video-shared-covered');
+
+    await start.click();
+    const confirmation = page.getByRole('dialog').filter({ hasText: 'This video cost' });
+    await confirmation.getByText('40', { exact: true }).waitFor();
+    await screenshot(page, 'video-shared-confirmation');
+    await confirmation.getByRole('button', { name: 'Close' }).click();
+    await confirmation.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.locator('video').count()).toBe(0);
+    expect(await start.isEnabled()).toBe(true);
     await page.close();
   });
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api, bodyOf, done, refuse } from './http';
+import { keepingPlaybackAddress } from '../../src/services/playbackAddress';
 import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
@@ -89,7 +90,14 @@ export const storiesRoutes = [
     if (!isRecord(story)) return refuse(400, 'A story to save is needed.');
     const held = typeof key === 'string' ? db.stories[key] : undefined;
     if (!held) return storyNotFound();
-    const saved: SeedRecord = { ...held, ...story, key: held.key, fbId: held.key, _id: held._id };
+    // A save written before the processed video's address came keeps the address.
+    const saved: SeedRecord = {
+      ...held,
+      ...keepingPlaybackAddress(held, story),
+      key: held.key,
+      fbId: held.key,
+      _id: held._id,
+    };
     db.stories[String(key)] = saved;
     return done({ story: saved });
   }),
@@ -177,7 +185,7 @@ export const storiesRoutes = [
     const { key, story } = await bodyOf(request);
     const held = typeof key === 'string' ? db.stories[key] : undefined;
     if (!held) return storyNotFound();
-    const fields = { ...held, ...(isRecord(story) ? story : {}) };
+    const fields = { ...held, ...keepingPlaybackAddress(held, isRecord(story) ? story : {}) };
     // A video needs no lines; its refusal names a code.
     if (held.hasVideo === true) {
       const refusal = !fields.title

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
+import { PROCESSED_CLIP_URL } from '../../local-backend/routes/videoStories';
 import { VIDEO_DRAFT } from '../../local-backend/seed/drafts';
 import { defaultVideoStory } from '../screens/video/videoStoryDefaults';
 import { API_BASE_URL } from '../services/config';
@@ -137,6 +138,67 @@ describe('saving changes', () => {
   });
 
   it.each([
+    [
+      'a save of the same video held by the service keeps it, here and there',
+      'https://vimeo.com/1',
+      false,
+      PROCESSED_CLIP_URL,
+    ],
+    [
+      'a save of the same video answered from before it came keeps it',
+      'https://vimeo.com/1',
+      true,
+      PROCESSED_CLIP_URL,
+    ],
+    ['the save of another uploaded video empties it', 'https://vimeo.com/2', false, null],
+  ])(
+    'an address announced while a save with none is out: %s',
+    async (_name, video, answeredBefore, address) => {
+      const draft = await newDraft();
+      // The announcement is this test's own; the service's would come later, into another test.
+      server.use(http.put(`${API_BASE_URL}/makeVimeoUrl/:id`, () => HttpResponse.json({})));
+      // The upload's own save: the video is at the host, its address is yet to come.
+      app.store.dispatch(
+        a.updateVideoRequest({
+          story: { vimeoVideo: 'https://vimeo.com/1', vimeoVideoURL: null },
+          key: draft.key,
+        }),
+      );
+      await until(() => expect(current()?.vimeoVideo).toBe('https://vimeo.com/1'));
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let out = false;
+      server.use(
+        http.put(
+          `${API_BASE_URL}/story`,
+          async ({ request }) => {
+            out = true;
+            const { story } = (await request.clone().json()) as { story: Record<string, unknown> };
+            await held;
+            // Without an answer here, the service takes the save now.
+            return answeredBefore ? HttpResponse.json({ story }) : undefined;
+          },
+          { once: true },
+        ),
+      );
+      app.store.dispatch(
+        a.updateVideoRequest({
+          story: { ...current(), title: 'Dawn', vimeoVideo: video, vimeoVideoURL: null },
+          key: draft.key,
+        }),
+      );
+      await until(() => expect(out).toBe(true));
+      // The processed video, as the service records and announces it.
+      db.stories[draft.key!]!.vimeoVideoURL = PROCESSED_CLIP_URL;
+      app.store.dispatch(a.updateVideoSuccess({ vimeoVideoURL: PROCESSED_CLIP_URL }));
+      release();
+      await until(() => expect(app.ofType(t.UPDATE_VIDEO_SUCCESS)).toHaveLength(3));
+      expect(current()).toMatchObject({ title: 'Dawn', vimeoVideoURL: address });
+      expect(db.stories[draft.key!]?.vimeoVideoURL).toBe(address);
+    },
+  );
+
+  it.each([
     ['an error', { error: 'Story is locked' }, 'Story is locked'],
     ['a message', { status: 403, message: 'Not yours' }, 'Not yours'],
     ['no story', { status: 200 }, { status: 200 }],
@@ -172,6 +234,23 @@ describe('publishing', () => {
       currentVideo: { title: 'Ready' },
     });
     expect(db.stories[draft.key!]?.statusweb).toBe('published');
+  });
+
+  it('goes out with the address the service holds, when the story sent has none yet', async () => {
+    const draft = await newDraft();
+    Object.assign(db.stories[draft.key!]!, {
+      vimeoVideo: 'https://vimeo.com/1',
+      vimeoVideoURL: PROCESSED_CLIP_URL,
+    });
+    const story = { ...draft, title: 'Ready', vimeoVideo: 'https://vimeo.com/1', vimeoVideoURL: null };
+    app.store.dispatch(a.publishVideoRequest({ story, key: draft.id }));
+    expect(await outcome(t.PUBLISH_VIDEO_SUCCESS, t.PUBLISH_VIDEO_FAIL)).toEqual(
+      a.publishVideoSuccess(story),
+    );
+    expect(db.stories[draft.key!]).toMatchObject({
+      statusweb: 'published',
+      vimeoVideoURL: PROCESSED_CLIP_URL,
+    });
   });
 
   it.each([

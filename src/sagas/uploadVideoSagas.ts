@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
+import { keepingPlaybackAddress } from '../services/playbackAddress';
 import { isRecord } from '../services/records';
 import { VideoUploadService, type VideoSave } from '../services/VideoUploadService';
 import type { Action } from '../state/actions/action';
@@ -72,11 +73,11 @@ function* saveChanges({ data }: Action): SagaIterator {
       yield put(a.updateVideoFail(refusal));
       return;
     }
+    const held = (yield select(currentVideoOf)) as VideoDraft | null;
     // The screen closed while the save was out: there is no video to merge into any more.
-    if (inTheWorks && !((yield select(currentVideoOf)) as VideoDraft | null)) {
-      throw new Error('No video in the works');
-    }
-    yield put(a.updateVideoSuccess(sentFields(save.story, saved)));
+    if (inTheWorks && !held) throw new Error('No video in the works');
+    // A save sent before the playback address was announced, answered after it, keeps the address.
+    yield put(a.updateVideoSuccess(keepingPlaybackAddress(held, sentFields(save.story, saved))));
     const current = (yield select(currentVideoOf)) as VideoDraft;
     if (typeof current._id === 'string' && current._id !== '' && !current.vimeoVideoURL) {
       yield put(a.makeVideoUrlRequest(current._id));

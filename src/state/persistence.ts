@@ -229,6 +229,19 @@ export const PERSISTOR_CONTEXT = 'persistor';
 const writers = new Set<ThrottledStateStorage>();
 const layers = new Set<Persistor>();
 
+/** Resolves once the layer has put the saved state back (at once when it already has). */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
 /** Lets `flushPendingStateWrites` reach the queue of the store's persistence layer. */
 export function trackPersistor(persistor: Persistor): void {
   layers.add(persistor);

@@ -1,6 +1,6 @@
-import type { Persistor } from 'redux-persist';
 import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../state/actions/action';
+import { whenRestored } from '../state/persistence';
 import { createAppStore, holdingSagaMiddleware } from '../state/store';
 
 /** The app's store with every saga family running, and every action that went through it in order. */
@@ -20,18 +20,7 @@ export function startStore(onAction?: (action: Action) => void) {
 }
 
 /** Resolves once the saved state is back. */
-export function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
+export const restored = whenRestored;
 
 /**
  * Waits for the sagas and the backend; unlike vi.waitFor it never moves fake time. It gives up

@@ -15,6 +15,8 @@ export interface VideoDouble {
   seeks: [seconds: number, toleranceMs: number | undefined][];
   fullscreenCalls: ('present' | 'dismiss')[];
   mounted: boolean;
+  /** Whether the element plays: it follows each change of `paused`, and stops by itself at the end. */
+  playing: boolean;
   load(duration: number): void;
   ready(): void;
   progress(currentTime: number): void;
@@ -50,11 +52,16 @@ function createDouble(props: VideoViewProps): VideoDouble {
     seeks: [],
     fullscreenCalls: [],
     mounted: true,
+    playing: false,
     load: (duration) => act(() => double.props.onLoad?.({ duration })),
     ready: () => act(() => double.props.onReadyForDisplay?.()),
     progress: (currentTime) => act(() => double.props.onProgress?.({ currentTime })),
     rate: (playbackRate) => act(() => double.props.onPlaybackRateChange?.({ playbackRate })),
-    end: () => act(() => double.props.onEnd?.()),
+    end: () =>
+      act(() => {
+        double.playing = false;
+        double.props.onEnd?.();
+      }),
     presented: () => act(() => double.props.onFullscreenPlayerDidPresent?.()),
     dismissed: () =>
       act(() => {
@@ -81,6 +88,11 @@ export function VideoView(props: VideoViewProps) {
   useEffect(() => {
     if (double.current) double.current.props = props;
   });
+  // As the element's play() and pause(): only a change of `paused` (or of the source) reaches it.
+  const uri = props.source.uri;
+  useEffect(() => {
+    if (double.current) double.current.playing = !paused;
+  }, [paused, uri]);
   useImperativeHandle(ref, () => ({
     seek: (seconds, toleranceMs) => double.current?.seeks.push([seconds, toleranceMs]),
     presentFullscreenPlayer: () => double.current?.fullscreenCalls.push('present'),

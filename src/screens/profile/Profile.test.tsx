@@ -13,21 +13,27 @@ import { Profile } from './Profile';
 const MIRA = 'seed-user-1';
 const TOBIAS = 'seed-user-2';
 const JUNO = 'seed-user-3';
-const REFRESHES = [t.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS, t.RESET_AND_FETCH_STORIES, t.RESET_AND_FETCH_USER_SERIES];
+const REFRESHES = [
+  t.RESET_AND_FETCH_WRITTEN_STORY_DRAFTS,
+  t.RESET_AND_FETCH_STORIES,
+  t.RESET_AND_FETCH_USER_SERIES,
+];
 
 afterEach(() => setPlatformOS('android'));
 
 function drawProfile(app: Started, route: string, params: Record<string, unknown> = {}, key?: string) {
   const page = fakeScreenNavigation(route, params);
   if (key) Object.assign(page.navigation.state, { key });
-  const view = render(
-    <QueryClientProvider client={new QueryClient()}>
+  const client = new QueryClient();
+  const drawn = () => (
+    <QueryClientProvider client={client}>
       <Provider store={app.store}>
         <Profile navigation={page.navigation} />
       </Provider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
-  return { page, view };
+  const view = render(drawn());
+  return { page, view, redraw: () => view.rerender(drawn()) };
 }
 
 const selections = (app: Started) => app.ofType(t.SELECT_USER).map((a) => a.userId);
@@ -65,6 +71,28 @@ describe('the user a profile shows', () => {
     await until(() => expect(screen.getAllByText('tobias_writes').length).toBeGreaterThan(0));
     expect(selections(app)).toEqual([MIRA, TOBIAS]);
     expect(screen.queryByRole('button', { name: 'Add new content' })).toBeNull();
+  });
+
+  it('loads the user it is given while open, leaving the own editor and the own events', async () => {
+    const app = await signedIn(MIRA);
+    const { page, redraw } = drawProfile(app, 'ProfileModal', { userId: MIRA });
+    await until(() => expect(screen.getByRole('button', { name: 'Edit Profile' })).toBeInTheDocument());
+    act(() => screen.getByRole('button', { name: 'Edit Profile' }).click());
+    expect(screen.getByText('Link Social’s')).toBeInTheDocument();
+
+    // As a push opens the same screen again with another user.
+    act(() => {
+      page.navigation.setParams({ userId: TOBIAS });
+      redraw();
+    });
+    expect(selections(app)).toEqual([MIRA, TOBIAS]);
+    await until(() => expect(screen.getAllByText('tobias_writes').length).toBeGreaterThan(0));
+    expect(screen.queryByText('Link Social’s')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add new content' })).toBeNull();
+    await nextTurn();
+    const before = refreshes(app).length;
+    send('draftStoryAdded');
+    expect(refreshes(app)).toHaveLength(before);
   });
 
   it.each([

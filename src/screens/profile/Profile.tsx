@@ -16,7 +16,13 @@ export function Profile({ navigation }: Pick<ScreenProps, 'navigation'>) {
   return (
     <SafeAreaView style={styles.screen}>
       <HomeHeader navigation={navigation} showMenu={false} showBack={isIOS() && !isOwn} showSearch={isOwn} />
-      <ProfileView navigation={navigation} profileUserId={profileUserId} isCurrentUser={isOwn} />
+      {/* Another user given to the open screen starts afresh: no tab or editor of the last one stays. */}
+      <ProfileView
+        key={profileUserId}
+        navigation={navigation}
+        profileUserId={profileUserId}
+        isCurrentUser={isOwn}
+      />
       {navigation.state.routeName === 'ProfileModal' ? <BottomNavBar navigation={navigation} /> : null}
     </SafeAreaView>
   );

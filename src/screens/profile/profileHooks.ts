@@ -1,13 +1,14 @@
 // Which user a profile screen shows, and what an opened profile sets going: the selection of its
 // user and, on the own profile, the native story events that bring the own lists up to date.
-import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { screenNames } from '../../navigation/screenNames';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { EventBridge } from '../../services/EventBridge';
 import { isRecord } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { actionTypes } from '../../state/actions/actionTypes';
+import type { RootState } from '../../state/reducers/rootReducer';
 import { selectProfileUserId, selectUserId } from '../../state/selectors';
 
 type ProfileScreenNavigation = Pick<ScreenNavigation, 'state' | 'getParam'>;
@@ -45,13 +46,23 @@ export function useProfileEvents({
   profileUserId: string;
 }): void {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const selectedOnce = useRef(false);
+  // The screen may be given another user while open (a push opens it again with another id):
+  // that user is selected, so their record loads. One that another screen selected is not again.
   useEffect(() => {
+    if (selectedOnce.current && selectProfileUserId(store.getState()) === profileUserId) return;
+    selectedOnce.current = true;
     dispatch(actionCreators.selectUser(profileUserId));
-    if (!userId || profileUserId !== userId) return undefined;
-    const key = navigation.state.key;
-    const drafts = () => dispatch(actionCreators.resetAndFetchWrittenDrafts(userId));
+  }, [dispatch, store, profileUserId]);
+
+  const ownId = userId !== '' && profileUserId === userId ? userId : null;
+  const key = navigation.state.key;
+  useEffect(() => {
+    if (ownId === null) return undefined;
+    const drafts = () => dispatch(actionCreators.resetAndFetchWrittenDrafts(ownId));
     // The host's story events are about written stories, as their draft companions show.
-    const written = () => dispatch(actionCreators.resetAndFetchStories(userId, 'written'));
+    const written = () => dispatch(actionCreators.resetAndFetchStories(ownId, 'written'));
     const handlers: Record<(typeof PROFILE_EVENTS)[number], (event: unknown) => void> = {
       draftStoryEdited: drafts,
       draftStoryDeleted: drafts,
@@ -61,14 +72,12 @@ export function useProfileEvents({
         written();
         drafts();
         if (isRecord(event) && event.id !== undefined && event.id !== null && event.id !== '') {
-          dispatch({ type: actionTypes.RESET_AND_FETCH_USER_SERIES, userId });
+          dispatch({ type: actionTypes.RESET_AND_FETCH_USER_SERIES, userId: ownId });
         }
       },
     };
     EventBridge.configure();
     for (const name of PROFILE_EVENTS) EventBridge.addAdditionalListener(name, key, handlers[name]);
     return () => EventBridge.removeListeners(PROFILE_EVENTS, key);
-    // Once per opened screen, with the ids it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, ownId, key]);
 }

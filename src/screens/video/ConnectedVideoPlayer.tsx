@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
+import { finiteNumber } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectBlazeTutorialDue, selectIsVisitor } from '../../state/selectors';
@@ -9,7 +10,10 @@ import { VideoPlayer } from './VideoPlayer';
 import { priceOf, storyKeyOf, type VideoStory } from './videoStory';
 
 export interface ConnectedVideoPlayerProps {
+  /** The record the page was opened with, completed by the page's loaded story once it is there. */
   videoStory: VideoStory;
+  /** The loaded story's `_id`: given once the page has loaded the story, so its price is known. */
+  itemId?: string;
   initialProgress?: number | null;
   preventAutoplay?: boolean;
   containerStyles?: StyleProp<ViewStyle>;
@@ -31,7 +35,12 @@ function useScreenFocus(navigation: ScreenNavigation): boolean {
 }
 
 /** The video page's player, with what it reads of the store and the screen's focus. */
-export function ConnectedVideoPlayer({ navigation, videoStory, ...given }: ConnectedVideoPlayerProps) {
+export function ConnectedVideoPlayer({
+  navigation,
+  videoStory,
+  itemId,
+  ...given
+}: ConnectedVideoPlayerProps) {
   const dispatch = useDispatch();
   const isFocused = useScreenFocus(navigation);
   const autoPlay = useSelector((state: RootState) => state.autoPlay);
@@ -42,7 +51,10 @@ export function ConnectedVideoPlayer({ navigation, videoStory, ...given }: Conne
   const bought = useSelector(
     (state: RootState) => key !== '' && key !== 'isLoading' && state.boughtItems[key] === true,
   );
-  const hasBoughtItem = priceOf(videoStory) === 0 || bought;
+  // A card's record gives the price, a post's or a push payload's may not: a missing price there
+  // says nothing, and the page's loaded story decides.
+  const priceKnown = itemId !== undefined || finiteNumber(videoStory.price) !== null;
+  const hasBoughtItem = priceKnown && (priceOf(videoStory) === 0 || bought);
   const showBlazeTutorial = useSelector(selectBlazeTutorialDue);
   const shouldShowAds = useSelector((state: RootState) => !state.videoAds.overrideByNewUser);
   const isAnonymous = useSelector(selectIsVisitor);
@@ -87,6 +99,7 @@ export function ConnectedVideoPlayer({ navigation, videoStory, ...given }: Conne
       userId={typeof userId === 'string' ? userId : null}
       isWritingComment={isWritingComment}
       isOwner={isOwner}
+      priceKnown={priceKnown}
       hasBoughtItem={hasBoughtItem}
       showBlazeTutorial={showBlazeTutorial}
       shouldShowAds={shouldShowAds}

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { DEAR_PAID_VIDEO, SHORT_FREE_VIDEO, VIDEO_WITH_ADS } from '../../../local-backend/seed/videoStories';
 import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
 import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
 import { StoryService } from '../../services/StoryService';
@@ -12,6 +13,7 @@ import { forgetVideoDoubles, videoDoubles } from '../../test/videoViewDouble';
 import { navigationStory } from './navigationStory';
 import { canPromote, VideoPage } from './VideoPage';
 import { VideoPageComments } from './VideoPageComments';
+import { VideoPlayer } from './VideoPlayer';
 import { actionCreators } from '../../state/actions/actionCreators';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
@@ -74,7 +76,7 @@ describe('the navigation story', () => {
 });
 
 describe('the video page', () => {
-  it('plays the opening story at once, then shows the loaded story with its details and up-next list', async () => {
+  it('shows the opening story at once, plays it once the loaded story gives its price, and shows its details and up-next list', async () => {
     await open({ story: pushed });
     expect(app.store.getState().autoPlay.currentVideo).toMatchObject({
       key: '-QNvideoShort001',
@@ -85,10 +87,18 @@ describe('the video page', () => {
     });
     expect(app.ofType(t.SELECT_USER)[0]).toEqual({ type: t.SELECT_USER, userId: 'seed-user-3' });
     expect((analyticsPort.get() as InMemoryAnalytics).events).toContainEqual({ name: 'Video Page' });
-    expect(videoDoubles().at(-1)?.props.source.uri).toBe(pushed.vimeoVideoURL);
+    // The payload says nothing of a price.
+    expect(videoDoubles()).toHaveLength(0);
 
     await screen.findByRole('heading', { name: 'Noodle Stall at Midnight' });
-    expect(app.store.getState().autoPlay.currentVideo).toMatchObject({ _id: expect.any(String), type: 'story' });
+    expect(videoDoubles().at(-1)?.props).toMatchObject({
+      source: { uri: pushed.vimeoVideoURL },
+      paused: false,
+    });
+    expect(app.store.getState().autoPlay.currentVideo).toMatchObject({
+      _id: expect.any(String),
+      type: 'story',
+    });
     expect(screen.getByText('#streetfood')).toBeTruthy();
     expect(screen.getByText('@mira')).toBeTruthy();
     expect(screen.getByText('Add a comment...')).toBeTruthy();
@@ -101,7 +111,8 @@ describe('the video page', () => {
   it('loads once for connection changes within a second, and again once the window has passed', async () => {
     const read = vi.spyOn(StoryService, 'getWebStoryById');
     await open({ story: pushed });
-    for (const connected of [false, true, false, true]) act(() => void app.store.dispatch(netInfo(connected)));
+    for (const connected of [false, true, false, true])
+      act(() => void app.store.dispatch(netInfo(connected)));
     expect(read).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setTimeout(resolve, 1050));
     for (const connected of [false, true]) act(() => void app.store.dispatch(netInfo(connected)));
@@ -115,7 +126,11 @@ describe('the video page', () => {
   ])('asks for the story as %s', async (_who, username, local, generic) => {
     const read = vi.spyOn(StoryService, 'getWebStoryById');
     app = await signedIn('seed-user-1', username);
-    if (local) app.store.dispatch({ type: t.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS, payload: { keepTrackOfActionsLocally: true } });
+    if (local)
+      app.store.dispatch({
+        type: t.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS,
+        payload: { keepTrackOfActionsLocally: true },
+      });
     render(
       <Provider store={app.store}>
         <SafeArea>
@@ -155,14 +170,17 @@ describe('the video page', () => {
     await screen.findByText('Add a comment...');
   });
 
-  it('tells an offline viewer so, and still plays the opening story', async () => {
+  it('tells an offline viewer so, and still plays an opening story whose record gives its price', async () => {
     const read = vi.spyOn(StoryService, 'getWebStoryById');
     app = await signedIn('seed-user-1', 'mira');
     app.store.dispatch(netInfo(false));
     render(
       <Provider store={app.store}>
         <SafeArea>
-          <VideoPage navigation={fakeNavigation({ story: pushed }).navigation} screenProps={{}} />
+          <VideoPage
+            navigation={fakeNavigation({ story: { ...pushed, price: 0 } }).navigation}
+            screenProps={{}}
+          />
         </SafeArea>
       </Provider>,
     );
@@ -234,6 +252,72 @@ describe('the video page', () => {
 
     view.unmount();
     await until(() => expect(app.ofType(t.RESET_AUTOPLAY)).toHaveLength(1));
+  });
+});
+
+describe('a video opened from a record without a price', () => {
+  // A post sharing the seed's video: its story's key, title, picture and address, nothing more.
+  const sharedBy = (key: string) => ({
+    storyId: key,
+    storyTitle: 'Shared video',
+    image: 'https://images.quillnest.app/seed/stories/spice.jpg',
+    vimeoVideoURL: 'https://video.quillnest.app/seed/spice-merchant.webm',
+    hasVideo: true,
+    type: 'story',
+  });
+  const start = () =>
+    within(screen.getByTestId('video-player')).getByRole('button', { name: 'Start the video' });
+
+  /** The story's load waits until the returned call. */
+  function holdTheStory(): () => void {
+    const read = StoryService.getWebStoryById.bind(StoryService);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(StoryService, 'getWebStoryById').mockImplementation(async (request) => {
+      await held;
+      return read(request);
+    });
+    return release;
+  }
+
+  it('plays nothing until the loaded story gives the price, then asks to buy it for that price', async () => {
+    const release = holdTheStory();
+    await open({ story: sharedBy(DEAR_PAID_VIDEO) });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(start()).toBeDisabled();
+    expect(videoDoubles()).toHaveLength(0);
+
+    release();
+    await screen.findByRole('heading', { name: 'The Spice Merchant' });
+    expect(within(screen.getByTestId('video-player')).getByText('40')).toBeTruthy();
+    expect(videoDoubles()).toHaveLength(0);
+    fireEvent.click(start());
+    expect(app.store.getState().popup).toMatchObject({ id: 'confirm-video-purchase', config: { price: 40 } });
+  });
+
+  it('does not start a free video by itself on a page left before its story came', async () => {
+    const release = holdTheStory();
+    const { nav } = await open({ story: sharedBy(SHORT_FREE_VIDEO) });
+    act(() => nav.emit('willBlur'));
+    release();
+    await screen.findByRole('heading', { name: 'Noodle Stall at Midnight' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(videoDoubles().every((video) => video.props.paused)).toBe(true);
+    expect(start()).toBeEnabled();
+  });
+
+  it("hands the player the loaded story's ads, and plays the free video", async () => {
+    const mounts = vi.spyOn(VideoPlayer.prototype, 'componentDidMount');
+    await open({ story: sharedBy(VIDEO_WITH_ADS) });
+    await screen.findByRole('heading', { name: 'Market Hour' });
+    const player = mounts.mock.contexts.at(-1) as VideoPlayer;
+    expect(player.props.videoStory).toMatchObject({
+      key: VIDEO_WITH_ADS,
+      hasAds: true,
+      adsTiming: 1,
+      price: 0,
+    });
+    expect(videoDoubles().at(-1)?.props.paused).toBe(false);
   });
 });
 

@@ -143,6 +143,12 @@ export function VideoPage({ navigation }: ScreenProps) {
   }, []);
 
   const promoteButton = story !== null && canPromote(story, userId, banned);
+  // The player starts with the opening record; the loaded story then gives it the price and ads
+  // that a post's or a push payload's record may lack. It stays the player of the opening key.
+  const playerStory = useMemo(
+    () => (story === null ? navStory : { ...navStory, ...story, key: navStory.key }),
+    [navStory, story],
+  );
 
   return (
     <View style={styles.screen}>
@@ -156,7 +162,8 @@ export function VideoPage({ navigation }: ScreenProps) {
       <ConnectedVideoPlayer
         key={`VideoPlayer_Story-${key}`}
         navigation={navigation}
-        videoStory={navStory}
+        videoStory={playerStory}
+        itemId={story === null ? undefined : nonEmptyText(story._id)}
         initialProgress={initialProgress}
         preventAutoplay={preventAutoplay}
       />

@@ -207,6 +207,20 @@ describe('the end of the video', () => {
     ]);
   });
 
+  it('a restart during the countdown plays the clip from 0:00, and the control says so', async () => {
+    await endWithNext();
+    await advance(1000);
+    expect(lastVideo().playing).toBe(false);
+    fireEvent.click(button('Restart'));
+    await advance(20);
+    expect(lastVideo().seeks.at(-1)).toEqual([0, 5]);
+    expect(lastVideo().playing).toBe(true);
+    expect(button('Pause')).toBeInTheDocument();
+    await advance(6000);
+    expect(countdown()).toBeUndefined();
+    expect(app.ofType(t.GO_TO_NEXT_VIDEO)).toEqual([]);
+  });
+
   it('autoplay off stops it at 5; on again while ended restarts it', async () => {
     await endWithNext();
     await advance(2000);

@@ -53,6 +53,8 @@ export interface VideoPlayerProps extends RecorderProps {
   isConnected: boolean;
   isWritingComment: boolean;
   isOwner: boolean;
+  /** The story's price is known; until then nothing plays and the start waits. */
+  priceKnown: boolean;
   /** Free, or in the bought items. */
   hasBoughtItem: boolean;
   /** A member who has not yet read the Blaze tutorial. */
@@ -146,6 +148,10 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   closed = false;
   /** A purchase request is running; the start stays disabled until it settles. */
   purchasing = false;
+  /** The saved position has been read: the autoplay on open may run. */
+  positionRestored = false;
+  /** The screen has lost the focus: a story whose price comes later does not start by itself. */
+  blurred = false;
 
   // Full screen
   showingAndroidFullScreen = false;
@@ -207,6 +213,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     }
     if (isFocused !== prevProps.isFocused) {
       if (!isFocused) {
+        this.blurred = true;
         this.lastPauseStatus = this.state.paused;
         this.setState({ paused: true, countDownToNextVideo: COUNTDOWN_FROM });
         this._clearCountDownInterval();
@@ -229,6 +236,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
       }
     }
     this.followTheGate(prevProps);
+    if (this.props.priceKnown && !prevProps.priceKnown) this.autoplayOnOpen();
   }
 
   componentWillUnmount(): void {
@@ -270,6 +278,14 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     const saved = await this.savedPosition(this._getDuration());
     if (this.closed) return;
     if (saved !== null) this.savedProgress = saved;
+    this.positionRestored = true;
+    this.autoplayOnOpen();
+  }
+
+  /** Once the position is read and the price known: a free or bought story starts by itself. */
+  private autoplayOnOpen(): void {
+    const { initialized, initializing } = this.state;
+    if (this.closed || this.blurred || !this.positionRestored || initialized || initializing) return;
     const { autoPlay, hasBoughtItem, preventAutoplay, videoStory } = this.props;
     if (!autoPlay.autoPlay || !hasBoughtItem) return;
     if (preventAutoplay === true && videoStory.hasAds === true) return;
@@ -279,7 +295,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   // Start layer
 
   purchaseStoryIfNeededAndInitializeVideo = () => {
-    if (this.state.initializing || this.state.initialized) return;
+    if (this.state.initializing || this.state.initialized || !this.props.priceKnown) return;
     this.setState({ initializing: true });
     const { showBlazeTutorial, hasBoughtItem, videoStory, openPopup } = this.props;
     const price = priceOf(videoStory);
@@ -299,11 +315,14 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
 
   /** What the tutorial and the confirmation leave behind once they close. */
   private followTheGate(prevProps: VideoPlayerProps): void {
-    if (!prevProps.popupVisible || this.props.popupVisible) return;
-    if (prevProps.popupId === BLAZE_TUTORIAL) {
+    if (!prevProps.popupVisible) return;
+    const closed = !this.props.popupVisible;
+    const replaced = !closed && this.props.popupId !== prevProps.popupId;
+    if (prevProps.popupId === BLAZE_TUTORIAL && closed) {
       this.purchaseStoryIfNeededAndInitializeVideo();
-    } else if (prevProps.popupId === CONFIRM_VIDEO_PURCHASE && !this.purchasing) {
-      // Closed unbought. A purchase under way keeps the start disabled until it settles.
+    } else if (prevProps.popupId === CONFIRM_VIDEO_PURCHASE && (closed || replaced) && !this.purchasing) {
+      // Closed or replaced by another popup, unbought. A purchase under way keeps the start
+      // disabled until it settles.
       this.setState({ initializing: false });
     }
   }
@@ -545,7 +564,9 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     this.changeCurrentTime(0);
     this.changeProgress(0);
     this.secondsViewed = 0;
-    this.setState({ ended: false, countDownToNextVideo: COUNTDOWN_FROM }, () => {
+    // The element stopped by itself at the end while `paused` stayed false: paused first, so that
+    // playing again below starts it.
+    this.setState({ ended: false, paused: true, countDownToNextVideo: COUNTDOWN_FROM }, () => {
       this.seekToSeconds(0, true);
       this.restartTimeout = setTimeout(() => {
         this.restartTimeout = undefined;
@@ -941,7 +962,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
             storyKey={this.storyKey}
             price={priceOf(videoStory)}
             isOwner={isOwner}
-            disabled={initializing}
+            disabled={initializing || !this.props.priceKnown}
             opacity={this.posterFadeAnimation}
             style={fit}
             onStart={this.purchaseStoryIfNeededAndInitializeVideo}

@@ -173,11 +173,14 @@ describe('buying a paid video at its start', () => {
     expect(opened.app.store.getState().boughtItems[DEAR_PAID_VIDEO]).toBe(true);
   });
 
-  it('closing the confirmation unbought enables start again', async () => {
+  it.each([
+    ['closing the confirmation', () => ac.closePopup()],
+    ['another popup in its place', () => ac.openPopup('not-enough-blaze', { balance: 0, blazePrice: 40 })],
+  ])('%s, unbought, enables start again', async (_name, next) => {
     opened = await openPlayer(paid);
     fireEvent.click(startButton());
     expect(startButton()).toBeDisabled();
-    act(() => void opened.app.store.dispatch(ac.closePopup()));
+    act(() => void opened.app.store.dispatch(next()));
     expect(startButton()).toBeEnabled();
     expect(requestsTo(BUY)).toEqual([]);
   });

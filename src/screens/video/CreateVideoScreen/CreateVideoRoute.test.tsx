@@ -157,7 +157,10 @@ describe('the create video screen on the local backend', () => {
     await formShown();
     const draft = app.ofType(t.SAVE_DRAFT_VIDEO_SUCCESS)[0]!.data as VideoSaveData['story'];
     await waitFor(() => expect(saves().length).toBeGreaterThanOrEqual(1));
-    expect(saves()[0]).toEqual({ story: draft, key: draft.key });
+    // All but the address, which is not there yet: sent as none, it could wipe one arriving meanwhile.
+    const { vimeoVideoURL, ...fields } = draft;
+    expect(vimeoVideoURL).toBeNull();
+    expect(saves()[0]).toEqual({ story: fields, key: draft.key });
     await fill();
     expect(saves().at(-1)).toMatchObject({
       key: draft.key,

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Typography } from '../../../components/Typography';
+import { withoutEmptyPlaybackAddress } from '../../../services/playbackAddress';
 import { errorTextOf } from '../../../services/records';
 import { uploadVideoActions } from '../../../state/actions/uploadVideoActions';
 import type { RootState } from '../../../state/reducers/rootReducer';
@@ -58,7 +59,8 @@ export function CreateVideoScreen({ navigation, pickedVideoFile }: PickedVideoPr
   useEffect(() => {
     const video = store.getState().uploadVideo.currentVideo;
     if (!video) return;
-    const story = withDetails(video, details);
+    // The details never change the video: an address not come yet is not sent as none.
+    const story = withoutEmptyPlaybackAddress(withDetails(video, details));
     if (details.price !== undefined) story.price = Number(details.price) || 0;
     dispatch(uploadVideoActions.updateVideoRequest({ story, key: video.key ?? video.fbId }));
   }, [details, dispatch, store]);
