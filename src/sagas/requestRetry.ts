@@ -1,13 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, select } from 'redux-saga/effects';
-import { ReplyError, REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
+import { OFFLINE_TEXT, ReplyError, REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { errorAlert } from '../services/errorAlert';
 import type { RootState } from '../state/reducers/rootReducer';
 
 export const MAX_CALLS = 6;
 export const RETRY_STEP_MS = 500;
 
-export const OFFLINE_TEXT = 'No internet connection found.';
+export { OFFLINE_TEXT };
 export const UNREADABLE_REPLY_TEXT =
   'An error occurred while processing your request. Please try again in a little while.';
 
