@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { API_BASE_URL } from '../src/services/config';
 import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
 
 function chromiumPath(): string {
@@ -427,4 +428,116 @@ export function openAsMira(
   beforeOpening?: (page: Page) => Promise<void>,
 ): Promise<Page> {
   return openAsMember(browser, MIRA, route, params, { beforeOpening });
+}
+
+/** A request of the app to fail in the page: its method and its path on the service. */
+export interface RequestFailure {
+  method: string;
+  /** The path after the service's address, as "/comment". */
+  path: string;
+  /** The HTTP status to answer with, and its JSON body; none: the request is never sent. */
+  status?: number;
+  body?: unknown;
+}
+
+/** A request that `failRequests` failed: its method, its path on the service and its body. */
+export interface FailedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+interface FailureHooks {
+  rules: RequestFailure[];
+  failed: FailedRequest[];
+}
+
+declare global {
+  interface Window {
+    quillnestFailures?: FailureHooks;
+  }
+}
+
+// Runs in the page: wraps fetch and XMLHttpRequest once, then fails what the rules name.
+function installRequestFailures(base: string): void {
+  if (window.quillnestFailures) return;
+  const hooks: FailureHooks = { rules: [], failed: [] };
+  window.quillnestFailures = hooks;
+  const ruleFor = (method: string, url: string) => {
+    const address = new URL(url, location.href);
+    const path = address.href.startsWith(base) ? address.href.slice(base.length).split('?')[0] : null;
+    return path === null
+      ? undefined
+      : hooks.rules.find((rule) => rule.method === method.toUpperCase() && rule.path === path);
+  };
+  const parsed = (text: string | null): unknown => {
+    try {
+      return text ? (JSON.parse(text) as unknown) : undefined;
+    } catch {
+      return text;
+    }
+  };
+
+  const send = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    const rule = ruleFor(request.method, request.url);
+    if (!rule) return send(input, init);
+    hooks.failed.push({ method: rule.method, path: rule.path, body: parsed(await request.text()) });
+    if (rule.status === undefined) throw new TypeError('Failed to fetch');
+    return new Response(JSON.stringify(rule.body ?? {}), {
+      status: rule.status,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  };
+
+  // A matching XMLHttpRequest fails as one that could not be sent.
+  const opened = new WeakMap<XMLHttpRequest, { method: string; url: string }>();
+  const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    opened.set(this, { method: String(args[0]), url: String(args[1]) });
+    open.apply(this, args);
+  };
+  const xhrSend = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    const target = opened.get(this);
+    const rule = target && ruleFor(target.method, target.url);
+    if (!rule) {
+      xhrSend.call(this, body);
+      return;
+    }
+    hooks.failed.push({
+      method: rule.method,
+      path: rule.path,
+      body: parsed(typeof body === 'string' ? body : null),
+    });
+    setTimeout(() => {
+      this.dispatchEvent(new ProgressEvent('error'));
+      this.dispatchEvent(new ProgressEvent('loadend'));
+    }, 0);
+  };
+}
+
+/**
+ * Fails the app's requests that match, from now on and in every later document of the page. The
+ * local backend answers inside the service worker, where `page.route` never looks, so `fetch` and
+ * `XMLHttpRequest` are wrapped in the page instead. An empty list lets every request through.
+ */
+export async function failRequests(page: Page, failures: RequestFailure[]): Promise<void> {
+  await page.addInitScript(installRequestFailures, API_BASE_URL);
+  await page.addInitScript((rules) => {
+    window.quillnestFailures!.rules = rules;
+  }, failures);
+  await page.evaluate(installRequestFailures, API_BASE_URL);
+  await page.evaluate((rules) => {
+    window.quillnestFailures!.rules = rules;
+  }, failures);
+}
+
+/** The requests that `failRequests` failed in the current document, oldest first. */
+export async function failedRequests(page: Page): Promise<FailedRequest[]> {
+  return page.evaluate(() => window.quillnestFailures?.failed ?? []);
 }

@@ -4,7 +4,7 @@ import { realtimeDatabasePort } from '../../src/services/platform/realtimeDataba
 import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
-import { blazeItems, type BlazeHistoryEntry } from '../seed/blaze';
+import { blazeItems, type BlazeHistoryEntry, type NamedUser } from '../seed/blaze';
 import { serialId } from '../ids';
 import { keptCounter } from '../kept';
 
@@ -18,8 +18,11 @@ function memberOf(request: Request): string | null {
 
 const historyEntries = keptCounter('blazeEntries');
 
-/** Changes the member's balance, where the service keeps it and where the app observes it. */
-function changePoints(userId: string, amount: number, detail: string): number {
+/**
+ * Changes the member's balance, where the service keeps it and where the app observes it, and
+ * writes the movement into the member's history. Every movement of Blaze goes through here.
+ */
+export function changePoints(userId: string, amount: number, detail: string, users?: NamedUser[]): number {
   const user = db.users[userId]!;
   user.points += amount;
   const entry: BlazeHistoryEntry = {
@@ -27,6 +30,7 @@ function changePoints(userId: string, amount: number, detail: string): number {
     detail,
     date: new Date().toISOString(),
     amount,
+    ...(users ? { users } : {}),
   };
   (db.blazeHistory[userId] ??= []).unshift(entry);
   void realtimeDatabasePort

@@ -6,6 +6,7 @@ import { isRecord } from '../../src/services/records';
 import { db, type SeedRecord } from '../db';
 import { serialId } from '../ids';
 import { keptCounter } from '../kept';
+import { changePoints } from './blaze';
 
 const FEED_PAGE_SIZE = 5;
 const USER_PAGE_SIZE = 15;
@@ -108,6 +109,34 @@ function storyTarget(request: Request, id: unknown): { member: string; post: See
   const story =
     key === undefined ? undefined : Object.values(db.stories).find((record) => record._id === key);
   return story ? { member, post: story } : refused(404, 'Story not found');
+}
+
+interface TipTarget {
+  member: string;
+  /** Who receives the tip. */
+  owner: string;
+  /** The tips the item took, one per member; a user may be tipped again and keeps none. */
+  tips: Record<string, unknown> | null;
+}
+
+/** What a tip names by `id`: a post, a story (`entity.type` "story" or "written") or a user ("user"). */
+function tipTarget(request: Request, id: unknown, kind: unknown): TipTarget | Response {
+  if (kind === 'user') {
+    const member = memberOf(request);
+    if (member === null) return refused(401, 'Sign in first');
+    const key = text(id);
+    if (key === null || !db.users[key]) return refused(404, 'User not found');
+    return { member, owner: key, tips: null };
+  }
+  // Stories are tipped through the same request, named by their `_id`.
+  const found = kind === 'story' || kind === 'written' ? storyTarget(request, id) : target(request, id);
+  if (found instanceof Response) return found;
+  const itemId = found.post._id as string;
+  return {
+    member: found.member,
+    owner: String(found.post.userId),
+    tips: (db.socialPostTips[itemId] ??= {}),
+  };
 }
 
 const authorOf = (member: string) => ({
@@ -268,32 +297,33 @@ export const socialPostsRoutes = [
   }),
   http.post(api('/social-posts/tip'), async ({ request }) => {
     const { post_id, user_id, initiator_id, value, entity } = await bodyOf(request);
-    // Stories are tipped through the same request, named by their `_id`.
-    const kind = isRecord(entity) ? entity.type : undefined;
-    const found =
-      kind === 'story' || kind === 'written' ? storyTarget(request, post_id) : target(request, post_id);
+    const found = tipTarget(request, post_id, isRecord(entity) ? entity.type : undefined);
     if (found instanceof Response) return found;
-    const { member, post } = found;
+    const { member, owner, tips } = found;
     // The tip is paid by the caller, whoever the body names.
     if (initiator_id !== member) return refused(403, 'You can only tip from your own account');
-    if (user_id !== post.userId) return refused(400, 'The tip must go to the author of the post');
-    if (post.userId === member) return refused(400, 'You cannot tip your own post');
+    if (user_id !== owner) return refused(400, 'The tip must go to the author of the post');
+    if (owner === member) return refused(400, 'You cannot tip your own post');
     if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
       return refused(400, 'A tip is a whole number of Blaze above 0');
     }
     const payer = db.users[member]!;
-    const tips = (db.socialPostTips[post._id as string] ??= {});
     const balance = { neededPoints: value, actualPoints: payer.points };
-    if (Object.hasOwn(tips, member)) {
+    if (tips && Object.hasOwn(tips, member)) {
       return refused(409, 'STORY ALREADY PROMOTED', { code: 'STORY ALREADY PROMOTED', ...balance });
     }
     if (payer.points < value) {
       return refused(402, 'NOT ENOUGH POINTS', { code: 'NOT ENOUGH POINTS', ...balance });
     }
-    payer.points -= value;
-    const author = db.users[post.userId as string];
-    if (author) author.points += value;
-    tips[member] = value;
+    const receiver = db.users[owner];
+    const receiverName = receiver?.username ?? owner;
+    changePoints(member, -value, `Tip to ${receiverName}`, [{ username: receiverName, userId: owner }]);
+    if (receiver) {
+      changePoints(owner, value, `Tip from ${payer.username}`, [
+        { username: payer.username, userId: member },
+      ]);
+    }
+    if (tips) tips[member] = value;
     return done({ points: payer.points });
   }),
 ];

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api, bodyOf, done, refuse } from './http';
+import { changePoints } from './blaze';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db, type SeedRecord } from '../db';
@@ -57,7 +58,8 @@ export const storyActionsRoutes = [
         neededPoints: price,
       });
     }
-    user.points -= price;
+    const title = typeof named.story.title === 'string' ? named.story.title : named.key;
+    if (price > 0) changePoints(caller, -price, `Unlocked "${title}"`);
     db.boughtItems[caller] = { ...db.boughtItems[caller], [named.key]: true };
     return HttpResponse.json({ error: false, actualPoints: user.points });
   }),

@@ -244,7 +244,7 @@ describe('log-in outcomes', () => {
         );
         await emailLogIn(MIRA)(s);
       },
-      { userId: null, identity: null, routes: [], alerts: ['Down'] },
+      { userId: null, identity: null, routes: [], alerts: ['Something went wrong. Please try again later'] },
     ],
     [
       'a record without a user name',

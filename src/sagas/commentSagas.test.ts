@@ -240,7 +240,19 @@ describe.each<Kind>(['comment', 'reply'])('posting a %s', (kind) => {
       () => HttpResponse.json({ error: true, message: 'JSON Parse error: Unexpected token <' }),
       'An error occurred while processing your request. Please try again in a little while.',
     ],
-    ['online, the request dropped', true, () => HttpResponse.error(), 'Failed to fetch'],
+    ['online, the request dropped', true, () => HttpResponse.error(), 'No internet connection found.'],
+    [
+      'the server failed, whatever its body says',
+      true,
+      () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }),
+      'Something went wrong. Please try again later',
+    ],
+    [
+      'the server failed with an error body',
+      true,
+      () => HttpResponse.json({ error: 'Internal Server Error', title: 'Oops' }, { status: 503 }),
+      'Something went wrong. Please try again later',
+    ],
   ])('says why when %s, and sends once', async (_name, online, answer, message) => {
     const started = await showingStory();
     if (!online) started.store.dispatch({ type: t.UPDATE_NET_INFO, isConnected: false });
@@ -251,9 +263,11 @@ describe.each<Kind>(['comment', 'reply'])('posting a %s', (kind) => {
         return answer();
       }),
     );
-    const { answers } = await send(started, kind, STORY, LIGHTHOUSE_STORY.key);
+    const { outcome, answers } = await send(started, kind, STORY, LIGHTHOUSE_STORY.key);
+    expect(outcome.type).toBe(failure);
     expect(answers).toEqual([false]);
     expect(calls).toBe(1);
+    expect(shown(started)).toBe(2);
     expect(dialogs()).toEqual([{ title: 'Whoops!', message: expect.stringContaining(message) as string }]);
   });
 });

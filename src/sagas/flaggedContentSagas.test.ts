@@ -56,7 +56,11 @@ describe('reporting content', () => {
       () => HttpResponse.json({ status: 500 }, { status: 500 }),
       'Something went wrong. Please try again later',
     ],
-    ['a transport failure shows its message', () => HttpResponse.error(), 'Failed to fetch'],
+    [
+      'a request that was not sent shows the offline text',
+      () => HttpResponse.error(),
+      'No internet connection found.',
+    ],
   ])('%s under "Whoops!" and keeps the error', async (_name, reply, message) => {
     server.use(http.post(`${API_BASE_URL}/flagged-content`, reply));
 

@@ -11,6 +11,7 @@ import { isRecord } from '../state/reducers/sliceHelpers';
 import { selectUserRecord, userKey } from '../state/reducers/user_profile';
 import { errorAlert } from '../services/errorAlert';
 import { PathObservers } from './databaseListener';
+import { showSagaError } from './requestRetry';
 import type { User } from '../types/models';
 import { countOf, nonEmptyText } from '../services/records';
 import { selectUserId, selectUserName } from '../state/selectors';
@@ -108,6 +109,12 @@ export function* userProfileLoad(action: Action): SagaIterator {
 }
 
 export const NOT_OWN_PROFILE_TEXT = 'Only your own profile can be changed.';
+export const PROFILE_SAVE_FAILED_TEXT = 'Error saving the profile. Please try again later';
+
+/** The reason a refusal gives, when it gives one. */
+function codeOf(reply: unknown): string | undefined {
+  return isRecord(reply) ? (nonEmptyText(reply.code) ?? nonEmptyText(reply.message)) : undefined;
+}
 
 /**
  * Saves edits of the signed-in user's own record, whichever profile is shown meanwhile; a record
@@ -126,6 +133,8 @@ export function* userProfileChanged(action: Action): SagaIterator {
   try {
     const reply = (yield call([UserProfileService, UserProfileService.updateUser], user)) as unknown;
     if (!isRecord(reply) || reply.ok !== true) {
+      // Said, so the user knows the edits were not kept and can save them again.
+      yield call(errorAlert, codeOf(reply) ?? PROFILE_SAVE_FAILED_TEXT);
       yield put({ type: actionTypes.USER_PROFILE_CHANGED_FAIL, error: reply });
       return;
     }
@@ -135,6 +144,7 @@ export function* userProfileChanged(action: Action): SagaIterator {
       User | undefined;
     yield call([StorageService, StorageService.setItem], cachedUserKey(ownId), saved ?? user);
   } catch (error) {
+    yield call(showSagaError, error);
     yield put({ type: actionTypes.USER_PROFILE_CHANGED_FAIL, error });
   }
 }

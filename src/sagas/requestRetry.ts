@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, race, select, take } from 'redux-saga/effects';
-import { ReplyError, REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
+import { OFFLINE_TEXT, ReplyError, REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { errorAlert } from '../services/errorAlert';
 import { assertSignedIn, SignedOutError, signedInAccount } from '../services/requestOwner';
 import { actionTypes, USER_LOGOUT } from '../state/actions/actionTypes';
@@ -9,7 +9,7 @@ import type { RootState } from '../state/reducers/rootReducer';
 export const MAX_CALLS = 6;
 export const RETRY_STEP_MS = 500;
 
-export const OFFLINE_TEXT = 'No internet connection found.';
+export { OFFLINE_TEXT };
 export const UNREADABLE_REPLY_TEXT =
   'An error occurred while processing your request. Please try again in a little while.';
 

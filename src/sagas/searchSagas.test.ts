@@ -281,15 +281,18 @@ describe('sections of other screens', () => {
     },
   );
 
-  it('alerts a refusal with the server’s text', async () => {
+  it.each([
+    ['a refusal with the server’s text', 403, 'Trending is resting'],
+    ['a server error with the general text', 500, 'Something went wrong. Please try again later'],
+  ])('alerts %s', async (_name, status, text) => {
     server.use(
       http.get(api('/trendingUsersSection'), () =>
-        HttpResponse.json({ status: 500, message: 'Trending is resting' }),
+        HttpResponse.json({ status, message: 'Trending is resting' }),
       ),
     );
     const started = await member();
     await outcome(started, ac.getTrendingUsers(false), t.GET_TRENDING_USERS_FAIL);
-    expect(alerts()).toEqual(['Trending is resting']);
+    expect(alerts()).toEqual([text]);
   });
 
   it('lets category stories fail without an alert', async () => {

@@ -174,7 +174,12 @@ describe('changing a notification setting', () => {
     [
       'refuses it',
       () => HttpResponse.json({ status: 403, message: 'Not allowed' }, { status: 403 }),
-      'Not allowed',
+      expect.objectContaining({ status: 403, message: 'Not allowed' }),
+    ],
+    [
+      'fails, whatever its body says',
+      () => HttpResponse.json({ status: 200 }, { status: 500 }),
+      expect.objectContaining({ status: 500 }),
     ],
     ['cannot be reached', () => HttpResponse.error(), expect.any(Error)],
   ])('turns the switch back and keeps the cache when the server %s', async (_name, reply, error) => {

@@ -337,7 +337,8 @@ describe('social sign-up', () => {
       a.registerWithSocial('gnew', 'google-new@google.example', '', 'google-new', 'google'),
       t.REGISTER_WITH_SOCIAL_FAIL,
     );
-    expect(alerts()).toEqual(['Try later']);
+    // A server error says the general text, whatever its body says.
+    expect(alerts()).toEqual(['Something went wrong. Please try again later']);
     expect(s.ofType(t.REGISTER_WITH_SOCIAL_SUCCESS)).toEqual([]);
     expect(s.routes).toEqual([]);
     expect(signedInUid()).toBeNull();

@@ -3,6 +3,7 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from '../services/config';
+import { OFFLINE_TEXT, REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { recentPostsKey } from '../services/userDeviceKeys';
 import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
@@ -10,7 +11,7 @@ import { actionTypes as t } from '../state/actions/actionTypes';
 import type { SocialPost } from '../state/reducers/socialFeeds';
 import { until } from '../test/liveStore';
 import { signedIn, type Started } from '../test/member';
-import { calculatePostsHeight } from './socialFeedSagas';
+import { calculatePostsHeight, TIP_ALREADY_GIVEN_TEXT } from './socialFeedSagas';
 import { ports } from '../test/ports';
 import { settled } from '../test/settled';
 
@@ -318,6 +319,25 @@ describe('handlers', () => {
     },
   );
 
+  it.each([
+    ['block', actionCreators.muteUser, t.MUTE_USER_ERROR, '/users/mute', [] as string[]],
+    ['unblock', actionCreators.unmuteUser, t.UNMUTE_USER_ERROR, '/users/unmute', ['seed-user-4']],
+  ])(
+    'a %s answered 200 with an error and no status is a refusal',
+    async (_name, creator, errorType, path, after) => {
+      server.use(
+        http.post(`${API_BASE_URL}${path}`, () => HttpResponse.json({ error: 'Blocking is paused' })),
+      );
+      const run = await signedIn(KOFI);
+      run.store.dispatch({ type: t.INITIAL_DATA_LOADED, payload: { mutedUsers: after } });
+      run.store.dispatch(creator('seed-user-4'));
+      await until(() => expect(run.ofType(errorType)).toHaveLength(1));
+      expect(run.ofType(t.MUTE_USER_SUCCESS, t.UNMUTE_USER_SUCCESS)).toEqual([]);
+      expect(run.store.getState().userData.mutedUsers).toEqual(after);
+      expect(ports.dialogs().current()).toMatchObject([{ title: 'Whoops!', message: 'Blocking is paused' }]);
+    },
+  );
+
   it('a block without a user sends nothing and fails', async () => {
     const run = await signedIn(KOFI);
     run.store.dispatch(actionCreators.muteUser(undefined));
@@ -387,61 +407,115 @@ describe('tips', () => {
     postId: string,
     to: string,
     value: number,
-    onTipComplete: (ok: boolean) => void,
+    onTipComplete: (ok: boolean, failure?: string) => void,
   ) => run.store.dispatch(actionCreators.tipUserForPost(postId, to, KOFI, value, onTipComplete));
+  const tipAnswered = (reply: () => Response) =>
+    server.use(http.post(`${API_BASE_URL}/social-posts/tip`, reply));
 
-  it.each<[string, () => void, string, number, Partial<Action>, boolean | null]>([
-    ['an accepted tip', () => undefined, POLL_POST, 5, { type: t.PROMOTE_SUCCESS }, true],
+  it.each<[string, () => void, number, Partial<Action>, unknown[], string | null]>([
+    ['an accepted tip', () => undefined, 5, { type: t.PROMOTE_SUCCESS }, [true], null],
     [
       'too little Blaze',
       () => undefined,
-      POLL_POST,
       5000,
       { notEnoughBlazeError: true, balance: 960 },
-      false,
+      [false, 'notEnoughBlaze'],
+      null,
     ],
     [
       'a post already tipped',
       () => {
         db.socialPostTips[POLL_POST] = { [KOFI]: 5 };
       },
-      POLL_POST,
       5,
       { alreadyPromotedError: true },
-      null,
+      [false, 'refused'],
+      TIP_ALREADY_GIVEN_TEXT,
     ],
     [
       'a refusal without neededPoints',
-      () =>
-        server.use(
-          http.post(`${API_BASE_URL}/social-posts/tip`, () =>
-            HttpResponse.json({ error: 'Tips are paused' }),
-          ),
-        ),
-      POLL_POST,
+      () => tipAnswered(() => HttpResponse.json({ error: 'Tips are paused' })),
       5,
       { serviceError: true },
-      null,
+      [false, 'refused'],
+      'Tips are paused',
+    ],
+    [
+      'a refusal of the post itself',
+      () => {
+        delete db.socialPosts[POLL_POST];
+      },
+      5,
+      { serviceError: true },
+      [false, 'refused'],
+      'Post not found',
+    ],
+    [
+      'a server error whose body names no refusal',
+      () => tipAnswered(() => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 })),
+      5,
+      { error: expect.anything() },
+      [false, 'refused'],
+      REQUEST_FAILED_TEXT,
     ],
     [
       'a failed request',
-      () => server.use(http.post(`${API_BASE_URL}/social-posts/tip`, () => HttpResponse.error())),
-      POLL_POST,
+      () => tipAnswered(() => HttpResponse.error()),
       5,
       { error: expect.anything() },
-      null,
+      [false, 'refused'],
+      OFFLINE_TEXT,
     ],
-  ])('%s', async (_name, arrange, postId, value, outcome, completed) => {
+  ])('%s', async (_name, arrange, value, outcome, completed, said) => {
     arrange();
     const run = await signedIn(KOFI);
     const onTipComplete = vi.fn();
-    tip(run, postId, 'seed-user-2', value, onTipComplete);
+    tip(run, POLL_POST, 'seed-user-2', value, onTipComplete);
     await until(() => expect(run.ofType(t.PROMOTE_SUCCESS, t.PROMOTE_STORY_ERROR)).toHaveLength(1));
     await settled();
     expect(run.ofType(t.PROMOTE_SUCCESS, t.PROMOTE_STORY_ERROR)[0]).toMatchObject(outcome);
-    expect(onTipComplete.mock.calls).toEqual(completed === null ? [] : [[completed]]);
+    expect(onTipComplete.mock.calls).toEqual([completed]);
     const saved = run.ofType(t.SAVE_ITEM_ACTION);
-    expect(saved).toEqual(completed ? [{ type: t.SAVE_ITEM_ACTION, itemType: 'tip', itemId: postId }] : []);
+    expect(saved).toEqual(
+      completed[0] === true ? [{ type: t.SAVE_ITEM_ACTION, itemType: 'tip', itemId: POLL_POST }] : [],
+    );
+    expect(
+      ports
+        .dialogs()
+        .current()
+        .map((d) => d.message),
+    ).toEqual(said === null ? [] : [said]);
+  });
+
+  it('moves both balances and both histories by the tip', async () => {
+    const run = await signedIn(KOFI);
+    const before = { kofi: db.users[KOFI]!.points, tobias: db.users['seed-user-2']!.points };
+    tip(run, POLL_POST, 'seed-user-2', 50, vi.fn());
+    await until(() => expect(run.ofType(t.PROMOTE_SUCCESS)).toHaveLength(1));
+    expect(db.users[KOFI]!.points).toBe(before.kofi - 50);
+    expect(db.users['seed-user-2']!.points).toBe(before.tobias + 50);
+    expect(db.blazeHistory[KOFI]![0]).toMatchObject({ amount: -50, detail: 'Tip to tobias_writes' });
+    expect(db.blazeHistory['seed-user-2']![0]).toMatchObject({ amount: 50, detail: 'Tip from kofi_k' });
+    // Where the header observes the balance.
+    await until(() => expect(ports.database().valueAt(`users/${KOFI}/points`)).toBe(before.kofi - 50));
+  });
+
+  it('takes a tip to a user, named by their id, more than once', async () => {
+    const run = await signedIn(KOFI);
+    const onTipComplete = vi.fn();
+    const toMira = () =>
+      run.store.dispatch(
+        actionCreators.tipUserForPost(MIRA, MIRA, KOFI, 10, onTipComplete, { type: 'user' }),
+      );
+    toMira();
+    await until(() => expect(onTipComplete).toHaveBeenCalledTimes(1));
+    toMira();
+    await until(() => expect(onTipComplete).toHaveBeenCalledTimes(2));
+    expect(onTipComplete.mock.calls).toEqual([[true], [true]]);
+    expect(db.blazeHistory[MIRA]!.slice(0, 2)).toMatchObject([
+      { amount: 10, detail: 'Tip from kofi_k' },
+      { amount: 10, detail: 'Tip from kofi_k' },
+    ]);
   });
 });
 

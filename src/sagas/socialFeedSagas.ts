@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { errorAlert, failureText } from '../services/errorAlert';
-import { isRecord } from '../services/records';
+import { isRecord, nonEmptyText } from '../services/records';
 import { NOT_ENOUGH_POINTS } from '../services/SocialService';
 import {
   SocialPostsService,
@@ -13,6 +13,7 @@ import {
 import { StorageService } from '../services/StorageService';
 import { recentPostsKey } from '../services/userDeviceKeys';
 import type { Action } from '../state/actions/action';
+import type { OnTipComplete } from '../state/actions/extraActionCreators';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
@@ -292,6 +293,12 @@ export function* deletePost(action: Action): SagaIterator {
   }
 }
 
+/** What a block or unblock answered with `error`, and no `status` that the exchange would judge. */
+function refusalIn(reply: unknown): unknown {
+  if (!isRecord(reply) || !given(reply.error) || reply.error === false) return undefined;
+  return reply.error === true ? reply : reply.error;
+}
+
 /**
  * Blocks a user on the service. The blocked list changed in the store on the request already;
  * the feeds and the kept first page drop the user's posts once the service took the block.
@@ -302,6 +309,8 @@ export function* muteUser(action: Action): SagaIterator {
     // Without an id the request would block "undefined".
     const id = required(userId, 'user to block');
     const reply = (yield call([SocialPostsService, SocialPostsService.muteUser], id)) as unknown;
+    const refusal = refusalIn(reply);
+    if (refusal !== undefined) throw new Error(messageOf(refusal));
     const followStatus = isRecord(reply) && reply.followStatus === true;
     if (!followStatus) {
       yield call(
@@ -313,7 +322,7 @@ export function* muteUser(action: Action): SagaIterator {
   } catch (error) {
     console.log('COULD NOT BLOCK USER', error);
     // The block is taken back: say so, or the user would believe the server recorded it.
-    errorAlert(failureText(error));
+    errorAlert(messageOf(error));
     yield put({ type: t.MUTE_USER_ERROR, error: failureOf(error), userId });
   }
 }
@@ -322,21 +331,34 @@ export function* unmuteUser(action: Action): SagaIterator {
   const { userId } = action;
   try {
     const id = required(userId, 'user to unblock');
-    yield call([SocialPostsService, SocialPostsService.unmuteUser], id);
+    const reply = (yield call([SocialPostsService, SocialPostsService.unmuteUser], id)) as unknown;
+    const refusal = refusalIn(reply);
+    if (refusal !== undefined) throw new Error(messageOf(refusal));
     yield put({ type: t.UNMUTE_USER_SUCCESS, userId });
   } catch (error) {
     console.log('COULD NOT UNBLOCK USER', error);
-    errorAlert(failureText(error));
+    errorAlert(messageOf(error));
     yield put({ type: t.UNMUTE_USER_ERROR, error: failureOf(error), userId });
   }
 }
 
 const given = (value: unknown): boolean => value !== undefined && value !== null;
 
+export const TIP_ALREADY_GIVEN_TEXT = 'You have already tipped this.';
+
+/** What a refused tip says: the refusal's own words, else the general text. */
+const tipRefusalText = (answer: Record<string, unknown>): string =>
+  nonEmptyText(answer.message) ?? messageOf(given(answer.error) && answer.error !== true ? answer.error : answer);
+
+/**
+ * Tips an item's owner. Only an accepted tip is saved on the device and called back as done; a
+ * refusal for want of Blaze calls back for the popup, and every other refusal or failure is said
+ * here, so nothing looks tipped that was not paid.
+ */
 export function* tipPost(action: Action): SagaIterator {
   const { post_id, user_id, initiator_id, value, onTipComplete, entity } = action;
-  const complete = (succeeded: boolean) => {
-    if (typeof onTipComplete === 'function') (onTipComplete as (succeeded: boolean) => void)(succeeded);
+  const complete = (...end: Parameters<OnTipComplete>) => {
+    if (typeof onTipComplete === 'function') (onTipComplete as OnTipComplete)(...end);
   };
   let reply: unknown;
   try {
@@ -351,13 +373,18 @@ export function* tipPost(action: Action): SagaIterator {
   } catch (error) {
     console.log('TIP FAILED', error);
     yield put({ type: t.PROMOTE_STORY_ERROR, error: failureOf(error) });
+    errorAlert(failureText(error));
+    yield call(complete, false, 'refused');
     return;
   }
   const answer = isRecord(reply) ? reply : {};
+  const refused = (given(answer.error) && answer.error !== false) || given(answer.code);
   if (!given(answer.neededPoints)) {
     // A refusal the balance did not cause is still a refusal.
-    if ((given(answer.error) && answer.error !== false) || given(answer.code)) {
+    if (refused) {
       yield put({ type: t.PROMOTE_STORY_ERROR, serviceError: true });
+      errorAlert(tipRefusalText(answer));
+      yield call(complete, false, 'refused');
       return;
     }
     yield put({ type: t.SAVE_ITEM_ACTION, itemType: 'tip', itemId: post_id });
@@ -368,11 +395,15 @@ export function* tipPost(action: Action): SagaIterator {
   const kind = given(answer.code) ? answer.code : answer.error;
   if (kind === NOT_ENOUGH_POINTS) {
     yield put({ type: t.PROMOTE_STORY_ERROR, notEnoughBlazeError: true, balance: answer.actualPoints });
-    yield call(complete, false);
+    yield call(complete, false, 'notEnoughBlaze');
   } else if (kind === STORY_ALREADY_PROMOTED) {
     yield put({ type: t.PROMOTE_STORY_ERROR, alreadyPromotedError: true });
+    errorAlert(TIP_ALREADY_GIVEN_TEXT);
+    yield call(complete, false, 'refused');
   } else {
     yield put({ type: t.PROMOTE_STORY_ERROR, serviceError: true });
+    errorAlert(tipRefusalText(answer));
+    yield call(complete, false, 'refused');
   }
 }
 

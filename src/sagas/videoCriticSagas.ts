@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { CriticStoryService, type CriticStoryVoteRequest } from '../services/CriticStoryService';
-import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
+import { REQUEST_FAILED_TEXT, replyFailure } from '../services/ConnectionsService';
 import { isRecord } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionCreators as ac } from '../state/actions/actionCreators';
@@ -34,6 +34,8 @@ async function voteRefusalOf(reply: Response): Promise<unknown> {
   } catch {
     // An empty or non-JSON body is judged by its status alone.
   }
+  // A server error says the general text, whatever its body says.
+  if (reply.status >= 500) return replyFailure(reply.status, body).message;
   const error = isRecord(body) ? body.error : undefined;
   if (error !== undefined && error !== null && error !== false) return error;
   if (reply.ok) return null;

@@ -4,6 +4,7 @@ import { server } from '../../local-backend/node';
 import { recordRequest } from '../../local-backend/requestLog';
 import { TRAIN_DRAFT, VIDEO_DRAFT } from '../../local-backend/seed/drafts';
 import { API_BASE_URL } from '../services/config';
+import { ReplyError } from '../services/ConnectionsService';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { until } from '../test/liveStore';
@@ -246,7 +247,7 @@ describe('saving a video draft', () => {
     [
       'an error body',
       () => HttpResponse.json({ status: 404, message: 'Story not found' }, { status: 404 }),
-      { status: 404, message: 'Story not found' },
+      { status: 404, message: 'Story not found', error: expect.any(ReplyError) },
     ],
     [
       'a story that is no record',

@@ -244,8 +244,18 @@ describe('the status rule', () => {
     ],
     [
       'a body that is not JSON',
-      () => new HttpResponse('Bad gateway', { status: 502 }),
+      () => new HttpResponse('Bad page', { status: 200 }),
       { rejects: expect.any(SyntaxError) },
+    ],
+    [
+      'a gateway page',
+      () => new HttpResponse('Bad gateway', { status: 502 }),
+      { rejects: 'Something went wrong. Please try again later' },
+    ],
+    [
+      'a server error with its own words',
+      () => HttpResponse.json({ status: 500, message: 'db down' }, { status: 500 }),
+      { rejects: 'Something went wrong. Please try again later' },
     ],
   ])('%s', async (_name, serverReply, outcome) => {
     answer('/auth/login/validate2FACode', serverReply);

@@ -1,4 +1,5 @@
-import { ConnectionsService, REQUEST_FAILED_TEXT, refusalOf } from './ConnectionsService';
+import { ConnectionsService, REQUEST_FAILED_TEXT, refusalOf, replyFailure } from './ConnectionsService';
+import { isRecord } from './records';
 import { StorageService } from './StorageService';
 
 /** The device list of the e-mail confirmation codes this device has had accepted, oldest first. */
@@ -44,9 +45,9 @@ export interface PreRegisterReply extends AuthReply {
 
 /**
  * Sends the JSON body (absent fields left out, nulls kept) and judges the reply: a `status` other
- * than 200 or 201 rejects with the reply's `message` or the general text. A reply without a
- * `status` that came with an HTTP error status rejects with the general text too, so a failing
- * server is never taken for one that agreed.
+ * than 200 or 201 rejects with the reply's `message` or the general text. A reply that came with
+ * an HTTP error status rejects with the general text too, whatever its body says, so a failing
+ * server is never taken for one that agreed; so does a server error (5xx) in either place.
  */
 async function exchange<T extends AuthReply>(
   path: string,
@@ -58,16 +59,21 @@ async function exchange<T extends AuthReply>(
     headers: { ...JSON_HEADERS, ...headers },
     body: JSON.stringify(body),
   });
-  const value = (await reply.json()) as unknown;
-  const refused = refusalOf(value) ?? (!reply.ok && !hasStatus(value) ? REQUEST_FAILED_TEXT : null);
+  let value: unknown;
+  try {
+    value = await reply.json();
+  } catch (error) {
+    if (reply.status < 500) throw error;
+  }
+  const status = isRecord(value) && typeof value.status === 'number' ? value.status : reply.status;
+  const refused =
+    status >= 500
+      ? replyFailure(status, value).message
+      : (refusalOf(value) ?? (!reply.ok ? REQUEST_FAILED_TEXT : null));
   // Callers show the rejection as it is, as they do the connection layer's.
   // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
   if (refused !== null) return Promise.reject(refused);
   return (typeof value === 'object' && value !== null ? value : {}) as T;
-}
-
-function hasStatus(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && 'status' in value && Boolean(value.status);
 }
 
 const BIRTHDAY = /^(\d{2})-(\d{2})-(\d{4})$/;

@@ -2,6 +2,7 @@ import { ConnectionsService, withQuery } from './ConnectionsService';
 import { databasePath, readDatabaseValue } from './databaseAccess';
 import { deviceStoragePort } from './platform/deviceStorage';
 import { PENDING_PURCHASE_KEY_MARK, StorageService } from './StorageService';
+import { answerOrRefusal, rawJSON } from './rawRequests';
 import { isRecord } from './records';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -37,13 +38,9 @@ export class PurchaseRecordError extends Error {
 // again at each change of user, and a report sent twice could be credited twice.
 const inFlight = new Set<string>();
 
-async function postJSON(path: string, body: unknown): Promise<unknown> {
-  const response = await ConnectionsService.doRequest(path, {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as unknown;
+/** The reply's body; a refusal's body (with its `error` set) when its HTTP status refuses. */
+function postJSON(path: string, body: unknown): Promise<unknown> {
+  return answerOrRefusal(rawJSON(path, 'POST', body));
 }
 
 async function getJSON(path: string): Promise<unknown> {
@@ -103,7 +100,8 @@ async function resend(userId: string, key: string, text: string | null): Promise
     });
     const reply: unknown = await response.json();
     if (!isRecord(reply)) return;
-    if (reply.error === false) {
+    // A failing server's body is no receipt of the report.
+    if (response.ok && reply.error === false) {
       await markTransaction(userId, text, 'completed', true);
       await StorageService.removeItem(key);
     } else if (reply.message === VALIDATION_ERROR) {

@@ -5,6 +5,7 @@ import { requestLog } from '../../local-backend/requestLog';
 import { HARBOUR_POST_ID, LIGHTHOUSE_STORY } from '../../local-backend/seed/comments';
 import { CommentService } from './CommentService';
 import { API_BASE_URL } from './config';
+import { ReplyError, REQUEST_FAILED_TEXT } from './ConnectionsService';
 import { ports } from '../test/ports';
 
 const STORY = LIGHTHOUSE_STORY._id;
@@ -212,16 +213,33 @@ describe('CommentService failures', () => {
   ];
 
   it.each(writes)(
-    '%s resolves {error} when the request fails or its reply is not JSON',
+    '%s resolves {error} when the request fails, the server fails or its reply is not JSON',
     async (_name, run) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       signIn();
-      server.use(http.all(`${API_BASE_URL}/*`, () => HttpResponse.error()));
+      const answering = (reply: () => Response) => {
+        server.resetHandlers();
+        server.use(http.all(`${API_BASE_URL}/*`, reply));
+      };
+      answering(() => HttpResponse.error());
       const dropped = (await run()) as { error: unknown };
       expect(dropped.error).toBeInstanceOf(TypeError);
 
-      server.resetHandlers();
-      server.use(http.all(`${API_BASE_URL}/*`, () => new HttpResponse('<html>busy</html>', { status: 502 })));
+      // A server error's body is no answer: nothing of it reads as taken, nor as its own words.
+      answering(() => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }));
+      const failed = (await run()) as Record<string, unknown>;
+      expect(Object.keys(failed)).toEqual(['error']);
+      expect(failed.error).toBeInstanceOf(ReplyError);
+      expect(failed.error).toMatchObject({
+        status: 500,
+        message: REQUEST_FAILED_TEXT,
+        body: { message: 'Internal Server Error' },
+      });
+
+      answering(() => new HttpResponse('<html>busy</html>', { status: 502 }));
+      expect(((await run()) as { error: ReplyError }).error).toMatchObject({ status: 502 });
+
+      answering(() => new HttpResponse('<html>ok</html>', { status: 200 }));
       const unreadable = (await run()) as { error: unknown };
       expect(unreadable.error).toBeInstanceOf(SyntaxError);
     },
@@ -236,12 +254,19 @@ describe('CommentService failures', () => {
     expect(requestLog).toEqual([]);
   });
 
-  it('hands back a refusal body as it came', async () => {
+  it('hands back a refusal body as it came, with an error when it names none', async () => {
     signIn('seed-user-4');
     await expect(CommentService.banUserApp('seed-user-5')).resolves.toEqual({
       status: 403,
       error: 'Only an admin bans from the app',
       message: 'Only an admin bans from the app',
+    });
+    server.use(
+      http.post(`${API_BASE_URL}/banUserApp`, () => HttpResponse.json({ message: 'Gone' }, { status: 410 })),
+    );
+    await expect(CommentService.banUserApp('seed-user-5')).resolves.toEqual({
+      message: 'Gone',
+      error: expect.objectContaining({ status: 410, message: 'Gone' }),
     });
   });
 });

@@ -1,4 +1,5 @@
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
+import { judgedJSON, refusalBody } from './rawRequests';
 import type { MentionedUser } from '../types/models';
 import type { NewComment, NewReply } from '../state/actions/extraActionCreators';
 
@@ -50,8 +51,9 @@ export function captchaHeaders(
 }
 
 /**
- * Sends a JSON body and reads the reply; a failed request or an unreadable reply is logged and
- * becomes {error}. A refusal's own body (`error`, `message`, `title`) comes back unchanged.
+ * Sends a JSON body and reads the reply; a failed request, a reply whose HTTP status is not a
+ * success or an unreadable reply is logged and becomes {error}. A refusal's own body (`error`,
+ * `message`, `title`) comes back with its `error` set; a server error's body says nothing more.
  * Absent fields are left out of the body by the JSON encoding.
  */
 async function write(
@@ -69,8 +71,10 @@ async function write(
       headers: { ...JSON_HEADERS, ...headers },
       body: JSON.stringify(body),
     });
-    return (await reply.json()) as unknown;
+    return await judgedJSON(reply);
   } catch (error) {
+    const refusal = refusalBody(error);
+    if (refusal) return refusal;
     console.log(`${method} ${path} failed`, error);
     return { error } satisfies CommentFailure;
   }
@@ -87,7 +91,7 @@ async function readPage(memberPath: string, visitorPath: () => string, read: Pag
 
 /**
  * The comment and reply operations of the REST API. Page reads and the read by id reject on
- * failure; writes never do, they resolve to {error}.
+ * failure; writes never do, they resolve to {error}, a refusal with its body's fields.
  */
 export class CommentService {
   /** One page of an item's comments; an empty `lastKey` asks the first. */

@@ -11,7 +11,9 @@ import {
   fetchPublicIpAddress,
   isIpAddress,
   NO_IP_ADDRESS_TEXT,
+  OFFLINE_TEXT,
   ReplyError,
+  RequestNotSentError,
   REQUEST_FAILED_TEXT,
   withQuery,
 } from './ConnectionsService';
@@ -79,8 +81,30 @@ describe('doJSONRequest failure rule', () => {
   });
 
   it('rejects with the JSON reader error when the body is not JSON', async () => {
-    answer('/rule', () => HttpResponse.text('<html>down</html>', { status: 502 }));
+    answer('/rule', () => HttpResponse.text('<html>fine</html>'));
     await expect(ConnectionsService.doJSONRequest('/rule')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it.each([
+    ['a gateway page', () => HttpResponse.text('<html>down</html>', { status: 502 })],
+    ['a body status of 500 with its own words', () => HttpResponse.json({ status: 500, message: 'db down' })],
+    [
+      'an HTTP 500 with its own words',
+      () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }),
+    ],
+  ])('%s rejects with the general text', async (_name, reply) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    answer('/rule', reply);
+    await expect(ConnectionsService.doJSONRequest('/rule')).rejects.toBe(REQUEST_FAILED_TEXT);
+  });
+
+  it('judges a write by its HTTP status even when its body says 200', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    answer('/rule', () => HttpResponse.json({ status: 200, data: 1 }, { status: 500 }));
+    await expect(ConnectionsService.doJSONRequest('/rule', { method: 'PUT' })).rejects.toBe(
+      REQUEST_FAILED_TEXT,
+    );
+    await expect(ConnectionsService.doJSONRequest('/rule')).resolves.toEqual({ status: 200, data: 1 });
   });
 });
 
@@ -104,8 +128,15 @@ describe('requestJSON failures', () => {
     [
       'a gateway page',
       HttpResponse.text('<html>down</html>', { status: 502 }),
-      expect.any(String),
+      REQUEST_FAILED_TEXT,
       502,
+      false,
+    ],
+    [
+      'a page that is no JSON',
+      HttpResponse.text('<html>odd</html>', { status: 404 }),
+      expect.any(String),
+      404,
       true,
     ],
   ])(
@@ -118,9 +149,12 @@ describe('requestJSON failures', () => {
     },
   );
 
-  it('passes a dropped connection on as the transport error', async () => {
+  it('rejects a request that could not be sent with the offline text, its transport error as the cause', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answer('/rule', () => HttpResponse.error());
-    await expect(ConnectionsService.requestJSON('/rule')).rejects.toBeInstanceOf(TypeError);
+    const failure: unknown = await ConnectionsService.requestJSON('/rule').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestNotSentError);
+    expect(failure).toMatchObject({ message: OFFLINE_TEXT, cause: expect.any(TypeError) });
   });
 });
 

@@ -21,6 +21,7 @@ const STAGING_OR_DEBUG: readonly string[] = [
 ];
 
 export const REQUEST_FAILED_TEXT = 'Something went wrong. Please try again later';
+export const OFFLINE_TEXT = 'No internet connection found.';
 export const NO_IP_ADDRESS_TEXT = 'Unable to get IP address.';
 
 export interface RequestOptions extends Omit<RequestInit, 'headers'> {
@@ -30,30 +31,64 @@ export interface RequestOptions extends Omit<RequestInit, 'headers'> {
 export interface JSONRequestOptions extends Omit<RequestOptions, 'body'> {
   /** A value sent as JSON text. */
   body?: unknown;
-  /** Also refuse a reply whose HTTP status is not 2xx when its body gives no `status` of its own. */
+  /**
+   * Also refuse a reply whose HTTP status is not 2xx when its body gives a `status` of its own;
+   * on by default for every method but GET and HEAD.
+   */
   judgeHttpStatus?: boolean;
 }
 
 /**
- * A reply that the JSON exchange did not accept: one whose body refuses by its `status`, or one
- * that is not JSON (`unreadable`). `status` is the body's status code when it gives one as a
- * number, else the HTTP status.
+ * A reply that the JSON exchange did not accept: one whose body refuses by its `status`, one whose
+ * HTTP status is not a success, or one that is not JSON (`unreadable`). `status` is the body's
+ * status code when it gives one as a number, else the HTTP status; `body` is the parsed body.
  */
 export class ReplyError extends Error {
   readonly status: number;
   readonly unreadable: boolean;
+  readonly body: unknown;
 
   constructor(
     message: string,
     status: number,
-    { unreadable = false, cause }: { unreadable?: boolean; cause?: unknown } = {},
+    { unreadable = false, cause, body }: { unreadable?: boolean; cause?: unknown; body?: unknown } = {},
   ) {
     super(message, cause === undefined ? undefined : { cause });
     this.name = 'ReplyError';
     this.status = status;
     this.unreadable = unreadable;
+    this.body = body;
   }
 }
+
+/**
+ * A request that never got a reply: no network, or the service out of reach. Its message is what
+ * the user reads; the transport's own error is its cause.
+ */
+export class RequestNotSentError extends TypeError {
+  constructor(cause: unknown) {
+    super(OFFLINE_TEXT, { cause });
+    this.name = 'RequestNotSentError';
+  }
+}
+
+/**
+ * The failure of a reply with the status given. A server error (5xx) reads as the general text
+ * whatever its body says, as its wording is for developers; that goes to the log. A refusal reads
+ * as the body's `message`, or the general text.
+ */
+export function replyFailure(status: number, body: unknown, cause?: unknown): ReplyError {
+  const message = isRecord(body) ? nonEmptyText(body.message) : undefined;
+  if (status >= 500) {
+    console.log(`Server error ${status}:`, message ?? body ?? cause);
+    return new ReplyError(REQUEST_FAILED_TEXT, status, { body, cause });
+  }
+  return new ReplyError(message ?? REQUEST_FAILED_TEXT, status, { body, cause });
+}
+
+/** Whether a request of the method changes something, so that its reply is judged by its HTTP status. */
+export const isWriteMethod = (method: string | undefined): boolean =>
+  !['GET', 'HEAD'].includes((method ?? 'GET').toUpperCase());
 
 type PathValue = string | number;
 
@@ -134,11 +169,6 @@ export function refusalOf(reply: unknown): string | null {
   if (typeof reply !== 'object' || reply === null || !('status' in reply)) return null;
   const { status, message } = reply as { status: unknown; message?: unknown };
   if (!status || status === 200 || status === 201) return null;
-  return typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT;
-}
-
-function httpRefusalOf(value: unknown): string {
-  const message = isRecord(value) ? value.message : undefined;
   return typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT;
 }
 
@@ -224,8 +254,8 @@ export class ConnectionsService {
 
   /**
    * Sends one request with the identity token and the application headers; the reply is not judged.
-   * A request of a signed-in account fails with `SignedOutError` when that account is gone before
-   * it is sent or answered.
+   * A request that could not be sent rejects with a `RequestNotSentError`. A request of a signed-in
+   * account fails with `SignedOutError` when that account is gone before it is sent or answered.
    */
   static async doRequest(path: string, init?: RequestOptions): Promise<Response> {
     const owner = signedInAccount();
@@ -237,13 +267,20 @@ export class ConnectionsService {
     headers.set('mongo', 'true');
     headers.set('anonymous', String(ConnectionsService.anonymous === true));
     headers.set('x-forwarded-for', String(ConnectionsService.publicIpAddress));
-    return whileSignedIn(owner, fetch(`${ConnectionsService.serverURL}${path}`, { ...init, headers }));
+    try {
+      return await whileSignedIn(owner, fetch(`${ConnectionsService.serverURL}${path}`, { ...init, headers }));
+    } catch (error) {
+      // The network's own wording stays as the cause, for the log; an abort is no failure to send.
+      if (!(error instanceof TypeError)) throw error;
+      throw new RequestNotSentError(error);
+    }
   }
 
   /**
    * A JSON exchange. A body `status` that is present and neither 200 nor 201 rejects with the body's
-   * `message` text (or the general failure text); without a body `status`, a reply whose HTTP status
-   * is not a success rejects the same way. A body that is not JSON rejects with the JSON reader's
+   * `message` text (or the general failure text); a reply whose HTTP status is not a success rejects
+   * the same way when its body gives no `status`, and for a write whatever its body says. A server
+   * error rejects with the general text. A body that is not JSON rejects with the JSON reader's
    * error.
    */
   static async doJSONRequest<T = unknown>(path: string, init: JSONRequestOptions = {}): Promise<T> {
@@ -259,11 +296,11 @@ export class ConnectionsService {
 
   /**
    * The JSON exchange of `doJSONRequest`, for callers that judge failures: a reply that refuses or
-   * cannot be read rejects with a `ReplyError` carrying its status; a request that could not be
-   * sent rejects with the transport's error.
+   * cannot be read rejects with a `ReplyError` carrying its status and body; a request that could
+   * not be sent rejects with a `RequestNotSentError`.
    */
   static async requestJSON<T = unknown>(path: string, init: JSONRequestOptions = {}): Promise<T> {
-    const { body, judgeHttpStatus = false, ...rest } = init;
+    const { body, judgeHttpStatus = isWriteMethod(init.method), ...rest } = init;
     const options: RequestOptions = {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       ...rest,
@@ -274,20 +311,20 @@ export class ConnectionsService {
     try {
       value = await reply.json();
     } catch (error) {
+      // A failing server's page is no JSON, and a server error all the same.
+      if (reply.status >= 500) throw replyFailure(reply.status, undefined, error);
       throw new ReplyError(error instanceof Error ? error.message : String(error), reply.status, {
         unreadable: true,
         cause: error,
       });
     }
-    const refusal = refusalOf(value) ?? (judgeHttpStatus && !reply.ok ? httpRefusalOf(value) : null);
-    if (refusal !== null) {
+    if (refusalOf(value) !== null) {
       const status = isRecord(value) ? value.status : undefined;
-      throw new ReplyError(refusal, typeof status === 'number' ? status : reply.status);
+      throw replyFailure(typeof status === 'number' ? status : reply.status, value);
     }
     // A failed reply whose body says nothing of its status fails with the HTTP one.
-    if (!reply.ok && !(isRecord(value) && 'status' in value)) {
-      const message = isRecord(value) ? nonEmptyText(value.message) : undefined;
-      throw new ReplyError(message ?? REQUEST_FAILED_TEXT, reply.status);
+    if (!reply.ok && (judgeHttpStatus || !(isRecord(value) && 'status' in value))) {
+      throw replyFailure(reply.status, value);
     }
     return value as T;
   }

@@ -165,7 +165,10 @@ describe('FeedService requests', () => {
         HttpResponse.json({ status: 500, message: 'Feed is resting' }, { status: 500 }),
       ),
     );
-    await expect(FeedService.getFeed({ userData: {} })).rejects.toBe('Feed is resting');
+    // A server error says the general text, whatever its body says.
+    await expect(FeedService.getFeed({ userData: {} })).rejects.toBe(
+      'Something went wrong. Please try again later',
+    );
   });
 
   it('reads a sub-section page whatever its status, and rejects only in transit', async () => {

@@ -3,6 +3,7 @@ import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { AlertsService } from './AlertsService';
 import { API_BASE_URL } from './config';
+import { REQUEST_FAILED_TEXT } from './ConnectionsService';
 import { SearchService } from './SearchService';
 import { signInCaller } from '../test/member';
 import { receivedRequests as received } from '../test/requests';
@@ -204,15 +205,18 @@ describe('search and alert requests', () => {
   });
 
   it.each(rows)(
-    '%s: a body status of 500 refuses only a JSON exchange',
-    async (_name, request, _m, _p, _b, judged) => {
+    '%s: a body status of 500 refuses a JSON exchange and a raw write',
+    async (_name, request, method, _p, _b, judged) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       server.use(
         http.all(`${API_BASE_URL}/*`, () =>
           HttpResponse.json({ status: 500, message: 'Resting' }, { status: 500 }),
         ),
       );
-      if (judged === 'json') await expect(request()).rejects.toBe('Resting');
-      // The reply itself, for those whose callers read it (the popular term reads nothing).
+      // A server error reads as the general text, whatever its body says.
+      if (judged === 'json') await expect(request()).rejects.toBe(REQUEST_FAILED_TEXT);
+      else if (method !== 'GET') await expect(request()).rejects.toMatchObject({ status: 500 });
+      // The reply itself, for the raw reads whose callers read it (the popular term reads nothing).
       else await expect(request()).resolves.toEqual({ status: 500, message: 'Resting' });
     },
   );

@@ -3,6 +3,7 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { API_BASE_URL } from './config';
+import { REQUEST_FAILED_TEXT } from './ConnectionsService';
 import { SeriesService } from './SeriesService';
 import { signInCaller } from '../test/member';
 import { receivedRequests } from '../test/requests';
@@ -164,8 +165,18 @@ describe('SeriesService results', () => {
     ['no id', () => HttpResponse.json({ status: 200 }), undefined],
     [
       'a body that is not JSON',
-      () => new HttpResponse('<html>', { status: 502 }),
+      () => new HttpResponse('<html>', { status: 200 }),
       { error: expect.any(SyntaxError) },
+    ],
+    [
+      'a gateway page',
+      () => new HttpResponse('<html>', { status: 502 }),
+      { error: expect.objectContaining({ status: 502, message: REQUEST_FAILED_TEXT }) },
+    ],
+    [
+      'a refusal by its HTTP status alone',
+      () => HttpResponse.json({ id: 's9' }, { status: 409 }),
+      { error: expect.objectContaining({ status: 409 }) },
     ],
     ['a transport failure', () => HttpResponse.error(), { error: expect.any(TypeError) }],
   ])('a creation answered with %s', async (_name, reply, result) => {

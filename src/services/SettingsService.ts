@@ -1,4 +1,5 @@
 import { ConnectionsService } from './ConnectionsService';
+import { rawJSON, refusalBody } from './rawRequests';
 
 /** Notification kind -> whether the server sends it. */
 export type NotificationSettings = Record<string, boolean>;
@@ -13,18 +14,16 @@ export class SettingsService {
     return reply.json();
   }
 
-  /** The parsed reply; never rejects: a failure is logged and comes back as {error}. */
+  /**
+   * The parsed reply; never rejects: a failure, a refusal by HTTP status among them, is logged and
+   * comes back as {error}.
+   */
   static async setNotificationSetting(type: string, isEnabled: boolean): Promise<unknown> {
     try {
-      const reply = await ConnectionsService.doRequest(PATH, {
-        method: 'POST',
-        headers: JSON_HEADERS,
-        body: JSON.stringify({ type, isEnabled }),
-      });
-      return await reply.json();
+      return await rawJSON(PATH, 'POST', { type, isEnabled });
     } catch (error) {
       console.log('COULD NOT SET NOTIFICATION SETTING', error);
-      return { error };
+      return refusalBody(error) ?? { error };
     }
   }
 }

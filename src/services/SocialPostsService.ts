@@ -1,6 +1,7 @@
 import { AnalyticsService } from './AnalyticsService';
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 import type { ShareLinks } from './NativeModules';
+import { answerOrRefusal, judgedJSON, judgedResponse, rawRequest, refusalBody } from './rawRequests';
 import { isRecord } from './records';
 import type { SocialPost } from '../types/models';
 
@@ -43,35 +44,42 @@ export interface TipEntity {
 type QueryText = string | number | null | undefined;
 const queryText = (value: QueryText): string => (value === undefined ? '' : String(value));
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
 /** Sends a JSON body with the JSON headers; the reply's status is not looked at. */
-function send(path: string, method: string, body?: unknown): Promise<Response> {
-  return ConnectionsService.doRequest(path, {
-    method,
-    headers: JSON_HEADERS,
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-}
+const send = rawRequest;
 
+/** The reply's body; a reply whose HTTP status is not a success rejects (see `judgedJSON`). */
 function bodyOf(reply: Response): Promise<unknown> {
-  return reply.json() as Promise<unknown>;
+  return judgedJSON(reply);
 }
 
-/** A failed request or an unreadable reply is logged and becomes {error}. */
+/**
+ * A failed request, a refused one or an unreadable reply is logged and becomes {error}; a refusal
+ * keeps its body's fields beside it.
+ */
 async function swallowed<T>(what: string, work: () => Promise<T>): Promise<T | SwallowedFailure> {
   try {
     return await work();
   } catch (error) {
+    const refusal = refusalBody(error);
+    if (refusal) return refusal;
     console.log(what, error);
     return { error };
   }
 }
 
 export class SocialPostsService {
-  /** Rejects with the reply when it refuses or names no created post. */
+  /**
+   * Rejects with the reply when it refuses or names no created post; a server error or a request
+   * that was not sent rejects with its failure.
+   */
   static async createPost(fields: Record<string, unknown>): Promise<CreatedPost> {
-    const reply = await bodyOf(await send('/social-posts', 'POST', { ...fields }));
+    let reply: unknown;
+    try {
+      reply = await bodyOf(await send('/social-posts', 'POST', { ...fields }));
+    } catch (error) {
+      // The caller reads a refusal's own fields, as it does those of a refusing body.
+      throw refusalBody(error) ?? error;
+    }
     if (!isRecord(reply) || reply.error !== undefined || typeof reply._id !== 'string' || reply._id === '') {
       // The caller reads the refusal's own fields.
       throw reply;
@@ -134,9 +142,11 @@ export class SocialPostsService {
     );
   }
 
-  /** The reply is not read. */
+  /** The reply is not read beyond its status. */
   static likeItem(_id: string, username: string | null, isLiked: boolean) {
-    return swallowed('LIKE_ITEM_ERROR', () => send('/social-posts/like', 'POST', { _id, username, isLiked }));
+    return swallowed('LIKE_ITEM_ERROR', async () =>
+      judgedResponse(await send('/social-posts/like', 'POST', { _id, username, isLiked })),
+    );
   }
 
   /** The post, or nothing when none with an `_id` came back; never rejects. */
@@ -169,7 +179,10 @@ export class SocialPostsService {
     );
   }
 
-  /** A refusal answers `neededPoints`, `code` or `error`; a failed request rejects. */
+  /**
+   * A refusal answers `neededPoints`, `code` or `error`, whatever its HTTP status; a server error or
+   * a request that was not sent rejects.
+   */
   static async tipPost(
     post_id: string,
     user_id: string,
@@ -177,7 +190,8 @@ export class SocialPostsService {
     value: number,
     entity?: TipEntity,
   ): Promise<unknown> {
-    return bodyOf(await send('/social-posts/tip', 'POST', { post_id, user_id, initiator_id, value, entity }));
+    const reply = await send('/social-posts/tip', 'POST', { post_id, user_id, initiator_id, value, entity });
+    return answerOrRefusal(bodyOf(reply));
   }
 
   /** Blocks the user for the viewer. Rejects when the request fails or the reply refuses. */
@@ -190,8 +204,8 @@ export class SocialPostsService {
     return ConnectionsService.doJSONRequest<ReplyBody>('/users/unmute', { method: 'POST', body: { userId } });
   }
 
-  /** The reply is not read; a failed request rejects. */
-  static reactToPost(reaction: ReactionRecord): Promise<Response> {
-    return send('/social-posts/react', 'POST', reaction);
+  /** The reply is not read beyond its status: a failed or refused request rejects. */
+  static async reactToPost(reaction: ReactionRecord): Promise<Response> {
+    return judgedResponse(await send('/social-posts/react', 'POST', reaction));
   }
 }

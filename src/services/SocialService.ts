@@ -1,6 +1,6 @@
 import { AnalyticsService } from './AnalyticsService';
 import { buildSettings } from './buildSettings';
-import { ConnectionsService, REQUEST_FAILED_TEXT } from './ConnectionsService';
+import { ConnectionsService, replyFailure } from './ConnectionsService';
 import { databasePath } from './databaseAccess';
 import type { ShareLinks } from './NativeModules';
 import { rawRequest } from './rawRequests';
@@ -158,9 +158,7 @@ export class SocialService {
     const reply = await SocialService.vote(key, voteNumber, username, item.type, item.creators, itemPath);
     const body = (await reply.json()) as unknown;
     const answer: VoteReply = isRecord(body) ? body : {};
-    if (!reply.ok && answer.code !== NOT_ENOUGH_POINTS) {
-      throw new Error(typeof answer.message === 'string' ? answer.message : REQUEST_FAILED_TEXT);
-    }
+    if (!reply.ok && answer.code !== NOT_ENOUGH_POINTS) throw replyFailure(reply.status, body);
     return answer;
   }
 

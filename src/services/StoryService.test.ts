@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog, requestsTo } from '../../local-backend/requestLog';
 import { API_BASE_URL } from './config';
-import { ReplyError } from './ConnectionsService';
+import { ReplyError, REQUEST_FAILED_TEXT } from './ConnectionsService';
 import { StoryService } from './StoryService';
 import type { Story } from '../types/models';
 import { ports } from '../test/ports';
@@ -314,6 +314,23 @@ describe('StoryService requests', () => {
       actualPoints: 1230,
     });
     await expect(StoryService.hasBought('-QNstoryWritten08')).resolves.toEqual({ bought: true });
+    // Paid as every movement of Blaze is: in the history and where the header observes it.
+    expect(db.blazeHistory[MIRA]![0]).toMatchObject({
+      amount: -20,
+      detail: expect.stringMatching(/^Unlocked "/),
+    });
+    expect(ports.database().valueAt(`users/${MIRA}/points`)).toBe(1230);
+  });
+
+  it('refuses a purchase the server failed on, whatever its body says', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    signIn(MIRA);
+    server.use(
+      http.post(`${API_BASE_URL}/buyStory`, () => HttpResponse.json({ error: false }, { status: 500 })),
+    );
+    await expect(StoryService.buyStory('-QNstoryWritten08')).resolves.toEqual({
+      error: expect.objectContaining({ status: 500, message: REQUEST_FAILED_TEXT }),
+    });
   });
 
   it.each<[string, () => void, boolean]>([

@@ -1,6 +1,6 @@
-import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
+import { apiPath, ConnectionsService, ReplyError, withQuery } from './ConnectionsService';
 import { databasePath, readDatabaseValue, writeDatabaseValue } from './databaseAccess';
-import { rawJSON, rawRequest, succeeded, unawaited } from './rawRequests';
+import { judgedResponse, rawJSON, rawRequest, refusalBody, succeeded, unawaited } from './rawRequests';
 import type { ShareLinks } from './NativeModules';
 import { isRecord, nonEmptyText } from './records';
 import type { LineAuthor, Story, StoryLine, WebStory } from '../types/models';
@@ -205,9 +205,18 @@ export class StoryService {
 
   // Buying, liking and lookups
 
-  /** The reply as it comes: a refusal is a normal result, so the caller can tell a short balance. */
+  /**
+   * The reply as it comes: a refusal is a normal result, so the caller can tell a short balance;
+   * a reply whose HTTP status is not a success is one, with its `error` set (a server error's
+   * with nothing of its body). A request that was not sent rejects.
+   */
   static async buyStory(storyId: string): Promise<PurchaseReply> {
-    return rawJSON<PurchaseReply>('/buyStory', 'POST', { storyId });
+    try {
+      return await rawJSON<PurchaseReply>('/buyStory', 'POST', { storyId });
+    } catch (error) {
+      if (!(error instanceof ReplyError)) throw error;
+      return refusalBody(error) ?? { error };
+    }
   }
 
   /** Its `bought` is true when the user owns the story. */
@@ -246,14 +255,14 @@ export class StoryService {
     );
   }
 
-  /** The reply is not read. */
+  /** The reply is not read beyond its status: a failed or refused request rejects. */
   static async setLikeStory(storyId: string, liked: boolean): Promise<void> {
-    await rawRequest(liked ? '/likeStory' : '/unlikeStory', 'POST', { storyId });
+    await judgedResponse(await rawRequest(liked ? '/likeStory' : '/unlikeStory', 'POST', { storyId }));
   }
 
-  /** The reply is not read. */
+  /** As `setLikeStory`. */
   static async setVideoViewed(key: string, seriesKey?: string | null): Promise<void> {
-    await rawRequest('/videoViewed', 'POST', { key, seriesKey });
+    await judgedResponse(await rawRequest('/videoViewed', 'POST', { key, seriesKey }));
   }
 
   /** Its `data` holds the stories to play after the current one. */

@@ -3,7 +3,7 @@ import { databasePath, readDatabaseValue, writeDatabaseValue } from './databaseA
 import { StorageService } from './StorageService';
 import { StoryService } from './StoryService';
 import { buildSettings } from './buildSettings';
-import { rawJSON, rawRequest, succeeded, unawaited } from './rawRequests';
+import { answerOrRefusal, judgedResponse, rawJSON, rawRequest, succeeded, unawaited } from './rawRequests';
 import { segment, type ShareData } from './SocialService';
 import { isRecord } from './records';
 import type { User, UserBadge } from '../types/models';
@@ -117,14 +117,19 @@ export class UserProfileService {
     return ConnectionsService.doJSONRequest(apiPath`/user/${userId}/links`);
   }
 
-  /** Never rejects: a failed request is logged and gives nothing, so the screen keeps its change. */
+  /**
+   * Never rejects: a failed or refused request is logged and gives nothing, so the screen keeps its
+   * change.
+   */
   static async follow({
     followingId,
     usernameFollower,
     usernameFollowing,
   }: FollowData): Promise<Response | undefined> {
     try {
-      return await rawRequest('/followUser', 'POST', { followingId, usernameFollower, usernameFollowing });
+      return await judgedResponse(
+        await rawRequest('/followUser', 'POST', { followingId, usernameFollower, usernameFollowing }),
+      );
     } catch (error) {
       console.log('COULD NOT FOLLOW', error);
       return undefined;
@@ -134,7 +139,7 @@ export class UserProfileService {
   /** Never rejects, as `follow`. */
   static async unfollow({ userId }: { userId: string }): Promise<Response | undefined> {
     try {
-      return await rawRequest('/unfollowUser', 'POST', { userId });
+      return await judgedResponse(await rawRequest('/unfollowUser', 'POST', { userId }));
     } catch (error) {
       console.log('COULD NOT UNFOLLOW', error);
       return undefined;
@@ -164,26 +169,30 @@ export class UserProfileService {
 
   // Account and profile changes
 
+  // These resolve to a refusal's body too, which says why; a server error or a request that was not
+  // sent rejects.
+
+  /** The reply's `ok`. */
   static updateUser(user: User): Promise<{ ok?: boolean; [field: string]: unknown }> {
-    return rawJSON('/user', 'PUT', { user });
+    return answerOrRefusal(rawJSON('/user', 'PUT', { user }));
   }
 
   static updateUserImage(userimage: string): Promise<unknown> {
-    return rawJSON('/user/userimage', 'PUT', { userimage });
+    return answerOrRefusal(rawJSON('/user/userimage', 'PUT', { userimage }));
   }
 
   static updateUserBanner(banner: string): Promise<unknown> {
-    return rawJSON('/user/banner', 'PUT', { banner });
+    return answerOrRefusal(rawJSON('/user/banner', 'PUT', { banner }));
   }
 
   /** The reply's `ok`, and its `code` with the reason of a refusal. */
   static changeUserName(username: string): Promise<{ ok?: boolean; code?: string }> {
-    return rawJSON('/usernameChange', 'PUT', { username });
+    return answerOrRefusal(rawJSON('/usernameChange', 'PUT', { username }));
   }
 
   /** `result` "success" means the password is right. */
   static checkPassword({ fbId, password }: { fbId: string; password: string }): Promise<{ result?: string }> {
-    return rawJSON('/checkPassword', 'PUT', { fbId, password });
+    return answerOrRefusal(rawJSON('/checkPassword', 'PUT', { fbId, password }));
   }
 
   /** `result` "success" means changed; a refusal rejects with its message. */

@@ -1,5 +1,5 @@
 import { ConnectionsService, ReplyError, REQUEST_FAILED_TEXT, apiPath } from './ConnectionsService';
-import { rawJSON } from './rawRequests';
+import { answerOrRefusal, rawJSON } from './rawRequests';
 import type { Story } from '../types/models';
 
 /** What a video save sends: the story's changed fields and its key. */
@@ -27,17 +27,19 @@ export class VideoUploadService {
     return token;
   }
 
+  // The saves resolve to a refusal's body too, which says why (see `refusalBody`); a server error,
+  // a request that was not sent or a reply that is not JSON rejects.
+
   static saveDraftVideo(data: { story: Story }): Promise<unknown> {
-    return rawJSON('/story', 'POST', data);
+    return answerOrRefusal(rawJSON('/story', 'POST', data));
   }
 
-  /** Rejects when the request cannot be sent or the reply is not JSON; its status is not looked at. */
   static updateVideo(data: VideoSave): Promise<VideoSaveReply> {
-    return rawJSON<VideoSaveReply>('/story', 'PUT', data);
+    return answerOrRefusal(rawJSON<VideoSaveReply>('/story', 'PUT', data));
   }
 
   static publishVideo(data: VideoSave): Promise<unknown> {
-    return rawJSON('/publishStory', 'POST', data);
+    return answerOrRefusal(rawJSON('/publishStory', 'POST', data));
   }
 
   /** Asks the service to make the playback address; it announces it on the video's channel. */

@@ -51,6 +51,8 @@ export function selectUserFollowersCount(state: RootState): number {
 
 /** The id of the profile being shown, set by selecting a user. */
 export const selectProfileUserId = (state: RootState): string | undefined => state.user_profile.profileUserId;
+/** How many saves of the profile editor failed so far: a new one lets the editor save again. */
+export const selectProfileSaveFailures = (state: RootState): number => state.user_profile.saveFailures ?? 0;
 
 /** The server's popup for the signed-in user, observed at "users/" + id + "/popup". */
 export const selectPopupRecord = (state: RootState): unknown => state.dataPath[`users/${state.userId}/popup`];

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
+import { db } from '../../../local-backend/db';
+import { server } from '../../../local-backend/node';
+import { API_BASE_URL } from '../../services/config';
+import { ports } from '../../test/ports';
 import { Socials } from '../../components/cards/Socials';
 import type { CardItem } from '../../components/cards/types';
 import { storeWith } from '../../test/renderRoutes';
@@ -11,7 +16,7 @@ import { signedIn } from '../../test/member';
 import { recordNavigation } from '../../test/navigation';
 import { recordingStore } from '../../test/recordingStore';
 import { renderedStyle } from '../../test/renderedStyle';
-import { TIP_AMOUNTS, TipActionView, type TipItem } from './TipActionView';
+import { TIP_AMOUNTS, TIP_UNAVAILABLE_TEXT, TipActionView, type TipItem } from './TipActionView';
 
 const initial = initialRootState();
 const ENTITY = { title: 'Harbour', type: 'written' };
@@ -120,12 +125,19 @@ describe('the amount icons', () => {
 
 // Through the real store and the local backend: Kofi holds 960 Blaze.
 const KOFI = 'seed-user-5';
+const MIRA = 'seed-user-1';
 const JUNO_POST = { _id: '64b000000000000000000202', userId: 'seed-user-3', username: 'junoreads' };
 const TOBIAS_POST = { _id: '64b000000000000000000203', userId: 'seed-user-2', username: 'tobias_writes' };
 
-async function tipAs(item: TipItem, value: number, onSuccess = vi.fn()) {
+async function tipAs(item: TipItem, value: number, onSuccess = vi.fn(), keptLocally = false) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const run = await signedIn(KOFI, 'kofi_k');
+  if (keptLocally) {
+    run.store.dispatch({
+      type: t.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS,
+      payload: { likedItems: [], relightedItems: [], tippedItems: [], keepTrackOfActionsLocally: true },
+    });
+  }
   render(
     <Provider store={run.store}>
       <TipActionView
@@ -159,9 +171,76 @@ describe('picking an amount', () => {
         entity: { type: 'post', title: 'Which ghost gets ' },
       },
     ]);
-    expect(screen.getByTestId('tip-animation')).toBeInTheDocument();
+    // The animation waits for the server's answer.
+    expect(screen.queryByTestId('tip-animation')).toBeNull();
     await act(() => until(() => expect(onSuccess).toHaveBeenCalledTimes(1)));
+    expect(screen.getByTestId('tip-animation')).toBeInTheDocument();
     await until(() => expect(sheetShown()).toBe(false));
+  });
+
+  it.each<[string, () => Response, string]>([
+    [
+      'a failing server',
+      () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }),
+      'Something went wrong. Please try again later',
+    ],
+    ['a request that never went', () => HttpResponse.error(), 'No internet connection found.'],
+  ])('after %s stays untipped, plays nothing and says why', async (_name, reply, said) => {
+    server.use(http.post(`${API_BASE_URL}/social-posts/tip`, reply));
+    const onSuccess = vi.fn();
+    const run = await tipAs(TOBIAS_POST, 10, onSuccess, true);
+    await act(() => until(() => expect(ports.dialogs().current()).toMatchObject([{ message: said }])));
+    expect(screen.queryByTestId('tip-animation')).toBeNull();
+    expect(icon(screen.getByRole('button', { name: 'Tip' }))).toMatch(/tip_first/);
+    expect(run.store.getState().localItemActions.tippedItems).toEqual([]);
+    expect(run.ofType(t.POPUP_OPEN)).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('tips a user from their profile record, which has no _id, by their id', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const run = await signedIn(KOFI, 'kofi_k');
+    const onSuccess = vi.fn();
+    render(
+      <Provider store={run.store}>
+        <TipActionView
+          item={{ ...db.users[MIRA], fbId: MIRA }}
+          entity={{ type: 'user' }}
+          onSuccess={onSuccess}
+          renderComponent={({ onPress }) => <button onClick={onPress}>Tip mira</button>}
+        />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Tip mira' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tip 50 Blaze' }));
+    await act(() => until(() => expect(onSuccess).toHaveBeenCalledTimes(1)));
+    expect(run.ofType(t.TIP_POST)[0]).toMatchObject({ post_id: MIRA, user_id: MIRA, initiator_id: KOFI });
+    expect(db.blazeHistory[MIRA]![0]).toMatchObject({ amount: 50, detail: 'Tip from kofi_k' });
+  });
+
+  it('says why an item with nothing to name cannot be tipped, and sends nothing', async () => {
+    const run = await tipAs({ key: 's1', userId: 'seed-user-2', username: 'tobias_writes' }, 10);
+    expect(ports.dialogs().current()).toMatchObject([{ message: TIP_UNAVAILABLE_TEXT }]);
+    expect(run.ofType(t.TIP_POST)).toEqual([]);
+  });
+
+  it('sends nothing for a second tap while the first tip is unanswered', async () => {
+    let answer: (() => void) | undefined;
+    server.use(
+      http.post(
+        `${API_BASE_URL}/social-posts/tip`,
+        () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+      ),
+    );
+    const run = await tipAs(TOBIAS_POST, 10);
+    await until(() => expect(answer).toBeDefined());
+    fireEvent.click(screen.getByRole('button', { name: 'Tip' }));
+    expect(sheetShown()).toBe(false);
+    expect(run.ofType(t.TIP_POST)).toHaveLength(1);
+    await act(async () => answer?.());
+    await act(() => until(() => expect(run.ofType(t.PROMOTE_SUCCESS)).toHaveLength(1)));
+    fireEvent.click(screen.getByRole('button', { name: 'Tip' }));
+    expect(sheetShown()).toBe(true);
   });
 
   it('opens "not-enough-blaze" with the balance and the price when the server refuses for lack of Blaze', async () => {

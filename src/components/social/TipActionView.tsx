@@ -17,8 +17,10 @@ import { BottomSheet } from '../BottomSheet';
 import type { CardNavigation } from '../cards/types';
 import { Typography } from '../Typography';
 import { NavigationService } from '../../navigation/NavigationService';
+import { errorAlert } from '../../services/errorAlert';
 import { finiteNumber, nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
+import type { TipFailure } from '../../state/actions/extraActionCreators';
 import { selectDataPathValue } from '../../state/reducers/dataPath';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectBlazeTutorialDue, selectIsVisitor, selectViewerId } from '../../state/selectors';
@@ -57,9 +59,15 @@ export const TIP_AMOUNTS = [10, 50, 100, 500, 1000] as const;
 const SHEET_HEIGHT = 320;
 const HIDE_DELAY_MS = 100;
 
+export const TIP_UNAVAILABLE_TEXT = 'This cannot be tipped.';
+
 /** Whom a tip goes to. */
 export const tipOwnerOf = (item: TipItem): string | undefined =>
   nonEmptyText(item.userId) ?? nonEmptyText(item.hostID) ?? nonEmptyText(item.fbId);
+
+/** What the tip names: the item's `_id`; a user, whose profile record has none, by their own id. */
+export const tippedIdOf = (item: TipItem, entity: TipEntity): string | undefined =>
+  nonEmptyText(item._id) ?? (entity.type === 'user' ? tipOwnerOf(item) : undefined);
 
 /** The viewer's Blaze: observed live, else as last loaded, else as the last refusal reported it. */
 function balanceOf(state: RootState): number | null {
@@ -89,8 +97,11 @@ export function TipActionView({ item, entity, iconStyle, renderComponent, onSucc
   const [sheetOpen, setSheetOpen] = useState(false);
   const [animationShown, setAnimationShown] = useState(false);
   const picked = useRef<number | null>(null);
+  // One tip at a time: a second one while the first is unanswered would be paid twice. The ref
+  // holds against two taps before a draw; the state keeps the control from opening meanwhile.
+  const inFlight = useRef(false);
+  const [tipping, setTipping] = useState(false);
   const animation = useRef<FrameAnimationHandle>(null);
-  const shownRef = useRef(false);
   const latestSuccess = useRef(onSuccess);
   useEffect(() => {
     latestSuccess.current = onSuccess;
@@ -104,6 +115,7 @@ export function TipActionView({ item, entity, iconStyle, renderComponent, onSucc
   const own = viewerId !== null && owner === viewerId;
 
   const onPress = () => {
+    if (tipping) return;
     if (isVisitor) {
       NavigationService.navigateToLogin('tip');
       return;
@@ -115,13 +127,18 @@ export function TipActionView({ item, entity, iconStyle, renderComponent, onSucc
     setSheetOpen(true);
   };
 
+  // The animation plays for an accepted tip only; a refusal other than the balance's was said by
+  // the sagas already.
   const onTipComplete = useCallback(
-    (succeeded: boolean) => {
+    (succeeded: boolean, failure?: TipFailure) => {
+      inFlight.current = false;
+      setTipping(false);
       if (succeeded) {
+        setAnimationShown(true);
         latestSuccess.current?.();
         return;
       }
-      if (shownRef.current) animation.current?.reset();
+      if (failure === 'refused') return;
       dispatch(
         actionCreators.openPopup('not-enough-blaze', {
           balance: balanceOf(store.getState()),
@@ -134,27 +151,21 @@ export function TipActionView({ item, entity, iconStyle, renderComponent, onSucc
   );
 
   const pick = (value: number) => {
-    picked.current = value;
-    dispatch(
-      actionCreators.tipUserForPost(
-        typeof item._id === 'string' ? item._id : undefined,
-        owner,
-        viewerId ?? undefined,
-        value,
-        onTipComplete,
-        entity,
-      ),
-    );
     setSheetOpen(false);
-    shownRef.current = true;
-    setAnimationShown(true);
+    if (inFlight.current) return;
+    const tippedId = tippedIdOf(item, entity);
+    if (tippedId === undefined || owner === undefined || viewerId === null) {
+      errorAlert(TIP_UNAVAILABLE_TEXT);
+      return;
+    }
+    inFlight.current = true;
+    setTipping(true);
+    picked.current = value;
+    dispatch(actionCreators.tipUserForPost(tippedId, owner, viewerId, value, onTipComplete, entity));
   };
 
   const onAnimationFinish = () => {
-    setTimeout(() => {
-      shownRef.current = false;
-      setAnimationShown(false);
-    }, HIDE_DELAY_MS);
+    setTimeout(() => setAnimationShown(false), HIDE_DELAY_MS);
   };
 
   const sheet = (

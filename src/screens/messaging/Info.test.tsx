@@ -188,7 +188,7 @@ describe('the conversation info screen', { timeout: 40_000 }, () => {
 
     it('shows why a report was not taken', async () => {
       await openInfo(TOBIAS, () =>
-        server.use(http.post(`${API_BASE_URL}/flagged-content`, () => refuse(503, 'Reports are closed'))),
+        server.use(http.post(`${API_BASE_URL}/flagged-content`, () => refuse(403, 'Reports are closed'))),
       );
       report('Rude');
       await until(() => expect(app.ofType(t.FLAG_CONTENT_FAIL)).toHaveLength(1));
@@ -262,7 +262,7 @@ describe('the conversation info screen', { timeout: 40_000 }, () => {
       async (_name, id, button, yes, route, landing, blockedAfter) => {
         await openInfo(id, () =>
           server.use(
-            http.post(`${API_BASE_URL}${route}`, () => refuse(500, 'Blocking is down for a moment')),
+            http.post(`${API_BASE_URL}${route}`, () => refuse(403, 'Blocking is down for a moment')),
           ),
         );
         fireEvent.click(screen.getByRole('button', { name: button }));

@@ -19,8 +19,11 @@ export interface NewReply extends NewComment {
 /** Called once the request ends: true when the server took the text, false when it refused it. */
 export type OnCommentResponse = (accepted: boolean) => void;
 
-/** Called with true once the tip went through, false when the balance was too low. */
-export type OnTipComplete = (succeeded: boolean) => void;
+/** Why a tip did not go through: too little Blaze, or a refusal or failure already told the user. */
+export type TipFailure = 'notEnoughBlaze' | 'refused';
+
+/** Called once the tip ends: true when it went through, false with the reason when it did not. */
+export type OnTipComplete = (succeeded: boolean, failure?: TipFailure) => void;
 
 export interface ReactionRequest {
   id: string;

@@ -80,7 +80,7 @@ const cases: Array<[string, UserProfileState, Action, UserProfileState]> = [
     'a failed edit keeps the record',
     { ...ana, changingUserProfile: true },
     { type: t.USER_PROFILE_CHANGED_FAIL, error: 'no' },
-    { ...ana, changingUserProfile: false, error: 'no' },
+    { ...ana, changingUserProfile: false, error: 'no', saveFailures: 1 },
   ],
   [
     'an observed property changes one field',
@@ -161,9 +161,14 @@ const cases: Array<[string, UserProfileState, Action, UserProfileState]> = [
   ],
   [
     'a username change fails',
-    { changingUsername: true },
+    { changingUsername: true, saveFailures: 2 },
     { type: t.CHANGE_USER_NAME_FAIL, error: 'taken' },
-    { changingUsername: false, changedUsernameSuccess: false, changingUsernameError: 'taken' },
+    {
+      changingUsername: false,
+      changedUsernameSuccess: false,
+      changingUsernameError: 'taken',
+      saveFailures: 3,
+    },
   ],
   [
     'a password change starts',
@@ -181,7 +186,12 @@ const cases: Array<[string, UserProfileState, Action, UserProfileState]> = [
     'a failed password change ends the change and keeps the error',
     { changingPassword: true, changedPasswordSuccess: false, changingPasswordError: '' },
     { type: t.CHANGE_PASSWORD_FAIL, error: { message: 'weak' } },
-    { changingPassword: false, changedPasswordSuccess: false, changingPasswordError: { message: 'weak' } },
+    {
+      changingPassword: false,
+      changedPasswordSuccess: false,
+      changingPasswordError: { message: 'weak' },
+      saveFailures: 1,
+    },
   ],
   [
     'a password check starts',

@@ -24,11 +24,15 @@ export interface UserProfileState {
   checkingPassword?: boolean;
   checkingPasswordSuccess?: boolean;
   checkingPasswordError?: unknown;
+  /** Failed saves of the profile editor (profile, username, password), counted for the editor. */
+  saveFailures?: number;
   error?: unknown;
   [key: string]: unknown;
 }
 
 export const userProfileInitialState: UserProfileState = {};
+
+const failedOnce = (state: UserProfileState): number => (state.saveFailures ?? 0) + 1;
 
 export function userKey(userId: string): string {
   return `users/${userId}`;
@@ -129,7 +133,7 @@ export function userProfile(
     }
 
     case actionTypes.USER_PROFILE_CHANGED_FAIL:
-      return { ...state, error: action.error, changingUserProfile: false };
+      return { ...state, error: action.error, changingUserProfile: false, saveFailures: failedOnce(state) };
 
     case actionTypes.IMAGE_LOAD_SUCCESS:
     case actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS_USER_IMAGE: {
@@ -198,6 +202,7 @@ export function userProfile(
         changingUsername: false,
         changedUsernameSuccess: false,
         changingUsernameError: action.error,
+        saveFailures: failedOnce(state),
       };
 
     case actionTypes.CHANGE_PASSWORD:
@@ -212,6 +217,7 @@ export function userProfile(
         changingPassword: false,
         changedPasswordSuccess: false,
         changingPasswordError: action.error,
+        saveFailures: failedOnce(state),
       };
 
     case actionTypes.CHECK_PASSWORD:

@@ -7,6 +7,9 @@ import { BIO_TOO_LONG_TEXT, bioError, usernameError } from './editRules';
 export interface EditAccountSectionProps {
   username?: string;
   bio?: string;
+  /** The values the record holds: one left as it is breaks no rule, so it never blocks a save. */
+  savedUsername?: string;
+  savedBio?: string;
   onChangeUsername: (text: string) => void;
   onChangeBio: (text: string) => void;
   onValidChange: (valid: boolean) => void;
@@ -16,15 +19,17 @@ export interface EditAccountSectionProps {
 export function EditAccountSection({
   username = '',
   bio = '',
+  savedUsername,
+  savedBio,
   onChangeUsername,
   onChangeBio,
   onValidChange,
   onTouch,
 }: EditAccountSectionProps) {
-  const nameError = usernameError(username);
+  const nameError = username === savedUsername ? null : usernameError(username);
   // A refused keystroke leaves the bio as it was, with the error shown until the bio changes.
   const [refusedAt, setRefusedAt] = useState<string | null>(null);
-  const bioProblem = refusedAt === bio ? BIO_TOO_LONG_TEXT : bioError(bio);
+  const bioProblem = refusedAt === bio ? BIO_TOO_LONG_TEXT : bio === savedBio ? null : bioError(bio);
 
   const valid = nameError === null && bioProblem === null;
   useEffect(() => onValidChange(valid), [valid, onValidChange]);

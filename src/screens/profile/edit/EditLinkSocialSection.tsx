@@ -6,6 +6,8 @@ import { linkError, SOCIAL_LINK_FIELDS, type SocialKey, type SocialLinks } from 
 
 export interface EditLinkSocialSectionProps {
   socialLinks: SocialLinks;
+  /** The links the record holds: one left as it is breaks no rule, so it never blocks a save. */
+  savedLinks?: SocialLinks;
   onSocialLinksChange: (links: SocialLinks) => void;
   onValidChange: (valid: boolean) => void;
   onTouch: () => void;
@@ -19,12 +21,15 @@ const fieldTexts = (links: SocialLinks) =>
 
 export function EditLinkSocialSection({
   socialLinks,
+  savedLinks = {},
   onSocialLinksChange,
   onValidChange,
   onTouch,
 }: EditLinkSocialSectionProps) {
   const [texts, setTexts] = useState(() => fieldTexts(socialLinks));
-  const errors = SOCIAL_LINK_FIELDS.map(({ key }) => linkError(key, texts[key]));
+  const errors = SOCIAL_LINK_FIELDS.map(({ key }) =>
+    texts[key] === (savedLinks[key] ?? '') ? null : linkError(key, texts[key]),
+  );
   const valid = errors.every((error) => error === null);
 
   // Opening hands on all four texts at once, so the edited links hold every key.

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { db } from '../../../../local-backend/db';
+import { server } from '../../../../local-backend/node';
+import { API_BASE_URL } from '../../../services/config';
+import { ports } from '../../../test/ports';
 import type { Action } from '../../../state/actions/action';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
@@ -116,13 +120,55 @@ describe('the profile editor', () => {
     expect(errorsShown()).toEqual([]);
   });
 
-  it('shows a stored link that breaks the rule as soon as its section opens, and keeps it open', () => {
-    showEditor({ ...MIRA, links: { instagram: 'instagram.com/' } });
+  // mira's seeded record: a four-letter name and an Instagram text that the rules refuse.
+  const SEEDED_MIRA: User = { ...MIRA, username: 'mira', links: { instagram: 'mira.writes' } };
+
+  it('lets a stored value that breaks its rule stand, and judges it once it is changed', () => {
+    showEditor(SEEDED_MIRA);
     section('Link Social’s');
+    expect(errorsShown()).toEqual([]);
+    expect(saveButton()).toBeEnabled();
+    type('Instagram', 'mira.writes!');
     expect(errorsShown()).toEqual(['Incorrect link']);
+    expect(saveButton()).toBeDisabled();
     section('Link Social’s');
     expect(field('Instagram')).toBeInTheDocument();
     expect(screen.getByText('Link Social’s')).toHaveStyle({ color: 'rgb(255, 51, 51)' });
+    type('Instagram', 'mira.writes');
+    expect(errorsShown()).toEqual([]);
+    section('Link Social’s');
+    section('Account');
+    expect(errorsShown()).toEqual([]);
+    type('Your Username', 'mir');
+    expect(errorsShown()).toEqual(['The username must have at least 5 characters.']);
+    type('Your Username', 'mira');
+    expect(errorsShown()).toEqual([]);
+  });
+
+  it.each([
+    ['the bio', () => (section('Account'), type('Your Bio', 'Salt and pages.')), t.USER_PROFILE_CHANGED],
+    ['a link', () => (section('Link Social’s'), type('Twitter', 'twitter.com/mira')), t.USER_PROFILE_CHANGED],
+  ])('saves %s of mira’s seeded record, her name and Instagram text left alone', (_name, edit, type) => {
+    const { sent } = showEditor(SEEDED_MIRA);
+    edit();
+    fireEvent.click(saveButton());
+    expect(sent().map((action) => action.type)).toEqual([type]);
+  });
+
+  it.each([
+    ['profile update', t.USER_PROFILE_CHANGED_FAIL],
+    ['username change', t.CHANGE_USER_NAME_FAIL],
+    ['password change', t.CHANGE_PASSWORD_FAIL],
+  ])('a failed %s lets Save send the edits again', (_name, failure) => {
+    const { store, sent } = showEditor();
+    section('Account');
+    type('Your Bio', 'Salt and pages.');
+    fireEvent.click(saveButton());
+    expect(saveButton()).toBeDisabled();
+    act(() => void store.dispatch({ type: failure, error: 'no' }));
+    expect(saveButton()).toBeEnabled();
+    fireEvent.click(saveButton());
+    expect(sent().map((action) => action.type)).toEqual([t.USER_PROFILE_CHANGED, t.USER_PROFILE_CHANGED]);
   });
 
   it.each<[string, User, () => void, Array<[string, unknown]>]>([
@@ -272,5 +318,37 @@ describe('saving through the store and the local backend', () => {
       }),
     );
     expect(db.users['seed-user-3']!.bio).not.toBe('Salt and pages.');
+  });
+
+  it('says a failed save of mira’s seeded record and saves it on the next press', async () => {
+    const run = await signedIn('seed-user-1');
+    server.use(
+      http.put(
+        `${API_BASE_URL}/user`,
+        () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    render(
+      <Provider store={run.store}>
+        <EditRenderer
+          profile={{ ...db.users['seed-user-1'], fbId: 'seed-user-1' }}
+          onCancelEditModePress={() => {}}
+        />
+      </Provider>,
+    );
+    section('Account');
+    type('Your Bio', 'Salt and pages.');
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(run.ofType(t.USER_PROFILE_CHANGED_FAIL)).toHaveLength(1));
+    expect(ports.dialogs().current()).toMatchObject([
+      { title: 'Whoops!', message: 'Something went wrong. Please try again later' },
+    ]);
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(db.users['seed-user-1']!.bio).toBe('Salt and pages.'));
+    expect(db.users['seed-user-1']).toMatchObject({ username: 'mira', links: { instagram: 'mira.writes' } });
   });
 });

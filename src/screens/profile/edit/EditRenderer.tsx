@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { nonEmptyText } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
+import { selectProfileSaveFailures } from '../../../state/selectors';
 import type { User } from '../../../types/models';
 import { ActionButtons } from './ActionButtons';
 import { EditAccountSection } from './EditAccountSection';
@@ -28,6 +29,8 @@ const SECTIONS = [
 
 type SectionId = (typeof SECTIONS)[number]['id'];
 
+const savedBioOf = (profile: User) => (typeof profile.bio === 'string' ? profile.bio : '');
+
 const selectSaving = (state: RootState) =>
   state.user_profile.changingUsername === true ||
   state.user_profile.changingUserProfile === true ||
@@ -45,9 +48,17 @@ export function EditRenderer({ profile, onCancelEditModePress }: EditRendererPro
   const [touched, setTouched] = useState(false);
   const [invalidSections, setInvalidSections] = useState<SectionId[]>([]);
   const [username, setUsername] = useState(() => nonEmptyText(profile.username) ?? '');
-  const [bio, setBio] = useState(() => (typeof profile.bio === 'string' ? profile.bio : ''));
+  const [bio, setBio] = useState(() => savedBioOf(profile));
   const [links, setLinks] = useState<SocialLinks>(() => linkTexts(profile.links));
   const [password, setPassword] = useState<PasswordChange>({});
+
+  // A failed save is said by its saga; the edits stay, and Save takes them again.
+  const saveFailures = useSelector(selectProfileSaveFailures);
+  const [failuresSeen, setFailuresSeen] = useState(saveFailures);
+  if (saveFailures !== failuresSeen) {
+    setFailuresSeen(saveFailures);
+    setTouched(true);
+  }
 
   // A changed password is forgotten, and its section closes.
   const [passwordSeen, setPasswordSeen] = useState(passwordChanged);
@@ -127,6 +138,8 @@ export function EditRenderer({ profile, onCancelEditModePress }: EditRendererPro
             <EditAccountSection
               username={username}
               bio={bio}
+              savedUsername={nonEmptyText(profile.username) ?? ''}
+              savedBio={savedBioOf(profile)}
               onChangeUsername={setUsername}
               onChangeBio={setBio}
               onValidChange={onAccountValid}
@@ -136,6 +149,7 @@ export function EditRenderer({ profile, onCancelEditModePress }: EditRendererPro
           {openSection === id && id === 'linkSocial' ? (
             <EditLinkSocialSection
               socialLinks={links}
+              savedLinks={linkTexts(profile.links)}
               onSocialLinksChange={setLinks}
               onValidChange={onLinksValid}
               onTouch={onTouch}

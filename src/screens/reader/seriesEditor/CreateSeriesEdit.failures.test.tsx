@@ -122,7 +122,9 @@ describe('what is kept when things go wrong', () => {
 
     await saveFromMenu();
     await until(() => expect(titles()).toContain('Whoops!'));
-    expect(dialogs().current()).toMatchObject([{ title: 'Whoops!', message: 'Failed to fetch' }]);
+    expect(dialogs().current()).toMatchObject([
+      { title: 'Whoops!', message: 'No internet connection found.' },
+    ]);
     pressDialog('Whoops!', 'OK');
     press('Back');
     expect(dialogs().current()).toMatchObject([{ title: 'Going somewhere?' }]);

@@ -16,6 +16,7 @@ import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
 import { ports } from '../../../test/ports';
 import { receivedRequests } from '../../../test/requests';
+import { settled } from '../../../test/settled';
 import { SafeArea } from '../../../test/safeArea';
 import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { SocialNewPost } from './SocialNewPost';
@@ -163,6 +164,18 @@ describe('submitting a post', () => {
     for (const [name, value] of Object.entries(expected)) expect(post[name]).toEqual(value);
   });
 
+  it('sends one post for a double tap on "Post"', async () => {
+    const { navigation } = await open({ preloadedPostText: 'Twice?' });
+    act(() => {
+      fireEvent.click(button('Post'));
+      fireEvent.click(button('Post'));
+    });
+    await until(() => expect(navigation.goBack).toHaveBeenCalled());
+    await settled();
+    expect(createRequests()).toHaveLength(1);
+    expect(Object.values(db.socialPosts).filter((post) => post.description === 'Twice?')).toHaveLength(1);
+  });
+
   it('on success counts the post, deletes the edited draft once the post exists, and goes back', async () => {
     const edited = draft();
     await saveDraft(MIRA, draft({ createdAt: '2026-12-29T10:00:00.000Z', description: 'Another' }));
@@ -177,15 +190,26 @@ describe('submitting a post', () => {
     expect((await getCurrentUserSocialPostDrafts(MIRA)).map((kept) => kept.description)).toEqual(['Another']);
   });
 
-  it.each([
+  it.each<[string, () => Response, string[]]>([
     [
       'with its title and message',
-      { title: 'Slow down', message: 'One post a minute', error: true },
+      () => HttpResponse.json({ title: 'Slow down', message: 'One post a minute', error: true }, { status: 400 }),
       ['Slow down', '\nOne post a minute'],
     ],
-    ['without either', { error: true }, ['Error', 'An Error occurred. Please try again.']],
+    [
+      'without either',
+      () => HttpResponse.json({ error: true }, { status: 400 }),
+      ['Error', 'An Error occurred. Please try again.'],
+    ],
+    [
+      'of a failing server, whatever its body says',
+      () => HttpResponse.json({ title: 'Oops', message: 'Internal Server Error' }, { status: 500 }),
+      ['Error', '\nSomething went wrong. Please try again later'],
+    ],
+    ['that never came', () => HttpResponse.error(), ['Error', '\nNo internet connection found.']],
   ])('on a refusal %s shows it and keeps the form and the draft', async (_name, reply, shown) => {
-    server.use(http.post(`${API_BASE_URL}/social-posts`, () => HttpResponse.json(reply, { status: 400 })));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.use(http.post(`${API_BASE_URL}/social-posts`, reply));
     const edited = draft();
     await saveDraft(MIRA, edited);
     const { navigation } = await open({ draft: edited });

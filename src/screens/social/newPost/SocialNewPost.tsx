@@ -101,6 +101,8 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
   const [suggestionsShown, setSuggestionsShown] = useState(false);
   const [selectedImage, setSelectedImage] = useState<string | null>(null);
   const [postSaving, setPostSaving] = useState(false);
+  // Two taps before the screen draws again would both find it idle: the post goes once.
+  const sending = useRef(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [limitNotice, setLimitNotice] = useState(false);
 
@@ -186,6 +188,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
   const onMenuPress = useStableCallback(() => setMenuOpen((open) => !open));
 
   const handleSubmitPost = useStableCallback(() => {
+    if (sending.current) return;
     if (!hasImages(image)) {
       if (text.trim() === '') {
         alert('Oops!', EMPTY_POST_TEXT);
@@ -196,6 +199,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
         return;
       }
     }
+    sending.current = true;
     setPostSaving(true);
     // The draft being edited when the post went: it goes once the post is made.
     const edited = draft;
@@ -210,6 +214,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
       navigation.goBack();
     };
     const onFailed = (error: unknown) => {
+      sending.current = false;
       setPostSaving(false);
       failureAlert(error);
     };
