@@ -161,7 +161,7 @@ export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => 
             key={index}
             loading={loading}
             sections={sections}
-            feedType={selectedTab}
+            feedType={index === 0 ? Tabs.VIDEO : Tabs.WRITTEN}
             navigation={navigation}
             shown={index === Tabs.getIndex(selectedTab)}
           />
