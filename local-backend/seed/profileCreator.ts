@@ -22,6 +22,7 @@ const CALLA = {
   hostID: CREATOR,
   userId: CREATOR,
   username: 'calla_reed',
+  userName: 'calla_reed',
   userImage: `${IMAGES}/users/calla_reed.jpg`,
 };
 

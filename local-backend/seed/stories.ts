@@ -44,6 +44,7 @@ function story(host: Host, fields: SeedRecord & { key: string; title: string }):
     hostID: host.id,
     userId: host.id,
     username: host.username,
+    userName: host.username,
     userImage: host.userImage,
     writers: { [host.id]: 'Owner' },
     writersArray: [host.id],
