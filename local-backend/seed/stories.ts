@@ -151,6 +151,8 @@ function seedStories(): SeedRecord[] {
       writersArray: [MIRA.id, TOBIAS.id],
       creationType: 'newGroup',
       category: 'Adventure',
+      linesCount: 5,
+      characters: ['Wren', 'Hale'],
       strikes: 5,
     }),
     story(TOBIAS, {
@@ -159,6 +161,8 @@ function seedStories(): SeedRecord[] {
       description: 'It only plays at 3 a.m., and only stations that closed in 1962.',
       category: 'Horror',
       tags: ['ghosts'],
+      linesCount: 4,
+      characters: ['Mae', 'Announcer'],
       strikes: 22,
       likesCount: 17,
     }),
