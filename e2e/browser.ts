@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
 
@@ -132,4 +132,94 @@ export async function openAsMira(
     params,
   });
   return page;
+}
+
+/** Whether two elements' boxes on screen share any area; an element not drawn shares none. */
+export async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [one, two] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!one || !two) return false;
+  return (
+    one.x < two.x + two.width &&
+    two.x < one.x + one.width &&
+    one.y < two.y + two.height &&
+    two.y < one.y + one.height
+  );
+}
+
+/** The font family the element's text is drawn in. */
+export function fontFamilyOf(element: Locator): Promise<string> {
+  return element.evaluate((node) => getComputedStyle(node).fontFamily);
+}
+
+/** The brightest pixel (0 to 255, the mean of its channels) of a region of the page as drawn. */
+export async function brightestIn(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  const shot = await page.screenshot({ clip });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
+    let brightest = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      brightest = Math.max(brightest, (pixels[i]! + pixels[i + 1]! + pixels[i + 2]!) / 3);
+    }
+    return brightest;
+  }, shot.toString('base64'));
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  body: string | null;
+}
+
+/**
+ * Writes down the app's requests to addresses holding `part`, from the page's `fetch` and
+ * `XMLHttpRequest` (the local backend answers in the service worker, out of `page.route`'s sight).
+ */
+export async function recordRequests(target: Page | BrowserContext, part: string): Promise<void> {
+  await target.addInitScript((part) => {
+    const seen: { method: string; url: string; body: string | null }[] = [];
+    (window as unknown as { recordedRequests: typeof seen }).recordedRequests = seen;
+    const note = (method: string, url: string, body: unknown) => {
+      if (url.includes(part)) seen.push({ method, url, body: typeof body === 'string' ? body : null });
+    };
+    const fetch = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
+      note(method.toUpperCase(), new URL(url, location.href).href, init?.body);
+      return fetch(input, init);
+    };
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const targets = new WeakMap<XMLHttpRequest, { method: string; url: string }>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+      targets.set(this, { method: args[0].toUpperCase(), url: new URL(args[1], location.href).href });
+      return open.apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      const opened = targets.get(this);
+      if (opened) note(opened.method, opened.url, body);
+      return send.call(this, body);
+    };
+  }, part);
+}
+
+/** The requests written down since the page loaded. */
+export function recordedRequests(page: Page): Promise<RecordedRequest[]> {
+  return page.evaluate(
+    () => (window as unknown as { recordedRequests?: RecordedRequest[] }).recordedRequests ?? [],
+  );
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { SEED_TWO_FACTOR_CODE } from '../local-backend/seed/authentication';
-import { asReturningUser, SAVED_STATE_KEY, screenshot, sharedBrowser } from './browser';
+import { asReturningUser, overlap, SAVED_STATE_KEY, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 // The code every SMS of the in-memory identity carries.
@@ -53,7 +53,12 @@ describe('phone authentication in chromium', () => {
     await screenshot(page, 'auth-sms-code-sign-up');
     await code.getByLabel('Activation Code').fill(SMS_CODE);
 
-    await page.getByRole('heading', { name: "You're all set" }).waitFor();
+    const allSet = page.getByRole('heading', { name: "You're all set" });
+    await allSet.waitFor();
+    // The success notice of the sign-up leaves the title in sight.
+    const notice = page.getByRole('status').filter({ hasText: 'Successfully logged in' });
+    await notice.waitFor();
+    expect(await overlap(allSet, notice)).toBe(false);
     await page.waitForTimeout(300);
     await screenshot(page, 'auth-all-set');
     await page.getByRole('button', { name: 'Begin' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, screenshot, sharedBrowser, withSavedSlices } from './browser';
+import { asReturningUser, brightestIn, screenshot, sharedBrowser, withSavedSlices } from './browser';
 
 const browser = sharedBrowser();
 
@@ -25,6 +25,11 @@ describe('the written-story reader in chromium', () => {
     await strikeButton(page).waitFor();
     await page.getByText('TAP or STRIKE for the next line!').waitFor();
     await screenshot(page, 'reader-free-opened');
+    // The collapsed description fades without hiding the foot of its second line.
+    const description = page.getByRole('button', { expanded: false }).filter({ hasText: 'Nobody has seen' });
+    const row = (await description.boundingBox())!;
+    const foot = { x: row.x, y: row.y + row.height * 0.75, width: row.width - 30, height: row.height * 0.25 };
+    expect(await brightestIn(page, foot)).toBeGreaterThan(100);
 
     await strikeButton(page).click();
     await page.getByText('The fog came in on Tuesday and did not leave.').waitFor();
