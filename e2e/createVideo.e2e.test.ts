@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAsMira, screenshot, sharedBrowser } from './browser';
+import { fontFamilyOf, openAsMira, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -48,6 +48,10 @@ describe('creating a video story in chromium', () => {
     const title = page.getByPlaceholder('Title of video');
     await title.waitFor({ timeout: 15_000 });
     await page.getByText('Uploading:').waitFor();
+    // The row names the picked file, and the details are typed in the app's face.
+    await page.getByText('lantern-night.webm', { exact: true }).waitFor();
+    expect(await fontFamilyOf(title)).toMatch(/^Poppins/);
+    expect(await fontFamilyOf(page.getByPlaceholder('Description of video'))).toMatch(/^Poppins/);
     await title.fill('Lantern Night');
     await page.getByPlaceholder('Description of video').fill('The stalls light up one by one.');
     await page.getByRole('button', { name: 'Category' }).click();

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Typography } from '../../../components/Typography';
-import { errorTextOf } from '../../../services/records';
+import { errorTextOf, nonEmptyText } from '../../../services/records';
 import { uploadVideoActions } from '../../../state/actions/uploadVideoActions';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import type { VideoDraft } from '../../../types/models';
@@ -117,7 +117,7 @@ export function CreateVideoScreen({ navigation, pickedVideoFile }: PickedVideoPr
         {(uploading || uploaded) && (
           <UploadingProgress
             progress={progress}
-            fileName={pickedVideoFile.uri}
+            fileName={nonEmptyText(pickedVideoFile.fileName) ?? pickedVideoFile.uri}
             shrink={collapsed}
             onReupload={uploadVideo}
           />
