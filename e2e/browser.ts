@@ -223,3 +223,20 @@ export function recordedRequests(page: Page): Promise<RecordedRequest[]> {
     () => (window as unknown as { recordedRequests?: RecordedRequest[] }).recordedRequests ?? [],
   );
 }
+
+/**
+ * The cards within `scope` whose cover holds no loaded picture of its own, by their label. The
+ * app's own marks over a cover (play button, shade) are files of the app; a cover comes from outside.
+ */
+export function coverlessCards(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) =>
+    [...root.querySelectorAll('[data-testid="card-cover"]')]
+      .filter(
+        (cover) =>
+          ![...cover.querySelectorAll('img')].some(
+            (img) => !img.src.startsWith(location.origin) && img.complete && img.naturalWidth > 0,
+          ),
+      )
+      .map((cover) => cover.closest('[aria-label]')?.getAttribute('aria-label') ?? '?'),
+  );
+}

@@ -1,21 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, overlap, screenshot, sharedBrowser } from './browser';
+import { asReturningUser, coverlessCards, overlap, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
 /** The page of the home tab that is shown; the other stays mounted but hidden. */
 const shownPage = (page: Page) => page.locator('[data-testid^="home-page-"]:not([aria-hidden="true"])');
-
-/** The cards of the shown page whose cover holds no loaded picture, by their label. */
-const coverless = (page: Page) =>
-  shownPage(page).evaluate((root) =>
-    [...root.querySelectorAll('[data-testid="card-cover"]')]
-      .filter(
-        (cover) => ![...cover.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
-      )
-      .map((cover) => cover.closest('[aria-label]')?.getAttribute('aria-label') ?? '?'),
-  );
 
 /** Scrolls the shown page's sections down by a screen; false once at their end. */
 const scrollDown = (page: Page) =>
@@ -32,7 +22,7 @@ const scrollDown = (page: Page) =>
 async function walkWithCovers(page: Page, sectionsSeen: Set<string>) {
   do {
     await page.waitForTimeout(150);
-    await expect.poll(() => coverless(page), { timeout: 5000 }).toEqual([]);
+    await expect.poll(() => coverlessCards(shownPage(page)), { timeout: 5000 }).toEqual([]);
     for (const title of await shownPage(page).locator('[role="button"][aria-label$="S"]').allInnerTexts()) {
       sectionsSeen.add(title.trim());
     }

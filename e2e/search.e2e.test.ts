@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import {
   asReturningUser,
+  coverlessCards,
   fontFamilyOf,
   recordedRequests,
   recordRequests,
@@ -23,15 +24,12 @@ describe('the search screen in chromium', () => {
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByRole('heading', { name: 'POPULAR CREATORS' }).waitFor();
     // Every story of DISCOVER STORIES shows its cover.
-    const discover = page.getByTestId('HorizontalTwoLinesItems').first();
-    await expect
-      .poll(() =>
-        discover.evaluate((section) => {
-          const pictures = [...section.querySelectorAll('img')];
-          return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
-        }),
-      )
-      .toBe(true);
+    const discover = page
+      .getByTestId('search-sections')
+      .getByTestId('HorizontalTwoLinesItems')
+      .filter({ has: page.getByTestId('StorySmallerCardLeftImageView') });
+    await discover.getByTestId('card-cover').first().waitFor({ state: 'attached' });
+    await expect.poll(() => coverlessCards(discover)).toEqual([]);
     await screenshot(page, 'search-start-sections');
 
     const field = page.getByRole('textbox', { name: 'Search' });
