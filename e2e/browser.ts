@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { API_BASE_URL } from '../src/services/config';
 import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
@@ -274,6 +274,8 @@ interface AppReply {
   status: number;
   /** The identity token the request carried. */
   token: string | null;
+  /** The request's body, when it was sent as text. */
+  body: string | null;
 }
 
 /** Wraps the page's `fetch` and `XMLHttpRequest` to keep every request and its reply's status. */
@@ -282,9 +284,10 @@ function installRequestRecorder(started: boolean): void {
   if (recorded.appReplies) return;
   const replies: AppReply[] = [];
   recorded.appReplies = replies;
-  const record = (method: string, address: string, token: string | null): AppReply => {
+  const record = (method: string, address: string, token: string | null, sent: unknown): AppReply => {
     const url = new URL(address, location.href);
-    const reply = { method: method.toUpperCase(), url: url.href, path: url.pathname, status: 0, token };
+    const body = typeof sent === 'string' ? sent : null;
+    const reply = { method: method.toUpperCase(), url: url.href, path: url.pathname, status: 0, token, body };
     replies.push(reply);
     return reply;
   };
@@ -294,7 +297,7 @@ function installRequestRecorder(started: boolean): void {
     const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
     const token = headers.get('Authorization')?.replace(/^Bearer /, '') ?? null;
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const reply = record(method, address, token);
+    const reply = record(method, address, token, init?.body);
     const answer = await inner(input, init);
     reply.status = answer.status;
     return answer;
@@ -314,12 +317,24 @@ function installRequestRecorder(started: boolean): void {
     });
   }
   const realOpen = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+  const opened = new WeakMap<XMLHttpRequest, { method: string; url: string }>();
   XMLHttpRequest.prototype.open = function open(this: XMLHttpRequest, ...args: unknown[]) {
-    const reply = record(String(args[0]), String(args[1]), null);
-    this.addEventListener('loadend', () => {
-      reply.status = this.status;
-    });
+    opened.set(this, { method: String(args[0]), url: String(args[1]) });
     realOpen.apply(this, args);
+  };
+  const realSend = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function send(
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    const target = opened.get(this);
+    if (target) {
+      const reply = record(target.method, target.url, null, body);
+      this.addEventListener('loadend', () => {
+        reply.status = this.status;
+      });
+    }
+    realSend.call(this, body);
   };
 }
 
@@ -540,4 +555,62 @@ export async function failRequests(page: Page, failures: RequestFailure[]): Prom
 /** The requests that `failRequests` failed in the current document, oldest first. */
 export async function failedRequests(page: Page): Promise<FailedRequest[]> {
   return page.evaluate(() => window.quillnestFailures?.failed ?? []);
+}
+
+/** Whether two elements' boxes on screen share any area; an element not drawn shares none. */
+export async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [one, two] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!one || !two) return false;
+  return (
+    one.x < two.x + two.width &&
+    two.x < one.x + one.width &&
+    one.y < two.y + two.height &&
+    two.y < one.y + one.height
+  );
+}
+
+/** The font family the element's text is drawn in. */
+export function fontFamilyOf(element: Locator): Promise<string> {
+  return element.evaluate((node) => getComputedStyle(node).fontFamily);
+}
+
+/** The brightest pixel (0 to 255, the mean of its channels) of a region of the page as drawn. */
+export async function brightestIn(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  const shot = await page.screenshot({ clip });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
+    let brightest = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      brightest = Math.max(brightest, (pixels[i]! + pixels[i + 1]! + pixels[i + 2]!) / 3);
+    }
+    return brightest;
+  }, shot.toString('base64'));
+}
+
+/**
+ * The cards within `scope` whose cover holds no loaded picture of its own, by their label. The
+ * app's own marks over a cover (play button, shade) are files of the app; a cover comes from outside.
+ */
+export function coverlessCards(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) =>
+    [...root.querySelectorAll('[data-testid="card-cover"]')]
+      .filter(
+        (cover) =>
+          ![...cover.querySelectorAll('img')].some(
+            (img) => !img.src.startsWith(location.origin) && img.complete && img.naturalWidth > 0,
+          ),
+      )
+      .map((cover) => cover.closest('[aria-label]')?.getAttribute('aria-label') ?? '?'),
+  );
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAsMira, screenshot, sharedBrowser } from './browser';
+import { openAsMira, overlap, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -77,6 +77,10 @@ describe('comment threads in chromium', () => {
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByTestId('replies-thread').getByText(REPLY, { exact: true }).waitFor();
     await page.getByText('Your reply was posted.', { exact: true }).waitFor();
+    // The round back button stands clear of the screen's title.
+    const title = page.getByRole('heading', { name: 'Reply' });
+    const header = page.getByTestId('home-header').filter({ has: title });
+    expect(await overlap(header.getByRole('button', { name: 'Back' }), title)).toBe(false);
     await screenshot(page, 'story-comments-reply');
 
     // Back to the thread, and back to the feed.

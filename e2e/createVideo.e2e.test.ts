@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { FileChooser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAsMira, paintedPicture, profileListLines, screenshot, sharedBrowser } from './browser';
+import {
+  fontFamilyOf,
+  openAsMira,
+  paintedPicture,
+  profileListLines,
+  screenshot,
+  sharedBrowser,
+} from './browser';
 
 const browser = sharedBrowser();
 
@@ -27,6 +34,10 @@ describe('creating a video story in chromium', () => {
     const title = page.getByPlaceholder('Title of video');
     await title.waitFor({ timeout: 15_000 });
     await page.getByText('Uploading:').waitFor();
+    // The row names the picked file, and the details are typed in the app's face.
+    await page.getByText('lantern-night.webm', { exact: true }).waitFor();
+    expect(await fontFamilyOf(title)).toMatch(/^Poppins/);
+    expect(await fontFamilyOf(page.getByPlaceholder('Description of video'))).toMatch(/^Poppins/);
     await title.fill('Lantern Night');
     await page.getByPlaceholder('Description of video').fill('The stalls light up one by one.');
     await page.getByRole('button', { name: 'Category' }).click();

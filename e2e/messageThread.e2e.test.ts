@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  fontFamilyOf,
   MIRA,
   newPhonePage,
   openAsMember,
@@ -108,6 +109,7 @@ describe('a conversation in chromium', () => {
     const field = page.getByRole('textbox', { name: 'Message' });
     const send = page.getByRole('button', { name: 'Send message' });
     expect(await send.getAttribute('aria-disabled')).toBe('true');
+    expect(await fontFamilyOf(field)).toMatch(/^Poppins/);
     await field.fill('The keeper came down at dawn.');
     await watchFirstOpacity(page, 'The keeper came down at dawn.');
     await send.click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAsMira, screenshot, sharedBrowser } from './browser';
+import { fontFamilyOf, openAsMira, overlap, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -54,6 +54,11 @@ describe('the post composer in chromium', () => {
     await expect
       .poll(() => page.getByRole('button', { name: 'Post' }).getAttribute('aria-disabled'))
       .not.toBe('true');
+    // The typed text is drawn in the app's face, and the round back button stands clear of the title.
+    expect(await fontFamilyOf(text)).toMatch(/^Poppins/);
+    const title = page.getByRole('heading', { name: 'Post' });
+    const header = page.getByTestId('home-header').filter({ has: title });
+    expect(await overlap(header.getByRole('button', { name: 'Back' }), title)).toBe(false);
     await screenshot(page, 'new-post-composer');
 
     await page.getByRole('button', { name: 'Post' }).click();

@@ -32,6 +32,9 @@ describe('a first open in chromium', () => {
   it('walks from the intro through the picks to the home feed, which a restart opens again', async () => {
     const page = await firstOpen();
     expect(await page.getByRole('tablist').count()).toBe(0);
+    // The logo's box keeps the picture's proportions, so none of it is cut off.
+    const logo = (await page.getByLabel('Quillnest', { exact: true }).boundingBox())!;
+    expect(logo.width / logo.height).toBeCloseTo(0.74, 2);
     await page.waitForTimeout(300);
     await screenshot(page, 'onboarding-intro');
 

@@ -4,6 +4,7 @@ import {
   appReplies,
   openAsVisitorWithOutbox,
   outboxLineTo,
+  overlap,
   SAVED_STATE_KEY,
   screenshot,
   sharedBrowser,
@@ -55,7 +56,12 @@ describe('phone authentication in chromium', () => {
     await screenshot(page, 'auth-sms-code-sign-up');
     await code.getByLabel('Activation Code').fill(await codeTo(outbox, '+12015550177'));
 
-    await page.getByRole('heading', { name: "You're all set" }).waitFor();
+    const allSet = page.getByRole('heading', { name: "You're all set" });
+    await allSet.waitFor();
+    // The success notice of the sign-up leaves the title in sight.
+    const notice = page.getByRole('status').filter({ hasText: 'Successfully logged in' });
+    await notice.waitFor();
+    expect(await overlap(allSet, notice)).toBe(false);
     await page.waitForTimeout(300);
     await screenshot(page, 'auth-all-set');
     await page.getByRole('button', { name: 'Begin' }).click();

@@ -19,7 +19,10 @@ describe('profiles in chromium', () => {
 
     // The own posts, with their pictures drawn.
     const posts = page.getByTestId('profile-list-SOCIAL_TAB');
-    await posts.getByText(/harbour/i).first().waitFor();
+    await posts
+      .getByText(/harbour/i)
+      .first()
+      .waitFor();
     await page.waitForFunction(() => {
       const list = document.querySelector('[data-testid="profile-list-SOCIAL_TAB"]');
       const pictures = [...(list?.querySelectorAll<HTMLImageElement>('img') ?? [])];

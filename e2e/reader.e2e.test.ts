@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, screenshot, sharedBrowser, withSavedSlices } from './browser';
+import { asReturningUser, brightestIn, screenshot, sharedBrowser, withSavedSlices } from './browser';
 
 const browser = sharedBrowser();
 
@@ -25,6 +25,25 @@ describe('the written-story reader in chromium', () => {
     await strikeButton(page).waitFor();
     await page.getByText('TAP or STRIKE for the next line!').waitFor();
     await screenshot(page, 'reader-free-opened');
+    // The collapsed description fades without hiding the foot of its second line. Its face loads
+    // on first use and the cover above it grows into place: the row is read once both are done.
+    await page.waitForFunction(() => document.fonts.check('14px Poppins-Regular'));
+    const description = page.getByRole('button', { expanded: false }).filter({ hasText: 'Nobody has seen' });
+    let row = await description.boundingBox();
+    await expect
+      .poll(async () => {
+        const before = JSON.stringify(row);
+        row = await description.boundingBox();
+        return JSON.stringify(row) === before;
+      })
+      .toBe(true);
+    const foot = {
+      x: row!.x,
+      y: row!.y + row!.height * 0.75,
+      width: row!.width - 30,
+      height: row!.height * 0.25,
+    };
+    await expect.poll(() => brightestIn(page, foot)).toBeGreaterThan(100);
 
     await strikeButton(page).click();
     await page.getByText('The fog came in on Tuesday and did not leave.').waitFor();

@@ -1,5 +1,14 @@
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, screenshot, sharedBrowser, withSavedSlices } from './browser';
+import {
+  asReturningUser,
+  coverlessCards,
+  fontFamilyOf,
+  appReplies,
+  recordRequests,
+  screenshot,
+  sharedBrowser,
+  withSavedSlices,
+} from './browser';
 
 const browser = sharedBrowser();
 
@@ -8,15 +17,40 @@ describe('the search screen in chromium', () => {
     const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
     await asReturningUser(page);
     await withSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
+    await recordRequests(page);
     await page.goto(inject('baseUrl'));
     await page.getByTestId('home-header').waitFor();
 
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByRole('heading', { name: 'POPULAR CREATORS' }).waitFor();
+    // Every story of DISCOVER STORIES shows its cover.
+    const discover = page
+      .getByTestId('search-sections')
+      .getByTestId('HorizontalTwoLinesItems')
+      .filter({ has: page.getByTestId('StorySmallerCardLeftImageView') });
+    await discover.getByTestId('card-cover').first().waitFor({ state: 'attached' });
+    await expect.poll(() => coverlessCards(discover)).toEqual([]);
     await screenshot(page, 'search-start-sections');
 
     const field = page.getByRole('textbox', { name: 'Search' });
     const results = page.getByTestId('search-results');
+    expect(await fontFamilyOf(field)).toMatch(/^Poppins/);
+
+    // Typed fast, the first letters are searched at once and the whole word once typing stops.
+    await field.pressSequentially('lantern', { delay: 30 });
+    await results.getByRole('heading', { name: 'Written' }).waitFor();
+    const queries = async () =>
+      (await appReplies(page))
+        .filter((request) => request.url.includes('/search/all'))
+        .map((request) => (JSON.parse(request.body ?? '{}') as { query?: string }).query);
+    await expect.poll(async () => (await queries()).at(-1)).toBe('lantern');
+    expect((await queries())[0]).toBe('la');
+    const words = results.getByTestId('highlight');
+    await expect
+      .poll(async () => (await words.allTextContents()).map((word) => word.toLowerCase()))
+      .toContain('lantern');
+    for (const word of await words.allTextContents()) expect(word.toLowerCase()).toBe('lantern');
+    await screenshot(page, 'search-typed-fast');
     await field.fill('lanternfish');
     await results.getByRole('heading', { name: 'People' }).waitFor();
     await page.getByRole('tab', { name: 'People' }).click();

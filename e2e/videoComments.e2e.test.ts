@@ -71,7 +71,9 @@ describe('comments under a video in chromium', () => {
     await row.getByRole('button', { name: /like comment/i }).click();
     await row.getByRole('button', { name: 'Unlike comment' }).waitFor();
     await page.waitForTimeout(600);
-    await expect.poll(() => row.getByRole('button', { name: /like comment/i }).getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() => row.getByRole('button', { name: /like comment/i }).getAttribute('aria-pressed'))
+      .toBe('true');
     await screenshot(page, 'video-comments-liked');
 
     await row.getByRole('button', { name: 'Comment options' }).click();

@@ -34,7 +34,8 @@ describe('the video page in chromium', () => {
     // the creator with the subscribe button, then the up-next list.
     await page.getByRole('heading', { name: 'Noodle Stall at Midnight' }).waitFor();
     for (const text of ['Noodles', 'NightMarket', '#streetfood', '@mira', 'junoreads']) {
-      await page.getByText(text, { exact: true }).first().waitFor();
+      // The home feed under the page names the same creator on its cards, out of sight.
+      await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
     }
     await page.getByRole('button', { name: /^Subscribe(d)?$/ }).waitFor();
     const player = await page.getByTestId('video-player').boundingBox();

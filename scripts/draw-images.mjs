@@ -2,7 +2,7 @@
 // size on screen (the size the image tables declare). Run: node scripts/draw-images.mjs
 /* global process, console */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -781,6 +781,15 @@ function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
+
+// The page's icon: the logo's drawing as it is, centred in a square.
+const [, logoWidth, logoHeight, logoBody] = PICTURES.find(([file]) => file === 'Logo.png');
+const side = Math.max(logoWidth, logoHeight);
+writeFileSync(
+  'public/favicon.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${(logoWidth - side) / 2} ${(logoHeight - side) / 2} ${side} ${side}">${logoBody}</svg>\n`,
+);
+console.log('public/favicon.svg');
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: SCALE });

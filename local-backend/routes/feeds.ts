@@ -69,8 +69,7 @@ function picked(pick: SectionPick, video: boolean, caller: string | null): SeedR
     case 'topSeries':
       return seriesOfKind(video);
     case 'trending':
-      // Both kinds: the section's switch chooses between them.
-      return published().sort((a, b) => number(b.likesCount) - number(a.likesCount));
+      return published(video).sort((a, b) => number(b.likesCount) - number(a.likesCount));
   }
 }
 

@@ -3,6 +3,7 @@ import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
 import { api, done, refuse } from './http';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
+import { isProfileCreators } from '../seed/profileCreator';
 
 // Lists of stories: a user's published pages, what plays next, a series' episodes, share links.
 
@@ -71,10 +72,15 @@ export const storyListsRoutes = [
     ),
   ),
 
+  // Like the home feeds, it leaves out the creator seeded for her profile, whose videos all
+  // replay one clip.
   http.get(api('/upNextFeed'), ({ request }) => {
     const current = new URL(request.url).searchParams.get('currentStoryId');
     const next = Object.values(db.stories)
-      .filter((story) => story.hasVideo === true && isPublished(story) && story.key !== current)
+      .filter(
+        (story) =>
+          story.hasVideo === true && isPublished(story) && !isProfileCreators(story) && story.key !== current,
+      )
       .sort(newestFirst);
     return done({ data: next });
   }),

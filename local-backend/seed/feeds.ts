@@ -36,8 +36,7 @@ const subscribers = stories('subscribersstories', 'SUBSCRIBER STORIES', 'horizon
   membersOnly: true,
 });
 const contest = stories('contest', 'CONTEST WINNERS', 'single_card', 'contest');
-// Of both kinds: its switch chooses between them.
-const trending = stories('trending', 'TRENDING STORIES', 'horizontal', 'trending', { switchButton: true });
+const trending = stories('trending', 'TRENDING STORIES', 'horizontal', 'trending');
 
 const written: SectionLayout[] = [
   top,

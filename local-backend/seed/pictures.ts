@@ -1,5 +1,5 @@
 // Pictures the local image service and object storage answer with: a few scenes drawn for this
-// project, one chosen by the picture's address so that each address keeps its own.
+// project, one chosen by the picture's address so that each picture keeps its own.
 
 const SCENES = [
   // Harbour at dusk: sky, sea and a lighthouse.
@@ -35,6 +35,14 @@ function hash(text: string): number {
   return value >>> 0;
 }
 
+/**
+ * The picture an address names: the service sends each picture in more than one format (a cover's
+ * `image` and its `webpImage`), and every form of it must draw the same scene.
+ */
+function pictureName(address: string): string {
+  return address.replace(/[?#].*$/, '').replace(/\.(jpe?g|png|webp|gif)$/i, '');
+}
+
 const size = (value: number | null, fallback: number) =>
   value !== null && Number.isFinite(value) && value > 0 ? Math.min(Math.round(value), 4096) : fallback;
 
@@ -42,7 +50,7 @@ const size = (value: number | null, fallback: number) =>
 export function seedPicture(address: string, width: number | null, height: number | null): string {
   const h = size(height, Math.round(size(width, 400) * 0.75));
   const w = size(width, height !== null ? h : 400);
-  const scene = SCENES[hash(address) % SCENES.length];
+  const scene = SCENES[hash(pictureName(address)) % SCENES.length];
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 400 300" ` +
     `preserveAspectRatio="xMidYMid slice">${scene}</svg>`

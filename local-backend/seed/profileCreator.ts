@@ -6,7 +6,7 @@ import type { PasswordDigest } from '../../src/services/platform/identity';
 // A prolific creator whose every profile list runs to a second page: posts, videos, written
 // stories, both kinds of drafts and both kinds of series. One written story is co-written with
 // tobias_writes. Her numbers (`orderId`) lie below every other seed record's, so the shared lists
-// that do show her show her last.
+// that do show her show her last; within each list her dates go back as her numbers go down.
 
 export const CREATOR = 'seed-user-20';
 /** The story she writes with tobias_writes (seed-user-2). */
@@ -23,6 +23,7 @@ const CALLA = {
   hostID: CREATOR,
   userId: CREATOR,
   username: 'calla_reed',
+  userName: 'calla_reed',
   userImage: `${IMAGES}/users/calla_reed.jpg`,
 };
 
@@ -70,7 +71,7 @@ function stories(): SeedRecord[] {
       title: `Reeds at ${place(i)}`,
       hasVideo: true,
       statusweb: 'published',
-      publishDate: `2024-02-${two(i)}T07:00:00.000Z`,
+      publishDate: `2024-02-${two(COUNTS.videos - 1 - i)}T07:00:00.000Z`,
       orderId: 300 - i,
     }),
   );
@@ -80,7 +81,7 @@ function stories(): SeedRecord[] {
       title: i === 0 ? 'Two Lanterns on the Towpath' : `Letters from ${place(i)}`,
       hasVideo: false,
       statusweb: 'published',
-      publishDate: `2024-02-${two(i)}T19:00:00.000Z`,
+      publishDate: `2024-02-${two(COUNTS.written - 1 - i)}T19:00:00.000Z`,
       orderId: 300 - i,
       ...(i === 0
         ? {
@@ -147,7 +148,7 @@ function posts(): SeedRecord[] {
     username: CALLA.username,
     userimage: CALLA.userImage,
     orderId: 300 - i,
-    createdAt: `2024-02-${two(i)}T12:00:00.000Z`,
+    createdAt: `2024-02-${two(COUNTS.posts - 1 - i)}T12:00:00.000Z`,
     description: `Morning ${i + 1} at ${place(i)}: the herons were there first.`,
     commentsCount: 0,
     relitsCount: 0,

@@ -20,6 +20,7 @@ const JUNO = {
   hostID: 'seed-user-3',
   userId: 'seed-user-3',
   username: 'junoreads',
+  userName: 'junoreads',
   userImage: `${IMAGES}/users/juno.jpg`,
   writers: { 'seed-user-3': 'Owner' },
   writersArray: ['seed-user-3'],
@@ -30,12 +31,16 @@ function shortVideo(
   fields: SeedRecord & { key: string; title: string; clip: string; videoDuration: number },
 ): SeedRecord {
   const { clip, ...rest } = fields;
+  // The service sends the cover under the upload's name and the two addresses the cards read.
+  const cover = `${IMAGES}/stories/${fields.key.slice(3).toLowerCase()}.jpg`;
   return {
     ...JUNO,
     fbId: fields.key,
     _id: `64b0000000000000000005${String(n).padStart(2, '0')}`,
     description: '',
-    storyImage: `${IMAGES}/stories/${fields.key.slice(3).toLowerCase()}.jpg`,
+    storyImage: cover,
+    image: cover,
+    webpImage: cover.replace(/\.jpg$/, '.webp'),
     vimeoVideoURL: `${CLIPS_ADDRESS}/${clip}`,
     creationType: 'solo',
     hasVideo: true,

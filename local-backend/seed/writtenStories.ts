@@ -40,6 +40,21 @@ const fog: Script = [
   [null, 'The bell rang again.'],
 ];
 
+const twoLanterns: Script = [
+  [null, 'Two towers stood on either side of the strait, and their keepers had not spoken in years.'],
+  ['Wren', 'There is a ship out there without a light.'],
+  ['Hale', 'I see her. She is heading for your rocks, not mine.'],
+  ['Wren', 'Then light your lantern and I will light mine. She can steer between them.'],
+  [null, 'Two lanterns burned across the water, and the ship passed through the middle.'],
+];
+
+const atticRadio: Script = [
+  [null, 'The radio in the attic had no plug, and it was playing anyway.'],
+  ['Mae', 'Hello? Who is there?'],
+  ['Announcer', 'This is station WKRL, signing off for the last time. Good night, nineteen sixty-two.'],
+  [null, 'The dial glowed until the clock downstairs struck four.'],
+];
+
 const roomFour: Script = [
   [null, 'The night porter handed over the key to room 4 and would not meet her eyes.'],
   ['Clara', 'The guest book says someone checked in here last night.'],
@@ -66,6 +81,8 @@ export function writtenStoriesSeed() {
       '-QNstoryWritten02': lines('-QNstoryWritten02', 2, MIRA, ferryman),
       '-QNstoryWritten04': lines('-QNstoryWritten04', 4, MIRA, afterword),
       '-QNstoryWritten05': lines('-QNstoryWritten05', 5, MIRA, fog),
+      '-QNstoryWritten06': lines('-QNstoryWritten06', 6, MIRA, twoLanterns),
+      '-QNstoryWritten07': lines('-QNstoryWritten07', 7, TOBIAS, atticRadio),
       '-QNstoryWritten08': lines('-QNstoryWritten08', 8, TOBIAS, roomFour),
     } as Record<string, SeedRecord[]>,
     /** Numbers of the last story and line the backend made; keys and ids grow from them. */

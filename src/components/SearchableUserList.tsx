@@ -2,6 +2,7 @@
 // optional badge and name; a press hands the user record to the caller.
 import { memo, type ComponentType } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -37,6 +38,8 @@ export interface SearchableUserListProps {
   separator?: ComponentType;
   /** The opacity of a row while it is pressed. */
   activeOpacity?: number;
+  /** A search is running: a spinner shows over the rows, which stay until it answers. */
+  loading?: boolean;
 }
 
 const selectUsers = (state: RootState) => state.userSearch.users;
@@ -61,6 +64,7 @@ function SearchableUserListView({
   touchableOpacityStyle,
   separator = Line,
   activeOpacity,
+  loading = false,
 }: SearchableUserListProps) {
   const users = useSelector(selectUsers);
   return (
@@ -110,6 +114,11 @@ function SearchableUserListView({
         style={[styles.fade, styles.top]}
       />
       <LinearGradient pointerEvents="none" colors={FADE_UP} style={[styles.fade, styles.bottom]} />
+      {loading ? (
+        <View pointerEvents="none" style={styles.loading}>
+          <ActivityIndicator size="small" color={Colors.grey80} aria-label="Searching users" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -123,6 +132,7 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', left: 0, right: 0, height: 20 },
   top: { top: 0 },
   bottom: { bottom: 0 },
+  loading: { position: 'absolute', top: 0, bottom: 0, right: 12, justifyContent: 'center' },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
   names: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, flexShrink: 1 },
   name: { color: Colors.white, fontSize: 14, fontWeight: '500', marginRight: 5 },

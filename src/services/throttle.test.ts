@@ -172,4 +172,31 @@ describe('leadingDebounce', () => {
     });
     expect(fn.mock.calls.map(([arg]) => arg as string)).toEqual(sent);
   });
+
+  // With `trailing`: each step waits and then calls; the calls that went out once all is quiet.
+  it.each([
+    ['one call runs once', [0], ['a']],
+    ['a burst ends on its last call', [0, 100, 100], ['a', 'c']],
+    ['a burst of two ends on the second', [0, 100], ['a', 'b']],
+    ['calls 150 ms apart run once each', [0, 150, 150], ['a', 'b', 'c']],
+  ])('trailing: %s', (_, waits, sent) => {
+    const fn = vi.fn();
+    const debounced = leadingDebounce(fn, 150, { trailing: true });
+    waits.forEach((wait, index) => {
+      vi.advanceTimersByTime(wait);
+      debounced('abc'[index]);
+    });
+    vi.advanceTimersByTime(1000);
+    expect(fn.mock.calls.map(([arg]) => arg as string)).toEqual(sent);
+  });
+
+  it('trailing: a cancel forgets the dropped last call', () => {
+    const fn = vi.fn();
+    const debounced = leadingDebounce(fn, 150, { trailing: true });
+    debounced('a');
+    debounced('b');
+    debounced.cancel();
+    vi.advanceTimersByTime(1000);
+    expect(fn.mock.calls).toEqual([['a']]);
+  });
 });

@@ -70,31 +70,40 @@ export function clearThrottledFunctions(): void {
 
 export interface LeadingDebounced<A extends unknown[]> {
   (...args: A): void;
-  /** Ends the burst now: the next call runs. */
+  /** Ends the burst now: the next call runs, and a dropped last call is forgotten. */
   cancel(): void;
 }
 
 /**
- * Runs the first call of a burst and drops every call that comes within `ms` of the one before it;
- * nothing runs when the burst ends. Fits a drag, whose first step must answer at once and whose
- * last step the caller sends itself.
+ * Runs the first call of a burst and drops every call that comes within `ms` of the one before it.
+ * Without `trailing` nothing runs when the burst ends: fits a drag, whose first step must answer at
+ * once and whose last step the caller sends itself. With `trailing`, the last call of the burst
+ * runs when the burst ends, unless it was the one that ran: fits typing, which must end on what
+ * was typed last.
  */
 export function leadingDebounce<A extends unknown[]>(
   fn: (...args: A) => void,
   ms: number,
+  { trailing = false }: { trailing?: boolean } = {},
 ): LeadingDebounced<A> {
   let quiet: ReturnType<typeof setTimeout> | undefined;
+  let dropped: A | undefined;
   const debounced = (...args: A) => {
     const inBurst = quiet !== undefined;
     if (quiet !== undefined) clearTimeout(quiet);
+    dropped = inBurst && trailing ? args : undefined;
     quiet = setTimeout(() => {
       quiet = undefined;
+      const last = dropped;
+      dropped = undefined;
+      if (last) fn(...last);
     }, ms);
     if (!inBurst) fn(...args);
   };
   debounced.cancel = () => {
     if (quiet !== undefined) clearTimeout(quiet);
     quiet = undefined;
+    dropped = undefined;
   };
   return debounced;
 }

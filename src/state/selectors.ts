@@ -1,4 +1,5 @@
 // The named reads of the store that more than one screen or saga makes.
+import type { ImageSize } from './reducers/images';
 import type { ReCaptchaToken } from './reducers/reCaptcha';
 import type { RootState } from './reducers/rootReducer';
 import { selectUserRecord } from './reducers/user_profile';
@@ -56,3 +57,7 @@ export const selectProfileSaveFailures = (state: RootState): number => state.use
 
 /** The server's popup for the signed-in user, observed at "users/" + id + "/popup". */
 export const selectPopupRecord = (state: RootState): unknown => state.dataPath[`users/${state.userId}/popup`];
+
+/** The display size stored for a picture address, if any. */
+export const selectImageSize = (state: RootState, uri: string): ImageSize | undefined =>
+  Object.hasOwn(state.images, uri) ? state.images[uri] : undefined;

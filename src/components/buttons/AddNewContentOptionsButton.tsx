@@ -30,9 +30,12 @@ export { OptionButton, type OptionButtonProps } from './OptionButton';
 export interface AddNewContentOptionsButtonProps {
   /** The profile tab it stands on; none on the home feed and the conversations list. */
   activeTab?: ProfileTabId | null;
+  /** How much higher than its usual place it stands, and its chooser's close button with it. */
+  lift?: number;
 }
 
 const SIZE = 50;
+const BOTTOM = 15;
 const FOLLOW_UP_DELAY = 10;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -90,7 +93,7 @@ function Face({ tint }: { tint: Tint }) {
   );
 }
 
-function AddNewContentOptionsButtonView({ activeTab }: AddNewContentOptionsButtonProps) {
+function AddNewContentOptionsButtonView({ activeTab, lift = 0 }: AddNewContentOptionsButtonProps) {
   const isVisitor = useSelector(selectIsVisitor);
   const videoMaker = useSelector(selectVideoMaker);
   const [chooserOpen, setChooserOpen] = useState(false);
@@ -147,13 +150,16 @@ function AddNewContentOptionsButtonView({ activeTab }: AddNewContentOptionsButto
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['45deg', '0deg'] });
   return (
     <>
-      <Animated.View style={[styles.button, { opacity: turn, transform: [{ rotate }] }]}>
+      <Animated.View
+        style={[styles.button, { bottom: BOTTOM + lift, opacity: turn, transform: [{ rotate }] }]}
+      >
         <Pressable role="button" aria-label="Add new content" onPress={onPress} style={styles.fill}>
           <Face tint={tintOf(activeTab)} />
         </Pressable>
       </Animated.View>
       <CreateChooser
         visible={chooserOpen}
+        lift={lift}
         onClose={() => setChooserOpen(false)}
         onVideo={newVideo}
         onWritten={() => closeThen(newWritten)}
@@ -167,7 +173,7 @@ function AddNewContentOptionsButtonView({ activeTab }: AddNewContentOptionsButto
 export const AddNewContentOptionsButton = memo(AddNewContentOptionsButtonView);
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 30, bottom: 15, width: SIZE, height: SIZE },
+  button: { position: 'absolute', right: 30, width: SIZE, height: SIZE },
   fill: { flex: 1 },
   disc: { flex: 1, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   bordered: { borderWidth: 1 },

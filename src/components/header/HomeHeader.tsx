@@ -74,7 +74,7 @@ function HomeHeaderView({
         </Pressable>
       ) : null}
       {showBack ? (
-        <View style={styles.slot}>
+        <View style={styles.backSlot}>
           <RoundButton label="Back" onPress={() => NavigationService.goBack()}>
             <Image source={headerImages.leftArrow} />
           </RoundButton>
@@ -133,6 +133,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.grey11,
   },
   slot: { width: 30, justifyContent: 'center' },
+  // Wider than its round button, so a title after it does not run under it.
+  backSlot: { width: 45, justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   centred: { alignItems: 'center' },
   title: { color: Colors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },

@@ -35,7 +35,8 @@ export const AllSet: ScreenComponent = () => {
 };
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', paddingTop: 60 },
+  // Centred, clear of the success toast that a finished sign-up shows at the top.
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: Colors.white, fontSize: 18, fontWeight: '600' },
   logo: { height: 160, width: 118, marginTop: 90 },
   bottom: { paddingHorizontal: 24, paddingBottom: 40 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -139,4 +139,29 @@ describe('when the home feed asks for each page', () => {
     act(() => void ports.hardwareBack().press());
     expect(closeTapped).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('the two pages of the home feed', () => {
+  const trending = (key: string) => ({
+    sections: [
+      { id: 'trending', title: 'TRENDING STORIES', style: 'horizontal', items: [{ key, title: key }] },
+    ],
+  });
+
+  it.each(['Videos', 'Stories'] as const)(
+    'title their sections for their own kind with %s selected',
+    (name) => {
+      const { store } = renderScreen();
+      act(() => {
+        store.dispatch({ type: t.NEW_FEED_DATA, feed: trending('v1'), storyType: 'video' });
+        store.dispatch({ type: t.NEW_FEED_DATA, feed: trending('w1'), storyType: 'written' });
+      });
+      fireEvent.click(tab(name));
+      // The page not shown is hidden from assistive technology, not unmounted.
+      const title = (page: number, name: string) =>
+        within(screen.getByTestId(`home-page-${page}`)).getByRole('button', { name, hidden: true });
+      expect(title(0, 'TRENDING VIDEOS')).toBeTruthy();
+      expect(title(1, 'TRENDING STORIES')).toBeTruthy();
+    },
+  );
 });

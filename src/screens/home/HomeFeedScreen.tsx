@@ -26,6 +26,9 @@ import { TabRow } from './TabRow';
 import { Tabs, type Tab } from './Tabs';
 
 export const FEED_WINDOW_MS = 15000;
+// The "+" stands higher here than on other screens: at its usual place it hides the length of
+// the first full-width video card a phone shows.
+const CREATE_BUTTON_LIFT = 45;
 
 /** Asks for a tab's feed at most once per window of that tab, whatever the force flag. */
 function updateFeedThrottled(dispatch: Dispatch, tab: string, force: boolean): void {
@@ -161,13 +164,13 @@ export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => 
             key={index}
             loading={loading}
             sections={sections}
-            feedType={selectedTab}
+            feedType={index === 0 ? Tabs.VIDEO : Tabs.WRITTEN}
             navigation={navigation}
             shown={index === Tabs.getIndex(selectedTab)}
           />
         ))}
       />
-      <AddNewContentOptionsButton />
+      <AddNewContentOptionsButton lift={CREATE_BUTTON_LIFT} />
       <RateModalLauncher />
     </SafeAreaView>
   );

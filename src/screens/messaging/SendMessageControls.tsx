@@ -9,11 +9,12 @@ import {
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
+  type TextInput,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
+import { StyledTextInput } from '../../components/StyledTextInput';
 import { errorAlert } from '../../services/errorAlert';
 import { ImageToolsService } from '../../services/ImageToolsService';
 import { isIOS } from '../../services/platform/os';
@@ -152,7 +153,7 @@ function SendMessageControlsView({ conversationId, blocked, onMessageSent }: Sen
             <Image source={ImageAssets.messaging.photos} style={styles.photoIcon} />
           </Pressable>
         ) : null}
-        <TextInput
+        <StyledTextInput
           ref={field}
           aria-label="Message"
           value={body}

@@ -15,7 +15,10 @@ export interface CollapsibleTextProps {
   children?: ReactNode;
 }
 
-/** A description cut to a few faded lines that opens in full, with what follows it, on a press. */
+/**
+ * A description cut to a few faded lines that opens in full, with what follows it, on a press. The
+ * fade stops at half the panel colour, so the last line shown stays readable to its foot.
+ */
 export function CollapsibleText({ initialState = true, maxLines = 2, text, children }: CollapsibleTextProps) {
   const [collapsed, setCollapsed] = useState(initialState);
   const toggleCollapsed = () => setCollapsed((was) => !was);
@@ -36,7 +39,7 @@ export function CollapsibleText({ initialState = true, maxLines = 2, text, child
         {collapsed ? (
           <LinearGradient
             pointerEvents="none"
-            colors={[`${readerTheme.panel}80`, readerTheme.panel]}
+            colors={[`${readerTheme.panel}00`, `${readerTheme.panel}80`]}
             style={styles.fade}
           />
         ) : null}

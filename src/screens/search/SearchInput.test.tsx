@@ -65,13 +65,31 @@ describe('SearchInput', () => {
       ['query "mill"', 'search all mill 2 0', 'query "mill"'],
     ],
     [
-      'calls 100 ms apart: the second and the third dropped',
+      'calls 100 ms apart: the first at once, the whole query once typing stops',
       [
         ['type', 'mi'],
         ['type', 'mil', 100],
         ['type', 'mill', 100],
       ],
-      ['query "mi"', 'search all mi 2 0', 'query "mil"', 'query "mill"'],
+      ['query "mi"', 'search all mi 2 0', 'query "mil"', 'query "mill"', 'search all mill 2 0'],
+    ],
+    [
+      'typing that ends below two characters sends nothing more',
+      [
+        ['type', 'mi'],
+        ['type', 'mil', 100],
+        ['type', 'm', 100],
+      ],
+      ['query "mi"', 'search all mi 2 0', 'query "mil"', 'query "m"', 'reset'],
+    ],
+    [
+      'typing that ends on the query searched sends nothing more',
+      [
+        ['type', 'mi'],
+        ['type', 'mil', 100],
+        ['type', 'mi', 100],
+      ],
+      ['query "mi"', 'search all mi 2 0', 'query "mil"', 'query "mi"'],
     ],
     [
       'calls 150 ms apart all go out',
@@ -102,6 +120,9 @@ describe('SearchInput', () => {
       </Provider>,
     );
     run(steps);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(search.sent).toEqual(sent);
   });
 

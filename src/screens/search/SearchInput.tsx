@@ -1,10 +1,11 @@
 // The search field: stores the trimmed query, resets the search below two characters and sends a
-// changed query through a leading-edge debounce; a query stored elsewhere is taken over.
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+// changed query at once, then once more when typing stops; a query stored elsewhere is taken over.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
-import { leadingDebounce } from '../../services/throttle';
+import { StyledTextInput } from '../../components/StyledTextInput';
+import { leadingDebounce, type LeadingDebounced } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
@@ -24,13 +25,26 @@ export function SearchInput({ initialQuery = '', entity }: SearchInputProps) {
   const { query, lastSearchedQuery, entity: storedEntity } = useSelector(selectNewSearch);
   const [text, setText] = useState(initialQuery);
   const searchedEntity = isSearchEntity(storedEntity) ? storedEntity : entity;
-  const [search] = useState(() =>
-    leadingDebounce((searched: string, shown: SearchEntity) => {
-      dispatch(actionCreators.performSearch(shown, searched, firstPageSize(shown), 0));
-    }, SEARCH_DEBOUNCE_MS),
-  );
   // What the field shows, trimmed, as the field itself last set it.
   const shownRef = useRef(initialQuery.trim());
+  // The first letters go out at once; once typing stops, the whole query follows, unless the
+  // field has moved on from it since (cleared, cut below two characters, or back to a query
+  // already searched).
+  const debounced = useRef<LeadingDebounced<[string, SearchEntity]>>(null);
+  const search = useCallback(
+    (searched: string, shown: SearchEntity) => {
+      debounced.current ??= leadingDebounce(
+        (latest: string, latestEntity: SearchEntity) => {
+          if (latest !== shownRef.current) return;
+          dispatch(actionCreators.performSearch(latestEntity, latest, firstPageSize(latestEntity), 0));
+        },
+        SEARCH_DEBOUNCE_MS,
+        { trailing: true },
+      );
+      debounced.current(searched, shown);
+    },
+    [dispatch],
+  );
 
   const changed = (typed: string) => {
     setText(typed);
@@ -64,7 +78,7 @@ export function SearchInput({ initialQuery = '', entity }: SearchInputProps) {
   return (
     <View style={styles.row}>
       <Icon name="ios-search" size={18} color={Colors.grey40} style={styles.icon} />
-      <TextInput
+      <StyledTextInput
         aria-label="Search"
         value={text}
         placeholder="Search"

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { setPlatformOS } from '../../services/platform/os';
 import { shareSheetPort, type InMemoryShareSheet } from '../../services/platform/shareSheet';
 import { SocialPostsService } from '../../services/SocialPostsService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
+import { holdImageLoads } from '../../test/heldImages';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { recordNavigation } from '../../test/navigation';
 import { forgetVideoDoubles, lastVideo } from '../../test/videoViewDouble';
 import type { SocialPost } from '../../types/models';
-import { firstAddressOf, SocialFeedItem, type SocialFeedItemProps } from './SocialFeedItem';
+import { firstAddressOf, postImageSize, SocialFeedItem, type SocialFeedItemProps } from './SocialFeedItem';
 import { readingTimeOf } from './SharedWrittenPost';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
@@ -299,5 +301,34 @@ describe('what a card reads of its post', () => {
     [0, '1 min'],
   ])('reads %s lines in %s', (lines, expected) => {
     expect(readingTimeOf(lines)).toBe(expected);
+  });
+});
+
+describe('the size of a post’s pictures', () => {
+  // Each picture loads 1200 by 600 once the test ends its load.
+  const endLoad = holdImageLoads({ width: 1200, height: 600 });
+  const PICTURES: SocialPost = { ...PLAIN, _id: 'p3', image: 'https://img/a.jpg,https://img/b.jpg' };
+  const stored = () => run.store.getState().images[PICTURES.image!];
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is stored from the first picture that loads, at the column’s width, and kept', async () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 393, height: 800, scale: 2, fontScale: 1 });
+    draw({ item: PICTURES });
+    await endLoad(/a\.jpg/);
+    expect(stored()).toEqual({ width: 300, height: 150 });
+    act(
+      () => void run.store.dispatch({ type: t.IMAGE_SIZE_FETCHED, uri: PICTURES.image, width: 1, height: 1 }),
+    );
+    await endLoad(/b\.jpg/);
+    expect(stored()).toEqual({ width: 1, height: 1 });
+  });
+
+  it.each([
+    [{ width: 1000, height: 500 }, 1000, { width: 907, height: 453.5 }],
+    [{ width: 100, height: 1000 }, 1000, { width: 80, height: 800 }],
+    [{ width: 100, height: 0 }, 1000, null],
+    [{ width: 100, height: 100 }, 0, null],
+  ])('of %o in a window %i wide is %o', (natural, windowWidth, size) => {
+    expect(postImageSize(natural, windowWidth)).toEqual(size);
   });
 });

@@ -1,8 +1,17 @@
 // One post of the social feed: author, text, poll, pictures or the shared story, the first
 // link's preview, the action row and why the post is in the viewer's feed.
-import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageLoadEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BlazePriceView } from '../../components/cards/BlazePriceView';
 import { FeedHeader } from '../../components/FeedHeader';
 import { LinkPreview } from '../../components/richText/LinkPreview';
@@ -20,7 +29,7 @@ import { SocialService } from '../../services/SocialService';
 import { isVideoStory } from '../../services/storyKind';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectViewerId } from '../../state/selectors';
+import { selectImageSize, selectViewerId } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import type { PollChoice, SocialPost } from '../../types/models';
 import { FeedActionBar, SocialPostActionAuthor } from './FeedActionBar';
@@ -255,6 +264,17 @@ function SocialFeedItemView({
   );
 }
 
+/** The size a post's picture is shown at: the text column's width, at most 800 high. */
+export function postImageSize(
+  natural: { width: number; height: number },
+  windowWidth: number,
+): { width: number; height: number } | null {
+  const ratio = natural.width / natural.height;
+  if (!Number.isFinite(ratio) || ratio <= 0) return null;
+  const height = Math.min(800, (windowWidth - 93) / ratio);
+  return height > 0 ? { width: height * ratio, height } : null;
+}
+
 function MediaBlock({
   item,
   mode,
@@ -268,6 +288,19 @@ function MediaBlock({
   onImagePress: (index?: number) => void;
   onPreviewProgress: (seconds: number) => void;
 }) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { width: windowWidth } = useWindowDimensions();
+  // Every slide reports its load; the post's first size stays.
+  const uri = item.image;
+  const onImageLoad = useCallback(
+    (event: ImageLoadEvent) => {
+      if (!uri || selectImageSize(store.getState(), uri) !== undefined) return;
+      const size = postImageSize(event.nativeEvent.source, windowWidth);
+      if (size) dispatch(actionCreators.setImageSize(uri, size.width, size.height));
+    },
+    [uri, windowWidth, store, dispatch],
+  );
   const framed = Boolean(item.storyId);
   if (item.storyType === 'written') {
     return (
@@ -286,7 +319,7 @@ function MediaBlock({
   return (
     <View style={[styles.media, framed && styles.framed]}>
       <View style={[styles.area, !item.vimeoVideoURL && styles.tall]}>
-        <SocialFeedItemImages uri={item.image ?? ''} onImagePress={onImagePress} />
+        <SocialFeedItemImages uri={item.image ?? ''} onImageLoad={onImageLoad} onImagePress={onImagePress} />
         {preview ? (
           <VideoPreview
             storyId={item.storyId}

@@ -12,6 +12,8 @@ export interface PickedVideoFile {
   uri: string;
   type?: string;
   fileSize?: number;
+  /** The name the picker knows the file by; a browser's local address is a bare id. */
+  fileName?: string;
 }
 
 export interface UploadState {

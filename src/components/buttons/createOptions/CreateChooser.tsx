@@ -16,9 +16,18 @@ export interface CreateChooserProps {
   onVideo: () => void;
   onWritten: () => void;
   onPost: () => void;
+  /** How much higher than usual the button that opened it stands; its close button stands there too. */
+  lift?: number;
 }
 
-export function CreateChooser({ visible, onClose, onVideo, onWritten, onPost }: CreateChooserProps) {
+export function CreateChooser({
+  visible,
+  onClose,
+  onVideo,
+  onWritten,
+  onPost,
+  lift: buttonLift = 0,
+}: CreateChooserProps) {
   // Outside a navigator with a header there is none to clear.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const window = useWindowDimensions();
@@ -53,7 +62,12 @@ export function CreateChooser({ visible, onClose, onVideo, onWritten, onPost }: 
           style={styles.small}
         />
       </View>
-      <Pressable role="button" aria-label="Close chooser" onPress={onClose} style={styles.close}>
+      <Pressable
+        role="button"
+        aria-label="Close chooser"
+        onPress={onClose}
+        style={[styles.close, { bottom: BOTTOM_GAP + 15 + buttonLift }]}
+      >
         <LinearGradient style={styles.closeDisc} colors={[Colors.red, Colors.orange]}>
           <Image source={createPictures.plus} style={styles.turned} />
         </LinearGradient>
@@ -85,7 +99,7 @@ const styles = StyleSheet.create({
   title: { color: Colors.white, fontSize: 22, fontWeight: '700', marginBottom: 15 },
   option: { marginBottom: 12, borderRadius: 12, overflow: 'hidden' },
   small: { height: 50, backgroundColor: Colors.grey1F },
-  close: { position: 'absolute', right: 30, bottom: BOTTOM_GAP + 15, width: 50, height: 50 },
+  close: { position: 'absolute', right: 30, width: 50, height: 50 },
   closeDisc: { flex: 1, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '45deg' }] },
 });

@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, flexDirection: 'row' },
   filled: { flex: 1, height: 3 },
   caption: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
-  title: { color: Colors.grey80, fontSize: 12, marginRight: 4 },
+  // A long title wraps inside the card instead of running into the next one.
+  title: { color: Colors.grey80, fontSize: 12, marginRight: 4, flexShrink: 1 },
   date: { flexShrink: 0 },
 });

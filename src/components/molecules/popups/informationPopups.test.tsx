@@ -160,11 +160,12 @@ describe('the information popups', () => {
 });
 
 it.each([
-  [{}, '74px'],
-  [{ size: 'large' }, '60px'],
-  [{ size: 'large', style: { width: 37 } }, '37px'],
-])('QuillnestLogo %o is %s wide, at its own proportions', (props, width) => {
+  [{}, '74px', '100px'],
+  [{ size: 'large' }, '60px', `${60 / 0.74}px`],
+  [{ size: 'large', style: { width: 37 } }, '37px', '50px'],
+  [{ style: { height: 50 } }, '37px', '50px'],
+])('QuillnestLogo %o is %s wide and %s high, at its own proportions', (props, width, height) => {
   render(<QuillnestLogo {...props} />);
   const logo = renderedStyle(screen.getByLabelText('Quillnest'));
-  expect([logo.width, logo['aspect-ratio']]).toEqual([width, '0.74']);
+  expect([logo.width, logo.height, logo['aspect-ratio']]).toEqual([width, height, '0.74']);
 });

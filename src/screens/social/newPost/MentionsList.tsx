@@ -12,12 +12,13 @@ export interface MentionsListProps {
 
 const LIST_PROPS = { keyboardShouldPersistTaps: 'always', showsHorizontalScrollIndicator: false } as const;
 
-function MentionsListView({ onSelect }: MentionsListProps) {
+function MentionsListView({ loading, onSelect }: MentionsListProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.box, { maxHeight: height / 4 }]} testID="mentions-list">
       <SearchableUserList
         inverted
+        loading={loading}
         includeBadges
         activeOpacity={0.6}
         flatListProps={LIST_PROPS}

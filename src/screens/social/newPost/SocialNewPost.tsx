@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
   type TextInputKeyPressEvent,
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { HomeHeader } from '../../../components/header/HomeHeader';
 import { RadialProgress } from '../../../components/RadialProgress';
+import { StyledTextInput } from '../../../components/StyledTextInput';
 import {
   mentionedUserOf,
   mentionsAfterBackspace,
@@ -218,7 +218,9 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
       setPostSaving(false);
       failureAlert(error);
     };
-    dispatch(actionCreators.createSocialPost(postConfiguration(post), userId ?? undefined, onCreated, onFailed));
+    dispatch(
+      actionCreators.createSocialPost(postConfiguration(post), userId ?? undefined, onCreated, onFailed),
+    );
   });
 
   const storeDraft = () => {
@@ -248,7 +250,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
         keyboardVerticalOffset={height > 700 ? 50 : 25}
       >
         <HomeHeader title="Post" showBack showMenu={false} showSearch={false} showNotifications={false} />
-        <TextInput
+        <StyledTextInput
           aria-label="Post text"
           multiline
           autoFocus

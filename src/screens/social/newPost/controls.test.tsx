@@ -3,12 +3,14 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { RadialProgress } from '../../../components/RadialProgress';
 import { imageToolsInitialState, type ImageToolsState } from '../../../state/reducers/imageTools';
+import { userSearchInitialState } from '../../../state/reducers/userSearch';
 import { holdImageLoads } from '../../../test/heldImages';
 import { renderedStyle } from '../../../test/renderedStyle';
 import { storeWith } from '../../../test/renderRoutes';
 import { SafeArea } from '../../../test/safeArea';
 import { BottomControlsPanel, type BottomControlsPanelProps } from './BottomControlsPanel';
 import { MediaControl } from './MediaControl';
+import { MentionsList } from './MentionsList';
 
 const endLoad = holdImageLoads({ width: 100, height: 200 });
 
@@ -129,4 +131,22 @@ describe('the picture strip', () => {
     const viewer = screen.getByTestId('images-viewer');
     expect(within(viewer).getAllByTestId('viewer-page')).toHaveLength(1);
   });
+});
+
+describe('the mention list', () => {
+  it.each([true, false])(
+    'with a search running %s keeps its rows and shows the spinner only then',
+    (loading) => {
+      const { store } = storeWith({
+        userSearch: { ...userSearchInitialState, users: [{ fbId: 'u-1', username: 'ann' }] },
+      });
+      render(
+        <Provider store={store}>
+          <MentionsList loading={loading} onSelect={() => {}} />
+        </Provider>,
+      );
+      expect(screen.getByRole('button', { name: 'ann' })).toBeInTheDocument();
+      expect(screen.queryAllByRole('progressbar', { name: 'Searching users' })).toHaveLength(loading ? 1 : 0);
+    },
+  );
 });

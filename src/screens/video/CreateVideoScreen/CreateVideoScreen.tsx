@@ -13,7 +13,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Typography } from '../../../components/Typography';
 import { withoutEmptyPlaybackAddress } from '../../../services/playbackAddress';
-import { errorTextOf } from '../../../services/records';
+import { errorTextOf, nonEmptyText } from '../../../services/records';
 import { uploadVideoActions } from '../../../state/actions/uploadVideoActions';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import type { VideoDraft } from '../../../types/models';
@@ -119,7 +119,7 @@ export function CreateVideoScreen({ navigation, pickedVideoFile }: PickedVideoPr
         {(uploading || uploaded) && (
           <UploadingProgress
             progress={progress}
-            fileName={pickedVideoFile.uri}
+            fileName={nonEmptyText(pickedVideoFile.fileName) ?? pickedVideoFile.uri}
             shrink={collapsed}
             onReupload={uploadVideo}
           />

@@ -1,11 +1,12 @@
 // The form that describes a video story. It saves nothing: after every change it hands the whole
 // set of values to its owner, which decides what to send.
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BlazeLogo } from '../../../../components/BlazeLogo';
 import { ThumbnailPreview } from '../../../../components/images/ThumbnailPreview';
 import { Dropdown, type DropdownOption } from '../../../../components/pickers/Dropdown';
+import { StyledTextInput } from '../../../../components/StyledTextInput';
 import { Typography } from '../../../../components/Typography';
 import { nonEmptyText } from '../../../../services/records';
 import { extraActionCreators } from '../../../../state/actions/extraActionCreators';
@@ -66,7 +67,7 @@ function DetailsText({
   ...props
 }: Pick<TextInputProps, 'value' | 'placeholder' | 'style' | 'onChangeText'>) {
   return (
-    <TextInput
+    <StyledTextInput
       multiline
       placeholderTextColor={Colors.grey80}
       autoCorrect={false}
@@ -175,7 +176,7 @@ export function VideoDetailsFields({ initialData, onChange }: VideoDetailsFields
           style={styles.narrow}
         />
         {paidOrFree.value !== FREE && (
-          <TextInput
+          <StyledTextInput
             ref={priceInput}
             value={price}
             placeholder="Price"
