@@ -7,7 +7,7 @@ import { CLIPS_ADDRESS } from './videoStories';
 // tobias_writes. Her numbers (`orderId`) lie below every other seed record's, so the shared lists
 // that do show her show her last.
 
-export const CREATOR = 'seed-user-20';
+export const CREATOR = 'seed-user-calla';
 /** The story she writes with tobias_writes (seed-user-2). */
 export const CO_WRITTEN_STORY = '-QNcallaWritten01';
 
