@@ -303,6 +303,8 @@ describe('initial RootState', () => {
         followers: [],
         hasMoreFollowing: false,
         hasMoreFollowers: false,
+        followingOf: null,
+        followersOf: null,
       },
       messaging: {
         loading: false,
