@@ -186,7 +186,13 @@ describe('the subscriber row', () => {
     expect(app.page.navigation.navigate.mock.calls).toEqual(
       // A screen of its own per user, so the list of the profile below it stays as it was.
       opens
-        ? [['Followers', { mode: 'follower', userId: TOBIAS, username: 'tobias_writes' }, `Followers-follower-${TOBIAS}`]]
+        ? [
+            [
+              'Followers',
+              { mode: 'follower', userId: TOBIAS, username: 'tobias_writes' },
+              `Followers-follower-${TOBIAS}`,
+            ],
+          ]
         : [],
     );
   });
