@@ -13,6 +13,18 @@ export const selectUserName = (state: RootState): string | null => state.usernam
 export const selectViewerId = selectUserId;
 
 /**
+ * The address of the signed-in member's picture. The own record holds it with a fresh query after
+ * each upload (a new picture keeps its storage address), so that one is read first.
+ */
+export function selectOwnPicture(state: RootState): string | null {
+  if (!state.username) return null;
+  const record = state.userId ? selectUserRecord(state.user_profile, state.userId) : undefined;
+  const held = record?.userimage;
+  if (typeof held === 'string' && held !== '') return held;
+  return state.userimage || null;
+}
+
+/**
  * A visitor has no user name. A log-in stores the name before the id, so for a moment someone can
  * be neither a visitor nor a member.
  */

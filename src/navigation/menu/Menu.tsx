@@ -15,12 +15,12 @@ import { ImageAssets } from '../../theme/ImageAssets';
 import type { ScreenComponent } from '../screenNavigation';
 import { screenNames } from '../screenNames';
 import { MenuItems, type OpenPopup } from './MenuItems';
-import { selectIsVisitor, selectUserId, selectUserName } from '../../state/selectors';
+import { selectIsVisitor, selectOwnPicture, selectUserId, selectUserName } from '../../state/selectors';
 
 const BONUS_BLAZE = 50;
 
 function selectUserImage(state: RootState) {
-  return !state.username || !state.userimage ? defaultUserImage.userImageSourcePath : state.userimage;
+  return selectOwnPicture(state) ?? defaultUserImage.userImageSourcePath;
 }
 
 export const Menu: ScreenComponent = ({ navigation }) => {
