@@ -133,3 +133,23 @@ export async function openAsMira(
   });
   return page;
 }
+
+/** The height an Android keyboard takes from a phone's page. */
+export const PHONE_KEYBOARD_HEIGHT = 336;
+
+/**
+ * A stand-in of the phone's on-screen keyboard in the open page: while a text field holds the
+ * focus the page is shorter by the keyboard, and it is whole again the moment the field loses it.
+ */
+export async function withPhoneKeyboard(page: Page): Promise<void> {
+  await page.evaluate((keyboard) => {
+    const isField = (target: EventTarget | null) =>
+      target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+    const fit = () => {
+      document.body.style.height = isField(document.activeElement) ? `${innerHeight - keyboard}px` : '';
+    };
+    document.addEventListener('focusin', fit, true);
+    document.addEventListener('focusout', () => queueMicrotask(fit), true);
+    fit();
+  }, PHONE_KEYBOARD_HEIGHT);
+}
