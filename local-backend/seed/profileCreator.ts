@@ -182,7 +182,9 @@ export function withProfileCreator<T extends Holds>(records: T): T {
         username: CALLA.username,
         userimage: CALLA.userImage,
         bio: 'Riverbank films and letters, most mornings.',
-        points: 640,
+        // Enough Blaze, and an account old enough, for the critic mode.
+        points: 5200,
+        createdAt: '2023-06-11T08:00:00.000Z',
         videoMaker: true,
       }),
     },
