@@ -359,10 +359,32 @@ describe('log-in outcomes', () => {
       },
     ],
     [
-      'a code refused after the phone log-in: signed out, back to the phone log-in',
+      'a code refused after the phone log-in: the screen stays for another try, the SMS step done',
       async (s) => {
         await phoneLogIn(s, KOFI.phone);
         await validate(s, '111111', { email: KOFI.email });
+      },
+      {
+        userId: null,
+        identity: KOFI.uid,
+        routes: [
+          navigate('VerifySMSCodeToLogIn', {
+            phone: KOFI.phone,
+            verificationID: `verification-1-${KOFI.phone}`,
+          }),
+          navigate('VerifySMSCodeToLogin2FA', { userId: KOFI.uid, email: KOFI.email }),
+        ],
+        alerts: ['Invalid code'],
+      },
+    ],
+    [
+      'a refused code, then the two-factor screen left',
+      async (s) => {
+        await phoneLogIn(s, KOFI.phone);
+        await validate(s, '111111', { email: KOFI.email });
+        s.store.dispatch({ type: t.UPDATE_CURRENT_ROUTE, currentRoute: 'VerifySMSCodeToLogin2FA' });
+        await s.run({ type: t.UPDATE_CURRENT_ROUTE, currentRoute: 'LogInWithPhone' }, t.UPDATE_CURRENT_ROUTE);
+        await until(() => expect(signedInUid()).toBeNull());
       },
       {
         userId: null,
@@ -373,7 +395,6 @@ describe('log-in outcomes', () => {
             verificationID: `verification-1-${KOFI.phone}`,
           }),
           navigate('VerifySMSCodeToLogin2FA', { userId: KOFI.uid, email: KOFI.email }),
-          navigate('LogInWithPhone'),
         ],
         alerts: ['Invalid code'],
       },

@@ -42,7 +42,6 @@ export const routes = {
   TwoFactor: 'VerifySMSCodeToLogin2FA',
   PhoneCode: 'VerifySMSCodeToLogIn',
   ConfirmEmail: 'ConfirmEmail',
-  LogInWithPhone: 'LogInWithPhone',
 } as const;
 
 // Selectors
@@ -56,24 +55,20 @@ export const getReCaptchaToken = (state: RootState) => state.reCaptcha.reCaptcha
 // the store does not show yet. Leaving it without an accepted code signs the identity out.
 
 interface TwoFactorWait {
-  /** A log-in waits on the two-factor screen for its code. */
+  /** A log-in waits on the two-factor screen for its code; a refused code keeps it waiting. */
   awaiting: boolean;
-  /** The wait began with a phone log-in, whose refused code starts the phone log-in again. */
-  viaPhone: boolean;
   /** The route shown before the latest route change. */
   route: string | null;
 }
 
-let twoFactor: TwoFactorWait = { awaiting: false, viaPhone: false, route: null };
+let twoFactor: TwoFactorWait = { awaiting: false, route: null };
 
-function awaitTwoFactorCode(viaPhone: boolean): void {
+function awaitTwoFactorCode(): void {
   twoFactor.awaiting = true;
-  twoFactor.viaPhone = viaPhone;
 }
 
 function endTwoFactorWait(): void {
   twoFactor.awaiting = false;
-  twoFactor.viaPhone = false;
 }
 
 // Helpers
@@ -165,7 +160,7 @@ function* completeLogIn(uid: string, email: string | undefined): SagaIterator {
     email,
   )) as TwoFactorInfo;
   if (info.enabled2FA === true) {
-    awaitTwoFactorCode(false);
+    awaitTwoFactorCode();
     yield call(request2FALoginCode, { type: t.REQUEST_2FA_LOGIN_CODE, userId: uid, email });
     yield put({ type: t.REQUEST_PHONE_VERIFICATION_CODE_FOR_LOGIN_SUCCESS });
     yield call([NavigationService, NavigationService.navigate], routes.TwoFactor, {
@@ -270,7 +265,7 @@ export function* loginWithPhone(action: Action): SagaIterator {
     const uid = uidOf(user);
     if (enabled2FA) {
       const userId = text(info.userId) ?? uid;
-      awaitTwoFactorCode(true);
+      awaitTwoFactorCode();
       yield call(request2FALoginCode, { type: t.REQUEST_2FA_LOGIN_CODE, phone, userId, email });
       yield put({ type: t.REQUEST_PHONE_VERIFICATION_CODE_FOR_LOGIN_SUCCESS });
       yield call([NavigationService, NavigationService.navigate], routes.TwoFactor, { userId, email });
@@ -318,7 +313,10 @@ export function* request2FALoginCode(action: Action): SagaIterator {
   }
 }
 
-/** Signs the store in only after an accepted code, and only as the account the identity holds. */
+/**
+ * Signs the store in only after an accepted code, and only as the account the identity holds. A
+ * refused code leaves the screen, and the identity, for another try; leaving the screen ends it.
+ */
 export function* validate2FALoginCode(action: Action): SagaIterator {
   const userId = text(action.userId);
   let accepted = false;
@@ -338,11 +336,9 @@ export function* validate2FALoginCode(action: Action): SagaIterator {
     yield call(signInSequence, userId!, record, 'announced');
     yield put({ type: t.VALIDATE_2FA_LOGIN_CODE_SUCCESS });
   } catch (error) {
-    const restartPhoneLogIn = !accepted && twoFactor.viaPhone;
-    if (accepted || restartPhoneLogIn) yield call(signOutIdentity);
+    if (accepted) yield call(signOutIdentity);
     alert(error);
     yield put({ type: t.VALIDATE_2FA_LOGIN_CODE_FAIL, error });
-    if (restartPhoneLogIn) yield call([NavigationService, NavigationService.navigate], routes.LogInWithPhone);
   }
 }
 
