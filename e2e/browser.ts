@@ -117,8 +117,10 @@ export async function openAsMira(
   params: Record<string, unknown>,
   /** Runs just before the route opens, as for waiting on a file chooser the route opens at once. */
   beforeOpening?: (page: Page) => Promise<void>,
+  /** A touch screen as well as the mouse. */
+  { hasTouch = false }: { hasTouch?: boolean } = {},
 ): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch });
   await asReturningUser(page);
   await page.goto(inject('baseUrl'));
   await page.getByRole('tab', { name: 'Videos' }).waitFor();

@@ -87,6 +87,8 @@ function SocialPostActionsRowView({
   style,
   onReactionToggle,
   onShowReactionsPanel,
+  onReactionPressMove,
+  onReactionPressOut,
 }: ReactionContentProps<RowExtra, SocialPost>) {
   const entity = useMemo(() => ({ type: 'post', title: tipTitle }), [tipTitle]);
   const onShare = () => {
@@ -105,6 +107,8 @@ function SocialPostActionsRowView({
           post={post}
           onPress={onReactionToggle}
           onLongPress={onShowReactionsPanel}
+          onPressMove={onReactionPressMove}
+          onPressOut={onReactionPressOut}
           style={styles.leftControl}
         />
         {hideRelight ? null : <RelightButton item={post} relighted={relighted} style={styles.leftControl} />}
