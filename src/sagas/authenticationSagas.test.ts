@@ -86,6 +86,12 @@ const navigate = (routeName: string, params?: unknown): NavigationRequest => ({
   params,
 });
 
+/** Kofi's phone log-in: the SMS code screen, then the two-factor screen with his address. */
+const KOFI_PHONE_TO_TWO_FACTOR = [
+  navigate('VerifySMSCodeToLogIn', { phone: KOFI.phone, verificationID: `verification-1-${KOFI.phone}` }),
+  navigate('VerifySMSCodeToLogin2FA', { userId: KOFI.uid, email: KOFI.email }),
+];
+
 const emailLogIn = (account: typeof MIRA) => (s: Store) =>
   s.run(
     a.loginWithEmail(account.email, account.password),
@@ -298,13 +304,7 @@ describe('log-in outcomes', () => {
       {
         userId: null,
         identity: KOFI.uid,
-        routes: [
-          navigate('VerifySMSCodeToLogIn', {
-            phone: KOFI.phone,
-            verificationID: `verification-1-${KOFI.phone}`,
-          }),
-          navigate('VerifySMSCodeToLogin2FA', { userId: KOFI.uid, email: KOFI.email }),
-        ],
+        routes: KOFI_PHONE_TO_TWO_FACTOR,
         toasts: [TWO_FACTOR_CODE_SENT_TEXT],
       },
     ],
@@ -348,14 +348,7 @@ describe('log-in outcomes', () => {
       {
         userId: KOFI.uid,
         identity: KOFI.uid,
-        routes: [
-          navigate('VerifySMSCodeToLogIn', {
-            phone: KOFI.phone,
-            verificationID: `verification-1-${KOFI.phone}`,
-          }),
-          navigate('VerifySMSCodeToLogin2FA', { userId: KOFI.uid, email: KOFI.email }),
-          reset('Home'),
-        ],
+        routes: [...KOFI_PHONE_TO_TWO_FACTOR, reset('Home')],
       },
     ],
     [
@@ -367,13 +360,7 @@ describe('log-in outcomes', () => {
       {
         userId: null,
         identity: KOFI.uid,
-        routes: [
-          navigate('VerifySMSCodeToLogIn', {
-            phone: KOFI.phone,
-            verificationID: `verification-1-${KOFI.phone}`,
-          }),
-          navigate('VerifySMSCodeToLogin2FA', { userId: KOFI.uid, email: KOFI.email }),
-        ],
+        routes: KOFI_PHONE_TO_TWO_FACTOR,
         alerts: ['Invalid code'],
       },
     ],
@@ -389,13 +376,7 @@ describe('log-in outcomes', () => {
       {
         userId: null,
         identity: null,
-        routes: [
-          navigate('VerifySMSCodeToLogIn', {
-            phone: KOFI.phone,
-            verificationID: `verification-1-${KOFI.phone}`,
-          }),
-          navigate('VerifySMSCodeToLogin2FA', { userId: KOFI.uid, email: KOFI.email }),
-        ],
+        routes: KOFI_PHONE_TO_TWO_FACTOR,
         alerts: ['Invalid code'],
       },
     ],
