@@ -8,6 +8,7 @@ import { CommentsButton } from '../../components/CommentsButton';
 import { ReactionButton } from '../../components/social/reactions/ReactionButton';
 import {
   ReactionPanelWithHold,
+  reactionButtonHandlers,
   type ReactionContentProps,
 } from '../../components/social/reactions/ReactionPanelWithHold';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -85,10 +86,7 @@ function SocialPostActionsRowView({
   hideRelight,
   hideRightPart,
   style,
-  onReactionToggle,
-  onShowReactionsPanel,
-  onReactionPressMove,
-  onReactionPressOut,
+  ...handlers
 }: ReactionContentProps<RowExtra, SocialPost>) {
   const entity = useMemo(() => ({ type: 'post', title: tipTitle }), [tipTitle]);
   const onShare = () => {
@@ -103,14 +101,7 @@ function SocialPostActionsRowView({
           onPress={() => tappedOnComment?.(post)}
           style={styles.leftControl}
         />
-        <ReactionButton
-          post={post}
-          onPress={onReactionToggle}
-          onLongPress={onShowReactionsPanel}
-          onPressMove={onReactionPressMove}
-          onPressOut={onReactionPressOut}
-          style={styles.leftControl}
-        />
+        <ReactionButton post={post} {...reactionButtonHandlers(handlers)} style={styles.leftControl} />
         {hideRelight ? null : <RelightButton item={post} relighted={relighted} style={styles.leftControl} />}
       </View>
       {hideRightPart ? null : (

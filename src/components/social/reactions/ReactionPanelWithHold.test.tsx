@@ -7,7 +7,11 @@ import { recordNavigation } from '../../../test/navigation';
 import { recordingStore } from '../../../test/recordingStore';
 import { OutsidePressProvider } from '../../OutsidePress';
 import { ReactionButton } from './ReactionButton';
-import { ReactionPanelWithHold, type ReactionContentProps } from './ReactionPanelWithHold';
+import {
+  ReactionPanelWithHold,
+  reactionButtonHandlers,
+  type ReactionContentProps,
+} from './ReactionPanelWithHold';
 import { REACTION_IDS } from './reactions';
 
 const face = (username: string) => ({ username, userimage: '' });
@@ -17,22 +21,8 @@ const POST = {
   reactions: { like: { me: face('reader') }, happy: { b: face('bo'), c: face('cy') }, angry: {} },
 };
 
-function Row({
-  post,
-  onReactionToggle,
-  onShowReactionsPanel,
-  onReactionPressMove,
-  onReactionPressOut,
-}: ReactionContentProps<object>) {
-  return (
-    <ReactionButton
-      post={post}
-      onPress={onReactionToggle}
-      onLongPress={onShowReactionsPanel}
-      onPressMove={onReactionPressMove}
-      onPressOut={onReactionPressOut}
-    />
-  );
+function Row({ post, ...handlers }: ReactionContentProps<object>) {
+  return <ReactionButton post={post} {...reactionButtonHandlers(handlers)} />;
 }
 
 const at = (target: Element, x: number, y: number) => {

@@ -25,6 +25,16 @@ export interface ReactionHandlers {
   onReactionPressOut: (event: GestureResponderEvent) => void;
 }
 
+/** The reaction button's press handlers, from what the row receives. */
+export function reactionButtonHandlers(handlers: ReactionHandlers) {
+  return {
+    onPress: handlers.onReactionToggle,
+    onLongPress: handlers.onShowReactionsPanel,
+    onPressMove: handlers.onReactionPressMove,
+    onPressOut: handlers.onReactionPressOut,
+  };
+}
+
 /** How far the long press must slide before it picks what lies under it, not what it opened on. */
 export const HELD_SLIDE_SLOP = 10;
 
