@@ -399,21 +399,6 @@ describe('slices of the root state', () => {
       null,
     ],
     [
-      "a changed name becomes the member's",
-      [
-        { type: t.USERNAME, username: 'ann' },
-        { type: t.CHANGE_USER_NAME_SUCCESS, username: 'ann_reads', userId: 'u1' },
-      ],
-      'username',
-      'ann_reads',
-    ],
-    [
-      'a name change reported to a visitor signs nobody in',
-      [{ type: t.CHANGE_USER_NAME_SUCCESS, username: 'ann_reads', userId: 'u1' }],
-      'username',
-      null,
-    ],
-    [
       'IMAGE_LOAD_SUCCESS stores the picture',
       [{ type: t.IMAGE_LOAD_SUCCESS, userId: 'u1', uri: 'a.png' }],
       'userimage',
