@@ -12,29 +12,14 @@ export const selectUserName = (state: RootState): string | null => state.usernam
 /** The id of the one looking at the screen: the signed-in user's id. */
 export const selectViewerId = selectUserId;
 
-/** A text field of the signed-in member's own profile record, once it is loaded. */
-function ownRecordText(state: RootState, field: 'username' | 'userimage'): string | undefined {
-  if (!state.username || !state.userId) return undefined;
-  const held = selectUserRecord(state.user_profile, state.userId)?.[field];
-  return typeof held === 'string' && held !== '' ? held : undefined;
-}
-
 /**
  * The signed-in member's name as shown: the own record follows a change of it, which the signed-in
  * name (set only by the sign-in) does not; null for a visitor.
  */
 export function selectOwnName(state: RootState): string | null {
   if (!state.username) return null;
-  return ownRecordText(state, 'username') ?? state.username;
-}
-
-/**
- * The address of the signed-in member's picture. The own record holds it with a fresh query after
- * each upload (a new picture keeps its storage address), so that one is read first.
- */
-export function selectOwnPicture(state: RootState): string | null {
-  if (!state.username) return null;
-  return ownRecordText(state, 'userimage') ?? (state.userimage || null);
+  const changed = state.userId ? selectUserRecord(state.user_profile, state.userId)?.username : undefined;
+  return typeof changed === 'string' && changed !== '' ? changed : state.username;
 }
 
 /**

@@ -15,12 +15,12 @@ import { ImageAssets } from '../../theme/ImageAssets';
 import type { ScreenComponent } from '../screenNavigation';
 import { screenNames } from '../screenNames';
 import { MenuItems, type OpenPopup } from './MenuItems';
-import { selectIsVisitor, selectOwnName, selectOwnPicture, selectUserId } from '../../state/selectors';
+import { selectIsVisitor, selectOwnName, selectUserId } from '../../state/selectors';
 
 const BONUS_BLAZE = 50;
 
 function selectUserImage(state: RootState) {
-  return selectOwnPicture(state) ?? defaultUserImage.userImageSourcePath;
+  return !state.username || !state.userimage ? defaultUserImage.userImageSourcePath : state.userimage;
 }
 
 export const Menu: ScreenComponent = ({ navigation }) => {
