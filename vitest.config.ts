@@ -14,6 +14,7 @@ const unitTests = [
   'src/navigation/eventBus.test.ts',
   'src/sagas/rootSaga.test.ts',
   'src/components/richText/textPieces.test.ts',
+  'src/components/profileTabs/tabRowRules.test.ts',
   'src/screens/**/*{Rules,Utils,Colors}.test.ts',
   'local-backend/pagePreview.test.ts',
   'scripts/**/*.test.ts',

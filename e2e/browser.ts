@@ -223,14 +223,17 @@ export async function openAsMember(
   {
     beforeOpening,
     page: prepared,
+    hasTouch = false,
   }: {
     /** Runs just before the route opens, as for waiting on a file chooser the route opens at once. */
     beforeOpening?: (page: Page) => Promise<void>;
     /** A page made ready before the app starts (its init scripts), instead of a new one. */
     page?: Page;
+    /** A touch screen as well as the mouse. */
+    hasTouch?: boolean;
   } = {},
 ): Promise<Page> {
-  const page = prepared ?? (await newPhonePage(browser));
+  const page = prepared ?? (await newPhonePage(browser, { hasTouch }));
   await asReturningUser(page);
   await page.goto(inject('baseUrl'));
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
@@ -441,8 +444,10 @@ export function openAsMira(
   route: string,
   params: Record<string, unknown>,
   beforeOpening?: (page: Page) => Promise<void>,
+  /** A touch screen as well as the mouse. */
+  { hasTouch = false }: { hasTouch?: boolean } = {},
 ): Promise<Page> {
-  return openAsMember(browser, MIRA, route, params, { beforeOpening });
+  return openAsMember(browser, MIRA, route, params, { beforeOpening, hasTouch });
 }
 
 /** A request of the app to fail in the page: its method and its path on the service. */
@@ -613,4 +618,24 @@ export function coverlessCards(scope: Locator): Promise<string[]> {
       )
       .map((cover) => cover.closest('[aria-label]')?.getAttribute('aria-label') ?? '?'),
   );
+}
+
+/** The height an Android keyboard takes from a phone's page. */
+export const PHONE_KEYBOARD_HEIGHT = 336;
+
+/**
+ * A stand-in of the phone's on-screen keyboard in the open page: while a text field holds the
+ * focus the page is shorter by the keyboard, and it is whole again the moment the field loses it.
+ */
+export async function withPhoneKeyboard(page: Page): Promise<void> {
+  await page.evaluate((keyboard) => {
+    const isField = (target: EventTarget | null) =>
+      target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+    const fit = () => {
+      document.body.style.height = isField(document.activeElement) ? `${innerHeight - keyboard}px` : '';
+    };
+    document.addEventListener('focusin', fit, true);
+    document.addEventListener('focusout', () => queueMicrotask(fit), true);
+    fit();
+  }, PHONE_KEYBOARD_HEIGHT);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fontFamilyOf, openAsMira, overlap, screenshot, sharedBrowser } from './browser';
+import { fontFamilyOf, openAsMira, overlap, screenshot, sharedBrowser, withPhoneKeyboard } from './browser';
 
 const browser = sharedBrowser();
 
@@ -114,6 +114,37 @@ describe('the post composer in chromium', () => {
     await screenshot(page, 'new-post-draft-swiped');
     await list.getByRole('button', { name: 'Delete draft' }).click();
     await list.getByText('0/5 Drafts').waitFor();
+    await page.close();
+  });
+
+  it('keeps the keyboard up for a picked mention and for the drafts menu, whose first tap opens it', async () => {
+    const page = await openAsMira(browser(), 'NewPostScreen', {});
+    const text = composerText(page);
+    await text.waitFor();
+    await withPhoneKeyboard(page);
+    await expect.poll(() => text.evaluate((field) => field === document.activeElement)).toBe(true);
+    await page.keyboard.type('Lanterns for @jun');
+
+    // One tap on the row: press and release where the finger is.
+    const tap = async (name: string) => {
+      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.up();
+    };
+    await tap('junoreads');
+    await expect.poll(() => text.inputValue()).toBe('Lanterns for @junoreads ');
+    await page.keyboard.type('and me');
+    expect(await text.inputValue()).toBe('Lanterns for @junoreads and me');
+    await screenshot(page, 'new-post-keyboard-up');
+
+    await tap('Drafts menu');
+    await page.getByRole('button', { name: 'All Drafts' }).waitFor();
+    await expect
+      .poll(() => page.getByTestId('drafts-menu').evaluate((menu) => menu.getBoundingClientRect().height))
+      .toBeGreaterThan(100);
+    expect(await text.evaluate((field) => field === document.activeElement)).toBe(true);
+    await screenshot(page, 'new-post-drafts-menu-keyboard-up');
     await page.close();
   });
 });

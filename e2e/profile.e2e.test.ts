@@ -8,6 +8,31 @@ const browser = sharedBrowser();
 const listShown = (page: Page, id: string) =>
   page.getByTestId(`profile-list-${id}`).evaluate((list) => list.getBoundingClientRect().height > 0);
 
+/** Whether any part of a list is drawn on the page (a list not mounted is not). */
+const listDrawn = (page: Page, id: string) =>
+  page.evaluate((testId) => {
+    const list = document.querySelector(`[data-testid="${testId}"]`);
+    if (!list) return false;
+    return [list, ...list.querySelectorAll('*')].some((el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    });
+  }, `profile-list-${id}`);
+
+/** Whether a tab's label shows whole: its left end, middle and right end are the tab's own. */
+const tabReadable = (page: Page, name: string) =>
+  page
+    .getByTestId('profile-view')
+    .getByRole('tab', { name, exact: true })
+    .first()
+    .evaluate((tab) => {
+      const box = tab.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      return [box.left + 2, box.left + box.width / 2, box.right - 2].every((x) =>
+        tab.contains(document.elementFromPoint(x, y)),
+      );
+    });
+
 describe('profiles in chromium', () => {
   it('shows the own profile on its tab, switches its lists, and opens a subscriber’s profile', async () => {
     const page = await openAsSavedMira(browser());
@@ -63,6 +88,46 @@ describe('profiles in chromium', () => {
     await subscribe.click();
     await page.getByRole('button', { name: 'Subscribed', exact: true }).waitFor();
     await screenshot(page, 'profile-of-a-subscriber');
+    await page.close();
+  });
+
+  it('draws only the chosen list, and every tab of the own profile can be read and tapped', async () => {
+    const page = await openAsSavedMira(browser());
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await page
+      .getByTestId('profile-list-SOCIAL_TAB')
+      .getByText(/harbour/i)
+      .first()
+      .waitFor();
+    const tab = (name: string) =>
+      page.getByTestId('profile-view').getByRole('tab', { name, exact: true }).first();
+
+    // Each label is reached from the one before it, as a finger would go along the bar.
+    for (const [name, list] of [
+      ['Social', 'SOCIAL_TAB'],
+      ['Video', 'VIDEO_TAB'],
+      ['Written', 'WRITTEN_TAB'],
+      ['Playlist', 'VIDEO_PLAYLIST_TAB'],
+      ['About', null],
+      ['Dashboard', null],
+    ] as const) {
+      await expect.poll(() => tabReadable(page, name), { message: name }).toBe(true);
+      await tab(name).click();
+      await expect.poll(() => tab(name).getAttribute('aria-selected')).toBe('true');
+      if (list !== null) await expect.poll(() => listDrawn(page, list)).toBe(true);
+      if (list !== 'SOCIAL_TAB') expect(await listDrawn(page, 'SOCIAL_TAB'), name).toBe(false);
+      if (name === 'Written') {
+        // The drafts pill stands beside the bar; the next tab still shows whole.
+        await expect.poll(() => tabReadable(page, 'Playlist')).toBe(true);
+        await page.getByRole('checkbox', { name: 'Drafts:' }).waitFor();
+        await page.mouse.wheel(0, 600);
+        expect(await listDrawn(page, 'SOCIAL_TAB')).toBe(false);
+        await screenshot(page, 'profile-written-scrolled');
+        await page.mouse.wheel(0, -600);
+        await screenshot(page, 'profile-tabs-written');
+      }
+    }
+    await screenshot(page, 'profile-tabs-dashboard');
     await page.close();
   });
 });

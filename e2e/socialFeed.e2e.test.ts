@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAsMira, recordRequests, requestsMade, screenshot, sharedBrowser } from './browser';
 
@@ -32,6 +32,51 @@ async function scrollTo(page: Page, testId: string) {
     await page.waitForTimeout(100);
   }
   throw new Error(`${testId} never came on screen`);
+}
+
+const centre = async (target: Locator): Promise<[number, number]> => {
+  const box = (await target.boundingBox())!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
+};
+
+/**
+ * One finger (or the mouse button) put down on `from`, held for `holdMs`, slid along to what `to`
+ * names once the hold is over, and lifted there.
+ */
+async function slide(
+  page: Page,
+  input: 'touch' | 'mouse',
+  from: Locator,
+  holdMs: number,
+  to: () => Locator,
+): Promise<void> {
+  const cdp = input === 'touch' ? await page.context().newCDPSession(page) : null;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: [number, number]) =>
+    cdp!.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point ? [{ x: point[0], y: point[1] }] : [],
+    });
+  const start = await centre(from);
+  if (cdp) await touch('touchStart', start);
+  else {
+    await page.mouse.move(...start);
+    await page.mouse.down();
+  }
+  await page.waitForTimeout(holdMs);
+  const end = await centre(to());
+  for (let step = 1; step <= 8; step += 1) {
+    const point: [number, number] = [
+      start[0] + ((end[0] - start[0]) * step) / 8,
+      start[1] + ((end[1] - start[1]) * step) / 8,
+    ];
+    if (cdp) await touch('touchMove', point);
+    else await page.mouse.move(...point);
+    await page.waitForTimeout(30);
+  }
+  if (cdp) {
+    await touch('touchEnd');
+    await cdp.detach();
+  } else await page.mouse.up();
 }
 
 /** The last post of the second page. */
@@ -82,6 +127,34 @@ describe('the Social tab in chromium', () => {
     await page.getByTestId('social-create-block').getByPlaceholder('What are you thinking?').click();
     await page.getByPlaceholder('Add your social post here…').waitFor();
     await screenshot(page, 'social-feed-composer');
+    await page.close();
+  });
+
+  it('takes the reaction a slide over the long-press panel ends on, on touch as with a mouse', async () => {
+    const page = await openAsMira(browser(), 'Social', {}, undefined, { hasTouch: true });
+    const kofi = await scrollTo(page, KOFI_POST);
+    const react = kofi.getByRole('button', { name: 'React' });
+    const reaction = (id: string) => kofi.getByRole('button', { name: id, exact: true });
+    const panelOpen = () => kofi.getByText('React:').isVisible();
+
+    // The long press opens the panel and the same finger slides on to a reaction.
+    for (const [input, chosen] of [
+      ['touch', 'happy'],
+      ['mouse', 'like'],
+    ] as const) {
+      await slide(page, input, react, 800, () => reaction(chosen));
+      await kofi.getByTestId(`reaction-${chosen}`).waitFor();
+      await expect.poll(panelOpen).toBe(false);
+    }
+
+    // A slide that starts on the open panel takes where it ends, not the reaction it started on.
+    await slide(page, 'touch', react, 800, () => react);
+    await expect.poll(panelOpen).toBe(true);
+    await page.waitForTimeout(500);
+    await slide(page, 'touch', reaction('happy'), 50, () => reaction('dislike'));
+    await kofi.getByTestId('reaction-dislike').waitFor();
+    await expect.poll(panelOpen).toBe(false);
+    await screenshot(page, 'social-reaction-slid');
     await page.close();
   });
 

@@ -8,7 +8,7 @@ import type { PasswordDigest } from '../../src/services/platform/identity';
 // tobias_writes. Her numbers (`orderId`) lie below every other seed record's, so the shared lists
 // that do show her show her last; within each list her dates go back as her numbers go down.
 
-export const CREATOR = 'seed-user-20';
+export const CREATOR = 'seed-user-calla';
 /** The story she writes with tobias_writes (seed-user-2). */
 export const CO_WRITTEN_STORY = '-QNcallaWritten01';
 
@@ -184,7 +184,9 @@ export function withProfileCreator<T extends Holds>(records: T): T {
         username: CALLA.username,
         userimage: CALLA.userImage,
         bio: 'Riverbank films and letters, most mornings.',
-        points: 640,
+        // Enough Blaze, and an account old enough, for the critic mode.
+        points: 5200,
+        createdAt: '2023-06-11T08:00:00.000Z',
         videoMaker: true,
       }),
     },

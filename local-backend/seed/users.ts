@@ -165,7 +165,8 @@ export function usersSeed() {
         bio: 'Short stories about long winters.',
         points: 230,
       }),
-      // The one member who may review videos in the critic mode: 5000 Blaze, an account of 2023.
+      // A reviewer of the critic mode with no log-in of her own (calla_reed can log in and review):
+      // 5000 Blaze, an account of 2023.
       'seed-user-critic': user({
         username: 'odile.reviews',
         bio: 'Watches every short film twice.',

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { keyboardPort } from '../services/platform/keyboard';
+import { keepsFieldFocused } from './keepsFieldFocused';
 import { StyledTextInput } from './StyledTextInput';
 
 export interface KeyboardAccessoryInputProps {
@@ -36,17 +37,6 @@ let latestField: { current: Focusable | null } | null = null;
 // A browser has no keyboard events: its focused field is the keyboard being up.
 const FOCUS_IS_KEYBOARD = Platform.OS === 'web';
 
-// In a browser a press elsewhere in the bar would take the focus from the field first, and so
-// hide the bar under the press; as on a phone, the keyboard stays up for taps on the bar.
-const keepsFieldFocused = FOCUS_IS_KEYBOARD
-  ? {
-      onMouseDown: (event: { target: unknown; preventDefault(): void }) => {
-        const target = event.target;
-        if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement))
-          event.preventDefault();
-      },
-    }
-  : {};
 
 export function KeyboardAccessoryInput({
   containerStyle,

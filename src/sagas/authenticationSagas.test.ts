@@ -86,6 +86,12 @@ const navigate = (routeName: string, params?: unknown): NavigationRequest => ({
   params,
 });
 
+/** Kofi's phone log-in: the SMS code screen, then the two-factor screen with his address. */
+const KOFI_PHONE_TO_TWO_FACTOR = [
+  navigate('VerifySMSCodeToLogIn', { phone: KOFI.phone, verificationID: `verification-1-${KOFI.phone}` }),
+  navigate('VerifySMSCodeToLogin2FA', { userId: KOFI.uid, email: KOFI.email }),
+];
+
 const emailLogIn = (account: typeof MIRA) => (s: Store) =>
   s.run(
     a.loginWithEmail(account.email, account.password),
@@ -298,13 +304,7 @@ describe('log-in outcomes', () => {
       {
         userId: null,
         identity: KOFI.uid,
-        routes: [
-          navigate('VerifySMSCodeToLogIn', {
-            phone: KOFI.phone,
-            verificationID: `verification-1-${KOFI.phone}`,
-          }),
-          navigate('VerifySMSCodeToLogin2FA', { userId: KOFI.uid, email: KOFI.email }),
-        ],
+        routes: KOFI_PHONE_TO_TWO_FACTOR,
         toasts: [TWO_FACTOR_CODE_SENT_TEXT],
       },
     ],
@@ -348,33 +348,35 @@ describe('log-in outcomes', () => {
       {
         userId: KOFI.uid,
         identity: KOFI.uid,
-        routes: [
-          navigate('VerifySMSCodeToLogIn', {
-            phone: KOFI.phone,
-            verificationID: `verification-1-${KOFI.phone}`,
-          }),
-          navigate('VerifySMSCodeToLogin2FA', { userId: KOFI.uid, email: KOFI.email }),
-          reset('Home'),
-        ],
+        routes: [...KOFI_PHONE_TO_TWO_FACTOR, reset('Home')],
       },
     ],
     [
-      'a code refused after the phone log-in: signed out, back to the phone log-in',
+      'a code refused after the phone log-in: the screen stays for another try, the SMS step done',
       async (s) => {
         await phoneLogIn(s, KOFI.phone);
         await validate(s, '111111', { email: KOFI.email });
       },
       {
         userId: null,
+        identity: KOFI.uid,
+        routes: KOFI_PHONE_TO_TWO_FACTOR,
+        alerts: ['Invalid code'],
+      },
+    ],
+    [
+      'a refused code, then the two-factor screen left',
+      async (s) => {
+        await phoneLogIn(s, KOFI.phone);
+        await validate(s, '111111', { email: KOFI.email });
+        s.store.dispatch({ type: t.UPDATE_CURRENT_ROUTE, currentRoute: 'VerifySMSCodeToLogin2FA' });
+        await s.run({ type: t.UPDATE_CURRENT_ROUTE, currentRoute: 'LogInWithPhone' }, t.UPDATE_CURRENT_ROUTE);
+        await until(() => expect(signedInUid()).toBeNull());
+      },
+      {
+        userId: null,
         identity: null,
-        routes: [
-          navigate('VerifySMSCodeToLogIn', {
-            phone: KOFI.phone,
-            verificationID: `verification-1-${KOFI.phone}`,
-          }),
-          navigate('VerifySMSCodeToLogin2FA', { userId: KOFI.uid, email: KOFI.email }),
-          navigate('LogInWithPhone'),
-        ],
+        routes: KOFI_PHONE_TO_TWO_FACTOR,
         alerts: ['Invalid code'],
       },
     ],

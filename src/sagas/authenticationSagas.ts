@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { multicastChannel, type MulticastChannel, type SagaIterator } from 'redux-saga';
+import { call, put, race, select, take } from 'redux-saga/effects';
 import { NavigationService } from '../navigation/NavigationService';
 import { AnalyticsService } from '../services/AnalyticsService';
 import {
@@ -42,7 +42,6 @@ export const routes = {
   TwoFactor: 'VerifySMSCodeToLogin2FA',
   PhoneCode: 'VerifySMSCodeToLogIn',
   ConfirmEmail: 'ConfirmEmail',
-  LogInWithPhone: 'LogInWithPhone',
 } as const;
 
 // Selectors
@@ -56,25 +55,24 @@ export const getReCaptchaToken = (state: RootState) => state.reCaptcha.reCaptcha
 // the store does not show yet. Leaving it without an accepted code signs the identity out.
 
 interface TwoFactorWait {
-  /** A log-in waits on the two-factor screen for its code. */
+  /** A log-in waits on the two-factor screen for its code; a refused code keeps it waiting. */
   awaiting: boolean;
-  /** The wait began with a phone log-in, whose refused code starts the phone log-in again. */
-  viaPhone: boolean;
   /** The route shown before the latest route change. */
   route: string | null;
 }
 
-let twoFactor: TwoFactorWait = { awaiting: false, viaPhone: false, route: null };
+let twoFactor: TwoFactorWait = { awaiting: false, route: null };
 
-function awaitTwoFactorCode(viaPhone: boolean): void {
+function awaitTwoFactorCode(): void {
   twoFactor.awaiting = true;
-  twoFactor.viaPhone = viaPhone;
 }
 
 function endTwoFactorWait(): void {
   twoFactor.awaiting = false;
-  twoFactor.viaPhone = false;
 }
+
+/** Told each time a failure signs the identity out, which ends any two-factor wait. */
+let identitySignedOut: MulticastChannel<true> = multicastChannel();
 
 // Helpers
 
@@ -107,6 +105,7 @@ function* signOutIdentity(): SagaIterator {
   } catch (error) {
     console.log('The identity service did not sign out', error);
   }
+  yield put(identitySignedOut, true);
 }
 
 function alert(error: unknown): void {
@@ -156,8 +155,11 @@ export function* signInSequence(
 
 // Log-in workers
 
+/** How a log-in step ended: signed in, or waiting on the two-factor screen for its code. */
+type LogInStep = 'signedIn' | 'twoFactor';
+
 /** The e-mail and the social log-in after their identity sign-in: two-factor or the sequence. */
-function* completeLogIn(uid: string, email: string | undefined): SagaIterator {
+function* completeLogIn(uid: string, email: string | undefined): SagaIterator<LogInStep> {
   const record = (yield call(fetchRecord, uid)) as { username?: string };
   const info = (yield call(
     [AuthenticationService, AuthenticationService.get2FAInfo],
@@ -165,16 +167,26 @@ function* completeLogIn(uid: string, email: string | undefined): SagaIterator {
     email,
   )) as TwoFactorInfo;
   if (info.enabled2FA === true) {
-    awaitTwoFactorCode(false);
+    awaitTwoFactorCode();
     yield call(request2FALoginCode, { type: t.REQUEST_2FA_LOGIN_CODE, userId: uid, email });
     yield put({ type: t.REQUEST_PHONE_VERIFICATION_CODE_FOR_LOGIN_SUCCESS });
     yield call([NavigationService, NavigationService.navigate], routes.TwoFactor, {
       userId: uid,
       phone: info.phoneNumber,
     });
-    return;
+    return 'twoFactor';
   }
   yield call(signInSequence, uid, record, 'announced');
+  return 'signedIn';
+}
+
+/** After a log-in step went to the two-factor screen: whether a code then signed the member in. */
+function* twoFactorSignIn(): SagaIterator<boolean> {
+  const { signedIn } = (yield race({
+    signedIn: take(t.VALIDATE_2FA_LOGIN_CODE_SUCCESS),
+    ended: take(identitySignedOut, '*'),
+  })) as { signedIn?: Action };
+  return signedIn !== undefined;
 }
 
 export function* loginWithEmail(action: Action): SagaIterator {
@@ -202,19 +214,22 @@ export function* loginWithEmail(action: Action): SagaIterator {
 
 /**
  * The landing screen has signed in with the provider and the identity service already. Resolves
- * whether the log-in went through, for the social sign-up that runs it as a step.
+ * how the log-in went, for the social sign-up that runs it as a step.
  */
-export function* loginWithSocialSuccess(action: Action): SagaIterator<boolean> {
+export function* loginWithSocialSuccess(action: Action): SagaIterator<LogInStep | 'failed'> {
   const user = action.user;
   try {
     const uid = uidOf(user);
-    yield call(completeLogIn, uid, isRecord(user) ? (text(user.email) ?? undefined) : undefined);
-    return true;
+    return (yield call(
+      completeLogIn,
+      uid,
+      isRecord(user) ? (text(user.email) ?? undefined) : undefined,
+    )) as LogInStep;
   } catch (error) {
     if (isRecord(user) && signedInAs(text(user.uid))) yield call(signOutIdentity);
     yield put({ type: t.LOGIN_WITH_EMAIL_FAIL, error });
     alert(error);
-    return false;
+    return 'failed';
   }
 }
 
@@ -270,7 +285,7 @@ export function* loginWithPhone(action: Action): SagaIterator {
     const uid = uidOf(user);
     if (enabled2FA) {
       const userId = text(info.userId) ?? uid;
-      awaitTwoFactorCode(true);
+      awaitTwoFactorCode();
       yield call(request2FALoginCode, { type: t.REQUEST_2FA_LOGIN_CODE, phone, userId, email });
       yield put({ type: t.REQUEST_PHONE_VERIFICATION_CODE_FOR_LOGIN_SUCCESS });
       yield call([NavigationService, NavigationService.navigate], routes.TwoFactor, { userId, email });
@@ -318,7 +333,10 @@ export function* request2FALoginCode(action: Action): SagaIterator {
   }
 }
 
-/** Signs the store in only after an accepted code, and only as the account the identity holds. */
+/**
+ * Signs the store in only after an accepted code, and only as the account the identity holds. A
+ * refused code leaves the screen, and the identity, for another try; leaving the screen ends it.
+ */
 export function* validate2FALoginCode(action: Action): SagaIterator {
   const userId = text(action.userId);
   let accepted = false;
@@ -338,11 +356,9 @@ export function* validate2FALoginCode(action: Action): SagaIterator {
     yield call(signInSequence, userId!, record, 'announced');
     yield put({ type: t.VALIDATE_2FA_LOGIN_CODE_SUCCESS });
   } catch (error) {
-    const restartPhoneLogIn = !accepted && twoFactor.viaPhone;
-    if (accepted || restartPhoneLogIn) yield call(signOutIdentity);
+    if (accepted) yield call(signOutIdentity);
     alert(error);
     yield put({ type: t.VALIDATE_2FA_LOGIN_CODE_FAIL, error });
-    if (restartPhoneLogIn) yield call([NavigationService, NavigationService.navigate], routes.LogInWithPhone);
   }
 }
 
@@ -683,12 +699,16 @@ export function* registerWithSocial(action: Action): SagaIterator {
       previousUid,
       showBlazeTutorial,
     )) as unknown;
-    const loggedIn = (yield call(loginWithSocialSuccess, {
+    const logIn = (yield call(loginWithSocialSuccess, {
       type: t.LOGIN_WITH_SOCIAL_SUCCESS,
       user: { uid },
-    })) as boolean;
-    if (!loggedIn) {
-      // The log-in step has shown its alert and signed the identity out.
+    })) as LogInStep | 'failed';
+    // An account that asks for a second code is created, but all set only once that code signs in;
+    // leaving the two-factor screen ends the sign-up there.
+    const signedIn =
+      logIn === 'twoFactor' ? ((yield call(twoFactorSignIn)) as boolean) : logIn === 'signedIn';
+    if (!signedIn) {
+      // The log-in step has shown its alert, or the member left the two-factor screen.
       yield put({ type: t.REGISTER_WITH_SOCIAL_FAIL });
       return;
     }
@@ -731,6 +751,7 @@ const registrations: readonly Registration[] = [
 /** Sign-up, log-in, codes, e-mail verification, password reset. */
 export function* authenticationSagas(): SagaIterator {
   // A new store begins with no log-in waiting.
-  twoFactor = { awaiting: false, viaPhone: false, route: null };
+  twoFactor = { awaiting: false, route: null };
+  identitySignedOut = multicastChannel();
   yield registerAll(registrations);
 }

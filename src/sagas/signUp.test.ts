@@ -11,6 +11,7 @@ import { CATEGORIES_KEY, CREATORS_KEY } from '../services/onboardingPicksStorage
 import type { Action } from '../state/actions/action';
 import { actionCreators as a } from '../state/actions/actionCreators';
 import { actionTypes as t, USER_LOGOUT } from '../state/actions/actionTypes';
+import { SEED_TWO_FACTOR_CODE } from '../../local-backend/seed/authentication';
 import { restored, startStore, until } from '../test/liveStore';
 import {
   ACCOUNT_CREATED_TEXT,
@@ -322,6 +323,57 @@ describe('social sign-up', () => {
     expect(toasts()).toEqual([LOGGED_IN_TEXT, ACCOUNT_CREATED_TEXT]);
     expect(s.store.getState()).toMatchObject({ userId: 'google-new', username: 'gnew' });
     expect(s.store.getState().authRegister.user).toMatchObject({ username: 'gnew' });
+  });
+
+  describe('of an account that asks for a second code', () => {
+    const PHONE_2FA = '+12015550177';
+    const toTwoFactor = async () => {
+      providerSignedIn('google-new');
+      server.use(
+        http.post(`${API_BASE_URL}/auth/get2FAInfo`, () =>
+          HttpResponse.json({ enabled2FA: true, phoneNumber: PHONE_2FA, email: null, userId: 'google-new' }),
+        ),
+      );
+      const s = await visitor();
+      s.store.dispatch(a.registerWithSocial('gnew', 'google-new@google.example', '', 'google-new', 'google'));
+      await until(() =>
+        expect(s.routes).toEqual([
+          navigate('VerifySMSCodeToLogin2FA', { userId: 'google-new', phone: PHONE_2FA }),
+        ]),
+      );
+      return s;
+    };
+    const validate = (s: Store, code: string) =>
+      s.run(
+        a.validate2FALoginCode({ phone: PHONE_2FA, userId: 'google-new', code }),
+        t.VALIDATE_2FA_LOGIN_CODE_SUCCESS,
+        t.VALIDATE_2FA_LOGIN_CODE_FAIL,
+      );
+
+    it('goes on to the two-factor step and is all set only once its code signs in', async () => {
+      const s = await toTwoFactor();
+      await validate(s, '111111');
+      expect(s.store.getState().userId).toBeNull();
+      expect(toasts()).not.toContain(ACCOUNT_CREATED_TEXT);
+      expect(s.ofType(t.REGISTER_WITH_SOCIAL_SUCCESS, t.REGISTER_WITH_SOCIAL_FAIL)).toEqual([]);
+
+      await validate(s, SEED_TWO_FACTOR_CODE);
+      await until(() => expect(s.ofType(t.REGISTER_WITH_SOCIAL_SUCCESS)).toHaveLength(1));
+      expect(s.store.getState()).toMatchObject({ userId: 'google-new', username: 'gnew' });
+      expect(s.routes.slice(1)).toEqual([reset('Home'), navigate('AllSet')]);
+      expect(toasts().slice(-2)).toEqual([LOGGED_IN_TEXT, ACCOUNT_CREATED_TEXT]);
+    });
+
+    it('ends as failed, signed out, when the two-factor screen is left without a code', async () => {
+      const s = await toTwoFactor();
+      s.store.dispatch({ type: t.UPDATE_CURRENT_ROUTE, currentRoute: 'VerifySMSCodeToLogin2FA' });
+      await s.run({ type: t.UPDATE_CURRENT_ROUTE, currentRoute: 'Main' }, t.REGISTER_WITH_SOCIAL_FAIL);
+      expect(signedInUid()).toBeNull();
+      expect(s.store.getState().userId).toBeNull();
+      expect(s.store.getState().authRegister.loading).toBe(false);
+      expect(toasts()).not.toContain(ACCOUNT_CREATED_TEXT);
+      expect(s.routes).toHaveLength(1);
+    });
   });
 
   it('a failing log-in step ends the sign-up as failed, signed out', async () => {

@@ -14,6 +14,16 @@ export const selectUserName = (state: RootState): string | null => state.usernam
 export const selectViewerId = selectUserId;
 
 /**
+ * The signed-in member's name as shown: the own record follows a change of it, which the signed-in
+ * name (set only by the sign-in) does not; null for a visitor.
+ */
+export function selectOwnName(state: RootState): string | null {
+  if (!state.username) return null;
+  const changed = state.userId ? selectUserRecord(state.user_profile, state.userId)?.username : undefined;
+  return typeof changed === 'string' && changed !== '' ? changed : state.username;
+}
+
+/**
  * A visitor has no user name. A log-in stores the name before the id, so for a moment someone can
  * be neither a visitor nor a member.
  */

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { User } from '../../types/models';
 import { Tab } from './Tab';
+import { useTabRowFollow } from './useTabRowFollow';
 import {
   kindColours,
   SOCIAL_TAB,
@@ -70,6 +71,12 @@ export default function ProfileTabs({ isOwnProfile, profile, onTabChange }: Prof
       ? current?.extraTab
       : undefined;
   const ticked = extraTab !== undefined && selection.sub === extraTab.id;
+  const ids = useMemo(() => tabs.map((tab) => tab.id), [tabs]);
+  const { row, onRowLayout, onRowScroll, onTabLayout } = useTabRowFollow(
+    ids,
+    selection.tab,
+    extraTab !== undefined,
+  );
   const toggleDrafts = () => {
     if (!extraTab) return;
     setSelection((held) => ({ ...held, sub: ticked ? null : extraTab.id }));
@@ -78,13 +85,23 @@ export default function ProfileTabs({ isOwnProfile, profile, onTabChange }: Prof
   return (
     <View>
       <View style={styles.container}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <ScrollView
+          ref={row}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.scroller, extraTab ? styles.besideDrafts : null]}
+          contentContainerStyle={styles.row}
+          onLayout={onRowLayout}
+          onScroll={onRowScroll}
+          scrollEventThrottle={16}
+        >
           {tabs.map((tab, index) => (
             <Tab
               key={tab.id}
               label={tab.label}
               selected={tab.id === selection.tab}
               onPress={() => pressTab(tab)}
+              onLayout={onTabLayout(tab.id)}
               last={index === tabs.length - 1}
             />
           ))}
@@ -129,6 +146,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#2A2A2A',
   },
+  // The "Drafts:" pill takes its room beside the bar rather than lying over it.
+  scroller: { flexShrink: 1 },
+  besideDrafts: { marginRight: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   subRow: { marginTop: 8, alignSelf: 'flex-start' },
 });

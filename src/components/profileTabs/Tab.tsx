@@ -1,6 +1,13 @@
 // One pill of the profile tab bar: a tab, a sub-tab, or the "Drafts:" checkbox.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { Icon } from '../Icon';
 import { Typography } from '../Typography';
@@ -16,6 +23,7 @@ export interface TabProps {
   last?: boolean;
   /** The look of a selected sub-tab. */
   selectedStyle?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 function TabView({
@@ -26,6 +34,7 @@ function TabView({
   checkbox = false,
   last = false,
   selectedStyle,
+  onLayout,
 }: TabProps) {
   const looksSelected = selected && !checkbox;
   return (
@@ -36,6 +45,7 @@ function TabView({
       aria-label={checkbox ? label : undefined}
       testID={tabId}
       onPress={onPress}
+      onLayout={onLayout}
       style={[
         styles.pill,
         !last && styles.gap,
@@ -56,16 +66,17 @@ function TabView({
 export const Tab = memo(TabView);
 
 const styles = StyleSheet.create({
+  // Narrow enough that a phone shows the first four tabs beside the "Drafts:" pill.
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: 9,
     paddingVertical: 6,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  gap: { marginRight: 6 },
+  gap: { marginRight: 4 },
   filled: { backgroundColor: Colors.grey1F },
   label: { color: Colors.white, fontSize: 13 },
   box: {

@@ -59,6 +59,24 @@ describe('header', () => {
     expect(pictureUri()).toMatch(shown);
   });
 
+  it('follows a change of the name and of the picture, which keeps its storage address', async () => {
+    const picture = 'https://images.example/reader.jpg';
+    await openMenu({ ...member, picture });
+    const before = pictureUri();
+    act(() => {
+      const { dispatch } = routes.store.store;
+      dispatch({ type: actionTypes.CHANGE_USER_NAME_SUCCESS, username: 'reader_two', userId: member.userId });
+      dispatch({
+        type: actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS_USER_IMAGE,
+        uri: picture,
+        userId: member.userId,
+      });
+    });
+    expect(screen.getByText('reader_two')).toBeInTheDocument();
+    expect(pictureUri()).toMatch(/reader\.jpg/);
+    expect(pictureUri()).not.toBe(before);
+  });
+
   it('opens sign-up for a visitor, without a reason word', async () => {
     await openMenu();
     await tap('Sign up or log in');

@@ -15,7 +15,7 @@ import { ImageAssets } from '../../theme/ImageAssets';
 import type { ScreenComponent } from '../screenNavigation';
 import { screenNames } from '../screenNames';
 import { MenuItems, type OpenPopup } from './MenuItems';
-import { selectIsVisitor, selectUserId, selectUserName } from '../../state/selectors';
+import { selectIsVisitor, selectOwnName, selectUserId } from '../../state/selectors';
 
 const BONUS_BLAZE = 50;
 
@@ -28,7 +28,7 @@ export const Menu: ScreenComponent = ({ navigation }) => {
   const isAnonymous = useSelector(selectIsVisitor);
   const userImage = useSelector(selectUserImage);
   const userId = useSelector(selectUserId);
-  const username = useSelector(selectUserName);
+  const username = useSelector(selectOwnName);
 
   const openPopup = useCallback<OpenPopup>(
     (id, config) => dispatch(actionCreators.openPopup(id, config)),

@@ -63,15 +63,20 @@ describe('a phone log-in with two-factor on', { timeout: 60_000 }, () => {
     expect(started.store.getState().username).toBe('kofi_k');
   });
 
-  it('a refused second code leads back to the phone form, a visitor', async () => {
+  it('a refused second code keeps the two-factor screen, a visitor, for another try', async () => {
     await upToTwoFactor();
     await typeCode('two-factor', '000000');
-    await until(() => expect(route()).toBe('LogInWithPhone'));
+    await until(() => expect(started.ofType(t.VALIDATE_2FA_LOGIN_CODE_FAIL)).toHaveLength(1));
     await settle();
     expect(alertMessages()).toEqual(['Invalid code']);
-    expect(signedInUid()).toBeNull();
-    expect(started.store.getState().userId).toBeNull();
+    expect(route()).toBe('VerifySMSCodeToLogin2FA');
+    expect(within(screen.getByTestId('two-factor')).getByLabelText('Activation Code')).toHaveValue('000000');
+    expect(signedInUid()).toBe(KOFI.uid);
     expect(started.ofType(t.USER_ID)).toEqual([]);
+
+    await typeCode('two-factor', SEED_TWO_FACTOR_CODE);
+    await until(() => expect(started.store.getState().userId).toBe(KOFI.uid));
+    await until(() => expect(routes.activePath()[0]).toBe('Home'));
   });
 
   it('leaving the two-factor screen without a code leaves a visitor', async () => {

@@ -9,6 +9,7 @@ import type { Dispatch } from 'redux';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { AddNewContentOptionsButton } from '../../components/buttons/AddNewContentOptionsButton';
 import { HomeHeader } from '../../components/header/HomeHeader';
+import { useScreenFocused } from '../../hooks/useScreenFocused';
 import { NavigationService } from '../../navigation/NavigationService';
 import { PushNavigator } from '../../navigation/PushNavigator';
 import { PushNotificationTypes } from '../../navigation/PushNotificationTypes';
@@ -46,19 +47,6 @@ function shouldHandOn(payload: ScreenPropsValue): boolean {
   return payload.type === PushNotificationTypes.PUBLISH_STORY && payload.video_only === 'true';
 }
 
-function useFocused(navigation: ScreenNavigation): boolean {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const focus = navigation.addListener('didFocus', () => setFocused(true));
-    const blur = navigation.addListener('willBlur', () => setFocused(false));
-    return () => {
-      focus.remove();
-      blur.remove();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 const selectStoreTab = (state: RootState) => state.feed.selectedTab || Tabs.VIDEO;
 
 const exitOnBack = () => {
@@ -74,7 +62,7 @@ export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => 
   const writtenSections = useSelector((state: RootState) => state.feed.writtenFeed.sections);
   const loading = useSelector((state: RootState) => state.feed.loading);
   const isInBackground = useSelector((state: RootState) => state.app.isInBackground);
-  const isFocused = useFocused(navigation);
+  const isFocused = useScreenFocused(navigation);
 
   const [selectedTab, setSelectedTab] = useState<Tab>(Tabs.VIDEO);
   const [shouldLoadContent, setShouldLoadContent] = useState(() => screenProps.additionalData === undefined);

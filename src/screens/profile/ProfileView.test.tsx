@@ -48,7 +48,7 @@ async function showProfile(userId: string, app?: Started) {
 const barTab = (label: string) =>
   screen.getAllByRole('tab').find((tab) => !tab.getAttribute('data-testid') && tab.textContent === label)!;
 const shownLists = () =>
-  LISTS.filter((id) => renderedStyle(screen.getByTestId(`profile-list-${id}`)).height !== '0px');
+  LISTS.filter((id) => renderedStyle(screen.getByTestId(`profile-list-${id}`)).display !== 'none');
 
 describe('the profile view', () => {
   it('keeps the seven lists mounted and shows the active one', async () => {

@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FastList, type FastListRef, type ViewToken } from '../../components/FastList';
+import { useScreenFocused } from '../../hooks/useScreenFocused';
 import { eventBus, TAB_PRESSED } from '../../navigation/eventBus';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { screenNames } from '../../navigation/screenNames';
@@ -221,25 +222,12 @@ function SocialFeedListView(props: SocialFeedListProps) {
 
 const SocialFeedListPure = memo(SocialFeedListView);
 
-function useFocused(navigation: ScreenNavigation): boolean {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const focus = navigation.addListener('didFocus', () => setFocused(true));
-    const blur = navigation.addListener('willBlur', () => setFocused(false));
-    return () => {
-      focus.remove();
-      blur.remove();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 const NO_POSTS: SocialPost[] = [];
 
 /** The list with the store and the tab's focus. */
 export function SocialFeedList({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
-  const isFocused = useFocused(navigation);
+  const isFocused = useScreenFocused(navigation);
   const isInBackground = useSelector((state: RootState) => state.app.isInBackground ?? false);
   const feeds = useSelector((state: RootState) => state.socialFeeds.feeds ?? NO_POSTS);
   const isLoading = useSelector((state: RootState) => state.socialFeeds.loadingList);

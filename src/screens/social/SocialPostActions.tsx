@@ -8,6 +8,7 @@ import { CommentsButton } from '../../components/CommentsButton';
 import { ReactionButton } from '../../components/social/reactions/ReactionButton';
 import {
   ReactionPanelWithHold,
+  reactionButtonHandlers,
   type ReactionContentProps,
 } from '../../components/social/reactions/ReactionPanelWithHold';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -85,8 +86,7 @@ function SocialPostActionsRowView({
   hideRelight,
   hideRightPart,
   style,
-  onReactionToggle,
-  onShowReactionsPanel,
+  ...handlers
 }: ReactionContentProps<RowExtra, SocialPost>) {
   const entity = useMemo(() => ({ type: 'post', title: tipTitle }), [tipTitle]);
   const onShare = () => {
@@ -101,12 +101,7 @@ function SocialPostActionsRowView({
           onPress={() => tappedOnComment?.(post)}
           style={styles.leftControl}
         />
-        <ReactionButton
-          post={post}
-          onPress={onReactionToggle}
-          onLongPress={onShowReactionsPanel}
-          style={styles.leftControl}
-        />
+        <ReactionButton post={post} {...reactionButtonHandlers(handlers)} style={styles.leftControl} />
         {hideRelight ? null : <RelightButton item={post} relighted={relighted} style={styles.leftControl} />}
       </View>
       {hideRightPart ? null : (

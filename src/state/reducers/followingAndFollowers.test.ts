@@ -31,6 +31,12 @@ describe('followingAndFollowers', () => {
       { loading: true, refreshing: false },
     ],
     [
+      'a search marks whose list it is',
+      { ...filled, followingOf: 'u1' },
+      { type: t.SEARCH_FOLLOWERS, userId: 'u7', offset: 0 },
+      { followersOf: 'u7', followingOf: 'u1' },
+    ],
+    [
       'a request keeps the lists',
       filled,
       { type: t.SEARCH_FOLLOWING, offset: 0 },

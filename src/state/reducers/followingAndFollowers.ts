@@ -10,6 +10,9 @@ export interface FollowingAndFollowersState {
   followers: ServerRecord[];
   hasMoreFollowing: boolean;
   hasMoreFollowers: boolean;
+  /** Whose lists were last searched: two follow screens in one stack share the slice. */
+  followingOf: string | null;
+  followersOf: string | null;
 }
 
 export const followingAndFollowersInitialState: FollowingAndFollowersState = {
@@ -19,6 +22,8 @@ export const followingAndFollowersInitialState: FollowingAndFollowersState = {
   followers: [],
   hasMoreFollowing: false,
   hasMoreFollowers: false,
+  followingOf: null,
+  followersOf: null,
 };
 
 function hitsOf(action: Action): ServerRecord[] {
@@ -50,7 +55,9 @@ export function followingAndFollowers(
     case actionTypes.SEARCH_FOLLOWING: {
       // The search sends offset 0 when none is given, so an absent offset is a first page.
       const offset = typeof action.offset === 'number' ? action.offset : 0;
-      return { ...state, loading: offset === 0, refreshing: offset > 0 };
+      const of = action.type === actionTypes.SEARCH_FOLLOWING ? 'followingOf' : 'followersOf';
+      const userId = typeof action.userId === 'string' ? action.userId : null;
+      return { ...state, loading: offset === 0, refreshing: offset > 0, [of]: userId };
     }
     case actionTypes.SEARCH_FOLLOWING_SUCCESS:
       return page(state, action, 'following', 'hasMoreFollowing');

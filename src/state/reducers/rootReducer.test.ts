@@ -303,6 +303,8 @@ describe('initial RootState', () => {
         followers: [],
         hasMoreFollowing: false,
         hasMoreFollowers: false,
+        followingOf: null,
+        followersOf: null,
       },
       messaging: {
         loading: false,
@@ -404,13 +406,14 @@ describe('slices of the root state', () => {
       'a.png',
     ],
     [
+      // At an address of its own: the upload may keep the storage address of the one it replaces.
       'a new uploaded picture replaces it',
       [
         { type: t.IMAGE_LOAD_SUCCESS, uri: 'a.png' },
         { type: t.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS_USER_IMAGE, uri: 'b.png' },
       ],
       'userimage',
-      'b.png',
+      expect.stringMatching(/^b\.png\?ignore=[0-9a-f-]{36}$/),
     ],
     [
       'POPUP_OPEN shows the popup',

@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import { isRecord } from '../../services/records';
 import type { ServerRecord } from './sharedTypes';
 
@@ -56,4 +57,12 @@ export function followChangeInList<T extends FollowableUser>(
     return withFollowChange(user, followed);
   });
   return changed ? next : users;
+}
+
+/**
+ * A picture's address made new: an upload keeps the storage address of the picture it replaces, so
+ * image views would go on drawing the one they fetched before.
+ */
+export function freshAddress(uri: string): string {
+  return `${uri}?ignore=${uuidv4()}`;
 }

@@ -1,7 +1,6 @@
-import { v4 as uuidv4 } from 'uuid';
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { isRecord, withFollowChange } from './sliceHelpers';
+import { freshAddress, isRecord, withFollowChange } from './sliceHelpers';
 import type { User } from '../../types/models';
 
 export type { User };
@@ -81,11 +80,6 @@ function editUser(state: UserProfileState, action: Action, change: (user: User) 
 
 /** The fields a profile save changes. */
 const SAVED_FIELDS = ['bio', 'links'] as const;
-
-/** A new address on every upload and load, so image views fetch the new picture. */
-function freshAddress(uri: string): string {
-  return `${uri}?ignore=${uuidv4()}`;
-}
 
 export function userProfile(
   state: UserProfileState = userProfileInitialState,

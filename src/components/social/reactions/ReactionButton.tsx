@@ -1,6 +1,14 @@
 // The reaction button of a post: the user's reaction (a like when there is none) and the net total.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { formatHelpers } from '../../../services/formatHelpers';
 import { Colors } from '../../../theme/Colors';
 import { FrameAnimation, type FrameAnimationHandle } from '../../animations/FrameAnimation';
@@ -8,17 +16,29 @@ import { Typography } from '../../Typography';
 import { useAnimatedStore } from './animatedStore';
 import { useReactionInfo, useUserReactionFromPost, type ReactionRecord } from './reactionInfo';
 import { REACTION_ICONS_MAP, REACTIONS, type ReactionId } from './reactions';
+import { SLIDES_SIDEWAYS } from './useReactionsGestures';
 
 export interface ReactionButtonProps {
   post: ReactionRecord & { _id?: unknown };
   onPress?: () => void;
-  onLongPress?: () => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  /** The long press goes on sliding to a reaction of the panel it opened. */
+  onPressMove?: (event: GestureResponderEvent) => void;
+  onPressOut?: (event: GestureResponderEvent) => void;
   /** The "Reacted by" strip draws the button without its count. */
   showCount?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-function ReactionButtonView({ post, onPress, onLongPress, showCount = true, style }: ReactionButtonProps) {
+function ReactionButtonView({
+  post,
+  onPress,
+  onLongPress,
+  onPressMove,
+  onPressOut,
+  showCount = true,
+  style,
+}: ReactionButtonProps) {
   const reaction = useUserReactionFromPost(post);
   const { total } = useReactionInfo(post);
   const postId = typeof post._id === 'string' ? post._id : '';
@@ -54,7 +74,9 @@ function ReactionButtonView({ post, onPress, onLongPress, showCount = true, styl
       aria-label="React"
       onPress={onPress}
       onLongPress={onLongPress}
-      style={[styles.touch, style]}
+      onPressMove={onPressMove}
+      onPressOut={onPressOut}
+      style={[styles.touch, SLIDES_SIDEWAYS, style]}
     >
       <View style={styles.picture}>
         {reaction === null ? (

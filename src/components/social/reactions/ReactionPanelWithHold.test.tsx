@@ -7,7 +7,11 @@ import { recordNavigation } from '../../../test/navigation';
 import { recordingStore } from '../../../test/recordingStore';
 import { OutsidePressProvider } from '../../OutsidePress';
 import { ReactionButton } from './ReactionButton';
-import { ReactionPanelWithHold, type ReactionContentProps } from './ReactionPanelWithHold';
+import {
+  ReactionPanelWithHold,
+  reactionButtonHandlers,
+  type ReactionContentProps,
+} from './ReactionPanelWithHold';
 import { REACTION_IDS } from './reactions';
 
 const face = (username: string) => ({ username, userimage: '' });
@@ -17,8 +21,8 @@ const POST = {
   reactions: { like: { me: face('reader') }, happy: { b: face('bo'), c: face('cy') }, angry: {} },
 };
 
-function Row({ post, onReactionToggle, onShowReactionsPanel }: ReactionContentProps<object>) {
-  return <ReactionButton post={post} onPress={onReactionToggle} onLongPress={onShowReactionsPanel} />;
+function Row({ post, ...handlers }: ReactionContentProps<object>) {
+  return <ReactionButton post={post} {...reactionButtonHandlers(handlers)} />;
 }
 
 const at = (target: Element, x: number, y: number) => {
@@ -27,7 +31,7 @@ const at = (target: Element, x: number, y: number) => {
 };
 const lifted = (target: Element, x: number, y: number) => ({ ...at(target, x, y), touches: [] });
 
-function openPanel(username = 'reader') {
+function drawRow(username = 'reader') {
   const { store, actions } = recordingStore({ username, userId: 'me' });
   render(
     <Provider store={store}>
@@ -37,16 +41,26 @@ function openPanel(username = 'reader') {
       </OutsidePressProvider>
     </Provider>,
   );
-  const button = screen.getByRole('button', { name: 'React' });
-  fireEvent.touchStart(button, at(button, 5, 5));
+  const reactions = () => actions.filter((a) => a.type === t.REACTION_POST_REQUEST).map((a) => a.data);
+  return { actions, reactions, button: screen.getByRole('button', { name: 'React' }) };
+}
+
+/** A long press on the reaction button, still held once the panel is open. */
+function holdReactionButton(username?: string) {
+  const drawn = drawRow(username);
+  fireEvent.touchStart(drawn.button, at(drawn.button, 75, 20));
   act(() => void vi.advanceTimersByTime(600));
-  fireEvent.touchEnd(button, lifted(button, 5, 5));
-  // Each cell 50 wide, 10 apart, from x 60 on.
+  // Each cell 50 wide, 10 apart, from x 60 on: the first lies under the button.
   REACTION_IDS.forEach((id, i) =>
     layOut(screen.getByTestId(`reaction-cell-${id}`), { height: 50, x: 60 + 60 * i, width: 50 }),
   );
-  const reactions = () => actions.filter((a) => a.type === t.REACTION_POST_REQUEST).map((a) => a.data);
-  return { actions, reactions, row: screen.getByText('React:').parentElement! };
+  return { ...drawn, row: screen.getByText('React:').parentElement! };
+}
+
+function openPanel(username = 'reader') {
+  const held = holdReactionButton(username);
+  fireEvent.touchEnd(held.button, lifted(held.button, 75, 20));
+  return held;
 }
 
 const isOpen = () => screen.queryByText('React:') !== null;
@@ -142,6 +156,34 @@ describe('the reactions panel', () => {
     wait(200);
     expect(isOpen()).toBe(open);
     expect(reactions()).toEqual([]);
+  });
+
+  it('chooses the reaction the long press that opened it slides on to and lifts on', () => {
+    const { reactions, button } = holdReactionButton();
+    for (const x of [90, 115, 140]) {
+      wait(16);
+      fireEvent.touchMove(button, at(button, x, 21));
+    }
+    expect(reactions()).toEqual([]);
+    fireEvent.touchEnd(button, lifted(button, 140, 21));
+    expect(reactions()).toEqual([{ id: 'p1', type: 'happy', isReacted: true }]);
+    wait(200);
+    expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['lifted where it opened the panel, over the first reaction', [78]],
+    ['slid off the reactions', [200, 30]],
+  ])('chooses nothing from a long press %s, and stays open', (_case, moves) => {
+    const { reactions, button } = holdReactionButton();
+    for (const x of moves) {
+      wait(16);
+      fireEvent.touchMove(button, at(button, x, 21));
+    }
+    fireEvent.touchEnd(button, lifted(button, moves.at(-1)!, 21));
+    wait(600);
+    expect(reactions()).toEqual([]);
+    expect(isOpen()).toBe(true);
   });
 
   it("sends a visitor's choice to sign up without a reason, by tap and by slide", () => {

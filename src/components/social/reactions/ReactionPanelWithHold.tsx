@@ -1,7 +1,7 @@
 // Draws a post's action row and, after a long press on its reaction button, the reactions panel in
 // its place; it sends every reaction of the row and of the panel.
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, StyleSheet, useAnimatedValue, View, type GestureResponderEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { isRecord, nonEmptyText } from '../../../services/records';
@@ -11,16 +11,43 @@ import { selectUserRecord } from '../../../state/reducers/user_profile';
 import { FADE_MS, fadeTo } from './AnimatedReaction';
 import { useUserReactionFromPost, type ReactionRecord } from './reactionInfo';
 import { REACTIONS, type ReactionId } from './reactions';
-import { ReactionsPanel, type ReactionRequest } from './ReactionsPanel';
+import { ReactionsPanel, type HeldPress, type ReactionRequest } from './ReactionsPanel';
 import { useReactionsVisibility } from './useReactionsVisibility';
 
 type Post = ReactionRecord & { _id?: unknown; [field: string]: unknown };
 
-/** What the row receives from the wrapper. */
+/** What the row receives from the wrapper, for its reaction button. */
 export interface ReactionHandlers {
   onReactionToggle: () => void;
-  onShowReactionsPanel: () => void;
+  /** The long press: opens the panel; the same press may then slide on to a reaction. */
+  onShowReactionsPanel: (event?: GestureResponderEvent) => void;
+  onReactionPressMove: (event: GestureResponderEvent) => void;
+  onReactionPressOut: (event: GestureResponderEvent) => void;
 }
+
+/** The reaction button's press handlers, from what the row receives. */
+export function reactionButtonHandlers(handlers: ReactionHandlers) {
+  return {
+    onPress: handlers.onReactionToggle,
+    onLongPress: handlers.onShowReactionsPanel,
+    onPressMove: handlers.onReactionPressMove,
+    onPressOut: handlers.onReactionPressOut,
+  };
+}
+
+/** How far the long press must slide before it picks what lies under it, not what it opened on. */
+export const HELD_SLIDE_SLOP = 10;
+
+const pageXOf = (event: GestureResponderEvent | undefined): number | null => {
+  const x = event?.nativeEvent?.pageX;
+  return typeof x === 'number' && Number.isFinite(x) ? x : null;
+};
+
+/** A press ends lifted on a release; a browser names the others (a cancel, a scroll) otherwise. */
+const isLift = (event: GestureResponderEvent): boolean => {
+  const type = (event.nativeEvent as { type?: unknown }).type;
+  return typeof type !== 'string' || /(up|end)$/.test(type);
+};
 
 /** The row is handed the post, the further properties and the reaction handlers. */
 export type ReactionContentProps<P extends object, T extends Post = Post> = P &
@@ -142,12 +169,43 @@ function ReactionPanelWithHoldView<P extends object, T extends Post = Post>({
     react({ id, type: REACTIONS.LIKE, isReacted: true });
   }, [isVisitor, post, remembered, store, dispatch, react]);
 
+  // The long press that opened the panel goes on sliding over it until the finger lifts.
+  const [held, setHeld] = useState<HeldPress | null>(null);
+  const holdStart = useRef<number | null>(null);
+  const onShowReactionsPanel = useCallback(
+    (event?: GestureResponderEvent) => {
+      const start = pageXOf(event);
+      holdStart.current = start;
+      setHeld({ pageX: start ?? 0, slid: false, phase: 'held' });
+      show();
+    },
+    [show],
+  );
+  const onReactionPressMove = useCallback((event: GestureResponderEvent) => {
+    const start = holdStart.current;
+    const x = pageXOf(event);
+    if (start === null || x === null) return;
+    setHeld((was) =>
+      was?.phase === 'held' && (was.slid || Math.abs(x - start) > HELD_SLIDE_SLOP)
+        ? { pageX: x, slid: true, phase: 'held' }
+        : was,
+    );
+  }, []);
+  const onReactionPressOut = useCallback((event: GestureResponderEvent) => {
+    if (holdStart.current === null) return;
+    holdStart.current = null;
+    const phase = isLift(event) ? 'lifted' : 'cancelled';
+    setHeld((was) => (was?.phase === 'held' ? { ...was, phase } : was));
+  }, []);
+
   if (!shown) return null;
   const contentProps = {
     ...rest,
     post,
     onReactionToggle,
-    onShowReactionsPanel: show,
+    onShowReactionsPanel,
+    onReactionPressMove,
+    onReactionPressOut,
   } as ReactionContentProps<P, T>;
   return (
     <View style={styles.row}>
@@ -158,7 +216,13 @@ function ReactionPanelWithHoldView<P extends object, T extends Post = Post>({
         <Animated.View
           style={[styles.panel, { opacity: fade.interpolate({ inputRange: [0, 100], outputRange: [0, 1] }) }]}
         >
-          <ReactionsPanel post={post} reaction={remembered} onPostReact={react} onClose={hide} />
+          <ReactionsPanel
+            post={post}
+            reaction={remembered}
+            onPostReact={react}
+            onClose={hide}
+            heldPress={held}
+          />
         </Animated.View>
       ) : null}
     </View>

@@ -12,7 +12,7 @@ import { Typography } from '../../Typography';
 import { AnimatedReaction } from './AnimatedReaction';
 import { useReactionInfo, type ReactionRecord } from './reactionInfo';
 import { REACTION_ICONS_MAP, REACTION_IDS, type ReactionId } from './reactions';
-import { useReactionsGestures } from './useReactionsGestures';
+import { SLIDES_SIDEWAYS, useReactionsGestures } from './useReactionsGestures';
 
 /** What a reaction request carries. */
 export interface ReactionRequest {
@@ -21,12 +21,27 @@ export interface ReactionRequest {
   isReacted: boolean;
 }
 
+/**
+ * The long press that opened the panel: held where it opened it, sliding on (where it is), then
+ * lifted or cancelled. Only a press that slid picks a reaction.
+ */
+export interface HeldPress {
+  pageX: number;
+  slid: boolean;
+  phase: 'held' | 'lifted' | 'cancelled';
+}
+
+/** A browser clicks where the opening press lifts, which is now on the panel: not a tap on it. */
+export const LIFT_CLICK_MS = 400;
+
 export interface ReactionsPanelProps {
   post: ReactionRecord & { _id?: unknown };
   /** The user's reaction as the row remembers it. */
   reaction: ReactionId | null;
   onPostReact: (request: ReactionRequest) => void;
   onClose: () => void;
+  /** Once the long press that opened the panel slides on, without the finger lifted in between. */
+  heldPress?: HeldPress | null;
 }
 
 interface Span {
@@ -34,7 +49,7 @@ interface Span {
   width: number;
 }
 
-function ReactionsPanelView({ post, reaction, onPostReact, onClose }: ReactionsPanelProps) {
+function ReactionsPanelView({ post, reaction, onPostReact, onClose, heldPress = null }: ReactionsPanelProps) {
   const info = useReactionInfo(post);
   const username = useSelector((state: RootState) => state.username);
   const isVisitor = useSelector(selectIsVisitor);
@@ -53,12 +68,25 @@ function ReactionsPanelView({ post, reaction, onPostReact, onClose }: ReactionsP
     [post._id, onPostReact, onClose],
   );
 
-  // The finger picks the reaction under it; lifting it on one chooses it.
+  // The finger picks the reaction under it, sliding on the panel or on from the long press that
+  // opened it; lifting it on one chooses it.
+  const finger = gestureState ?? (heldPress?.phase === 'held' && heldPress.slid ? heldPress : null);
+  const cancelled = heldPress?.phase === 'cancelled';
+
+  // The reactions take no taps while the opening press is down, nor from the click of its lift.
+  const [liftSettled, setLiftSettled] = useState<HeldPress | null>(null);
+  const ended = heldPress !== null && heldPress.phase !== 'held';
+  useEffect(() => {
+    if (!ended) return undefined;
+    const timer = setTimeout(() => setLiftSettled(heldPress), LIFT_CLICK_MS);
+    return () => clearTimeout(timer);
+  }, [ended, heldPress]);
+  const takesTaps = heldPress === null || (ended && liftSettled === heldPress);
   const touched = useRef(false);
   useEffect(() => {
-    if (gestureState) {
+    if (finger) {
       touched.current = true;
-      const x = gestureState.pageX - rowPageX.current;
+      const x = finger.pageX - rowPageX.current;
       const under =
         REACTION_IDS.find((id) => {
           const span = spans.current[id];
@@ -71,10 +99,10 @@ function ReactionsPanelView({ post, reaction, onPostReact, onClose }: ReactionsP
     if (!touched.current) return;
     touched.current = false;
     const lifted = underFinger.current;
-    if (lifted === null) return;
+    if (lifted === null || cancelled) return;
     if (isVisitor) NavigationService.navigateToLogin();
     else choose(lifted, true);
-  }, [gestureState, isVisitor, choose]);
+  }, [finger, cancelled, isVisitor, choose]);
 
   const recordSpan = useCallback((id: ReactionId, span: Span) => {
     spans.current[id] = span;
@@ -88,7 +116,13 @@ function ReactionsPanelView({ post, reaction, onPostReact, onClose }: ReactionsP
 
   return (
     <OutsidePress onOutsidePress={onClose} style={styles.fill}>
-      <View ref={row} style={styles.row} onLayout={onRowLayout} {...panHandlers}>
+      <View
+        ref={row}
+        style={[styles.row, SLIDES_SIDEWAYS]}
+        pointerEvents={takesTaps ? 'auto' : 'box-only'}
+        onLayout={onRowLayout}
+        {...panHandlers}
+      >
         <Typography style={styles.label}>React:</Typography>
         {REACTION_IDS.map((id) => (
           <ReactionCell

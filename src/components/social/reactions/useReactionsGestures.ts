@@ -3,7 +3,7 @@
 // to whoever asks for it (the list that scrolls). A touch handed over keeps its last place: it
 // was no release, so nothing is chosen from it.
 import { useMemo, useState } from 'react';
-import { PanResponder, type GestureResponderHandlers } from 'react-native';
+import { PanResponder, Platform, type GestureResponderHandlers, type ViewStyle } from 'react-native';
 
 /** The finger on the row, while it is down and has moved. */
 export interface ReactionTouch {
@@ -20,6 +20,13 @@ export interface ReactionsGesturesOptions {
 }
 
 export const VERTICAL_HAND_OVER = 100;
+
+/**
+ * For what a finger slides across: a browser would take a sideways slide for a pan of the page and
+ * cancel the touch under it; upright drags still scroll the list.
+ */
+export const SLIDES_SIDEWAYS: ViewStyle | null =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
 
 export function useReactionsGestures({
   onVerticalScroll,

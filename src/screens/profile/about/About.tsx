@@ -7,6 +7,7 @@ import { formatHelpers } from '../../../services/formatHelpers';
 import { countOf, isRecord, nonEmptyText } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import type { User } from '../../../types/models';
+import { openFollowers, type FollowMode } from '../followers/openFollowers';
 import { STREAK_BADGE_ID } from '../header/badgeRules';
 import { Badges } from './Badges';
 import { useGetBadges } from './useGetBadges';
@@ -15,8 +16,6 @@ export interface AboutProps {
   navigation: Pick<ScreenNavigation, 'navigate'>;
   profile: User;
 }
-
-type FollowMode = 'following' | 'follower';
 
 const capitalised = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
 
@@ -43,13 +42,7 @@ export function About({ navigation, profile }: AboutProps) {
           role="button"
           aria-label={heading}
           disabled={figure === 0}
-          onPress={() =>
-            navigation.navigate(
-              'Followers',
-              { mode, userId: fbId, username: profile.username },
-              `Followers-${mode}-${fbId ?? ''}`,
-            )
-          }
+          onPress={() => openFollowers(navigation, mode, fbId, profile.username)}
         >
           <Typography style={styles.figure}>{formatHelpers.thousandSeparator(figure)}</Typography>
         </Pressable>

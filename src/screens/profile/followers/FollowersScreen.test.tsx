@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -18,20 +18,28 @@ const MIRA = 'seed-user-1';
 
 afterEach(() => vi.useRealTimers());
 
-async function showFollowers(params: Record<string, unknown> = {}) {
-  const app = await signedIn(MIRA, 'mira');
+function drawFollowers(app: Started, params: Record<string, unknown>) {
   const page = fakeScreenNavigation('Followers', params);
   const view = render(
     <Provider store={app.store}>
       <FollowersScreen navigation={page.navigation} />
     </Provider>,
   );
-  return { ...app, page, view };
+  return { page, view };
+}
+
+async function showFollowers(params: Record<string, unknown> = {}) {
+  const app = await signedIn(MIRA, 'mira');
+  return { ...app, ...drawFollowers(app, params) };
 }
 
 const searches = (app: Started) =>
   app.ofType(t.SEARCH_FOLLOWERS, t.SEARCH_FOLLOWING).map((a) => `${a.type} "${String(a.query)}" ${String(a.offset)}`);
-const rows = () => screen.queryAllByRole('button').filter((button) => button.getAttribute('aria-label') !== 'Clear search');
+const rows = (inside: HTMLElement = document.body) =>
+  within(inside)
+    .queryAllByRole('button')
+    .filter((button) => button.getAttribute('aria-label') !== 'Clear search');
+const names = (inside?: HTMLElement) => rows(inside).map((row) => row.getAttribute('aria-label'));
 const type = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
 const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
@@ -69,7 +77,7 @@ describe('the followers screen', () => {
     await until(() => expect(rows()).toHaveLength(3));
     expect(screen.getByText('SUBSCRIBERS')).toBeInTheDocument();
     type('to');
-    await until(() => expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(['tobias_writes']));
+    await until(() => expect(names()).toEqual(['tobias_writes']));
     // Within the typing window: the button does not wait for it.
     press('Clear search');
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('');
@@ -128,5 +136,35 @@ describe('the followers screen', () => {
 
     app.view.unmount();
     expect(app.store.getState().followingAndFollowers).toEqual(followingAndFollowersInitialState);
+  });
+
+  // mira's subscribers, then junoreads' over them; the upper screen empties the slice as it closes.
+  it.each([
+    ['closes before the lower one is back in view', 'before'],
+    ['finishes closing after the lower one is back in view', 'after'],
+  ] as const)('shows its own user’s list again when a follow screen above it %s', async (_case, order) => {
+    const app = await showFollowers({ mode: 'follower' });
+    await until(() => expect(rows()).toHaveLength(3));
+    type('to');
+    await until(() => expect(names()).toEqual(['tobias_writes']));
+    app.page.blur();
+    const juno = drawFollowers(app, { mode: 'follower', userId: 'seed-user-3', username: 'junoreads' });
+    await until(() => expect(names(juno.view.container)).toEqual(['mira', 'tobias_writes', 'kofi_k']));
+
+    if (order === 'before') juno.view.unmount();
+    act(() => app.page.focus());
+    if (order === 'after') juno.view.unmount();
+    await until(() => expect(names(app.view.container)).toEqual(['tobias_writes']));
+    expect(searches(app).at(-1)).toBe('SEARCH_FOLLOWERS "to" 0');
+    expect(app.ofType(t.SEARCH_FOLLOWERS).at(-1)).toMatchObject({ userId: MIRA });
+  });
+
+  it('keeps its list when it comes back from a profile, without asking again', async () => {
+    const app = await showFollowers({ mode: 'follower' });
+    await until(() => expect(rows()).toHaveLength(3));
+    act(() => app.page.blur());
+    act(() => app.page.focus());
+    expect(rows()).toHaveLength(3);
+    expect(searches(app)).toEqual(['SEARCH_FOLLOWERS "" 0']);
   });
 });

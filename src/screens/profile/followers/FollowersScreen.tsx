@@ -7,6 +7,7 @@ import { Header } from '../../../components/header/Header';
 import { Icon } from '../../../components/Icon';
 import { Loader } from '../../../components/Loader';
 import { Typography } from '../../../components/Typography';
+import { useScreenFocused } from '../../../hooks/useScreenFocused';
 import type { ScreenProps } from '../../../navigation/screenNavigation';
 import { leadingDebounce, type LeadingDebounced } from '../../../services/throttle';
 import { actionCreators } from '../../../state/actions/actionCreators';
@@ -21,7 +22,7 @@ export const FOLLOWERS_DEBOUNCE_MS = 300;
 const SHORTEST_QUERY = 2;
 
 // Each opened profile gets its own entry, so profiles opened from here stack up.
-let opened = 0;
+let profilesOpened = 0;
 
 const textParam = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
@@ -34,6 +35,7 @@ function useFollowList(following: boolean) {
       refreshing: slice.refreshing,
       results: following ? slice.following : slice.followers,
       hasMore: following ? slice.hasMoreFollowing : slice.hasMoreFollowers,
+      listOf: following ? slice.followingOf : slice.followersOf,
     };
   }, shallowEqual);
 }
@@ -45,7 +47,8 @@ export function FollowersScreen({ navigation }: Pick<ScreenProps, 'navigation'>)
   const following = navigation.getParam<unknown>('mode', 'following') === 'following';
   const userId = textParam(navigation.getParam<unknown>('userId', undefined), ownId);
   const username = textParam(navigation.getParam<unknown>('username', undefined), ownName);
-  const { loading, refreshing, results, hasMore } = useFollowList(following);
+  const { loading, refreshing, results, hasMore, listOf } = useFollowList(following);
+  const focused = useScreenFocused(navigation);
   const [query, setQuery] = useState('');
 
   // The handlers below read what is shown now, not what was shown when they were made.
@@ -66,12 +69,21 @@ export function FollowersScreen({ navigation }: Pick<ScreenProps, 'navigation'>)
   useEffect(() => {
     const typed = leadingDebounce((text: string) => fetchLatest.current(text), FOLLOWERS_DEBOUNCE_MS);
     debounced.current = typed;
-    fetchLatest.current('');
     return () => {
       typed.cancel();
       dispatch(actionCreators.resetFollowersAndFollowingSearch());
     };
   }, [dispatch]);
+
+  // The list is asked for once on opening, and again whenever the screen is in view without its
+  // own user's list: a follow screen opened above it searched for another user or, closing,
+  // emptied the slice (which may happen after this screen is back in view).
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current && !(focused && listOf !== userId)) return;
+    opened.current = true;
+    fetchLatest.current(now.current.query);
+  }, [focused, listOf, userId]);
 
   const changed = (text: string) => {
     setQuery(text);
@@ -90,8 +102,8 @@ export function FollowersScreen({ navigation }: Pick<ScreenProps, 'navigation'>)
     ({ item }: { item: ServerRecord }) => {
       const open = (user: ServerRecord) => {
         dispatch(actionCreators.selectUser(textParam(user.fbId, '')));
-        opened += 1;
-        navigation.navigate('ProfileModal', { showBack: true }, `ProfileModal-followers-${opened}`);
+        profilesOpened += 1;
+        navigation.navigate('ProfileModal', { showBack: true }, `ProfileModal-followers-${profilesOpened}`);
       };
       return <UserView user={item} tappedOnUser={open} />;
     },

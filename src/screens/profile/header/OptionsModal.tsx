@@ -28,6 +28,8 @@ export interface OptionsModalProps {
   profile?: User;
   /** Filled with the sheet's "set visible" operation, for its opener. */
   setVisibleRef: MutableRefObject<SetVisible | null>;
+  /** Only "Logout", for a master member's own profile. */
+  logoutOnly?: boolean;
 }
 
 export const optionsSheetHeight = () => (isIOS() ? 380 : 400);
@@ -46,7 +48,12 @@ export async function shareProfile(profile: User): Promise<void> {
   }
 }
 
-export function OptionsModal({ navigation, profile = {}, setVisibleRef }: OptionsModalProps) {
+export function OptionsModal({
+  navigation,
+  profile = {},
+  setVisibleRef,
+  logoutOnly = false,
+}: OptionsModalProps) {
   const dispatch = useDispatch();
   const ownUserId = useSelector(selectUserId);
   const [visible, setVisible] = useState(false);
@@ -94,24 +101,28 @@ export function OptionsModal({ navigation, profile = {}, setVisibleRef }: Option
         <Pressable role="button" aria-label="Close options" onPress={close} style={styles.close}>
           <Icon name="ios-close" size={16} color={Colors.white} />
         </Pressable>
-        <Item
-          label="My Blaze"
-          icon={<Image source={ImageAssets.blazeSmall} style={styles.blaze} />}
-          onPress={() => {
-            navigation.navigate('MyBlaze', { backAsClose: true });
-            close();
-          }}
-        />
-        <Item
-          label="Share Profile"
-          icon={<Icon name="ios-share" size={16} color={Colors.white} />}
-          onPress={() => void shareProfile(profile)}
-        />
-        <Item
-          label="Change Username"
-          icon={<Icon name="ios-swap" size={16} color={Colors.white} />}
-          onPress={askUsername}
-        />
+        {logoutOnly ? null : (
+          <>
+            <Item
+              label="My Blaze"
+              icon={<Image source={ImageAssets.blazeSmall} style={styles.blaze} />}
+              onPress={() => {
+                navigation.navigate('MyBlaze', { backAsClose: true });
+                close();
+              }}
+            />
+            <Item
+              label="Share Profile"
+              icon={<Icon name="ios-share" size={16} color={Colors.white} />}
+              onPress={() => void shareProfile(profile)}
+            />
+            <Item
+              label="Change Username"
+              icon={<Icon name="ios-swap" size={16} color={Colors.white} />}
+              onPress={askUsername}
+            />
+          </>
+        )}
         <Item label="Logout" onPress={logOut} />
       </View>
     </BottomSheet>

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider, useSelector } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../local-backend/db';
@@ -94,17 +94,32 @@ describe('the action row', () => {
       ['Subscribe', 'Tip'],
     ],
     ['the own profile', MIRA, { banned: true }, {}, false, ['Edit Profile', 'Profile options']],
-    ['the own profile of a master user', MIRA, {}, { masters: [MIRA] }, false, ['Edit Profile']],
+    [
+      'the own profile of a master user',
+      MIRA,
+      {},
+      { masters: [MIRA] },
+      false,
+      ['Edit Profile', 'Profile options'],
+    ],
     ['the own profile in edit mode', MIRA, {}, {}, true, []],
   ])('%s', async (_name, userId, record, viewer, editMode, expected) => {
     await showActions(userId, record, viewer, editMode);
     expect(shownActions()).toEqual(expected);
   });
 
-  it('opens the options sheet from its button, and has none in edit mode', async () => {
-    await showActions(MIRA, {});
+  const SHEET_ITEMS = ['My Blaze', 'Share Profile', 'Change Username', 'Logout'];
+  it.each([
+    ['a member', {}, SHEET_ITEMS],
+    ['a master member', { masters: [MIRA] }, ['Logout']],
+  ])('opens the options sheet of %s from its button', async (_name, viewer, items) => {
+    await showActions(MIRA, {}, viewer);
     fireEvent.click(screen.getByRole('button', { name: 'Profile options' }));
-    expect(await screen.findByRole('button', { name: 'Change Username' })).toBeInTheDocument();
+    await screen.findByRole('button', { name: 'Logout' });
+    const shown = within(screen.getByTestId('profile-options'))
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'));
+    expect(shown.filter((name) => SHEET_ITEMS.includes(name ?? ''))).toEqual(items);
   });
 });
 

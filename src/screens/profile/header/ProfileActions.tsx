@@ -109,7 +109,8 @@ export function ProfileActions({
           </>
         ) : null}
         {isOwnProfile ? <EditButton onPress={onEditModePress} /> : null}
-        {isOwnProfile && !isMaster ? (
+        {/* A master member gets the sheet too, with Logout alone: nowhere else can they sign out. */}
+        {isOwnProfile ? (
           <Pressable
             role="button"
             aria-label="Profile options"
@@ -120,7 +121,12 @@ export function ProfileActions({
           </Pressable>
         ) : null}
       </View>
-      <OptionsModal navigation={navigation} profile={profile} setVisibleRef={setOptionsVisible} />
+      <OptionsModal
+        navigation={navigation}
+        profile={profile}
+        setVisibleRef={setOptionsVisible}
+        logoutOnly={isMaster}
+      />
     </>
   );
 }

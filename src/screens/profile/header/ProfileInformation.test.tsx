@@ -184,7 +184,16 @@ describe('the subscriber row', () => {
     expect(row).toHaveTextContent(text);
     fireEvent.click(row);
     expect(app.page.navigation.navigate.mock.calls).toEqual(
-      opens ? [['Followers', { mode: 'follower', userId: TOBIAS, username: 'tobias_writes' }]] : [],
+      // A screen of its own per user, so the list of the profile below it stays as it was.
+      opens
+        ? [
+            [
+              'Followers',
+              { mode: 'follower', userId: TOBIAS, username: 'tobias_writes' },
+              `Followers-follower-${TOBIAS}`,
+            ],
+          ]
+        : [],
     );
   });
 

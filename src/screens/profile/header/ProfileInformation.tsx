@@ -22,6 +22,7 @@ import { localImage } from '../../../theme/localImage';
 import type { User } from '../../../types/models';
 import defaultBanner from '../../../assets/img/profile/default_banner.png';
 import { useGetBadges } from '../about/useGetBadges';
+import { openFollowers } from '../followers/openFollowers';
 import { STREAK_BADGE_ID } from './badgeRules';
 import { BlazesBadge } from './BlazesBadge';
 import { profileObservation } from './profileObservation';
@@ -169,10 +170,7 @@ export function ProfileInformation({
         role="button"
         aria-label="Subscribers"
         disabled={!subscribersOpen}
-        onPress={() =>
-          subscribersOpen &&
-          navigation.navigate('Followers', { mode: 'follower', userId: fbId, username: profile.username })
-        }
+        onPress={() => subscribersOpen && openFollowers(navigation, 'follower', fbId, profile.username)}
         style={styles.subscriberRow}
       >
         <SubscriberAvatars userId={fbId} />

@@ -123,7 +123,8 @@ export const ListRenderer = memo(
 );
 
 const styles = StyleSheet.create({
-  hidden: { height: 0, width: 0, flexGrow: 0 },
+  // Not drawn at all: a list folded to no size still spills its rows over the shown one.
+  hidden: { display: 'none' },
   videoGap: { height: 1, marginTop: 5, backgroundColor: Colors.grey40 },
   writtenGap: { height: 1, marginTop: 5, marginBottom: 15 },
   seriesGap: { height: 1, marginVertical: 2.5, backgroundColor: 'transparent' },

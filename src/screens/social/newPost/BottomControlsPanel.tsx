@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Icon, type IconName } from '../../../components/Icon';
+import { keepsFieldFocused } from '../../../components/keepsFieldFocused';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
@@ -64,7 +65,7 @@ function BottomControlsPanelView({
   const dispatch = useDispatch();
   const busy = useSelector(selectPickingOrCropping);
   return (
-    <View style={styles.bar} testID="composer-controls">
+    <View style={styles.bar} testID="composer-controls" {...keepsFieldFocused}>
       <View style={styles.group}>
         {selectedImage ? (
           <RoundButton label="Delete image" icon="ios-trash" onPress={onDeleteSelectedImagePress} />

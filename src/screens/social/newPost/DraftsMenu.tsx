@@ -2,6 +2,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Icon, type IconName } from '../../../components/Icon';
+import { keepsFieldFocused } from '../../../components/keepsFieldFocused';
 import { Typography } from '../../../components/Typography';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
 import { Colors } from '../../../theme/Colors';
@@ -52,6 +53,7 @@ function DraftsMenuView({ opened, disabled, onSaveToDraftPress, navigation }: Dr
       style={[styles.menu, { height, opacity }]}
       testID="drafts-menu"
       aria-hidden={!opened}
+      {...keepsFieldFocused}
     >
       <Row label="Draft" icon="ios-document" disabled={disabled} onPress={onSaveToDraftPress} />
       <Row label="All Drafts" icon="ios-filing" onPress={() => navigation.navigate('SocialPostDrafts')} />

@@ -1,6 +1,7 @@
 // The users offered while a name is typed after "@", newest search at the bottom, next to the text.
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { keepsFieldFocused } from '../../../components/keepsFieldFocused';
 import { SearchableUserList } from '../../../components/SearchableUserList';
 import type { FollowableUser } from '../../../state/reducers/sliceHelpers';
 
@@ -15,7 +16,7 @@ const LIST_PROPS = { keyboardShouldPersistTaps: 'always', showsHorizontalScrollI
 function MentionsListView({ loading, onSelect }: MentionsListProps) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.box, { maxHeight: height / 4 }]} testID="mentions-list">
+    <View style={[styles.box, { maxHeight: height / 4 }]} testID="mentions-list" {...keepsFieldFocused}>
       <SearchableUserList
         inverted
         loading={loading}
