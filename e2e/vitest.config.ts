@@ -7,6 +7,9 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // Each file drives a browser of its own against the one preview server; three at a time keep
+    // the run short without starving the pages of the machine.
+    fileParallelism: true,
+    maxWorkers: 3,
   },
 });
