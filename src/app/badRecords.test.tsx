@@ -3,11 +3,11 @@
 import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { Provider } from 'react-redux';
-import { Line } from './Line';
-import { CARD_STYLES } from '../../test/cardStyles';
-import { recordingStore } from '../../test/recordingStore';
-import { StoryCard } from '../../components/cards/StoryCard';
-import { Feed } from '../../components/feed/Feed';
+import { Line } from '../screens/reader';
+import { CARD_STYLES } from '../test/cardStyles';
+import { recordingStore } from '../test/recordingStore';
+import { StoryCard } from '../components/cards/StoryCard';
+import { Feed } from '../components/feed/Feed';
 
 /** A field as a server might send it: absent, null, of any type, empty, huge, NaN, negative. */
 const field = fc.oneof(
