@@ -138,11 +138,17 @@ const timeField = (value: unknown): string | number | undefined =>
 const booleanField = (value: unknown): boolean | undefined =>
   typeof value === 'boolean' ? value : undefined;
 
+/** A reader of a record whose named fields are read again (`withFieldsRead`); undefined for no record. */
+const recordRead =
+  <T>(readers: Readonly<Record<string, FieldReader>>) =>
+  (value: unknown): T | undefined =>
+    isRecord(value) ? withFieldsRead<T>(value, readers) : undefined;
+
+const choiceFields = recordRead<PollChoice>({ id: idOf, text: textField, votes: textsOf });
+
 /** A poll choice; one without an id cannot take a vote and is left out. */
-export function pollChoiceOf(value: unknown): PollChoice | undefined {
-  if (!isRecord(value) || idOf(value.id) === undefined) return undefined;
-  return withFieldsRead(value, { id: idOf, text: textField, votes: textsOf });
-}
+export const pollChoiceOf = (value: unknown): PollChoice | undefined =>
+  isRecord(value) && idOf(value.id) !== undefined ? choiceFields(value) : undefined;
 
 const POST_TEXTS = [
   'userId',
@@ -158,67 +164,55 @@ const POST_TEXTS = [
   'type',
 ] as const;
 
-const postAction = (value: unknown): unknown =>
-  isRecord(value)
-    ? withFieldsRead(value, { type: textField, userid: textField, username: textField })
-    : undefined;
+const postReaders: Readonly<Record<string, FieldReader>> = {
+  ...Object.fromEntries(POST_TEXTS.map((name) => [name, textField])),
+  createdAt: timeField,
+  pollEndAt: timeField,
+  poll: (poll) => listRead(poll, pollChoiceOf),
+  mentionedUsers: (users) => listRead(users, recordOrUndefined),
+  action: orNull(recordRead({ type: textField, userid: textField, username: textField })),
+};
 
 /** A post of the social feed: its texts, times, poll and why it is in the feed, each of its type or left out. */
-export function socialPostOf(value: Record<string, unknown>): SocialPost {
-  return withFieldsRead(value, {
-    ...Object.fromEntries(POST_TEXTS.map((name) => [name, textField])),
-    createdAt: timeField,
-    pollEndAt: timeField,
-    poll: (poll) => listRead(poll, pollChoiceOf),
-    mentionedUsers: (users) => listRead(users, recordOrUndefined),
-    action: orNull(postAction),
-  });
-}
+export const socialPostOf = (value: Record<string, unknown>): SocialPost =>
+  withFieldsRead(value, postReaders);
 
 /** A member of a conversation, or an author of a message. */
-export function conversationMemberOf(value: unknown): ConversationMember | undefined {
-  if (!isRecord(value)) return undefined;
-  return withFieldsRead(value, { fbId: nonEmptyText, username: textField, userimage: textField });
-}
+export const conversationMemberOf = recordRead<ConversationMember>({
+  fbId: nonEmptyText,
+  username: textField,
+  userimage: textField,
+});
 
 /** A direct message; its author, body, picture and time are of their types or left out. */
-export function directMessageOf(value: unknown): DirectMessage | undefined {
-  if (!isRecord(value)) return undefined;
-  return withFieldsRead(value, {
-    _id: nonEmptyText,
-    conversationId: nonEmptyText,
-    author: conversationMemberOf,
-    body: orNull(textField),
-    attachmentURL: orNull(textField),
-    createdAt: textField,
-    sent: booleanField,
-  });
-}
+export const directMessageOf = recordRead<DirectMessage>({
+  _id: nonEmptyText,
+  conversationId: nonEmptyText,
+  author: conversationMemberOf,
+  body: orNull(textField),
+  attachmentURL: orNull(textField),
+  createdAt: textField,
+  sent: booleanField,
+});
 
 /** A conversation: its members, lists of ids and last message read as such. */
-export function conversationOf(value: unknown): DirectConversation | undefined {
-  if (!isRecord(value)) return undefined;
-  return withFieldsRead(value, {
-    _id: nonEmptyText,
-    members: (members) => listRead(members, conversationMemberOf),
-    hostID: nonEmptyText,
-    readBy: textsOf,
-    leftBy: textsOf,
-    mutedBy: textsOf,
-    createdAt: textField,
-    lastMessage: orNull(directMessageOf),
-  });
-}
+export const conversationOf = recordRead<DirectConversation>({
+  _id: nonEmptyText,
+  members: (members) => listRead(members, conversationMemberOf),
+  hostID: nonEmptyText,
+  readBy: textsOf,
+  leftBy: textsOf,
+  mutedBy: textsOf,
+  createdAt: textField,
+  lastMessage: orNull(directMessageOf),
+});
 
 /** A ranked user of a leaderboard. */
-export function leaderboardEntryOf(value: unknown): LeaderboardEntry | undefined {
-  if (!isRecord(value)) return undefined;
-  return withFieldsRead(value, {
-    key: idOf,
-    username: textField,
-    userimage: textField,
-    storiesRead: finiteField,
-    followersCount: finiteField,
-    earnedBlaze: finiteField,
-  });
-}
+export const leaderboardEntryOf = recordRead<LeaderboardEntry>({
+  key: idOf,
+  username: textField,
+  userimage: textField,
+  storiesRead: finiteField,
+  followersCount: finiteField,
+  earnedBlaze: finiteField,
+});
