@@ -1,6 +1,6 @@
-// Server records of any shape must not break a drawing: the card family, the feed and the reader's
-// line row draw what they can read and skip the rest. The parts drawn from the store get their
-// records as the store takes them from a reply, so a field it turns down reaches them as absent.
+// Server records of any shape must not break a drawing: each part draws what it can read and skips
+// the rest. The parts drawn from the store get their records as the store takes them from a reply,
+// so a field it turns down reaches them as absent.
 import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { Provider } from 'react-redux';
