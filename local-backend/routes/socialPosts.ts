@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
 import { api, bodyOf, done, orderOf, refusalsShaped, text, type Fields } from './http';
 import { callerId } from '../caller';
-import { isRecord } from '../../src/services/records';
+import { idOf, isRecord, textsOf } from '../../src/services/records';
 import { db, type SeedRecord } from '../db';
 import { serialId } from '../ids';
 import { keptCounter } from '../kept';
@@ -152,6 +152,38 @@ function postFields(fields: Fields): Fields {
   return Object.fromEntries(POST_FIELDS.filter((name) => name in fields).map((name) => [name, fields[name]]));
 }
 
+const POLL_SIZE = { min: 2, max: 4 };
+
+/**
+ * The poll a post is stored with: two to four choices, each with an id of its own and a text, and
+ * the votes of `held` (the post's poll so far) by choice id; votes sent along are not taken. Null
+ * for a malformed poll, which is refused.
+ */
+function pollOf(value: unknown, held: unknown): Fields[] | null {
+  if (!Array.isArray(value) || value.length < POLL_SIZE.min || value.length > POLL_SIZE.max) return null;
+  const choices: unknown[] = value;
+  const ids = choices.map((choice) => (isRecord(choice) ? idOf(choice.id) : undefined));
+  const texts = choices.map((choice) => (isRecord(choice) ? text(choice.text) : null));
+  if (ids.some((id) => id === undefined) || new Set(ids).size !== ids.length || texts.includes(null))
+    return null;
+  const heldVotes = new Map(
+    (Array.isArray(held) ? held : [])
+      .filter(isRecord)
+      .map((choice) => [choice.id, textsOf(choice.votes) ?? []]),
+  );
+  return ids.map((id, index) => ({ id, text: texts[index], votes: heldVotes.get(id) ?? [] }));
+}
+
+/** The fields a post is stored with, or the refusal of a malformed poll. */
+function checkedPostFields(fields: Fields, held?: SeedRecord): Fields | Response {
+  const checked = postFields(fields);
+  if (!('poll' in checked)) return checked;
+  const poll = pollOf(checked.poll, held?.poll);
+  return poll === null
+    ? refused(400, 'A poll needs two to four choices, each with its own id and a text')
+    : { ...checked, poll };
+}
+
 const postsMade = keptCounter('socialPosts');
 
 export const socialPostsRoutes = [
@@ -186,7 +218,8 @@ export const socialPostsRoutes = [
   http.post(api('/social-posts'), async ({ request }) => {
     const member = memberOf(request);
     if (member === null) return refused(401, 'Sign in first');
-    const fields = postFields(await bodyOf(request));
+    const fields = checkedPostFields(await bodyOf(request));
+    if (fields instanceof Response) return fields;
     const words = typeof fields.description === 'string' ? fields.description.trim() : '';
     const hasPoll = Array.isArray(fields.poll) && fields.poll.length >= 2;
     if (words === '' && !text(fields.image) && !hasPoll) {
@@ -214,7 +247,9 @@ export const socialPostsRoutes = [
     const found = target(request, fields._id);
     if (found instanceof Response) return found;
     if (found.post.userId !== found.member) return refused(403, 'Only the author may change a post');
-    Object.assign(found.post, postFields(fields));
+    const changed = checkedPostFields(fields, found.post);
+    if (changed instanceof Response) return changed;
+    Object.assign(found.post, changed);
     return HttpResponse.json(found.post);
   }),
   http.delete(api('/social-posts'), async ({ request }) => {

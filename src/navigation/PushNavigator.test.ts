@@ -324,6 +324,26 @@ describe('PushNavigator.handle routing', () => {
     expect(steps).toEqual([{ navigate: 'Messages', params: { conversation: db.conversations[C] } }]);
   });
 
+  it('opens a fetched post and conversation as the store would keep them', async () => {
+    currentRoute = 'Messages';
+    Object.assign(db.socialPosts[P]!, { poll: [{ votes: Number.NaN }, { id: 1, text: 'Tea', votes: 'me' }] });
+    const members = [{ fbId: 'seed-user-2', username: { first: 'Tobias' } }, null];
+    Object.assign(db.conversations[C]!, { members });
+    await PushNavigator.handle({ type: 'new post', post_id: P }, navigator);
+    await PushNavigator.handle({ type: 'NEW_CONVERSATION_MESSAGE', conversationId: C }, navigator);
+    expect(steps).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({
+          item: expect.objectContaining({ poll: [{ id: 1, text: 'Tea' }] }),
+        }),
+      }),
+      {
+        navigate: 'Messages',
+        params: { conversation: { ...db.conversations[C], members: [{ fbId: 'seed-user-2' }] } },
+      },
+    ]);
+  });
+
   it('takes the detour when the navigator cannot tell its route', async () => {
     const navigate = vi.fn();
     await PushNavigator.handle({ type: 'NEW_CONVERSATION_MESSAGE', conversationId: C }, { navigate });

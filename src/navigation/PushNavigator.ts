@@ -12,7 +12,7 @@ import { store } from '../state/store';
 import { NavigationService } from './NavigationService';
 import { PushNotificationTypes as T } from './PushNotificationTypes';
 import { screenNames } from './screenNames';
-import { isRecord } from '../services/records';
+import { conversationOf, isRecord, socialPostOf } from '../services/records';
 import type { DirectConversation, SocialPost, Story, WebStory } from '../types/models';
 
 /**
@@ -186,13 +186,14 @@ export class PushNavigator {
 
   static async getPost(postId: string): Promise<SocialPost | null> {
     const post = await SocialPostsService.getSocialPostById(postId);
-    return post?._id ? { ...post, type: 'post' } : null;
+    // The post goes to its screen as the store would keep it.
+    return post?._id ? { ...socialPostOf(post), type: 'post' } : null;
   }
 
   static async getConversation(conversationId: string): Promise<DirectConversation | null> {
     try {
       const conversation = await MessagingService.getConversation(conversationId);
-      return isRecord(conversation) ? conversation : null;
+      return conversationOf(conversation) ?? null;
     } catch {
       return null;
     }

@@ -191,6 +191,64 @@ describe('SocialPostsService answers', () => {
     expect(events()).toHaveLength(1);
   });
 
+  it.each([
+    ['a choice without an id', [{ votes: Number.NaN }, { id: 1, text: 'Coffee' }]],
+    ['a choice that is no record', [{ id: 0, text: 'Tea' }, null]],
+    [
+      'a choice without a text',
+      [
+        { id: 0, text: 'Tea' },
+        { id: 1, text: ' ' },
+      ],
+    ],
+    [
+      'two choices of one id',
+      [
+        { id: 0, text: 'Tea' },
+        { id: 0, text: 'Coffee' },
+      ],
+    ],
+    ['no list', { 0: { id: 0, text: 'Tea' } }],
+  ])('refuses a post whose poll has %s', async (_case, poll) => {
+    const before = Object.keys(db.socialPosts).length;
+    await expect(S.createPost({ description: 'Which?', poll })).rejects.toMatchObject({
+      status: 400,
+    });
+    expect(Object.keys(db.socialPosts)).toHaveLength(before);
+  });
+
+  it('keeps a poll with no votes but those cast', async () => {
+    const poll = [
+      { id: 0, text: 'Tea', votes: ['seed-user-2', 'seed-user-3'] },
+      { id: 1, text: 'Coffee', votes: Number.NaN },
+    ];
+    const created = await S.createPost({ description: 'Which?', poll });
+    expect(created.data.poll).toEqual([
+      { id: 0, text: 'Tea', votes: [] },
+      { id: 1, text: 'Coffee', votes: [] },
+    ]);
+  });
+
+  it("changes a poll's texts but not its votes, and refuses a malformed one", async () => {
+    signInCaller('seed-user-2');
+    const held = structuredClone(db.socialPosts[POLL]!.poll);
+    const poll = [
+      { id: 0, text: 'The lantern ghost, again', votes: [] },
+      { id: 3, text: 'Nobody', votes: ['seed-user-2'] },
+    ];
+    await expect(
+      S.updateSocialPost({ _id: POLL, poll: [{ votes: Number.NaN }] } as never),
+    ).resolves.toMatchObject({
+      status: 400,
+    });
+    expect(db.socialPosts[POLL]!.poll).toEqual(held);
+    await S.updateSocialPost({ _id: POLL, poll });
+    expect(db.socialPosts[POLL]!.poll).toEqual([
+      { id: 0, text: 'The lantern ghost, again', votes: ['seed-user-4', 'seed-user-3'] },
+      { id: 3, text: 'Nobody', votes: [] },
+    ]);
+  });
+
   it('reports a vote when a reply came, refusals included, and hands back the refusal with the poll', async () => {
     signInCaller('seed-user-6');
     await expect(S.voteSocialPost({ postId: POLL, choiceId: '2' })).resolves.toMatchObject({ status: 200 });

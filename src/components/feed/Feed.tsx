@@ -88,9 +88,10 @@ export function Feed({
   loadMore,
 }: FeedProps) {
   const showingVideo = feedType === 'video';
-  // A server list may hold anything; only records are sections.
+  // A server list may hold anything, or be missing; only records are sections.
   const shown = useMemo(
-    () => sections.filter((section): section is FeedSection => isRecord(section)),
+    () =>
+      Array.isArray(sections) ? sections.filter((section): section is FeedSection => isRecord(section)) : [],
     [sections],
   );
 

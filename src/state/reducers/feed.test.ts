@@ -78,6 +78,25 @@ describe('feed', () => {
       }),
     ],
     [
+      'a record keeps the sections shown unless it brings a list, and holds only records as sections',
+      stateWith({ sections: [section('a')], videoFeed: { sections: [section('a')] } }),
+      { type: actionTypes.NEW_FEED_DATA, feed: { sections: null, writtenFeed: 5 }, storyType: 'video' },
+      stateWith({
+        loading: false,
+        sections: [section('a')],
+        videoFeed: { sections: [section('a')], loading: false },
+      }),
+    ],
+    [
+      "a record's list of sections keeps only records, in every copy it reaches",
+      feedInitialState,
+      {
+        type: actionTypes.NEW_FEED_DATA,
+        feed: { sections: [null, section('b'), 3], writtenFeed: { sections: [section('w'), 'x'] } },
+      },
+      stateWith({ loading: false, sections: [section('b')], writtenFeed: { sections: [section('w')] } }),
+    ],
+    [
       'a bare section list only ends the load',
       stateWith({ sections: [section('a')] }),
       { type: actionTypes.NEW_FEED_DATA, feed: [section('b')] },

@@ -2,6 +2,7 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
 import { asList, isRecord } from './sliceHelpers';
+import { listRead, recordOrUndefined, withFieldsRead } from '../../services/records';
 import type { FeedRecord, FeedSection, Story } from '../../types/models';
 
 export type { FeedRecord, FeedSection, Story };
@@ -26,6 +27,14 @@ export const feedInitialState: FeedState = {
 
 const CONTINUE_SECTION_ID = 'continue';
 
+const sectionsOf = (value: unknown): FeedSection[] | undefined => listRead(value, recordOrUndefined);
+/** A tab's copy that a record carries: a feed record with its list of sections. */
+const copyOf = (value: unknown): FeedRecord | undefined => {
+  if (!isRecord(value)) return undefined;
+  const copy = withFieldsRead<FeedRecord>(value, { sections: sectionsOf });
+  return Array.isArray(copy.sections) ? copy : undefined;
+};
+
 function continueSection(): FeedSection {
   return {
     style: 'small_card',
@@ -45,7 +54,12 @@ function newFeedData(state: FeedState, action: Action): FeedState {
   const { feed: received, storyType } = action;
   // The bare section list that follows a continue-viewing edit only ends the load.
   if (!isRecord(received)) return { ...state, loading: false };
-  const record: ServerRecord = { ...received, loading: false };
+  // Only a list of sections replaces the sections shown, only its records are sections, and only a
+  // feed record replaces a tab's copy.
+  const record: ServerRecord = {
+    ...withFieldsRead(received, { sections: sectionsOf, videoFeed: copyOf, writtenFeed: copyOf }),
+    loading: false,
+  };
   if (storyType === 'video') {
     return { ...state, ...record, videoFeed: { ...state.videoFeed, ...record } };
   }

@@ -59,6 +59,15 @@ describe.each(boards)('%s', (_slice, reducer, prefix) => {
       { weekly: [], alltime, fetching: false, error: 'offline' },
     ],
     [
+      'a result keeps its ranked users in order, each field of its type',
+      { weekly: [], alltime, fetching: true },
+      {
+        type: typeOf(prefix, 'WEEKLY_LOAD_SUCCESS'),
+        data: [null, { key: 'u1', username: { first: 'Ana' }, storiesRead: NaN, points: 9 }, 'bo'],
+      },
+      { weekly: [{ key: 'u1', points: 9 }], alltime, fetching: false },
+    ],
+    [
       'a result that is not a list shows an empty board',
       { weekly: [], alltime, fetching: true },
       { type: typeOf(prefix, 'WEEKLY_LOAD_SUCCESS'), data: { message: 'oops' } },

@@ -1,5 +1,5 @@
 import type { Action } from '../actions/action';
-import { asList } from './sliceHelpers';
+import { leaderboardEntryOf, listRead } from '../../services/records';
 import type { LeaderboardEntry } from '../../types/models';
 
 export type { LeaderboardEntry };
@@ -27,6 +27,9 @@ export interface LeaderboardActionTypes {
   fail: string;
 }
 
+/** A board as the slice keeps it: its ranked users, in order; anything but a list is an empty board. */
+const entriesOf = (data: unknown): LeaderboardEntry[] => listRead(data, leaderboardEntryOf) ?? [];
+
 export function leaderboardReducer(
   types: LeaderboardActionTypes,
   initialState: LeaderboardState,
@@ -38,9 +41,9 @@ export function leaderboardReducer(
       case types.alltimeLoad:
         return { ...state, alltime: [], fetching: true };
       case types.weeklySuccess:
-        return { ...state, weekly: asList<LeaderboardEntry>(action.data), fetching: false };
+        return { ...state, weekly: entriesOf(action.data), fetching: false };
       case types.alltimeSuccess:
-        return { ...state, alltime: asList<LeaderboardEntry>(action.data), fetching: false };
+        return { ...state, alltime: entriesOf(action.data), fetching: false };
       case types.fail:
         return { ...state, fetching: false, error: action.error ?? null };
       default:

@@ -77,6 +77,43 @@ describe('messaging', () => {
       }),
     ],
     [
+      'a page keeps only conversations, each member, id list and last message of its type',
+      withState({}),
+      {
+        type: t.GET_CONVERSATIONS_SUCCESS,
+        payload: [
+          null,
+          conversation('a', {
+            members: [{ fbId: ME }, { fbId: 'peer-a', username: { first: 'Tobias' } }, 'nobody'],
+            leftBy: 'peer-a',
+            lastMessage: { ...m1, author: 7, body: ['hi'] },
+          } as never),
+        ],
+        firstLoad: true,
+        userId: ME,
+      },
+      withState({
+        conversations: [
+          conversation('a', {
+            members: [{ fbId: ME }, { fbId: 'peer-a' }],
+            lastMessage: { _id: 'm1', conversationId: 'a', createdAt: m1.createdAt },
+          }),
+        ],
+        hasMore: false,
+      }),
+    ],
+    [
+      'a full page keeps paging though some of it were no conversations',
+      withState({}),
+      {
+        type: t.GET_CONVERSATIONS_SUCCESS,
+        payload: [null, ...many(24, (i) => conversation(`c${i}`))],
+        firstLoad: true,
+        userId: ME,
+      },
+      withState({ conversations: many(24, (i) => conversation(`c${i}`)), hasMore: true }),
+    ],
+    [
       'a missing page counts as empty',
       withState({ conversations: [conversation('a')] }),
       { type: t.GET_CONVERSATIONS_SUCCESS, firstLoad: false, userId: ME },
@@ -166,6 +203,19 @@ describe('messaging', () => {
             true,
           ),
         ),
+      }),
+    ],
+    [
+      'a page keeps only messages, and a full one keeps paging',
+      withState({ messages: messages(thread('a', [])) }),
+      {
+        type: t.GET_CONVERSATION_MESSAGES_SUCCESS,
+        conversationId: 'a',
+        firstLoad: true,
+        payload: [null, { ...m2, author: { fbId: 'peer', username: {} } }, ...many(48, () => m1)],
+      },
+      withState({
+        messages: messages(thread('a', [{ ...m2, author: { fbId: 'peer' } }, ...many(48, () => m1)], true)),
       }),
     ],
     [
@@ -530,6 +580,26 @@ describe('messaging', () => {
       withState({ conversations: [conversation('b')] }),
       liveMessage({}),
       withState({ conversations: [conversation('b')], messages: messages(thread('a', [liveCopy])) }),
+    ],
+    [
+      "a live message's author keeps only the fields of their type",
+      withState({ messages: messages(thread('a', [m1])) }),
+      live({ type: 'NEW_MESSAGE', data: { ...m2, author: { fbId: 'peer', username: ['x'] } } }),
+      withState({
+        messages: messages(thread('a', [{ ...m2, author: { fbId: 'peer' } }, m1])),
+      }),
+    ],
+    [
+      'a message of the conversation "__proto__" is held under that id',
+      withState({}),
+      live({ type: 'NEW_MESSAGE', data: message('s', '__proto__', 4) }),
+      withState({
+        // A computed key makes an own entry; Object.assign would set the prototype.
+        messages: {
+          loading: false,
+          ['__proto__']: { items: [message('s', '__proto__', 4)], hasMore: true },
+        },
+      }),
     ],
     [
       'a new conversation goes to the head and sets the flag',

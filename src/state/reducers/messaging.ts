@@ -2,6 +2,7 @@ import type { Action } from '../actions/action';
 import { messagingActionTypes, actionTypes as t } from '../actions/actionTypes';
 import type { ConversationableUser } from '../../services/MessagingService';
 import type { DirectConversation, DirectMessage } from '../../types/models';
+import { conversationOf, directMessageOf, listRead } from '../../services/records';
 import { asList, isRecord } from './sliceHelpers';
 
 export interface ConversationMessages {
@@ -66,7 +67,8 @@ const text = (value: unknown): string | undefined =>
 
 /** The loaded messages of a conversation; empty when none were loaded. */
 export function entryOf(state: MessagingState, conversationId: string): ConversationMessages {
-  const entry = state.messages[conversationId];
+  // Only the slice's own entries: an id such as "__proto__" names none.
+  const entry = Object.hasOwn(state.messages, conversationId) ? state.messages[conversationId] : undefined;
   return isRecord(entry) ? (entry as unknown as ConversationMessages) : { items: [], hasMore: true };
 }
 
@@ -90,7 +92,9 @@ const NO_UNSENT: UnsentMessage[] = [];
 
 /** The failed sends of the conversation that its composer has not taken back yet. */
 export function unsentMessagesOf(state: MessagingState, conversationId: string): UnsentMessage[] {
-  return state.unsentMessages[conversationId] ?? NO_UNSENT;
+  return Object.hasOwn(state.unsentMessages, conversationId)
+    ? state.unsentMessages[conversationId]!
+    : NO_UNSENT;
 }
 
 function withUnsent(
@@ -128,7 +132,7 @@ function sendFailed(state: MessagingState, action: Action): MessagingState {
 
 function unsentTaken(state: MessagingState, action: Action): MessagingState {
   const cid = text(action.conversationId);
-  if (cid === undefined || !(cid in state.unsentMessages)) return state;
+  if (cid === undefined || !Object.hasOwn(state.unsentMessages, cid)) return state;
   const left = unsentMessagesOf(state, cid).filter((unsent) => unsent.provisionalId !== action.provisionalId);
   return { ...state, unsentMessages: withUnsent(state.unsentMessages, cid, left) };
 }
@@ -198,7 +202,7 @@ const activeIdOf = (value: unknown): string | null =>
   text(value) ?? (isRecord(value) ? (text(value._id) ?? null) : null);
 
 function sendConfirmed(state: MessagingState, action: Action): MessagingState {
-  const message = action.payload;
+  const message = directMessageOf(action.payload);
   if (!isMessage(message)) return { ...state, sendingMessage: false };
   const entry = entryOf(state, message.conversationId);
   const items = withMessageByTime(withoutItem(entry.items, action.provisionalId), message);
@@ -265,7 +269,8 @@ function markedRead(state: MessagingState, action: Action): MessagingState {
   return { ...state, conversations, hasUnreadConversations };
 }
 
-function newMessage(state: MessagingState, data: unknown): MessagingState {
+function newMessage(state: MessagingState, value: unknown): MessagingState {
+  const data = directMessageOf(value);
   if (!isMessage(data)) return state;
   const { provisionalId, ...message } = data as DirectMessage & { provisionalId?: unknown };
   const entry = entryOf(state, message.conversationId);
@@ -283,8 +288,8 @@ function liveEvent(state: MessagingState, action: Action): MessagingState {
   const data = value.data;
   switch (value.type) {
     case 'NEW_CONVERSATION': {
-      if (!isRecord(data)) return state;
-      const conversation = data as DirectConversation;
+      const conversation = conversationOf(data);
+      if (conversation === undefined) return state;
       const held = state.conversations.some((item) => item._id === conversation._id);
       return {
         ...state,
@@ -330,10 +335,10 @@ export function messaging(state: MessagingState = messagingInitialState, action:
       return { ...state, searching: false };
 
     case t.START_CONVERSATION_SUCCESS: {
-      const conversation = action.payload;
-      if (!isRecord(conversation)) return state;
+      const conversation = conversationOf(action.payload);
+      if (conversation === undefined) return state;
       if (state.conversations.some((item) => item._id === conversation._id)) return state;
-      return { ...state, conversations: [conversation as DirectConversation, ...state.conversations] };
+      return { ...state, conversations: [conversation, ...state.conversations] };
     }
 
     case t.GET_CONVERSATIONS:
@@ -344,12 +349,13 @@ export function messaging(state: MessagingState = messagingInitialState, action:
         sendingMessage: false,
       };
     case t.GET_CONVERSATIONS_SUCCESS: {
-      const page = asList<DirectConversation>(action.payload);
+      const page = listRead(action.payload, conversationOf) ?? [];
       const conversations = action.firstLoad ? page : [...state.conversations, ...page];
       return {
         ...state,
         conversations,
-        hasMore: page.length === CONVERSATIONS_PAGE_SIZE,
+        // A full page may be followed by another, though some of its entries were no conversations.
+        hasMore: asList(action.payload).length === CONVERSATIONS_PAGE_SIZE,
         hasUnreadConversations: conversations.some(isUnreadFor(action.userId)),
         loading: false,
         refreshing: false,
@@ -370,9 +376,9 @@ export function messaging(state: MessagingState = messagingInitialState, action:
       const cid = text(action.conversationId);
       const next = { ...state, loading: false, messages: { ...state.messages, loading: false } };
       if (cid === undefined) return next;
-      const page = asList<DirectMessage>(action.payload);
+      const page = listRead(action.payload, directMessageOf) ?? [];
       const items = action.firstLoad ? page : [...entryOf(state, cid).items, ...page];
-      return withEntry(next, cid, { items, hasMore: page.length === MESSAGES_PAGE_SIZE });
+      return withEntry(next, cid, { items, hasMore: asList(action.payload).length === MESSAGES_PAGE_SIZE });
     }
     case t.GET_CONVERSATION_MESSAGES_FAIL:
       return {

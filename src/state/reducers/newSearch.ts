@@ -1,7 +1,9 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
+import { pageItems } from './paginationState';
 import { asList, followChangeInList, isRecord, type FollowableUser } from './sliceHelpers';
+import { socialPostOf } from '../../services/records';
 import type { Story } from '../../types/models';
 
 export interface SearchResults {
@@ -57,10 +59,15 @@ function searchSucceeded(state: NewSearchState, action: Action): NewSearchState 
   const { entity, length } = action;
   const offset = Number(action.offset ?? 0);
   const appending = offset !== 0 && !Number.isNaN(offset);
-  const pageOf = (list: SearchResultList): ServerRecord[] => asList(action[list]);
+  // Only records are hits; posts as the social lists keep them.
+  const pageOf = (list: SearchResultList): ServerRecord[] => {
+    const hits = pageItems(action[list]);
+    return list === 'socialPosts' ? hits.map(socialPostOf) : hits;
+  };
   const merged = (list: SearchResultList): ServerRecord[] =>
     appending ? [...state.results[list], ...pageOf(list)] : pageOf(list);
-  const isFull = (list: SearchResultList): boolean => pageOf(list).length === length;
+  // A full page may be followed by another, though some of its hits were no records.
+  const isFull = (list: SearchResultList): boolean => asList(action[list]).length === length;
   const next: NewSearchState = { ...state, loading: false };
 
   switch (entity) {

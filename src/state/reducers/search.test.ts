@@ -150,6 +150,14 @@ describe('newSearch', () => {
       stateWith({ loading: false, hasMore: true, results: { users: [...hits('a', 2), ...hits('u', 25)] } }),
     ],
     [
+      'a full page keeps only its records, posts as the social lists keep them, and keeps paging',
+      stateWith({}),
+      success('socialPosts', 0, 3, {
+        socialPosts: [null, { _id: 'p', poll: [{ votes: NaN }], image: 1 }, 'x'] as never,
+      }),
+      stateWith({ loading: false, hasMore: true, results: { socialPosts: [{ _id: 'p', poll: [] }] } }),
+    ],
+    [
       'a failure keeps the results and makes both flags true',
       stateWith({ loading: true, hasMore: false, hasMoreSeries: false, results: { users: hits('u', 3) } }),
       { type: actionTypes.PERFORM_SEARCH_FAIL },

@@ -63,6 +63,19 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
     sf({ feeds: [p1, p1, p2], success: true, hasNext: true }),
   ],
   [
+    'a page keeps its posts as a card can draw them: fields of another type left out, choices with an id',
+    sf({ loadingList: true }),
+    {
+      type: t.SOCIAL_FEED_GET_POSTS_SUCCESS,
+      feeds: [
+        null,
+        { ...p1, username: {}, image: 1, poll: [{ votes: NaN }, { id: 2, text: 'Tea', votes: 'me' }] },
+      ],
+      refresh: true,
+    },
+    sf({ feeds: [{ ...p1, poll: [{ id: 2, text: 'Tea' }] }], success: true, hasNext: true }),
+  ],
+  [
     'an empty next page ends the feed',
     sf({ feeds: [p1], loadingList: true }),
     { type: t.SOCIAL_FEED_GET_POSTS_SUCCESS, feeds: [], lastKey: 3 },
@@ -275,10 +288,19 @@ const cases: Array<[string, SocialFeedsState, Action, SocialFeedsState]> = [
     }),
   ],
   [
-    'a vote takes the poll of the post it names',
+    'a vote takes the poll of the post it names, its choices read as choices',
     feed,
-    { type: t.VOTE_POST_SUCCESS, data: { _id: 'p1', poll: { votes: 3 }, likes: 9 } },
-    sf({ feeds: [{ ...p1, poll: { votes: 3 } }, p2] }),
+    {
+      type: t.VOTE_POST_SUCCESS,
+      data: { _id: 'p1', poll: [{ id: 1, text: 'Tea', votes: NaN }, { votes: ['me'] }, null], likes: 9 },
+    },
+    sf({ feeds: [{ ...p1, poll: [{ id: 1, text: 'Tea' }] }, p2] }),
+  ],
+  [
+    'a vote without a list of choices leaves the poll shown',
+    sf({ feeds: [voted, p2] }),
+    { type: t.VOTE_POST_SUCCESS, data: { _id: 'p1', poll: { votes: 3 } } },
+    sf({ feeds: [voted, p2] }),
   ],
   [
     'a vote reaches every copy of the post',

@@ -10,7 +10,7 @@ import {
   type PaginationState,
 } from './paginationState';
 import { hasCursor, isRecord } from './sliceHelpers';
-import { finiteNumber } from '../../services/records';
+import { finiteNumber, listRead, pollChoiceOf, socialPostOf } from '../../services/records';
 import type { SocialPost } from '../../types/models';
 
 export type { SocialPost };
@@ -73,6 +73,9 @@ function userList(
 ): PaginationState<SocialPost> | undefined {
   return userId === undefined ? undefined : heldList<SocialPost>(state[userId]);
 }
+
+/** The posts of a page as the slice keeps them; anything but a list is an empty page. */
+const postsOf = (page: unknown): SocialPost[] => pageItems(page).map(socialPostOf);
 
 function postIs(id: unknown): (post: SocialPost) => boolean {
   return (post) => id !== undefined && id !== null && post._id === id;
@@ -145,7 +148,7 @@ export function socialFeeds(
       return { ...state, loadingList: true, success: false, error: null, refreshing: false };
 
     case actionTypes.SOCIAL_FEED_GET_POSTS_SUCCESS: {
-      const page = pageItems<SocialPost>(action.feeds);
+      const page = postsOf(action.feeds);
       const refresh = action.refresh === true;
       // The task has already merged a refresh or an update with the shown feed and measured it.
       const replace = (refresh || action.update === true) && page.length > 0;
@@ -179,13 +182,13 @@ export function socialFeeds(
 
     case actionTypes.SOCIAL_FEED_UPDATE_POSTS_HEIGHTS:
       // A measured feed that is not a list would leave nothing to show: the shown feed stays.
-      return Array.isArray(action.data) ? { ...state, feeds: pageItems<SocialPost>(action.data) } : state;
+      return Array.isArray(action.data) ? { ...state, feeds: postsOf(action.data) } : state;
 
     case actionTypes.SOCIAL_FEED_GET_POST:
       return { ...state, loadedPost: null };
 
     case actionTypes.SOCIAL_FEED_GET_POST_SUCCESS:
-      return { ...state, loadedPost: isRecord(action.post) ? action.post : null };
+      return { ...state, loadedPost: isRecord(action.post) ? socialPostOf(action.post) : null };
 
     case actionTypes.SOCIAL_FEED_CREATE: {
       const config = isRecord(action.config) ? action.config : {};
@@ -202,7 +205,7 @@ export function socialFeeds(
     case actionTypes.SOCIAL_FEED_CREATE_SUCCESS: {
       const done = { ...state, loading: false, loadingList: false, success: true, error: null };
       if (!isRecord(action.data)) return done;
-      const post = action.data as SocialPost;
+      const post = socialPostOf(action.data);
       const userId = listKey(action.userId);
       const next = { ...done, feeds: [post, ...state.feeds].sort(byOrderIdDescending) };
       if (userId === undefined) return next;
@@ -268,11 +271,10 @@ export function socialFeeds(
 
     case actionTypes.VOTE_POST_SUCCESS: {
       const data = action.data;
-      if (!isRecord(data)) return state;
-      return changeEveryCopy(state, postIs(data._id), (post) => ({
-        ...post,
-        poll: data.poll as SocialPost['poll'],
-      }));
+      const poll = isRecord(data) ? listRead(data.poll, pollChoiceOf) : undefined;
+      // A vote that brings no poll leaves the one shown.
+      if (!isRecord(data) || poll === undefined) return state;
+      return changeEveryCopy(state, postIs(data._id), (post) => ({ ...post, poll }));
     }
 
     case actionTypes.SOCIAL_FEED_UPDATE_POSTS: {
@@ -315,7 +317,7 @@ export function socialFeeds(
       if (userId === undefined) return next;
       const data = action.data;
       const entry = isRecord(data) ? data[userId] : undefined;
-      const page = pageItems<SocialPost>(isRecord(entry) ? entry.batches : undefined);
+      const page = postsOf(isRecord(entry) ? entry.batches : undefined);
       return { ...next, [userId]: withPage(userList(state, userId), page, '_id', page.length > 0) };
     }
 
