@@ -15,13 +15,10 @@ import type { Action } from '../state/actions/action';
 import { actionCreators as a } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore, until } from '../test/liveStore';
-import {
-  LOGGED_IN_TEXT,
-  NEW_SMS_CODE_TEXT,
-  NO_SOCIAL_USER_TEXT,
-  PASSWORD_RESET_SENT_TEXT,
-  TWO_FACTOR_CODE_SENT_TEXT,
-} from './authenticationSagas';
+import { PASSWORD_RESET_SENT_TEXT } from './authentication/logIn';
+import { NEW_SMS_CODE_TEXT } from './authentication/phoneLogIn';
+import { LOGGED_IN_TEXT, NO_SOCIAL_USER_TEXT } from './authentication/signIn';
+import { TWO_FACTOR_CODE_SENT_TEXT } from './authentication/twoFactor';
 import { ports } from '../test/ports';
 
 const MIRA = {

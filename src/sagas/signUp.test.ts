@@ -13,14 +13,14 @@ import { actionCreators as a } from '../state/actions/actionCreators';
 import { actionTypes as t, USER_LOGOUT } from '../state/actions/actionTypes';
 import { SEED_TWO_FACTOR_CODE } from '../../local-backend/seed/authentication';
 import { restored, startStore, until } from '../test/liveStore';
+import { LOGGED_IN_TEXT } from './authentication/signIn';
 import {
   ACCOUNT_CREATED_TEXT,
   EMAIL_VERIFIED_LOG_IN_TEXT,
   EMAIL_VERIFIED_TEXT,
-  LOGGED_IN_TEXT,
   REQUEST_ANOTHER_LINK_TEXT,
   SIGN_UP_PHONE_ADDED_EVENT,
-} from './authenticationSagas';
+} from './authentication/signUp';
 import { ports } from '../test/ports';
 
 const identity = () => ports.identity();
