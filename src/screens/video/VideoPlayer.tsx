@@ -3,17 +3,13 @@ import {
   ActivityIndicator,
   Animated,
   Dimensions,
-  Image,
-  Pressable,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
-import { Slider, type SliderHandle } from '../../components/slider/Slider';
-import { Typography } from '../../components/Typography';
+import type { SliderHandle } from '../../components/slider/Slider';
 import { VideoAdPanel } from '../../components/video/VideoAdPanel';
 import { VideoView, type VideoViewHandle } from '../../components/video/VideoView';
 import { screenNames } from '../../navigation/screenNames';
@@ -32,8 +28,9 @@ import { leadingDebounce } from '../../services/throttle';
 import { UsageTrackingInterval } from '../../services/UsageTrackingInterval';
 import type { AutoPlayState } from '../../state/reducers/autoPlay';
 import { Colors } from '../../theme/Colors';
-import { LiveText, type LiveTextHandle } from './LiveText';
-import { playerImages } from './playerImages';
+import type { LiveTextHandle } from './LiveText';
+import { PlayerControls } from './PlayerControls';
+import { PlayerSeekBar } from './PlayerSeekBar';
 import { VideoProgressRecorder, type RecorderProps } from './VideoProgressRecorder';
 import { VideoStartLayer } from './VideoStartLayer';
 import {
@@ -836,25 +833,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
 
   // Drawing
 
-  private button(
-    label: string,
-    image: ImageSourcePropType,
-    enabled: boolean,
-    onPress: () => void,
-    dim = false,
-  ) {
-    return (
-      <Pressable
-        role="button"
-        aria-label={label}
-        disabled={!enabled}
-        onPress={onPress}
-        style={[styles.button, dim && styles.dim]}
-      >
-        <Image source={image} style={styles.buttonImage} />
-      </Pressable>
-    );
-  }
+  private toggleControlsByTap = () => this.toggleControls();
 
   render() {
     const { videoStory, autoPlay, isWritingComment, isFocused, containerStyles, isOwner, hasBoughtItem } =
@@ -873,8 +852,6 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     } = this.state;
     const uri = videoSource(videoStory, hasBoughtItem, initialized);
     const poster = posterOf(videoStory);
-    const countdown = countdownText({ ended, autoPlay, isFocused, isWritingComment }, countDownToNextVideo);
-    const position = formatHelpers.secondsToTimeFormat(this.currentTime ?? 0);
 
     return (
       <View style={[styles.area, containerStyles, fit]} testID="video-player">
@@ -901,59 +878,25 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
         {loading && poster !== undefined ? (
           <CloudinaryImage source={{ uri: poster }} style={[styles.poster, fit]} resizeMode="cover" />
         ) : null}
-        <Animated.View style={[StyleSheet.absoluteFill, fit, { opacity: this.controlsFadeAnimation }]}>
-          {/* A tap that no button takes hides the controls; while they are hidden, every tap shows them. */}
-          <Pressable
-            aria-label="Hide the controls"
-            style={styles.veil}
-            onPress={() => this.toggleControls()}
-          />
-          <View style={styles.controls} pointerEvents="box-none">
-            <View style={styles.centreRow}>
-              {this.button(
-                'Previous video',
-                playerImages.prev,
-                controlsVisible && autoPlay.hasPrevious,
-                this.previous,
-                !autoPlay.hasPrevious,
-              )}
-              {ended
-                ? this.button('Restart', playerImages.restart, controlsVisible, this.restartVideo)
-                : this.button(
-                    paused ? 'Play' : 'Pause',
-                    paused ? playerImages.play : playerImages.pause,
-                    controlsVisible,
-                    this.togglePaused,
-                  )}
-              {this.button(
-                'Next video',
-                playerImages.next,
-                controlsVisible && autoPlay.hasNext,
-                this.next,
-                !autoPlay.hasNext,
-              )}
-            </View>
-            {countdown === null ? null : <Typography style={styles.countdown}>{countdown}</Typography>}
-          </View>
-          <View style={styles.bottomRow} pointerEvents="none">
-            <LiveText ref={this.positionLabel} initialText={position} style={styles.time} />
-            <Typography
-              style={styles.time}
-            >{` / ${formatHelpers.secondsToTimeFormat(this._getDuration())}`}</Typography>
-          </View>
-          {ended ? null : (
-            <View style={styles.fullScreenButton}>
-              {this.button('Full screen', playerImages.fullscreen, controlsVisible, this.goFullScreen)}
-            </View>
-          )}
-          {controlsVisible ? null : (
-            <Pressable
-              aria-label="Show the controls"
-              style={StyleSheet.absoluteFill}
-              onPress={() => this.toggleControls()}
-            />
-          )}
-        </Animated.View>
+        <PlayerControls
+          opacity={this.controlsFadeAnimation}
+          style={fit}
+          visible={controlsVisible}
+          ended={ended}
+          paused={paused}
+          hasPrevious={autoPlay.hasPrevious}
+          hasNext={autoPlay.hasNext}
+          countdown={countdownText({ ended, autoPlay, isFocused, isWritingComment }, countDownToNextVideo)}
+          positionLabel={this.positionLabel}
+          position={formatHelpers.secondsToTimeFormat(this.currentTime ?? 0)}
+          duration={formatHelpers.secondsToTimeFormat(this._getDuration())}
+          onToggle={this.toggleControlsByTap}
+          onPrevious={this.previous}
+          onNext={this.next}
+          onRestart={this.restartVideo}
+          onTogglePaused={this.togglePaused}
+          onFullScreen={this.goFullScreen}
+        />
         {initialized ? null : (
           <VideoStartLayer
             poster={poster}
@@ -971,20 +914,11 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
           <ActivityIndicator size="large" color={Colors.white} style={styles.spinner} pointerEvents="none" />
         ) : null}
         {initialized && !loading && !initializing ? (
-          <Slider
+          <PlayerSeekBar
             ref={this.seekBar}
-            aria-label="Seek"
-            style={styles.seekBar}
-            initialValue={this.progressPercent}
-            minimumValue={0}
-            maximumValue={100}
+            initialPercent={this.progressPercent}
+            controlsVisible={controlsVisible}
             disabled={loading || !controlsVisible}
-            thumbColor={Colors.white}
-            thumbStyle={controlsVisible ? styles.thumb : styles.hiddenThumb}
-            draggingThumbStyle={styles.draggingThumb}
-            minimumTrackTintColor={Colors.orange}
-            maximumTrackTintColor="rgba(255,255,255,0.35)"
-            transitionMs={150}
             onSlidingStart={this.onSlidingStart}
             onValueChange={this.onSlidingChange}
             onSlidingEnd={this.onSlidingEnd}
@@ -1002,21 +936,6 @@ const playerHeight = () => Math.max(225, Dimensions.get('window').height * 0.261
 const styles = StyleSheet.create({
   area: { width: '100%', height: playerHeight(), backgroundColor: '#000000', overflow: 'hidden' },
   poster: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-  controls: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  button: { padding: 14, marginHorizontal: 18 },
-  buttonImage: { width: 23, height: 23 },
-  dim: { opacity: 0.5 },
-  countdown: { color: Colors.white, textAlign: 'center', marginTop: 6, fontSize: 13 },
-  bottomRow: { position: 'absolute', left: 12, bottom: 22, flexDirection: 'row' },
-  // Above the seek bar's 40-point touch band, which runs along the bottom edge.
-  fullScreenButton: { position: 'absolute', right: -8, bottom: 24 },
   androidFullScreen: { width: '100%', height: '90%' },
-  time: { color: Colors.white, fontSize: 12 },
   spinner: { ...StyleSheet.absoluteFill },
-  seekBar: { position: 'absolute', left: 0, right: 0, bottom: -10 },
-  thumb: { width: 12, height: 12, borderRadius: 6, marginTop: 0 },
-  hiddenThumb: { width: 0, height: 0 },
-  draggingThumb: { width: 18, height: 18, borderRadius: 9 },
 });
