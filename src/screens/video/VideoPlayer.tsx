@@ -22,7 +22,7 @@ import { hardwareBackPort } from '../../services/platform/hardwareBack';
 import { isLandscape, orientationPort } from '../../services/platform/orientation';
 import { isAndroid, isIOS } from '../../services/platform/os';
 import { PURCHASE_FAILED_TEXT } from '../../services/purchaseReply';
-import { finiteNumber, isRecord, nonEmptyText } from '../../services/records';
+import { nonEmptyText } from '../../services/records';
 import { StoryService } from '../../services/StoryService';
 import { leadingDebounce } from '../../services/throttle';
 import { UsageTrackingInterval } from '../../services/UsageTrackingInterval';
@@ -42,6 +42,9 @@ import {
   COUNTDOWN_FROM,
   countdownText,
   countsDownToNext,
+  hostPaused,
+  hostPositionSeconds,
+  hostTrackedSeconds,
   landscapeEntersFullScreen,
   midRollAdDue,
   opensNextAtZero,
@@ -717,9 +720,8 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
 
   onAndroidVideoProgress = (event: unknown) => {
     try {
-      const ms = isRecord(event) ? finiteNumber(event.currentTime) : null;
-      if (ms === null) return;
-      const seconds = ms / 1000;
+      const seconds = hostPositionSeconds(event);
+      if (seconds === null) return;
       this.seekToSeconds(seconds, true);
       this.onPlayerProgress({ currentTime: seconds });
     } catch (error) {
@@ -728,13 +730,12 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   };
 
   onAndroidPlaybackStatus = (event: unknown) => {
-    this.lastPauseStatusForAndroid = !(isRecord(event) && event.playing === 'true');
+    this.lastPauseStatusForAndroid = hostPaused(event);
   };
 
   onAndroidFullScreenDismissed = (event: unknown) => {
-    const tracked = isRecord(event) ? finiteNumber(event.trackedTime) : null;
-    const { isAnonymous, userId } = this.props;
-    if (!isAnonymous && userId && tracked !== null && tracked > 0) UsageTrackingInterval.counter += tracked;
+    const tracked = hostTrackedSeconds(event, this.props.isAnonymous, this.props.userId);
+    if (tracked > 0) UsageTrackingInterval.counter += tracked;
     if (!this.sentVideoViewed) this.reportView();
     this.props.setIsPlayingVideo(false);
     this.props.setIsPlayingVideoInFullScreen(false);

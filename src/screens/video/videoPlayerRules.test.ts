@@ -3,6 +3,9 @@ import {
   afterGatePopup,
   autoplaysOnOpen,
   countdownText,
+  hostPaused,
+  hostPositionSeconds,
+  hostTrackedSeconds,
   landscapeEntersFullScreen,
   midRollAdDue,
   opensNextAtZero,
@@ -267,5 +270,35 @@ describe('turning to landscape', () => {
     ['not before the first play', { played: false }, false],
   ])('%s', (_name, change, enters) => {
     expect(landscapeEntersFullScreen({ ...playing, ...change })).toBe(enters);
+  });
+});
+
+describe("the Android host's events", () => {
+  it.each<[unknown, number | null]>([
+    [{ currentTime: 12_500 }, 12.5],
+    [{ currentTime: '12500' }, 12.5],
+    [{}, null],
+    [null, null],
+  ])('progress %j is at %s s', (event, seconds) => {
+    expect(hostPositionSeconds(event)).toBe(seconds);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ playing: 'true' }, false],
+    [{ playing: true }, true],
+    [{ playing: 'false' }, true],
+    [undefined, true],
+  ])('status %j is paused: %s', (event, paused) => {
+    expect(hostPaused(event)).toBe(paused);
+  });
+
+  it.each<[string, unknown, boolean, string | null, number]>([
+    ['a member gets its seconds', { trackedTime: 30 }, false, 'seed-user-1', 30],
+    ['a visitor none', { trackedTime: 30 }, true, null, 0],
+    ['nor a name without an id', { trackedTime: 30 }, false, null, 0],
+    ['nothing without a time', {}, false, 'seed-user-1', 0],
+    ['nothing for a negative one', { trackedTime: -5 }, false, 'seed-user-1', 0],
+  ])('a dismissal counts for usage: %s', (_name, event, isAnonymous, userId, seconds) => {
+    expect(hostTrackedSeconds(event, isAnonymous, userId)).toBe(seconds);
   });
 });

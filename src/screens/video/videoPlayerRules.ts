@@ -197,6 +197,25 @@ export function adPlacementId(story: VideoStory): string {
   );
 }
 
+// The Android host's full-screen player
+
+/** The position its progress event gives, in seconds (the host counts in ms). */
+export function hostPositionSeconds(event: unknown): number | null {
+  const ms = isRecord(event) ? finiteNumber(event.currentTime) : null;
+  return ms === null ? null : ms / 1000;
+}
+
+/** Its status event says it plays only with the text "true"; anything else counts as paused. */
+export function hostPaused(event: unknown): boolean {
+  return !(isRecord(event) && event.playing === 'true');
+}
+
+/** The viewing seconds its dismissal adds to the usage counter: a member's only. */
+export function hostTrackedSeconds(event: unknown, isAnonymous: boolean, userId: string | null): number {
+  const tracked = isRecord(event) ? finiteNumber(event.trackedTime) : null;
+  return !isAnonymous && userId && tracked !== null && tracked > 0 ? tracked : 0;
+}
+
 // Full screen
 
 export interface Turned {
