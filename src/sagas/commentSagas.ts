@@ -238,62 +238,83 @@ export function* addReply(action: Action): SagaIterator {
   );
 }
 
-export function* deleteComment(action: Action): SagaIterator {
-  try {
-    const reply: unknown = yield call(
-      [CommentService, CommentService.deleteComment],
-      optionalText(action._id),
-      optionalText(action.fbId),
-      optionalText(action.itemMongoKey),
-      optionalText(action.itemFbKey),
-      optionalText(action.itemType),
-    );
-    assertTaken(reply);
+/** A write of the moderation table: its request, and the action that says how it went. */
+interface ModerationWrite {
+  send(action: Action): Promise<unknown>;
+  done(action: Action): Action;
+  failed(error: unknown): Action;
+}
+
+/** The handler of one moderation write: a reply that refuses it fails like the request would. */
+const moderation = (write: ModerationWrite) =>
+  function* moderate(action: Action): SagaIterator {
+    try {
+      const reply: unknown = yield call(write.send, action);
+      assertTaken(reply);
+      yield put(write.done(action));
+    } catch (error) {
+      const failure = write.failed(error);
+      console.log(failure.type, error);
+      yield put(failure);
+    }
+  };
+
+/** A comment's delete and report name it the same way: its ids, then its item's ids and type. */
+const commentOf = (action: Action) =>
+  [
+    optionalText(action._id),
+    optionalText(action.fbId),
+    optionalText(action.itemMongoKey),
+    optionalText(action.itemFbKey),
+    optionalText(action.itemType),
+  ] as const;
+
+const moderations = {
+  deleteComment: moderation({
+    send: (action) => CommentService.deleteComment(...commentOf(action)),
     // The comment itself leaves the list when the channel announces the deletion.
-    yield put({ type: actionTypes.DECREMENT_STORY_COMMENT_COUNT, storyKey: action.itemFbKey });
-  } catch (error) {
-    console.log('DELETE_COMMENT_ERROR', error);
-    yield put({ type: actionTypes.DELETE_COMMENT_ERROR, error });
-  }
-}
-
-export function* deleteReply(action: Action): SagaIterator {
-  try {
-    const reply: unknown = yield call(
-      [CommentService, CommentService.deleteReply],
-      optionalText(action._id),
-      optionalText(action.fbId),
-      optionalText(action.parentCommentId),
-      optionalText(action.parentCommentFbId),
-      action.itemFbId as string | null | undefined,
-      optionalText(action.itemMongoId),
-      optionalText(action.itemType),
-    );
-    assertTaken(reply);
-    yield put({ type: actionTypes.DECREMENT_STORY_COMMENT_COUNT, storyKey: action.itemFbId });
-  } catch (error) {
-    console.log('DELETE_REPLY_ERROR', error);
-    yield put({ type: actionTypes.DELETE_REPLY_ERROR, error });
-  }
-}
-
-export function* reportComment(action: Action): SagaIterator {
-  try {
-    const reply: unknown = yield call(
-      [CommentService, CommentService.reportComment],
-      optionalText(action._id),
-      optionalText(action.fbId),
-      optionalText(action.itemMongoKey),
-      optionalText(action.itemFbKey),
-      optionalText(action.itemType),
-    );
-    assertTaken(reply);
-    yield put({ type: actionTypes.REPORT_COMMENT_SUCCESS, itemKey: action.itemMongoKey, _id: action._id });
-  } catch (error) {
-    console.log('REPORT_COMMENT_ERROR', error);
-    yield put({ type: actionTypes.REPORT_COMMENT_ERROR, error });
-  }
-}
+    done: (action) => ({ type: actionTypes.DECREMENT_STORY_COMMENT_COUNT, storyKey: action.itemFbKey }),
+    failed: (error) => ({ type: actionTypes.DELETE_COMMENT_ERROR, error }),
+  }),
+  deleteReply: moderation({
+    send: (action) =>
+      CommentService.deleteReply(
+        optionalText(action._id),
+        optionalText(action.fbId),
+        optionalText(action.parentCommentId),
+        optionalText(action.parentCommentFbId),
+        action.itemFbId as string | null | undefined,
+        optionalText(action.itemMongoId),
+        optionalText(action.itemType),
+      ),
+    done: (action) => ({ type: actionTypes.DECREMENT_STORY_COMMENT_COUNT, storyKey: action.itemFbId }),
+    failed: (error) => ({ type: actionTypes.DELETE_REPLY_ERROR, error }),
+  }),
+  reportComment: moderation({
+    send: (action) => CommentService.reportComment(...commentOf(action)),
+    done: (action) => ({
+      type: actionTypes.REPORT_COMMENT_SUCCESS,
+      itemKey: action.itemMongoKey,
+      _id: action._id,
+    }),
+    failed: (error) => ({ type: actionTypes.REPORT_COMMENT_ERROR, error }),
+  }),
+  banUserItem: moderation({
+    send: (action) =>
+      CommentService.banUserItem(
+        optionalText(action.userId),
+        optionalText(action.itemId),
+        optionalText(action.oldId),
+      ),
+    done: () => ({ type: actionTypes.BAN_SUCCESS }),
+    failed: () => ({ type: actionTypes.BAN_FAILED }),
+  }),
+  banUserApp: moderation({
+    send: (action) => CommentService.banUserApp(optionalText(action.userId)),
+    done: () => ({ type: actionTypes.BAN_SUCCESS }),
+    failed: () => ({ type: actionTypes.BAN_FAILED }),
+  }),
+};
 
 const likeRecord = (liked: boolean, itemId: unknown) => ({
   type: liked ? actionTypes.SAVE_ITEM_ACTION : actionTypes.REMOVE_ITEM_ACTION,
@@ -329,40 +350,9 @@ export function* likeComment(action: Action): SagaIterator {
   }
 }
 
-export function* banUserItem(action: Action): SagaIterator {
-  try {
-    const reply: unknown = yield call(
-      [CommentService, CommentService.banUserItem],
-      optionalText(action.userId),
-      optionalText(action.itemId),
-      optionalText(action.oldId),
-    );
-    assertTaken(reply);
-    yield put({ type: actionTypes.BAN_SUCCESS });
-  } catch (error) {
-    console.log('BAN_FAILED', error);
-    yield put({ type: actionTypes.BAN_FAILED });
-  }
-}
-
-export function* banUserApp(action: Action): SagaIterator {
-  try {
-    const reply: unknown = yield call(
-      [CommentService, CommentService.banUserApp],
-      optionalText(action.userId),
-    );
-    assertTaken(reply);
-    yield put({ type: actionTypes.BAN_SUCCESS });
-  } catch (error) {
-    console.log('BAN_FAILED', error);
-    yield put({ type: actionTypes.BAN_FAILED });
-  }
-}
-
 /** A channel event waiting for the store, or the mark of a burst dropped for a re-read. */
 export type ThreadEvent =
-  | { kind: 'new' | 'delete'; payload: Record<string, unknown> }
-  | { kind: 'overflow'; dropped: number };
+  { kind: 'new' | 'delete'; payload: Record<string, unknown> } | { kind: 'overflow'; dropped: number };
 
 /**
  * The waiting events of one listener, at most `limit` of them. An event that finds the queue full
@@ -410,7 +400,11 @@ const commentThread: ThreadKind = {
   deleteEvent: DELETE_COMMENT_EVENT,
   owner: 'item_key',
   received: actionTypes.NEW_COMMENT_RECEIVED,
-  deleted: (payload) => ({ type: actionTypes.DELETE_COMMENT_SUCCESS, itemKey: payload.item_key, _id: payload._id }),
+  deleted: (payload) => ({
+    type: actionTypes.DELETE_COMMENT_SUCCESS,
+    itemKey: payload.item_key,
+    _id: payload._id,
+  }),
   stop: actionTypes.STOP_OBSERVING_NEW_COMMENT,
   reread: (id) => actionCreators.fetchComments(id),
 };
@@ -450,7 +444,10 @@ export function threadEvents(kind: ThreadKind, key: string): EventChannel<Thread
         return;
       }
       if (isDelete && typeof payload._id !== 'string') return;
-      emit({ kind: isDelete ? 'delete' : 'new', payload: isDelete ? { ...payload, isDelete: true } : payload });
+      emit({
+        kind: isDelete ? 'delete' : 'new',
+        payload: isDelete ? { ...payload, isDelete: true } : payload,
+      });
     };
     channel.bind(kind.newEvent, (payload) => queue(kind.newEvent, payload, false));
     channel.bind(kind.deleteEvent, (payload) => queue(kind.deleteEvent, payload, true));
@@ -512,15 +509,15 @@ export const commentRegistrations: readonly Registration[] = [
   [actionTypes.FETCH_REPLIES, latest, requestReplies],
   [actionTypes.ADD_COMMENT, latest, addComment],
   [actionTypes.ADD_REPLY, latest, addReply],
-  [actionTypes.DELETE_COMMENT, latest, deleteComment],
-  [actionTypes.DELETE_REPLY, latest, deleteReply],
-  [actionTypes.REPORT_COMMENT, latest, reportComment],
+  [actionTypes.DELETE_COMMENT, latest, moderations.deleteComment],
+  [actionTypes.DELETE_REPLY, latest, moderations.deleteReply],
+  [actionTypes.REPORT_COMMENT, latest, moderations.reportComment],
   [actionTypes.LIKE_COMMENT, latest, likeComment],
   [actionTypes.OBSERVE_NEW_COMMENT, every, addCommentsListner],
   [actionTypes.OBSERVE_NEW_REPLY, every, addRepliesListner],
   [actionTypes.FETCH_COMMENT_BY_ID, latest, requestCommentById],
-  [actionTypes.BAN_FROM_ITEM, latest, banUserItem],
-  [actionTypes.BAN_APP, latest, banUserApp],
+  [actionTypes.BAN_FROM_ITEM, latest, moderations.banUserItem],
+  [actionTypes.BAN_APP, latest, moderations.banUserApp],
 ];
 
 /** Comments: registers its handlers (with the helpers of ./policies) and does nothing else. */

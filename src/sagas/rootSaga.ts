@@ -20,7 +20,7 @@ import { alertSagas } from './alertSagas';
 import { subsectionSagas } from './subsectionSagas';
 import { socialFeedSagas } from './socialFeedSagas';
 import { settingSagas } from './settingSagas';
-import { authenticationSagas } from './authenticationSagas';
+import { authenticationSagas } from './authentication/authenticationSagas';
 import { videoPageSagas } from './videoPageSagas';
 import { writtenStorySagas } from './writtenStorySagas';
 import { autoPlaySagas } from './autoPlaySagas';

@@ -3,17 +3,13 @@ import {
   ActivityIndicator,
   Animated,
   Dimensions,
-  Image,
-  Pressable,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
-import { Slider, type SliderHandle } from '../../components/slider/Slider';
-import { Typography } from '../../components/Typography';
+import type { SliderHandle } from '../../components/slider/Slider';
 import { VideoAdPanel } from '../../components/video/VideoAdPanel';
 import { VideoView, type VideoViewHandle } from '../../components/video/VideoView';
 import { screenNames } from '../../navigation/screenNames';
@@ -25,23 +21,45 @@ import { NativeModules } from '../../services/NativeModules';
 import { hardwareBackPort } from '../../services/platform/hardwareBack';
 import { isLandscape, orientationPort } from '../../services/platform/orientation';
 import { isAndroid, isIOS } from '../../services/platform/os';
-import {
-  isRefusedPurchase,
-  NOT_ENOUGH_POINTS,
-  PURCHASE_FAILED_TEXT,
-  purchaseRefusalOf,
-} from '../../services/purchaseReply';
-import { finiteNumber, isRecord, nonEmptyText } from '../../services/records';
+import { PURCHASE_FAILED_TEXT } from '../../services/purchaseReply';
+import { nonEmptyText } from '../../services/records';
 import { StoryService } from '../../services/StoryService';
 import { leadingDebounce } from '../../services/throttle';
 import { UsageTrackingInterval } from '../../services/UsageTrackingInterval';
 import type { AutoPlayState } from '../../state/reducers/autoPlay';
 import { Colors } from '../../theme/Colors';
-import { LiveText, type LiveTextHandle } from './LiveText';
-import { playerImages } from './playerImages';
+import type { LiveTextHandle } from './LiveText';
+import { PlayerControls } from './PlayerControls';
+import { PlayerSeekBar } from './PlayerSeekBar';
 import { VideoProgressRecorder, type RecorderProps } from './VideoProgressRecorder';
 import { VideoStartLayer } from './VideoStartLayer';
-import { posterOf, priceOf, seriesOf, storyDurationOf } from './videoStory';
+import {
+  adPlacementId,
+  afterGatePopup,
+  autoplaysOnOpen,
+  BLAZE_TUTORIAL,
+  CONFIRM_VIDEO_PURCHASE,
+  COUNTDOWN_FROM,
+  countdownText,
+  countsDownToNext,
+  hostPaused,
+  hostPositionSeconds,
+  hostTrackedSeconds,
+  landscapeEntersFullScreen,
+  midRollAdDue,
+  opensNextAtZero,
+  playerDuration,
+  progressPercent,
+  progressTenth,
+  purchaseOutcome,
+  secondsAtPercent,
+  seekTarget,
+  startStep,
+  videoSource,
+  VIEW_REPORTED_AT_S,
+  viewedAtEnd,
+} from './videoPlayerRules';
+import { posterOf, priceOf, seriesOf } from './videoStory';
 
 export interface VideoPlayerProps extends RecorderProps {
   initialProgress?: number | null;
@@ -89,10 +107,8 @@ interface VideoPlayerState {
   countDownToNextVideo: number;
 }
 
-export const VIEW_REPORTED_AT_S = 10;
 export const CONTROLS_HIDE_MS = 2500;
 export const NEXT_VIDEO_AFTER_MS = 5000;
-const COUNTDOWN_FROM = 5;
 const FADE_MS = 300;
 const DRAG_SEEK_BURST_MS = 20;
 const PRECISE_TOLERANCE_MS = 5;
@@ -101,9 +117,6 @@ const COARSE_TOLERANCE_MS = 150;
 export const FULL_SCREEN_PAUSE_SETTLES_MS = 500;
 /** The waits before an ad and after it. */
 export const AD_PAUSE_MS = 500;
-
-export const CONFIRM_VIDEO_PURCHASE = 'confirm-video-purchase';
-const BLAZE_TUTORIAL = 'blaze-tutorial';
 
 /** The Android host's events about its own full-screen player. */
 export const ANDROID_VIDEO_EVENTS = [
@@ -114,8 +127,6 @@ export const ANDROID_VIDEO_EVENTS = [
 ] as const;
 
 type Timer = ReturnType<typeof setTimeout> | undefined;
-
-const oneDecimal = (value: number) => Math.round(value * 10) / 10;
 
 /**
  * The inline player of the video page: draws its own controls over the picture, counts viewing
@@ -259,7 +270,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   }
 
   _getDuration(): number {
-    return this.trueDuration ?? storyDurationOf(this.props.videoStory) ?? 1;
+    return playerDuration(this.trueDuration, this.props.videoStory);
   }
 
   private analytics(name: string): void {
@@ -285,46 +296,55 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   /** Once the position is read and the price known: a free or bought story starts by itself. */
   private autoplayOnOpen(): void {
     const { initialized, initializing } = this.state;
-    if (this.closed || this.blurred || !this.positionRestored || initialized || initializing) return;
     const { autoPlay, hasBoughtItem, preventAutoplay, videoStory } = this.props;
-    if (!autoPlay.autoPlay || !hasBoughtItem) return;
-    if (preventAutoplay === true && videoStory.hasAds === true) return;
-    this.fadeOutAndShowPlayer(0);
+    const opens = autoplaysOnOpen({
+      gone: this.closed || this.blurred,
+      positionRestored: this.positionRestored,
+      started: initialized || initializing,
+      autoPlay: autoPlay.autoPlay,
+      hasBoughtItem,
+      preventAutoplay,
+      story: videoStory,
+    });
+    if (opens) this.fadeOutAndShowPlayer(0);
   }
 
   // Start layer
 
   purchaseStoryIfNeededAndInitializeVideo = () => {
-    if (this.state.initializing || this.state.initialized || !this.props.priceKnown) return;
-    this.setState({ initializing: true });
-    const { showBlazeTutorial, hasBoughtItem, videoStory, openPopup } = this.props;
+    const { showBlazeTutorial, hasBoughtItem, priceKnown, videoStory, openPopup } = this.props;
     const price = priceOf(videoStory);
-    if (showBlazeTutorial && price > 0) {
+    const step = startStep({
+      busy: this.state.initializing || this.state.initialized,
+      priceKnown,
+      showBlazeTutorial,
+      price,
+      hasBoughtItem,
+    });
+    if (step === 'none') return;
+    this.setState({ initializing: true });
+    if (step === 'tutorial') {
       // Its closing runs the gate again, with the tutorial turned off.
       this.setState({ initializing: false });
       openPopup(BLAZE_TUTORIAL, { customModal: true });
-      return;
-    }
-    if (hasBoughtItem) {
+    } else if (step === 'play') {
       this.fadeOutAndShowPlayer(FADE_MS);
-      return;
+    } else {
+      // A story neither free nor bought stays covered, and gets no video source, until it is bought.
+      openPopup(CONFIRM_VIDEO_PURCHASE, { price, onPurchase: this.purchaseStory });
     }
-    // A story neither free nor bought stays covered, and gets no video source, until it is bought.
-    openPopup(CONFIRM_VIDEO_PURCHASE, { price, onPurchase: this.purchaseStory });
   };
 
   /** What the tutorial and the confirmation leave behind once they close. */
   private followTheGate(prevProps: VideoPlayerProps): void {
-    if (!prevProps.popupVisible) return;
-    const closed = !this.props.popupVisible;
-    const replaced = !closed && this.props.popupId !== prevProps.popupId;
-    if (prevProps.popupId === BLAZE_TUTORIAL && closed) {
-      this.purchaseStoryIfNeededAndInitializeVideo();
-    } else if (prevProps.popupId === CONFIRM_VIDEO_PURCHASE && (closed || replaced) && !this.purchasing) {
-      // Closed or replaced by another popup, unbought. A purchase under way keeps the start
-      // disabled until it settles.
-      this.setState({ initializing: false });
-    }
+    const next = afterGatePopup(
+      { visible: prevProps.popupVisible, id: prevProps.popupId },
+      { visible: this.props.popupVisible, id: this.props.popupId },
+      this.purchasing,
+    );
+    if (next === 'startAgain') this.purchaseStoryIfNeededAndInitializeVideo();
+    // A purchase under way keeps the start disabled until it settles.
+    else if (next === 'enableStart') this.setState({ initializing: false });
   }
 
   purchaseStory = async (): Promise<void> => {
@@ -344,21 +364,16 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
       return;
     }
     this.purchasing = false;
-    const refused = !isRecord(reply) || isRefusedPurchase(reply);
+    const outcome = purchaseOutcome(reply);
     // A purchase that went through is the user's even when the player has closed meanwhile.
-    if (!refused) this.props.pushBoughtItem(key);
+    if (outcome.kind === 'bought') this.props.pushBoughtItem(key);
     if (this.closed) return;
     this.setState({ initializing: false });
-    if (!refused) {
+    if (outcome.kind === 'bought') {
       this.fadeOutAndShowPlayer(FADE_MS);
-      return;
-    }
-    const { code, actualPoints, neededPoints } = isRecord(reply)
-      ? purchaseRefusalOf(reply)
-      : { code: undefined, actualPoints: undefined, neededPoints: undefined };
-    if (code === NOT_ENOUGH_POINTS) {
-      this.props.openPopup('not-enough-blaze', { balance: actualPoints, blazePrice: neededPoints });
-    } else if (isRecord(reply) && reply.status === 403) {
+    } else if (outcome.kind === 'notEnoughBlaze') {
+      this.props.openPopup('not-enough-blaze', { balance: outcome.balance, blazePrice: outcome.blazePrice });
+    } else if (outcome.kind === 'signUp') {
       this.props.navigate(screenNames.SignUp);
     } else {
       errorAlert(PURCHASE_FAILED_TEXT);
@@ -395,7 +410,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   onPlayerReadyForDisplay = () => this.setState({ loading: false });
 
   onPlayerProgress = ({ currentTime }: { currentTime: number }) => {
-    const rounded = oneDecimal(currentTime).toFixed(1);
+    const rounded = progressTenth(currentTime);
     if (rounded === this.lastReportedProgress) return;
     this.lastReportedProgress = rounded;
     this.changeCurrentTime(Number(rounded));
@@ -439,8 +454,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
         this.toggleControls(true);
       },
     );
-    // A video shorter than the view mark counts as viewed when it was watched to its end.
-    if (duration - this.secondsViewed <= 1 && !this.sentVideoViewed) this.reportView();
+    if (viewedAtEnd(duration, this.secondsViewed) && !this.sentVideoViewed) this.reportView();
   };
 
   // Position
@@ -449,8 +463,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     const currentTime = Number(seconds);
     this.currentTime = currentTime;
     this.positionLabel.current?.setText(formatHelpers.secondsToTimeFormat(currentTime));
-    const percent = Math.round((currentTime * 100) / this._getDuration());
-    this.changeProgress(Number.isNaN(percent) || percent === 0 ? 0 : Math.max(0, percent));
+    this.changeProgress(progressPercent(currentTime, this._getDuration()));
     void this.recordProgress({ currentTime, secondsViewed: this.secondsViewed }).catch((error: unknown) =>
       console.log('Progress not recorded', error),
     );
@@ -581,13 +594,11 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   playNextVideoOnEndIfNeeded(): void {
     this.finishViewing();
     const { autoPlay, isFocused, isWritingComment } = this.props;
-    if (!autoPlay.autoPlay || !autoPlay.hasNext || !isFocused || !this.state.ended || isWritingComment)
-      return;
+    if (!countsDownToNext({ ended: this.state.ended, autoPlay, isFocused, isWritingComment })) return;
     this._clearAutoPlayTimeout();
     this.autoPlayTimeout = setTimeout(() => {
       this.autoPlayTimeout = undefined;
-      // A comment begun meanwhile only hides the countdown.
-      if (this.props.autoPlay.autoPlay && this.props.isFocused) this.next();
+      if (opensNextAtZero(this.props.autoPlay.autoPlay, this.props.isFocused)) this.next();
     }, NEXT_VIDEO_AFTER_MS);
     this._clearCountDownInterval();
     this.countDownInterval = setInterval(() => {
@@ -651,7 +662,13 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
       }
       return;
     }
-    if (this.isShowingAds || this.state.ended || !this.props.hasBoughtItem || !this.played) return;
+    const enters = landscapeEntersFullScreen({
+      showingAd: this.isShowingAds,
+      ended: this.state.ended,
+      hasBoughtItem: this.props.hasBoughtItem,
+      played: this.played,
+    });
+    if (!enters) return;
     if (isIOS()) {
       if (this.state.fullScreen) return;
       this.props.setIsPlayingVideoInFullScreen(true);
@@ -703,9 +720,8 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
 
   onAndroidVideoProgress = (event: unknown) => {
     try {
-      const ms = isRecord(event) ? finiteNumber(event.currentTime) : null;
-      if (ms === null) return;
-      const seconds = ms / 1000;
+      const seconds = hostPositionSeconds(event);
+      if (seconds === null) return;
       this.seekToSeconds(seconds, true);
       this.onPlayerProgress({ currentTime: seconds });
     } catch (error) {
@@ -714,13 +730,12 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   };
 
   onAndroidPlaybackStatus = (event: unknown) => {
-    this.lastPauseStatusForAndroid = !(isRecord(event) && event.playing === 'true');
+    this.lastPauseStatusForAndroid = hostPaused(event);
   };
 
   onAndroidFullScreenDismissed = (event: unknown) => {
-    const tracked = isRecord(event) ? finiteNumber(event.trackedTime) : null;
-    const { isAnonymous, userId } = this.props;
-    if (!isAnonymous && userId && tracked !== null && tracked > 0) UsageTrackingInterval.counter += tracked;
+    const tracked = hostTrackedSeconds(event, this.props.isAnonymous, this.props.userId);
+    if (tracked > 0) UsageTrackingInterval.counter += tracked;
     if (!this.sentVideoViewed) this.reportView();
     this.props.setIsPlayingVideo(false);
     this.props.setIsPlayingVideoInFullScreen(false);
@@ -734,13 +749,13 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
 
   _showMidRollAdsIfNeeded(): void {
     if (this.isShowingAds) return;
-    const { shouldShowAds, videoStory } = this.props;
-    const every = finiteNumber(videoStory.adsTiming) ?? 0;
-    if (!shouldShowAds || videoStory.hasAds !== true || videoStory.hasMarketingAds === true || every <= 0)
-      return;
-    // Minutes of the viewing clock, not of the position: seeking neither brings an ad nor skips one.
-    const minute = Math.floor(this.secondsViewed / 60);
-    if (minute === this.lastShowedMidrollAdsAt || minute % every !== 0) return;
+    const minute = midRollAdDue({
+      shouldShowAds: this.props.shouldShowAds,
+      story: this.props.videoStory,
+      secondsViewed: this.secondsViewed,
+      lastAdMinute: this.lastShowedMidrollAdsAt,
+    });
+    if (minute === null) return;
     this.isShowingAds = true;
     this.lastShowedMidrollAdsAt = minute;
     const wasFullScreen = this.state.fullScreen;
@@ -757,13 +772,8 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
       this.isShowingAds = false;
       if (!this.closed) this.setState({ paused: false, fullScreen: wasFullScreen });
     };
-    const { videoStory } = this.props;
     try {
-      const placementId =
-        nonEmptyText(videoStory.appodealPlacementId) ??
-        nonEmptyText(videoStory.hostID) ??
-        nonEmptyText(videoStory.userId) ??
-        '';
+      const placementId = adPlacementId(this.props.videoStory);
       AnalyticsService.sendEvent('Ad Started', { midroll: true, storyFbId: this.storyKey });
       const module = isAndroid() ? NativeModules.RNFeedMethods : NativeModules.RNAppodealMethods;
       if (typeof module?.showVideoStoryAd !== 'function') throw new Error('No video ad module');
@@ -795,17 +805,15 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   };
 
   onSlidingChange = (percent: number) => {
-    const duration = this._getDuration();
-    if (!(percent >= 0 && percent <= 100) || duration === 0) return;
-    const seconds = (oneDecimal(percent) * duration) / 100;
+    const seconds = secondsAtPercent(percent, this._getDuration(), true);
+    if (seconds === null) return;
     this.changeCurrentTime(Math.round(seconds));
     this.seekWhileDragging(seconds);
   };
 
   onSlidingEnd = (percent: number) => {
-    const duration = this._getDuration();
-    if (percent >= 0 && percent <= 100 && duration !== 0) {
-      const seconds = (percent * duration) / 100;
+    const seconds = secondsAtPercent(percent, this._getDuration(), false);
+    if (seconds !== null) {
       this.changeCurrentTime(seconds);
       this.seekToSeconds(seconds, true);
     }
@@ -816,7 +824,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
   };
 
   seekToSeconds(seconds: number, precise = true): void {
-    const target = Math.min(this._getDuration(), Math.max(0, seconds));
+    const target = seekTarget(seconds, this._getDuration());
     try {
       this.video.current?.seek(target, precise ? PRECISE_TOLERANCE_MS : COARSE_TOLERANCE_MS);
     } catch {
@@ -826,25 +834,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
 
   // Drawing
 
-  private button(
-    label: string,
-    image: ImageSourcePropType,
-    enabled: boolean,
-    onPress: () => void,
-    dim = false,
-  ) {
-    return (
-      <Pressable
-        role="button"
-        aria-label={label}
-        disabled={!enabled}
-        onPress={onPress}
-        style={[styles.button, dim && styles.dim]}
-      >
-        <Image source={image} style={styles.buttonImage} />
-      </Pressable>
-    );
-  }
+  private toggleControlsByTap = () => this.toggleControls();
 
   render() {
     const { videoStory, autoPlay, isWritingComment, isFocused, containerStyles, isOwner, hasBoughtItem } =
@@ -861,22 +851,12 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
       ended,
       countDownToNextVideo,
     } = this.state;
-    const uri = nonEmptyText(videoStory.vimeoVideoURL);
+    const uri = videoSource(videoStory, hasBoughtItem, initialized);
     const poster = posterOf(videoStory);
-    // A story that is not paid for gets no source before its gate is passed.
-    const withVideo = uri !== undefined && (hasBoughtItem || initialized);
-    const showCountdown =
-      ended &&
-      autoPlay.autoPlay &&
-      autoPlay.hasNext &&
-      countDownToNextVideo > 0 &&
-      !isWritingComment &&
-      isFocused;
-    const position = formatHelpers.secondsToTimeFormat(this.currentTime ?? 0);
 
     return (
       <View style={[styles.area, containerStyles, fit]} testID="video-player">
-        {withVideo ? (
+        {uri !== undefined ? (
           <VideoView
             ref={this.video}
             source={{ uri }}
@@ -899,63 +879,25 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
         {loading && poster !== undefined ? (
           <CloudinaryImage source={{ uri: poster }} style={[styles.poster, fit]} resizeMode="cover" />
         ) : null}
-        <Animated.View style={[StyleSheet.absoluteFill, fit, { opacity: this.controlsFadeAnimation }]}>
-          {/* A tap that no button takes hides the controls; while they are hidden, every tap shows them. */}
-          <Pressable
-            aria-label="Hide the controls"
-            style={styles.veil}
-            onPress={() => this.toggleControls()}
-          />
-          <View style={styles.controls} pointerEvents="box-none">
-            <View style={styles.centreRow}>
-              {this.button(
-                'Previous video',
-                playerImages.prev,
-                controlsVisible && autoPlay.hasPrevious,
-                this.previous,
-                !autoPlay.hasPrevious,
-              )}
-              {ended
-                ? this.button('Restart', playerImages.restart, controlsVisible, this.restartVideo)
-                : this.button(
-                    paused ? 'Play' : 'Pause',
-                    paused ? playerImages.play : playerImages.pause,
-                    controlsVisible,
-                    this.togglePaused,
-                  )}
-              {this.button(
-                'Next video',
-                playerImages.next,
-                controlsVisible && autoPlay.hasNext,
-                this.next,
-                !autoPlay.hasNext,
-              )}
-            </View>
-            {showCountdown ? (
-              <Typography
-                style={styles.countdown}
-              >{`Next video will be played in ${countDownToNextVideo}`}</Typography>
-            ) : null}
-          </View>
-          <View style={styles.bottomRow} pointerEvents="none">
-            <LiveText ref={this.positionLabel} initialText={position} style={styles.time} />
-            <Typography
-              style={styles.time}
-            >{` / ${formatHelpers.secondsToTimeFormat(this._getDuration())}`}</Typography>
-          </View>
-          {ended ? null : (
-            <View style={styles.fullScreenButton}>
-              {this.button('Full screen', playerImages.fullscreen, controlsVisible, this.goFullScreen)}
-            </View>
-          )}
-          {controlsVisible ? null : (
-            <Pressable
-              aria-label="Show the controls"
-              style={StyleSheet.absoluteFill}
-              onPress={() => this.toggleControls()}
-            />
-          )}
-        </Animated.View>
+        <PlayerControls
+          opacity={this.controlsFadeAnimation}
+          style={fit}
+          visible={controlsVisible}
+          ended={ended}
+          paused={paused}
+          hasPrevious={autoPlay.hasPrevious}
+          hasNext={autoPlay.hasNext}
+          countdown={countdownText({ ended, autoPlay, isFocused, isWritingComment }, countDownToNextVideo)}
+          positionLabel={this.positionLabel}
+          position={formatHelpers.secondsToTimeFormat(this.currentTime ?? 0)}
+          duration={formatHelpers.secondsToTimeFormat(this._getDuration())}
+          onToggle={this.toggleControlsByTap}
+          onPrevious={this.previous}
+          onNext={this.next}
+          onRestart={this.restartVideo}
+          onTogglePaused={this.togglePaused}
+          onFullScreen={this.goFullScreen}
+        />
         {initialized ? null : (
           <VideoStartLayer
             poster={poster}
@@ -970,28 +912,14 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
         )}
         {/* Drawn over the start layer, it must not take the start button's taps. */}
         {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={Colors.white}
-            style={styles.spinner}
-            pointerEvents="none"
-          />
+          <ActivityIndicator size="large" color={Colors.white} style={styles.spinner} pointerEvents="none" />
         ) : null}
         {initialized && !loading && !initializing ? (
-          <Slider
+          <PlayerSeekBar
             ref={this.seekBar}
-            aria-label="Seek"
-            style={styles.seekBar}
-            initialValue={this.progressPercent}
-            minimumValue={0}
-            maximumValue={100}
+            initialPercent={this.progressPercent}
+            controlsVisible={controlsVisible}
             disabled={loading || !controlsVisible}
-            thumbColor={Colors.white}
-            thumbStyle={controlsVisible ? styles.thumb : styles.hiddenThumb}
-            draggingThumbStyle={styles.draggingThumb}
-            minimumTrackTintColor={Colors.orange}
-            maximumTrackTintColor="rgba(255,255,255,0.35)"
-            transitionMs={150}
             onSlidingStart={this.onSlidingStart}
             onValueChange={this.onSlidingChange}
             onSlidingEnd={this.onSlidingEnd}
@@ -1009,21 +937,6 @@ const playerHeight = () => Math.max(225, Dimensions.get('window').height * 0.261
 const styles = StyleSheet.create({
   area: { width: '100%', height: playerHeight(), backgroundColor: '#000000', overflow: 'hidden' },
   poster: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-  controls: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  button: { padding: 14, marginHorizontal: 18 },
-  buttonImage: { width: 23, height: 23 },
-  dim: { opacity: 0.5 },
-  countdown: { color: Colors.white, textAlign: 'center', marginTop: 6, fontSize: 13 },
-  bottomRow: { position: 'absolute', left: 12, bottom: 22, flexDirection: 'row' },
-  // Above the seek bar's 40-point touch band, which runs along the bottom edge.
-  fullScreenButton: { position: 'absolute', right: -8, bottom: 24 },
   androidFullScreen: { width: '100%', height: '90%' },
-  time: { color: Colors.white, fontSize: 12 },
   spinner: { ...StyleSheet.absoluteFill },
-  seekBar: { position: 'absolute', left: 0, right: 0, bottom: -10 },
-  thumb: { width: 12, height: 12, borderRadius: 6, marginTop: 0 },
-  hiddenThumb: { width: 0, height: 0 },
-  draggingThumb: { width: 18, height: 18, borderRadius: 9 },
 });

@@ -1,27 +1,27 @@
 import { http, HttpResponse } from 'msw';
-import { db } from '../../local-backend/db';
-import { server } from '../../local-backend/node';
-import { recordRequest, requestLog, requestsTo } from '../../local-backend/requestLog';
-import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
-import type { NavigationRequest } from '../navigation/navigationRequests';
-import { VERIFIED_DEEP_LINKS_KEY } from '../services/AuthenticationService';
-import { API_BASE_URL } from '../services/config';
-import { CONFIRMATION_NOT_FOUND_TEXT } from '../services/NativeModules/authMethods';
-import { CATEGORIES_KEY, CREATORS_KEY } from '../services/onboardingPicksStorage';
-import type { Action } from '../state/actions/action';
-import { actionCreators as a } from '../state/actions/actionCreators';
-import { actionTypes as t, USER_LOGOUT } from '../state/actions/actionTypes';
-import { SEED_TWO_FACTOR_CODE } from '../../local-backend/seed/authentication';
-import { restored, startStore, until } from '../test/liveStore';
+import { db } from '../../../local-backend/db';
+import { server } from '../../../local-backend/node';
+import { recordRequest, requestLog, requestsTo } from '../../../local-backend/requestLog';
+import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
+import type { NavigationRequest } from '../../navigation/navigationRequests';
+import { VERIFIED_DEEP_LINKS_KEY } from '../../services/AuthenticationService';
+import { API_BASE_URL } from '../../services/config';
+import { CONFIRMATION_NOT_FOUND_TEXT } from '../../services/NativeModules/authMethods';
+import { CATEGORIES_KEY, CREATORS_KEY } from '../../services/onboardingPicksStorage';
+import type { Action } from '../../state/actions/action';
+import { actionCreators as a } from '../../state/actions/actionCreators';
+import { actionTypes as t, USER_LOGOUT } from '../../state/actions/actionTypes';
+import { SEED_TWO_FACTOR_CODE } from '../../../local-backend/seed/authentication';
+import { restored, startStore, until } from '../../test/liveStore';
+import { LOGGED_IN_TEXT } from './signIn';
 import {
   ACCOUNT_CREATED_TEXT,
   EMAIL_VERIFIED_LOG_IN_TEXT,
   EMAIL_VERIFIED_TEXT,
-  LOGGED_IN_TEXT,
   REQUEST_ANOTHER_LINK_TEXT,
   SIGN_UP_PHONE_ADDED_EVENT,
-} from './authenticationSagas';
-import { ports } from '../test/ports';
+} from './signUp';
+import { ports } from '../../test/ports';
 
 const identity = () => ports.identity();
 const storage = () => ports.deviceStorage();

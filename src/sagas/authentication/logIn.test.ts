@@ -1,28 +1,25 @@
 import { http, HttpResponse } from 'msw';
-import { server } from '../../local-backend/node';
-import { recordRequest, requestsTo } from '../../local-backend/requestLog';
-import { SEED_TWO_FACTOR_CODE } from '../../local-backend/seed/authentication';
-import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
-import type { NavigationRequest } from '../navigation/navigationRequests';
-import { API_BASE_URL } from '../services/config';
-import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
-import { NativeModules } from '../services/NativeModules';
-import { CONFIRMATION_NOT_FOUND_TEXT } from '../services/NativeModules/authMethods';
-import { FIRST_OPEN_KEY } from '../services/onboardingPicksStorage';
-import { deviceStoragePort } from '../services/platform/deviceStorage';
-import { setPlatformOS } from '../services/platform/os';
-import type { Action } from '../state/actions/action';
-import { actionCreators as a } from '../state/actions/actionCreators';
-import { actionTypes as t } from '../state/actions/actionTypes';
-import { restored, startStore, until } from '../test/liveStore';
-import {
-  LOGGED_IN_TEXT,
-  NEW_SMS_CODE_TEXT,
-  NO_SOCIAL_USER_TEXT,
-  PASSWORD_RESET_SENT_TEXT,
-  TWO_FACTOR_CODE_SENT_TEXT,
-} from './authenticationSagas';
-import { ports } from '../test/ports';
+import { server } from '../../../local-backend/node';
+import { recordRequest, requestsTo } from '../../../local-backend/requestLog';
+import { SEED_TWO_FACTOR_CODE } from '../../../local-backend/seed/authentication';
+import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
+import type { NavigationRequest } from '../../navigation/navigationRequests';
+import { API_BASE_URL } from '../../services/config';
+import { REQUEST_FAILED_TEXT } from '../../services/ConnectionsService';
+import { NativeModules } from '../../services/NativeModules';
+import { CONFIRMATION_NOT_FOUND_TEXT } from '../../services/NativeModules/authMethods';
+import { FIRST_OPEN_KEY } from '../../services/onboardingPicksStorage';
+import { deviceStoragePort } from '../../services/platform/deviceStorage';
+import { setPlatformOS } from '../../services/platform/os';
+import type { Action } from '../../state/actions/action';
+import { actionCreators as a } from '../../state/actions/actionCreators';
+import { actionTypes as t } from '../../state/actions/actionTypes';
+import { restored, startStore, until } from '../../test/liveStore';
+import { PASSWORD_RESET_SENT_TEXT } from './logIn';
+import { NEW_SMS_CODE_TEXT } from './phoneLogIn';
+import { LOGGED_IN_TEXT, NO_SOCIAL_USER_TEXT } from './signIn';
+import { TWO_FACTOR_CODE_SENT_TEXT } from './twoFactor';
+import { ports } from '../../test/ports';
 
 const MIRA = {
   uid: 'seed-user-1',
