@@ -67,9 +67,10 @@ describe('the search screen in chromium', () => {
     await results.waitFor();
     await results.getByRole('heading', { name: 'Written' }).waitFor();
     const marks = results.getByTestId('highlight');
-    await expect.poll(() => marks.count()).toBeGreaterThan(0);
-    // Every mark is the searched word, whatever its letter case.
-    for (const mark of await marks.allTextContents()) expect(mark.toLowerCase()).toBe('fog');
+    // Every mark is the searched word, whatever its letter case, once the earlier query's results have gone.
+    await expect
+      .poll(async () => [...new Set((await marks.allTextContents()).map((mark) => mark.toLowerCase()))])
+      .toEqual(['fog']);
     await screenshot(page, 'search-results-all');
 
     await page.getByRole('tab', { name: 'Written' }).click();
