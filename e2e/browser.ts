@@ -102,84 +102,6 @@ export function newPhonePage(browser: Browser, { hasTouch = false } = {}): Promi
   return browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch });
 }
 
-/** How the page answers a request a rule matches, in place of the local backend. */
-export type RequestFault =
-  /** It cannot be sent: fetch rejects with a TypeError, as with no network. */
-  | { drop: true }
-  /** This reply. */
-  | { status: number; body: unknown }
-  /** It goes out only when the held requests are released. */
-  | { hold: true };
-
-export interface RequestRule {
-  method: string;
-  /** A regular expression over the address's path. */
-  path: string;
-  fault: RequestFault;
-}
-
-/** A request the app made, as the page's fetch saw it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  authorization: string | null;
-}
-
-interface RequestWatch {
-  rules: RequestRule[];
-  log: LoggedRequest[];
-  held: (() => void)[];
-}
-
-declare global {
-  interface Window {
-    e2eRequestWatch?: RequestWatch;
-  }
-}
-
-/**
- * Wraps the page's fetch before the app starts (the local backend answers inside the service
- * worker, so `page.route` never sees the app's requests): each request is logged with its identity
- * token, and one a rule matches fails as the rule says. Rules change while the page runs. Uploads
- * go by XMLHttpRequest and are left alone.
- */
-export async function watchRequests(page: Page) {
-  await page.addInitScript(() => {
-    const watch: RequestWatch = { rules: [], log: [], held: [] };
-    window.e2eRequestWatch = watch;
-    const realFetch = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const request = new Request(input, init);
-      const path = new URL(request.url).pathname;
-      watch.log.push({ method: request.method, path, authorization: request.headers.get('Authorization') });
-      const rule = watch.rules.find(
-        (candidate) => candidate.method === request.method && new RegExp(candidate.path).test(path),
-      );
-      if (rule && 'drop' in rule.fault) throw new TypeError('Failed to fetch');
-      if (rule && 'hold' in rule.fault) await new Promise<void>((resolve) => watch.held.push(resolve));
-      if (rule && 'status' in rule.fault) {
-        return new Response(JSON.stringify(rule.fault.body), {
-          status: rule.fault.status,
-          headers: { 'Content-Type': 'application/json' },
-        });
-      }
-      return realFetch(input, init);
-    };
-  });
-  return {
-    setRules: (rules: RequestRule[]) =>
-      page.evaluate((next) => {
-        window.e2eRequestWatch!.rules = next;
-      }, rules),
-    log: () => page.evaluate(() => [...window.e2eRequestWatch!.log]),
-    /** Lets every held request go on to the local backend. */
-    release: () =>
-      page.evaluate(() => {
-        for (const resolve of window.e2eRequestWatch!.held.splice(0)) resolve();
-      }),
-  };
-}
-
 export interface OpenOptions {
   /** A touch screen, for drags with `touchDrag`. */
   hasTouch?: boolean;
@@ -269,7 +191,41 @@ export async function outboxLineTo(lines: readonly string[], to: string): Promis
   return find()!;
 }
 
-interface AppReply {
+/** How the page answers a request a rule matches, in place of the local backend. */
+export type RequestFault =
+  /** It cannot be sent: fetch rejects with a TypeError, as with no network. */
+  | { drop: true }
+  /** This reply. */
+  | { status: number; body: unknown }
+  /** It goes out only when the held requests are released. */
+  | { hold: true };
+
+export interface RequestRule {
+  method: string;
+  /** A regular expression over the address's path. */
+  path: string;
+  fault: RequestFault;
+}
+
+/** A request of the app to fail in the page: its method and its path on the service. */
+export interface RequestFailure {
+  method: string;
+  /** The path after the service's address, as "/comment". */
+  path: string;
+  /** The HTTP status to answer with, and its JSON body; none: the request is never sent. */
+  status?: number;
+  body?: unknown;
+}
+
+/** A request that a rule failed: its method, its path on the service and its body. */
+export interface FailedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** A request the app made and its reply, as the page's `fetch` or `XMLHttpRequest` saw them. */
+export interface AppReply {
   method: string;
   url: string;
   path: string;
@@ -281,44 +237,109 @@ interface AppReply {
   body: string | null;
 }
 
-/** Wraps the page's `fetch` and `XMLHttpRequest` to keep every request and its reply's status. */
-function installRequestRecorder(started: boolean): void {
-  const recorded = window as unknown as { appReplies?: AppReply[] };
-  if (recorded.appReplies) return;
-  const replies: AppReply[] = [];
-  recorded.appReplies = replies;
-  const record = (method: string, address: string, token: string | null, sent: unknown): AppReply => {
-    const url = new URL(address, location.href);
+/** A rule as the page keeps it: matched on the whole path after the service's address, or on a pattern. */
+interface HookRule {
+  method: string;
+  servicePath?: string;
+  pathPattern?: string;
+  fault: RequestFault;
+}
+
+interface RequestHooks {
+  replies: AppReply[];
+  rules: HookRule[];
+  failed: FailedRequest[];
+  held: (() => void)[];
+}
+
+declare global {
+  interface Window {
+    e2eRequests?: RequestHooks;
+  }
+}
+
+/**
+ * Runs in the page: wraps `fetch` and `XMLHttpRequest` once, keeps every request with its reply's
+ * status, and answers those a rule matches as the rule says. The local backend answers inside the
+ * service worker, where `page.route` never looks, so this is the only place a test can see them.
+ */
+function installRequestHooks({ started, base }: { started: boolean; base: string }): void {
+  if (window.e2eRequests) return;
+  const hooks: RequestHooks = { replies: [], rules: [], failed: [], held: [] };
+  window.e2eRequests = hooks;
+  const record = (method: string, url: URL, token: string | null, sent: unknown): AppReply => {
     const body = typeof sent === 'string' ? sent : null;
     const reply = { method: method.toUpperCase(), url: url.href, path: url.pathname, status: 0, token, body };
-    replies.push(reply);
+    hooks.replies.push(reply);
     return reply;
   };
+  const ruleFor = (method: string, url: URL) => {
+    const servicePath = url.href.startsWith(base) ? url.href.slice(base.length).split('?')[0] : null;
+    return hooks.rules.find(
+      (rule) =>
+        rule.method === method.toUpperCase() &&
+        (rule.servicePath !== undefined
+          ? rule.servicePath === servicePath
+          : new RegExp(rule.pathPattern ?? '').test(url.pathname)),
+    );
+  };
+  const failed = (rule: HookRule, url: URL, text: string | null) => {
+    let body: unknown = text ?? undefined;
+    try {
+      body = text ? (JSON.parse(text) as unknown) : undefined;
+    } catch {
+      // Not JSON: kept as sent.
+    }
+    hooks.failed.push({ method: rule.method, path: rule.servicePath ?? url.pathname, body });
+  };
+  const held = () => new Promise<void>((resolve) => hooks.held.push(resolve));
+
   let inner = window.fetch.bind(window);
-  const recording: typeof fetch = async (input, init) => {
+  const hooked: typeof fetch = async (input, init) => {
     const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
     const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
     const token = headers.get('Authorization')?.replace(/^Bearer /, '') ?? null;
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const reply = record(method, address, token, init?.body);
+    const url = new URL(address, location.href);
+    const reply = record(method, url, token, init?.body);
+    const rule = ruleFor(method, url);
+    if (rule && !('hold' in rule.fault)) {
+      const text =
+        typeof init?.body === 'string'
+          ? init.body
+          : input instanceof Request
+            ? await input.clone().text()
+            : null;
+      failed(rule, url, text);
+    }
+    if (rule && 'drop' in rule.fault) throw new TypeError('Failed to fetch');
+    if (rule && 'status' in rule.fault) {
+      reply.status = rule.fault.status;
+      return new Response(JSON.stringify(rule.fault.body ?? {}), {
+        status: rule.fault.status,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
+    if (rule) await held();
     const answer = await inner(input, init);
     reply.status = answer.status;
     return answer;
   };
   if (!started) {
     // Before the app: it takes this `fetch` as the real one.
-    window.fetch = recording;
+    window.fetch = hooked;
   } else {
-    // The running app may still swap `window.fetch` while its local backend starts, so the recorder
-    // wraps whatever is put there.
+    // The running app may still swap `window.fetch` while its local backend starts, so the hooks
+    // wrap whatever is put there.
     Object.defineProperty(window, 'fetch', {
       configurable: true,
-      get: () => recording,
+      get: () => hooked,
       set: (next: typeof fetch) => {
         inner = next;
       },
     });
   }
+
   const realOpen = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
   const opened = new WeakMap<XMLHttpRequest, { method: string; url: string }>();
   XMLHttpRequest.prototype.open = function open(this: XMLHttpRequest, ...args: unknown[]) {
@@ -331,30 +352,55 @@ function installRequestRecorder(started: boolean): void {
     body?: Document | XMLHttpRequestBodyInit | null,
   ) {
     const target = opened.get(this);
-    if (target) {
-      const reply = record(target.method, target.url, null, body);
-      this.addEventListener('loadend', () => {
-        reply.status = this.status;
-      });
+    if (!target) {
+      realSend.call(this, body);
+      return;
     }
-    realSend.call(this, body);
+    const url = new URL(target.url, location.href);
+    const reply = record(target.method, url, null, body);
+    this.addEventListener('loadend', () => {
+      reply.status = this.status;
+    });
+    const rule = ruleFor(target.method, url);
+    if (rule && 'hold' in rule.fault) {
+      void held().then(() => realSend.call(this, body));
+    } else if (rule) {
+      // A matching upload fails as one that could not be sent.
+      failed(rule, url, typeof body === 'string' ? body : null);
+      setTimeout(() => {
+        this.dispatchEvent(new ProgressEvent('error'));
+        this.dispatchEvent(new ProgressEvent('loadend'));
+      }, 0);
+    } else {
+      realSend.call(this, body);
+    }
   };
 }
 
+/** Puts the hooks in the open page from now on, and in every document it opens next. */
+async function hookRequests(page: Page): Promise<void> {
+  await page.addInitScript(installRequestHooks, { started: false, base: API_BASE_URL });
+  if (page.url() !== 'about:blank') {
+    await page.evaluate(installRequestHooks, { started: true, base: API_BASE_URL });
+  }
+}
+
+const setHookRules = (page: Page, rules: HookRule[]) =>
+  page.evaluate((next) => {
+    window.e2eRequests!.rules = next;
+  }, rules);
+
 /**
  * Keeps every request the app makes, with the status of its reply, for `requestsTo`, `requestsMade`
- * and `appReplies`: in the open page from now on, and in every page it opens next. The local backend
- * answers inside the page's service worker, where `page.route` never sees a request, so the page's
- * own `fetch` and `XMLHttpRequest` are wrapped.
+ * and `appReplies`: in the open page from now on, and in every page it opens next.
  */
 export async function recordRequests(page: Page): Promise<void> {
-  await page.addInitScript(installRequestRecorder, false);
-  if (page.url() !== 'about:blank') await page.evaluate(installRequestRecorder, true);
+  await hookRequests(page);
 }
 
 /** What the app sent since the page was opened. */
 export const appReplies = (page: Page): Promise<AppReply[]> =>
-  page.evaluate(() => (window as unknown as { appReplies?: AppReply[] }).appReplies ?? []);
+  page.evaluate(() => window.e2eRequests?.replies ?? []);
 
 /** The addresses recorded since `recordRequests`, in order. */
 export const requestsMade = async (page: Page): Promise<string[]> =>
@@ -370,6 +416,49 @@ export const repliesTo = async (page: Page, method: string, path: string): Promi
   (await appReplies(page))
     .filter((reply) => reply.method === method && reply.path === path)
     .map((reply) => reply.status);
+
+/**
+ * Fails the app's requests that match, from now on and in every later document of the page. An
+ * empty list lets every request through.
+ */
+export async function failRequests(page: Page, failures: RequestFailure[]): Promise<void> {
+  const rules: HookRule[] = failures.map(({ method, path, status, body }) => ({
+    method,
+    servicePath: path,
+    fault: status === undefined ? { drop: true } : { status, body },
+  }));
+  await hookRequests(page);
+  await page.addInitScript((next) => {
+    window.e2eRequests!.rules = next;
+  }, rules);
+  await setHookRules(page, rules);
+}
+
+/** The requests that a rule failed in the current document, oldest first. */
+export async function failedRequests(page: Page): Promise<FailedRequest[]> {
+  return page.evaluate(() => window.e2eRequests?.failed ?? []);
+}
+
+/**
+ * Hooks the page's requests before the app starts, with rules that change while the page runs
+ * (each document starts with none): `log` is every request with its identity token, `release` lets
+ * the held ones go on.
+ */
+export async function watchRequests(page: Page) {
+  await hookRequests(page);
+  return {
+    setRules: (rules: RequestRule[]) =>
+      setHookRules(
+        page,
+        rules.map(({ method, path, fault }) => ({ method, pathPattern: path, fault })),
+      ),
+    log: () => appReplies(page),
+    release: () =>
+      page.evaluate(() => {
+        for (const resolve of window.e2eRequests!.held.splice(0)) resolve();
+      }),
+  };
+}
 
 /**
  * A one-finger drag on a touch screen (a page opened with `hasTouch`), through the browser's own
@@ -448,118 +537,6 @@ export function openAsMira(
   { hasTouch = false }: { hasTouch?: boolean } = {},
 ): Promise<Page> {
   return openAsMember(browser, MIRA, route, params, { beforeOpening, hasTouch });
-}
-
-/** A request of the app to fail in the page: its method and its path on the service. */
-export interface RequestFailure {
-  method: string;
-  /** The path after the service's address, as "/comment". */
-  path: string;
-  /** The HTTP status to answer with, and its JSON body; none: the request is never sent. */
-  status?: number;
-  body?: unknown;
-}
-
-/** A request that `failRequests` failed: its method, its path on the service and its body. */
-export interface FailedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-interface FailureHooks {
-  rules: RequestFailure[];
-  failed: FailedRequest[];
-}
-
-declare global {
-  interface Window {
-    quillnestFailures?: FailureHooks;
-  }
-}
-
-// Runs in the page: wraps fetch and XMLHttpRequest once, then fails what the rules name.
-function installRequestFailures(base: string): void {
-  if (window.quillnestFailures) return;
-  const hooks: FailureHooks = { rules: [], failed: [] };
-  window.quillnestFailures = hooks;
-  const ruleFor = (method: string, url: string) => {
-    const address = new URL(url, location.href);
-    const path = address.href.startsWith(base) ? address.href.slice(base.length).split('?')[0] : null;
-    return path === null
-      ? undefined
-      : hooks.rules.find((rule) => rule.method === method.toUpperCase() && rule.path === path);
-  };
-  const parsed = (text: string | null): unknown => {
-    try {
-      return text ? (JSON.parse(text) as unknown) : undefined;
-    } catch {
-      return text;
-    }
-  };
-
-  const send = window.fetch.bind(window);
-  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const request = new Request(input, init);
-    const rule = ruleFor(request.method, request.url);
-    if (!rule) return send(input, init);
-    hooks.failed.push({ method: rule.method, path: rule.path, body: parsed(await request.text()) });
-    if (rule.status === undefined) throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(rule.body ?? {}), {
-      status: rule.status,
-      headers: { 'Content-Type': 'application/json' },
-    });
-  };
-
-  // A matching XMLHttpRequest fails as one that could not be sent.
-  const opened = new WeakMap<XMLHttpRequest, { method: string; url: string }>();
-  const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-    opened.set(this, { method: String(args[0]), url: String(args[1]) });
-    open.apply(this, args);
-  };
-  const xhrSend = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (
-    this: XMLHttpRequest,
-    body?: Document | XMLHttpRequestBodyInit | null,
-  ) {
-    const target = opened.get(this);
-    const rule = target && ruleFor(target.method, target.url);
-    if (!rule) {
-      xhrSend.call(this, body);
-      return;
-    }
-    hooks.failed.push({
-      method: rule.method,
-      path: rule.path,
-      body: parsed(typeof body === 'string' ? body : null),
-    });
-    setTimeout(() => {
-      this.dispatchEvent(new ProgressEvent('error'));
-      this.dispatchEvent(new ProgressEvent('loadend'));
-    }, 0);
-  };
-}
-
-/**
- * Fails the app's requests that match, from now on and in every later document of the page. The
- * local backend answers inside the service worker, where `page.route` never looks, so `fetch` and
- * `XMLHttpRequest` are wrapped in the page instead. An empty list lets every request through.
- */
-export async function failRequests(page: Page, failures: RequestFailure[]): Promise<void> {
-  await page.addInitScript(installRequestFailures, API_BASE_URL);
-  await page.addInitScript((rules) => {
-    window.quillnestFailures!.rules = rules;
-  }, failures);
-  await page.evaluate(installRequestFailures, API_BASE_URL);
-  await page.evaluate((rules) => {
-    window.quillnestFailures!.rules = rules;
-  }, failures);
-}
-
-/** The requests that `failRequests` failed in the current document, oldest first. */
-export async function failedRequests(page: Page): Promise<FailedRequest[]> {
-  return page.evaluate(() => window.quillnestFailures?.failed ?? []);
 }
 
 /** Whether two elements' boxes on screen share any area; an element not drawn shares none. */

@@ -223,9 +223,9 @@ describe('a conversation in chromium', () => {
     await page.waitForTimeout(8000);
     await screenshot(page, 'signed-out-after-retrying-send');
 
-    const tokens = (await sends()).map((r) => r.authorization);
+    const tokens = (await sends()).map((r) => r.token);
     expect(tokens.length).toBeGreaterThanOrEqual(2);
-    for (const token of tokens) expect(token).toMatch(/^Bearer token-seed-user-2-/);
+    for (const token of tokens) expect(token).toMatch(/^token-seed-user-2-/);
     expect(await page.evaluate((key) => localStorage.getItem(key) ?? '', SAVED_STATE_KEY)).not.toContain(
       'Are you still up?',
     );
