@@ -96,9 +96,11 @@ describe('phone authentication in chromium', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('sign-up').waitFor();
     // The visitor's requests go on with a session of their own.
-    const tokens = (await appReplies(page)).map((reply) => reply.token);
-    expect(tokens.some((token) => token?.startsWith('token-anonymous-'))).toBe(true);
-    expect(tokens.filter((token) => token?.startsWith('token-seed-user-5-'))).toEqual([]);
+    const tokens = async () => (await appReplies(page)).map((reply) => reply.token);
+    await expect
+      .poll(async () => (await tokens()).some((token) => token?.startsWith('token-anonymous-')))
+      .toBe(true);
+    expect((await tokens()).filter((token) => token?.startsWith('token-seed-user-5-'))).toEqual([]);
     expect(await savedUser(page)).toEqual({ userId: null, username: null });
 
     const twoFactor = await untilTwoFactor();
