@@ -1,20 +1,18 @@
 // Logs a member in with an e-mail address and a password.
 import { createRef, type ComponentRef, type ReactNode } from 'react';
-import { Pressable, View, type TextInput } from 'react-native';
+import { Pressable, type TextInput } from 'react-native';
 import { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
-import { LOG_IN_WITH_EMAIL_RULES, Validator } from '../../components/Validator';
-import type { ScreenProps } from '../../navigation/screenNavigation';
+import { LOG_IN_WITH_EMAIL_RULES } from '../../components/Validator';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { Colors } from '../../theme/Colors';
 import { authFormStyles } from './authFormStyles';
-import { authScreen, type AuthStoreProps } from './authScreen';
+import { AuthForm, type AuthFormProps } from './AuthForm';
+import { authScreen } from './authScreen';
 import { Field, withoutBlanks } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
 import { EmailInput, FormButton, PromptLine } from './FormParts';
-
-type Props = ScreenProps & AuthStoreProps;
 
 interface State {
   email: string;
@@ -22,10 +20,10 @@ interface State {
   password: string;
 }
 
-export class LogInWithEmailView extends Validator<Props, State> {
+export class LogInWithEmailView extends AuthForm<State> {
   private readonly passwordInput = createRef<ComponentRef<typeof TextInput>>();
 
-  constructor(props: Props) {
+  constructor(props: AuthFormProps) {
     super(props);
     const email = props.navigation.getParam<unknown>('email', '');
     this.state = { email: typeof email === 'string' ? email : '', password: '' };
@@ -35,16 +33,10 @@ export class LogInWithEmailView extends Validator<Props, State> {
     AnalyticsService.sendEvent('Authorization: Login Email');
   }
 
-  private busy(): boolean {
-    return this.props.loading || this.validating;
-  }
-
-  submit = async (): Promise<void> => {
-    if (this.busy()) return;
-    await this.validate(LOG_IN_WITH_EMAIL_RULES);
-    if (!this.isValid()) return;
-    this.props.dispatch(actionCreators.loginWithEmail(this.state.email, this.state.password));
-  };
+  submit = (): Promise<void> =>
+    this.validateThenSend(LOG_IN_WITH_EMAIL_RULES, () =>
+      this.props.dispatch(actionCreators.loginWithEmail(this.state.email, this.state.password)),
+    );
 
   render(): ReactNode {
     const { navigation } = this.props;
@@ -66,7 +58,7 @@ export class LogInWithEmailView extends Validator<Props, State> {
           </>
         }
       >
-        <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
+        {this.renderErrors()}
         <Field label="Email">
           <EmailInput
             errorStyle={this.getErrorStylesFor('email')}

@@ -6,8 +6,7 @@ import { PasswordStrengthBar } from '../../components/PasswordStrengthBar';
 import { ReCaptcha } from '../../components/ReCaptcha';
 import { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
-import { SIGN_UP_WITH_EMAIL_RULES, Validator } from '../../components/Validator';
-import type { ScreenProps } from '../../navigation/screenNavigation';
+import { SIGN_UP_WITH_EMAIL_RULES } from '../../components/Validator';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { NativeModules } from '../../services/NativeModules';
 import { keyboardPort } from '../../services/platform/keyboard';
@@ -20,7 +19,8 @@ import {
   type SocialSignUpParams,
 } from './authEvents';
 import { authFormStyles } from './authFormStyles';
-import { authScreen, type AuthStoreProps } from './authScreen';
+import { AuthForm } from './AuthForm';
+import { authScreen } from './authScreen';
 import { BirthdayField } from './BirthdayField';
 import { Field, withoutBlanks } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
@@ -28,8 +28,6 @@ import { EmailInput, FormButton, PromptLine, UserNameInput } from './FormParts';
 import { OrDivider } from './LandingParts';
 import { LegalLine } from './LegalLine';
 import { keepBlanks } from './textStyles';
-
-type Props = ScreenProps & AuthStoreProps;
 
 interface State {
   email: string;
@@ -42,7 +40,8 @@ interface State {
 
 type InputRef = ComponentRef<typeof TextInput>;
 
-export class SignUpWithEmailView extends Validator<Props, State> {
+export class SignUpWithEmailView extends AuthForm<State> {
+  protected override readonly request = 'registering';
   state: State = { email: '', userName: '', password: '', birthDay: '' };
   private readonly userNameInput = createRef<InputRef>();
   private readonly passwordInput = createRef<InputRef>();
@@ -70,17 +69,11 @@ export class SignUpWithEmailView extends Validator<Props, State> {
     this.props.navigation.navigate('SignUpWithSocial', params);
   }
 
-  private busy(): boolean {
-    return this.props.registering || this.validating;
-  }
-
-  submit = async (): Promise<void> => {
-    if (this.busy()) return;
-    await this.validate(SIGN_UP_WITH_EMAIL_RULES);
-    if (!this.isValid()) return;
-    const { email, password, userName, birthDay } = this.state;
-    this.props.dispatch(actionCreators.registerWithEmail(email.trim(), password, userName.trim(), birthDay));
-  };
+  submit = (): Promise<void> =>
+    this.validateThenSend(SIGN_UP_WITH_EMAIL_RULES, () => {
+      const { email, password, userName, birthDay } = this.state;
+      this.props.dispatch(actionCreators.registerWithEmail(email.trim(), password, userName.trim(), birthDay));
+    });
 
   /** A solved challenge sends the form again by itself; invisible tokens only wait for a submit. */
   onTokenReceived = ({ isLegacy }: ReCaptchaToken): void => {
@@ -128,7 +121,7 @@ export class SignUpWithEmailView extends Validator<Props, State> {
           </Pressable>
         </View>
         <OrDivider />
-        <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
+        {this.renderErrors()}
         <Field label="Email">
           <EmailInput
             errorStyle={this.getErrorStylesFor('email')}
