@@ -2,10 +2,12 @@
 // and it sends only what passed its rules.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Validator, type RulesMap } from '../../components/Validator';
+import { DEFAULT_DIAL_CODE, DEFAULT_REGION, Validator, type RulesMap } from '../../components/Validator';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import type { AuthStoreProps } from './authScreen';
+import { onCountryChange, type CountrySelection } from './CountryPicker';
 import { formStyles } from './FormFrame';
+import { PhoneFields } from './FormParts';
 
 export type AuthFormProps = ScreenProps & AuthStoreProps;
 
@@ -29,3 +31,34 @@ export class AuthForm<S extends object> extends Validator<AuthFormProps, S> {
   }
 }
 
+export interface PhoneFormState extends CountrySelection {
+  /** The digits typed after the dial code. */
+  phone: string;
+}
+
+/** The country a phone form starts on. */
+export const FIRST_COUNTRY: CountrySelection = { selectedCountry: DEFAULT_REGION, countryCode: DEFAULT_DIAL_CODE };
+
+/** A form around a phone number: the country picker and the number, sent with its dial code. */
+export class PhoneForm<S extends PhoneFormState> extends AuthForm<S> {
+  onCountryChange = (value: string) => this.setState(onCountryChange(value) as Pick<S, keyof CountrySelection>);
+
+  /** The number as sent: the dial code, then the digits. */
+  protected phoneNumber(): string {
+    return this.state.countryCode + this.state.phone;
+  }
+
+  protected renderPhoneFields(onDone?: () => void): ReactNode {
+    return (
+      <PhoneFields
+        selectedCountry={this.state.selectedCountry}
+        onCountryChange={this.onCountryChange}
+        phone={this.state.phone}
+        onPhoneChange={(phone) => this.setState({ phone })}
+        busy={this.busy()}
+        errorStyle={this.getErrorStylesFor('phone')}
+        onDone={onDone}
+      />
+    );
+  }
+}
