@@ -37,11 +37,15 @@ export interface PhoneFormState extends CountrySelection {
 }
 
 /** The country a phone form starts on. */
-export const FIRST_COUNTRY: CountrySelection = { selectedCountry: DEFAULT_REGION, countryCode: DEFAULT_DIAL_CODE };
+export const FIRST_COUNTRY: CountrySelection = {
+  selectedCountry: DEFAULT_REGION,
+  countryCode: DEFAULT_DIAL_CODE,
+};
 
 /** A form around a phone number: the country picker and the number, sent with its dial code. */
 export class PhoneForm<S extends PhoneFormState> extends AuthForm<S> {
-  onCountryChange = (value: string) => this.setState(onCountryChange(value) as Pick<S, keyof CountrySelection>);
+  onCountryChange = (value: string) =>
+    this.setState(onCountryChange(value) as Pick<S, keyof CountrySelection>);
 
   /** The number as sent: the dial code, then the digits. */
   protected phoneNumber(): string {

@@ -5,6 +5,7 @@ import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 
 import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
 import { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
+import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { authFormStyles } from './authFormStyles';
 import { CountryPicker } from './CountryPicker';
 import { Field } from './Field';
@@ -36,22 +37,26 @@ export function FormButton({
   );
 }
 
-/** "Don't have an account?" and its link, as one line. */
-export function PromptLine({
-  text,
-  link,
+const OTHER_FLOW = {
+  SignUp: { text: "Don't have an account?", link: ' Sign up here' },
+  LogIn: { text: 'Already have an account?', link: ' Log in here' },
+} as const;
+
+/** The line under a form that leads to the other flow, as "Don't have an account? Sign up here". */
+export function OtherFlowLine({
+  to,
   disabled,
-  onPress,
+  navigation,
 }: {
-  text: string;
-  link: string;
-  disabled?: boolean;
-  onPress: () => void;
+  to: keyof typeof OTHER_FLOW;
+  disabled: boolean;
+  navigation: Pick<ScreenNavigation, 'navigate'>;
 }) {
+  const { text, link } = OTHER_FLOW[to];
   return (
     <View style={formStyles.row}>
       <Typography style={formStyles.text}>{text}</Typography>
-      <Pressable role="link" disabled={disabled} onPress={onPress}>
+      <Pressable role="link" disabled={disabled} onPress={() => navigation.navigate(to)}>
         <Typography style={[formStyles.link, keepBlanks]}>{link}</Typography>
       </Pressable>
     </View>

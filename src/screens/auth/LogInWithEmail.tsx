@@ -12,7 +12,7 @@ import { AuthForm, type AuthFormProps } from './AuthForm';
 import { authScreen } from './authScreen';
 import { Field, withoutBlanks } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
-import { EmailInput, FormButton, PromptLine } from './FormParts';
+import { EmailInput, FormButton, OtherFlowLine } from './FormParts';
 
 interface State {
   email: string;
@@ -49,12 +49,7 @@ export class LogInWithEmailView extends AuthForm<State> {
         footer={
           <>
             <FormButton title="Log In" busy={busy} onPress={() => void this.submit()} />
-            <PromptLine
-              text="Don't have an account?"
-              link=" Sign up here"
-              disabled={busy}
-              onPress={() => navigation.navigate('SignUp')}
-            />
+            <OtherFlowLine to="SignUp" disabled={busy} navigation={navigation} />
           </>
         }
       >

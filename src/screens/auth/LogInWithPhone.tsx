@@ -6,7 +6,7 @@ import { actionCreators } from '../../state/actions/actionCreators';
 import { FIRST_COUNTRY, PhoneForm, type PhoneFormState } from './AuthForm';
 import { authScreen } from './authScreen';
 import { FormFrame } from './FormFrame';
-import { FormButton, PromptLine } from './FormParts';
+import { FormButton, OtherFlowLine } from './FormParts';
 
 export class LogInWithPhoneView extends PhoneForm<PhoneFormState> {
   state: PhoneFormState = { phone: '', ...FIRST_COUNTRY };
@@ -33,12 +33,7 @@ export class LogInWithPhoneView extends PhoneForm<PhoneFormState> {
         footer={
           <>
             <FormButton title="Log In" busy={busy} onPress={() => void this.sendVerificationCode()} />
-            <PromptLine
-              text="Don't have an account?"
-              link=" Sign up here"
-              disabled={busy}
-              onPress={() => navigation.navigate('SignUp')}
-            />
+            <OtherFlowLine to="SignUp" disabled={busy} navigation={navigation} />
           </>
         }
       >

@@ -24,7 +24,7 @@ import { authScreen } from './authScreen';
 import { BirthdayField } from './BirthdayField';
 import { Field, withoutBlanks } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
-import { EmailInput, FormButton, PromptLine, UserNameInput } from './FormParts';
+import { EmailInput, FormButton, OtherFlowLine, UserNameInput } from './FormParts';
 import { OrDivider } from './LandingParts';
 import { LegalLine } from './LegalLine';
 import { keepBlanks } from './textStyles';
@@ -72,7 +72,9 @@ export class SignUpWithEmailView extends AuthForm<State> {
   submit = (): Promise<void> =>
     this.validateThenSend(SIGN_UP_WITH_EMAIL_RULES, () => {
       const { email, password, userName, birthDay } = this.state;
-      this.props.dispatch(actionCreators.registerWithEmail(email.trim(), password, userName.trim(), birthDay));
+      this.props.dispatch(
+        actionCreators.registerWithEmail(email.trim(), password, userName.trim(), birthDay),
+      );
     });
 
   /** A solved challenge sends the form again by itself; invisible tokens only wait for a submit. */
@@ -102,12 +104,7 @@ export class SignUpWithEmailView extends AuthForm<State> {
               style={formStyles.button}
               onPress={() => void this.submit()}
             />
-            <PromptLine
-              text="Already have an account?"
-              link=" Log in here"
-              disabled={busy}
-              onPress={() => navigation.navigate('LogIn')}
-            />
+            <OtherFlowLine to="LogIn" disabled={busy} navigation={navigation} />
           </>
         }
       >

@@ -10,7 +10,7 @@ import { authScreen } from './authScreen';
 import { BirthdayField } from './BirthdayField';
 import { Field } from './Field';
 import { FormFrame } from './FormFrame';
-import { FormButton, PromptLine, UserNameInput } from './FormParts';
+import { FormButton, OtherFlowLine, UserNameInput } from './FormParts';
 
 interface State extends PhoneFormState {
   userName: string;
@@ -50,12 +50,7 @@ export class SignUpWithPhoneView extends PhoneForm<State> {
         footer={
           <>
             <FormButton title="Sign Up" busy={busy} onPress={() => void this.signUp()} />
-            <PromptLine
-              text="Already have an account?"
-              link=" Log in here"
-              disabled={busy}
-              onPress={() => navigation.navigate('LogIn')}
-            />
+            <OtherFlowLine to="LogIn" disabled={busy} navigation={navigation} />
           </>
         }
       >
