@@ -1,5 +1,5 @@
 // Controls the authentication forms share: the busy submit button, the prompt that leads to the
-// other flow, the e-mail and username inputs, and the country with the phone number.
+// other flow, the e-mail, username and password inputs, and the country with the phone number.
 import type { ComponentProps } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
@@ -86,6 +86,21 @@ export function UserNameInput({ errorStyle, ...props }: InputProps) {
     <StyledTextInput
       aria-label="Username"
       style={[authFormStyles.input, errorStyle]}
+      autoCapitalize="none"
+      autoCorrect={false}
+      keyboardAppearance="dark"
+      {...props}
+    />
+  );
+}
+
+/** A password: hidden, no capitals, no correction. */
+export function PasswordInput(props: ComponentProps<typeof StyledTextInput>) {
+  return (
+    <StyledTextInput
+      aria-label="Password"
+      style={authFormStyles.input}
+      secureTextEntry
       autoCapitalize="none"
       autoCorrect={false}
       keyboardAppearance="dark"

@@ -1,18 +1,16 @@
 // Logs a member in with an e-mail address and a password.
 import { createRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, type TextInput } from 'react-native';
-import { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
 import { LOG_IN_WITH_EMAIL_RULES } from '../../components/Validator';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { Colors } from '../../theme/Colors';
-import { authFormStyles } from './authFormStyles';
 import { AuthForm, type AuthFormProps } from './AuthForm';
 import { authScreen } from './authScreen';
 import { Field, withoutBlanks } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
-import { EmailInput, FormButton, OtherFlowLine } from './FormParts';
+import { EmailInput, FormButton, OtherFlowLine, PasswordInput } from './FormParts';
 
 interface State {
   email: string;
@@ -66,16 +64,10 @@ export class LogInWithEmailView extends AuthForm<State> {
           />
         </Field>
         <Field label="Password">
-          <StyledTextInput
+          <PasswordInput
             ref={this.passwordInput}
-            aria-label="Password"
-            style={authFormStyles.input}
             value={this.state.password}
             onChangeText={(text) => this.setState({ password: text })}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardAppearance="dark"
             returnKeyType="send"
             editable={!busy}
             onSubmitEditing={() => void this.submit()}

@@ -4,7 +4,6 @@ import { createRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 import { PasswordStrengthBar } from '../../components/PasswordStrengthBar';
 import { ReCaptcha } from '../../components/ReCaptcha';
-import { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
 import { SIGN_UP_WITH_EMAIL_RULES } from '../../components/Validator';
 import { AnalyticsService } from '../../services/AnalyticsService';
@@ -18,13 +17,12 @@ import {
   removeAuthEventListeners,
   type SocialSignUpParams,
 } from './authEvents';
-import { authFormStyles } from './authFormStyles';
 import { AuthForm } from './AuthForm';
 import { authScreen } from './authScreen';
 import { BirthdayField } from './BirthdayField';
 import { Field, withoutBlanks } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
-import { EmailInput, FormButton, OtherFlowLine, UserNameInput } from './FormParts';
+import { EmailInput, FormButton, OtherFlowLine, PasswordInput, UserNameInput } from './FormParts';
 import { OrDivider } from './LandingParts';
 import { LegalLine } from './LegalLine';
 import { keepBlanks } from './textStyles';
@@ -142,18 +140,12 @@ export class SignUpWithEmailView extends AuthForm<State> {
           />
         </Field>
         <Field label="Password">
-          <StyledTextInput
+          <PasswordInput
             ref={this.passwordInput}
-            aria-label="Password"
-            style={authFormStyles.input}
             value={this.state.password}
             onChangeText={(text) => this.setState({ password: text })}
-            secureTextEntry
             textContentType="newPassword"
             autoComplete="new-password"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardAppearance="dark"
             returnKeyType="next"
             editable={!busy}
             onSubmitEditing={() => keyboardPort.get().dismiss()}
