@@ -8,15 +8,15 @@ import { Field } from './Field';
 
 export const EARLIEST_BIRTH_DATE = '03-03-1903';
 
-export function BirthdayField({
-  birthDay,
-  onChange,
-  errorStyle,
-}: {
-  birthDay: string;
-  onChange: (birthDay: string) => void;
-  errorStyle: TextStyle;
-}) {
+/** A sign-up form that keeps the picked birthday in its state. */
+interface BirthdayForm {
+  readonly state: Readonly<{ birthDay: string }>;
+  setState(change: { birthDay: string }): void;
+  getErrorStylesFor(field: 'birthDay'): TextStyle;
+}
+
+/** The birthday picker on a form's own `birthDay`. */
+export function BirthdayField({ form }: { form: BirthdayForm }) {
   return (
     <Field label="Birthday">
       <Typography style={[formStyles.text, { fontSize: 12 }]}>
@@ -25,14 +25,14 @@ export function BirthdayField({
       </Typography>
       <DateField
         label="Birthday"
-        date={birthDay}
+        date={form.state.birthDay}
         placeholder="Select your birth date"
         minDate={EARLIEST_BIRTH_DATE}
         confirmText="Confirm"
         cancelText="Cancel"
-        onDateChange={onChange}
+        onDateChange={(birthDay) => form.setState({ birthDay })}
         style={datePickerStyles.dateInput}
-        textStyle={[datePickerStyles.dateText, errorStyle]}
+        textStyle={[datePickerStyles.dateText, form.getErrorStylesFor('birthDay')]}
         placeholderStyle={datePickerStyles.placeholderText}
         sheetStyle={datePickerStyles.datePickerCon}
       />

@@ -152,11 +152,7 @@ export class SignUpWithEmailView extends AuthForm<State> {
           />
           <PasswordStrengthBar password={this.state.password} duration={450} style={{ marginTop: 8 }} />
         </Field>
-        <BirthdayField
-          birthDay={this.state.birthDay}
-          onChange={(birthDay) => this.setState({ birthDay })}
-          errorStyle={this.getErrorStylesFor('birthDay')}
-        />
+        <BirthdayField form={this} />
       </FormFrame>
     );
   }

@@ -71,11 +71,7 @@ export class SignUpWithPhoneView extends PhoneForm<State> {
             editable={!busy}
           />
         </Field>
-        <BirthdayField
-          birthDay={this.state.birthDay}
-          onChange={(birthDay) => this.setState({ birthDay })}
-          errorStyle={this.getErrorStylesFor('birthDay')}
-        />
+        <BirthdayField form={this} />
       </FormFrame>
     );
   }

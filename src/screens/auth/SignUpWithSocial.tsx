@@ -82,11 +82,7 @@ export class SignUpWithSocialView extends AuthForm<State> {
             onSubmitEditing={() => keyboardPort.get().dismiss()}
           />
         </Field>
-        <BirthdayField
-          birthDay={this.state.birthDay}
-          onChange={(birthDay) => this.setState({ birthDay })}
-          errorStyle={this.getErrorStylesFor('birthDay')}
-        />
+        <BirthdayField form={this} />
       </FormFrame>
     );
   }
