@@ -1,22 +1,14 @@
 // The birthday of the sign-up forms, with the note on who sees it.
-import type { TextStyle } from 'react-native';
 import { DateField } from '../../components/DateField';
 import { Typography } from '../../components/Typography';
 import { formStyles } from './FormFrame';
 import { datePickerStyles } from './datePickerStyles';
-import { Field } from './Field';
+import { Field, type FormWith } from './Field';
 
 export const EARLIEST_BIRTH_DATE = '03-03-1903';
 
-/** A sign-up form that keeps the picked birthday in its state. */
-interface BirthdayForm {
-  readonly state: Readonly<{ birthDay: string }>;
-  setState(change: { birthDay: string }): void;
-  getErrorStylesFor(field: 'birthDay'): TextStyle;
-}
-
 /** The birthday picker on a form's own `birthDay`. */
-export function BirthdayField({ form }: { form: BirthdayForm }) {
+export function BirthdayField({ form }: { form: FormWith<'birthDay'> }) {
   return (
     <Field label="Birthday">
       <Typography style={[formStyles.text, { fontSize: 12 }]}>

@@ -8,9 +8,8 @@ import { actionCreators } from '../../state/actions/actionCreators';
 import { Colors } from '../../theme/Colors';
 import { AuthForm, type AuthFormProps } from './AuthForm';
 import { authScreen } from './authScreen';
-import { Field, withoutBlanks } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
-import { EmailInput, FormButton, OtherFlowLine, PasswordInput } from './FormParts';
+import { EmailField, FormButton, OtherFlowLine, PasswordField } from './FormParts';
 
 interface State {
   email: string;
@@ -52,27 +51,19 @@ export class LogInWithEmailView extends AuthForm<State> {
         }
       >
         {this.renderErrors()}
-        <Field label="Email">
-          <EmailInput
-            errorStyle={this.getErrorStylesFor('email')}
-            value={this.state.email}
-            onChangeText={(text) => this.setState({ email: withoutBlanks(text) })}
-            returnKeyType="next"
-            autoFocus={this.state.email === ''}
-            editable={!busy}
-            onSubmitEditing={() => this.passwordInput.current?.focus()}
-          />
-        </Field>
-        <Field label="Password">
-          <PasswordInput
-            ref={this.passwordInput}
-            value={this.state.password}
-            onChangeText={(text) => this.setState({ password: text })}
-            returnKeyType="send"
-            editable={!busy}
-            onSubmitEditing={() => void this.submit()}
-          />
-        </Field>
+        <EmailField
+          form={this}
+          busy={busy}
+          autoFocus={this.state.email === ''}
+          onSubmitEditing={() => this.passwordInput.current?.focus()}
+        />
+        <PasswordField
+          form={this}
+          busy={busy}
+          inputRef={this.passwordInput}
+          returnKeyType="send"
+          onSubmitEditing={() => void this.submit()}
+        />
         <Pressable role="link" onPress={() => navigation.navigate('ForgotPassword')}>
           <Typography style={[formStyles.link, { color: Colors.greyD9, marginTop: 6 }]}>
             Forgot Password?

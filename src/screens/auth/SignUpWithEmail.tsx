@@ -20,9 +20,9 @@ import {
 import { AuthForm } from './AuthForm';
 import { authScreen } from './authScreen';
 import { BirthdayField } from './BirthdayField';
-import { Field, withoutBlanks } from './Field';
+import { Field } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
-import { EmailInput, FormButton, OtherFlowLine, PasswordInput, UserNameInput } from './FormParts';
+import { EmailField, FormButton, OtherFlowLine, PasswordField, UserNameInput } from './FormParts';
 import { OrDivider } from './LandingParts';
 import { LegalLine } from './LegalLine';
 import { keepBlanks } from './textStyles';
@@ -117,17 +117,12 @@ export class SignUpWithEmailView extends AuthForm<State> {
         </View>
         <OrDivider />
         {this.renderErrors()}
-        <Field label="Email">
-          <EmailInput
-            errorStyle={this.getErrorStylesFor('email')}
-            value={this.state.email}
-            onChangeText={(text) => this.setState({ email: withoutBlanks(text) })}
-            returnKeyType="next"
-            autoFocus
-            editable={!busy}
-            onSubmitEditing={() => this.userNameInput.current?.focus()}
-          />
-        </Field>
+        <EmailField
+          form={this}
+          busy={busy}
+          autoFocus
+          onSubmitEditing={() => this.userNameInput.current?.focus()}
+        />
         <Field label="Username">
           <UserNameInput
             ref={this.userNameInput}
@@ -139,19 +134,17 @@ export class SignUpWithEmailView extends AuthForm<State> {
             onSubmitEditing={() => this.passwordInput.current?.focus()}
           />
         </Field>
-        <Field label="Password">
-          <PasswordInput
-            ref={this.passwordInput}
-            value={this.state.password}
-            onChangeText={(text) => this.setState({ password: text })}
-            textContentType="newPassword"
-            autoComplete="new-password"
-            returnKeyType="next"
-            editable={!busy}
-            onSubmitEditing={() => keyboardPort.get().dismiss()}
-          />
+        <PasswordField
+          form={this}
+          busy={busy}
+          inputRef={this.passwordInput}
+          textContentType="newPassword"
+          autoComplete="new-password"
+          returnKeyType="next"
+          onSubmitEditing={() => keyboardPort.get().dismiss()}
+        >
           <PasswordStrengthBar password={this.state.password} duration={450} style={{ marginTop: 8 }} />
-        </Field>
+        </PasswordField>
         <BirthdayField form={this} />
       </FormFrame>
     );
