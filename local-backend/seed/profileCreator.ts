@@ -1,4 +1,5 @@
 import type { SeedRecord } from './types';
+import { noCountsYet } from './storyCounts';
 import { user, type SeedUser } from './users';
 import { CLIPS_ADDRESS } from './videoStories';
 import type { PasswordDigest } from '../../src/services/platform/identity';
@@ -52,13 +53,7 @@ function story(kind: string, i: number, fields: SeedRecord): SeedRecord {
     series: null,
     price: 0,
     category: 'Nature',
-    tags: [],
-    views: 0,
-    strikes: 0,
-    votes: 0,
-    likesCount: 0,
-    commentsCount: 0,
-    promoted: false,
+    ...noCountsYet(),
     ...(video ? { vimeoVideoURL: `${CLIPS_ADDRESS}/noodle-stall.webm`, videoDuration: 8 } : {}),
     ...fields,
   };

@@ -1,4 +1,5 @@
 import type { SeedRecord } from './types';
+import { noCountsYet } from './storyCounts';
 import { serialId } from '../ids';
 
 // Published stories of the seed users, written and video, with a series of episodes, a group story
@@ -55,13 +56,7 @@ function story(host: Host, fields: SeedRecord & { key: string; title: string }):
     statusweb: 'published',
     price: 0,
     category: 'Drama',
-    tags: [],
-    views: 0,
-    strikes: 0,
-    votes: 0,
-    likesCount: 0,
-    commentsCount: 0,
-    promoted: false,
+    ...noCountsYet(),
     publishDate: `2024-03-${n}T18:00:00.000Z`,
     orderId: 1000 + serial,
     ...fields,

@@ -1,5 +1,6 @@
 import type { SeedRecord } from '../db';
 import { NIGHT_MARKET_DIARIES } from './series';
+import { noCountsYet } from './storyCounts';
 
 // Short video stories whose addresses the clips route answers with real clips, so the player
 // plays them to their end in the browser run: a free one, two paid ones (the dearer one above
@@ -49,13 +50,7 @@ function shortVideo(
     statusweb: 'published',
     price: 0,
     category: 'Food',
-    tags: [],
-    views: 0,
-    strikes: 0,
-    votes: 0,
-    likesCount: 0,
-    commentsCount: 0,
-    promoted: false,
+    ...noCountsYet(),
     // Newest of the seed: the first is the newest, so it heads the recent videos.
     publishDate: `2024-04-${String(20 - n).padStart(2, '0')}T18:00:00.000Z`,
     orderId: 1100 - n,

@@ -1,9 +1,10 @@
 // Buttons whose content the caller draws, on the brand gradient or in a white frame.
 // While disabled they may show a spinner instead, when asked to.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { BrandGradient } from '../BrandGradient';
+import { LabelledButton } from './LabelledButton';
 
 interface SquaredButtonProps {
   content: () => ReactNode;
@@ -31,16 +32,14 @@ function Content({ content, disabled, showLoadingWhileDisabled }: SquaredButtonP
 function SquaredPress({ style, ...props }: SquaredButtonProps & { style: StyleProp<ViewStyle> }) {
   const { onPress, disabled = false, accessibilityLabel } = props;
   return (
-    <Pressable
-      role="button"
-      aria-label={accessibilityLabel}
-      aria-disabled={disabled}
+    <LabelledButton
+      label={accessibilityLabel}
       disabled={disabled}
       onPress={onPress ?? (() => console.log('Squared button pressed without an onPress'))}
       style={style}
     >
       <Content {...props} />
-    </Pressable>
+    </LabelledButton>
   );
 }
 
@@ -82,10 +81,8 @@ export function PressableRoundButtonWithGradient({
   const { onPress, disabled = false, accessibilityLabel, showLoadingWhileDisabled } = props;
   return (
     <BrandGradient style={[props.containerStyle, radius]}>
-      <Pressable
-        role="button"
-        aria-label={accessibilityLabel}
-        aria-disabled={disabled}
+      <LabelledButton
+        label={accessibilityLabel}
         disabled={disabled}
         onPress={onPress ?? (() => console.log('Squared gradient button pressed'))}
         style={[styles.fill, buttonStyle, radius]}
@@ -95,7 +92,7 @@ export function PressableRoundButtonWithGradient({
         ) : (
           props.content()
         )}
-      </Pressable>
+      </LabelledButton>
     </BrandGradient>
   );
 }

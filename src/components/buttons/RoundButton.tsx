@@ -1,13 +1,14 @@
 // The pill-shaped button: a box of one of three sizes with an optional icon, an optional element
 // and a label, or a small spinner while loading. The size's box wins over the caller's style.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BaseStyles } from '../../theme/BaseStyles';
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
 import { Icon, type IconName } from '../Icon';
 import { Loader } from '../Loader';
 import { Typography } from '../Typography';
+import { LabelledButton } from './LabelledButton';
 
 export type RoundButtonSize = 'small' | 'medium' | 'large';
 
@@ -73,10 +74,8 @@ function RoundButtonView({
     },
   ];
   return (
-    <Pressable
-      role="button"
-      aria-label={accessibilityLabel}
-      aria-disabled={disabled}
+    <LabelledButton
+      label={accessibilityLabel}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       testID={testID}
@@ -99,7 +98,7 @@ function RoundButtonView({
           </Typography>
         </View>
       )}
-    </Pressable>
+    </LabelledButton>
   );
 }
 

@@ -1,22 +1,14 @@
 // The birthday of the sign-up forms, with the note on who sees it.
-import type { TextStyle } from 'react-native';
 import { DateField } from '../../components/DateField';
 import { Typography } from '../../components/Typography';
 import { formStyles } from './FormFrame';
 import { datePickerStyles } from './datePickerStyles';
-import { Field } from './Field';
+import { Field, type FormWith } from './Field';
 
 export const EARLIEST_BIRTH_DATE = '03-03-1903';
 
-export function BirthdayField({
-  birthDay,
-  onChange,
-  errorStyle,
-}: {
-  birthDay: string;
-  onChange: (birthDay: string) => void;
-  errorStyle: TextStyle;
-}) {
+/** The birthday picker on a form's own `birthDay`. */
+export function BirthdayField({ form }: { form: FormWith<'birthDay'> }) {
   return (
     <Field label="Birthday">
       <Typography style={[formStyles.text, { fontSize: 12 }]}>
@@ -25,14 +17,14 @@ export function BirthdayField({
       </Typography>
       <DateField
         label="Birthday"
-        date={birthDay}
+        date={form.state.birthDay}
         placeholder="Select your birth date"
         minDate={EARLIEST_BIRTH_DATE}
         confirmText="Confirm"
         cancelText="Cancel"
-        onDateChange={onChange}
+        onDateChange={(birthDay) => form.setState({ birthDay })}
         style={datePickerStyles.dateInput}
-        textStyle={[datePickerStyles.dateText, errorStyle]}
+        textStyle={[datePickerStyles.dateText, form.getErrorStylesFor('birthDay')]}
         placeholderStyle={datePickerStyles.placeholderText}
         sheetStyle={datePickerStyles.datePickerCon}
       />

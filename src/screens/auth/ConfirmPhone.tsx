@@ -1,33 +1,28 @@
 // Offers a new e-mail account to add a phone number by an SMS code, or to skip it.
 import type { ReactNode } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { Typography } from '../../components/Typography';
-import { confirmPhoneRules, DEFAULT_DIAL_CODE, DEFAULT_REGION, Validator } from '../../components/Validator';
-import type { ScreenProps } from '../../navigation/screenNavigation';
+import { confirmPhoneRules } from '../../components/Validator';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { ImageAssets } from '../../theme/ImageAssets';
-import { authScreen, type AuthStoreProps } from './authScreen';
+import { FIRST_COUNTRY, PhoneForm, type AuthFormProps, type PhoneFormState } from './AuthForm';
+import { authScreen } from './authScreen';
 import { codeStyles, textParam } from './codeScreenParts';
-import { onCountryChange, type CountrySelection } from './CountryPicker';
 import { FormFrame, formStyles } from './FormFrame';
-import { FormButton, PhoneFields } from './FormParts';
+import { FormButton } from './FormParts';
 
-type Props = ScreenProps & AuthStoreProps;
-
-interface State extends CountrySelection {
+interface State extends PhoneFormState {
   email: string;
-  phone: string;
 }
 
-export class ConfirmPhoneView extends Validator<Props, State> {
-  constructor(props: Props) {
+export class ConfirmPhoneView extends PhoneForm<State> {
+  constructor(props: AuthFormProps) {
     super(props);
     this.state = {
       email: textParam(props.navigation, 'email'),
       phone: '',
-      selectedCountry: DEFAULT_REGION,
-      countryCode: DEFAULT_DIAL_CODE,
+      ...FIRST_COUNTRY,
     };
   }
 
@@ -35,24 +30,14 @@ export class ConfirmPhoneView extends Validator<Props, State> {
     AnalyticsService.sendEvent('Authorization: Signup Add Phone');
   }
 
-  private busy(): boolean {
-    return this.props.loading || this.validating;
-  }
-
-  onCountryChange = (value: string) => this.setState(onCountryChange(value));
-
-  sendVerificationCode = async (): Promise<void> => {
-    if (this.busy()) return;
+  sendVerificationCode = (): Promise<void> => {
     const { selectedCountry, countryCode } = this.state;
-    await this.validate(confirmPhoneRules(selectedCountry, countryCode));
-    if (!this.isValid()) return;
-    AnalyticsService.sendEvent('Authorization: Resend SMS');
-    this.props.dispatch(
-      actionCreators.requestPhoneVerificationCodeWithEmail(
-        this.state.countryCode + this.state.phone,
-        this.state.email,
-      ),
-    );
+    return this.validateThenSend(confirmPhoneRules(selectedCountry, countryCode), () => {
+      AnalyticsService.sendEvent('Authorization: Resend SMS');
+      this.props.dispatch(
+        actionCreators.requestPhoneVerificationCodeWithEmail(this.phoneNumber(), this.state.email),
+      );
+    });
   };
 
   navigateToAllSet = (): void => {
@@ -71,16 +56,8 @@ export class ConfirmPhoneView extends Validator<Props, State> {
         testID="confirm-phone"
       >
         <Image source={ImageAssets.phone} style={codeStyles.picture} />
-        <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
-        <PhoneFields
-          selectedCountry={this.state.selectedCountry}
-          onCountryChange={this.onCountryChange}
-          phone={this.state.phone}
-          onPhoneChange={(phone) => this.setState({ phone })}
-          busy={busy}
-          errorStyle={this.getErrorStylesFor('phone')}
-          onDone={() => void this.sendVerificationCode()}
-        />
+        {this.renderErrors()}
+        {this.renderPhoneFields(() => void this.sendVerificationCode())}
         <FormButton
           title="Continue"
           busy={busy}

@@ -1,41 +1,32 @@
 // Asks the server to e-mail a password-reset link.
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import { SquaredGreyButton } from '../../components/buttons/SquaredGreyButton';
 import { Typography } from '../../components/Typography';
-import { FORGOT_PASSWORD_RULES, Validator } from '../../components/Validator';
-import type { ScreenProps } from '../../navigation/screenNavigation';
+import { FORGOT_PASSWORD_RULES } from '../../components/Validator';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { actionCreators } from '../../state/actions/actionCreators';
-import { authScreen, type AuthStoreProps } from './authScreen';
+import { AuthForm } from './AuthForm';
+import { authScreen } from './authScreen';
 import { Field } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
 import { EmailInput, FormButton } from './FormParts';
-
-type Props = ScreenProps & AuthStoreProps;
 
 interface State {
   /** As typed: the address rule judges it with its blanks. */
   email: string;
 }
 
-export class ForgotPasswordView extends Validator<Props, State> {
+export class ForgotPasswordView extends AuthForm<State> {
   state: State = { email: '' };
 
   componentDidMount(): void {
     AnalyticsService.sendEvent('Authorization: Forgot Password');
   }
 
-  private busy(): boolean {
-    return this.props.loading || this.validating;
-  }
-
-  submit = async (): Promise<void> => {
-    if (this.busy()) return;
-    await this.validate(FORGOT_PASSWORD_RULES);
-    if (!this.isValid()) return;
-    this.props.dispatch(actionCreators.sendPasswordResetEmail(this.state.email.trim()));
-  };
+  submit = (): Promise<void> =>
+    this.validateThenSend(FORGOT_PASSWORD_RULES, () =>
+      this.props.dispatch(actionCreators.sendPasswordResetEmail(this.state.email.trim())),
+    );
 
   render(): ReactNode {
     const { navigation } = this.props;
@@ -60,7 +51,7 @@ export class ForgotPasswordView extends Validator<Props, State> {
         <Typography style={[formStyles.text, { marginTop: 8 }]}>
           Enter your email below and we will send you a link to reset your password.
         </Typography>
-        <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
+        {this.renderErrors()}
         <Field label="Email" style={{ marginBottom: 30 }}>
           <EmailInput
             errorStyle={this.getErrorStylesFor('email')}

@@ -4,10 +4,8 @@ import { createRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 import { PasswordStrengthBar } from '../../components/PasswordStrengthBar';
 import { ReCaptcha } from '../../components/ReCaptcha';
-import { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
-import { SIGN_UP_WITH_EMAIL_RULES, Validator } from '../../components/Validator';
-import type { ScreenProps } from '../../navigation/screenNavigation';
+import { SIGN_UP_WITH_EMAIL_RULES } from '../../components/Validator';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { NativeModules } from '../../services/NativeModules';
 import { keyboardPort } from '../../services/platform/keyboard';
@@ -19,17 +17,15 @@ import {
   removeAuthEventListeners,
   type SocialSignUpParams,
 } from './authEvents';
-import { authFormStyles } from './authFormStyles';
-import { authScreen, type AuthStoreProps } from './authScreen';
+import { AuthForm } from './AuthForm';
+import { authScreen } from './authScreen';
 import { BirthdayField } from './BirthdayField';
-import { Field, withoutBlanks } from './Field';
+import { Field } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
-import { EmailInput, FormButton, PromptLine, UserNameInput } from './FormParts';
+import { EmailField, FormButton, OtherFlowLine, PasswordField, UserNameInput } from './FormParts';
 import { OrDivider } from './LandingParts';
 import { LegalLine } from './LegalLine';
 import { keepBlanks } from './textStyles';
-
-type Props = ScreenProps & AuthStoreProps;
 
 interface State {
   email: string;
@@ -42,7 +38,8 @@ interface State {
 
 type InputRef = ComponentRef<typeof TextInput>;
 
-export class SignUpWithEmailView extends Validator<Props, State> {
+export class SignUpWithEmailView extends AuthForm<State> {
+  protected override readonly request = 'registering';
   state: State = { email: '', userName: '', password: '', birthDay: '' };
   private readonly userNameInput = createRef<InputRef>();
   private readonly passwordInput = createRef<InputRef>();
@@ -70,17 +67,13 @@ export class SignUpWithEmailView extends Validator<Props, State> {
     this.props.navigation.navigate('SignUpWithSocial', params);
   }
 
-  private busy(): boolean {
-    return this.props.registering || this.validating;
-  }
-
-  submit = async (): Promise<void> => {
-    if (this.busy()) return;
-    await this.validate(SIGN_UP_WITH_EMAIL_RULES);
-    if (!this.isValid()) return;
-    const { email, password, userName, birthDay } = this.state;
-    this.props.dispatch(actionCreators.registerWithEmail(email.trim(), password, userName.trim(), birthDay));
-  };
+  submit = (): Promise<void> =>
+    this.validateThenSend(SIGN_UP_WITH_EMAIL_RULES, () => {
+      const { email, password, userName, birthDay } = this.state;
+      this.props.dispatch(
+        actionCreators.registerWithEmail(email.trim(), password, userName.trim(), birthDay),
+      );
+    });
 
   /** A solved challenge sends the form again by itself; invisible tokens only wait for a submit. */
   onTokenReceived = ({ isLegacy }: ReCaptchaToken): void => {
@@ -109,12 +102,7 @@ export class SignUpWithEmailView extends Validator<Props, State> {
               style={formStyles.button}
               onPress={() => void this.submit()}
             />
-            <PromptLine
-              text="Already have an account?"
-              link=" Log in here"
-              disabled={busy}
-              onPress={() => navigation.navigate('LogIn')}
-            />
+            <OtherFlowLine to="LogIn" disabled={busy} navigation={navigation} />
           </>
         }
       >
@@ -128,18 +116,13 @@ export class SignUpWithEmailView extends Validator<Props, State> {
           </Pressable>
         </View>
         <OrDivider />
-        <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
-        <Field label="Email">
-          <EmailInput
-            errorStyle={this.getErrorStylesFor('email')}
-            value={this.state.email}
-            onChangeText={(text) => this.setState({ email: withoutBlanks(text) })}
-            returnKeyType="next"
-            autoFocus
-            editable={!busy}
-            onSubmitEditing={() => this.userNameInput.current?.focus()}
-          />
-        </Field>
+        {this.renderErrors()}
+        <EmailField
+          form={this}
+          busy={busy}
+          autoFocus
+          onSubmitEditing={() => this.userNameInput.current?.focus()}
+        />
         <Field label="Username">
           <UserNameInput
             ref={this.userNameInput}
@@ -151,30 +134,18 @@ export class SignUpWithEmailView extends Validator<Props, State> {
             onSubmitEditing={() => this.passwordInput.current?.focus()}
           />
         </Field>
-        <Field label="Password">
-          <StyledTextInput
-            ref={this.passwordInput}
-            aria-label="Password"
-            style={authFormStyles.input}
-            value={this.state.password}
-            onChangeText={(text) => this.setState({ password: text })}
-            secureTextEntry
-            textContentType="newPassword"
-            autoComplete="new-password"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardAppearance="dark"
-            returnKeyType="next"
-            editable={!busy}
-            onSubmitEditing={() => keyboardPort.get().dismiss()}
-          />
+        <PasswordField
+          form={this}
+          busy={busy}
+          inputRef={this.passwordInput}
+          textContentType="newPassword"
+          autoComplete="new-password"
+          returnKeyType="next"
+          onSubmitEditing={() => keyboardPort.get().dismiss()}
+        >
           <PasswordStrengthBar password={this.state.password} duration={450} style={{ marginTop: 8 }} />
-        </Field>
-        <BirthdayField
-          birthDay={this.state.birthDay}
-          onChange={(birthDay) => this.setState({ birthDay })}
-          errorStyle={this.getErrorStylesFor('birthDay')}
-        />
+        </PasswordField>
+        <BirthdayField form={this} />
       </FormFrame>
     );
   }

@@ -1,19 +1,16 @@
 // Completes an account after a Google or Apple sign-in that found none: a username and a birthday.
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { SIGN_UP_WITH_SOCIAL_RULES, Validator } from '../../components/Validator';
-import type { ScreenProps } from '../../navigation/screenNavigation';
+import { SIGN_UP_WITH_SOCIAL_RULES } from '../../components/Validator';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { keyboardPort } from '../../services/platform/keyboard';
 import { actionCreators } from '../../state/actions/actionCreators';
-import { authScreen, type AuthStoreProps } from './authScreen';
+import { AuthForm, type AuthFormProps } from './AuthForm';
+import { authScreen } from './authScreen';
 import { BirthdayField } from './BirthdayField';
 import { Field } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
 import { FormButton, UserNameInput } from './FormParts';
 import { LegalLine } from './LegalLine';
-
-type Props = ScreenProps & AuthStoreProps;
 
 interface State {
   userName: string;
@@ -23,13 +20,15 @@ interface State {
   userId: string;
 }
 
-const textParam = (props: Props, name: string): string => {
+const textParam = (props: AuthFormProps, name: string): string => {
   const value = props.navigation.getParam<unknown>(name, '');
   return typeof value === 'string' ? value : '';
 };
 
-export class SignUpWithSocialView extends Validator<Props, State> {
-  constructor(props: Props) {
+export class SignUpWithSocialView extends AuthForm<State> {
+  protected override readonly request = 'registering';
+
+  constructor(props: AuthFormProps) {
     super(props);
     this.state = {
       userName: '',
@@ -44,19 +43,13 @@ export class SignUpWithSocialView extends Validator<Props, State> {
     AnalyticsService.sendEvent('Signup Create Username Social');
   }
 
-  private busy(): boolean {
-    return this.props.registering || this.validating;
-  }
-
-  submit = async (): Promise<void> => {
-    if (this.busy()) return;
-    await this.validate(SIGN_UP_WITH_SOCIAL_RULES);
-    if (!this.isValid()) return;
-    const { userName, email, birthDay, userId, provider } = this.state;
-    this.props.dispatch(
-      actionCreators.registerWithSocial(userName.trim(), email.trim(), birthDay, userId, provider),
-    );
-  };
+  submit = (): Promise<void> =>
+    this.validateThenSend(SIGN_UP_WITH_SOCIAL_RULES, () => {
+      const { userName, email, birthDay, userId, provider } = this.state;
+      this.props.dispatch(
+        actionCreators.registerWithSocial(userName.trim(), email.trim(), birthDay, userId, provider),
+      );
+    });
 
   render(): ReactNode {
     const busy = this.busy();
@@ -77,7 +70,7 @@ export class SignUpWithSocialView extends Validator<Props, State> {
           </>
         }
       >
-        <View style={formStyles.errors}>{this.renderErrorMessages()}</View>
+        {this.renderErrors()}
         <Field label="Username">
           <UserNameInput
             errorStyle={this.getErrorStylesFor('userName')}
@@ -89,11 +82,7 @@ export class SignUpWithSocialView extends Validator<Props, State> {
             onSubmitEditing={() => keyboardPort.get().dismiss()}
           />
         </Field>
-        <BirthdayField
-          birthDay={this.state.birthDay}
-          onChange={(birthDay) => this.setState({ birthDay })}
-          errorStyle={this.getErrorStylesFor('birthDay')}
-        />
+        <BirthdayField form={this} />
       </FormFrame>
     );
   }

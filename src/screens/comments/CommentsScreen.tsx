@@ -1,20 +1,17 @@
 // The comments of one story as a chat: the list grows upwards from the input, older pages come in
 // as the reader scrolls up, and comments others add or delete show as they happen.
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useMount } from '../../app/useMount';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
-import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
 import { inputAccessoryViewID } from '../../components/AccessoryView';
-import { CommentInput, type CommentInputHandle } from '../../components/CommentInput';
-import { CommentView } from '../../components/CommentView';
+import { CommentInput } from '../../components/CommentInput';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { isIOS } from '../../services/platform/os';
 import { isRecord, nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import type { FollowableUser } from '../../state/reducers/sliceHelpers';
 import { Colors } from '../../theme/Colors';
 import type { CommentRecord } from '../../types/models';
 import { MentionPicker } from './MentionPicker';
@@ -30,6 +27,7 @@ import {
   repliesParams,
   type ThreadItem,
 } from './threadRules';
+import { commentRows, ThreadOptionsSheet, useMentionInput, useOpenProfile } from './threadParts';
 import { useHeldThread } from './useHeldThread';
 import { useThreadHighlight } from './useThreadHighlight';
 import { useWindowFrame } from './useWindowFrame';
@@ -55,10 +53,9 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
   const itemHostId = itemHostIdOf(item);
   const highlightComment = navigation.getParam<unknown>('highlightComment', false);
 
-  const [isInMentionMode, setIsInMentionMode] = useState(false);
+  const { isInMentionMode, setIsInMentionMode, input, pick } = useMentionInput();
   const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);
   const list = useRef<FlatList<CommentRecord>>(null);
-  const input = useRef<CommentInputHandle>(null);
 
   useMount(() => {
     const channel = `comment_${itemMongoKey}`;
@@ -92,13 +89,7 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
     list.current?.scrollToIndex({ index, animated: true }),
   );
 
-  const tappedOnUser = useCallback(
-    (userId: string) => {
-      dispatch(actionCreators.selectUser(userId));
-      navigation.navigate('ProfileModal', { showBack: true });
-    },
-    [dispatch, navigation],
-  );
+  const tappedOnUser = useOpenProfile(navigation);
 
   const backStep = useCallback(() => {
     try {
@@ -111,17 +102,12 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
     return true;
   }, [navigation]);
 
-  const renderItem: ListRenderItem<CommentRecord> = ({ item: comment }) => (
-    <CommentView
-      comment={comment}
-      itemType={itemType}
-      tappedOnUser={tappedOnUser}
-      onCommentActionPress={setShowActionsForComment}
-      onRepliesPress={openReplies}
-    />
-  );
-
-  const pick = useCallback((user: FollowableUser) => input.current?.mentionUser(user), []);
+  const renderItem = commentRows({
+    itemType,
+    tappedOnUser,
+    onCommentActionPress: setShowActionsForComment,
+    onRepliesPress: openReplies,
+  });
 
   const body = (
     <>
@@ -159,13 +145,10 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
 
   return (
     <View style={[styles.screen, frame]}>
-      <CommentOptionsSheet
+      <ThreadOptionsSheet
         variant="storyComments"
         comment={showActionsForComment}
-        itemHostId={itemHostId}
-        itemMongoKey={itemMongoKey}
-        itemFbKey={itemFbKey ?? undefined}
-        itemType={itemType}
+        keys={{ itemType, itemFbKey, itemMongoKey, itemHostId }}
         onClose={() => setShowActionsForComment(null)}
       />
       <AndroidBackButton onPress={backStep} />

@@ -1,12 +1,10 @@
 // One social post with its comments: the post card heads the list, the comments run top-down
 // under it, and the input sits at the foot.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
 import { inputAccessoryViewID } from '../../components/AccessoryView';
-import { CommentInput, type CommentInputHandle } from '../../components/CommentInput';
-import { CommentView } from '../../components/CommentView';
+import { CommentInput } from '../../components/CommentInput';
 import { LinearGradient } from '../../components/LinearGradient';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
@@ -14,7 +12,6 @@ import { isIOS } from '../../services/platform/os';
 import { isRecord, nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import type { FollowableUser } from '../../state/reducers/sliceHelpers';
 import { Colors } from '../../theme/Colors';
 import type { CommentRecord, SocialPost } from '../../types/models';
 import { SocialFeedItem } from '../social';
@@ -29,6 +26,13 @@ import {
   repliesParams,
   shownPostOf,
 } from './threadRules';
+import {
+  commentRows,
+  ThreadKeyboard,
+  ThreadOptionsSheet,
+  useMentionInput,
+  useOpenProfile,
+} from './threadParts';
 import { useHeldThread } from './useHeldThread';
 import { useThreadHighlight } from './useThreadHighlight';
 import { useWindowFrame } from './useWindowFrame';
@@ -65,10 +69,9 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
   const openReplies = routeItem?.openReplies === true;
   const parentCommentId = nonEmptyText(routeItem?.parentComment);
 
-  const [isInMentionMode, setIsInMentionMode] = useState(false);
+  const { isInMentionMode, setIsInMentionMode, input, pick } = useMentionInput();
   const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);
   const list = useRef<FlatList<CommentRecord>>(null);
-  const input = useRef<CommentInputHandle>(null);
 
   // The post of the last load, and whether its opening was counted; undefined before the first.
   const loaded = useRef<{ id: string | undefined } | undefined>(undefined);
@@ -126,14 +129,8 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
     list.current?.scrollToIndex({ index, animated: true }),
   );
 
-  const tappedOnUser = useCallback(
-    (userId: string) => {
-      dispatch(actionCreators.selectUser(userId));
-      // A screen of its own for each profile opened from here.
-      navigation.navigate('ProfileModal', { showBack: true }, `profile-${userId}`);
-    },
-    [dispatch, navigation],
-  );
+  // A screen of its own for each profile opened from here.
+  const tappedOnUser = useOpenProfile(navigation, true);
 
   const onCommentAddedPressed = useCallback(() => {
     try {
@@ -142,7 +139,6 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
       console.log('Could not scroll to the new comment', error);
     }
   }, []);
-  const pick = useCallback((user: FollowableUser) => input.current?.mentionUser(user), []);
 
   // A post loaded by id shows its card even when its author has no picture.
   const complete =
@@ -154,15 +150,12 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
     </LinearGradient>
   ) : undefined;
 
-  const renderItem: ListRenderItem<CommentRecord> = ({ item: comment }) => (
-    <CommentView
-      comment={comment}
-      itemType={itemType}
-      tappedOnUser={tappedOnUser}
-      onCommentActionPress={setShowActionsForComment}
-      onRepliesPress={openRepliesOf}
-    />
-  );
+  const renderItem = commentRows({
+    itemType,
+    tappedOnUser,
+    onCommentActionPress: setShowActionsForComment,
+    onRepliesPress: openRepliesOf,
+  });
 
   const body = (
     <>
@@ -197,20 +190,11 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
   return (
     <View style={[styles.screen, frame]} testID="feed-details">
       {isIOS() ? <ReplyHeader title="Reply" navigation={navigation} /> : null}
-      <KeyboardAvoidingView
-        {...(isIOS() ? { behavior: 'padding' as const } : {})}
-        keyboardVerticalOffset={0}
-        style={styles.body}
-      >
-        {body}
-      </KeyboardAvoidingView>
-      <CommentOptionsSheet
+      <ThreadKeyboard style={styles.body}>{body}</ThreadKeyboard>
+      <ThreadOptionsSheet
         variant="postDetails"
         comment={showActionsForComment}
-        itemHostId={itemHostId}
-        itemMongoKey={itemMongoKey}
-        itemFbKey={itemFbKey ?? undefined}
-        itemType={itemType}
+        keys={{ itemType, itemFbKey, itemMongoKey, itemHostId }}
         onClose={() => setShowActionsForComment(null)}
       />
     </View>

@@ -1,23 +1,27 @@
 // One comment and its replies: the comment on top, the replies growing upwards from the input.
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useMount } from '../../app/useMount';
-import { CommentOptionsSheet } from '../../components/CommentOptionsSheet';
 import { inputAccessoryViewID } from '../../components/AccessoryView';
-import { CommentInput, type CommentInputHandle } from '../../components/CommentInput';
+import { CommentInput } from '../../components/CommentInput';
 import { CommentView } from '../../components/CommentView';
 import { LinearGradient } from '../../components/LinearGradient';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
-import { isIOS } from '../../services/platform/os';
 import { isRecord, nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import type { FollowableUser } from '../../state/reducers/sliceHelpers';
 import { Colors } from '../../theme/Colors';
 import type { CommentRecord } from '../../types/models';
 import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
+import {
+  commentRows,
+  ThreadKeyboard,
+  ThreadOptionsSheet,
+  useMentionInput,
+  useOpenProfile,
+} from './threadParts';
 import { nextPageCursor, recordsOf } from './threadRules';
 import { useWindowFrame } from './useWindowFrame';
 
@@ -50,9 +54,8 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
     parentId === undefined ? false : state.comments.hasNext[parentId] === true,
   );
 
-  const [isInMentionMode, setIsInMentionMode] = useState(false);
+  const { isInMentionMode, setIsInMentionMode, input, pick } = useMentionInput();
   const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);
-  const input = useRef<CommentInputHandle>(null);
 
   useMount(() => {
     // The screen that opened this one for a fetched parent must not open it again.
@@ -68,30 +71,20 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
     };
   });
 
-  const tappedOnUser = useCallback(
-    (userId: string) => {
-      dispatch(actionCreators.selectUser(userId));
-      navigation.navigate('ProfileModal', { showBack: true });
-    },
-    [dispatch, navigation],
-  );
+  const tappedOnUser = useOpenProfile(navigation);
 
   const onEndReached = () => {
     const cursor = nextPageCursor(replies, hasNext);
     if (cursor !== null && parentId !== undefined) dispatch(actionCreators.fetchReplies(parentId, cursor));
   };
-  const pick = useCallback((user: FollowableUser) => input.current?.mentionUser(user), []);
 
-  const renderItem: ListRenderItem<CommentRecord> = ({ item: reply }) => (
-    <CommentView
-      comment={reply}
-      hideReply
-      {...(itemType === undefined ? {} : { itemType })}
-      tappedOnUser={tappedOnUser}
-      onCommentActionPress={setShowActionsForComment}
-      onRepliesPress={nothing}
-    />
-  );
+  const renderItem = commentRows({
+    hideReply: true,
+    ...(itemType === undefined ? {} : { itemType }),
+    tappedOnUser,
+    onCommentActionPress: setShowActionsForComment,
+    onRepliesPress: nothing,
+  });
 
   const body = (
     <>
@@ -125,13 +118,10 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
 
   return (
     <View style={[styles.screen, frame]}>
-      <CommentOptionsSheet
+      <ThreadOptionsSheet
         variant="replies"
         comment={showActionsForComment}
-        itemHostId={itemHostId}
-        itemMongoKey={itemMongoKey}
-        itemFbKey={itemFbKey ?? undefined}
-        itemType={itemType}
+        keys={{ itemType, itemFbKey, itemMongoKey, itemHostId }}
         onClose={() => setShowActionsForComment(null)}
       />
       <ReplyHeader title="Reply" navigation={navigation} />
@@ -148,13 +138,7 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
           />
         </LinearGradient>
       )}
-      <KeyboardAvoidingView
-        {...(isIOS() ? { behavior: 'padding' as const } : {})}
-        keyboardVerticalOffset={0}
-        style={styles.fill}
-      >
-        {body}
-      </KeyboardAvoidingView>
+      <ThreadKeyboard style={styles.fill}>{body}</ThreadKeyboard>
     </View>
   );
 };

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LabelledButton } from '../../components/buttons/LabelledButton';
 import { Icon, type IconName } from '../../components/Icon';
 import { Typography } from '../../components/Typography';
 import { Colors } from '../../theme/Colors';
@@ -24,10 +25,8 @@ function ControlButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
+    <LabelledButton
+      label={label}
       disabled={disabled}
       onPress={onPress}
       style={[styles.control, disabled && styles.faded]}
@@ -36,7 +35,7 @@ function ControlButton({
         <Icon name={icon} size={26} color={frame} />
       </View>
       <Typography style={styles.label}>{label}</Typography>
-    </Pressable>
+    </LabelledButton>
   );
 }
 

@@ -19,6 +19,7 @@ import { errorAlert } from '../../services/errorAlert';
 import { dialogPort } from '../../services/platform/dialog';
 import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
+import { useLatestTimeout } from '../../hooks/useLatestTimeout';
 import { useLiveCount } from '../../hooks/useLiveCount';
 import { commentsCountKey } from '../../state/liveKeys';
 import type { RootState } from '../../state/reducers/rootReducer';
@@ -116,23 +117,13 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
   // content's size; the count is watched since a browser without layout reports no size.
   const scroller = useRef<ScrollViewInstance>(null);
   const linesSeen = useRef(lines.length);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const later = useLatestTimeout();
   useEffect(() => {
     if (lines.length > linesSeen.current) {
-      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(() => {
-        scrollTimer.current = null;
-        scroller.current?.scrollToEnd({ animated: true });
-      }, SCROLL_TO_NEW_LINE_MS);
+      later(() => scroller.current?.scrollToEnd({ animated: true }), SCROLL_TO_NEW_LINE_MS);
     }
     linesSeen.current = lines.length;
-  }, [lines.length]);
-  useEffect(
-    () => () => {
-      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    },
-    [],
-  );
+  }, [lines.length, later]);
 
   const refresh = () => {
     const current = store.getState().writtenStoryDraft;

@@ -12,6 +12,7 @@ import {
 import { EditorHeader } from '../../components/header/EditorHeader';
 import { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
+import { useLatestTimeout } from '../../hooks/useLatestTimeout';
 import { errorAlert } from '../../services/errorAlert';
 import { dialogPort } from '../../services/platform/dialog';
 import { Colors } from '../../theme/Colors';
@@ -107,13 +108,7 @@ export function LineEditor({
   const signalTyping = useTypingSignal(broadcastTypingIndicator, storyId, broadcastFn);
 
   const strip = useRef<ScrollViewInstance>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    },
-    [],
-  );
+  const later = useLatestTimeout();
 
   // The prompt answers after the list may have changed: it reads the list as it is then.
   const latestCharacters = useRef(characters);
@@ -151,11 +146,7 @@ export function LineEditor({
       setSelected(list.length);
       onCharactersChange?.([...list, name]);
       onCharacterAdded?.(name);
-      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(() => {
-        scrollTimer.current = null;
-        strip.current?.scrollToEnd();
-      }, SCROLL_TO_NEW_CHIP_MS);
+      later(() => strip.current?.scrollToEnd(), SCROLL_TO_NEW_CHIP_MS);
     }
   };
 

@@ -6,12 +6,12 @@ import { EditorHeader } from '../../components/header/EditorHeader';
 import { MNodalPickerMinimal } from '../../components/pickers/MNodalPickerMinimal';
 import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
-import { dialogPort } from '../../services/platform/dialog';
 import { isIOS } from '../../services/platform/os';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
+import { askToPublish } from './askToPublish';
 import { STORY_CATEGORY_OPTIONS } from './storyCategoryOptions';
 
 const DEFAULT_CATEGORY = 'action';
@@ -84,15 +84,7 @@ export const SelectCategory: ScreenComponent = ({ navigation }) => {
 
   const confirm = () => {
     if (isBusy(store.getState())) return;
-    dialogPort.get().alert(
-      'Publish Story',
-      'Are you sure you want to publish this story?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Yes, publish', onPress: publish },
-      ],
-      { cancelable: true },
-    );
+    askToPublish(publish);
   };
 
   return (

@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef, useState, type ComponentRef, type Ref } 
 import type { TextInput } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { searchFieldProps } from '../../components/searchFieldProps';
 import { StyledTextInput, type StyledTextInputProps } from '../../components/StyledTextInput';
 import { ScreenNavigationContext } from '../../navigation/screenNavigation';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
@@ -61,13 +62,7 @@ export function ConversationableUserSearchInput({
     <View style={styles.box}>
       <Image source={ImageAssets.searchIcon} style={styles.icon} />
       <StyledTextInput
-        placeholder="Search"
-        placeholderTextColor={Colors.grey82}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="ascii-capable"
-        returnKeyType="search"
-        submitBehavior="blurAndSubmit"
+        {...searchFieldProps}
         aria-label="Search people"
         {...inputProps}
         value={query}

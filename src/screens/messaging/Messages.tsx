@@ -11,17 +11,16 @@ import { Typography } from '../../components/Typography';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import { keyboardPort } from '../../services/platform/keyboard';
-import { isIOS } from '../../services/platform/os';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { entryOf } from '../../state/reducers/messaging';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
-import { Metrics } from '../../theme/Metrics';
 import type { DirectMessage } from '../../types/models';
 import { conversationParam } from './conversationRows';
 import { MessagesList } from './MessagesList';
+import { HeaderBar, headerStyles } from './ScreenHeader';
 import { SendMessageControls } from './SendMessageControls';
 import { bannerText, threadFacts } from './threadRules';
 
@@ -138,14 +137,7 @@ export function Messages({ navigation }: ScreenProps) {
   const peer = facts.peer;
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <View style={styles.side}>
-          {isIOS() ? (
-            <Pressable role="button" aria-label="Back" hitSlop={10} onPress={() => navigation.goBack()}>
-              <Image source={ImageAssets.Back} />
-            </Pressable>
-          ) : null}
-        </View>
+      <HeaderBar onBack={() => navigation.goBack()}>
         <Pressable
           role="button"
           aria-label={`Profile of ${peer?.username ?? ''}`}
@@ -159,7 +151,7 @@ export function Messages({ navigation }: ScreenProps) {
             {peer?.username ?? ''}
           </Typography>
         </Pressable>
-        <View style={[styles.side, styles.right]}>
+        <View style={[headerStyles.side, styles.right]}>
           <Pressable
             role="button"
             aria-label="Conversation info"
@@ -169,7 +161,7 @@ export function Messages({ navigation }: ScreenProps) {
             <Image source={ImageAssets.messaging.info} style={styles.info} />
           </Pressable>
         </View>
-      </View>
+      </HeaderBar>
       <View style={styles.fill}>
         {loading && messages.length === 0 ? (
           <Loader size="large" color={Colors.grey82} />
@@ -197,14 +189,6 @@ export function Messages({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grey11 },
-  header: {
-    height: Metrics.navBarHeight,
-    paddingTop: Metrics.navBarPaddingTop,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  side: { width: 40 },
   right: { alignItems: 'flex-end' },
   titleBox: { flex: 1, alignItems: 'center' },
   title: { color: Colors.white, fontSize: 16, fontWeight: '600' },

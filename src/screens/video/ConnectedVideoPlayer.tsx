@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { useScreenFocused } from '../../hooks/useScreenFocused';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { finiteNumber } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
@@ -20,20 +21,6 @@ export interface ConnectedVideoPlayerProps {
   navigation: ScreenNavigation;
 }
 
-/** Whether the screen is the focused one, following its focus events. */
-function useScreenFocus(navigation: ScreenNavigation): boolean {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const subscriptions = [
-      navigation.addListener('didFocus', () => setFocused(true)),
-      navigation.addListener('willFocus', () => setFocused(true)),
-      navigation.addListener('willBlur', () => setFocused(false)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [navigation]);
-  return focused;
-}
-
 /** The video page's player, with what it reads of the store and the screen's focus. */
 export function ConnectedVideoPlayer({
   navigation,
@@ -42,7 +29,7 @@ export function ConnectedVideoPlayer({
   ...given
 }: ConnectedVideoPlayerProps) {
   const dispatch = useDispatch();
-  const isFocused = useScreenFocus(navigation);
+  const isFocused = useScreenFocused(navigation);
   const autoPlay = useSelector((state: RootState) => state.autoPlay);
   const isConnected = useSelector((state: RootState) => state.app.isConnected);
   const userId = useSelector((state: RootState) => state.userId);

@@ -1,2 +1,15 @@
 // What other features may use of the video screens.
 export { categories, FREE, PAID, paidOrFreeOptions } from './videoStoryDefaults';
+export {
+  categoryOf,
+  DESCRIPTION_MAX,
+  detailsStyles,
+  PlaylistAndCategory,
+  playlistOf,
+  playlistOptions,
+  PriceFields,
+  priceDigits,
+  priceOnChoice,
+  storedPrice,
+  TITLE_MAX,
+} from './storyDetailsFields';

@@ -1,6 +1,6 @@
 // The window-wide card of "horizontal_swipeable" sections: cover, then a centred column with the
 // accent line, the title and the creator's row.
-import { Image, StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { nonEmptyText } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
@@ -14,7 +14,7 @@ import { DateText } from '../DateText';
 import { StoryMetrics } from '../pills/StoryMetrics';
 import { StoryTimer } from '../pills/StoryTimer';
 import type { CardViewProps } from '../cardProps';
-import { CardOptions, COVER_PILL, Cover, SpecialBadge, cardStyles, coverOf, titleOf } from './cardParts';
+import { CardOptions, COVER_PILL, CoverLink, SpecialBadge, cardStyles, titleOf } from './cardParts';
 
 export function StoryCardFullWidthBottomDataView({ item, tappedOnStory, showDateAtBottom }: CardViewProps) {
   const title = titleOf(item);
@@ -26,16 +26,9 @@ export function StoryCardFullWidthBottomDataView({ item, tappedOnStory, showDate
   return (
     <View testID="StoryCardFullWidthBottomDataView" style={styles.card}>
       <View>
-        <TouchableHighlight
-          role="link"
-          aria-label={title}
-          underlayColor={Colors.black}
-          onPress={() => tappedOnStory(item)}
-        >
-          <Cover uri={coverOf(item)} style={styles.cover}>
-            <SpecialBadge item={item} style={cardStyles.badgeRound} />
-          </Cover>
-        </TouchableHighlight>
+        <CoverLink item={item} onOpen={tappedOnStory} style={styles.cover}>
+          <SpecialBadge item={item} style={cardStyles.badgeRound} />
+        </CoverLink>
         {item.hasVideo === true ? (
           <TouchableOpacity
             role="link"

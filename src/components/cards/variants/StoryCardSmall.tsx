@@ -1,7 +1,7 @@
 // The small card of "small_card" sections (the continue-viewing section among them): the cover
 // with the viewer's reading or watching progress along its foot, and the title.
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { finiteNumber, nonEmptyText } from '../../../services/records';
 import { isVideoStory } from '../../../services/storyKind';
@@ -13,7 +13,7 @@ import { CardImages } from '../cardImages';
 import type { CardViewProps } from '../cardProps';
 import { DateText } from '../DateText';
 import type { CardItem } from '../types';
-import { Cover, PlayMark, coverOf, titleOf } from './cardParts';
+import { CoverLink, PlayMark, titleOf } from './cardParts';
 
 /**
  * The share of the story still ahead, 0 to 1; null when there is no progress to show. A written
@@ -61,17 +61,10 @@ export function StoryCardSmallView({ item, tappedOnStory }: CardViewProps) {
   const title = titleOf(item);
   return (
     <View testID="StoryCardSmallView" style={styles.card}>
-      <TouchableHighlight
-        role="link"
-        aria-label={title}
-        underlayColor={Colors.black}
-        onPress={() => tappedOnStory(item)}
-      >
-        <Cover uri={coverOf(item)} style={styles.cover}>
-          {remaining === null ? null : <ProgressBar remaining={remaining} />}
-          <PlayMark item={item} />
-        </Cover>
-      </TouchableHighlight>
+      <CoverLink item={item} onOpen={tappedOnStory} style={styles.cover}>
+        {remaining === null ? null : <ProgressBar remaining={remaining} />}
+        <PlayMark item={item} />
+      </CoverLink>
       <View style={styles.caption}>
         <Typography style={styles.title}>{title}</Typography>
         <DateText hideDot date={item.publishDate} style={styles.date} />

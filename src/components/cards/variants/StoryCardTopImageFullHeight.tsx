@@ -1,12 +1,12 @@
 // The portrait card: written stories of a "horizontal" section, and the profile's grid of them.
 import { memo } from 'react';
-import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLayout } from '../../../hooks/useLayout';
 import { Colors } from '../../../theme/Colors';
 import { LinearGradient } from '../../LinearGradient';
 import { Typography } from '../../Typography';
 import type { CardViewProps } from '../cardProps';
-import { CardPrice, Cover, coverOf, titleOf } from './cardParts';
+import { CardPrice, CoverLink, titleOf } from './cardParts';
 
 /** Width to height. */
 const PORTRAIT = 0.75;
@@ -18,28 +18,20 @@ function StoryCardTopImageFullHeightView({ item, tappedOnStory, onActionsPress }
   const title = titleOf(item);
   return (
     <View testID="StoryCardTopImageFullHeight" onLayout={onLayout} style={[styles.card, measured]}>
-      <TouchableHighlight
-        role="link"
-        aria-label={title}
-        underlayColor={Colors.black}
-        onPress={() => tappedOnStory(item)}
-        onLongPress={onActionsPress}
-      >
-        <Cover uri={coverOf(item)} style={styles.cover}>
-          <LinearGradient
-            pointerEvents="none"
-            style={StyleSheet.absoluteFill}
-            colors={[`${Colors.black}00`, `${Colors.black}66`]}
-            locations={[0.5, 1]}
-          />
-          <CardPrice item={item} large style={styles.price} />
-          <View style={styles.titleBox}>
-            <Typography numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-              {title}
-            </Typography>
-          </View>
-        </Cover>
-      </TouchableHighlight>
+      <CoverLink item={item} onOpen={tappedOnStory} onLongPress={onActionsPress} style={styles.cover}>
+        <LinearGradient
+          pointerEvents="none"
+          style={StyleSheet.absoluteFill}
+          colors={[`${Colors.black}00`, `${Colors.black}66`]}
+          locations={[0.5, 1]}
+        />
+        <CardPrice item={item} large style={styles.price} />
+        <View style={styles.titleBox}>
+          <Typography numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+            {title}
+          </Typography>
+        </View>
+      </CoverLink>
     </View>
   );
 }

@@ -1,39 +1,22 @@
 // The 280-wide card of a video in a "horizontal" section: cover, pills and marks over it, footer.
-import { StyleSheet, TouchableHighlight, View } from 'react-native';
-import { Colors } from '../../../theme/Colors';
+import { StyleSheet, View } from 'react-native';
 import { Footer } from '../Footer';
 import { ImageOverlay } from '../ImageOverlay';
 import type { CardViewProps } from '../cardProps';
-import {
-  CardPrice,
-  Cover,
-  CoverCorner,
-  PlayMark,
-  SpecialBadge,
-  cardStyles,
-  coverOf,
-  titleOf,
-} from './cardParts';
+import { CardPrice, CoverLink, CoverCorner, PlayMark, SpecialBadge, cardStyles } from './cardParts';
 
 export const VIDEO_CARD_WIDTH = 280;
 
 export function StoryCardTopImageView({ item, tappedOnStory }: CardViewProps) {
   return (
     <View testID="StoryCardTopImageView" style={styles.card}>
-      <TouchableHighlight
-        role="link"
-        aria-label={titleOf(item)}
-        underlayColor={Colors.black}
-        onPress={() => tappedOnStory(item)}
-      >
-        <Cover uri={coverOf(item)} style={styles.cover}>
-          <ImageOverlay />
-          <CoverCorner item={item} withWinners />
-          <PlayMark item={item} />
-          <SpecialBadge item={item} style={cardStyles.badgeSquare} />
-          <CardPrice item={item} style={cardStyles.priceCorner} />
-        </Cover>
-      </TouchableHighlight>
+      <CoverLink item={item} onOpen={tappedOnStory} style={styles.cover}>
+        <ImageOverlay />
+        <CoverCorner item={item} withWinners />
+        <PlayMark item={item} />
+        <SpecialBadge item={item} style={cardStyles.badgeSquare} />
+        <CardPrice item={item} style={cardStyles.priceCorner} />
+      </CoverLink>
       <Footer item={item} style={styles.footer} />
     </View>
   );

@@ -1,7 +1,7 @@
 // The elements the card views share: the cover with what lies over it, the marks, the price tag
 // and the options menu, each reading its own fields of the item.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 import { nonEmptyText } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { CloudinaryImage } from '../../images/CloudinaryImage';
@@ -54,6 +54,35 @@ export function Cover({
       )}
       {children}
     </View>
+  );
+}
+
+/** The cover as the link that opens the story, named by the story's title. */
+export function CoverLink({
+  item,
+  onOpen,
+  onLongPress,
+  style,
+  children,
+}: {
+  item: CardItem;
+  onOpen: (item: CardItem) => void;
+  onLongPress?: () => void;
+  style: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <TouchableHighlight
+      role="link"
+      aria-label={titleOf(item)}
+      underlayColor={Colors.black}
+      onPress={() => onOpen(item)}
+      onLongPress={onLongPress}
+    >
+      <Cover uri={coverOf(item)} style={style}>
+        {children}
+      </Cover>
+    </TouchableHighlight>
   );
 }
 

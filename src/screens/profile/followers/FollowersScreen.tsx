@@ -6,6 +6,7 @@ import { AndroidNavigationBackButton } from '../../../components/AndroidNavigati
 import { Header } from '../../../components/header/Header';
 import { Icon } from '../../../components/Icon';
 import { Loader } from '../../../components/Loader';
+import { searchFieldProps } from '../../../components/searchFieldProps';
 import { Typography } from '../../../components/Typography';
 import { useScreenFocused } from '../../../hooks/useScreenFocused';
 import type { ScreenProps } from '../../../navigation/screenNavigation';
@@ -119,13 +120,7 @@ export function FollowersScreen({ navigation }: Pick<ScreenProps, 'navigation'>)
         <TextInput
           aria-label="Search"
           value={query}
-          placeholder="Search"
-          placeholderTextColor={Colors.grey82}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="ascii-capable"
-          returnKeyType="search"
-          submitBehavior="blurAndSubmit"
+          {...searchFieldProps}
           onChangeText={changed}
           style={styles.input}
         />

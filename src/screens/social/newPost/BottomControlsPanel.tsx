@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { LabelledButton } from '../../../components/buttons/LabelledButton';
 import { Icon, type IconName } from '../../../components/Icon';
 import { keepsFieldFocused } from '../../../components/keepsFieldFocused';
 import { SubmitButton } from '../../../components/SubmitButton';
@@ -38,16 +39,14 @@ function RoundButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
+    <LabelledButton
+      label={label}
       disabled={disabled}
       onPress={onPress}
       style={[styles.round, disabled && styles.half]}
     >
       <Icon name={icon} size={20} color={Colors.white} style={faded && styles.half} />
-    </Pressable>
+    </LabelledButton>
   );
 }
 

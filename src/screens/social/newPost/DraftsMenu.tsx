@@ -1,6 +1,7 @@
 // The menu under the composer's bar that springs open: save the post as a draft, or list the drafts.
 import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { LabelledButton } from '../../../components/buttons/LabelledButton';
 import { Icon, type IconName } from '../../../components/Icon';
 import { keepsFieldFocused } from '../../../components/keepsFieldFocused';
 import { Typography } from '../../../components/Typography';
@@ -28,17 +29,15 @@ function Row({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={disabled}
+    <LabelledButton
+      label={label}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, disabled && styles.disabled]}
     >
       <Icon name={icon} size={22} color={Colors.white} />
       <Typography style={styles.label}>{label}</Typography>
-    </Pressable>
+    </LabelledButton>
   );
 }
 

@@ -17,6 +17,7 @@ import { WRITER_ROLES } from '../../../../state/reducers/writtenStoryDraft';
 import { selectUserFollowersCount, selectUserId } from '../../../../state/selectors';
 import { Colors } from '../../../../theme/Colors';
 import { ImageAssets } from '../../../../theme/ImageAssets';
+import { askToPublish } from '../../askToPublish';
 import { publishStepOf } from '../../editStoryRules';
 import { MODES, type EditorMode } from '../../writtenEditorConstants';
 import { SavingIndicatorWithLabel } from './SavingIndicatorWithLabel';
@@ -79,15 +80,7 @@ function HeaderView({ mode, navigation, onSwitchMode, style }: HeaderProps) {
       dispatch(actionCreators.openPopup('story-publish-holdup', { onPublish: publish }));
       return;
     }
-    dialogPort.get().alert(
-      'Publish Story',
-      'Are you sure you want to publish this story?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Yes, publish', onPress: publish },
-      ],
-      { cancelable: true },
-    );
+    askToPublish(publish);
   }, [dispatch, store]);
 
   const menu = useMemo((): ActionButton[] => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Input } from '../../../../components/Input';
+import { useLatestTimeout } from '../../../../hooks/useLatestTimeout';
 import { useStoreChanges } from '../../../../hooks/useStoreChanges';
 import type { ScreenNavigation } from '../../../../navigation/screenNavigation';
 import { actionCreators } from '../../../../state/actions/actionCreators';
@@ -73,19 +74,10 @@ function LinesEditorView({ navigation, onSwitchMode }: LinesEditorProps) {
   );
 
   const list = useRef<ScrollViewInstance>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scrollToEnd = useCallback(() => {
-    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => {
-      scrollTimer.current = null;
-      list.current?.scrollToEnd({ animated: true });
-    }, SCROLL_TO_END_MS);
-  }, []);
-  useEffect(
-    () => () => {
-      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    },
-    [],
+  const later = useLatestTimeout();
+  const scrollToEnd = useCallback(
+    () => later(() => list.current?.scrollToEnd({ animated: true }), SCROLL_TO_END_MS),
+    [later],
   );
 
   const hasLines = lines.length > 0;
