@@ -44,3 +44,13 @@ export const refusalsShaped =
   (shape: (status: number, reason: string) => Fields) =>
   (status: number, reason: string, extra: Fields = {}): Response =>
     HttpResponse.json({ ...shape(status, reason), ...extra }, { status });
+
+/** Refusals that name the reason under `error` alone. */
+export const refuseWithError = refusalsShaped((_status, error) => ({ error }));
+
+/** Refusals that carry the reason under `error`, and under `message` for the JSON readers. */
+export const refuseWithErrorAndMessage = refusalsShaped((status, error) => ({
+  status,
+  error,
+  message: error,
+}));
