@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { isRecord } from '../../src/services/records';
-import { callerId } from '../caller';
+import { knownCaller } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db } from '../db';
 import type { SeedConversation, SeedMember, SeedMessage } from '../seed/messaging';
@@ -45,8 +45,7 @@ function offsetOf(url: URL): number | null {
 
 /** The member calling; a response when there is none. */
 function callerOr401(request: Request): string | Response {
-  const caller = callerId(request);
-  return caller !== null && db.users[caller] !== undefined ? caller : refuse(401, 'Not signed in');
+  return knownCaller(request) ?? refuse(401, 'Not signed in');
 }
 
 /** The conversation of the path with the caller as a member, or the refusal. */

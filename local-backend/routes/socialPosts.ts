@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
 import { api, bodyOf, done, orderOf, refuseWithErrorAndMessage, text, type Fields } from './http';
-import { callerId } from '../caller';
+import { memberOf } from '../caller';
 import { idOf, isRecord, textsOf } from '../../src/services/records';
 import { db, type SeedRecord } from '../db';
 import { serialId } from '../ids';
@@ -11,12 +11,6 @@ import { changePoints } from './blaze';
 const FEED_PAGE_SIZE = 5;
 const USER_PAGE_SIZE = 15;
 const REACTION_TYPES = ['angry', 'happy', 'dislike', 'like'];
-
-/** The member a request comes from; visitors and unknown callers are none. */
-function memberOf(request: Request): string | null {
-  const id = callerId(request);
-  return id !== null && db.users[id] !== undefined && request.headers.get('anonymous') !== 'true' ? id : null;
-}
 
 /** Numbered posts, newest first; the ones never numbered are in no list. */
 function listed(filter: (post: SeedRecord) => boolean): SeedRecord[] {

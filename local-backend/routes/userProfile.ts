@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
 import { api, bodyOf, done, refuse, type Fields } from './http';
-import { callerId } from '../caller';
+import { callerId, knownCaller } from '../caller';
 import { db } from '../db';
 import type { SeedUser } from '../seed/users';
 import { textOrFallback } from '../../src/services/records';
@@ -188,9 +188,9 @@ export const userProfileRoutes = [
   // A block: the caller's start-up data lists the user as muted from now on.
   http.post(api('/users/mute'), async ({ request }) => {
     const { userId } = await bodyOf(request);
-    const caller = callerId(request);
+    const caller = knownCaller(request);
     const target = textOrFallback(userId, undefined);
-    if (caller === null || !db.users[caller]) return refuse(401, 'Sign in first');
+    if (caller === null) return refuse(401, 'Sign in first');
     if (target === undefined || !db.users[target]) return refuse(404, 'User not found');
     if (target === caller) return refuse(400, 'You cannot block yourself');
     const member = db.initialData.members[caller] ?? {};
@@ -203,9 +203,9 @@ export const userProfileRoutes = [
   // An unblock: the caller's start-up data no longer lists the user as muted.
   http.post(api('/users/unmute'), async ({ request }) => {
     const { userId } = await bodyOf(request);
-    const caller = callerId(request);
+    const caller = knownCaller(request);
     const target = textOrFallback(userId, undefined);
-    if (caller === null || !db.users[caller]) return refuse(401, 'Sign in first');
+    if (caller === null) return refuse(401, 'Sign in first');
     if (target === undefined || !db.users[target]) return refuse(404, 'User not found');
     const member = db.initialData.members[caller] ?? {};
     const muted = Array.isArray(member.mutedUsers) ? member.mutedUsers : [];
