@@ -4,6 +4,7 @@ import { pushChannelEvent } from '../channels';
 import { db, type SeedRecord } from '../db';
 import { CLOSED_COMMENTS_ITEM, COMMENT_PAGE_SIZE, LEGACY_CHALLENGE_ITEM } from '../seed/comments';
 import { api, bodyOf, done, type Fields, orderOf, refuse, refuseWithErrorAndMessage, text } from './http';
+import { serialId } from '../ids';
 
 // Comments and replies of stories and posts: pages newest first by `orderId`, posting behind the
 // captcha, liking, deleting, reporting and banning by the caller's rights. New and deleted comments
@@ -106,8 +107,8 @@ function newRecord(caller: string, said: string, body: Fields, given: Record<str
   const order = nextOrder();
   const author = userRecord(caller);
   return {
-    _id: `64e${String(order).padStart(21, '0')}`,
-    fbId: `-QNcommentNew${String(order).padStart(4, '0')}`,
+    _id: serialId('64e', order, 21),
+    fbId: serialId('-QNcommentNew', order, 4),
     item_key: text(body.itemMongoKey),
     item_fb_key: text(body.itemFbKey),
     text: said,

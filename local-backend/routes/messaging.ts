@@ -3,6 +3,7 @@ import { isRecord } from '../../src/services/records';
 import { knownCaller } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db } from '../db';
+import { timedId } from '../ids';
 import type { SeedConversation, SeedMember, SeedMessage } from '../seed/messaging';
 import { api, bodyOf, done, refuse } from './http';
 
@@ -118,9 +119,7 @@ export const messagingRoutes = [
       held.leftBy = held.leftBy.filter((id) => id !== caller);
       return done({ data: withLastMessage(held) });
     }
-    const id = `64b2${Date.now().toString(16).padStart(12, '0')}${Math.floor(Math.random() * 0xffffffff)
-      .toString(16)
-      .padStart(8, '0')}`;
+    const id = timedId('64b2');
     const conversation: SeedConversation = {
       _id: id,
       members: [memberRecord(caller), memberRecord(other)],
@@ -199,9 +198,7 @@ export const messagingRoutes = [
     const image = typeof attachmentURL === 'string' && attachmentURL !== '' ? attachmentURL : null;
     if (!text?.trim() && image === null) return refuse(400, 'A message needs a text or an image');
     const message: SeedMessage = {
-      _id: `64b3${Date.now().toString(16).padStart(12, '0')}${Math.floor(Math.random() * 0xffffffff)
-        .toString(16)
-        .padStart(8, '0')}`,
+      _id: timedId('64b3'),
       conversationId: conversation._id,
       author: memberRecord(caller),
       body: text,
