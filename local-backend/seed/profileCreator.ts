@@ -1,5 +1,6 @@
 import type { SeedRecord } from './types';
 import { user, type SeedUser } from './users';
+import { unreadStory } from './stories';
 import { CLIPS_ADDRESS } from './videoStories';
 import type { PasswordDigest } from '../../src/services/platform/identity';
 import { serialId } from '../ids';
@@ -53,13 +54,7 @@ function story(kind: string, i: number, fields: SeedRecord): SeedRecord {
     series: null,
     price: 0,
     category: 'Nature',
-    tags: [],
-    views: 0,
-    strikes: 0,
-    votes: 0,
-    likesCount: 0,
-    commentsCount: 0,
-    promoted: false,
+    ...unreadStory(),
     ...(video ? { vimeoVideoURL: `${CLIPS_ADDRESS}/noodle-stall.webm`, videoDuration: 8 } : {}),
     ...fields,
   };

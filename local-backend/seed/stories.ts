@@ -20,6 +20,17 @@ const TOBIAS: Host = {
 };
 const JUNO: Host = { id: 'seed-user-3', username: 'junoreads', userImage: `${IMAGES}/users/juno.jpg` };
 
+/** What a story holds before anyone reads it: no tags, views, strikes, votes, likes or comments. */
+export const unreadStory = () => ({
+  tags: [],
+  views: 0,
+  strikes: 0,
+  votes: 0,
+  likesCount: 0,
+  commentsCount: 0,
+  promoted: false,
+});
+
 export const HARBOUR_TALES = '-QNseries00000001';
 
 let serial = 0;
@@ -55,13 +66,7 @@ function story(host: Host, fields: SeedRecord & { key: string; title: string }):
     statusweb: 'published',
     price: 0,
     category: 'Drama',
-    tags: [],
-    views: 0,
-    strikes: 0,
-    votes: 0,
-    likesCount: 0,
-    commentsCount: 0,
-    promoted: false,
+    ...unreadStory(),
     publishDate: `2024-03-${n}T18:00:00.000Z`,
     orderId: 1000 + serial,
     ...fields,

@@ -1,5 +1,6 @@
 import type { SeedRecord } from '../db';
 import { NIGHT_MARKET_DIARIES } from './series';
+import { unreadStory } from './stories';
 import { serialId } from '../ids';
 
 // Short video stories whose addresses the clips route answers with real clips, so the player
@@ -50,13 +51,7 @@ function shortVideo(
     statusweb: 'published',
     price: 0,
     category: 'Food',
-    tags: [],
-    views: 0,
-    strikes: 0,
-    votes: 0,
-    likesCount: 0,
-    commentsCount: 0,
-    promoted: false,
+    ...unreadStory(),
     // Newest of the seed: the first is the newest, so it heads the recent videos.
     publishDate: serialId('2024-04-', 20 - n, 2, 'T18:00:00.000Z'),
     orderId: 1100 - n,
