@@ -3,7 +3,17 @@ import { callerId } from '../caller';
 import { pushChannelEvent } from '../channels';
 import { db, type SeedRecord } from '../db';
 import { CLOSED_COMMENTS_ITEM, COMMENT_PAGE_SIZE, LEGACY_CHALLENGE_ITEM } from '../seed/comments';
-import { api, bodyOf, done, type Fields, orderOf, refuse, refuseWithErrorAndMessage, text } from './http';
+import {
+  api,
+  bodyOf,
+  done,
+  type Fields,
+  newestFirst,
+  orderOf,
+  refuse,
+  refuseWithErrorAndMessage,
+  text,
+} from './http';
 import { serialId } from '../ids';
 
 // Comments and replies of stories and posts: pages newest first by `orderId`, posting behind the
@@ -51,7 +61,7 @@ function page(
   const liked = likesOf(viewer);
   return records
     .filter((record) => belongs(record) && orderOf(record) < after)
-    .sort((a, b) => orderOf(b) - orderOf(a))
+    .sort(newestFirst)
     .slice(0, COMMENT_PAGE_SIZE)
     .map((record) =>
       viewer === null

@@ -39,6 +39,9 @@ export const text = (value: unknown): string | null =>
 /** A record's place in a newest-first list; records without one sort last. */
 export const orderOf = (record: Fields): number => Number(record.orderId) || 0;
 
+/** Sorts records newest first by their place. */
+export const newestFirst = (a: Fields, b: Fields): number => orderOf(b) - orderOf(a);
+
 /** Refusals of a service that words them its own way (the reason under `error`, or as a `code`). */
 export const refusalsShaped =
   (shape: (status: number, reason: string) => Fields) =>

@@ -1,6 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
-import { api, bodyOf, done, orderOf, refuseWithErrorAndMessage, text, type Fields } from './http';
+import {
+  api,
+  bodyOf,
+  done,
+  type Fields,
+  newestFirst,
+  orderOf,
+  refuseWithErrorAndMessage,
+  text,
+} from './http';
 import { memberOf } from '../caller';
 import { idOf, isRecord, textsOf } from '../../src/services/records';
 import { db, type SeedRecord } from '../db';
@@ -16,7 +25,7 @@ const REACTION_TYPES = ['angry', 'happy', 'dislike', 'like'];
 function listed(filter: (post: SeedRecord) => boolean): SeedRecord[] {
   return Object.values(db.socialPosts)
     .filter((post) => typeof post.orderId === 'number' && Number.isFinite(post.orderId) && filter(post))
-    .sort((a, b) => orderOf(b) - orderOf(a));
+    .sort(newestFirst);
 }
 
 /** The cursor of a page: none for the first (empty or "null"), else the `orderId` to go below. */
