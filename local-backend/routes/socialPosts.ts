@@ -4,11 +4,11 @@ import {
   api,
   bodyOf,
   done,
-  type Fields,
   newestFirst,
   orderOf,
   refuseWithErrorAndMessage,
   text,
+  type Fields,
 } from './http';
 import { memberOf } from '../caller';
 import { idOf, isRecord, textsOf } from '../../src/services/records';
