@@ -7,3 +7,14 @@ export const serialId = (prefix: string, serial: number, width: number, suffix =
  * user's lists show the stories made in this run first, newest first.
  */
 export const madeStoryOrder = (serial: number): number => 1_000_000 + serial;
+
+/** `serialId` with the serial in hexadecimal (`64b100000000000000` then `00000a`). */
+export const hexSerialId = (prefix: string, serial: number, width: number): string =>
+  `${prefix}${serial.toString(16).padStart(width, '0')}`;
+
+/**
+ * An id made at run time, unlike any made before it: the prefix, the clock in 12 hexadecimal
+ * digits, then 8 random ones (`64b2` then `018cc251f400` then `9f3a01bc`).
+ */
+export const timedId = (prefix: string): string =>
+  hexSerialId(hexSerialId(prefix, Date.now(), 12), Math.floor(Math.random() * 0xffffffff), 8);

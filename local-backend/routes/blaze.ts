@@ -2,19 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { api, bodyOf, refusalsShaped, refuse } from './http';
 import { realtimeDatabasePort } from '../../src/services/platform/realtimeDatabase';
 import { isRecord } from '../../src/services/records';
-import { callerId } from '../caller';
+import { memberOf } from '../caller';
 import { db, type SeedRecord } from '../db';
 import { blazeItems, type BlazeHistoryEntry, type NamedUser } from '../seed/blaze';
 import { serialId } from '../ids';
 import { keptCounter } from '../kept';
 
 const HISTORY_PAGE_SIZE = 10;
-
-/** The caller when it is a member of the seed; visitors hold no Blaze. */
-function memberOf(request: Request): string | null {
-  const id = callerId(request);
-  return id !== null && db.users[id] !== undefined && request.headers.get('anonymous') !== 'true' ? id : null;
-}
 
 const historyEntries = keptCounter('blazeEntries');
 

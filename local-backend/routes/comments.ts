@@ -3,7 +3,18 @@ import { callerId } from '../caller';
 import { pushChannelEvent } from '../channels';
 import { db, type SeedRecord } from '../db';
 import { CLOSED_COMMENTS_ITEM, COMMENT_PAGE_SIZE, LEGACY_CHALLENGE_ITEM } from '../seed/comments';
-import { api, bodyOf, done, type Fields, orderOf, refuse, text } from './http';
+import {
+  api,
+  bodyOf,
+  done,
+  type Fields,
+  newestFirst,
+  orderOf,
+  refuse,
+  refuseWithErrorAndMessage,
+  text,
+} from './http';
+import { serialId } from '../ids';
 
 // Comments and replies of stories and posts: pages newest first by `orderId`, posting behind the
 // captcha, liking, deleting, reporting and banning by the caller's rights. New and deleted comments
@@ -11,10 +22,6 @@ import { api, bodyOf, done, type Fields, orderOf, refuse, text } from './http';
 
 const commentChannel = (itemKey: string) => `comment_${itemKey}`;
 const replyChannel = (parentId: string) => `reply_${parentId}`;
-
-/** A refused write: the service names the reason under `error` and `message`. */
-const refuseWrite = (status: number, message: string, extra: Fields = {}) =>
-  refuse(status, { status, error: message, message, ...extra });
 
 function storyById(id: string): SeedRecord | undefined {
   return Object.values(db.stories).find((story) => story._id === id || story.key === id || story.fbId === id);
@@ -54,7 +61,7 @@ function page(
   const liked = likesOf(viewer);
   return records
     .filter((record) => belongs(record) && orderOf(record) < after)
-    .sort((a, b) => orderOf(b) - orderOf(a))
+    .sort(newestFirst)
     .slice(0, COMMENT_PAGE_SIZE)
     .map((record) =>
       viewer === null
@@ -83,23 +90,25 @@ function nextOrder(): number {
  * rules and bans. A refusal, or null when the post may go on.
  */
 function postRefusal(request: Request, caller: string | null, action: string, itemKey: string | null) {
-  if (caller === null) return refuseWrite(401, 'Sign in to comment.');
+  if (caller === null) return refuseWithErrorAndMessage(401, 'Sign in to comment.');
   const legacyToken = text(request.headers.get('x-recaptcha-v2-token'));
   const token = text(request.headers.get('x-recaptcha-token'));
   if (legacyToken === null && (token === null || request.headers.get('x-recaptcha-action') !== action)) {
-    return refuseWrite(400, 'Please confirm that you are not a robot.');
+    return refuseWithErrorAndMessage(400, 'Please confirm that you are not a robot.');
   }
   if (itemKey === LEGACY_CHALLENGE_ITEM && legacyToken === null) {
     return HttpResponse.json({ showLegacyCaptcha: true });
   }
   if (itemKey === CLOSED_COMMENTS_ITEM) {
-    return refuseWrite(403, 'The creator closed comments on this video.', { title: 'Comments closed' });
+    return refuseWithErrorAndMessage(403, 'The creator closed comments on this video.', {
+      title: 'Comments closed',
+    });
   }
   if (
     db.appBans.includes(caller) ||
     db.commentBans.some((ban) => ban.bannedUserId === caller && ban.newKey === itemKey)
   ) {
-    return refuseWrite(403, 'You can no longer comment here.');
+    return refuseWithErrorAndMessage(403, 'You can no longer comment here.');
   }
   return null;
 }
@@ -108,8 +117,8 @@ function newRecord(caller: string, said: string, body: Fields, given: Record<str
   const order = nextOrder();
   const author = userRecord(caller);
   return {
-    _id: `64e${String(order).padStart(21, '0')}`,
-    fbId: `-QNcommentNew${String(order).padStart(4, '0')}`,
+    _id: serialId('64e', order, 21),
+    fbId: serialId('-QNcommentNew', order, 4),
     item_key: text(body.itemMongoKey),
     item_fb_key: text(body.itemFbKey),
     text: said,
@@ -128,8 +137,9 @@ function newRecord(caller: string, said: string, body: Fields, given: Record<str
 }
 
 const textRefusal = (said: string | null, itemKey: string | null) => {
-  if (itemKey === null || said === null) return refuseWrite(400, 'A comment needs its text and item.');
-  if (said.length > 250) return refuseWrite(400, 'Comments hold at most 250 characters.');
+  if (itemKey === null || said === null)
+    return refuseWithErrorAndMessage(400, 'A comment needs its text and item.');
+  if (said.length > 250) return refuseWithErrorAndMessage(400, 'Comments hold at most 250 characters.');
   return null;
 };
 
@@ -201,7 +211,7 @@ export const commentsRoutes = [
     const bad = textRefusal(said, itemKey);
     if (bad) return bad;
     const parent = db.comments.find((entry) => entry._id === reply.parentCommentId);
-    if (!parent) return refuseWrite(404, 'The comment you reply to is gone.');
+    if (!parent) return refuseWithErrorAndMessage(404, 'The comment you reply to is gone.');
     const record: SeedRecord = {
       ...newRecord(caller!, said!, body, reply),
       parentCommentId: parent._id,
@@ -216,10 +226,10 @@ export const commentsRoutes = [
 
   http.post(api('/comment/like'), async ({ request }) => {
     const caller = callerId(request);
-    if (caller === null) return refuseWrite(401, 'Sign in to like comments.');
+    if (caller === null) return refuseWithErrorAndMessage(401, 'Sign in to like comments.');
     const body = await bodyOf(request);
     const record = [...db.comments, ...db.replies].find((entry) => entry._id === body._id);
-    if (!record) return refuseWrite(404, 'No such comment');
+    if (!record) return refuseWithErrorAndMessage(404, 'No such comment');
     const held = likesOf(caller);
     const id = String(record._id);
     const wanted = body.isLiked === true;
@@ -232,12 +242,12 @@ export const commentsRoutes = [
 
   http.delete(api('/comment'), async ({ request }) => {
     const caller = callerId(request);
-    if (caller === null) return refuseWrite(401, 'Sign in to delete comments');
+    if (caller === null) return refuseWithErrorAndMessage(401, 'Sign in to delete comments');
     const body = await bodyOf(request);
     const comment = db.comments.find((entry) => entry._id === body._id);
-    if (!comment) return refuseWrite(404, 'No such comment');
+    if (!comment) return refuseWithErrorAndMessage(404, 'No such comment');
     if (!moderates(caller, comment)) {
-      return refuseWrite(403, 'Only its author or a moderator deletes a comment');
+      return refuseWithErrorAndMessage(403, 'Only its author or a moderator deletes a comment');
     }
     db.comments = db.comments.filter((entry) => entry !== comment);
     db.replies = db.replies.filter((entry) => entry.parentCommentId !== comment._id);
@@ -250,15 +260,16 @@ export const commentsRoutes = [
 
   http.delete(api('/reply/:itemFbId/:parentCommentFbId/:fbId'), async ({ request, params }) => {
     const caller = callerId(request);
-    if (caller === null) return refuseWrite(401, 'Sign in to delete replies');
+    if (caller === null) return refuseWithErrorAndMessage(401, 'Sign in to delete replies');
     const body = await bodyOf(request);
     const reply = db.replies.find(
       (entry) =>
         entry._id === body._id ||
         (entry.fbId === params.fbId && entry.parentCommentFbId === params.parentCommentFbId),
     );
-    if (!reply) return refuseWrite(404, 'No such reply');
-    if (!moderates(caller, reply)) return refuseWrite(403, 'Only its author or a moderator deletes a reply');
+    if (!reply) return refuseWithErrorAndMessage(404, 'No such reply');
+    if (!moderates(caller, reply))
+      return refuseWithErrorAndMessage(403, 'Only its author or a moderator deletes a reply');
     db.replies = db.replies.filter((entry) => entry !== reply);
     const parent = db.comments.find((entry) => entry._id === reply.parentCommentId);
     if (parent) parent.repliesCount = Math.max(0, Number(parent.repliesCount ?? 0) - 1);
@@ -273,12 +284,12 @@ export const commentsRoutes = [
     api('/flagContent/v2/:itemType/comments/:itemKey/comments/:commentId'),
     async ({ request, params }) => {
       const caller = callerId(request);
-      if (caller === null) return refuseWrite(401, 'Sign in to report comments');
+      if (caller === null) return refuseWithErrorAndMessage(401, 'Sign in to report comments');
       const commentId = String(params.commentId);
       const known = [...db.comments, ...db.replies].some(
         (entry) => entry._id === commentId || entry.fbId === commentId,
       );
-      if (!known) return refuseWrite(404, 'No such comment');
+      if (!known) return refuseWithErrorAndMessage(404, 'No such comment');
       db.commentReports.push({
         by: caller,
         itemType: params.itemType,
@@ -292,22 +303,22 @@ export const commentsRoutes = [
 
   http.post(api('/banUser'), async ({ request }) => {
     const caller = callerId(request);
-    if (caller === null) return refuseWrite(401, 'Sign in to ban users');
+    if (caller === null) return refuseWithErrorAndMessage(401, 'Sign in to ban users');
     const body = await bodyOf(request);
     const bannedUserId = text(body.bannedUserId);
-    if (bannedUserId === null) return refuseWrite(400, 'bannedUserId is required');
+    if (bannedUserId === null) return refuseWithErrorAndMessage(400, 'bannedUserId is required');
     const allowed = isAdmin(caller) || isModerator(caller) || hostOf(body.newKey, body.itemKey) === caller;
-    if (!allowed) return refuseWrite(403, 'Only the host or a moderator bans from an item');
+    if (!allowed) return refuseWithErrorAndMessage(403, 'Only the host or a moderator bans from an item');
     db.commentBans.push({ bannedUserId, itemKey: body.itemKey, newKey: body.newKey, by: caller });
     return done();
   }),
 
   http.post(api('/banUserApp'), async ({ request }) => {
     const caller = callerId(request);
-    if (caller === null) return refuseWrite(401, 'Sign in to ban users');
-    if (!isAdmin(caller)) return refuseWrite(403, 'Only an admin bans from the app');
+    if (caller === null) return refuseWithErrorAndMessage(401, 'Sign in to ban users');
+    if (!isAdmin(caller)) return refuseWithErrorAndMessage(403, 'Only an admin bans from the app');
     const bannedUserId = text((await bodyOf(request)).bannedUserId);
-    if (bannedUserId === null) return refuseWrite(400, 'bannedUserId is required');
+    if (bannedUserId === null) return refuseWithErrorAndMessage(400, 'bannedUserId is required');
     if (!db.appBans.includes(bannedUserId)) db.appBans.push(bannedUserId);
     return done();
   }),

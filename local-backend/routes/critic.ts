@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { callerId } from '../caller';
 import { db } from '../db';
-import { api, bodyOf, done, text } from './http';
+import { api, bodyOf, done, refuse, refuseWithError, text } from './http';
 
 // The critic mode: a video held for review at a time, votes on them, and the deletes nothing sends.
 
@@ -19,27 +19,25 @@ function nextVideo(userId: string, skip: string | null) {
   return null;
 }
 
-const refusal = (status: number, error: string) => HttpResponse.json({ error }, { status });
-
 export const criticRoutes = [
   http.get(api('/criticStory'), ({ request }) => {
     const userId = callerId(request);
-    if (userId === null) return HttpResponse.json({ message: 'Please log in first.' }, { status: 401 });
+    if (userId === null) return refuse(401, { message: 'Please log in first.' });
     const barred = db.barredCritics[userId];
-    if (barred !== undefined) return HttpResponse.json({ message: barred }, { status: 403 });
+    if (barred !== undefined) return refuse(403, { message: barred });
     const skip = new URL(request.url).searchParams.get('skip');
     return HttpResponse.json(nextVideo(userId, skip));
   }),
   http.post(api('/criticStoryVote'), async ({ request }) => {
     const userId = callerId(request);
-    if (userId === null) return refusal(401, 'Please log in first.');
+    if (userId === null) return refuseWithError(401, 'Please log in first.');
     const { vote, criticStoryID, comment } = await bodyOf(request);
-    if (vote !== 0 && vote !== 1) return refusal(400, 'A vote is up or down.');
+    if (vote !== 0 && vote !== 1) return refuseWithError(400, 'A vote is up or down.');
     const id = text(criticStoryID);
     if (id === null || !db.criticVideos.some((video) => video._id === id)) {
-      return refusal(404, 'This video is no longer under review.');
+      return refuseWithError(404, 'This video is no longer under review.');
     }
-    if (voted(userId, id)) return refusal(409, 'You have already voted on this video.');
+    if (voted(userId, id)) return refuseWithError(409, 'You have already voted on this video.');
     db.criticVotes.push({
       userId,
       criticStoryID: id,
@@ -49,7 +47,7 @@ export const criticRoutes = [
     return done({ message: 'Thanks for your vote!' });
   }),
   http.post(api('/criticStoryDelete'), async ({ request }) => {
-    if (callerId(request) === null) return refusal(401, 'Please log in first.');
+    if (callerId(request) === null) return refuseWithError(401, 'Please log in first.');
     const id = text((await bodyOf(request)).criticStoryID);
     const at = db.criticVideos.findIndex((video) => video._id === id);
     if (at < 0) {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, bodyOf, done, orderOf, refuse } from './http';
+import { api, bodyOf, done, newestFirst, orderOf, refuse } from './http';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
 import type { SectionLayout, SectionPick } from '../seed/feeds';
@@ -12,7 +12,6 @@ export const SUBSECTION_PAGE_SIZE = 4;
 /** A written story is top from this many strikes, a video from this many views. */
 const TOP_SCORE = 10;
 
-const newestFirst = (a: SeedRecord, b: SeedRecord) => orderOf(b) - orderOf(a);
 const number = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 const isPublished = (story: SeedRecord) =>

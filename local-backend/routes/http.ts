@@ -39,8 +39,21 @@ export const text = (value: unknown): string | null =>
 /** A record's place in a newest-first list; records without one sort last. */
 export const orderOf = (record: Fields): number => Number(record.orderId) || 0;
 
+/** Sorts records newest first by their place. */
+export const newestFirst = (a: Fields, b: Fields): number => orderOf(b) - orderOf(a);
+
 /** Refusals of a service that words them its own way (the reason under `error`, or as a `code`). */
 export const refusalsShaped =
   (shape: (status: number, reason: string) => Fields) =>
   (status: number, reason: string, extra: Fields = {}): Response =>
     HttpResponse.json({ ...shape(status, reason), ...extra }, { status });
+
+/** Refusals that name the reason under `error` alone. */
+export const refuseWithError = refusalsShaped((_status, error) => ({ error }));
+
+/** Refusals that carry the reason under `error`, and under `message` for the JSON readers. */
+export const refuseWithErrorAndMessage = refusalsShaped((status, error) => ({
+  status,
+  error,
+  message: error,
+}));

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api } from './http';
-import { callerId } from '../caller';
+import { callerId, memberOf } from '../caller';
 import { db } from '../db';
 import { emptyLists } from '../seed/startUp';
 import type { InitialData } from '../../src/types/models';
@@ -42,8 +42,7 @@ function visitorRecord(id: string | null): InitialData {
 
 export const initialDataRoutes = [
   http.get(api('/initialData'), ({ request }) => {
-    const id = callerId(request);
-    const member = id !== null && db.users[id] !== undefined && request.headers.get('anonymous') !== 'true';
-    return HttpResponse.json(member ? memberRecord(id) : visitorRecord(id));
+    const member = memberOf(request);
+    return HttpResponse.json(member !== null ? memberRecord(member) : visitorRecord(callerId(request)));
   }),
 ];

@@ -1,17 +1,14 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { isRecord } from '../../src/services/records';
-import { callerId } from '../caller';
+import { knownCaller } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db } from '../db';
+import { timedId } from '../ids';
 import type { SeedConversation, SeedMember, SeedMessage } from '../seed/messaging';
-import { api, bodyOf } from './http';
+import { api, bodyOf, done, refuse } from './http';
 
 const CONVERSATIONS_PAGE = 25;
 const MESSAGES_PAGE = 50;
-
-const refused = (status: number, message: string) => HttpResponse.json({ status, message }, { status });
-const answer = (status: 200 | 201, fields: Record<string, unknown> = {}) =>
-  HttpResponse.json({ status, ...fields }, { status });
 
 const channelOf = (userId: string) => `${userId}_conversations`;
 
@@ -49,8 +46,7 @@ function offsetOf(url: URL): number | null {
 
 /** The member calling; a response when there is none. */
 function callerOr401(request: Request): string | Response {
-  const caller = callerId(request);
-  return caller !== null && db.users[caller] !== undefined ? caller : refused(401, 'Not signed in');
+  return knownCaller(request) ?? refuse(401, 'Not signed in');
 }
 
 /** The conversation of the path with the caller as a member, or the refusal. */
@@ -61,8 +57,8 @@ function ownConversation(
   const caller = callerOr401(request);
   if (caller instanceof Response) return caller;
   const conversation = db.conversations[id];
-  if (!conversation) return refused(404, 'Conversation not found');
-  if (!isMember(conversation, caller)) return refused(401, 'You are not a member of this conversation');
+  if (!conversation) return refuse(404, 'Conversation not found');
+  if (!isMember(conversation, caller)) return refuse(401, 'You are not a member of this conversation');
   return { caller, conversation };
 }
 
@@ -93,10 +89,10 @@ export const messagingRoutes = [
     if (caller instanceof Response) return caller;
     const { query, length = 50, offset = 0 } = await bodyOf(request);
     if (typeof query !== 'string' || typeof length !== 'number' || typeof offset !== 'number') {
-      return refused(400, 'A query, a length and an offset are needed');
+      return refuse(400, 'A query, a length and an offset are needed');
     }
     const hits = conversationable(caller, query).slice(offset, offset + length);
-    return answer(200, { hits });
+    return done({ hits });
   }),
 
   http.post(api('/conversations'), async ({ request }) => {
@@ -106,13 +102,13 @@ export const messagingRoutes = [
     const named = Array.isArray(members) ? (members as unknown[]) : [];
     const other = named.length === 1 ? named[0] : undefined;
     if (typeof other !== 'string' || other === '' || other === caller) {
-      return refused(400, 'One other member is needed');
+      return refuse(400, 'One other member is needed');
     }
     const user = db.users[other];
-    if (!user) return refused(404, 'User not found');
-    if (blockedPair(caller, other)) return refused(403, 'You cannot message this user');
+    if (!user) return refuse(404, 'User not found');
+    if (blockedPair(caller, other)) return refuse(403, 'You cannot message this user');
     if (!user.receivesMessagesFromAnyone && !(db.follows[other] ?? []).includes(caller)) {
-      return refused(403, 'This user takes messages only from people they follow');
+      return refuse(403, 'This user takes messages only from people they follow');
     }
     const held = Object.values(db.conversations).find(
       (conversation) =>
@@ -121,11 +117,9 @@ export const messagingRoutes = [
     if (held) {
       // Starting again brings a conversation one had left back to one's list.
       held.leftBy = held.leftBy.filter((id) => id !== caller);
-      return answer(200, { data: withLastMessage(held) });
+      return done({ data: withLastMessage(held) });
     }
-    const id = `64b2${Date.now().toString(16).padStart(12, '0')}${Math.floor(Math.random() * 0xffffffff)
-      .toString(16)
-      .padStart(8, '0')}`;
+    const id = timedId('64b2');
     const conversation: SeedConversation = {
       _id: id,
       members: [memberRecord(caller), memberRecord(other)],
@@ -139,27 +133,25 @@ export const messagingRoutes = [
     db.conversationMessages[id] = [];
     const data = withLastMessage(conversation);
     pushToMembers(conversation, { type: 'NEW_CONVERSATION', data: { ...data, dontNotifyFor: [caller] } });
-    return answer(200, { data });
+    return done({ data });
   }),
 
   http.get(api('/conversations'), ({ request }) => {
     const caller = callerOr401(request);
     if (caller instanceof Response) return caller;
     const offset = offsetOf(new URL(request.url));
-    if (offset === null) return refused(400, 'Invalid offset');
+    if (offset === null) return refuse(400, 'Invalid offset');
     const data = Object.values(db.conversations)
       .filter((conversation) => isMember(conversation, caller) && !conversation.leftBy.includes(caller))
       .sort((a, b) => activityOf(b) - activityOf(a))
       .slice(offset, offset + CONVERSATIONS_PAGE)
       .map(withLastMessage);
-    return answer(200, { data });
+    return done({ data });
   }),
 
   http.get(api('/conversations/:id'), ({ params }) => {
     const record = db.conversations[String(params.id)];
-    return record
-      ? HttpResponse.json({ status: 200, data: record })
-      : HttpResponse.json({ status: 404, message: 'Conversation not found' }, { status: 404 });
+    return record ? done({ data: record }) : refuse(404, 'Conversation not found');
   }),
 
   http.delete(api('/conversations/:id'), ({ request, params }) => {
@@ -172,7 +164,7 @@ export const messagingRoutes = [
       type: 'DELETE_CONVERSATION',
       data: { conversationId: conversation._id },
     });
-    return answer(200);
+    return done();
   }),
 
   http.put(api('/conversations/:id/mute'), async ({ request, params }) => {
@@ -180,19 +172,19 @@ export const messagingRoutes = [
     if (found instanceof Response) return found;
     const { caller, conversation } = found;
     const { mute } = await bodyOf(request);
-    if (typeof mute !== 'boolean') return refused(400, 'mute must be true or false');
+    if (typeof mute !== 'boolean') return refuse(400, 'mute must be true or false');
     const others = conversation.mutedBy.filter((id) => id !== caller);
     conversation.mutedBy = mute ? [...others, caller] : others;
-    return answer(200);
+    return done();
   }),
 
   http.get(api('/conversations/:id/messages'), ({ request, params }) => {
     const found = ownConversation(request, String(params.id));
     if (found instanceof Response) return found;
     const offset = offsetOf(new URL(request.url));
-    if (offset === null) return refused(400, 'Invalid offset');
+    if (offset === null) return refuse(400, 'Invalid offset');
     const data = messagesOf(found.conversation._id).slice(offset, offset + MESSAGES_PAGE);
-    return answer(200, { data });
+    return done({ data });
   }),
 
   http.post(api('/conversations/:id/messages'), async ({ request, params }) => {
@@ -200,15 +192,13 @@ export const messagingRoutes = [
     if (found instanceof Response) return found;
     const { caller, conversation } = found;
     const peers = memberIds(conversation).filter((id) => id !== caller);
-    if (peers.some((peer) => blockedPair(caller, peer))) return refused(403, 'You cannot message this user');
+    if (peers.some((peer) => blockedPair(caller, peer))) return refuse(403, 'You cannot message this user');
     const { body, attachmentURL, provisionalId } = await bodyOf(request);
     const text = typeof body === 'string' ? body : null;
     const image = typeof attachmentURL === 'string' && attachmentURL !== '' ? attachmentURL : null;
-    if (!text?.trim() && image === null) return refused(400, 'A message needs a text or an image');
+    if (!text?.trim() && image === null) return refuse(400, 'A message needs a text or an image');
     const message: SeedMessage = {
-      _id: `64b3${Date.now().toString(16).padStart(12, '0')}${Math.floor(Math.random() * 0xffffffff)
-        .toString(16)
-        .padStart(8, '0')}`,
+      _id: timedId('64b3'),
       conversationId: conversation._id,
       author: memberRecord(caller),
       body: text,
@@ -226,7 +216,7 @@ export const messagingRoutes = [
         dontNotifyFor: [caller, ...conversation.mutedBy.filter((id) => id !== caller)],
       },
     });
-    return answer(201, { data: message });
+    return done({ data: message }, 201);
   }),
 
   http.delete(api('/conversations/:id/messages/:messageId'), ({ request, params }) => {
@@ -235,9 +225,9 @@ export const messagingRoutes = [
     const { caller, conversation } = found;
     const messageId = String(params.messageId);
     const message = messagesOf(conversation._id).find((item) => item._id === messageId);
-    if (!message) return refused(404, 'Message not found');
+    if (!message) return refuse(404, 'Message not found');
     if (!isRecord(message.author) || message.author.fbId !== caller) {
-      return refused(403, 'You can only delete your own messages');
+      return refuse(403, 'You can only delete your own messages');
     }
     db.conversationMessages[conversation._id] = messagesOf(conversation._id).filter(
       (item) => item._id !== messageId,
@@ -246,6 +236,6 @@ export const messagingRoutes = [
       type: 'DELETE_MESSAGE',
       data: { conversationId: conversation._id, messageId },
     });
-    return answer(200);
+    return done();
   }),
 ];

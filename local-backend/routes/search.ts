@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, bodyOf, done, refuse } from './http';
+import { api, bodyOf, done, newestFirst, refuse } from './http';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
 import type { SearchPick, SearchSectionLayout } from '../seed/search';
@@ -41,10 +41,7 @@ const usersOf = (ids: readonly string[]): SeedRecord[] =>
     return item ? [item] : [];
   });
 
-const publishedStories = () =>
-  Object.values(db.stories)
-    .filter(isPublished)
-    .sort((a, b) => Number(b.orderId) - Number(a.orderId));
+const publishedStories = () => Object.values(db.stories).filter(isPublished).sort(newestFirst);
 
 const seriesItems = (keys: readonly string[]): SeedRecord[] =>
   keys.flatMap((key) => {
@@ -208,7 +205,7 @@ const storyRecords = (video: boolean): SeedRecord[] => [
 const seriesRecords = (video: boolean): SeedRecord[] => [
   ...Object.values(db.series)
     .filter((series) => isVideo(series) === video)
-    .sort((a, b) => Number(b.orderId) - Number(a.orderId)),
+    .sort(newestFirst),
   ...(video ? [] : db.searchIndexOnly.writtenSeries),
 ];
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
-import { api, bodyOf, done, orderOf, refuse } from './http';
+import { api, bodyOf, done, newestFirst, orderOf, refuse } from './http';
 import { realtimeDatabasePort } from '../../src/services/platform/realtimeDatabase';
 import { isRecord, textOrFallback } from '../../src/services/records';
 import { callerId } from '../caller';
@@ -114,7 +114,7 @@ export const seriesRoutes = [
     return HttpResponse.json(
       Object.values(db.series)
         .filter((series) => series.hostID === uid && isVideo(series) === video && orderOf(series) < cursor)
-        .sort((a, b) => orderOf(b) - orderOf(a))
+        .sort(newestFirst)
         .slice(0, USER_SERIES_PAGE_SIZE),
     );
   }),

@@ -1,7 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
-import { api, bodyOf, done, orderOf, refusalsShaped, text, type Fields } from './http';
-import { callerId } from '../caller';
+import {
+  api,
+  bodyOf,
+  done,
+  newestFirst,
+  orderOf,
+  refuseWithErrorAndMessage,
+  text,
+  type Fields,
+} from './http';
+import { memberOf } from '../caller';
 import { idOf, isRecord, textsOf } from '../../src/services/records';
 import { db, type SeedRecord } from '../db';
 import { serialId } from '../ids';
@@ -12,20 +21,11 @@ const FEED_PAGE_SIZE = 5;
 const USER_PAGE_SIZE = 15;
 const REACTION_TYPES = ['angry', 'happy', 'dislike', 'like'];
 
-/** Refusals carry the reason under `error`, and under `message` for the JSON readers. */
-const refused = refusalsShaped((status, error) => ({ status, error, message: error }));
-
-/** The member a request comes from; visitors and unknown callers are none. */
-function memberOf(request: Request): string | null {
-  const id = callerId(request);
-  return id !== null && db.users[id] !== undefined && request.headers.get('anonymous') !== 'true' ? id : null;
-}
-
 /** Numbered posts, newest first; the ones never numbered are in no list. */
 function listed(filter: (post: SeedRecord) => boolean): SeedRecord[] {
   return Object.values(db.socialPosts)
     .filter((post) => typeof post.orderId === 'number' && Number.isFinite(post.orderId) && filter(post))
-    .sort((a, b) => orderOf(b) - orderOf(a));
+    .sort(newestFirst);
 }
 
 /** The cursor of a page: none for the first (empty or "null"), else the `orderId` to go below. */
@@ -55,7 +55,7 @@ function viewOf(post: SeedRecord, viewer: string | null): SeedRecord {
 
 function page(url: URL, posts: SeedRecord[], viewer: string | null, size: number) {
   const cursor = cursorOf(url);
-  if (cursor === 'invalid') return refused(400, 'Invalid lastKey');
+  if (cursor === 'invalid') return refuseWithErrorAndMessage(400, 'Invalid lastKey');
   const after = cursor === null ? posts : posts.filter((post) => orderOf(post) < cursor);
   return HttpResponse.json(after.slice(0, size).map((post) => viewOf(post, viewer)));
 }
@@ -79,10 +79,10 @@ function feedPage(request: Request, viewer: string | null) {
 }
 
 function userPage(request: Request, userId: string, viewer: string | null) {
-  if (!db.users[userId]) return refused(404, 'User not found');
+  if (!db.users[userId]) return refuseWithErrorAndMessage(404, 'User not found');
   const url = new URL(request.url);
   const size = sizeOf(url, USER_PAGE_SIZE);
-  if (size === 'invalid') return refused(400, 'Invalid pageSize');
+  if (size === 'invalid') return refuseWithErrorAndMessage(400, 'Invalid pageSize');
   return page(
     url,
     listed((post) => post.userId === userId),
@@ -94,21 +94,21 @@ function userPage(request: Request, userId: string, viewer: string | null) {
 /** The post named by `id` and the member asking, or the refusal to answer with. */
 function target(request: Request, id: unknown): { member: string; post: SeedRecord } | Response {
   const member = memberOf(request);
-  if (member === null) return refused(401, 'Sign in first');
+  if (member === null) return refuseWithErrorAndMessage(401, 'Sign in first');
   const key = text(id);
   const post = key !== null && Object.hasOwn(db.socialPosts, key) ? db.socialPosts[key] : undefined;
-  if (!post) return refused(404, 'Post not found');
+  if (!post) return refuseWithErrorAndMessage(404, 'Post not found');
   return { member, post };
 }
 
 /** The story whose `_id` is `id`, and the member asking, or the refusal to answer with. */
 function storyTarget(request: Request, id: unknown): { member: string; post: SeedRecord } | Response {
   const member = memberOf(request);
-  if (member === null) return refused(401, 'Sign in first');
+  if (member === null) return refuseWithErrorAndMessage(401, 'Sign in first');
   const key = text(id);
   const story =
     key === undefined ? undefined : Object.values(db.stories).find((record) => record._id === key);
-  return story ? { member, post: story } : refused(404, 'Story not found');
+  return story ? { member, post: story } : refuseWithErrorAndMessage(404, 'Story not found');
 }
 
 interface TipTarget {
@@ -123,9 +123,9 @@ interface TipTarget {
 function tipTarget(request: Request, id: unknown, kind: unknown): TipTarget | Response {
   if (kind === 'user') {
     const member = memberOf(request);
-    if (member === null) return refused(401, 'Sign in first');
+    if (member === null) return refuseWithErrorAndMessage(401, 'Sign in first');
     const key = text(id);
-    if (key === null || !db.users[key]) return refused(404, 'User not found');
+    if (key === null || !db.users[key]) return refuseWithErrorAndMessage(404, 'User not found');
     return { member, owner: key, tips: null };
   }
   // Stories are tipped through the same request, named by their `_id`.
@@ -180,7 +180,7 @@ function checkedPostFields(fields: Fields, held?: SeedRecord): Fields | Response
   if (!('poll' in checked)) return checked;
   const poll = pollOf(checked.poll, held?.poll);
   return poll === null
-    ? refused(400, 'A poll needs two to four choices, each with its own id and a text')
+    ? refuseWithErrorAndMessage(400, 'A poll needs two to four choices, each with its own id and a text')
     : { ...checked, poll };
 }
 
@@ -190,12 +190,14 @@ export const socialPostsRoutes = [
   // Pages
   http.get(api('/social-posts'), ({ request }) => {
     const member = memberOf(request);
-    return member === null ? refused(401, 'Sign in first') : feedPage(request, member);
+    return member === null ? refuseWithErrorAndMessage(401, 'Sign in first') : feedPage(request, member);
   }),
   http.get(api('/visitor/social-posts'), ({ request }) => feedPage(request, null)),
   http.get(api('/posts/:userId'), ({ request, params }) => {
     const member = memberOf(request);
-    return member === null ? refused(401, 'Sign in first') : userPage(request, String(params.userId), member);
+    return member === null
+      ? refuseWithErrorAndMessage(401, 'Sign in first')
+      : userPage(request, String(params.userId), member);
   }),
   http.get(api('/generic/posts/:userId'), ({ request, params }) =>
     userPage(request, String(params.userId), null),
@@ -205,11 +207,11 @@ export const socialPostsRoutes = [
   http.get(api('/social-posts/:id'), ({ params }) => {
     const id = String(params.id);
     const record = Object.hasOwn(db.socialPosts, id) ? db.socialPosts[id] : undefined;
-    return record ? HttpResponse.json(record) : refused(404, 'Post not found');
+    return record ? HttpResponse.json(record) : refuseWithErrorAndMessage(404, 'Post not found');
   }),
   http.get(api('/social-posts-links/:id'), ({ params }) => {
     const id = String(params.id);
-    if (!Object.hasOwn(db.socialPosts, id)) return refused(404, 'Post not found');
+    if (!Object.hasOwn(db.socialPosts, id)) return refuseWithErrorAndMessage(404, 'Post not found');
     const url = `${SERVICE_WEB_ADDRESS}/social-details/${encodeURIComponent(id)}`;
     return done({ url, email: `${url}?via=email` });
   }),
@@ -217,13 +219,13 @@ export const socialPostsRoutes = [
   // Creating and changing
   http.post(api('/social-posts'), async ({ request }) => {
     const member = memberOf(request);
-    if (member === null) return refused(401, 'Sign in first');
+    if (member === null) return refuseWithErrorAndMessage(401, 'Sign in first');
     const fields = checkedPostFields(await bodyOf(request));
     if (fields instanceof Response) return fields;
     const words = typeof fields.description === 'string' ? fields.description.trim() : '';
     const hasPoll = Array.isArray(fields.poll) && fields.poll.length >= 2;
     if (words === '' && !text(fields.image) && !hasPoll) {
-      return refused(400, 'A post needs some words, a picture or a poll');
+      return refuseWithErrorAndMessage(400, 'A post needs some words, a picture or a poll');
     }
     // Every post its own id, however many are made: a reused one would replace an earlier post.
     const _id = serialId('64b9', postsMade.next(), 20);
@@ -246,7 +248,8 @@ export const socialPostsRoutes = [
     const fields = await bodyOf(request);
     const found = target(request, fields._id);
     if (found instanceof Response) return found;
-    if (found.post.userId !== found.member) return refused(403, 'Only the author may change a post');
+    if (found.post.userId !== found.member)
+      return refuseWithErrorAndMessage(403, 'Only the author may change a post');
     const changed = checkedPostFields(fields, found.post);
     if (changed instanceof Response) return changed;
     Object.assign(found.post, changed);
@@ -255,7 +258,8 @@ export const socialPostsRoutes = [
   http.delete(api('/social-posts'), async ({ request }) => {
     const found = target(request, (await bodyOf(request)).post_id);
     if (found instanceof Response) return found;
-    if (found.post.userId !== found.member) return refused(403, 'Only the author may delete a post');
+    if (found.post.userId !== found.member)
+      return refuseWithErrorAndMessage(403, 'Only the author may delete a post');
     delete db.socialPosts[found.post._id as string];
     return done({ deleted: found.post._id });
   }),
@@ -270,16 +274,17 @@ export const socialPostsRoutes = [
     const found = target(request, postId);
     if (found instanceof Response) return found;
     const poll = Array.isArray(found.post.poll) ? (found.post.poll as Fields[]) : [];
-    if (poll.length === 0) return refused(400, 'This post has no poll');
+    if (poll.length === 0) return refuseWithErrorAndMessage(400, 'This post has no poll');
     const endAt = found.post.pollEndAt;
     const ends = typeof endAt === 'string' || typeof endAt === 'number' ? new Date(endAt).getTime() : NaN;
-    if (Number.isFinite(ends) && ends < Date.now()) return refused(409, 'The poll has ended', { poll });
+    if (Number.isFinite(ends) && ends < Date.now())
+      return refuseWithErrorAndMessage(409, 'The poll has ended', { poll });
     const votes = (choice: Fields) => (Array.isArray(choice.votes) ? (choice.votes as string[]) : []);
     if (poll.some((choice) => votes(choice).includes(found.member))) {
-      return refused(409, 'You have already voted', { poll });
+      return refuseWithErrorAndMessage(409, 'You have already voted', { poll });
     }
     const choice = poll.find((c) => String(c.id) === String(choiceId));
-    if (!choice) return refused(400, 'No such choice', { poll });
+    if (!choice) return refuseWithErrorAndMessage(400, 'No such choice', { poll });
     choice.votes = [...votes(choice), found.member];
     return done({ _id: found.post._id, poll });
   }),
@@ -298,7 +303,7 @@ export const socialPostsRoutes = [
     const found = target(request, id);
     if (found instanceof Response) return found;
     if (type !== null && !(typeof type === 'string' && REACTION_TYPES.includes(type))) {
-      return refused(400, 'Unknown reaction');
+      return refuseWithErrorAndMessage(400, 'Unknown reaction');
     }
     const reactions: Fields = isRecord(found.post.reactions) ? found.post.reactions : {};
     // One reaction per user: a new one replaces the old, and none takes it back.
@@ -336,19 +341,23 @@ export const socialPostsRoutes = [
     if (found instanceof Response) return found;
     const { member, owner, tips } = found;
     // The tip is paid by the caller, whoever the body names.
-    if (initiator_id !== member) return refused(403, 'You can only tip from your own account');
-    if (user_id !== owner) return refused(400, 'The tip must go to the author of the post');
-    if (owner === member) return refused(400, 'You cannot tip your own post');
+    if (initiator_id !== member)
+      return refuseWithErrorAndMessage(403, 'You can only tip from your own account');
+    if (user_id !== owner) return refuseWithErrorAndMessage(400, 'The tip must go to the author of the post');
+    if (owner === member) return refuseWithErrorAndMessage(400, 'You cannot tip your own post');
     if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
-      return refused(400, 'A tip is a whole number of Blaze above 0');
+      return refuseWithErrorAndMessage(400, 'A tip is a whole number of Blaze above 0');
     }
     const payer = db.users[member]!;
     const balance = { neededPoints: value, actualPoints: payer.points };
     if (tips && Object.hasOwn(tips, member)) {
-      return refused(409, 'STORY ALREADY PROMOTED', { code: 'STORY ALREADY PROMOTED', ...balance });
+      return refuseWithErrorAndMessage(409, 'STORY ALREADY PROMOTED', {
+        code: 'STORY ALREADY PROMOTED',
+        ...balance,
+      });
     }
     if (payer.points < value) {
-      return refused(402, 'NOT ENOUGH POINTS', { code: 'NOT ENOUGH POINTS', ...balance });
+      return refuseWithErrorAndMessage(402, 'NOT ENOUGH POINTS', { code: 'NOT ENOUGH POINTS', ...balance });
     }
     const receiver = db.users[owner];
     const receiverName = receiver?.username ?? owner;

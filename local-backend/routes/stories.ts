@@ -27,8 +27,12 @@ function announce(storyKey: string, type: string, data: unknown): void {
 
 function newStoryKey(): { key: string; _id: string; orderId: number } {
   db.madeCount.stories += 1;
-  const n = serialId('', db.madeCount.stories, 8);
-  return { key: `-QNdraft${n}`, _id: `64d00000000000${n}00`, orderId: madeStoryOrder(db.madeCount.stories) };
+  const made = db.madeCount.stories;
+  return {
+    key: serialId('-QNdraft', made, 8),
+    _id: serialId('64d00000000000', made, 8, '00'),
+    orderId: madeStoryOrder(made),
+  };
 }
 
 function newLineId(): string {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
-import { api, done, refuse } from './http';
+import { api, done, newestFirst, refuse } from './http';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
 import { isProfileCreators } from '../seed/profileCreator';
@@ -10,8 +10,6 @@ import { isProfileCreators } from '../seed/profileCreator';
 export const USER_STORIES_PAGE_SIZE = 5;
 
 const isPublished = (story: SeedRecord) => story.statusweb === 'published' && story.isDraft !== true;
-
-const newestFirst = (a: SeedRecord, b: SeedRecord) => Number(b.orderId) - Number(a.orderId);
 
 /** The stories a user wrote, as the host or a writer of a group story. */
 function wroteIt(userId: string, story: SeedRecord): boolean {

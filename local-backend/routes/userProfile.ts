@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
 import { api, bodyOf, done, refuse, type Fields } from './http';
-import { callerId } from '../caller';
+import { callerId, knownCaller } from '../caller';
 import { db } from '../db';
 import type { SeedUser } from '../seed/users';
 import { textOrFallback } from '../../src/services/records';
@@ -66,6 +66,18 @@ function own(request: Request): { id: string; record: SeedUser } | Response {
   const id = callerId(request);
   const record = id === null ? undefined : db.users[id];
   return id !== null && record ? { id, record } : refuse(404, { ok: false });
+}
+
+/** A block or an unblock: the caller, the user named and the caller's mute list, or the refusal. */
+async function muteAsked(request: Request) {
+  const { userId } = await bodyOf(request);
+  const caller = knownCaller(request);
+  const target = textOrFallback(userId, undefined);
+  if (caller === null) return refuse(401, 'Sign in first');
+  if (target === undefined || !db.users[target]) return refuse(404, 'User not found');
+  const member = db.initialData.members[caller] ?? {};
+  const muted = Array.isArray(member.mutedUsers) ? member.mutedUsers : [];
+  return { caller, target, member, muted };
 }
 
 function seriesOf(request: Request, kind: 'written' | 'video') {
@@ -187,14 +199,10 @@ export const userProfileRoutes = [
   }),
   // A block: the caller's start-up data lists the user as muted from now on.
   http.post(api('/users/mute'), async ({ request }) => {
-    const { userId } = await bodyOf(request);
-    const caller = callerId(request);
-    const target = textOrFallback(userId, undefined);
-    if (caller === null || !db.users[caller]) return refuse(401, 'Sign in first');
-    if (target === undefined || !db.users[target]) return refuse(404, 'User not found');
+    const asked = await muteAsked(request);
+    if (asked instanceof Response) return asked;
+    const { caller, target, member, muted } = asked;
     if (target === caller) return refuse(400, 'You cannot block yourself');
-    const member = db.initialData.members[caller] ?? {};
-    const muted = Array.isArray(member.mutedUsers) ? member.mutedUsers : [];
     if (!muted.includes(target)) {
       db.initialData.members[caller] = { ...member, mutedUsers: [...muted, target] };
     }
@@ -202,13 +210,9 @@ export const userProfileRoutes = [
   }),
   // An unblock: the caller's start-up data no longer lists the user as muted.
   http.post(api('/users/unmute'), async ({ request }) => {
-    const { userId } = await bodyOf(request);
-    const caller = callerId(request);
-    const target = textOrFallback(userId, undefined);
-    if (caller === null || !db.users[caller]) return refuse(401, 'Sign in first');
-    if (target === undefined || !db.users[target]) return refuse(404, 'User not found');
-    const member = db.initialData.members[caller] ?? {};
-    const muted = Array.isArray(member.mutedUsers) ? member.mutedUsers : [];
+    const asked = await muteAsked(request);
+    if (asked instanceof Response) return asked;
+    const { caller, target, member, muted } = asked;
     db.initialData.members[caller] = { ...member, mutedUsers: muted.filter((id) => id !== target) };
     return done();
   }),

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { buildSettings } from '../../src/services/buildSettings';
-import { api, bodyOf, refusalsShaped } from './http';
+import { api, bodyOf, refuseWithError } from './http';
 import { keep } from '../kept';
 
 // The video host at its API base: an upload is created, takes its bytes in ranges at its upload
@@ -105,7 +105,6 @@ async function record(request: Request, binary = false): Promise<void> {
 }
 
 const authorized = (request: Request) => /^Bearer \S+/.test(request.headers.get('Authorization') ?? '');
-const refusal = refusalsShaped((_status, error) => ({ error }));
 
 /** A 308 that names the bytes held, when there are any. */
 function partial(held: number): Response {
@@ -120,9 +119,9 @@ export const videoHostRoutes = [
     await record(request);
     const answer = scripted('create');
     if (answer && !keeps(answer)) return answerWith(answer);
-    if (!authorized(request)) return refusal(401, 'A valid access token is required');
+    if (!authorized(request)) return refuseWithError(401, 'A valid access token is required');
     if ((await bodyOf(request)).type !== 'streaming')
-      return refusal(400, 'The upload type must be "streaming"');
+      return refuseWithError(400, 'The upload type must be "streaming"');
     const ticket = `ticket-${nextTicket++}`;
     uploads.set(ticket, { size: null, held: 0 });
     return HttpResponse.json(
@@ -141,7 +140,7 @@ export const videoHostRoutes = [
     const upload = uploads.get(String(params.ticket));
     const answer = scripted('transfer');
     if (answer && !keeps(answer)) return answerWith(answer);
-    if (!upload) return refusal(404, 'No such upload');
+    if (!upload) return refuseWithError(404, 'No such upload');
     const range = request.headers.get('Content-Range') ?? '';
     const probe = /^bytes \*\/(\d+)$/.exec(range);
     const part = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(range);
@@ -151,12 +150,12 @@ export const videoHostRoutes = [
       const [start, end, size] = [Number(part[1]), Number(part[2]), Number(part[3])];
       const length = (await request.clone().arrayBuffer()).byteLength;
       if (start > upload.held || end < start || end >= size || length !== end - start + 1) {
-        return refusal(400, 'The range does not follow what the host holds');
+        return refuseWithError(400, 'The range does not follow what the host holds');
       }
       upload.size = size;
       upload.held = Math.max(upload.held, end + 1);
     } else {
-      return refusal(400, 'A Content-Range is required');
+      return refuseWithError(400, 'A Content-Range is required');
     }
     if (keeps(answer)) {
       upload.held = Math.min(upload.held, answer.keep);
@@ -169,11 +168,12 @@ export const videoHostRoutes = [
     await record(request);
     const answer = scripted('complete');
     if (answer && !keeps(answer)) return answerWith(answer);
-    if (!authorized(request)) return refusal(401, 'A valid access token is required');
+    if (!authorized(request)) return refuseWithError(401, 'A valid access token is required');
     const ticket = String(params.ticket);
     const upload = uploads.get(ticket);
-    if (!upload) return refusal(404, 'No such upload');
-    if (upload.size === null || upload.held < upload.size) return refusal(400, 'The file is not whole yet');
+    if (!upload) return refuseWithError(404, 'No such upload');
+    if (upload.size === null || upload.held < upload.size)
+      return refuseWithError(400, 'The file is not whole yet');
     uploads.delete(ticket);
     const id = String(nextVideoId++);
     hostedVideos.set(id, {});
@@ -184,10 +184,10 @@ export const videoHostRoutes = [
     await record(request);
     const answer = scripted('metadata');
     if (answer && !keeps(answer)) return answerWith(answer);
-    if (!authorized(request)) return refusal(401, 'A valid access token is required');
+    if (!authorized(request)) return refuseWithError(401, 'A valid access token is required');
     const id = String(params.id);
     const video = hostedVideos.get(id);
-    if (!video) return refusal(404, 'No such video');
+    if (!video) return refuseWithError(404, 'No such video');
     const fields = new URLSearchParams(await request.text());
     video.name = fields.get('name') ?? video.name;
     video.description = fields.get('description') ?? video.description;

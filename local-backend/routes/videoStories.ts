@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, done, refuse } from './http';
+import { api, done, newestFirst, refuse } from './http';
 import { callerId } from '../caller';
 import { pushChannelEvent } from '../channels';
 import { db, type SeedRecord } from '../db';
@@ -18,7 +18,6 @@ export const PROCESSING_MS = 1500;
 export const VIDEO_UPLOAD_EVENT = 'video_update_upload';
 
 const isVideoDraft = (story: SeedRecord) => story.statusweb === 'draft' && story.hasVideo === true;
-const byNewest = (a: SeedRecord, b: SeedRecord) => Number(b.orderId ?? 0) - Number(a.orderId ?? 0);
 
 export const videoStoriesRoutes = [
   http.get(api('/vimeoToken'), ({ request }) => {
@@ -57,7 +56,7 @@ export const videoStoriesRoutes = [
     if (!Number.isInteger(skip) || skip < 0) return refuse(400, 'skip must be a whole number');
     const videos = Object.values(db.stories)
       .filter((story) => isVideoDraft(story) && story.hostID === caller)
-      .sort(byNewest)
+      .sort(newestFirst)
       .slice(skip, skip + DRAFTS_PAGE_SIZE);
     return done({ videos });
   }),

@@ -1,5 +1,6 @@
 import type { SeedRecord } from './types';
 import { DIARIES_EPISODE_1, DIARIES_EPISODE_2, SHORT_FREE_VIDEO, videoStoriesSeed } from './videoStories';
+import { serialId } from '../ids';
 
 // Comments under the short seed videos, the lighthouse story of the home feed and the first
 // social post. The noodle stall, the story and the post each hold more than one page, so the lists
@@ -132,8 +133,8 @@ function commentsOn(
     const order = firstOrder - index;
     const replies = REPLY_LINES.find((thread) => thread.item === itemKey && thread.index === index);
     return {
-      _id: `64c${itemKey.slice(-3)}${String(order).padStart(18, '0')}`,
-      fbId: `-QNcomment${itemKey.slice(-3)}${String(order).padStart(4, '0')}`,
+      _id: serialId(`64c${itemKey.slice(-3)}`, order, 18),
+      fbId: serialId(`-QNcomment${itemKey.slice(-3)}`, order, 4),
       item_key: itemKey,
       item_fb_key: fbKey,
       text,
@@ -156,8 +157,8 @@ function repliesOf(comments: SeedRecord[]): SeedRecord[] {
     return lines.map(([author, text], at) => {
       const order = parentOrder * 10 + lines.length - at;
       return {
-        _id: `64d${item.slice(-3)}${String(order).padStart(18, '0')}`,
-        fbId: `-QNreply${item.slice(-3)}${String(order).padStart(6, '0')}`,
+        _id: serialId(`64d${item.slice(-3)}`, order, 18),
+        fbId: serialId(`-QNreply${item.slice(-3)}`, order, 6),
         item_key: item,
         item_fb_key: parent.item_fb_key,
         parentCommentId: parent._id,

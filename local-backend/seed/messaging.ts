@@ -3,6 +3,7 @@
 // break), and a long thread for paging. Times are counted back from the moment the seed is made.
 
 import { PEN_PAL_IDS, TRENDING_WRITER_IDS } from './users';
+import { hexSerialId, serialId } from '../ids';
 
 const IMAGES = 'https://web-stories.s3.us-west-2.amazonaws.com/seed';
 const MIRA = 'seed-user-1';
@@ -40,8 +41,7 @@ type Names = Record<string, { username: string; userimage: string }>;
 /** The id of the conversation a push and a link open in the tests; it stays as it was. */
 export const SEED_CONVERSATION_ID = '64b000000000000000000301';
 
-const conversationId = (n: number) => `64b0000000000000000003${String(n).padStart(2, '0')}`;
-const hexTail = (n: number) => n.toString(16).padStart(6, '0');
+const conversationId = (n: number) => serialId('64b0000000000000000003', n, 2);
 
 interface Plan {
   peer: string;
@@ -164,7 +164,7 @@ export function messagingSeed(names: Names, now: number = Date.now()) {
     // Newest first, as the thread reads them.
     conversationMessages[id] = plan.lines
       .map(([author, body, minutesAgo, image]) => ({
-        _id: `64b100000000000000${hexTail((serial += 1))}`,
+        _id: hexSerialId('64b100000000000000', (serial += 1), 6),
         conversationId: id,
         author: author === 'me' ? me : peer,
         body,

@@ -3,6 +3,7 @@ import { noCountsYet } from './storyCounts';
 import { user, type SeedUser } from './users';
 import { CLIPS_ADDRESS } from './videoStories';
 import type { PasswordDigest } from '../../src/services/platform/identity';
+import { serialId } from '../ids';
 
 // A prolific creator whose every profile list runs to a second page: posts, videos, written
 // stories, both kinds of drafts and both kinds of series. One written story is co-written with
@@ -33,7 +34,7 @@ const COUNTS = { posts: 18, videos: 7, written: 7, writtenDrafts: 17, videoDraft
 
 const PLACES = ['Reed Bank', 'Mill Pond', 'Heron Lane', 'the Weir', 'Willow Ford', 'Lock Seven'];
 const place = (i: number) => PLACES[i % PLACES.length]!;
-const two = (i: number) => String(i + 1).padStart(2, '0');
+const two = (i: number) => serialId('', i + 1, 2);
 
 function story(kind: string, i: number, fields: SeedRecord): SeedRecord {
   const key = `-QNcalla${kind}${two(i)}`;

@@ -1,6 +1,7 @@
 import { NIGHT_MARKET_DIARIES } from './series';
 import { HARBOUR_TALES } from './stories';
 import { TRENDING_WRITER_IDS } from './users';
+import { serialId } from '../ids';
 
 // How the service lays out the search screen's start sections and whom it features. The users,
 // stories and series themselves are the seed records.
@@ -34,7 +35,7 @@ export const DEEP_INDEX_WORD = 'lanternfish';
 const INDEX_IMAGES = 'https://images.quillnest.app/seed';
 const JUNO = { userId: 'seed-user-3', hostID: 'seed-user-3', username: 'junoreads' };
 const numbered = <T>(count: number, make: (n: string, index: number) => T): T[] =>
-  Array.from({ length: count }, (_, index) => make(String(index + 1).padStart(2, '0'), index));
+  Array.from({ length: count }, (_, index) => make(serialId('', index + 1, 2), index));
 
 /**
  * Records the search index holds beyond the seed's users, posts, stories and series: 49 people

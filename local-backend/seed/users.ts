@@ -2,6 +2,7 @@
 // bought. Follower counts and follow statuses are worked out from `follows` when a profile is asked.
 
 import type { PasswordDigest } from '../../src/services/platform/identity';
+import { serialId } from '../ids';
 
 export interface SeedUser {
   username: string;
@@ -111,7 +112,7 @@ function gazetteAndReaders(): Record<string, SeedUser> {
     ...Object.fromEntries(
       GAZETTE_READER_IDS.map((id, index) => [
         id,
-        user({ username: `gullfan_${String(index + 1).padStart(2, '0')}`, userimage: '', bio: '', points: index }),
+        user({ username: serialId('gullfan_', index + 1, 2), userimage: '', bio: '', points: index }),
       ]),
     ),
   };

@@ -1,6 +1,7 @@
 import type { SeedRecord } from '../db';
 import { NIGHT_MARKET_DIARIES } from './series';
 import { noCountsYet } from './storyCounts';
+import { serialId } from '../ids';
 
 // Short video stories whose addresses the clips route answers with real clips, so the player
 // plays them to their end in the browser run: a free one, two paid ones (the dearer one above
@@ -37,7 +38,7 @@ function shortVideo(
   return {
     ...JUNO,
     fbId: fields.key,
-    _id: `64b0000000000000000005${String(n).padStart(2, '0')}`,
+    _id: serialId('64b0000000000000000005', n, 2),
     description: '',
     storyImage: cover,
     image: cover,
@@ -52,7 +53,7 @@ function shortVideo(
     category: 'Food',
     ...noCountsYet(),
     // Newest of the seed: the first is the newest, so it heads the recent videos.
-    publishDate: `2024-04-${String(20 - n).padStart(2, '0')}T18:00:00.000Z`,
+    publishDate: serialId('2024-04-', 20 - n, 2, 'T18:00:00.000Z'),
     orderId: 1100 - n,
     ...rest,
   };
