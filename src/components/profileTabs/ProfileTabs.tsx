@@ -78,7 +78,12 @@ export default function ProfileTabs({ isOwnProfile, profile, onTabChange }: Prof
   return (
     <View>
       <View style={styles.container}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <ScrollView
+          role="tablist"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
           {tabs.map((tab, index) => (
             <Tab
               key={tab.id}
@@ -101,7 +106,7 @@ export default function ProfileTabs({ isOwnProfile, profile, onTabChange }: Prof
         ) : null}
       </View>
       {selection.subTabs.length > 0 ? (
-        <View style={[styles.container, styles.subRow]}>
+        <View role="tablist" style={[styles.container, styles.subRow]}>
           {selection.subTabs.map((subTab, index) => (
             <Tab
               key={subTab.id}
