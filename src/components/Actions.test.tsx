@@ -78,7 +78,7 @@ describe('a press', () => {
     const onClose = vi.fn();
     const onPress = vi.fn();
     render(<Actions open buttons={[{ label: 'Report', onPress }]} onClose={onClose} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect([onClose.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
   });
 });

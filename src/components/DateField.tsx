@@ -82,7 +82,13 @@ export function DateField({
         )}
         <Icon name="ios-arrow-down" size={18} color={Colors.grey82} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label ?? placeholder}
+      >
         <View style={styles.backdrop}>
           <View style={[styles.sheet, sheetStyle]}>
             <input
