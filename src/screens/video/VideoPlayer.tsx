@@ -902,6 +902,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
         <Animated.View style={[StyleSheet.absoluteFill, fit, { opacity: this.controlsFadeAnimation }]}>
           {/* A tap that no button takes hides the controls; while they are hidden, every tap shows them. */}
           <Pressable
+            role="button"
             aria-label="Hide the controls"
             style={styles.veil}
             onPress={() => this.toggleControls()}
@@ -950,6 +951,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
           )}
           {controlsVisible ? null : (
             <Pressable
+              role="button"
               aria-label="Show the controls"
               style={StyleSheet.absoluteFill}
               onPress={() => this.toggleControls()}
@@ -975,6 +977,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
             color={Colors.white}
             style={styles.spinner}
             pointerEvents="none"
+            aria-label="Loading the video"
           />
         ) : null}
         {initialized && !loading && !initializing ? (
