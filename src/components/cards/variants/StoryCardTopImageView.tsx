@@ -8,6 +8,7 @@ import {
   CardPrice,
   Cover,
   CoverCorner,
+  OverCover,
   PlayMark,
   SpecialBadge,
   cardStyles,
@@ -20,20 +21,24 @@ export const VIDEO_CARD_WIDTH = 280;
 export function StoryCardTopImageView({ item, tappedOnStory }: CardViewProps) {
   return (
     <View testID="StoryCardTopImageView" style={styles.card}>
-      <TouchableHighlight
-        role="link"
-        aria-label={titleOf(item)}
-        underlayColor={Colors.black}
-        onPress={() => tappedOnStory(item)}
-      >
-        <Cover uri={coverOf(item)} style={styles.cover}>
-          <ImageOverlay />
+      <View>
+        <TouchableHighlight
+          role="link"
+          aria-label={titleOf(item)}
+          underlayColor={Colors.black}
+          onPress={() => tappedOnStory(item)}
+        >
+          <Cover uri={coverOf(item)} style={styles.cover}>
+            <ImageOverlay />
+            <PlayMark item={item} />
+            <SpecialBadge item={item} style={cardStyles.badgeSquare} />
+          </Cover>
+        </TouchableHighlight>
+        <OverCover>
           <CoverCorner item={item} withWinners />
-          <PlayMark item={item} />
-          <SpecialBadge item={item} style={cardStyles.badgeSquare} />
           <CardPrice item={item} style={cardStyles.priceCorner} />
-        </Cover>
-      </TouchableHighlight>
+        </OverCover>
+      </View>
       <Footer item={item} style={styles.footer} />
     </View>
   );
