@@ -31,7 +31,6 @@ const trendingRequests = () => receivedRequests().filter((r) => r.path.includes(
 const stored = async (key: string) => JSON.parse((await StorageService.getItem(key)) ?? 'null') as unknown;
 // Home lies under the onboarding, with buttons of its own.
 const onboarding = () => within(screen.getByTestId('onboarding'));
-const button = (name: string) => onboarding().queryByRole('button', { name });
 const pressHere = (name: string) => press(name, onboarding());
 /** A creator's tile, which takes a tap as a whole. */
 const tile = (name: string) => onboarding().getByRole('group', { name });
