@@ -60,6 +60,10 @@ export function DateField({
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState('');
   const min = minDate ? toInputDate(minDate) : '';
+  // Named for what it asks, with the date it shows.
+  const fieldName = label ?? placeholder;
+  const shownText = date === '' ? placeholder : date;
+  const buttonName = shownText === fieldName ? fieldName : `${fieldName}, ${shownText}`;
 
   const show = () => {
     setDraft(toInputDate(date));
@@ -74,7 +78,12 @@ export function DateField({
 
   return (
     <>
-      <Pressable role="button" aria-label={label ?? placeholder} onPress={show} style={[styles.field, style]}>
+      <Pressable
+        role="button"
+        aria-label={buttonName}
+        onPress={show}
+        style={[styles.field, style]}
+      >
         {date === '' ? (
           <Typography style={[styles.placeholder, placeholderStyle]}>{placeholder}</Typography>
         ) : (

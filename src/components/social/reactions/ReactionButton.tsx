@@ -48,10 +48,11 @@ function ReactionButtonView({ post, onPress, onLongPress, showCount = true, styl
   }, [cue, setAnimated]);
 
   const count = formatHelpers.number(total);
+  const countShown = showCount && count !== '';
   return (
     <Pressable
       role="button"
-      aria-label="React"
+      aria-label={countShown ? `React, ${count}` : 'React'}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.touch, style]}
@@ -75,7 +76,7 @@ function ReactionButtonView({ post, onPress, onLongPress, showCount = true, styl
           />
         )}
       </View>
-      {!showCount || count === '' ? null : <Typography style={styles.count}>{String(count)}</Typography>}
+      {countShown ? <Typography style={styles.count}>{String(count)}</Typography> : null}
     </Pressable>
   );
 }

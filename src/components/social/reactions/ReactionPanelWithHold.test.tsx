@@ -37,7 +37,7 @@ function openPanel(username = 'reader') {
       </OutsidePressProvider>
     </Provider>,
   );
-  const button = screen.getByRole('button', { name: 'React' });
+  const button = screen.getByRole('button', { name: /^React(,|$)/ });
   fireEvent.touchStart(button, at(button, 5, 5));
   act(() => void vi.advanceTimersByTime(600));
   fireEvent.touchEnd(button, lifted(button, 5, 5));

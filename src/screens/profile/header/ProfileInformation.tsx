@@ -117,6 +117,7 @@ export function ProfileInformation({
   const picture = nonEmptyText(profile.userImage) ?? nonEmptyText(profile.userimage);
   const avatarSource: ImageSourcePropType = picture ? { uri: picture } : defaultUserImage.userImageSourcePath;
   const followers = typeof profile.followersCount === 'number' ? profile.followersCount : 0;
+  const subscribersText = `${formatHelpers.thousandSeparator(followers)} ${followers > 1 ? 'Subscribers' : 'Subscriber'}`;
   const subscribersOpen = !isBanned && followers > 0 && !editMode;
 
   return (
@@ -167,7 +168,7 @@ export function ProfileInformation({
 
       <Pressable
         role="button"
-        aria-label="Subscribers"
+        aria-label={subscribersText}
         disabled={!subscribersOpen}
         onPress={() =>
           subscribersOpen &&
@@ -176,9 +177,7 @@ export function ProfileInformation({
         style={styles.subscriberRow}
       >
         <SubscriberAvatars userId={fbId} />
-        <Typography style={styles.subscribers}>
-          {`${formatHelpers.thousandSeparator(followers)} ${followers > 1 ? 'Subscribers' : 'Subscriber'}`}
-        </Typography>
+        <Typography style={styles.subscribers}>{subscribersText}</Typography>
       </Pressable>
 
       <ProfileActions
