@@ -6,7 +6,7 @@ const browser = sharedBrowser();
 describe('conversation info and messaging settings in chromium', () => {
   it('mutes, reports and blocks from a thread, then changes who may write', async () => {
     const page = await openAsMira(browser(), 'Conversations', {});
-    await page.getByRole('button', { name: 'Conversation with tobias_writes' }).click();
+    await page.getByRole('button', { name: /^tobias_writes/ }).click();
     await page.getByRole('heading', { name: 'tobias_writes' }).waitFor();
     await page.getByRole('button', { name: 'Conversation info' }).click();
     await page.getByRole('heading', { name: 'Conversation info' }).waitFor();

@@ -84,7 +84,7 @@ async function openWatchedThread(member: SeedMember, peer: SeedMember) {
   const page = await newPhonePage(browser());
   const requests = await watchRequests(page);
   await openAsMember(browser(), member, 'Conversations', {}, { page });
-  await page.getByRole('button', { name: `Conversation with ${peer.username}` }).click();
+  await page.getByRole('button', { name: new RegExp(`^${peer.username}`) }).click();
   const thread = page.getByTestId('messages-list');
   await thread.getByText(NEWEST).waitFor();
   return { page, requests, thread };
@@ -94,7 +94,7 @@ describe('a conversation in chromium', () => {
   it('sends a text and a picked picture, shows the picture in the viewer and copies a message', async () => {
     const page = await openAsMira(browser(), 'Conversations', {});
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.getByRole('button', { name: 'Conversation with tobias_writes' }).click();
+    await page.getByRole('button', { name: /^tobias_writes/ }).click();
     await page.getByRole('heading', { name: 'tobias_writes' }).waitFor();
     const thread = page.getByTestId('messages-list');
     await thread.getByText(NEWEST).waitFor();

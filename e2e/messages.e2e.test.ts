@@ -7,7 +7,7 @@ describe('the Messages tab in chromium', () => {
   it("lists mira's conversations with the unread ones marked, finds a person and starts a conversation", async () => {
     const page = await openAsMira(browser(), 'Conversations', {});
     await page.getByRole('heading', { name: 'Messages', exact: true }).waitFor();
-    const tobias = page.getByRole('button', { name: 'Conversation with tobias_writes' });
+    const tobias = page.getByRole('button', { name: /^tobias_writes/ });
     await tobias.waitFor();
     await page.getByTestId('unread-dot-messaging').waitFor();
     // An unread conversation has its own background, a read one none.

@@ -56,7 +56,7 @@ describe('a first open in chromium', () => {
     ]);
 
     await onboarding(page).getByRole('button', { name: 'Continue' }).click();
-    const kofi = onboarding(page).getByRole('button', { name: 'kofi_k' });
+    const kofi = onboarding(page).getByRole('group', { name: 'kofi_k' });
     await kofi.waitFor();
     expect(await onboarding(page).getByLabel('Page 1 of 3').count()).toBe(1);
     await kofi.getByRole('button', { name: 'Subscribe' }).click();

@@ -72,7 +72,7 @@ describe('profiles in chromium', () => {
     await page.getByRole('button', { name: 'Edit Profile' }).waitFor();
     await expect.poll(() => listShown(page, 'SOCIAL_TAB')).toBe(true);
 
-    await page.getByRole('button', { name: 'Subscribers', exact: true }).click();
+    await page.getByRole('button', { name: /^[\d,]+ Subscribers?$/ }).click();
     await page.getByText('SUBSCRIBERS', { exact: true }).waitFor();
     const list = page.getByTestId('followers-list');
     await expect.poll(() => list.getByRole('button').count()).toBe(3);

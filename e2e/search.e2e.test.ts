@@ -54,7 +54,7 @@ describe('the search screen in chromium', () => {
     await field.fill('lanternfish');
     await results.getByRole('heading', { name: 'People' }).waitFor();
     await page.getByRole('tab', { name: 'People' }).click();
-    const row = results.getByRole('link', { name: "lanternfish_01's profile" });
+    const row = results.getByRole('link', { name: /\blanternfish_01\b/ });
     await row.waitFor();
     await row.getByRole('button', { name: 'Subscribe' }).click();
     // The row shows the mark at once, in place of its button.

@@ -14,7 +14,13 @@ export interface ActionSheetProps {
 
 export function ActionSheet({ visible, onClose, title, children }: ActionSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} panelStyle={styles.panel} testID="action-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      label={title || 'Options'}
+      panelStyle={styles.panel}
+      testID="action-sheet"
+    >
       {title ? <Typography style={[actionSheetText, styles.title]}>{title}</Typography> : null}
       {children}
     </BottomSheet>

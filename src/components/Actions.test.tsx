@@ -30,6 +30,15 @@ it('lists its title and then one row per button, only the first without a top bo
   expect(renderedStyle(sheet())['background-color']).toBe('rgb(21, 21, 21)');
 });
 
+// A screen reader announces the sheet by this name as it opens.
+it.each([
+  ['its title', 'What would you like to do?', 'What would you like to do?'],
+  ['"Options" without one', undefined, 'Options'],
+])('is a dialog named by %s', async (_name, title, name) => {
+  render(<Actions open title={title} onClose={() => {}} />);
+  expect(await screen.findByRole('dialog', { name })).toContainElement(sheet());
+});
+
 // Animations jump to their end under the test runner, so a closed sheet leaves at once.
 it('without title or buttons is an empty panel, and leaves once closed', () => {
   const { rerender } = render(<Actions open onClose={() => {}} />);
@@ -78,7 +87,7 @@ describe('a press', () => {
     const onClose = vi.fn();
     const onPress = vi.fn();
     render(<Actions open buttons={[{ label: 'Report', onPress }]} onClose={onClose} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect([onClose.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
   });
 });

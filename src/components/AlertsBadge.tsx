@@ -23,6 +23,7 @@ export function AlertsBadge({ type, dotOffset = 0 }: AlertsBadgeProps) {
   return (
     <View
       testID={`unread-dot-${type}`}
+      role="img"
       accessibilityLabel="unread"
       style={[styles.dot, { right: dotOffset }]}
     />

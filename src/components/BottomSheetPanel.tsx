@@ -16,7 +16,14 @@ import type { BottomSheetProps } from './bottomSheetTypes';
 const SHOW_MS = 250;
 const HIDE_MS = 200;
 
-export function BottomSheetPanel({ visible, onClose, children, panelStyle, testID }: BottomSheetProps) {
+export function BottomSheetPanel({
+  visible,
+  onClose,
+  label,
+  children,
+  panelStyle,
+  testID,
+}: BottomSheetProps) {
   const progress = useAnimatedValue(0);
   // Stays on screen after `visible` turns false, until the panel has slid away.
   const [onScreen, setOnScreen] = useState(visible);
@@ -41,10 +48,10 @@ export function BottomSheetPanel({ visible, onClose, children, panelStyle, testI
     outputRange: [Dimensions.get('window').height, 0],
   });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={label}>
       <View style={styles.layer}>
         <Animated.View style={[styles.backdrop, { opacity: progress }]}>
-          <Pressable role="button" aria-label="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+          <Pressable role="button" aria-label="Dismiss" style={StyleSheet.absoluteFill} onPress={onClose} />
         </Animated.View>
         <Animated.View testID={testID} style={[styles.panel, panelStyle, { transform: [{ translateY }] }]}>
           {children}

@@ -80,7 +80,7 @@ describe('the live counters a row starts', () => {
 
 describe('the counts of a row', () => {
   const counts = () => [
-    screen.getByRole('button', { name: 'Comments' }).textContent,
+    screen.getByRole('button', { name: /^Comments(,|$)/ }).textContent,
     likeButton().textContent,
   ];
 
@@ -188,7 +188,7 @@ describe('what a row opens', () => {
     const drawn = row(store, base, props);
     fireEvent.click(screen.getByText('A fine line'));
     expect(drawn.onRepliesPress.mock.calls.length).toBe(textOpens ? 1 : 0);
-    const replies = screen.queryByRole('button', { name: 'Comments' });
+    const replies = screen.queryByRole('button', { name: /^Comments(,|$)/ });
     expect(replies !== null).toBe(repliesShown);
     if (replies) fireEvent.click(replies);
     expect(drawn.onRepliesPress.mock.calls.length).toBe((textOpens ? 1 : 0) + (buttonOpens ? 1 : 0));

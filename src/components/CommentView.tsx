@@ -183,7 +183,7 @@ function CommentViewRow({
           )}
           <Pressable
             role="button"
-            aria-label={liked ? 'Unlike comment' : 'Like comment'}
+            aria-label={`${liked ? 'Unlike comment' : 'Like comment'}${likes === '' ? '' : `, ${likes}`}`}
             aria-pressed={liked}
             style={[styles.like, !hideReply && styles.likeAfterReplies]}
             onPress={onLike}

@@ -13,10 +13,16 @@ export interface CommentsButtonProps {
 }
 
 function CommentsButtonView({ count, onPress, style }: CommentsButtonProps) {
+  const shown = String(formatHelpers.number(countOf(count)));
   return (
-    <Pressable role="button" aria-label="Comments" onPress={onPress} style={[styles.row, style]}>
+    <Pressable
+      role="button"
+      aria-label={shown === '' ? 'Comments' : `Comments, ${shown}`}
+      onPress={onPress}
+      style={[styles.row, style]}
+    >
       <CommentIcon size={25} />
-      <Typography style={styles.count}>{String(formatHelpers.number(countOf(count)))}</Typography>
+      <Typography style={styles.count}>{shown}</Typography>
     </Pressable>
   );
 }

@@ -12,7 +12,7 @@ function open(date = '') {
       onDateChange={onDateChange}
     />,
   );
-  fireEvent.click(screen.getByRole('button', { name: 'Select your birth date' }));
+  fireEvent.click(screen.getByRole('button', { name: /^Select your birth date/ }));
   const input = screen.getByLabelText<HTMLInputElement>('Select your birth date', { selector: 'input' });
   return { onDateChange, input };
 }

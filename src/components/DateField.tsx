@@ -60,6 +60,10 @@ export function DateField({
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState('');
   const min = minDate ? toInputDate(minDate) : '';
+  // Named for what it asks, with the date it shows.
+  const fieldName = label ?? placeholder;
+  const shownText = date === '' ? placeholder : date;
+  const buttonName = shownText === fieldName ? fieldName : `${fieldName}, ${shownText}`;
 
   const show = () => {
     setDraft(toInputDate(date));
@@ -74,7 +78,12 @@ export function DateField({
 
   return (
     <>
-      <Pressable role="button" aria-label={label ?? placeholder} onPress={show} style={[styles.field, style]}>
+      <Pressable
+        role="button"
+        aria-label={buttonName}
+        onPress={show}
+        style={[styles.field, style]}
+      >
         {date === '' ? (
           <Typography style={[styles.placeholder, placeholderStyle]}>{placeholder}</Typography>
         ) : (
@@ -82,7 +91,13 @@ export function DateField({
         )}
         <Icon name="ios-arrow-down" size={18} color={Colors.grey82} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label ?? placeholder}
+      >
         <View style={styles.backdrop}>
           <View style={[styles.sheet, sheetStyle]}>
             <input

@@ -31,7 +31,7 @@ function InputView({
   ...input
 }: InputProps) {
   const trailing = loading ? (
-    <ActivityIndicator testID="input-spinner" size="small" color={Colors.white} />
+    <ActivityIndicator aria-label="Loading" testID="input-spinner" size="small" color={Colors.white} />
   ) : (
     (icon ?? null)
   );

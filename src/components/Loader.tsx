@@ -9,7 +9,15 @@ export interface LoaderProps {
 
 /** The spinning activity indicator, filling and centred in the space its parent gives it. */
 export function Loader({ style, size = 'large', color = Colors.white }: LoaderProps) {
-  return <ActivityIndicator animating size={size} color={color} style={[styles.fill, style]} />;
+  return (
+    <ActivityIndicator
+      aria-label="Loading"
+      animating
+      size={size}
+      color={color}
+      style={[styles.fill, style]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

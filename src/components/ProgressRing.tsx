@@ -3,6 +3,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 export interface ProgressRingProps {
+  /** What the ring measures, as assistive technology says it. */
+  label: string;
   radius: number;
   strokeWidth: number;
   /** 0 to 100; values outside are clamped. */
@@ -14,6 +16,7 @@ export interface ProgressRingProps {
 }
 
 export function ProgressRing({
+  label,
   radius,
   strokeWidth,
   progress,
@@ -30,6 +33,7 @@ export function ProgressRing({
     <View
       style={[{ width: size, height: size }, style]}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(filled)}

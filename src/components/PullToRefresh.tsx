@@ -122,7 +122,7 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor = Colors.grey82
           testID="pull-to-refresh-indicator"
           style={[styles.indicator, { top, opacity: refreshing ? 1 : Math.min(1, pulled / REFRESH_PULL) }]}
         >
-          <ActivityIndicator size="small" color={tintColor} />
+          <ActivityIndicator aria-label="Loading" size="small" color={tintColor} />
         </View>
       ) : null}
     </View>

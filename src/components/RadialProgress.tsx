@@ -20,6 +20,7 @@ function RadialProgressView({ progress = 0, total = 100 }: RadialProgressProps) 
     <View style={styles.row}>
       <Typography style={styles.count}>{`${progress}/${total}`}</Typography>
       <ProgressRing
+        label="Characters used"
         radius={10}
         strokeWidth={2}
         progress={ringValue(progress, total)}

@@ -18,8 +18,13 @@ export function ShareSheetHost() {
   if (!sheet) return null;
 
   return (
-    <BottomSheet visible={open !== null} onClose={() => sheet.close()} panelStyle={styles.panel}>
-      <View role="dialog" aria-label="Share">
+    <BottomSheet
+      visible={open !== null}
+      onClose={() => sheet.close()}
+      label="Share"
+      panelStyle={styles.panel}
+    >
+      <View>
         {shown?.title ? <Typography style={styles.title}>{shown.title}</Typography> : null}
         <Typography selectable style={styles.message}>
           {shown?.message ?? ''}

@@ -1,11 +1,5 @@
 // The small pill that sends a form: a red-to-orange gradient with the label in white.
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { LinearGradient } from './LinearGradient';
 import { Typography } from './Typography';
@@ -37,7 +31,7 @@ export function SubmitButton({ label, saving = false, disabled = false, onPress,
     >
       <LinearGradient colors={SUBMIT_GRADIENT} start={LEFT} end={RIGHT} style={styles.gradient}>
         {saving ? (
-          <ActivityIndicator size="small" color={Colors.white} />
+          <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} />
         ) : (
           <Typography style={styles.label}>{label}</Typography>
         )}

@@ -5,6 +5,7 @@
 import {
   CommonActions,
   NavigationContainer,
+  useIsFocused,
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
@@ -25,9 +26,10 @@ import {
   type ComponentType,
   type Ref,
 } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { firstScreenCommitted } from '../services/firstFrame';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { inertUnless } from '../components/inertUnless';
 import { hardwareBackPort } from '../services/platform/hardwareBack';
 import { isAndroid } from '../services/platform/os';
 import { Colors } from '../theme/Colors';
@@ -51,6 +53,7 @@ import { TabBarAdapter } from './tabs/TabBarAdapter';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.grey11 },
+  fill: { flex: 1 },
 });
 
 interface LibScreenProps {
@@ -156,11 +159,24 @@ function buildStack(name: NavigatorName): ComponentType {
   return StackNavigator;
 }
 
+/** The tabs not shown stay drawn under the shown one, so their controls must not take focus. */
+function inertWhenBlurred(Scene: ComponentType): ComponentType {
+  function TabScene(props: object) {
+    const focused = useIsFocused();
+    return (
+      <View ref={inertUnless(focused)} style={styles.fill}>
+        <Scene {...props} />
+      </View>
+    );
+  }
+  return TabScene;
+}
+
 function buildTabs(name: NavigatorName, initialRouteName?: string): ComponentType {
   const navDef = navigatorSpec(name);
   const Tabs = createBottomTabNavigator();
   const routes = navDef.routes.map((entry) => (
-    <Tabs.Screen key={entry.name} name={entry.name} component={routeComponent(entry)} />
+    <Tabs.Screen key={entry.name} name={entry.name} component={inertWhenBlurred(routeComponent(entry))} />
   ));
   function TabNavigator() {
     return (

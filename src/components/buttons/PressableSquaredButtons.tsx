@@ -22,7 +22,7 @@ export interface PressableSquaredButtonWithGradientProps extends SquaredButtonPr
 
 function Content({ content, disabled, showLoadingWhileDisabled }: SquaredButtonProps) {
   return disabled === true && showLoadingWhileDisabled === true ? (
-    <ActivityIndicator size="small" color={Colors.white} />
+    <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} />
   ) : (
     <>{content()}</>
   );
@@ -88,7 +88,7 @@ export function PressableRoundButtonWithGradient({
         style={[styles.fill, buttonStyle, radius]}
       >
         {loading || (disabled && showLoadingWhileDisabled === true) ? (
-          <ActivityIndicator size="small" color={Colors.white} />
+          <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} />
         ) : (
           props.content()
         )}

@@ -45,7 +45,8 @@ export function SquaredButtonGradient({
   textStyle,
 }: SquaredButtonGradientProps) {
   let content: ReactNode;
-  if (disabled && showLoadingWhileDisabled) content = <ActivityIndicator size="small" color={Colors.white} />;
+  if (disabled && showLoadingWhileDisabled)
+    content = <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} />;
   else if (children !== undefined && children !== null) content = children;
   else content = <Typography style={[styles.title, textStyle]}>{title}</Typography>;
 

@@ -31,15 +31,16 @@ function CommentActionViewView({ item, navigation, tappedOnComment, iconStyle }:
     if (tappedOnComment) tappedOnComment();
     else navigation.navigate('Comments', { item });
   };
+  const shown = formatHelpers.number(count);
   return (
-    <Pressable role="button" aria-label="Comments" onPress={onPress} style={styles.row}>
+    <Pressable role="button" aria-label={`Comments, ${shown}`} onPress={onPress} style={styles.row}>
       <FrameAnimation
         source={ANIMATIONS.comment}
         progress={count > 0 ? 1 : 0}
         style={[styles.icon, iconStyle]}
         testID="comment-icon"
       />
-      <Typography style={styles.count}>{`${formatHelpers.number(count)} `}</Typography>
+      <Typography style={styles.count}>{`${shown} `}</Typography>
     </Pressable>
   );
 }

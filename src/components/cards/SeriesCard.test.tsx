@@ -98,7 +98,7 @@ describe('the series card', () => {
 
   it('opens the series page from the profile on a tap', async () => {
     await renderCard({ item: harbour() });
-    fireEvent.click(screen.getByRole('link', { name: 'Harbour Tales' }));
+    fireEvent.click(screen.getByRole('link', { name: /Harbour Tales/ }));
     expect(navigate).toHaveBeenCalledWith('Serie', {
       serie: expect.objectContaining({ key: HARBOUR, type: 'series' }) as unknown,
       source: 'PROFILE',

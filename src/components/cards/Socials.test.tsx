@@ -171,7 +171,7 @@ describe('the like heart', () => {
       </>,
     );
     expect(heartCount()).toBe('3');
-    expect(screen.getByRole('button', { name: 'Comments' }).textContent).toBe('2 ');
+    expect(screen.getByRole('button', { name: /^Comments(,|$)/ }).textContent).toBe('2 ');
     expect(ofType(t.OBSERVE_REALTIME_VALUE)).toEqual([]);
     expect(store.getState().realtimeObservations).toEqual({});
   });
@@ -189,7 +189,7 @@ describe('an item without a server id', () => {
       </>,
     );
     expect(heartCount()).toBe('5');
-    expect(screen.getByRole('button', { name: 'Comments' }).textContent).toBe('4 ');
+    expect(screen.getByRole('button', { name: /^Comments(,|$)/ }).textContent).toBe('4 ');
     expect(store.getState().realtimeObservations).toEqual({});
     unmount();
     expect(ofType(t.OBSERVE_REALTIME_VALUE, t.STOP_OBSERVING_REALTIME_VALUE)).toEqual([]);
@@ -210,7 +210,7 @@ describe('the comment icon', () => {
       storeWith({ realtimeData }).store,
       <CommentActionView item={{ ...ITEM, commentsCount: stored }} navigation={navigation()} />,
     );
-    expect(screen.getByRole('button', { name: 'Comments' }).textContent).toBe(text);
+    expect(screen.getByRole('button', { name: /^Comments(,|$)/ }).textContent).toBe(text);
     expect(frameOf('comment-icon')).toMatch(frame);
   });
 
@@ -218,7 +218,7 @@ describe('the comment icon', () => {
     const nav = navigation();
     const tappedOnComment = vi.fn();
     const { rerender } = inStore(storeWith({}).store, <CommentActionView item={ITEM} navigation={nav} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Comments' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Comments(,|$)/ }));
     expect(nav.navigate).toHaveBeenCalledWith('Comments', { item: ITEM });
 
     rerender(
@@ -226,19 +226,21 @@ describe('the comment icon', () => {
         <CommentActionView item={ITEM} navigation={nav} tappedOnComment={tappedOnComment} />
       </Provider>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Comments' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Comments(,|$)/ }));
     expect(tappedOnComment).toHaveBeenCalledOnce();
     expect(nav.navigate).toHaveBeenCalledOnce();
   });
 });
 
 describe('Socials', () => {
+  /** The comments button, named with its count. */
+  const COMMENTS = expect.stringMatching(/^Comments, \d+$/) as unknown as string;
   const labels = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
 
   it.each([
-    ['a story', ITEM, false, ['Comments', 'Like', 'Tip', 'Share']],
-    ['a series: no heart', { ...ITEM, type: 'series' }, false, ['Comments', 'Tip', 'Share']],
-    ['with the promote button', ITEM, true, ['Comments', 'Like', 'Tip', 'Share', 'Promote']],
+    ['a story', ITEM, false, [COMMENTS, 'Like', 'Tip', 'Share']],
+    ['a series: no heart', { ...ITEM, type: 'series' }, false, [COMMENTS, 'Tip', 'Share']],
+    ['with the promote button', ITEM, true, [COMMENTS, 'Like', 'Tip', 'Share', 'Promote']],
   ])('%s', (_name, item, promoteButton, expected) => {
     inStore(
       storeWith(member()).store,

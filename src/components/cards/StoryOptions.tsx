@@ -82,6 +82,7 @@ export function StoryOptions({ storyId, type = 'story', hostID }: StoryOptionsPr
         role="button"
         aria-label="Story options"
         hitSlop={15}
+        pointerEvents="auto"
         onPress={() => setOpen(true)}
         style={styles.dots}
       >

@@ -46,11 +46,11 @@ describe.each(PLATFORMS)('Header on %s', (os) => {
     const onRefresh = vi.fn();
     const { unmount } = render(<Header title="My Blaze" canRefresh onRefresh={onRefresh} />);
     expect(screen.getByRole('heading').textContent).toBe('My Blaze ');
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh My Blaze' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     unmount();
     render(<Header title="My Blaze" canRefresh />);
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh My Blaze' }));
   });
 
   it.each<[string, HeaderProps['renderRightBtn'], number, string]>([

@@ -67,7 +67,12 @@ export function Header({
         ) : null}
       </View>
       {canRefresh ? (
-        <Pressable role="button" aria-label="Refresh" style={styles.refresh} onPress={onRefresh}>
+        <Pressable
+          role="button"
+          aria-label={title ? `Refresh ${title}` : 'Refresh'}
+          style={styles.refresh}
+          onPress={onRefresh}
+        >
           {titleText}
         </Pressable>
       ) : (

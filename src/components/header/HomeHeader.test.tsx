@@ -175,7 +175,7 @@ describe('HomeHeader', () => {
     const screenNavigation = { navigate: vi.fn() };
     renderWith(member, <HomeHeader showBack navigation={screenNavigation} />);
 
-    for (const name of ['Open menu', 'Back', 'Search', 'Notifications', 'My Blaze'])
+    for (const name of ['Open menu', 'Back', 'Search', 'Notifications', 'My Blaze, 1,000'])
       fireEvent.click(screen.getByRole('button', { name }));
     expect(screenNavigation.navigate.mock.calls).toEqual([['Search'], ['Notifications']]);
     expect(navigate.mock.calls).toEqual([['Menu'], ['MyBlaze', { backAsClose: true }]]);
@@ -189,9 +189,12 @@ describe('HomeHeader', () => {
   });
 
   it.each([
-    [{}, ['Open menu', 'Refresh', 'Search', 'Notifications', 'My Blaze']],
-    [{ showMenu: false, showSearch: false, showNotifications: false }, ['Refresh', 'My Blaze']],
-    [{ showBack: true, title: 'Drafts' }, ['Open menu', 'Back', 'Search', 'Notifications', 'My Blaze']],
+    [{}, ['Open menu', 'Refresh', 'Search', 'Notifications', 'My Blaze, 1,000']],
+    [{ showMenu: false, showSearch: false, showNotifications: false }, ['Refresh', 'My Blaze, 1,000']],
+    [
+      { showBack: true, title: 'Drafts' },
+      ['Open menu', 'Back', 'Search', 'Notifications', 'My Blaze, 1,000'],
+    ],
   ])('with %j the buttons are %j', (props, buttons) => {
     renderWith(member, <HomeHeader {...props} />);
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);

@@ -11,7 +11,7 @@ import { Typography } from '../Typography';
 import { AnimatedBell } from './AnimatedBell';
 import { HeaderLogo } from './HeaderLogo';
 import { headerImages } from './headerImages';
-import { UserBlazes } from './UserBlazes';
+import { MyBlazeButton } from './UserBlazes';
 
 export interface HomeHeaderProps {
   style?: StyleProp<ViewStyle>;
@@ -107,14 +107,10 @@ function HomeHeaderView({
             <AnimatedBell />
           </RoundButton>
         ) : null}
-        <Pressable
-          role="button"
-          aria-label="My Blaze"
+        <MyBlazeButton
           style={styles.balance}
           onPress={() => NavigationService.navigate('MyBlaze', { backAsClose: true })}
-        >
-          <UserBlazes />
-        </Pressable>
+        />
       </View>
     </View>
   );

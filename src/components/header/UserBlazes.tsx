@@ -1,6 +1,6 @@
 // The signed-in user's Blaze balance, live while it is on screen.
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { formatHelpers } from '../../services/formatHelpers';
 import { actionCreators } from '../../state/actions/actionCreators';
@@ -36,6 +36,21 @@ export function UserBlazes() {
       <Typography style={styles.balance}>{` ${formatHelpers.blazePoints(balance)}`}</Typography>
       <Image accessibilityLabel="Blaze" source={ImageAssets.blazeSmall} style={styles.icon} />
     </View>
+  );
+}
+
+/** The balance as a button to the wallet, named with the balance it shows. */
+export function MyBlazeButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  const shown = formatHelpers.blazePoints(useSelector(selectUserBalance));
+  return (
+    <Pressable
+      role="button"
+      aria-label={shown ? `My Blaze, ${shown}` : 'My Blaze'}
+      style={style}
+      onPress={onPress}
+    >
+      <UserBlazes />
+    </Pressable>
   );
 }
 

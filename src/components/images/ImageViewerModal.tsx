@@ -15,7 +15,12 @@ export interface ImageViewerModalProps {
 
 function ImageViewerModalView({ visible, uri, onClose }: ImageViewerModalProps) {
   return (
-    <Modal visible={visible && uri !== ''} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible && uri !== ''}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Picture"
+    >
       <SafeAreaView style={styles.screen}>
         <View style={styles.bar}>
           <Pressable role="button" aria-label="Close image" hitSlop={12} onPress={onClose}>

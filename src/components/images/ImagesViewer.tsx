@@ -51,7 +51,7 @@ export interface ImagesViewerModalProps {
 export function ImagesViewerModal({ uri, onClose }: ImagesViewerModalProps) {
   const shown = uri !== null && uri !== '';
   return (
-    <Modal visible={shown} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={shown} animationType="slide" onRequestClose={onClose} aria-label="Pictures">
       {shown ? <ImagesViewer uri={uri} onClosePress={onClose} /> : null}
     </Modal>
   );

@@ -83,7 +83,7 @@ export function ThumbnailImageSelector({
       )}
       {busy && (
         <View style={styles.overlay}>
-          <ActivityIndicator color={Colors.white} />
+          <ActivityIndicator aria-label="Loading" color={Colors.white} />
         </View>
       )}
     </Pressable>

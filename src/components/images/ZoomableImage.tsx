@@ -33,7 +33,7 @@ export function ImageLoader() {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.loader, { width }]} testID="image-loader">
-      <ActivityIndicator size="large" color={Colors.white} />
+      <ActivityIndicator aria-label="Loading" size="large" color={Colors.white} />
     </View>
   );
 }
@@ -111,5 +111,12 @@ export const ZoomableImage = memo(ZoomableImageView);
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   zoom: { position: 'absolute', left: 0, top: 0 },
-  loader: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  loader: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
 });

@@ -62,12 +62,17 @@ export function Dropdown<O extends DropdownOption>({
           {selectedOption ? selectedOption.label : placeholder}
         </Typography>
         {loading || open ? (
-          <ActivityIndicator size="small" color={Colors.white} />
+          <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} />
         ) : (
           <Icon name="ios-arrow-down" size={16} color={Colors.grey9F} />
         )}
       </Pressable>
-      <BottomSheet visible={open} onClose={() => setOpen(false)} panelStyle={styles.sheet}>
+      <BottomSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        label={placeholder || 'Choices'}
+        panelStyle={styles.sheet}
+      >
         <View style={styles.sheetInner} role="list" aria-label={placeholder || undefined}>
           <Typography style={styles.title}>{placeholder}</Typography>
           <ScrollView>

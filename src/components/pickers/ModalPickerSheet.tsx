@@ -74,6 +74,7 @@ export function ModalPickerSheet({ label, visible, close, height, children }: Mo
       visible={modalVisible}
       onShow={() => setOverlayVisible(true)}
       onRequestClose={requestClose}
+      aria-label={label || 'Options'}
     >
       <View testID="sheet-backdrop" style={[styles.layer, overlayVisible && styles.dimmed]}>
         <View

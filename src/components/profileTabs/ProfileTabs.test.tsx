@@ -103,4 +103,14 @@ describe('ProfileTabs', () => {
       expect(screen.queryByTestId('VIDEO_PLAYLIST_TAB')).toBeNull();
     }
   });
+
+  it('keeps every tab in a tab list, and the drafts checkbox out of one', () => {
+    setup(true);
+    press('Playlist');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.length).toBeGreaterThan(6);
+    for (const tab of tabs) expect(tab.parentElement?.closest('[role="tablist"]')).not.toBeNull();
+    press('Video');
+    expect(screen.getByRole('checkbox', { name: 'Drafts:' }).closest('[role="tablist"]')).toBeNull();
+  });
 });

@@ -87,6 +87,7 @@ export default function ProfileTabs({ isOwnProfile, profile, onTabChange }: Prof
       <View style={styles.container}>
         <ScrollView
           ref={row}
+          role="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
           style={[styles.scroller, extraTab ? styles.besideDrafts : null]}
@@ -118,7 +119,7 @@ export default function ProfileTabs({ isOwnProfile, profile, onTabChange }: Prof
         ) : null}
       </View>
       {selection.subTabs.length > 0 ? (
-        <View style={[styles.container, styles.subRow]}>
+        <View role="tablist" style={[styles.container, styles.subRow]}>
           {selection.subTabs.map((subTab, index) => (
             <Tab
               key={subTab.id}

@@ -68,7 +68,7 @@ function LinkPreviewView({ link }: LinkPreviewProps) {
   if (!preview) {
     return loading ? (
       <View style={[styles.card, styles.loading]} testID="link-preview-loading">
-        <ActivityIndicator color={Colors.white} />
+        <ActivityIndicator aria-label="Loading" color={Colors.white} />
       </View>
     ) : null;
   }

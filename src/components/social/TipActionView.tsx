@@ -223,7 +223,7 @@ function TipSheet({ item, visible, onClose, onPick }: TipSheetProps) {
   const name = nonEmptyText(item.username) ?? nonEmptyText(item.userName) ?? '';
   const buttonWidth = (width - 74) / 5;
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="tip-sheet">
+    <BottomSheet visible={visible} onClose={onClose} label="Tip" testID="tip-sheet">
       <View style={styles.sheet}>
         <View style={styles.header}>
           <Typography style={styles.title}>Tip</Typography>

@@ -10,8 +10,14 @@ export function VideoAdPanel() {
   const ad = useSourceValue(inAppVideoAds, null);
   if (ad === null) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => inAppVideoAds.close()}>
-      <View style={styles.layer} role="dialog" aria-label="Advertisement">
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => inAppVideoAds.close()}
+      aria-label="Advertisement"
+    >
+      <View style={styles.layer}>
         <Typography style={styles.title}>Advertisement</Typography>
         <Typography style={styles.detail}>Your video goes on once this ad is closed.</Typography>
         <Pressable role="button" style={styles.close} onPress={() => inAppVideoAds.close()}>

@@ -87,7 +87,7 @@ describe('header', () => {
 
   it('opens the profile tab for a member', async () => {
     await openMenu(member);
-    await tap('Your profile');
+    await tap('Your profile, reader');
     expect(routes.activePath()).toEqual(['Home', 'Home', 'Profile', 'Profile']);
   });
 

@@ -43,7 +43,9 @@ export const Menu: ScreenComponent = ({ navigation }) => {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isAnonymous ? 'Sign up or log in' : 'Your profile'}
+          accessibilityLabel={
+            isAnonymous ? 'Sign up or log in' : username ? `Your profile, ${username}` : 'Your profile'
+          }
           onPress={openAccount}
           style={styles.account}
         >

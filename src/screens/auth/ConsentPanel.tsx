@@ -1,4 +1,5 @@
 // The usage-data notice a visitor accepts before the sign-up choices show.
+import { useId } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RoundButtonGradient } from '../../components/buttons/RoundButtonGradient';
 import { Typography } from '../../components/Typography';
@@ -17,15 +18,23 @@ export const USAGE_DATA_PARAGRAPHS: readonly string[] = [
 ];
 
 export function ConsentPanel({ onAccept }: { onAccept: () => void }) {
+  const headingId = useId();
   return (
     <View
       style={[styles.panel, { height: Math.max(Metrics.screenHeight - 400, 200) }]}
       testID="consent-panel"
     >
-      <Typography role="heading" style={styles.header}>
+      <Typography role="heading" id={headingId} style={styles.header}>
         Usage Data and Application Activity
       </Typography>
-      <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
+      {/* Focusable, so that a keyboard can scroll the notice. */}
+      <ScrollView
+        focusable
+        role="region"
+        aria-labelledby={headingId}
+        style={styles.box}
+        contentContainerStyle={styles.boxContent}
+      >
         <Typography style={styles.text}>
           {USAGE_DATA_PARAGRAPHS.map((paragraph) => `${paragraph}\n`).join('\n')}
         </Typography>

@@ -133,6 +133,9 @@ describe('SignUp', () => {
   it('shows the notice on every opening, then the choices and the legal line', async () => {
     const first = await renderAuthScreen(SignUp, 'Main', { platform: 'ios' });
     expect(screen.getByText('Usage Data and Application Activity')).toBeInTheDocument();
+    // The notice scrolls inside its box, which a keyboard reaches.
+    const notice = screen.getByRole('region', { name: 'Usage Data and Application Activity' });
+    expect(notice).toHaveAttribute('tabindex', '0');
     expect(screen.queryByRole('button', { name: 'Sign up with Email' })).toBeNull();
     expect(screen.queryByTestId('legal-line')).toBeNull();
     expect(screen.getByText('Already have an account?')).toBeInTheDocument();

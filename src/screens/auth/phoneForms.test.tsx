@@ -13,7 +13,7 @@ import { SignUpWithPhoneView } from './SignUpWithPhone';
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const errorLines = () =>
   screen
     .queryAllByText(/^(The |You must|We couldn't)/)
@@ -23,7 +23,7 @@ const phoneLookUps = () =>
   requestsTo('/app/phoneAvailability').map((r) => (r.body as { phone: string }).phone);
 
 function pickBirthday(value: string) {
-  press('Birthday');
+  press(/^Birthday(,|$)/);
   fireEvent.change(screen.getByLabelText('Birthday', { selector: 'input' }), { target: { value } });
   press('Confirm');
 }

@@ -14,7 +14,7 @@ import { SignUpWithSocial } from './SignUpWithSocial';
 type Scope = BoundFunctions<typeof queries>;
 
 const NOW = new Date(2025, 2, 15, 12, 0, 0);
-const press = (name: string, within_: Scope = screen) =>
+const press = (name: string | RegExp, within_: Scope = screen) =>
   fireEvent.click(within_.getByRole('button', { name }));
 const errorLines = () =>
   screen
@@ -28,7 +28,7 @@ function typeInto(scope: Scope, label: string, text: string) {
 
 /** Picks a date in the birthday field's sheet, given as the input's "YYYY-MM-DD". */
 function pickBirthday(scope: Scope, value: string) {
-  press('Birthday', scope);
+  press(/^Birthday(,|$)/, scope);
   const inputs = screen.getAllByLabelText('Birthday').filter((element) => element.tagName === 'INPUT');
   fireEvent.change(inputs.at(-1)!, { target: { value } });
   press('Confirm');

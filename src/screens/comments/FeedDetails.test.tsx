@@ -199,16 +199,16 @@ describe('the post details', () => {
       expect(screen.getByText('Snow again. Writing by the stove until the road opens.')).toBeTruthy(),
     );
     const likes = () =>
-      within(screen.getByRole('button', { name: 'React' })).queryByText('1', { exact: true });
+      within(screen.getByRole('button', { name: /^React(,|$)/ })).queryByText('1', { exact: true });
     expect(likes()).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'React' }));
+    fireEvent.click(screen.getByRole('button', { name: /^React(,|$)/ }));
     expect(likes()).not.toBeNull();
     // The server's copy of the post keeps the like.
     await until(() => expect(run.ofType(t.REACTION_POST_SUCCESS)).toHaveLength(2));
     expect(likes()).not.toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'React' }));
+    fireEvent.click(screen.getByRole('button', { name: /^React(,|$)/ }));
     expect(likes()).toBeNull();
     await settled();
     expect(requestsTo('/app/social-posts/react', 'POST').map((request) => request.body)).toEqual([

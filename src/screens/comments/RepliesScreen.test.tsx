@@ -92,8 +92,8 @@ describe('the replies of a comment', () => {
       within(parent).getByText('how long did the storm chapter take you?', { exact: false }),
     ).toBeInTheDocument();
     expect(within(parent).queryByRole('button', { name: 'Comment options' })).toBeNull();
-    expect(within(parent).getByRole('button', { name: 'Comments' })).toHaveTextContent('3');
-    fireEvent.click(within(parent).getByRole('button', { name: 'Comments' }));
+    expect(within(parent).getByRole('button', { name: /^Comments(,|$)/ })).toHaveTextContent('3');
+    fireEvent.click(within(parent).getByRole('button', { name: /^Comments(,|$)/ }));
     fireEvent.click(within(parent).getByTestId('comment-text'));
     await until(() => expect(replies()).toHaveLength(3));
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -19,6 +19,7 @@ export function SecondsLeftPanel({ duration, secondsLeft, totalWatchTimeRequired
     <View style={styles.panel} testID="seconds-left">
       <Typography style={styles.text}>{`Finish ${Math.round(secondsLeft)} seconds before voting`}</Typography>
       <ProgressRing
+        label="Watched"
         radius={15}
         strokeWidth={2}
         progress={watched}

@@ -138,7 +138,7 @@ export function VideoPlayer({ src, hideSecondsLeftPanel, onMinTimeWatched }: Vid
         />
         {loading ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={criticConstants.ACTIVE_COLOR} />
+            <ActivityIndicator aria-label="Loading" size="large" color={criticConstants.ACTIVE_COLOR} />
           </View>
         ) : null}
         {switching ? null : (

@@ -40,7 +40,7 @@ export function CoverImageEditor({
         onPress={() => void pick()}
       >
         {busy ? (
-          <ActivityIndicator size="small" color={Colors.white} />
+          <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} />
         ) : (
           <Image source={ImageAssets.photo} resizeMode="contain" />
         )}
@@ -57,7 +57,7 @@ export function CoverImageEditor({
     >
       {busy ? (
         <>
-          <ActivityIndicator size="large" color={Colors.white} />
+          <ActivityIndicator aria-label="Loading" size="large" color={Colors.white} />
           <Typography style={styles.caption}>{uploadingCaption}</Typography>
         </>
       ) : (

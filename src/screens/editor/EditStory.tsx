@@ -203,7 +203,7 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
             onPress={() => navigation.navigate('CreateLine')}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={Colors.white} />
+              <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} />
             ) : (
               <Typography style={styles.addLineText}>Tap to create characters and add story lines</Typography>
             )}

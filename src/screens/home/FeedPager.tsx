@@ -2,6 +2,7 @@
 // page stays mounted, so moving to another shows it at once.
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { inertUnless } from '../../components/inertUnless';
 
 export interface FeedPagerHandle {
   /** Shows the page at once, without animation. */
@@ -15,12 +16,6 @@ export interface FeedPagerProps {
   onPageChange: (index: number) => void;
   ref?: Ref<FeedPagerHandle>;
 }
-
-/** In a browser a hidden page takes no focus: its controls are out of reach until it is shown. */
-const inertUnless = (shown: boolean) => (element: object | null) => {
-  const node = element as unknown as { inert?: boolean } | null;
-  if (node && 'inert' in node) node.inert = !shown;
-};
 
 export function FeedPager({ pages, initialPage, onPageChange, ref }: FeedPagerProps) {
   const { width } = useWindowDimensions();

@@ -32,7 +32,9 @@ export interface HomeFeedProps {
 
 // The sections' layouts and cards are not drawn before the feed arrives: their code comes after
 // the first frame, and the spinner stays until it is in.
-const Spinner = () => <ActivityIndicator size="large" color={Colors.grey82} style={styles.spinner} />;
+const Spinner = () => (
+  <ActivityIndicator aria-label="Loading" size="large" color={Colors.grey82} style={styles.spinner} />
+);
 const Feed = deferredComponent(() => import('../../components/feed/Feed').then((m) => m.Feed), <Spinner />);
 
 const NATIVE_GREETINGS = ['showWelcomeBlaze', 'showReadingTip'];

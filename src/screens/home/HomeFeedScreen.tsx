@@ -133,7 +133,9 @@ export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => 
   }, [isFocused, isInBackground, shouldLoadContent, dispatch, onTabSelect]);
 
   if (!shouldLoadContent) {
-    return <ActivityIndicator size="large" color={Colors.grey82} style={styles.waiting} />;
+    return (
+      <ActivityIndicator aria-label="Loading" size="large" color={Colors.grey82} style={styles.waiting} />
+    );
   }
   return (
     <SafeAreaView style={styles.screen}>

@@ -18,11 +18,13 @@ import { LeaderboardsView } from './LeaderboardsView';
 let started: ReturnType<typeof startStore>;
 let view: LeaderboardsView;
 const boardRequests = () => requestLog.map((r) => r.path.replace('/app/', ''));
+/** Each row's rank and name, its first two texts. */
 const rows = () =>
   within(screen.getByTestId('leaderboard-list'))
     .queryAllByRole('button')
-    .map((row) => row.getAttribute('aria-label'))
-    .filter((label) => label !== null && /^\d+ /.test(label));
+    .map((row) => [...row.querySelectorAll('[dir="auto"]')].slice(0, 2).map((text) => text.textContent))
+    .filter(([rank]) => rank !== undefined && /^\d+$/.test(rank ?? ''))
+    .map((texts) => texts.join(' '));
 const tab = (name: string) => screen.getByRole('tab', { name });
 const period = (name: string) => screen.getByRole('button', { name });
 const showEvents = () => analyticsEvents().filter((name) => name.startsWith('Viewed'));
@@ -130,7 +132,7 @@ describe('Leaderboards', () => {
       ' Subscribers',
     ]);
     const navigation = recordNavigation();
-    fireEvent.click(list.getByRole('button', { name: '3 linnea' }));
+    fireEvent.click(list.getByRole('button', { name: /^3 linnea/ }));
     expect(navigation).toEqual([
       {
         type: 'navigate',

@@ -86,6 +86,7 @@ export class LeaderboardsView extends Component<LeaderboardsViewProps, State> {
 
   renderActiveIndicator = (): ReactNode => (
     <ActivityIndicator
+      aria-label="Loading"
       testID="leaderboard-spinner"
       size="large"
       color={Colors.white}

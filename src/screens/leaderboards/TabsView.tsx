@@ -68,12 +68,7 @@ export function TabsView({
       refreshControl={refreshControl}
       style={styles.list}
       renderItem={({ item, index }) => (
-        <Pressable
-          role="button"
-          aria-label={`${index + 1} ${item.username ?? ''}`}
-          style={styles.row}
-          onPress={() => tappedOnAvatar(item)}
-        >
+        <Pressable role="button" style={styles.row} onPress={() => tappedOnAvatar(item)}>
           <Typography style={styles.rank}>{index + 1}</Typography>
           <CloudinaryImage source={pictureOf(item)} style={styles.picture} userImage />
           <View style={styles.text}>

@@ -40,7 +40,8 @@ function draw(data: DirectConversation) {
   return navigation;
 }
 
-const thread = () => screen.getByRole('button', { name: /^Conversation with/ });
+/** The row's button to the thread, beside the one to the peer's profile. */
+const thread = () => screen.getByRole('button', { name: (name) => !name.startsWith('Profile of') });
 const message = () => thread().lastElementChild!;
 /** Typography draws weight and slant as the face's name. */
 const face = (element: Element) => renderedStyle(element)['font-family'] ?? '';
@@ -132,7 +133,7 @@ describe('a conversation row', () => {
   it("shows the conversation's own time without a last message, and draws no name for no peer", () => {
     draw(conversation({ lastMessage: null, members: [{ fbId: ME }] }));
     expect(screen.getByText('04/01/24')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /^Conversation with\s*$/ })).toBeInTheDocument();
+    expect(thread()).toHaveAccessibleName(/^04\/01\/24/);
     expect(screen.queryByRole('img')).toBeNull();
   });
 });

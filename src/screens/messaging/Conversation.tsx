@@ -52,9 +52,9 @@ function ConversationView({ navigation, data, ownUserId, containerStyle }: Conve
           <Badge userId={peer.fbId} size={14} style={styles.badge} iconStyle={styles.badgeIcon} />
         ) : null}
       </Pressable>
+      {/* Named by what it shows: the peer, the time and the last line. */}
       <Pressable
         role="button"
-        aria-label={`Conversation with ${peer?.username ?? ''}`}
         style={styles.body}
         onPress={() => navigation.navigate('Messages', { conversation: data })}
       >

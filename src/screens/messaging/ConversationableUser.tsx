@@ -76,7 +76,7 @@ export function ConversationableUser({
           <Badge userId={user.fbId} size={14} style={styles.badge} iconStyle={styles.badgeIcon} />
         ) : null}
         {busy && startingConversationWith !== null && startingConversationWith === user.fbId ? (
-          <ActivityIndicator size="small" color={Colors.white} style={styles.spinner} />
+          <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} style={styles.spinner} />
         ) : null}
       </View>
       <View style={styles.body}>

@@ -46,7 +46,7 @@ async function open(username: string | null = 'mira', params: Record<string, unk
 
 async function openWithList() {
   await open();
-  await screen.findByRole('button', { name: 'Conversation with tobias_writes' });
+  await screen.findByRole('button', { name: /^tobias_writes/ });
 }
 
 let contentHeight = 1000;
@@ -147,7 +147,7 @@ describe('the people search', { timeout: 40_000 }, () => {
     await openWithList();
     type('   ');
     expect(searches()).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Conversation with tobias_writes' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /^tobias_writes/ })).toBeVisible();
 
     type('ra');
     type('rav');
@@ -159,12 +159,12 @@ describe('the people search', { timeout: 40_000 }, () => {
     );
     expect(screen.queryByRole('button', { name: 'mira' })).toBeNull();
     expect(
-      screen.getByRole('button', { name: 'Conversation with tobias_writes', hidden: true }),
+      screen.getByRole('button', { name: /^tobias_writes/, hidden: true }),
     ).not.toBeVisible();
 
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(field()).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'Conversation with tobias_writes' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /^tobias_writes/ })).toBeVisible();
     expect(app.store.getState().messaging.conversationableUsers.length).toBeGreaterThan(0);
   });
 

@@ -25,11 +25,12 @@ export function Creator({ creator, isSelected = false, onPress }: CreatorProps) 
     creator.userimage !== undefined && creator.userimage !== ''
       ? { uri: creator.userimage }
       : defaultUserImage.userImageSourcePath;
+  // The whole tile takes a tap, but only its button takes focus: a button may not hold another.
   return (
     <Pressable
-      role="button"
+      role="group"
       aria-label={creator.username ?? ''}
-      aria-pressed={isSelected}
+      focusable={false}
       onPress={press}
       style={({ pressed }) => [styles.tile, isSelected && styles.selected, pressed && styles.pressed]}
     >

@@ -31,8 +31,10 @@ const trendingRequests = () => receivedRequests().filter((r) => r.path.includes(
 const stored = async (key: string) => JSON.parse((await StorageService.getItem(key)) ?? 'null') as unknown;
 // Home lies under the onboarding, with buttons of its own.
 const onboarding = () => within(screen.getByTestId('onboarding'));
-const button = (name: string) => onboarding().queryByRole('button', { name });
 const pressHere = (name: string) => press(name, onboarding());
+/** A creator's tile, which takes a tap as a whole. */
+const tile = (name: string) => onboarding().getByRole('group', { name });
+const tapTile = (name: string) => fireEvent.click(tile(name));
 const mainButton = () => onboarding().queryByRole('button', { name: /^(Continue|Skip|Begin)$/ });
 /** The outer pager's pages; the creators' pager lies inside it. */
 const slides = () => onboarding().getAllByTestId('paging-slider-pages')[0]!;
@@ -59,7 +61,7 @@ async function open(platform: PlatformOS, before?: (store: typeof started) => vo
 /** Lets the saves and the backend answer. */
 
 async function creatorsShown() {
-  await onboarding().findByRole('button', { name: 'oskar.j' }, { timeout: 5000 });
+  await onboarding().findByRole('group', { name: 'oskar.j' }, { timeout: 5000 });
 }
 
 beforeEach(() => {
@@ -126,17 +128,17 @@ describe('Onboarding creators', () => {
     // 13 creators: pages of 6, 6 and 1.
     expect(onboarding().getByLabelText('Page 1 of 3')).toBeInTheDocument();
 
-    const kofi = onboarding().getByRole('button', { name: 'kofi_k' });
+    const kofi = tile('kofi_k');
     expect(within(kofi).getByText('0')).toBeInTheDocument();
     fireEvent.click(within(kofi).getByRole('button', { name: 'Subscribe' }));
-    pressHere('linnea');
+    tapTile('linnea');
     await settled();
     expect(await stored(CREATORS_KEY)).toEqual(['seed-user-5', 'seed-user-6']);
-    expect(kofi).toHaveAttribute('aria-pressed', 'true');
+    expect(within(tile('linnea')).getByRole('button', { name: 'Unsubscribe' })).toBeInTheDocument();
     expect(within(kofi).getByText('1')).toBeInTheDocument();
 
     fireEvent.click(within(kofi).getByRole('button', { name: 'Unsubscribe' }));
-    pressHere('linnea');
+    tapTile('linnea');
     await settled();
     expect(await stored(CREATORS_KEY)).toEqual([]);
     expect(analytics().filter((event) => event.name.includes('User'))).toEqual([
@@ -154,7 +156,7 @@ describe('Onboarding creators', () => {
     await open('android', ({ store }) =>
       store.dispatch({ type: t.GET_TRENDING_USERS_SUCCESS, data: { sections: [{ items: six }] } }),
     );
-    expect(button('writer5')).toBeInTheDocument();
+    expect(tile('writer5')).toBeInTheDocument();
     await settled();
     expect(trendingRequests()).toEqual([]);
     expect(onboarding().getAllByTestId('paging-slider-pages')).toHaveLength(2);
@@ -241,7 +243,7 @@ describe('Onboarding finish', () => {
     pressHere('Poetry');
     pressHere('Continue');
     expect(mainButton()).toHaveTextContent('Skip');
-    pressHere('oskar.j');
+    tapTile('oskar.j');
     expect(mainButton()).toHaveTextContent('Continue');
     pressHere('Continue');
     expect(screen.getByText('Enable notifications')).toBeInTheDocument();

@@ -104,7 +104,7 @@ function CreatorsSlide({
         Pick Creators to subscribe to.
       </Typography>
       {fetching ? (
-        <ActivityIndicator size="large" color={Colors.white} style={styles.spinner} />
+        <ActivityIndicator aria-label="Loading" size="large" color={Colors.white} style={styles.spinner} />
       ) : (
         <PagingSlider
           pages={pages}

@@ -59,7 +59,7 @@ describe('the user a profile shows', () => {
     // The own profile searches and creates; another user's does neither.
     expect(screen.queryByRole('button', { name: 'Search' }) !== null).toBe(own);
     expect(screen.queryByRole('button', { name: 'Add new content' }) !== null).toBe(own);
-    expect(screen.queryByRole('tablist') !== null).toBe(bottomBar);
+    expect(screen.queryByRole('tab', { name: 'Home' }) !== null).toBe(bottomBar);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 

@@ -128,11 +128,12 @@ describe('SearchResults', () => {
     expect(headings()).toEqual([]);
   });
 
-  it.each<[string, SearchEntity, string, string | undefined]>([
-    ['a user', 'users', "lanternfish_01's profile", 'lanternfish_01'],
-    ['a story', 'writtenStories', 'Lanternfish Log 01', 'Lanternfish Log 01'],
-    ['a series', 'writtenStories', 'Lanternfish Nights 01', 'Lanternfish Nights 01'],
-    ['a post', 'socialPosts', 'Open post', undefined],
+  // Each result is named by what it shows.
+  it.each<[string, SearchEntity, RegExp, string | undefined]>([
+    ['a user', 'users', /^lanternfish_01/, 'lanternfish_01'],
+    ['a story', 'writtenStories', /Lanternfish Log 01/, 'Lanternfish Log 01'],
+    ['a series', 'writtenStories', /Lanternfish Nights 01/, 'Lanternfish Nights 01'],
+    ['a post', 'socialPosts', /Lanternfish count/, undefined],
   ])('a tap on %s saves and reports the recent search as it opens', async (_, entity, name, saved) => {
     await show(entity);
     fireEvent.click(screen.getAllByRole('link', { name })[0]!);

@@ -35,7 +35,7 @@ export function SocialFeedSearchResult({ data, containerStyle }: SocialFeedSearc
         {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : <View style={styles.avatar} />}
         {userId ? <Badge userId={userId} style={styles.badge} iconStyle={styles.badgeIcon} /> : null}
       </Pressable>
-      <Pressable role="link" aria-label="Open post" onPress={openPost} style={styles.texts}>
+      <Pressable role="link" onPress={openPost} style={styles.texts}>
         <View style={styles.firstLine}>
           <AlgoliaHighlighter
             data={data}

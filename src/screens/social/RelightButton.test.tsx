@@ -20,7 +20,7 @@ function draw(slices: Partial<RootState>, item: SocialPost = POST, relighted = f
   return { actions: () => actions.filter((a) => a.type === t.SOCIAL_FEED_REPOST_POST) };
 }
 
-const button = () => screen.getByRole('button', { name: 'Relight' });
+const button = () => screen.getByRole('button', { name: /^Relight(,|$)/ });
 
 describe('the relight button', () => {
   beforeEach(() => {

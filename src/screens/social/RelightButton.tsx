@@ -78,9 +78,9 @@ function RelightButtonView({ item, relighted, style }: RelightButtonProps) {
 
   const onAnimationFinish = () => settle(lit);
 
-  const count = finiteNumber(live) ?? countOf(item.relitsCount);
+  const count = String(formatHelpers.number(finiteNumber(live) ?? countOf(item.relitsCount)));
   return (
-    <Pressable role="button" aria-label="Relight" onPress={onPress} style={[styles.row, style]}>
+    <Pressable role="button" aria-label={`Relight, ${count}`} onPress={onPress} style={[styles.row, style]}>
       <View style={styles.picture}>
         {animating ? (
           <FrameAnimation
@@ -100,7 +100,7 @@ function RelightButtonView({ item, relighted, style }: RelightButtonProps) {
           />
         )}
       </View>
-      <Typography style={styles.count}>{String(formatHelpers.number(count))}</Typography>
+      <Typography style={styles.count}>{count}</Typography>
     </Pressable>
   );
 }

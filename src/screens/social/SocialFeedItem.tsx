@@ -257,7 +257,7 @@ function SocialFeedItemView({
       ) : null}
       {busy ? (
         <View style={styles.cover} testID="post-busy">
-          <ActivityIndicator color={Colors.white} />
+          <ActivityIndicator aria-label="Loading" color={Colors.white} />
         </View>
       ) : null}
     </Pressable>

@@ -70,9 +70,7 @@ function RemainingTimeView({ createdAt, endAt, timerActive, timeIsUp, onTimeIsUp
     if (!timeIsUp && now > end) onTimeIsUp(true);
   }, [now, end, timeIsUp, onTimeIsUp]);
   const text = Number.isFinite(end) ? clockOf(Math.max(0, end - now)) : '';
-  return (
-    <Typography style={styles.status}>{timeIsUp ? 'Time Ended' : `End’s in ${text}`}</Typography>
-  );
+  return <Typography style={styles.status}>{timeIsUp ? 'Time Ended' : `End’s in ${text}`}</Typography>;
 }
 export const RemainingTime = memo(RemainingTimeView);
 
@@ -163,7 +161,7 @@ function SocialFeedItemPollView({
       </View>
       {busy ? (
         <View style={styles.overlay} testID="poll-busy">
-          <ActivityIndicator size="small" color={Colors.white} />
+          <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} />
         </View>
       ) : null}
     </View>

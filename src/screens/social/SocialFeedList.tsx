@@ -171,7 +171,7 @@ function SocialFeedListView(props: SocialFeedListProps) {
   const renderFooter = useCallback(
     () =>
       isLoading && manyPosts ? (
-        <ActivityIndicator size="small" color={Colors.white} testID="social-feed-more" />
+        <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} testID="social-feed-more" />
       ) : null,
     [isLoading, manyPosts],
   );
@@ -182,7 +182,12 @@ function SocialFeedListView(props: SocialFeedListProps) {
         <SocialFeedCreateBlock />
         <View style={styles.emptyRest}>
           {isLoading ? (
-            <ActivityIndicator size="large" color={Colors.white} testID="social-feed-loading" />
+            <ActivityIndicator
+              aria-label="Loading"
+              size="large"
+              color={Colors.white}
+              testID="social-feed-loading"
+            />
           ) : (
             <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
           )}

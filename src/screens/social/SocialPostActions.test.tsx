@@ -22,7 +22,7 @@ const JUNO_POST = '64b000000000000000000202';
 /** Kofi's post, on which Mira is angry. */
 const KOFI_POST = '64b000000000000000000208';
 
-const reactButton = () => screen.getByRole('button', { name: 'React' });
+const reactButton = () => screen.getByRole('button', { name: /^React(,|$)/ });
 const reactionsOf = (action: Action) =>
   (action.data as SocialPost).reactions as Record<string, Record<string, unknown>>;
 
@@ -150,7 +150,7 @@ describe('the action row', () => {
     ['nothing without either', feedWith({ ...POST, commentsCount: undefined }), ''],
   ])('shows as the comment count %s', (_name, slices, shown) => {
     drawStill(slices, { item: POST });
-    expect(screen.getByRole('button', { name: 'Comments' }).textContent).toBe(shown);
+    expect(screen.getByRole('button', { name: /^Comments(,|$)/ }).textContent).toBe(shown);
   });
 
   it("reads the post from the profile's list in the profile mode, and from the feed otherwise", () => {
@@ -159,7 +159,7 @@ describe('the action row', () => {
       socialFeeds: { ...initial.socialFeeds, feeds: [POST], writer: { batches: [inList] } },
     } as Partial<RootState>;
     drawStill(slices, { mode: t.USER_POSTS_MODE, profileUserId: 'writer' });
-    expect(screen.getByRole('button', { name: 'Comments' }).textContent).toBe('3');
+    expect(screen.getByRole('button', { name: /^Comments(,|$)/ }).textContent).toBe('3');
   });
 
   it.each<[string, Partial<RootState>, SocialPost, boolean]>([
@@ -197,7 +197,7 @@ describe('the action row', () => {
   it('calls back with the post on a comment tap', () => {
     const tappedOnComment = vi.fn();
     drawStill(feedWith(POST), { item: POST, tappedOnComment });
-    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Comments' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: /^Comments(,|$)/ })));
     expect(tappedOnComment).toHaveBeenCalledWith(POST);
   });
 });

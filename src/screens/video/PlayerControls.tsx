@@ -51,7 +51,7 @@ export function PlayerControls({
   return (
     <Animated.View style={[StyleSheet.absoluteFill, style, { opacity }]}>
       {/* A tap that no button takes hides the controls; while they are hidden, every tap shows them. */}
-      <Pressable aria-label="Hide the controls" style={styles.veil} onPress={onToggle} />
+      <Pressable role="button" aria-label="Hide the controls" style={styles.veil} onPress={onToggle} />
       <View style={styles.controls} pointerEvents="box-none">
         <View style={styles.centreRow}>
           <PlayerButton
@@ -101,7 +101,12 @@ export function PlayerControls({
         </View>
       )}
       {visible ? null : (
-        <Pressable aria-label="Show the controls" style={StyleSheet.absoluteFill} onPress={onToggle} />
+        <Pressable
+          role="button"
+          aria-label="Show the controls"
+          style={StyleSheet.absoluteFill}
+          onPress={onToggle}
+        />
       )}
     </Animated.View>
   );

@@ -27,13 +27,15 @@ async function show() {
   return view;
 }
 
-const row = (title: string) => within(screen.getByRole('button', { name: title }));
+/** An entry's button, named by all it shows: the creator, the title and the facts. */
+const entry = (title: string) => ({ name: (name: string) => name.includes(title) });
+const row = (title: string) => within(screen.getByRole('button', entry(title)));
 
 describe('the up-next list', () => {
   it('loads the list of the story and shows each entry with its views and minutes', async () => {
     await show();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await screen.findByRole('button', { name: 'Sixty-one seconds' });
+    await screen.findByRole('button', entry('Sixty-one seconds'));
     expect(app.ofType(t.GET_UP_NEXT_FEED)[0]).toMatchObject({ currentStoryId: '-QNvideoShort001' });
     expect(row('Sixty-one seconds').getByText('1.5k')).toBeInTheDocument();
     expect(row('Sixty-one seconds').getByText('2 Min')).toBeInTheDocument();
@@ -45,7 +47,7 @@ describe('the up-next list', () => {
 
   it('a tap opens the entry, the switch is the autoplay switch, and closing starts the next list loading', async () => {
     const view = await show();
-    fireEvent.click(await screen.findByRole('button', { name: 'Sixty seconds' }));
+    fireEvent.click(await screen.findByRole('button', entry('Sixty seconds')));
     expect(app.ofType(t.GO_TO_VIDEO)).toEqual([{ type: t.GO_TO_VIDEO, story: entries[1] }]);
 
     fireEvent.click(screen.getByRole('switch', { name: 'Autoplay' }));

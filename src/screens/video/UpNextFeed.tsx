@@ -25,7 +25,6 @@ function UpNextRow({ story, onPress }: { story: VideoStory; onPress(story: Video
   return (
     <Pressable
       role="button"
-      aria-label={title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => onPress(story)}
     >

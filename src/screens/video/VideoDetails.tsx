@@ -99,7 +99,12 @@ function Block({ story, creator, onCreator, onSubscribe }: BlockProps) {
         </View>
       )}
       <View style={styles.creatorRow}>
-        <Pressable role="button" aria-label="Creator profile" style={styles.creator} onPress={onCreator}>
+        <Pressable
+          role="button"
+          aria-label={creator.username ? `Creator profile, ${creator.username}` : 'Creator profile'}
+          style={styles.creator}
+          onPress={onCreator}
+        >
           <CloudinaryImage
             userImage
             resizeMode="cover"

@@ -102,7 +102,7 @@ describe('the video page', () => {
     expect(screen.getByText('#streetfood')).toBeTruthy();
     expect(screen.getByText('@mira')).toBeTruthy();
     expect(screen.getByText('Add a comment...')).toBeTruthy();
-    await screen.findByRole('button', { name: 'Night Market Diaries: The First Night' });
+    await screen.findByRole('button', { name: /Night Market Diaries: The First Night/ });
     expect(app.ofType(t.GET_UP_NEXT_FEED)).toEqual([
       { type: t.GET_UP_NEXT_FEED, currentStoryId: '-QNvideoShort001' },
     ]);

@@ -116,7 +116,7 @@ function Footer({ loading, hasNext }: { loading: boolean; hasNext: boolean }) {
   return (
     <View style={styles.footer}>
       {loading ? (
-        <ActivityIndicator size="small" color={Colors.white} />
+        <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} />
       ) : hasNext ? null : (
         <Typography style={styles.footerText}>{NO_MORE_COMMENTS}</Typography>
       )}

@@ -912,7 +912,13 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
         )}
         {/* Drawn over the start layer, it must not take the start button's taps. */}
         {loading ? (
-          <ActivityIndicator size="large" color={Colors.white} style={styles.spinner} pointerEvents="none" />
+          <ActivityIndicator
+            size="large"
+            color={Colors.white}
+            style={styles.spinner}
+            pointerEvents="none"
+            aria-label="Loading the video"
+          />
         ) : null}
         {initialized && !loading && !initializing ? (
           <PlayerSeekBar

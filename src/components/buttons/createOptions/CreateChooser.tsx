@@ -1,5 +1,5 @@
 // The chooser of what to create, over the screen above the tab bar.
-import { useContext } from 'react';
+import { useContext, useId } from 'react';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Colors } from '../../../theme/Colors';
@@ -32,11 +32,20 @@ export function CreateChooser({
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const window = useWindowDimensions();
   const lift = BOTTOM_GAP + (headerHeight - (Dimensions.get('screen').height - window.height));
+  const titleId = useId();
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      <Pressable aria-label="Close" style={styles.backdrop} onPress={onClose} />
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      aria-labelledby={titleId}
+    >
+      <Pressable role="button" aria-label="Dismiss" style={styles.backdrop} onPress={onClose} />
       <View style={[styles.panel, { bottom: lift }]}>
-        <Typography style={styles.title}>Let’s create a...</Typography>
+        <Typography id={titleId} style={styles.title}>
+          Let’s create a...
+        </Typography>
         <View style={styles.option}>
           <LinearGradient
             style={StyleSheet.absoluteFill}

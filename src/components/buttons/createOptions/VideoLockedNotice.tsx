@@ -13,7 +13,13 @@ export interface VideoLockedNoticeProps {
 
 export function VideoLockedNotice({ visible, videoMaker, onClose }: VideoLockedNoticeProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={videoMaker ? 'Video upload' : 'Video Locked'}
+    >
       <View style={styles.dim}>
         <View style={styles.card}>
           {videoMaker ? (

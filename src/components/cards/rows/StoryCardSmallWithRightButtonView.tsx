@@ -40,7 +40,6 @@ function StoryCardSmallWithRightButtonViewBase({
     <TouchableOpacity
       testID="StoryCardSmallWithRightButtonView"
       role="link"
-      aria-label={`${username}'s profile`}
       activeOpacity={0.7}
       onPress={openProfile}
       style={[styles.row, containerStyle]}

@@ -22,7 +22,6 @@ function StoryCardViewBiggerBase({ item, followButtonTapped, userId, isMaster }:
     <TouchableHighlight
       testID="StoryCardViewBigger"
       role="link"
-      aria-label={`${username}'s profile`}
       underlayColor={Colors.grey19}
       onPress={() => NavigationService.navigate('ProfileModal', { userId: key, showBack: true }, key ?? null)}
     >

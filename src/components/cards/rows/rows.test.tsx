@@ -97,7 +97,7 @@ describe('the writer rows', () => {
   ])('%s opens the writer’s profile once per writer', (_name, section, item, id) => {
     const requests = recordNavigation();
     renderRow(section, item);
-    fireEvent.click(screen.getByRole('link', { name: "linnea's profile" }));
+    fireEvent.click(screen.getByRole('link', { name: /^linnea/ }));
     expect(requests).toEqual([
       { type: 'navigate', routeName: 'ProfileModal', params: { userId: id, showBack: true }, key: id },
     ]);

@@ -6,7 +6,7 @@ import { Typography } from '../../Typography';
 import { ImageOverlay } from '../ImageOverlay';
 import { Socials } from '../Socials';
 import type { CardViewProps } from '../cardProps';
-import { Cover, CoverCorner, PlayMark, coverOf, titleOf } from './cardParts';
+import { Cover, CoverCorner, OverCover, PlayMark, coverOf, titleOf } from './cardParts';
 
 export function StoryCardTopImageFullWidthView({
   item,
@@ -17,13 +17,19 @@ export function StoryCardTopImageFullWidthView({
   const creator = nonEmptyText(item.userName);
   return (
     <View testID="StoryCardTopImageFullWidthView" style={styles.card}>
-      <Pressable role="link" aria-label={titleOf(item)} onPress={() => tappedOnStory(item)}>
-        <Cover uri={coverOf(item)} style={styles.cover}>
-          <ImageOverlay />
+      <View>
+        <Pressable role="link" aria-label={titleOf(item)} onPress={() => tappedOnStory(item)}>
+          <Cover uri={coverOf(item)} style={styles.cover}>
+            <ImageOverlay />
+            <PlayMark item={item} />
+          </Cover>
+        </Pressable>
+        <OverCover>
           {creator === undefined ? null : (
             <Pressable
               role="button"
               aria-label={`${creator}'s profile`}
+              pointerEvents="auto"
               onPress={() => tappedOnUser?.(item)}
               style={styles.creator}
             >
@@ -33,9 +39,8 @@ export function StoryCardTopImageFullWidthView({
             </Pressable>
           )}
           <CoverCorner item={item} withWinners />
-          <PlayMark item={item} />
-        </Cover>
-      </Pressable>
+        </OverCover>
+      </View>
       {item.type === 'contest' ? null : (
         <Socials item={item} navigation={navigation} style={styles.socials} />
       )}

@@ -10,6 +10,7 @@ import {
   CardPrice,
   Cover,
   CoverCorner,
+  OverCover,
   PlayMark,
   SpecialBadge,
   cardStyles,
@@ -28,15 +29,19 @@ function StoryCardTopImageFullWidthWithFooterViewBase({
   const social = item.type !== 'series' && hiddeSocials !== true;
   return (
     <View testID="StoryCardTopImageFullWidthWithFooterView" style={styles.card}>
-      <Pressable role="link" aria-label={titleOf(item)} onPress={() => tappedOnStory(item)}>
-        <Cover uri={coverOf(item, true)} style={styles.cover}>
-          <ImageOverlay />
+      <View>
+        <Pressable role="link" aria-label={titleOf(item)} onPress={() => tappedOnStory(item)}>
+          <Cover uri={coverOf(item, true)} style={styles.cover}>
+            <ImageOverlay />
+            <PlayMark item={item} />
+            <SpecialBadge item={item} style={cardStyles.badgeRound} />
+          </Cover>
+        </Pressable>
+        <OverCover>
           <CoverCorner item={item} />
-          <PlayMark item={item} />
-          <SpecialBadge item={item} style={cardStyles.badgeRound} />
           <CardPrice item={item} large style={cardStyles.priceCorner} />
-        </Cover>
-      </Pressable>
+        </OverCover>
+      </View>
       <Footer item={item} style={styles.footer} limitTwoLinesTitle onActionsPress={onActionsPress} />
       {social ? (
         <Socials item={item} navigation={navigation} promoteButton={promoteButton} style={styles.socials} />

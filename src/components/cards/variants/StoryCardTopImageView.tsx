@@ -3,20 +3,32 @@ import { StyleSheet, View } from 'react-native';
 import { Footer } from '../Footer';
 import { ImageOverlay } from '../ImageOverlay';
 import type { CardViewProps } from '../cardProps';
-import { CardPrice, CoverLink, CoverCorner, PlayMark, SpecialBadge, cardStyles } from './cardParts';
+import {
+  CardPrice,
+  CoverCorner,
+  CoverLink,
+  OverCover,
+  PlayMark,
+  SpecialBadge,
+  cardStyles,
+} from './cardParts';
 
 export const VIDEO_CARD_WIDTH = 280;
 
 export function StoryCardTopImageView({ item, tappedOnStory }: CardViewProps) {
   return (
     <View testID="StoryCardTopImageView" style={styles.card}>
-      <CoverLink item={item} onOpen={tappedOnStory} style={styles.cover}>
-        <ImageOverlay />
-        <CoverCorner item={item} withWinners />
-        <PlayMark item={item} />
-        <SpecialBadge item={item} style={cardStyles.badgeSquare} />
-        <CardPrice item={item} style={cardStyles.priceCorner} />
-      </CoverLink>
+      <View>
+        <CoverLink item={item} onOpen={tappedOnStory} style={styles.cover}>
+          <ImageOverlay />
+          <PlayMark item={item} />
+          <SpecialBadge item={item} style={cardStyles.badgeSquare} />
+        </CoverLink>
+        <OverCover>
+          <CoverCorner item={item} withWinners />
+          <CardPrice item={item} style={cardStyles.priceCorner} />
+        </OverCover>
+      </View>
       <Footer item={item} style={styles.footer} />
     </View>
   );

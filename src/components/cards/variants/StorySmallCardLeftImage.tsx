@@ -15,7 +15,6 @@ export function StorySmallCardLeftImageView({ item, tappedOnStory }: CardViewPro
     <TouchableHighlight
       testID="StorySmallCardLeftImageView"
       role="link"
-      aria-label={title}
       underlayColor={Colors.grey19}
       onPress={() => tappedOnStory(item)}
     >

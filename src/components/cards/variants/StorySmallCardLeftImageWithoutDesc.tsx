@@ -39,7 +39,6 @@ function StorySmallCardLeftImageWithoutDescViewBase(props: CardViewProps) {
     <TouchableHighlight
       testID="StorySmallCardLeftImageWithoutDescView"
       role="link"
-      aria-label={title}
       underlayColor={Colors.grey19}
       onPress={() => tappedOnStory(item)}
       style={styles.press}

@@ -33,7 +33,6 @@ export function StorySmallerCardLeftImageView(props: CardViewProps) {
     <TouchableOpacity
       testID="StorySmallerCardLeftImageView"
       role="link"
-      aria-label={title}
       activeOpacity={0.7}
       onPress={() => tappedOnStory(item)}
       style={styles.row}

@@ -166,6 +166,19 @@ export function PromotedMark({ item, show, text }: { item: CardItem; show?: bool
   );
 }
 
+/**
+ * What lies over a cover beside its link rather than inside it: the link is named by the title
+ * alone, and a button is no control inside another. Taps go through to the link but for the
+ * controls, which take them with `pointerEvents="auto"`.
+ */
+export function OverCover({ children }: { children: ReactNode }) {
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      {children}
+    </View>
+  );
+}
+
 /** Pills over a cover keep apart by this. */
 export const COVER_PILL = { container: { marginLeft: 8 } } as const;
 

@@ -81,6 +81,6 @@ describe('the reaction button', () => {
     ['1500', { likesCount: 1500 }, '1.5k'],
   ])('shows for %s: %j', (_name, record, shown) => {
     draw({ _id: 'p1', ...record });
-    expect(screen.getByRole('button', { name: 'React' }).textContent).toBe(shown);
+    expect(screen.getByRole('button', { name: /^React(,|$)/ }).textContent).toBe(shown);
   });
 });

@@ -68,10 +68,11 @@ function ReactionButtonView({
   }, [cue, setAnimated]);
 
   const count = formatHelpers.number(total);
+  const countShown = showCount && count !== '';
   return (
     <Pressable
       role="button"
-      aria-label="React"
+      aria-label={countShown ? `React, ${count}` : 'React'}
       onPress={onPress}
       onLongPress={onLongPress}
       onPressMove={onPressMove}
@@ -97,7 +98,7 @@ function ReactionButtonView({
           />
         )}
       </View>
-      {!showCount || count === '' ? null : <Typography style={styles.count}>{String(count)}</Typography>}
+      {countShown ? <Typography style={styles.count}>{String(count)}</Typography> : null}
     </Pressable>
   );
 }

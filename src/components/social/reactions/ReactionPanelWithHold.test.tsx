@@ -42,7 +42,7 @@ function drawRow(username = 'reader') {
     </Provider>,
   );
   const reactions = () => actions.filter((a) => a.type === t.REACTION_POST_REQUEST).map((a) => a.data);
-  return { actions, reactions, button: screen.getByRole('button', { name: 'React' }) };
+  return { actions, reactions, button: screen.getByRole('button', { name: /^React(,|$)/ }) };
 }
 
 /** A long press on the reaction button, still held once the panel is open. */

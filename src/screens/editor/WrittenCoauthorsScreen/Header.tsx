@@ -1,6 +1,6 @@
 // The co-writers screen's bar: back to the editor, the title and the Blaze balance.
-import { Pressable, StyleSheet, View } from 'react-native';
-import { UserBlazes } from '../../../components/header/UserBlazes';
+import { StyleSheet, View } from 'react-native';
+import { MyBlazeButton } from '../../../components/header/UserBlazes';
 import { Typography } from '../../../components/Typography';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
 import { Colors } from '../../../theme/Colors';
@@ -14,9 +14,7 @@ export function Header({ title, navigation }: { title: string; navigation: Scree
       <Typography role="heading" style={styles.title} numberOfLines={1}>
         {title}
       </Typography>
-      <Pressable role="button" aria-label="My Blaze" onPress={() => navigation.navigate('MyBlaze')}>
-        <UserBlazes />
-      </Pressable>
+      <MyBlazeButton onPress={() => navigation.navigate('MyBlaze')} />
     </View>
   );
 }

@@ -39,7 +39,7 @@ function Card({
   weekly: unknown;
 }) {
   return (
-    <View style={styles.card} aria-label={heading}>
+    <View role="group" style={styles.card} aria-label={heading}>
       <View style={styles.header}>
         <Typography style={styles.heading}>{heading}</Typography>
         <View style={styles.icon}>{icon}</View>

@@ -181,7 +181,7 @@ describe('MyBlazeView', () => {
     expect(rows()).toHaveLength(0);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await settled(2);
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh My Blaze' }));
     await settled(3);
     expect(app.ofType(t.FETCH_USER_BLAZES).map((a) => a.reset)).toEqual([false, true, true]);
     expect(rows()).toHaveLength(10);

@@ -28,7 +28,7 @@ export function BlazesBadge({ badge }: { badge?: UserBadge }) {
     dispatch(actionCreators.openPopup('badge-information', { ...entry, image }));
   };
   return (
-    <Pressable role="button" aria-label="Blaze streak" onPress={onPress} style={styles.pill}>
+    <Pressable role="button" aria-label={`Blaze streak, ${count}`} onPress={onPress} style={styles.pill}>
       {image ? (
         <Image source={{ uri: image }} resizeMode="contain" style={styles.image} testID="streak-image" />
       ) : null}

@@ -96,7 +96,7 @@ export function OptionsModal({
   };
 
   return (
-    <BottomSheet visible={visible} onClose={close} testID="profile-options">
+    <BottomSheet visible={visible} onClose={close} label="Options" testID="profile-options">
       <View style={[styles.sheet, { height: optionsSheetHeight() }]}>
         <Pressable role="button" aria-label="Close options" onPress={close} style={styles.close}>
           <Icon name="ios-close" size={16} color={Colors.white} />

@@ -110,7 +110,7 @@ describe('the observations of the header', () => {
         .set([{ id: 'blaze_streak', count: 31 }]),
     );
     await until(() => expect(screen.getByText('1,234 Subscribers')).toBeInTheDocument());
-    await until(() => expect(screen.getByRole('button', { name: 'Blaze streak' })).toHaveTextContent('31'));
+    await until(() => expect(screen.getByRole('button', { name: /^Blaze streak(,|$)/ })).toHaveTextContent('31'));
 
     app.view.unmount();
     expect(headerActions(app).slice(5)).toEqual(
@@ -180,7 +180,7 @@ describe('the subscriber row', () => {
     ['many of a banned user', 1234, { banned: true }, '1,234 Subscribers', false],
   ])('%s', async (_name, followersCount, extra, text, opens) => {
     const app = await showHeader(TOBIAS, { followersCount, ...extra });
-    const row = screen.getByRole('button', { name: 'Subscribers' });
+    const row = screen.getByRole('button', { name: /Subscribers?$/ });
     expect(row).toHaveTextContent(text);
     fireEvent.click(row);
     expect(app.page.navigation.navigate.mock.calls).toEqual(
@@ -199,7 +199,7 @@ describe('the subscriber row', () => {
 
   it('does not open in edit mode, and shows up to three subscriber avatars', async () => {
     const app = await showHeader(MIRA, { followersCount: 3 }, { editMode: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Subscribers' }));
+    fireEvent.click(screen.getByRole('button', { name: /Subscribers?$/ }));
     expect(app.page.navigation.navigate).not.toHaveBeenCalled();
     const avatars = await screen.findByTestId('subscriber-avatars');
     await until(() => expect(avatars.querySelectorAll('img').length).toBeGreaterThan(0));
@@ -213,7 +213,7 @@ describe('the streak pill', () => {
   it('shows a streak only the stored list holds, with its level image, and opens the badge popup', async () => {
     const app = await showHeader(TOBIAS, { badges: [] });
     await until(() => expect(app.ofType(t.USER_PROFILE_BADGES)).toHaveLength(1));
-    expect(screen.getByRole('button', { name: 'Blaze streak' })).toHaveTextContent('3');
+    expect(screen.getByRole('button', { name: /^Blaze streak(,|$)/ })).toHaveTextContent('3');
     act(
       () =>
         void app.store.dispatch({
@@ -239,7 +239,7 @@ describe('the streak pill', () => {
           },
         }),
     );
-    const pill = screen.getByRole('button', { name: 'Blaze streak' });
+    const pill = screen.getByRole('button', { name: /^Blaze streak(,|$)/ });
     expect(pill).toHaveTextContent('8');
     expect(within(pill).getByTestId('streak-image').innerHTML).toContain('flame.png');
     fireEvent.click(pill);
@@ -251,7 +251,7 @@ describe('the streak pill', () => {
   it('is absent without a streak badge', async () => {
     await showHeader('seed-user-3');
     await until(() => expect(screen.getByText('junoreads')).toBeInTheDocument());
-    expect(screen.queryByRole('button', { name: 'Blaze streak' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Blaze streak(,|$)/ })).toBeNull();
   });
 });
 

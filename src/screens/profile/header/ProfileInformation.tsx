@@ -118,6 +118,7 @@ export function ProfileInformation({
   const picture = nonEmptyText(profile.userImage) ?? nonEmptyText(profile.userimage);
   const avatarSource: ImageSourcePropType = picture ? { uri: picture } : defaultUserImage.userImageSourcePath;
   const followers = typeof profile.followersCount === 'number' ? profile.followersCount : 0;
+  const subscribersText = `${formatHelpers.thousandSeparator(followers)} ${followers > 1 ? 'Subscribers' : 'Subscriber'}`;
   const subscribersOpen = !isBanned && followers > 0 && !editMode;
 
   return (
@@ -168,15 +169,13 @@ export function ProfileInformation({
 
       <Pressable
         role="button"
-        aria-label="Subscribers"
+        aria-label={subscribersText}
         disabled={!subscribersOpen}
         onPress={() => subscribersOpen && openFollowers(navigation, 'follower', fbId, profile.username)}
         style={styles.subscriberRow}
       >
         <SubscriberAvatars userId={fbId} />
-        <Typography style={styles.subscribers}>
-          {`${formatHelpers.thousandSeparator(followers)} ${followers > 1 ? 'Subscribers' : 'Subscriber'}`}
-        </Typography>
+        <Typography style={styles.subscribers}>{subscribersText}</Typography>
       </Pressable>
 
       <ProfileActions

@@ -96,7 +96,12 @@ function ListRendererView({ navigation, entity, userId, hidden, isBanned = false
       ListEmptyComponent={
         showsEmptySpinner(list, hidden) ? (
           <View style={styles.empty}>
-            <ActivityIndicator testID="list-empty-spinner" size="small" color={Colors.grey82} />
+            <ActivityIndicator
+              aria-label="Loading"
+              testID="list-empty-spinner"
+              size="small"
+              color={Colors.grey82}
+            />
           </View>
         ) : undefined
       }
@@ -104,7 +109,12 @@ function ListRendererView({ navigation, entity, userId, hidden, isBanned = false
         footer === null ? undefined : (
           <View style={styles.footer}>
             {footer === 'spinner' ? (
-              <ActivityIndicator testID="list-footer-spinner" size="small" color={Colors.grey82} />
+              <ActivityIndicator
+                aria-label="Loading"
+                testID="list-footer-spinner"
+                size="small"
+                color={Colors.grey82}
+              />
             ) : (
               <Typography style={styles.footerText}>{footer.text}</Typography>
             )}

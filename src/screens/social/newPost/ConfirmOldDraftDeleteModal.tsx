@@ -13,7 +13,7 @@ export interface ConfirmOldDraftDeleteModalProps {
 
 export function ConfirmOldDraftDeleteModal({ show, onClose, onConfirm }: ConfirmOldDraftDeleteModalProps) {
   return (
-    <Modal visible={show} animationType="fade" onRequestClose={onClose}>
+    <Modal visible={show} animationType="fade" onRequestClose={onClose} aria-label="Drafts limit">
       <View style={styles.screen} testID="drafts-limit-notice">
         <NavBar leftButton="close" onLeftPress={onClose} />
         <View style={styles.body}>

@@ -17,7 +17,7 @@ const selectCropping = (state: RootState) => state.imageTools.cropping;
 export function LoadingIndicator() {
   return (
     <View style={styles.loading} testID="media-loading">
-      <ActivityIndicator size="large" color={Colors.white} />
+      <ActivityIndicator aria-label="Loading" size="large" color={Colors.white} />
     </View>
   );
 }
@@ -111,5 +111,13 @@ const styles = StyleSheet.create({
   loading: { width: MEDIA_HEIGHT, height: MEDIA_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   thumbnail: { minWidth: MEDIA_HEIGHT, height: MEDIA_HEIGHT, marginRight: 10, alignItems: 'center' },
   shadowed: { opacity: 0.2 },
-  over: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  over: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

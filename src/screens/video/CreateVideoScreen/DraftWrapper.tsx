@@ -28,7 +28,7 @@ export function DraftWrapper({ children, ...rest }: DraftWrapperProps) {
   if (ready) return cloneElement(children, rest);
   return (
     <View style={waitingStyles.column}>
-      <ActivityIndicator size="large" color={Colors.white} />
+      <ActivityIndicator aria-label="Loading" size="large" color={Colors.white} />
       <Typography style={waitingStyles.text}>Draft Creating...</Typography>
     </View>
   );

@@ -43,7 +43,7 @@ export function PickerWrapper({ navigation, children, ...rest }: PickerWrapperPr
           <SquaredButtonGradient title="Open picker" onPress={openPicker} />
         </>
       ) : (
-        <ActivityIndicator size="large" color={Colors.white} />
+        <ActivityIndicator aria-label="Loading" size="large" color={Colors.white} />
       )}
       <Typography style={styles.text}>Picker opening...</Typography>
     </View>

@@ -16,9 +16,15 @@ export function InMemoryChallenge({ visible, cancelButtonText, onMessage }: Capt
     [cancelButtonText, 'cancel'],
   ];
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => onMessage('cancel')}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => onMessage('cancel')}
+      aria-label="Security check"
+    >
       <View style={styles.veil}>
-        <View style={styles.card} role="dialog" aria-label="Security check">
+        <View style={styles.card}>
           <Typography style={styles.title}>Security check</Typography>
           {outcomes.map(([label, message]) => (
             <Pressable key={message} role="button" style={styles.button} onPress={() => onMessage(message)}>

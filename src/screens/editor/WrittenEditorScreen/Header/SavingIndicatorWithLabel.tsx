@@ -13,7 +13,9 @@ export interface SavingIndicatorWithLabelProps {
 function SavingIndicatorWithLabelView({ saving, style }: SavingIndicatorWithLabelProps) {
   return (
     <View style={[styles.row, style]}>
-      {saving ? <ActivityIndicator size="small" color={Colors.white} style={styles.spinner} /> : null}
+      {saving ? (
+        <ActivityIndicator aria-label="Loading" size="small" color={Colors.white} style={styles.spinner} />
+      ) : null}
       <Typography style={styles.label}>{saving ? 'Saving' : 'Saved'}</Typography>
     </View>
   );

@@ -102,6 +102,7 @@ export const UploadingProgress = memo(function UploadingProgress({
         <Animated.View
           testID="upload-progress-bar"
           role="progressbar"
+          aria-label="Upload progress"
           aria-valuenow={progress}
           aria-valuemin={0}
           aria-valuemax={100}
