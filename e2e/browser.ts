@@ -289,6 +289,7 @@ function installRequestRecorder(started: boolean): void {
   recorded.appReplies = replies;
   const record = (method: string, address: string, token: string | null, sent: unknown): AppReply => {
     const url = new URL(address, location.href);
+    // eslint-disable-next-line no-restricted-syntax -- runs inside the page, which cannot import the readers
     const body = typeof sent === 'string' ? sent : null;
     const reply = { method: method.toUpperCase(), url: url.href, path: url.pathname, status: 0, token, body };
     replies.push(reply);
@@ -299,6 +300,7 @@ function installRequestRecorder(started: boolean): void {
     const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
     const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
     const token = headers.get('Authorization')?.replace(/^Bearer /, '') ?? null;
+    // eslint-disable-next-line no-restricted-syntax -- runs inside the page, which cannot import the readers
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const reply = record(method, address, token, init?.body);
     const answer = await inner(input, init);
@@ -532,6 +534,7 @@ function installRequestFailures(base: string): void {
     hooks.failed.push({
       method: rule.method,
       path: rule.path,
+      // eslint-disable-next-line no-restricted-syntax -- runs inside the page, which cannot import the readers
       body: parsed(typeof body === 'string' ? body : null),
     });
     setTimeout(() => {

@@ -2,7 +2,7 @@
 // that opens that user; the rest of the text opens the replies where the row allows it.
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { isRecord, nonEmptyText } from '../services/records';
+import { isRecord, nonEmptyText, textOrFallback } from '../services/records';
 import { Colors } from '../theme/Colors';
 import type { CommentMention, CommentRecord } from '../types/models';
 import { PressableText } from './richText/PressableText';
@@ -57,7 +57,7 @@ function CommentTextView({
   onRepliesPress,
 }: CommentTextProps) {
   const mentions = comment.mentionedUsers;
-  const content = typeof text === 'string' ? text : '';
+  const content = textOrFallback(text, '');
   const pieces = useMemo(() => commentPieces(content, mentions), [content, mentions]);
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { NativeModules } from './NativeModules';
 import { appStatePort } from './platform/appState';
 import { dialogPort } from './platform/dialog';
 import type { RealtimeDatabase } from './platform/realtimeDatabase';
-import { isRecord, nonEmptyText } from './records';
+import { isRecord, nonEmptyText, numberOrFallback } from './records';
 import { assertSignedIn, signedInAccount, whileSignedIn } from './requestOwner';
 
 /** The environment name the host passes at start-up; "debug" when none is given. */
@@ -320,7 +320,7 @@ export class ConnectionsService {
     }
     if (refusalOf(value) !== null) {
       const status = isRecord(value) ? value.status : undefined;
-      throw replyFailure(typeof status === 'number' ? status : reply.status, value);
+      throw replyFailure(numberOrFallback(status, reply.status), value);
     }
     // A failed reply whose body says nothing of its status fails with the HTTP one.
     if (!reply.ok && (judgeHttpStatus || !(isRecord(value) && 'status' in value))) {

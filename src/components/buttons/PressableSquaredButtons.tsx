@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../theme/Colors';
 import { BrandGradient } from '../BrandGradient';
+import { numberOrFallback } from '../../services/records';
 
 interface SquaredButtonProps {
   content: () => ReactNode;
@@ -76,7 +77,7 @@ export function PressableRoundButtonWithGradient({
 }: PressableRoundButtonWithGradientProps) {
   const width = StyleSheet.flatten(props.containerStyle)?.width;
   const radius = {
-    borderRadius: typeof width === 'number' ? width : DEFAULT_ROUND_RADIUS,
+    borderRadius: numberOrFallback(width, DEFAULT_ROUND_RADIUS),
     overflow: 'hidden' as const,
   };
   const { onPress, disabled = false, accessibilityLabel, showLoadingWhileDisabled } = props;

@@ -8,6 +8,7 @@ import { Metrics } from '../../theme/Metrics';
 import { Icon, type IconName } from '../Icon';
 import { Loader } from '../Loader';
 import { Typography } from '../Typography';
+import { numberOrFallback } from '../../services/records';
 
 export type RoundButtonSize = 'small' | 'medium' | 'large';
 
@@ -67,7 +68,7 @@ function RoundButtonView({
     look.box,
     widthAuto && BaseStyles.roundButtonAuto,
     {
-      borderWidth: typeof borderWidth === 'number' ? borderWidth : 1,
+      borderWidth: numberOrFallback(borderWidth, 1),
       borderColor: disabled ? Colors.grey80 : borderColor,
       backgroundColor,
     },

@@ -13,6 +13,7 @@ import { authScreen, type AuthStoreProps } from './authScreen';
 import { Field, withoutBlanks } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
 import { EmailInput, FormButton, PromptLine } from './FormParts';
+import { textOrFallback } from '../../services/records';
 
 type Props = ScreenProps & AuthStoreProps;
 
@@ -28,7 +29,7 @@ export class LogInWithEmailView extends Validator<Props, State> {
   constructor(props: Props) {
     super(props);
     const email = props.navigation.getParam<unknown>('email', '');
-    this.state = { email: typeof email === 'string' ? email : '', password: '' };
+    this.state = { email: textOrFallback(email, ''), password: '' };
   }
 
   componentDidMount(): void {

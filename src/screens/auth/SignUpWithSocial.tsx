@@ -12,6 +12,7 @@ import { Field } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
 import { FormButton, UserNameInput } from './FormParts';
 import { LegalLine } from './LegalLine';
+import { textOrFallback } from '../../services/records';
 
 type Props = ScreenProps & AuthStoreProps;
 
@@ -25,7 +26,7 @@ interface State {
 
 const textParam = (props: Props, name: string): string => {
   const value = props.navigation.getParam<unknown>(name, '');
-  return typeof value === 'string' ? value : '';
+  return textOrFallback(value, '');
 };
 
 export class SignUpWithSocialView extends Validator<Props, State> {

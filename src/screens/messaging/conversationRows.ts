@@ -1,4 +1,5 @@
 import type { ConversationMember, DirectConversation } from '../../types/models';
+import { textOrFallback } from '../../services/records';
 
 /** The `conversation` parameter of the thread and info screens; an empty record when absent. */
 export const conversationParam = (value: unknown): DirectConversation =>
@@ -40,7 +41,7 @@ export function secondLineOf(conversation: DirectConversation, peer: Conversatio
   }
   const last = conversation.lastMessage;
   if (!last) return { text: 'No messages', muted: true, italic: true, strongWhenUnread: false };
-  const body = typeof last.body === 'string' ? last.body : '';
+  const body = textOrFallback(last.body, '');
   if (body === '') {
     return {
       text: `${last.author?.username ?? ''} sent an image`,

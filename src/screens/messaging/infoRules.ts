@@ -2,6 +2,7 @@
 import { asList } from '../../state/reducers/sliceHelpers';
 import type { ConversationMember, DirectConversation } from '../../types/models';
 import { threadFacts } from './threadRules';
+import { textOrFallback } from '../../services/records';
 
 export interface InfoFacts {
   conversationId: string;
@@ -24,7 +25,7 @@ export function infoFacts(
 ): InfoFacts {
   const { peer, peerHasLeft, blockedByMe } = threadFacts(conversation, userId, { mutedUsers }, false);
   return {
-    conversationId: typeof conversation._id === 'string' ? conversation._id : '',
+    conversationId: textOrFallback(conversation._id, ''),
     peer,
     peerHasLeft,
     muted: userId !== null && asList<string>((held ?? conversation).mutedBy).includes(userId),

@@ -5,6 +5,7 @@ import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
 import { Colors } from '../../theme/Colors';
 import { defaultUserImage } from '../../theme/defaultUserImage';
+import { textOrFallback } from '../../services/records';
 import { getCharacterColor } from '../editor';
 import type { LineAuthor, Story, StoryLine } from '../../types/models';
 import { selectUserId } from '../../state/selectors';
@@ -21,12 +22,7 @@ export interface LineProps extends PressableProps {
 const AVATAR_SIZE = 20;
 
 /** A line draws only text: a number is shown as one, anything else as nothing. */
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+const textOf = (value: unknown): string => textOrFallback(value, Number.isFinite(value) ? String(value) : '');
 
 const isAuthor = (value: unknown): value is LineAuthor => typeof value === 'object' && value !== null;
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
-import { finiteNumber } from '../../services/records';
+import { finiteNumber, textOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectBlazeTutorialDue, selectIsVisitor } from '../../state/selectors';
@@ -96,7 +96,7 @@ export function ConnectedVideoPlayer({
       isFocused={isFocused}
       autoPlay={autoPlay}
       isConnected={isConnected}
-      userId={typeof userId === 'string' ? userId : null}
+      userId={textOrFallback(userId, null)}
       isWritingComment={isWritingComment}
       isOwner={isOwner}
       priceKnown={priceKnown}

@@ -11,7 +11,7 @@ import { Typography } from '../../components/Typography';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { buildSettings } from '../../services/buildSettings';
 import { formatHelpers } from '../../services/formatHelpers';
-import { finiteNumber, nonEmptyText } from '../../services/records';
+import { finiteNumber, nonEmptyText, textOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../state/reducers/user_profile';
@@ -56,7 +56,7 @@ function creatorOf(story: VideoStory, profile: User | undefined): Creator {
   const merged = { ...base, ...(profile ?? {}) } as Record<string, unknown>;
   return {
     id,
-    username: typeof merged.username === 'string' ? merged.username : '',
+    username: textOrFallback(merged.username, ''),
     userimage: nonEmptyText(merged.userimage) ?? null,
     followStatus: merged.followStatus,
   };

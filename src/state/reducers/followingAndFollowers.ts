@@ -1,6 +1,7 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
+import { numberOrFallback, textOrFallback } from '../../services/records';
 
 /** One search within a user's followers or followings, page by page. */
 export interface FollowingAndFollowersState {
@@ -54,9 +55,9 @@ export function followingAndFollowers(
     case actionTypes.SEARCH_FOLLOWERS:
     case actionTypes.SEARCH_FOLLOWING: {
       // The search sends offset 0 when none is given, so an absent offset is a first page.
-      const offset = typeof action.offset === 'number' ? action.offset : 0;
+      const offset = numberOrFallback(action.offset, 0);
       const of = action.type === actionTypes.SEARCH_FOLLOWING ? 'followingOf' : 'followersOf';
-      const userId = typeof action.userId === 'string' ? action.userId : null;
+      const userId = textOrFallback(action.userId, null);
       return { ...state, loading: offset === 0, refreshing: offset > 0, [of]: userId };
     }
     case actionTypes.SEARCH_FOLLOWING_SUCCESS:

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { isRecord } from '../../services/records';
+import { isRecord, numberOrFallback } from '../../services/records';
 import type { ServerRecord } from './sharedTypes';
 
 /** A list from an action or a server reply; anything else reads as empty, so a bad reply cannot break a screen. */
@@ -33,7 +33,7 @@ export function isUserByKeyOrFbId(userId: unknown): (user: FollowableUser) => bo
  * below 0, since a follow undone twice or a stale count must not show a negative number.
  */
 export function withFollowChange<T extends FollowableUser>(user: T, followed: boolean): T {
-  const held = typeof user.followersCount === 'number' ? user.followersCount : 0;
+  const held = numberOrFallback(user.followersCount, 0);
   return {
     ...user,
     followersCount: followed ? held + 1 : Math.max(0, held - 1),

@@ -1,5 +1,6 @@
 // Who writes on a story and what each may do on the co-writers screen.
 import { WRITER_ROLES } from '../../../state/reducers/writtenStoryDraft';
+import { textOrFallback } from '../../../services/records';
 
 /** One entry of a story's `writers` map: the writer's user id and role. */
 export interface Writer {
@@ -13,7 +14,7 @@ export function workingMapOf(writers: Readonly<Record<string, unknown>>, hostID:
   return Object.fromEntries(
     Object.entries(writers).map(([id, role]) => [
       id,
-      id === hostID ? WRITER_ROLES.owner : typeof role === 'string' ? role : WRITER_ROLES.editor,
+      id === hostID ? WRITER_ROLES.owner : textOrFallback(role, WRITER_ROLES.editor),
     ]),
   );
 }

@@ -37,9 +37,7 @@ function HistoryRowView({ row, onOpenUser }: HistoryRowProps) {
       <View style={styles.left}>
         <Typography style={styles.title}>
           {linkedTitle(row.title, row.users).map((piece, i) =>
-            typeof piece === 'string' ? (
-              piece
-            ) : (
+            typeof piece === 'object' ? (
               <Typography
                 key={i}
                 role="link"
@@ -48,6 +46,8 @@ function HistoryRowView({ row, onOpenUser }: HistoryRowProps) {
               >
                 {piece.link}
               </Typography>
+            ) : (
+              piece
             ),
           )}
         </Typography>

@@ -5,6 +5,7 @@ import { Badge } from '../../../components/badges/Badge';
 import { CloudinaryImage } from '../../../components/images/CloudinaryImage';
 import { Typography } from '../../../components/Typography';
 import { Colors } from '../../../theme/Colors';
+import { textOrFallback } from '../../../services/records';
 
 export interface ListedUser {
   fbId?: unknown;
@@ -22,12 +23,11 @@ export interface UserViewProps<U extends ListedUser> {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function UserViewBody<U extends ListedUser>({ user, tappedOnUser, style, reversed = false, onLayout }: UserViewProps<U>) {
-  const name = text(user.username);
-  const picture = text(user.userimage);
-  const fbId = text(user.fbId);
+  const name = textOrFallback(user.username, '');
+  const picture = textOrFallback(user.userimage, '');
+  const fbId = textOrFallback(user.fbId, '');
   return (
     <View style={[reversed && styles.reversed, style]} onLayout={onLayout}>
       <Pressable role="button" aria-label={name} style={styles.row} onPress={() => tappedOnUser(user)}>

@@ -15,7 +15,7 @@ import { BlazeLogo } from '../../../../components/BlazeLogo';
 import { ThumbnailPreview } from '../../../../components/images/ThumbnailPreview';
 import { Dropdown, type DropdownOption } from '../../../../components/pickers/Dropdown';
 import { Typography } from '../../../../components/Typography';
-import { nonEmptyText } from '../../../../services/records';
+import { nonEmptyText, textOrFallback } from '../../../../services/records';
 import { actionCreators } from '../../../../state/actions/actionCreators';
 import { profileSeriesActions } from '../../../../state/actions/profileSeriesActions';
 import type { RootState } from '../../../../state/reducers/rootReducer';
@@ -42,7 +42,7 @@ function playlistOptions(series: readonly unknown[] | undefined): DropdownOption
   for (const entry of series ?? []) {
     const record = entry as { title?: unknown; fbId?: unknown };
     const value = nonEmptyText(record.fbId);
-    if (value) options.push({ label: typeof record.title === 'string' ? record.title : '', value });
+    if (value) options.push({ label: textOrFallback(record.title, ''), value });
   }
   return options;
 }

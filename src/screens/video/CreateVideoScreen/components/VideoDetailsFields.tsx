@@ -8,7 +8,7 @@ import { ThumbnailPreview } from '../../../../components/images/ThumbnailPreview
 import { Dropdown, type DropdownOption } from '../../../../components/pickers/Dropdown';
 import { StyledTextInput } from '../../../../components/StyledTextInput';
 import { Typography } from '../../../../components/Typography';
-import { nonEmptyText } from '../../../../services/records';
+import { nonEmptyText, textOrFallback } from '../../../../services/records';
 import { extraActionCreators } from '../../../../state/actions/extraActionCreators';
 import { profileSeriesActions } from '../../../../state/actions/profileSeriesActions';
 import type { RootState } from '../../../../state/reducers/rootReducer';
@@ -54,7 +54,7 @@ function playlistOptions(series: readonly unknown[]): DropdownOption[] {
   for (const entry of series) {
     const record = entry as { title?: unknown; fbId?: unknown };
     const value = nonEmptyText(record.fbId);
-    if (value) options.push({ label: typeof record.title === 'string' ? record.title : '', value });
+    if (value) options.push({ label: textOrFallback(record.title, ''), value });
   }
   return options;
 }
