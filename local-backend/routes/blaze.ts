@@ -4,9 +4,10 @@ import { realtimeDatabasePort } from '../../src/services/platform/realtimeDataba
 import { isRecord, textOrFallback } from '../../src/services/records';
 import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
-import { blazeItems, type BlazeHistoryEntry, type NamedUser } from '../seed/blaze';
+import { blazeItems, type BlazeHistoryEntry } from '../seed/blaze';
 import { serialId } from '../ids';
 import { keptCounter } from '../kept';
+import type { NamedUser } from '../../src/types/models';
 
 const HISTORY_PAGE_SIZE = 10;
 

@@ -2,6 +2,7 @@
 // rewarded ads and the promotions running now.
 
 import { serialId } from '../ids';
+import type { NamedUser } from '../../src/types/models';
 
 export interface BlazeItem {
   product_id: string;
@@ -10,12 +11,6 @@ export interface BlazeItem {
   price: number;
   /** Percent saved against the smallest pack. */
   discount: number;
-}
-
-/** A user named in an entry's text. */
-export interface NamedUser {
-  username: string;
-  userId: string;
 }
 
 /** One entry of a user's Blaze history; the newest first. A purchase not yet confirmed has no date. */

@@ -3,9 +3,9 @@ import { databasePath, readDatabaseValue, writeDatabaseValue } from './databaseA
 import { judgedResponse, rawJSON, rawRequest, refusalBody, succeeded, unawaited } from './rawRequests';
 import type { ShareLinks } from './NativeModules';
 import { isRecord, nonEmptyText } from './records';
-import type { LineAuthor, Story, StoryLine, WebStory } from '../types/models';
+import type { Story, StoryLine, WebStory } from '../types/models';
 
-export type { LineAuthor, Story, StoryLine, WebStory };
+export type { Story, StoryLine, WebStory };
 
 /** The replies whose list or record sits in `data`. */
 export interface DataReply<T> {

@@ -1,10 +1,10 @@
 import type {
-  ConversationMember,
   DirectConversation,
   DirectMessage,
   LeaderboardEntry,
   PollChoice,
   SocialPost,
+  UserSummary,
 } from '../types/models';
 
 /** A plain record: an object that is neither null nor a list. Outside data is checked with it first. */
@@ -199,7 +199,7 @@ export const socialPostOf = (value: Record<string, unknown>): SocialPost =>
   withFieldsRead(value, postReaders);
 
 /** A member of a conversation, or an author of a message. */
-export const conversationMemberOf = recordRead<ConversationMember>({
+export const conversationMemberOf = recordRead<UserSummary>({
   fbId: nonEmptyText,
   username: textField,
   userimage: textField,

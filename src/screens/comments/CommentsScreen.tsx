@@ -14,9 +14,8 @@ import { isIOS } from '../../services/platform/os';
 import { isRecord, nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import type { FollowableUser } from '../../state/reducers/sliceHelpers';
 import { Colors } from '../../theme/Colors';
-import type { CommentRecord } from '../../types/models';
+import type { CommentRecord, UserSummary } from '../../types/models';
 import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
 import {
@@ -121,7 +120,7 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
     />
   );
 
-  const pick = useCallback((user: FollowableUser) => input.current?.mentionUser(user), []);
+  const pick = useCallback((user: UserSummary) => input.current?.mentionUser(user), []);
 
   const body = (
     <>

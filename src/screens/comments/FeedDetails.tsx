@@ -14,9 +14,8 @@ import { isIOS } from '../../services/platform/os';
 import { isRecord, nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import type { FollowableUser } from '../../state/reducers/sliceHelpers';
 import { Colors } from '../../theme/Colors';
-import type { CommentRecord, SocialPost } from '../../types/models';
+import type { CommentRecord, SocialPost, UserSummary } from '../../types/models';
 import { SocialFeedItem } from '../social';
 import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
@@ -142,7 +141,7 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
       console.log('Could not scroll to the new comment', error);
     }
   }, []);
-  const pick = useCallback((user: FollowableUser) => input.current?.mentionUser(user), []);
+  const pick = useCallback((user: UserSummary) => input.current?.mentionUser(user), []);
 
   // A post loaded by id shows its card even when its author has no picture.
   const complete =

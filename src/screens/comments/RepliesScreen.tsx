@@ -13,9 +13,8 @@ import { isIOS } from '../../services/platform/os';
 import { isRecord, nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import type { FollowableUser } from '../../state/reducers/sliceHelpers';
 import { Colors } from '../../theme/Colors';
-import type { CommentRecord } from '../../types/models';
+import type { CommentRecord, UserSummary } from '../../types/models';
 import { MentionPicker } from './MentionPicker';
 import { ReplyHeader } from './ReplyHeader';
 import { nextPageCursor, recordsOf } from './threadRules';
@@ -80,7 +79,7 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
     const cursor = nextPageCursor(replies, hasNext);
     if (cursor !== null && parentId !== undefined) dispatch(actionCreators.fetchReplies(parentId, cursor));
   };
-  const pick = useCallback((user: FollowableUser) => input.current?.mentionUser(user), []);
+  const pick = useCallback((user: UserSummary) => input.current?.mentionUser(user), []);
 
   const renderItem: ListRenderItem<CommentRecord> = ({ item: reply }) => (
     <CommentView

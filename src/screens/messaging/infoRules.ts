@@ -1,12 +1,12 @@
 // What the conversation info screen works out from its conversation and the store.
 import { asList } from '../../state/reducers/sliceHelpers';
-import type { ConversationMember, DirectConversation } from '../../types/models';
+import type { UserSummary, DirectConversation } from '../../types/models';
 import { threadFacts } from './threadRules';
 import { textOrFallback } from '../../services/records';
 
 export interface InfoFacts {
   conversationId: string;
-  peer: ConversationMember | null;
+  peer: UserSummary | null;
   peerHasLeft: boolean;
   muted: boolean;
   isOwner: boolean;

@@ -2,12 +2,12 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
 import { pageItems } from './paginationState';
-import { asList, followChangeInList, isRecord, type FollowableUser } from './sliceHelpers';
+import { asList, followChangeInList, isRecord } from './sliceHelpers';
 import { socialPostOf } from '../../services/records';
-import type { Story } from '../../types/models';
+import type { Story, UserSummary } from '../../types/models';
 
 export interface SearchResults {
-  users: FollowableUser[];
+  users: UserSummary[];
   socialPosts: ServerRecord[];
   writtenStories: Story[];
   videoStories: Story[];

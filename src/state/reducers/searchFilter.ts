@@ -1,11 +1,12 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
-import { asList, followChangeInList, hasCursor, isRecord, type FollowableUser } from './sliceHelpers';
+import { asList, followChangeInList, hasCursor, isRecord } from './sliceHelpers';
+import type { UserSummary } from '../../types/models';
 
 export interface SearchFilterState {
   isLoading: boolean;
-  users: FollowableUser[];
+  users: UserSummary[];
   stories: ServerRecord[];
   series: ServerRecord[];
   category?: unknown;
@@ -80,7 +81,7 @@ function searchSucceeded(state: SearchFilterState, action: Action): SearchFilter
     isLoadingSeries: false,
   };
   if (action.category === 'people') {
-    const users = asList<FollowableUser>(action.users);
+    const users = asList<UserSummary>(action.users);
     next.users = appendNew(state.users, users);
     next.hasMoreUsers = users.length > 0;
     return next;

@@ -3,13 +3,11 @@ import { useSelector } from 'react-redux';
 import { userDefaultImage } from '../../../services/commonHelpers';
 import { isRecord, numberOrFallback, textOrFallback } from '../../../services/records';
 import type { RootState } from '../../../state/reducers/rootReducer';
+import type { UserSummary } from '../../../types/models';
 import { REACTION_IDS, type ReactionId } from './reactions';
 
 /** A user who reacted to a post. */
-export interface Reactor {
-  username: string;
-  userimage: string;
-}
+export type Reactor = Required<Pick<UserSummary, 'username' | 'userimage'>>;
 
 export interface ReactionInfo {
   counts: Record<ReactionId, number>;

@@ -7,7 +7,8 @@ import type { BlazeHistoryRow } from '../../../state/reducers/blazes';
 import { Colors } from '../../../theme/Colors';
 import { ImageAssets } from '../../../theme/ImageAssets';
 import { Metrics } from '../../../theme/Metrics';
-import { linkedTitle, type NamedUser } from './linkedTitle';
+import { linkedTitle } from './linkedTitle';
+import type { NamedUser } from '../../../types/models';
 
 export const historyColors = {
   gain: '#0DC36D',

@@ -1,10 +1,6 @@
 // The names of a history entry's text, as links to their users' profiles.
 import { isRecord, textOrFallback } from '../../../services/records';
-
-export interface NamedUser {
-  username: string;
-  userId: string;
-}
+import type { NamedUser } from '../../../types/models';
 
 export type TitlePiece = string | { link: string; user: NamedUser };
 

@@ -6,15 +6,9 @@ import { CloudinaryImage } from '../../../components/images/CloudinaryImage';
 import { Typography } from '../../../components/Typography';
 import { Colors } from '../../../theme/Colors';
 import { textOrFallback } from '../../../services/records';
+import type { UserSummary } from '../../../types/models';
 
-export interface ListedUser {
-  fbId?: unknown;
-  username?: unknown;
-  userimage?: unknown;
-  [field: string]: unknown;
-}
-
-export interface UserViewProps<U extends ListedUser> {
+export interface UserViewProps<U extends UserSummary> {
   user: U;
   tappedOnUser: (user: U) => void;
   style?: StyleProp<ViewStyle>;
@@ -23,8 +17,7 @@ export interface UserViewProps<U extends ListedUser> {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-
-function UserViewBody<U extends ListedUser>({ user, tappedOnUser, style, reversed = false, onLayout }: UserViewProps<U>) {
+function UserViewBody<U extends UserSummary>({ user, tappedOnUser, style, reversed = false, onLayout }: UserViewProps<U>) {
   const name = textOrFallback(user.username, '');
   const picture = textOrFallback(user.userimage, '');
   const fbId = textOrFallback(user.fbId, '');

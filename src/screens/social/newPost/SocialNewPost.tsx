@@ -33,10 +33,9 @@ import {
 } from '../../../services/socialPostDraftsStorage';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import type { FollowableUser } from '../../../state/reducers/sliceHelpers';
 import { selectUserId, selectUserName } from '../../../state/selectors';
 import { Colors } from '../../../theme/Colors';
-import type { MentionedUser, PollChoice } from '../../../types/models';
+import type { MentionedUser, PollChoice, UserSummary } from '../../../types/models';
 import { PollsControl } from '../PollsControl';
 import { BottomControlsPanel } from './BottomControlsPanel';
 import {
@@ -165,7 +164,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
     setMentionedUsers(mentionsAfterBackspace(text, mentionedUsers));
   };
 
-  const addMention = useStableCallback((user: FollowableUser) => {
+  const addMention = useStableCallback((user: UserSummary) => {
     const mention = mentionedUserOf(user);
     setMentionedUsers((held) => [...held, mention]);
     setText((held) => withPickedMention(held, mention.username));
