@@ -1,13 +1,7 @@
-import type { DirectConversation, DirectMessage, UserSummary } from '../types/models';
+import type { DataReply, DirectConversation, DirectMessage, UserSummary } from '../types/models';
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 
 export type { DirectConversation } from '../types/models';
-
-export interface DataReply<T> {
-  status?: number;
-  data?: T;
-  [field: string]: unknown;
-}
 
 /**
  * Direct-message requests. Each resolves with the parsed reply; a reply whose `status` refuses, or

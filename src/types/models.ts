@@ -330,6 +330,15 @@ export interface CommentRecord {
   [field: string]: unknown;
 }
 
+/** The commented story or post. */
+export interface CommentedItem {
+  _id?: string;
+  fbId?: string;
+  key?: string;
+  type?: string | null;
+  [field: string]: unknown;
+}
+
 /** One entry of the currency history as the server sends it. */
 export interface BlazeTransaction {
   key?: string;
@@ -396,6 +405,9 @@ export interface VideoStoryFields {
   tags: unknown[];
 }
 
+/** A video story as the player reads it: a card's, a post's or the service's record. */
+export type VideoStory = WebStory & Partial<VideoStoryFields>;
+
 /**
  * The video story being created or edited: the defaults, what the draft preparation adds, the
  * service's identifiers once it is stored, and the upload's results. Replies may carry further
@@ -441,6 +453,13 @@ export interface DirectConversation {
   mutedBy?: string[];
   createdAt?: string;
   lastMessage?: DirectMessage | null;
+  [field: string]: unknown;
+}
+
+/** A reply whose list or record sits in `data`, with the status it says. */
+export interface DataReply<T> {
+  status?: number;
+  data?: T;
   [field: string]: unknown;
 }
 

@@ -7,7 +7,8 @@ import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectBlazeTutorialDue, selectIsVisitor } from '../../state/selectors';
 import { VideoPlayer } from './VideoPlayer';
-import { priceOf, storyKeyOf, type VideoStory } from './videoStory';
+import { priceOf, storyKeyOf } from './videoStory';
+import type { VideoStory } from '../../types/models';
 
 export interface ConnectedVideoPlayerProps {
   /** The record the page was opened with, completed by the page's loaded story once it is there. */

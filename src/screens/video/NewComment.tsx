@@ -27,8 +27,7 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../state/reducers/user_profile';
 import { selectIsVisitor } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
-import type { MentionedUser, UserSummary } from '../../types/models';
-import type { VideoStory } from './videoStory';
+import type { MentionedUser, UserSummary, VideoStory } from '../../types/models';
 
 export const COMMENT_LIMIT = 250;
 export const TOO_LONG_TEXT =

@@ -4,7 +4,7 @@ import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { lengthText, VideoDetails, viewsText } from './VideoDetails';
-import type { VideoStory } from './videoStory';
+import type { VideoStory } from '../../types/models';
 
 let app: Started;
 

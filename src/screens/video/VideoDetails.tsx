@@ -18,8 +18,7 @@ import { selectUserRecord } from '../../state/reducers/user_profile';
 import { selectIsVisitor } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
-import type { MentionedUser, User } from '../../types/models';
-import type { VideoStory } from './videoStory';
+import type { MentionedUser, User, VideoStory } from '../../types/models';
 
 export interface VideoDetailsProps {
   story: VideoStory;

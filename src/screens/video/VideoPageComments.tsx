@@ -17,9 +17,8 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../state/reducers/user_profile';
 import { selectIsVisitor } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
-import type { CommentRecord } from '../../types/models';
+import type { CommentRecord, VideoStory } from '../../types/models';
 import { ExtendedScrollView, type ExtendedScrollViewProps, type ScrollTarget } from './ExtendedScrollView';
-import type { VideoStory } from './videoStory';
 
 export interface VideoPageCommentsProps {
   parentItem: VideoStory;
