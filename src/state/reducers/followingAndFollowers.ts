@@ -1,14 +1,14 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
 import { numberOrFallback, textOrFallback } from '../../services/records';
+import type { UserSummary } from '../../types/models';
 
 /** One search within a user's followers or followings, page by page. */
 export interface FollowingAndFollowersState {
   loading: boolean;
   refreshing: boolean;
-  following: ServerRecord[];
-  followers: ServerRecord[];
+  following: UserSummary[];
+  followers: UserSummary[];
   hasMoreFollowing: boolean;
   hasMoreFollowers: boolean;
   /** Whose lists were last searched: two follow screens in one stack share the slice. */
@@ -27,8 +27,8 @@ export const followingAndFollowersInitialState: FollowingAndFollowersState = {
   followersOf: null,
 };
 
-function hitsOf(action: Action): ServerRecord[] {
-  return Array.isArray(action.hits) ? (action.hits as ServerRecord[]) : [];
+function hitsOf(action: Action): UserSummary[] {
+  return Array.isArray(action.hits) ? (action.hits as UserSummary[]) : [];
 }
 
 function page(

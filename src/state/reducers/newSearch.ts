@@ -4,15 +4,15 @@ import type { ServerRecord } from './sharedTypes';
 import { pageItems } from './paginationState';
 import { asList, followChangeInList, isRecord } from './sliceHelpers';
 import { socialPostOf } from '../../services/records';
-import type { Story, UserSummary } from '../../types/models';
+import type { Series, SocialPost, Story, UserSummary } from '../../types/models';
 
 export interface SearchResults {
   users: UserSummary[];
-  socialPosts: ServerRecord[];
+  socialPosts: SocialPost[];
   writtenStories: Story[];
   videoStories: Story[];
-  writtenSeries: ServerRecord[];
-  videoSeries: ServerRecord[];
+  writtenSeries: Series[];
+  videoSeries: Series[];
 }
 
 export type SearchResultList = keyof SearchResults;

@@ -2,13 +2,13 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
 import { asList, followChangeInList, hasCursor, isRecord } from './sliceHelpers';
-import type { UserSummary } from '../../types/models';
+import type { Series, Story, UserSummary } from '../../types/models';
 
 export interface SearchFilterState {
   isLoading: boolean;
   users: UserSummary[];
-  stories: ServerRecord[];
-  series: ServerRecord[];
+  stories: Story[];
+  series: Series[];
   category?: unknown;
   text: string;
   hasMoreStories: boolean;

@@ -1,7 +1,6 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { appendUnique, pageItems } from './paginationState';
-import type { ServerRecord } from './sharedTypes';
 import { asList, followChangeInList, isUserByKeyOrFbId, hasCursor, isRecord } from './sliceHelpers';
 import type { FeedSection, Story, UserSummary } from '../../types/models';
 
@@ -9,7 +8,7 @@ export interface SubSectionsState {
   data: FeedSection | null;
   fetching: boolean;
   hasNext: boolean;
-  creators: ServerRecord[];
+  creators: UserSummary[];
   recommendations: FeedSection[];
   error?: unknown;
   // Paged lists under their section title ("video" + title for the video variant).
