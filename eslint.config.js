@@ -34,6 +34,31 @@ const featureBoundaries = FEATURES.flatMap((feature) =>
   })),
 );
 
+const SYNTAX = [
+  // Text outside <Text> works in a browser and crashes on a phone.
+  {
+    selector: 'JSXElement[openingElement.name.name=/^(View|Pressable|TouchableOpacity|ScrollView|SafeAreaView)$/] > JSXText[value=/\\S/]',
+    message: 'Text must be inside a <Text> component.',
+  },
+  {
+    selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='RefreshControl']",
+    message: 'A list refreshes on a pull through PullToRefresh: React Native’s draws nothing in a browser.',
+  },
+];
+
+// A field of outside data is read through the readers of src/services/records.ts, not by an inline
+// `typeof x === 'string' ? x : …`, so each kind of read is written (and mended) once.
+const TYPEOF_TEST = (test) =>
+  `[${test}.operator='==='][${test}.left.operator='typeof'][${test}.right.value=/^(string|number)$/]`;
+const INLINE_FIELD_READS = [
+  `ConditionalExpression${TYPEOF_TEST('test')}[consequent.type=/^(Identifier|MemberExpression|ChainExpression)$/]:not([consequent.computed=true])`,
+  `ConditionalExpression[test.operator='||']${TYPEOF_TEST('test.left')}${TYPEOF_TEST('test.right')}[consequent.type=/^(Identifier|MemberExpression|ChainExpression)$/]`,
+  `ConditionalExpression[test.operator='||']${TYPEOF_TEST('test.left')}${TYPEOF_TEST('test.right')}[consequent.callee.name='String']`,
+].map((selector) => ({
+  selector,
+  message: 'Read a field of outside data through a reader of src/services/records.ts.',
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-bare/**', 'dist-floor/**', 'bench/.out/**', 'public/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
   js.configs.recommended,
@@ -50,21 +75,14 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/unbound-method': 'off',
-      // Text outside <Text> works in a browser and crashes on a phone.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'JSXElement[openingElement.name.name=/^(View|Pressable|TouchableOpacity|ScrollView|SafeAreaView)$/] > JSXText[value=/\\S/]',
-          message: 'Text must be inside a <Text> component.',
-        },
-        {
-          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='RefreshControl']",
-          message: 'A list refreshes on a pull through PullToRefresh: React Native’s draws nothing in a browser.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...SYNTAX, ...INLINE_FIELD_READS],
     },
   },
   ...featureBoundaries,
+  {
+    files: ['src/services/records.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SYNTAX] },
+  },
   {
     files: ['src/components/**/*.{ts,tsx}'],
     rules: {

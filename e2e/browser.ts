@@ -268,6 +268,7 @@ function installRequestHooks({ started, base }: { started: boolean; base: string
   const hooks: RequestHooks = { replies: [], rules: [], failed: [], held: [] };
   window.e2eRequests = hooks;
   const record = (method: string, url: URL, token: string | null, sent: unknown): AppReply => {
+    // eslint-disable-next-line no-restricted-syntax -- runs inside the page, which cannot import the readers
     const body = typeof sent === 'string' ? sent : null;
     const reply = { method: method.toUpperCase(), url: url.href, path: url.pathname, status: 0, token, body };
     hooks.replies.push(reply);
@@ -299,12 +300,14 @@ function installRequestHooks({ started, base }: { started: boolean; base: string
     const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
     const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
     const token = headers.get('Authorization')?.replace(/^Bearer /, '') ?? null;
+    // eslint-disable-next-line no-restricted-syntax -- runs inside the page, which cannot import the readers
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const url = new URL(address, location.href);
     const reply = record(method, url, token, init?.body);
     const rule = ruleFor(method, url);
     if (rule && !('hold' in rule.fault)) {
       const text =
+        // eslint-disable-next-line no-restricted-syntax -- runs inside the page, which cannot import the readers
         typeof init?.body === 'string'
           ? init.body
           : input instanceof Request
@@ -366,6 +369,7 @@ function installRequestHooks({ started, base }: { started: boolean; base: string
       void held().then(() => realSend.call(this, body));
     } else if (rule) {
       // A matching upload fails as one that could not be sent.
+      // eslint-disable-next-line no-restricted-syntax -- runs inside the page, which cannot import the readers
       failed(rule, url, typeof body === 'string' ? body : null);
       setTimeout(() => {
         this.dispatchEvent(new ProgressEvent('error'));

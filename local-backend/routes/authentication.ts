@@ -9,10 +9,11 @@ import { SEED_TWO_FACTOR_CODE, type PendingAccount, type SeedAccount } from '../
 import { user } from '../seed/users';
 import { serialId } from '../ids';
 import { keptCounter } from '../kept';
+import { textOrFallback } from '../../src/services/records';
 
 async function fieldOf(request: Request, name: string): Promise<string | null> {
   const value = (await bodyOf(request))[name];
-  return typeof value === 'string' ? value : null;
+  return textOrFallback(value, null);
 }
 
 // Names and addresses are compared as a person would read them: blanks around and letter case

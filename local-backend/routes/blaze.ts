@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { api, bodyOf, refusalsShaped, refuse } from './http';
 import { realtimeDatabasePort } from '../../src/services/platform/realtimeDatabase';
-import { isRecord } from '../../src/services/records';
+import { isRecord, textOrFallback } from '../../src/services/records';
 import { memberOf } from '../caller';
 import { db, type SeedRecord } from '../db';
-import { blazeItems, type BlazeHistoryEntry, type NamedUser } from '../seed/blaze';
+import { blazeItems, type BlazeHistoryEntry } from '../seed/blaze';
 import { serialId } from '../ids';
 import { keptCounter } from '../kept';
+import type { NamedUser } from '../../src/types/models';
 
 const HISTORY_PAGE_SIZE = 10;
 
@@ -73,7 +74,7 @@ function promote(kind: Kind, request: Request, itemId: unknown, expires: unknown
   const ends = new Date(Date.now() + Number(expires) * 60 * 60 * 1000).toISOString();
   db.promotions[kind][key] = ends;
   item.promoted = true;
-  const title = typeof item.title === 'string' ? item.title : key;
+  const title = textOrFallback(item.title, key);
   return HttpResponse.json({
     error: false,
     promotedUntil: ends,

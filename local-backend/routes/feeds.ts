@@ -4,6 +4,7 @@ import { callerId } from '../caller';
 import { db, type SeedRecord } from '../db';
 import type { SectionLayout, SectionPick } from '../seed/feeds';
 import { isProfileCreators } from '../seed/profileCreator';
+import { asText, numberOrFallback, textOrFallback } from '../../src/services/records';
 
 // The home feed of each tab, its sections' own pages, the sections loaded whole (top picks, top
 // videos, a category, the followed creators' stories) and the filtered search.
@@ -11,8 +12,6 @@ import { isProfileCreators } from '../seed/profileCreator';
 export const SUBSECTION_PAGE_SIZE = 4;
 /** A written story is top from this many strikes, a video from this many views. */
 const TOP_SCORE = 10;
-
-const number = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 const isPublished = (story: SeedRecord) =>
   story.isDraft !== true && (story.statusweb === undefined || story.statusweb === 'published');
@@ -35,7 +34,7 @@ const storiesByKeys = (keys: readonly string[], video?: boolean) =>
     return story && isPublished(story) && (video === undefined || isVideo(story) === video) ? [story] : [];
   });
 
-const score = (story: SeedRecord) => number(isVideo(story) ? story.views : story.strikes);
+const score = (story: SeedRecord) => numberOrFallback(isVideo(story) ? story.views : story.strikes, 0);
 
 const followedBy = (caller: string | null): string[] => (caller === null ? [] : (db.follows[caller] ?? []));
 
@@ -68,7 +67,9 @@ function picked(pick: SectionPick, video: boolean, caller: string | null): SeedR
     case 'topSeries':
       return seriesOfKind(video);
     case 'trending':
-      return published(video).sort((a, b) => number(b.likesCount) - number(a.likesCount));
+      return published(video).sort(
+        (a, b) => numberOrFallback(b.likesCount, 0) - numberOrFallback(a.likesCount, 0),
+      );
   }
 }
 
@@ -121,7 +122,7 @@ function subsectionRoute(
   return http.get(api(path), ({ request, params }) => {
     const query = new URL(request.url).searchParams;
     const video = query.get('showingVideo') === 'true';
-    const slug = typeof params.slug === 'string' ? params.slug : undefined;
+    const slug = textOrFallback(params.slug, undefined);
     const page = pageAfter(itemsOf(video, callerId(request), slug), query.get('lastKey'));
     return page instanceof Response ? page : HttpResponse.json(page);
   });
@@ -153,7 +154,7 @@ function readingOf(caller: string | null): Record<string, SeedRecord> {
 export const feedsRoutes = [
   http.post(api('/feed/segmented'), async ({ request }) => {
     const { story_type } = await bodyOf(request);
-    return feedReply(typeof story_type === 'string' ? story_type : 'video', callerId(request));
+    return feedReply(textOrFallback(story_type, 'video'), callerId(request));
   }),
   http.get(api('/visitor/feed/segmented/:type'), ({ params }) => feedReply(String(params.type), null)),
 
@@ -214,7 +215,7 @@ export const feedsRoutes = [
           style: 'vertical',
           type: 'stories',
           source: 'feed',
-          items: published(true).sort((a, b) => number(b.views) - number(a.views)),
+          items: published(true).sort((a, b) => numberOrFallback(b.views, 0) - numberOrFallback(a.views, 0)),
         },
       ],
     }),
@@ -239,7 +240,7 @@ export const feedsRoutes = [
       return story && entry.type === type ? [story] : [];
     });
     // The cursor is the `orderId` of the last story the page holds.
-    const cursor = typeof lastKey === 'string' || typeof lastKey === 'number' ? String(lastKey) : '';
+    const cursor = asText(lastKey, '');
     const start = cursor === '' ? 0 : reading.findIndex((story) => String(story.orderId) === cursor) + 1;
     const size = typeof pageSize === 'number' && pageSize > 0 ? pageSize : 15;
     const items = reading.slice(start, start + size);

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { isRecord } from '../../src/services/records';
+import { isRecord, textOrFallback } from '../../src/services/records';
 import { knownCaller } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db } from '../db';
@@ -194,7 +194,7 @@ export const messagingRoutes = [
     const peers = memberIds(conversation).filter((id) => id !== caller);
     if (peers.some((peer) => blockedPair(caller, peer))) return refuse(403, 'You cannot message this user');
     const { body, attachmentURL, provisionalId } = await bodyOf(request);
-    const text = typeof body === 'string' ? body : null;
+    const text = textOrFallback(body, null);
     const image = typeof attachmentURL === 'string' && attachmentURL !== '' ? attachmentURL : null;
     if (!text?.trim() && image === null) return refuse(400, 'A message needs a text or an image');
     const message: SeedMessage = {
@@ -211,7 +211,7 @@ export const messagingRoutes = [
       type: 'NEW_MESSAGE',
       data: {
         ...message,
-        provisionalId: typeof provisionalId === 'string' ? provisionalId : null,
+        provisionalId: textOrFallback(provisionalId, null),
         // Members who muted the conversation get no toast and no sound.
         dontNotifyFor: [caller, ...conversation.mutedBy.filter((id) => id !== caller)],
       },

@@ -11,7 +11,7 @@ import {
   type Fields,
 } from './http';
 import { memberOf } from '../caller';
-import { idOf, isRecord, textsOf } from '../../src/services/records';
+import { idOf, isRecord, numberOrFallback, textsOf } from '../../src/services/records';
 import { db, type SeedRecord } from '../db';
 import { serialId } from '../ids';
 import { keptCounter } from '../kept';
@@ -331,7 +331,7 @@ export const socialPostsRoutes = [
     if (isRelited === true && !had) db.socialPostRelights[id] = [...relights, found.member];
     if (isRelited !== true && had)
       db.socialPostRelights[id] = relights.filter((user) => user !== found.member);
-    const count = typeof found.post.relitsCount === 'number' ? found.post.relitsCount : 0;
+    const count = numberOrFallback(found.post.relitsCount, 0);
     found.post.relitsCount = Math.max(0, count + (isRelited === true ? (had ? 0 : 1) : had ? -1 : 0));
     return done({ relitsCount: found.post.relitsCount });
   }),

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { api, bodyOf, done, refuse } from './http';
 import { keepingPlaybackAddress } from '../../src/services/playbackAddress';
-import { isRecord } from '../../src/services/records';
+import { isRecord, textOrFallback } from '../../src/services/records';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db, type SeedRecord } from '../db';
@@ -131,7 +131,7 @@ export const storiesRoutes = [
       _id: newLineId(),
       storyId: key,
       text,
-      character: typeof character === 'string' ? character : null,
+      character: textOrFallback(character, null),
       author: { fbId, userimage },
     };
     placeLine(linesOf(key), line, order);
@@ -152,7 +152,7 @@ export const storiesRoutes = [
       return refuse(400, 'A line needs its text.');
     }
     if (typeof text === 'string') line.text = text;
-    line.character = typeof character === 'string' ? character : null;
+    line.character = textOrFallback(character, null);
     if (order !== undefined) {
       lines.splice(lines.indexOf(line), 1);
       renumber(lines);

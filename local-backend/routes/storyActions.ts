@@ -4,7 +4,7 @@ import { changePoints } from './blaze';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db, type SeedRecord } from '../db';
-import { countOf } from '../../src/services/records';
+import { countOf, textOrFallback } from '../../src/services/records';
 
 // What readers and viewers do with a story: buy it, like it, watch it, report their reading.
 
@@ -58,7 +58,7 @@ export const storyActionsRoutes = [
         neededPoints: price,
       });
     }
-    const title = typeof named.story.title === 'string' ? named.story.title : named.key;
+    const title = textOrFallback(named.story.title, named.key);
     if (price > 0) changePoints(caller, -price, `Unlocked "${title}"`);
     db.boughtItems[caller] = { ...db.boughtItems[caller], [named.key]: true };
     return HttpResponse.json({ error: false, actualPoints: user.points });

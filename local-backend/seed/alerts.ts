@@ -1,3 +1,4 @@
+import type { Alert } from '../../src/types/models';
 import type { SeedRecord } from './types';
 import { serialId } from '../ids';
 
@@ -7,7 +8,7 @@ import { serialId } from '../ids';
 const USERS = 'https://web-stories.s3.us-west-2.amazonaws.com/seed/users';
 const STORIES = 'https://images.quillnest.app/seed/stories';
 
-export interface SeedAlert extends SeedRecord {
+export interface SeedAlert extends Alert {
   _id: string;
   fbId: string;
   orderId: number;

@@ -2,6 +2,7 @@
 // rewarded ads and the promotions running now.
 
 import { serialId } from '../ids';
+import type { BlazeTransaction, NamedUser } from '../../src/types/models';
 
 export interface BlazeItem {
   product_id: string;
@@ -12,22 +13,14 @@ export interface BlazeItem {
   discount: number;
 }
 
-/** A user named in an entry's text. */
-export interface NamedUser {
-  username: string;
-  userId: string;
-}
-
 /** One entry of a user's Blaze history; the newest first. A purchase not yet confirmed has no date. */
-export interface BlazeHistoryEntry {
-  key: string;
-  detail: string;
+export type BlazeHistoryEntry = Required<Pick<BlazeTransaction, 'key' | 'detail'>> & {
   date?: string;
   amount: number;
   operation?: { price: number };
   bonus?: boolean;
   users?: NamedUser[];
-}
+};
 
 const BLAZE_ITEMS: BlazeItem[] = [
   { product_id: 'blaze_100', amount: 100, price: 0.99, discount: 0 },

@@ -1,13 +1,8 @@
 // The six leaderboards of the local backend, in rank order.
 
-export interface LeaderboardSeedEntry {
-  key: string;
-  username: string;
-  userimage?: string;
-  storiesRead?: number;
-  followersCount?: number;
-  earnedBlaze?: number;
-}
+import type { LeaderboardEntry } from '../../src/types/models';
+
+export type LeaderboardSeedEntry = LeaderboardEntry & { key: string; username: string };
 
 const picture = (name: string) => `https://images.quillnest.app/seed/users/${name}.jpg`;
 

@@ -2,6 +2,7 @@
 // each kind a conversation row shows (unread, a peer who left, no message, an image only, a line
 // break), and a long thread for paging. Times are counted back from the moment the seed is made.
 
+import type { DirectConversation, DirectMessage, UserSummary } from '../../src/types/models';
 import { PEN_PAL_IDS, TRENDING_WRITER_IDS } from './users';
 import { hexSerialId, serialId } from '../ids';
 
@@ -9,32 +10,15 @@ const IMAGES = 'https://web-stories.s3.us-west-2.amazonaws.com/seed';
 const MIRA = 'seed-user-1';
 const MINUTE = 60_000;
 
-export interface SeedMember {
-  fbId: string;
-  username: string;
-  userimage: string;
-}
+export type SeedMember = Required<Pick<UserSummary, 'fbId' | 'username' | 'userimage'>>;
 
-export interface SeedMessage {
-  _id: string;
-  conversationId: string;
-  author: SeedMember;
-  body: string | null;
-  attachmentURL: string | null;
-  createdAt: string;
-  [field: string]: unknown;
-}
+export type SeedMessage = Required<
+  Pick<DirectMessage, '_id' | 'conversationId' | 'body' | 'attachmentURL' | 'createdAt'>
+> & { author: SeedMember; [field: string]: unknown };
 
-export interface SeedConversation {
-  _id: string;
-  members: SeedMember[];
-  hostID: string;
-  readBy: string[];
-  leftBy: string[];
-  mutedBy: string[];
-  createdAt: string;
-  [field: string]: unknown;
-}
+export type SeedConversation = Required<
+  Pick<DirectConversation, '_id' | 'hostID' | 'readBy' | 'leftBy' | 'mutedBy' | 'createdAt'>
+> & { members: SeedMember[]; [field: string]: unknown };
 
 type Names = Record<string, { username: string; userimage: string }>;
 

@@ -1,6 +1,7 @@
 import type { SeedRecord } from './types';
 import { noCountsYet } from './storyCounts';
 import { serialId } from '../ids';
+import { textOrFallback } from '../../src/services/records';
 
 // Published stories of the seed users, written and video, with a series of episodes, a group story
 // and paid ones. `orderId` grows with the publish date: a user's pages run newest first.
@@ -31,10 +32,10 @@ function story(host: Host, fields: SeedRecord & { key: string; title: string }):
   const video = fields.hasVideo === true;
   // The service sends each cover under three names: the upload (`storyImage`), and the addresses
   // the cards and the reader read (`image`, and its webp form).
-  const cover =
-    typeof fields.storyImage === 'string'
-      ? fields.storyImage
-      : `${IMAGES}/stories/${fields.key.slice(3).toLowerCase()}.jpg`;
+  const cover = textOrFallback(
+    fields.storyImage,
+    `${IMAGES}/stories/${fields.key.slice(3).toLowerCase()}.jpg`,
+  );
   return {
     fbId: fields.key,
     _id: `64b0000000000000000001${n}`,

@@ -3,22 +3,25 @@
 
 import type { PasswordDigest } from '../../src/services/platform/identity';
 import { serialId } from '../ids';
+import type { User } from '../../src/types/models';
 
-export interface SeedUser {
-  username: string;
-  userimage: string;
-  banner: string;
-  bio: string;
-  links: Record<string, string>;
-  points: number;
-  badges: { id: string; count: number }[];
-  representative: boolean;
-  banned: boolean;
-  videoMaker: boolean;
-  receivesMessagesFromAnyone: boolean;
-  showBlazeTutorial: boolean;
-  [field: string]: unknown;
-}
+/** A seed profile: the fields of a user it always holds, its links as texts. */
+export type SeedUser = Required<
+  Pick<
+    User,
+    | 'username'
+    | 'userimage'
+    | 'banner'
+    | 'bio'
+    | 'points'
+    | 'badges'
+    | 'representative'
+    | 'banned'
+    | 'videoMaker'
+    | 'receivesMessagesFromAnyone'
+    | 'showBlazeTutorial'
+  >
+> & { links: Record<string, string>; [field: string]: unknown };
 
 // Users' pictures lie in the app's bucket, so they are drawn through the image-resizing service.
 const IMAGES = 'https://web-stories.s3.us-west-2.amazonaws.com/seed';

@@ -27,7 +27,7 @@ import { AppFrame } from './AppFrame';
 import { PUSH_PROMPT_DELAY_MS } from './InitApp';
 import { launchScreenProps } from './launchPayload';
 import type { HostProps } from './StartConnectionRoot';
-import { isRecord, nonEmptyText } from '../services/records';
+import { isRecord, nonEmptyText, textOrFallback } from '../services/records';
 
 export const ONBOARDING_ROUTE = 'OnboardingIntro';
 export const BONUS_BLAZE_POPUP = 'bonus-blaze';
@@ -156,8 +156,7 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
       EventBridge.addListener('applicationIsInForeground', () => this.handleAppStateChange('foreground'));
       EventBridge.addListener('oneSignalPushTokenChanged', (value) => {
         if (value === undefined || value === null) return;
-        const token =
-          typeof value === 'string' ? value : isRecord(value) ? nonEmptyText(value.token) : undefined;
+        const token = textOrFallback(value, isRecord(value) ? nonEmptyText(value.token) : undefined);
         this.reportPushToken(token);
       });
     }

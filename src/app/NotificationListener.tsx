@@ -5,14 +5,14 @@ import { linkingPort } from '../services/platform/linking';
 import { isIOS } from '../services/platform/os';
 import { pushNotificationsPort, type OpenedNotification } from '../services/platform/pushNotifications';
 import { useMount } from './useMount';
-import { isRecord } from '../services/records';
+import { isRecord, textOrFallback } from '../services/records';
 
 // Both roots draw a listener. The set-up is made once per process, so a launch link or an opened
 // notification is routed once, not once per root.
 let setUpDone = false;
 
 function routeLink(url: unknown): void {
-  handleReceivedUrl(typeof url === 'string' ? url : null).catch((error: unknown) => {
+  handleReceivedUrl(textOrFallback(url, null)).catch((error: unknown) => {
     console.log('Could not route the link', error);
   });
 }

@@ -19,7 +19,7 @@ import { actionCreators } from '../state/actions/actionCreators';
 import type { RootState } from '../state/reducers/rootReducer';
 import { selectIsVisitor, selectUserName } from '../state/selectors';
 import { Colors } from '../theme/Colors';
-import type { CommentRecord, MentionedUser } from '../types/models';
+import type { CommentRecord, MentionedUser, CommentedItem } from '../types/models';
 import { accessoryViewHeight } from './AccessoryView';
 import { Icon } from './Icon';
 import { ReCaptcha } from './ReCaptcha';
@@ -41,15 +41,6 @@ export const REPLY_BANNER_DELAY_MS = 150;
 export const DEFAULT_PLACEHOLDER = 'What do you think?';
 export const COMMENT_POSTED_TEXT = 'Your comment was posted.';
 export const REPLY_POSTED_TEXT = 'Your reply was posted.';
-
-/** The commented story or post. */
-export interface CommentedItem {
-  _id?: string;
-  fbId?: string;
-  key?: string;
-  type?: string | null;
-  [field: string]: unknown;
-}
 
 export interface CommentInputProps {
   /** Id of the keyboard accessory view of the field. */

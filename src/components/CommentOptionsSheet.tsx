@@ -93,7 +93,7 @@ export function commentOptions(
 }
 
 /** The commented item, as the screen names it in its requests. */
-export interface CommentedItem {
+interface ItemKeys {
   itemMongoKey?: string | undefined;
   itemFbKey?: string | undefined;
   itemType?: string | undefined;
@@ -105,7 +105,7 @@ interface OptionText {
   message: string;
   confirm: string;
   /** The request the confirmation sends. */
-  action(comment: CommentRecord, item: CommentedItem): Action;
+  action(comment: CommentRecord, item: ItemKeys): Action;
   /** Shown at once after the confirmation, before the request ends. */
   then?(): void;
   drawing: IconName;
@@ -130,11 +130,19 @@ function optionText(option: CommentOption, variant: CommentSheetVariant, itemTyp
         message: 'Are you sure you want to report this comment?',
         confirm: 'Report',
         action: (comment, item) =>
-          actionCreators.reportComment(comment._id, fbIdOf(comment), item.itemMongoKey, item.itemFbKey, item.itemType),
+          actionCreators.reportComment(
+            comment._id,
+            fbIdOf(comment),
+            item.itemMongoKey,
+            item.itemFbKey,
+            item.itemType,
+          ),
         then: () =>
           dialogPort
             .get()
-            .alert(REPORT_THANKS.title, REPORT_THANKS.message, [{ text: REPORT_THANKS.button, style: 'cancel' }]),
+            .alert(REPORT_THANKS.title, REPORT_THANKS.message, [
+              { text: REPORT_THANKS.button, style: 'cancel' },
+            ]),
         drawing: 'md-flag',
         colour: Colors.white,
       };
@@ -211,7 +219,7 @@ export function commentOptionButtons(
   variant: CommentSheetVariant,
   viewer: CommentViewer,
   comment: CommentRecord,
-  item: CommentedItem,
+  item: ItemKeys,
   dispatch: (action: Action) => void,
 ): ActionButton[] {
   const { decorated } = COMMENT_SHEET_VARIANTS[variant];
@@ -231,12 +239,17 @@ export function commentOptionButtons(
       dialogPort.get().alert(text.title, text.message, buttons);
     };
     return decorated
-      ? { label: text.label, Icon: drawingOf(text.drawing, text.colour), color: text.colour, onPress: confirm }
+      ? {
+          label: text.label,
+          Icon: drawingOf(text.drawing, text.colour),
+          color: text.colour,
+          onPress: confirm,
+        }
       : { label: text.label, onPress: confirm };
   });
 }
 
-export interface CommentOptionsSheetProps extends CommentedItem {
+export interface CommentOptionsSheetProps extends ItemKeys {
   variant: CommentSheetVariant;
   /** The comment the sheet is open for; the sheet is open exactly while one is given. */
   comment: CommentRecord | null;
@@ -268,7 +281,7 @@ export function CommentOptionsSheet({
     isModerator: known && Array.isArray(moderators) && moderators.includes(userId),
     isHost: known && nonEmptyText(itemHostId) === userId,
   };
-  const item: CommentedItem = { itemMongoKey, itemFbKey, itemType };
+  const item: ItemKeys = { itemMongoKey, itemFbKey, itemType };
   const buttons = comment === null ? [] : commentOptionButtons(variant, viewer, comment, item, dispatch);
   return <Actions open={comment !== null} buttons={buttons} onClose={onClose} />;
 }

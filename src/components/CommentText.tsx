@@ -2,7 +2,7 @@
 // that opens that user; the rest of the text opens the replies where the row allows it.
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { isRecord, nonEmptyText } from '../services/records';
+import { isRecord, nonEmptyText, textOrFallback } from '../services/records';
 import { Colors } from '../theme/Colors';
 import type { CommentMention, CommentRecord } from '../types/models';
 import { PressableText } from './richText/PressableText';
@@ -32,10 +32,14 @@ export function commentPieces(text: string, mentions: unknown): CommentPiece[] {
     const userId = mentionedIdOf(user);
     pieces = pieces.flatMap((piece) => {
       if (piece.mention || !piece.text.includes(marker)) return [piece];
-      return piece.text.split(marker).flatMap((part, index) => [
-        ...(index > 0 ? [{ text: marker, mention: true, ...(userId === undefined ? {} : { userId }) }] : []),
-        ...(part === '' ? [] : [{ text: part, mention: false }]),
-      ]);
+      return piece.text
+        .split(marker)
+        .flatMap((part, index) => [
+          ...(index > 0
+            ? [{ text: marker, mention: true, ...(userId === undefined ? {} : { userId }) }]
+            : []),
+          ...(part === '' ? [] : [{ text: part, mention: false }]),
+        ]);
     });
   }
   return pieces;
@@ -57,7 +61,7 @@ function CommentTextView({
   onRepliesPress,
 }: CommentTextProps) {
   const mentions = comment.mentionedUsers;
-  const content = typeof text === 'string' ? text : '';
+  const content = textOrFallback(text, '');
   const pieces = useMemo(() => commentPieces(content, mentions), [content, mentions]);
   return (
     <Pressable

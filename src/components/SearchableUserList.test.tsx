@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../services/buildSettings';
-import type { FollowableUser } from '../state/reducers/sliceHelpers';
 import { userSearchInitialState } from '../state/reducers/userSearch';
 import { storeWith } from '../test/renderRoutes';
 import { SearchableUserList, userRowKey } from './SearchableUserList';
+import type { UserSummary } from '../types/models';
 
 describe('SearchableUserList', () => {
-  it.each<[FollowableUser, string]>([
+  it.each<[UserSummary, string]>([
     [{ fbId: 'u-1', username: 'ann' }, 'SUL_u-1'],
     [{ fbId: '', username: 'ann' }, 'SUL_ann'],
     [{ username: 'bo' }, 'SUL_bo'],

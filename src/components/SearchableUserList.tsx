@@ -17,18 +17,18 @@ import { useSelector } from 'react-redux';
 import { buildSettings } from '../services/buildSettings';
 import { nonEmptyText, textOrFallback } from '../services/records';
 import type { RootState } from '../state/reducers/rootReducer';
-import type { FollowableUser } from '../state/reducers/sliceHelpers';
 import { Colors } from '../theme/Colors';
 import { Badge } from './badges/Badge';
 import { CloudinaryImage } from './images/CloudinaryImage';
 import { LinearGradient } from './LinearGradient';
 import { Typography } from './Typography';
+import type { UserSummary } from '../types/models';
 
 export interface SearchableUserListProps {
   inverted?: boolean;
-  flatListProps?: Partial<FlatListProps<FollowableUser>>;
+  flatListProps?: Partial<FlatListProps<UserSummary>>;
   flatListStyle?: StyleProp<ViewStyle>;
-  onItemPress(user: FollowableUser): void;
+  onItemPress(user: UserSummary): void;
   touchableOpacityProps?: Partial<PressableProps>;
   userImageStyle?: StyleProp<ImageStyle>;
   includeBadges?: boolean;
@@ -43,7 +43,7 @@ export interface SearchableUserListProps {
 }
 
 const selectUsers = (state: RootState) => state.userSearch.users;
-export const userRowKey = (user: FollowableUser): string =>
+export const userRowKey = (user: UserSummary): string =>
   `SUL_${nonEmptyText(user.fbId) ?? textOrFallback(user.username, '')}`;
 
 function Line() {

@@ -3,13 +3,14 @@ import { useDispatch, useStore } from 'react-redux';
 import { actionCreators } from '../state/actions/actionCreators';
 import type { RootState } from '../state/reducers/rootReducer';
 import { SURVEY_STATES } from '../state/reducers/survey';
+import { numberOrFallback } from '../services/records';
 
 /** The survey becomes due at this many published posts. */
 const POSTS_BEFORE_SURVEY = 2;
 
 // After a load from the device the count is the stored text.
 function countOf(value: unknown): number {
-  const count = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
+  const count = numberOrFallback(value, typeof value === 'string' ? Number(value) : 0);
   return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
 }
 

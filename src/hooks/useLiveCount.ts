@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { finiteNumber } from '../services/records';
+import { finiteNumber, numberOrFallback } from '../services/records';
 import { actionCreators } from '../state/actions/actionCreators';
 import { selectRealtimeValue } from '../state/reducers/realtimeData';
 import type { RootState } from '../state/reducers/rootReducer';
@@ -23,7 +23,7 @@ export function liveCount(live: unknown, stored: unknown, rule: LiveCountRule): 
     case 'larger':
       return Math.max(countOf(live), countOf(stored));
     case 'live':
-      return typeof live === 'number' ? live : countOf(stored);
+      return numberOrFallback(live, countOf(stored));
     case 'liveUnlessZero':
       return countOf(live) !== 0 ? countOf(live) : countOf(stored);
   }

@@ -12,7 +12,7 @@ import { store } from '../state/store';
 import { NavigationService } from './NavigationService';
 import { PushNotificationTypes as T } from './PushNotificationTypes';
 import { screenNames } from './screenNames';
-import { conversationOf, isRecord, socialPostOf } from '../services/records';
+import { conversationOf, isRecord, socialPostOf, textOrFallback } from '../services/records';
 import type { DirectConversation, SocialPost, Story, WebStory } from '../types/models';
 
 /**
@@ -153,7 +153,7 @@ export class PushNavigator {
     const type = text(fields, 'type');
     AnalyticsService.sendEvent('Opened from Push Notification', {
       // A link of an unknown kind, or a payload without a type, is reported with the empty type.
-      type: typeof fields.type === 'string' ? fields.type : '',
+      type: textOrFallback(fields.type, ''),
       entityId: firstText(fields, ENTITY_FIELDS),
     });
     try {

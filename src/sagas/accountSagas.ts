@@ -19,6 +19,7 @@ import { conversationsKey } from '../state/liveKeys';
 import { selectObserverCount } from '../state/reducers/realtimeObservations';
 import type { RootState } from '../state/reducers/rootReducer';
 import { selectIsMember, selectProfileUserId, selectUserId } from '../state/selectors';
+import { textOrFallback } from '../services/records';
 
 export const USERNAME_CHANGE_FAILED_TEXT = 'Error changing the username. Please try again later';
 export const PASSWORD_CHANGE_FAILED_TEXT = 'Error changing the password. Please try again later';
@@ -58,7 +59,7 @@ function* alertedChange(
 }
 
 export function* changeUserName(action: Action): SagaIterator {
-  const username = typeof action.username === 'string' ? action.username : '';
+  const username = textOrFallback(action.username, '');
   yield call(
     alertedChange,
     () => UserProfileService.changeUserName(username),

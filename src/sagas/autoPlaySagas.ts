@@ -5,14 +5,14 @@ import { isRecord, nonEmptyText } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { AutoPlayState } from '../state/reducers/autoPlay';
-import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { every, registerAll } from './policies';
+import type { VideoStory } from '../types/models';
 
 const autoPlayOf = (state: { autoPlay: AutoPlayState }) => state.autoPlay;
 
 // Before the page has its story the current video is an empty record; "previous" must never open
 // a page without a story, so only a video with a key goes on the stack.
-function* pushCurrentVideo(current: ServerRecord): SagaIterator {
+function* pushCurrentVideo(current: VideoStory): SagaIterator {
   if (nonEmptyText(current.key) === undefined && nonEmptyText(current.fbId) === undefined) return;
   yield put({ type: actionTypes.PUSH_PREVIOUS_VIDEO, story: current });
 }

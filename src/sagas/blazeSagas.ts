@@ -3,7 +3,7 @@ import { all, call, put, takeEvery } from 'redux-saga/effects';
 import { BlazeService } from '../services/BlazeService';
 import { NativeModules, type RewardedAdListeners } from '../services/NativeModules';
 import { dialogPort } from '../services/platform/dialog';
-import { isRecord } from '../services/records';
+import { isRecord, textOrNumberOrFallback } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { latest, registerAll } from './policies';
@@ -14,7 +14,7 @@ export const adChannel: Channel<Action> = channel<Action>();
 export function* fetchBlazeHistory(action: Action): SagaIterator {
   try {
     const { lastDate } = action;
-    const cursor = typeof lastDate === 'number' || typeof lastDate === 'string' ? lastDate : '';
+    const cursor = textOrNumberOrFallback(lastDate, '');
     const batches = (yield call([BlazeService, BlazeService.getBlazeList], cursor)) as unknown;
     // The slice tells a next page from the first by its cursor.
     yield put({ type: actionTypes.FETCH_USER_BLAZES_SUCCESS, batches, lastDate: cursor });

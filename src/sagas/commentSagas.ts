@@ -3,7 +3,7 @@ import { call, put, race, select, take } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { CommentService, type PageRead } from '../services/CommentService';
 import { createRealtimeClient } from '../services/realtime/realtimeClient';
-import { isRecord, nonEmptyText } from '../services/records';
+import { asText, isRecord, nonEmptyText, textOrFallback } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
@@ -41,10 +41,6 @@ export const getKeepTrackOfActionsLocally = selectKeepsActionsLocally;
 export const getMutedUnfollowedUsers = selectMutedUnfollowedUsers;
 export const getReCaptchaToken = selectReCaptchaToken;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /**
  * The page without the records of users muted on the device, when the signed-in user's actions
  * are kept there. Any other page, or a failure on the way, leaves the page as it came.
@@ -76,7 +72,7 @@ function refusalOf(reply: unknown): unknown {
 function assertTaken(reply: unknown): void {
   const refusal = refusalOf(reply);
   if (refusal === undefined) return;
-  throw refusal instanceof Error ? refusal : new Error(textOf(refusal) || 'Refused');
+  throw refusal instanceof Error ? refusal : new Error(asText(refusal, '') || 'Refused');
 }
 
 interface PageKind {
@@ -89,7 +85,7 @@ function* requestPage(kind: PageKind, action: Action): SagaIterator {
   try {
     const requestGeneric = (yield select(getShouldRequestGenericEndpoints)) as boolean;
     const page: unknown = yield call(kind.read, {
-      itemKey: textOf(action.itemKey),
+      itemKey: asText(action.itemKey, ''),
       lastKey: (action.lastKey ?? '') as string | number,
       requestGeneric,
     });
@@ -129,7 +125,7 @@ export function* requestCommentById(action: Action): SagaIterator {
   try {
     const data: unknown = yield call(
       [CommentService, CommentService.getCommentById],
-      optionalText(action.commentId),
+      textOrFallback(action.commentId, undefined),
     );
     // An error body (a 404 for a deleted comment) would open the replies of no comment.
     if (!isRecord(data) || typeof data._id !== 'string' || data._id === '') {
@@ -182,12 +178,12 @@ function* postEntry(kind: PostKind, action: Action): SagaIterator {
       return;
     }
     onResponse?.(true);
-    const itemMongoKey = optionalText(action.itemMongoKey);
-    const itemFbKey = optionalText(action.itemFbKey);
+    const itemMongoKey = textOrFallback(action.itemMongoKey, undefined);
+    const itemFbKey = textOrFallback(action.itemFbKey, undefined);
     yield put({ type: kind.success, storyKey: itemFbKey });
     AnalyticsService.sendEvent(kind.event, {
-      type: textOf(action.itemType),
-      entityId: textOf(itemMongoKey ? itemMongoKey : itemFbKey),
+      type: asText(action.itemType, ''),
+      entityId: asText(itemMongoKey ? itemMongoKey : itemFbKey, ''),
     });
   } catch (error) {
     console.log(kind.failure, error);
@@ -198,7 +194,7 @@ function* postEntry(kind: PostKind, action: Action): SagaIterator {
 }
 
 const postFields = (action: Action) => ({
-  itemMongoKey: optionalText(action.itemMongoKey),
+  itemMongoKey: textOrFallback(action.itemMongoKey, undefined),
   itemFbKey: action.itemFbKey as string | null | undefined,
   itemType: action.itemType as string | null | undefined,
   mentionedUsers: action.mentionedUsers as readonly MentionedUser[] | undefined,
@@ -262,11 +258,11 @@ const moderation = (write: ModerationWrite) =>
 /** A comment's delete and report name it the same way: its ids, then its item's ids and type. */
 const commentOf = (action: Action) =>
   [
-    optionalText(action._id),
-    optionalText(action.fbId),
-    optionalText(action.itemMongoKey),
-    optionalText(action.itemFbKey),
-    optionalText(action.itemType),
+    textOrFallback(action._id, undefined),
+    textOrFallback(action.fbId, undefined),
+    textOrFallback(action.itemMongoKey, undefined),
+    textOrFallback(action.itemFbKey, undefined),
+    textOrFallback(action.itemType, undefined),
   ] as const;
 
 const moderations = {
@@ -279,13 +275,13 @@ const moderations = {
   deleteReply: moderation({
     send: (action) =>
       CommentService.deleteReply(
-        optionalText(action._id),
-        optionalText(action.fbId),
-        optionalText(action.parentCommentId),
-        optionalText(action.parentCommentFbId),
+        textOrFallback(action._id, undefined),
+        textOrFallback(action.fbId, undefined),
+        textOrFallback(action.parentCommentId, undefined),
+        textOrFallback(action.parentCommentFbId, undefined),
         action.itemFbId as string | null | undefined,
-        optionalText(action.itemMongoId),
-        optionalText(action.itemType),
+        textOrFallback(action.itemMongoId, undefined),
+        textOrFallback(action.itemType, undefined),
       ),
     done: (action) => ({ type: actionTypes.DECREMENT_STORY_COMMENT_COUNT, storyKey: action.itemFbId }),
     failed: (error) => ({ type: actionTypes.DELETE_REPLY_ERROR, error }),
@@ -302,15 +298,15 @@ const moderations = {
   banUserItem: moderation({
     send: (action) =>
       CommentService.banUserItem(
-        optionalText(action.userId),
-        optionalText(action.itemId),
-        optionalText(action.oldId),
+        textOrFallback(action.userId, undefined),
+        textOrFallback(action.itemId, undefined),
+        textOrFallback(action.oldId, undefined),
       ),
     done: () => ({ type: actionTypes.BAN_SUCCESS }),
     failed: () => ({ type: actionTypes.BAN_FAILED }),
   }),
   banUserApp: moderation({
-    send: (action) => CommentService.banUserApp(optionalText(action.userId)),
+    send: (action) => CommentService.banUserApp(textOrFallback(action.userId, undefined)),
     done: () => ({ type: actionTypes.BAN_SUCCESS }),
     failed: () => ({ type: actionTypes.BAN_FAILED }),
   }),
@@ -329,17 +325,17 @@ export function* likeComment(action: Action): SagaIterator {
   try {
     const reply: unknown = yield call(
       [CommentService, CommentService.likeComment],
-      optionalText(_id),
+      textOrFallback(_id, undefined),
       liked,
-      optionalText(action.itemType),
+      textOrFallback(action.itemType, undefined),
     );
     assertTaken(reply);
     if (!isRecord(reply) || typeof reply.isLiked !== 'boolean') throw new Error('The like was not taken');
     yield put({ type: actionTypes.LIKE_COMMENT_SUCCESS, _id, isLiked: reply.isLiked, key });
     if (liked) {
       AnalyticsService.sendEvent('Like Sent', {
-        entity: textOf(action.itemType),
-        entityId: textOf(_id ? _id : key),
+        entity: asText(action.itemType, ''),
+        entityId: asText(_id ? _id : key, ''),
       });
     }
   } catch (error) {

@@ -22,6 +22,7 @@ import {
   setIsAdmin,
 } from './startUpLoads';
 import { updateFeedOnSubscribersChange, updateMyStoryVote, vote } from './votesAndSubscribers';
+import { textOrFallback } from '../services/records';
 
 // The store reads live in state/selectors; these names stay for sagas written against them.
 export { selectUserId as getUserId, selectUserName as getUserName } from '../state/selectors';
@@ -38,7 +39,7 @@ export {
 
 const observers = new PathObservers({
   type: actionTypes.STOP_OBSERVING_PATHS,
-  pathOf: (stop) => (typeof stop.path === 'string' ? stop.path : undefined),
+  pathOf: (stop) => textOrFallback(stop.path, undefined),
 });
 
 export const FBObservation = {

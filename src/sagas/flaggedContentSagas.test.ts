@@ -8,6 +8,7 @@ import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore } from '../test/liveStore';
 import { ports } from '../test/ports';
+import { textOrFallback } from '../services/records';
 
 const dialogs = () => ports.dialogs().shown.map(({ title, message }) => ({ title, message }));
 const thanks = {
@@ -69,6 +70,6 @@ describe('reporting content', () => {
     expect(dialogs()).toEqual([{ title: 'Whoops!', message }]);
     const { error } = started.ofType(t.FLAG_CONTENT_FAIL)[0]!;
     expect(started.store.getState().loadingAction).toEqual({ loading: false, error });
-    expect(typeof error === 'string' ? error : (error as Error).message).toBe(message);
+    expect(textOrFallback(error, (error as Error).message)).toBe(message);
   });
 });

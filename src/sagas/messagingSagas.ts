@@ -10,7 +10,7 @@ import { MessagingService } from '../services/MessagingService';
 import { NativeModules } from '../services/NativeModules';
 import { loadNewMessageSound, playNewMessageSoundFile } from '../services/newMessageSound';
 import { isIOS } from '../services/platform/os';
-import { isRecord } from '../services/records';
+import { isRecord, numberOrFallback, textOrFallback } from '../services/records';
 import { signedInAccount } from '../services/requestOwner';
 import { UserProfileService, type User } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
@@ -51,7 +51,7 @@ export function* searchConversationableUsers(action: Action): SagaIterator {
   } = action as { query?: unknown; length?: number; offset?: number } & Action;
   try {
     const reply = (yield call([MessagingService, MessagingService.searchConversationableUsers], {
-      query: typeof query === 'string' ? query : '',
+      query: textOrFallback(query, ''),
       length,
       offset,
     })) as unknown;
@@ -84,7 +84,7 @@ export function* createConversation(action: Action): SagaIterator {
 }
 
 export function* getConversations(action: Action): SagaIterator {
-  const offset = typeof action.offset === 'number' ? action.offset : 0;
+  const offset = numberOrFallback(action.offset, 0);
   try {
     const reply = (yield call(callWithRetry, () => MessagingService.getConversations({ offset }))) as unknown;
     const userId = (yield select(getUserId)) as string | null;
@@ -96,7 +96,7 @@ export function* getConversations(action: Action): SagaIterator {
 
 export function* getConversationMessages(action: Action): SagaIterator {
   const conversationId = text(action.conversationId) ?? '';
-  const offset = typeof action.offset === 'number' ? action.offset : 0;
+  const offset = numberOrFallback(action.offset, 0);
   try {
     const reply = (yield call(callWithRetry, () =>
       MessagingService.getConversationMessages({ conversationId, offset }),

@@ -14,6 +14,7 @@ import { actionTypes as t } from '../state/actions/actionTypes';
 import { listenToDatabase } from './databaseListener';
 import { getSubSectionConfig, userNode } from './paginationConfigs';
 import { latest, registerAll, type Registration } from './policies';
+import { textOrFallback } from '../services/records';
 
 export const SEARCH_SUFFIX = '_search';
 /** Typing pauses this long before a search list is queried. */
@@ -30,8 +31,7 @@ function listIdOf(paginationId: unknown): string {
   return paginationId;
 }
 
-const plainIdOf = (paginationId: unknown): string | undefined =>
-  typeof paginationId === 'string' ? paginationId : undefined;
+const plainIdOf = (paginationId: unknown): string | undefined => textOrFallback(paginationId, undefined);
 
 const searchIdOf = (paginationId: unknown): string | undefined =>
   typeof paginationId === 'string' && paginationId !== '' ? paginationId + SEARCH_SUFFIX : undefined;
@@ -142,7 +142,7 @@ function* setSearchPagination(action: Action): SagaIterator {
       list.searchFor(input);
     } else {
       const plain = Pagination.getInstanceById(listIdOf(action.paginationId))?.config;
-      const path = typeof action.path === 'string' ? action.path : plain?.path;
+      const path = textOrFallback(action.path, plain?.path);
       const named = ORDERS.includes(action.orderBy) ? (action.orderBy as PaginationOrder) : undefined;
       const orderBy = named ?? plain?.orderBy ?? 'value';
       list = Pagination.createInstance(id, {

@@ -9,6 +9,7 @@ import { actionTypes } from '../state/actions/actionTypes';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { isRecord } from '../state/reducers/sliceHelpers';
 import { selectProfileUserId } from '../state/selectors';
+import { numberOrFallback, textOrFallback } from '../services/records';
 
 // Lists of the selected profile that no screen asks for yet. Each puts its result action also on
 // failure, with `error` in place of the list.
@@ -133,8 +134,8 @@ function* followPage(kind: keyof typeof FOLLOW_LISTS, action: Action): SagaItera
     if (typeof userId !== 'string' || userId === '') throw new Error('A follow list needs a user id');
     const reply = (yield call([UserProfileService, load], {
       userId,
-      page: typeof page === 'number' ? page : undefined,
-      search: typeof search === 'string' ? search : undefined,
+      page: numberOrFallback(page, undefined),
+      search: textOrFallback(search, undefined),
     })) as FollowPage;
     if (!isRecord(reply)) throw new Error('The follow list reply is not a record');
     yield put({ type: success, userId, results: reply.results, pageInfo: reply.pageInfo });

@@ -14,6 +14,7 @@ import { ProfileObservation } from './profileLoad';
 import { userProfileRegistrations } from './userProfileSaga';
 import { ports } from '../test/ports';
 import { settled } from '../test/settled';
+import { textOrFallback } from '../services/records';
 
 const ME = 'seed-user-1';
 const device = () => ports.deviceStorage();
@@ -23,7 +24,7 @@ const cached = (userId: string): unknown => {
   return text === undefined ? undefined : JSON.parse(text);
 };
 const cache = (userId: string, record: unknown) =>
-  device().data.set(cachedUserKey(userId), typeof record === 'string' ? record : JSON.stringify(record));
+  device().data.set(cachedUserKey(userId), textOrFallback(record, JSON.stringify(record)));
 
 /** The profile as the server gives it to this caller, with the two ids the client sets. */
 async function serverProfile(userId: string): Promise<Record<string, unknown>> {

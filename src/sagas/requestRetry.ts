@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, race, select, take } from 'redux-saga/effects';
 import { OFFLINE_TEXT, ReplyError, REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
 import { errorAlert } from '../services/errorAlert';
+import { errorTextOf } from '../services/records';
 import { assertSignedIn, SignedOutError, signedInAccount } from '../services/requestOwner';
 import { actionTypes, USER_LOGOUT } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
@@ -67,22 +68,9 @@ export function* callWithRetry<R>(
   }
 }
 
-function messageOf(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    'message' in error &&
-    typeof error.message === 'string'
-  ) {
-    return error.message;
-  }
-  return '';
-}
-
 /** The alert text of a failure seen while online. */
 export function sagaErrorText(error: unknown): string {
-  const text = messageOf(error);
+  const text = errorTextOf(error);
   // Engines word the JSON reader's error differently; the reply's own error says it for all.
   const unreadable =
     (error instanceof ReplyError && error.unreadable) ||

@@ -17,6 +17,7 @@ import {
 } from './searchSagas';
 import type { FeedSection } from '../types/models';
 import { ports } from '../test/ports';
+import { textOrFallback } from '../services/records';
 
 const ME = 'seed-user-2';
 const NAME = 'tobias_writes';
@@ -29,7 +30,7 @@ const stored = (key: string): unknown => {
   return text === undefined ? undefined : JSON.parse(text);
 };
 const keep = (key: string, value: unknown) =>
-  device().data.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+  device().data.set(key, textOrFallback(value, JSON.stringify(value)));
 const alerts = () => ports.dialogs().shown.map((dialog) => dialog.title);
 const api = (path: string) => `${API_BASE_URL}${path}`;
 
@@ -274,7 +275,7 @@ describe('sections of other screens', () => {
       server.use(http.get(api(path), reply));
       const started = await member();
       const { error } = await outcome(started, action, failure);
-      const text = typeof error === 'string' ? error : (error as Error).message;
+      const text = textOrFallback(error, (error as Error).message);
       expect(text).not.toBe('');
       expect(alerts()).toEqual([text]);
       expect(console.log).toHaveBeenCalledWith(expect.any(String), error);

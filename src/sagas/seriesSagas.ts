@@ -15,10 +15,9 @@ import { StoryService } from '../services/StoryService';
 import { UserProfileService } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { getFBValues, listenToDatabase } from './databaseListener';
 import { every, latest, latestPer, registerAll, type Registration } from './policies';
-import type { Series } from '../types/models';
+import type { Series, Story } from '../types/models';
 import { selectUserId } from '../state/selectors';
 
 const DRAFT = 'draft';
@@ -46,8 +45,8 @@ export function* storiesOfOrder(action: Action): SagaIterator {
 }
 
 interface StoriesAndDrafts {
-  stories: Record<string, ServerRecord>;
-  drafts: Record<string, ServerRecord>;
+  stories: Record<string, Story>;
+  drafts: Record<string, Story>;
 }
 
 function splitDrafts(snapshot: DataSnapshot): StoriesAndDrafts {

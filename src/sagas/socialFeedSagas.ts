@@ -2,7 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { errorAlert, failureText } from '../services/errorAlert';
-import { isRecord, nonEmptyText } from '../services/records';
+import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
+import { errorTextOf, isRecord, nonEmptyText } from '../services/records';
 import { NOT_ENOUGH_POINTS } from '../services/SocialService';
 import {
   SocialPostsService,
@@ -40,8 +41,7 @@ function failureOf(error: unknown): unknown {
 
 /** A failure's text, also from a refusal shaped {message}. */
 function messageOf(failure: unknown): string {
-  if (isRecord(failure) && typeof failure.message === 'string' && failure.message !== '') return failure.message;
-  return failureText(failure);
+  return nonEmptyText(errorTextOf(failure)) ?? REQUEST_FAILED_TEXT;
 }
 
 function required(value: unknown, what: string): string {
@@ -348,7 +348,8 @@ export const TIP_ALREADY_GIVEN_TEXT = 'You have already tipped this.';
 
 /** What a refused tip says: the refusal's own words, else the general text. */
 const tipRefusalText = (answer: Record<string, unknown>): string =>
-  nonEmptyText(answer.message) ?? messageOf(given(answer.error) && answer.error !== true ? answer.error : answer);
+  nonEmptyText(answer.message) ??
+  messageOf(given(answer.error) && answer.error !== true ? answer.error : answer);
 
 /**
  * Tips an item's owner. Only an accepted tip is saved on the device and called back as done; a

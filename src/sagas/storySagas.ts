@@ -3,7 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { errorAlert } from '../services/errorAlert';
 import { dialogPort } from '../services/platform/dialog';
-import { isRecord, nonEmptyText, storyKeyOf } from '../services/records';
+import { isRecord, nonEmptyText, storyKeyOf, textOrFallback } from '../services/records';
 import { StoryService } from '../services/StoryService';
 import { UserProfileService } from '../services/UserProfileService';
 import { actionTypes as t } from '../state/actions/actionTypes';
@@ -78,7 +78,7 @@ function* likeStory({ storyId, liked, title, storyType }: Action): SagaIterator 
       AnalyticsService.sendEvent('Like Sent', {
         entity: 'story',
         entityId: key,
-        title: typeof title === 'string' ? title : '',
+        title: textOrFallback(title, ''),
       });
     }
   } catch (error) {

@@ -5,19 +5,14 @@ import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { latest, registerAll, type Registration } from './policies';
 import { selectUserId } from '../state/selectors';
+import { textOrNumberOrFallback } from '../services/records';
 
 export const CONTINUE_VIEWING_TITLE = 'CONTINUE VIEWING';
-
-type Cursor = string | number | null | undefined;
-
-function cursorOf(value: unknown): Cursor {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
 
 /** One page of the section the sub-section page shows, by its title. */
 export function* requestSubsection(action: Action): SagaIterator {
   const { key, showingVideo } = action;
-  const lastKey = cursorOf(action.lastKey);
+  const lastKey = textOrNumberOrFallback(action.lastKey, undefined);
   try {
     if (typeof key !== 'string' || key === '') throw new Error('A sub-section needs its title');
     if (key === CONTINUE_VIEWING_TITLE) {

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { REQUEST_FAILED_TEXT, refusalOf } from '../services/ConnectionsService';
-import { isRecord, storyKeyOf } from '../services/records';
+import { isRecord, numberOrFallback, storyKeyOf } from '../services/records';
 import type { Story } from '../services/StoryService';
 import { VideoDraftService } from '../services/VideoDraftService';
 import type { Action } from '../state/actions/action';
@@ -11,10 +11,7 @@ import { selectProfileUserId } from '../state/selectors';
 
 function* loadDraftsPage({ userId, skip }: Action): SagaIterator {
   try {
-    const reply = (yield call(
-      VideoDraftService.getVideoDrafts,
-      typeof skip === 'number' ? skip : 0,
-    )) as unknown;
+    const reply = (yield call(VideoDraftService.getVideoDrafts, numberOrFallback(skip, 0))) as unknown;
     const videos = isRecord(reply) ? reply.videos : undefined;
     // A refusal is no page: taken as an empty one, it would end the paging while the load failed.
     if (!Array.isArray(videos)) throw new Error(refusalOf(reply) ?? REQUEST_FAILED_TEXT, { cause: reply });

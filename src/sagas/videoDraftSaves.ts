@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, take } from 'redux-saga/effects';
+import { textOrFallback } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { guarded, type Policy } from './policies';
 
@@ -10,7 +11,7 @@ import { guarded, type Policy } from './policies';
 /** The draft a video save is for: the key it is saved under. */
 export function videoSaveKey(action: Action): string {
   const data = action.data as { key?: unknown } | undefined;
-  return typeof data?.key === 'string' ? data.key : '';
+  return textOrFallback(data?.key, '');
 }
 
 /** Runs the handler for each action in turn per `keyOf` value; different values overlap. */

@@ -68,7 +68,7 @@ describe('paging written drafts', () => {
     const last = draftsOf(app)!.batches!.at(-1)!;
     await resultOf(
       app,
-      ac.fetchUserWrittenStoryDraftsBatch(MIRA, last.orderId as number),
+      ac.fetchUserWrittenStoryDraftsBatch(MIRA, last.orderId),
       t.FETCH_WRITTEN_STORY_DRAFTS_SUCCESS,
     );
     await resultOf(app, ac.resetAndFetchWrittenDrafts(MIRA), t.FETCH_WRITTEN_STORY_DRAFTS_SUCCESS);
@@ -97,7 +97,7 @@ describe('paging written drafts', () => {
     db.stories[String(first[0])]!.orderId = 1;
     await resultOf(
       app,
-      ac.fetchUserWrittenStoryDraftsBatch(MIRA, last.orderId as number),
+      ac.fetchUserWrittenStoryDraftsBatch(MIRA, last.orderId),
       t.FETCH_WRITTEN_STORY_DRAFTS_SUCCESS,
     );
     expect(keysOf(app)).toHaveLength(seedDrafts().length);

@@ -2,6 +2,7 @@ import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 import { judgedJSON, refusalBody } from './rawRequests';
 import type { MentionedUser } from '../types/models';
 import type { NewComment, NewReply } from '../state/actions/extraActionCreators';
+import { textOrFallback } from './records';
 
 /** What a write resolves to when its request or the reading of its reply failed. */
 export interface CommentFailure {
@@ -63,7 +64,7 @@ async function write(
   headers: Record<string, string> = {},
 ): Promise<unknown> {
   // A path is built inside, so an id that cannot name a segment resolves as a failure too.
-  let path = typeof route === 'string' ? route : '';
+  let path = textOrFallback(route, '');
   try {
     if (typeof route === 'function') path = route();
     const reply = await ConnectionsService.doRequest(path, {

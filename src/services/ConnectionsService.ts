@@ -5,7 +5,7 @@ import { NativeModules } from './NativeModules';
 import { appStatePort } from './platform/appState';
 import { dialogPort } from './platform/dialog';
 import type { RealtimeDatabase } from './platform/realtimeDatabase';
-import { isRecord, nonEmptyText } from './records';
+import { isRecord, nonEmptyText, numberOrFallback } from './records';
 import { assertSignedIn, signedInAccount, whileSignedIn } from './requestOwner';
 
 /** The environment name the host passes at start-up; "debug" when none is given. */
@@ -268,7 +268,10 @@ export class ConnectionsService {
     headers.set('anonymous', String(ConnectionsService.anonymous === true));
     headers.set('x-forwarded-for', String(ConnectionsService.publicIpAddress));
     try {
-      return await whileSignedIn(owner, fetch(`${ConnectionsService.serverURL}${path}`, { ...init, headers }));
+      return await whileSignedIn(
+        owner,
+        fetch(`${ConnectionsService.serverURL}${path}`, { ...init, headers }),
+      );
     } catch (error) {
       // The network's own wording stays as the cause, for the log; an abort is no failure to send.
       if (!(error instanceof TypeError)) throw error;
@@ -320,7 +323,7 @@ export class ConnectionsService {
     }
     if (refusalOf(value) !== null) {
       const status = isRecord(value) ? value.status : undefined;
-      throw replyFailure(typeof status === 'number' ? status : reply.status, value);
+      throw replyFailure(numberOrFallback(status, reply.status), value);
     }
     // A failed reply whose body says nothing of its status fails with the HTTP one.
     if (!reply.ok && (judgeHttpStatus || !(isRecord(value) && 'status' in value))) {

@@ -1,22 +1,7 @@
-import type { DirectConversation, DirectMessage } from '../types/models';
+import type { DataReply, DirectConversation, DirectMessage, UserSummary } from '../types/models';
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 
 export type { DirectConversation } from '../types/models';
-
-/** A person the signed-in user may write to, as the people search finds them. */
-export interface ConversationableUser {
-  fbId?: string;
-  username?: string;
-  userimage?: string;
-  followersCount?: number;
-  [field: string]: unknown;
-}
-
-export interface DataReply<T> {
-  status?: number;
-  data?: T;
-  [field: string]: unknown;
-}
 
 /**
  * Direct-message requests. Each resolves with the parsed reply; a reply whose `status` refuses, or
@@ -32,7 +17,7 @@ export class MessagingService {
     query: string;
     length?: number;
     offset?: number;
-  }): Promise<{ hits?: ConversationableUser[]; [field: string]: unknown }> {
+  }): Promise<{ hits?: UserSummary[]; [field: string]: unknown }> {
     return ConnectionsService.requestJSON('/search/conversationable', {
       method: 'POST',
       body: { query, length, offset },

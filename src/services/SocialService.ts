@@ -4,7 +4,7 @@ import { ConnectionsService, replyFailure } from './ConnectionsService';
 import { databasePath } from './databaseAccess';
 import type { ShareLinks } from './NativeModules';
 import { rawRequest } from './rawRequests';
-import { isRecord, nonEmptyText } from './records';
+import { asText, isRecord, nonEmptyText } from './records';
 
 /**
  * What the share sheet is handed for an item: its link-service identity, its web pages and the
@@ -33,8 +33,7 @@ export interface ShareData {
 export type ShareItem = Record<string, unknown>;
 
 /** One path segment; ids come from the server and must not reach another page. */
-export const segment = (value: unknown): string =>
-  encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+export const segment = (value: unknown): string => encodeURIComponent(asText(value, ''));
 
 const STORY_CAPTION = 'Check out this Quillnest!';
 const POST_CAPTION = ' Check out this Quillnest Post!';

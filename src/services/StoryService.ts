@@ -3,15 +3,9 @@ import { databasePath, readDatabaseValue, writeDatabaseValue } from './databaseA
 import { judgedResponse, rawJSON, rawRequest, refusalBody, succeeded, unawaited } from './rawRequests';
 import type { ShareLinks } from './NativeModules';
 import { isRecord, nonEmptyText } from './records';
-import type { LineAuthor, Story, StoryLine, WebStory } from '../types/models';
+import type { DataReply, Story, StoryLine, WebStory } from '../types/models';
 
-export type { LineAuthor, Story, StoryLine, WebStory };
-
-/** The replies whose list or record sits in `data`. */
-export interface DataReply<T> {
-  data?: T;
-  [field: string]: unknown;
-}
+export type { Story, StoryLine, WebStory };
 
 /** A story's fields as the editor sends them. */
 export type StoryFields = Record<string, unknown>;

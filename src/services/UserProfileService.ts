@@ -5,7 +5,7 @@ import { StoryService } from './StoryService';
 import { buildSettings } from './buildSettings';
 import { answerOrRefusal, judgedResponse, rawJSON, rawRequest, succeeded, unawaited } from './rawRequests';
 import { segment, type ShareData } from './SocialService';
-import { isRecord } from './records';
+import { isRecord, textOrFallback } from './records';
 import type { User, UserBadge } from '../types/models';
 import type { Story } from '../types/models';
 
@@ -60,7 +60,7 @@ type Fields = Record<string, unknown>;
 
 /** What the two profile share records have in common. */
 function profileShareFields(userId: string, user: User) {
-  const username = typeof user.username === 'string' ? user.username : '';
+  const username = textOrFallback(user.username, '');
   return {
     title: `${username} on Quillnest`,
     description: username,

@@ -1,5 +1,6 @@
 import { REQUEST_FAILED_TEXT } from './ConnectionsService';
 import { dialogPort } from './platform/dialog';
+import { errorTextOf, nonEmptyText } from './records';
 
 /**
  * The shared error alert: the title ("Whoops!" unless one is given), the message, one "OK" button.
@@ -18,7 +19,6 @@ export function errorAlert(message: string, title?: string | null, onConfirm?: (
  * and a failed send with an error; anything else gets the general text.
  */
 export function failureText(error: unknown): string {
-  if (typeof error === 'string' && error !== '') return error;
-  if (error instanceof Error && error.message !== '') return error.message;
-  return REQUEST_FAILED_TEXT;
+  const said = typeof error === 'string' || error instanceof Error ? errorTextOf(error) : '';
+  return nonEmptyText(said) ?? REQUEST_FAILED_TEXT;
 }

@@ -1,10 +1,10 @@
 import type {
-  ConversationMember,
   DirectConversation,
   DirectMessage,
   LeaderboardEntry,
   PollChoice,
   SocialPost,
+  UserSummary,
 } from '../types/models';
 
 /** A plain record: an object that is neither null nor a list. Outside data is checked with it first. */
@@ -52,6 +52,21 @@ export function textOrFallback<F>(value: unknown, fallback: F): string | F {
   return typeof value === 'string' ? value : fallback;
 }
 
+/** A number from outside data, NaN and the infinities included; the fallback for anything else. */
+export function numberOrFallback<F>(value: unknown, fallback: F): number | F {
+  return typeof value === 'number' ? value : fallback;
+}
+
+/** A text or a number from outside data, as it came; the fallback for anything else. */
+export function textOrNumberOrFallback<F>(value: unknown, fallback: F): string | number | F {
+  return typeof value === 'string' || typeof value === 'number' ? value : fallback;
+}
+
+/** A text from outside data, or a number written as text; the fallback for anything else. */
+export function asText<F>(value: unknown, fallback: F): string | F {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
+}
+
 /** A count from outside data: a finite number, or 0 for anything else (a text of digits too). */
 export function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -65,11 +80,17 @@ export function storyKeyOf(record: Record<string, unknown>): unknown {
   return record.key ?? record.fbId;
 }
 
-/** An error as a screen shows it: a text unchanged, a record by its `message`; "" for anything else. */
-export function errorTextOf(error: unknown): string {
+/**
+ * An error as a screen shows it: a text unchanged, an error or a record by its `message` (the empty
+ * text included); the fallback ("" unless given) for anything else.
+ */
+export function errorTextOf(error: unknown): string;
+export function errorTextOf<F>(error: unknown, fallback: F): string | F;
+export function errorTextOf(error: unknown, ...fallback: [unknown?]): unknown {
   if (typeof error === 'string') return error;
   if (error instanceof Error) return error.message;
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  return fallback.length > 0 ? fallback[0] : '';
 }
 
 /** An id from outside data: a non-empty text or a finite number; undefined for anything else. */
@@ -178,7 +199,7 @@ export const socialPostOf = (value: Record<string, unknown>): SocialPost =>
   withFieldsRead(value, postReaders);
 
 /** A member of a conversation, or an author of a message. */
-export const conversationMemberOf = recordRead<ConversationMember>({
+export const conversationMemberOf = recordRead<UserSummary>({
   fbId: nonEmptyText,
   username: textField,
   userimage: textField,

@@ -30,7 +30,7 @@ export function pressDialog(dialog: Dialog | string, text: string): void {
       : dialog;
   if (!open) {
     const shown = ports.dialogs().shown.map((one) => one.title);
-    const title = typeof dialog === 'string' ? dialog : dialog.title;
+    const title = typeof dialog === 'object' ? dialog.title : dialog;
     throw new Error(`No open dialog "${title}"; shown: ${shown.join(', ')}`);
   }
   pressButton(open, text);

@@ -78,14 +78,6 @@ export interface Story {
 /** The web-story record of a story: what the reader and the video page are opened with. */
 export type WebStory = Story & { storyId?: string; storyTitle?: string };
 
-/** The user a line names as its writer. */
-export interface LineAuthor {
-  fbId?: string;
-  username?: string;
-  userimage?: string;
-  [field: string]: unknown;
-}
-
 /** One line of a written story, as the lines requests give it. */
 /** A character of a written story: its name, unique within the story, trimmed, 1 to 50 long. */
 export type StoryCharacter = string;
@@ -99,8 +91,8 @@ export interface StoryLine {
   text?: string;
   /** A name of the story's characters; null for narration. */
   character?: string | null;
-  author?: LineAuthor;
-  editors?: Record<string, LineAuthor>;
+  author?: UserSummary;
+  editors?: Record<string, UserSummary>;
   [field: string]: unknown;
 }
 
@@ -112,6 +104,8 @@ export interface UserBadge {
 
 /** A user profile as "/users/" + id delivers it. */
 export interface User {
+  /** The id, where a list of users names them by `key`. */
+  key?: string;
   fbId?: string;
   uid?: string;
   username?: string;
@@ -131,6 +125,20 @@ export interface User {
   receivesMessagesFromAnyone?: boolean;
   showBlazeTutorial?: boolean;
   [field: string]: unknown;
+}
+
+/** A user as lists, rows, messages and events name them; any field may be missing. */
+export type UserSummary = Pick<
+  User,
+  'key' | 'fbId' | 'username' | 'userimage' | 'followersCount' | 'followStatus'
+> & {
+  [field: string]: unknown;
+};
+
+/** A user named in the text of a Blaze history entry, by name and id. */
+export interface NamedUser {
+  username: string;
+  userId: string;
 }
 
 /** A series of a creator's stories, written or video, as the server and the client fill it. */
@@ -322,6 +330,15 @@ export interface CommentRecord {
   [field: string]: unknown;
 }
 
+/** The commented story or post. */
+export interface CommentedItem {
+  _id?: string;
+  fbId?: string;
+  key?: string;
+  type?: string | null;
+  [field: string]: unknown;
+}
+
 /** One entry of the currency history as the server sends it. */
 export interface BlazeTransaction {
   key?: string;
@@ -388,6 +405,9 @@ export interface VideoStoryFields {
   tags: unknown[];
 }
 
+/** A video story as the player reads it: a card's, a post's or the service's record. */
+export type VideoStory = WebStory & Partial<VideoStoryFields>;
+
 /**
  * The video story being created or edited: the defaults, what the draft preparation adds, the
  * service's identifiers once it is stored, and the upload's results. Replies may carry further
@@ -411,19 +431,11 @@ export interface VideoDraft extends Partial<VideoStoryFields> {
   [field: string]: unknown;
 }
 
-/** A member of a conversation, or the author of a message. */
-export interface ConversationMember {
-  fbId?: string;
-  username?: string;
-  userimage?: string;
-  [field: string]: unknown;
-}
-
 /** One message of a direct conversation; a copy made on the device while it is sent has `sent` false. */
 export interface DirectMessage {
   _id: string;
   conversationId: string;
-  author?: ConversationMember;
+  author?: UserSummary;
   body?: string | null;
   attachmentURL?: string | null;
   createdAt: string;
@@ -434,13 +446,20 @@ export interface DirectMessage {
 /** A one-to-one conversation; the peer is the first member who is not the signed-in user. */
 export interface DirectConversation {
   _id: string;
-  members?: ConversationMember[];
+  members?: UserSummary[];
   hostID?: string;
   readBy?: string[];
   leftBy?: string[];
   mutedBy?: string[];
   createdAt?: string;
   lastMessage?: DirectMessage | null;
+  [field: string]: unknown;
+}
+
+/** A reply whose list or record sits in `data`, with the status it says. */
+export interface DataReply<T> {
+  status?: number;
+  data?: T;
   [field: string]: unknown;
 }
 

@@ -3,6 +3,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { keyboardPort } from '../../services/platform/keyboard';
+import { asText } from '../../services/records';
 import { Typography } from '../Typography';
 import { notValidatedMessage, ruleNamed } from './validationRules';
 
@@ -19,12 +20,6 @@ export type RulesMap = Readonly<Record<string, string>>;
 
 const NO_STYLE: TextStyle = Object.freeze({});
 const ERROR_STYLE: TextStyle = Object.freeze({ color: VALIDATION_ERROR_COLOR });
-
-// The forms keep their fields as text; anything else that is not a number counts as empty.
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
 
 export class Validator<P = object, S extends object = object> extends Component<P, S> {
   // Kept outside the component state so that changing them never redraws by itself.
@@ -122,7 +117,7 @@ export class Validator<P = object, S extends object = object> extends Component<
     const words = this._camelCaseToWords(field);
     let failed: boolean;
     try {
-      failed = await rule.fails(asText(value), parameter ?? '');
+      failed = await rule.fails(asText(value, ''), parameter ?? '');
     } catch (error) {
       console.log(error);
       this._pushError(field, notValidatedMessage(words));

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'r
 import { Colors } from '../../theme/Colors';
 import { BrandGradient } from '../BrandGradient';
 import { LabelledButton } from './LabelledButton';
+import { numberOrFallback } from '../../services/records';
 
 interface SquaredButtonProps {
   content: () => ReactNode;
@@ -75,7 +76,7 @@ export function PressableRoundButtonWithGradient({
 }: PressableRoundButtonWithGradientProps) {
   const width = StyleSheet.flatten(props.containerStyle)?.width;
   const radius = {
-    borderRadius: typeof width === 'number' ? width : DEFAULT_ROUND_RADIUS,
+    borderRadius: numberOrFallback(width, DEFAULT_ROUND_RADIUS),
     overflow: 'hidden' as const,
   };
   const { onPress, disabled = false, accessibilityLabel, showLoadingWhileDisabled } = props;

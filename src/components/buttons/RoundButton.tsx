@@ -9,6 +9,7 @@ import { Icon, type IconName } from '../Icon';
 import { Loader } from '../Loader';
 import { Typography } from '../Typography';
 import { LabelledButton } from './LabelledButton';
+import { numberOrFallback } from '../../services/records';
 
 export type RoundButtonSize = 'small' | 'medium' | 'large';
 
@@ -68,7 +69,7 @@ function RoundButtonView({
     look.box,
     widthAuto && BaseStyles.roundButtonAuto,
     {
-      borderWidth: typeof borderWidth === 'number' ? borderWidth : 1,
+      borderWidth: numberOrFallback(borderWidth, 1),
       borderColor: disabled ? Colors.grey80 : borderColor,
       backgroundColor,
     },

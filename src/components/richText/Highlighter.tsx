@@ -11,6 +11,7 @@ import { containsAddress, markedWords, mentionName } from './patterns';
 import { PressableText } from './PressableText';
 import { cutIntoPieces } from './textPieces';
 import type { MentionedUser } from '../../types/models';
+import { textOrFallback } from '../../services/records';
 
 export interface HighlighterProps extends Omit<TypographyProps, 'children'> {
   content?: string;
@@ -40,7 +41,7 @@ function HighlighterView({
 }: HighlighterProps) {
   const [offeredLink, setOfferedLink] = useState<string | null>(null);
   // Server texts may come as null or not at all.
-  const content = typeof givenContent === 'string' ? givenContent : '';
+  const content = textOrFallback(givenContent, '');
   const mentions: readonly Partial<MentionedUser>[] = Array.isArray(givenMentions)
     ? (givenMentions as readonly Partial<MentionedUser>[])
     : NO_MENTIONS;

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../../theme/Colors';
+import { numberOrFallback } from '../../services/records';
 
 /** Moves the thumb without the owner drawing again, for values that change many times a second. */
 export interface SliderHandle {
@@ -132,7 +133,7 @@ export function Slider({
         }) as ViewStyle;
   // The thumb stays inside the area at both ends, whatever size its style gives it.
   const sized = StyleSheet.flatten([thumbStyle, dragging && draggingThumbStyle])?.width;
-  const thumbWidth = typeof sized === 'number' ? sized : THUMB;
+  const thumbWidth = numberOrFallback(sized, THUMB);
   const track = minimumTrackTintColor !== undefined && maximumTrackTintColor !== undefined;
   return (
     <View

@@ -10,6 +10,7 @@ import { Colors } from '../../theme/Colors';
 import { tooltipHeading, TooltipCard } from './TooltipCard';
 import { tooltipLinks } from './tooltipLinks';
 import type { TooltipProps } from './types';
+import { textOrFallback } from '../../services/records';
 
 const BULLETS = [
   'Blaze points are spent to view and promote content.',
@@ -27,7 +28,7 @@ export function MyBlaze({ title, marginRight, onPressWallet, close }: TooltipPro
     <TooltipCard marginRight={marginRight}>
       <View style={styles.pill}>
         <BlazeLogo size="small" />
-        <Typography style={styles.pillTitle}>{typeof title === 'string' ? title : ''}</Typography>
+        <Typography style={styles.pillTitle}>{textOrFallback(title, '')}</Typography>
       </View>
       <Typography role="heading" style={tooltipHeading}>
         What is Blaze?

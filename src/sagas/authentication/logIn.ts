@@ -7,6 +7,7 @@ import type { IdentityUser } from '../../services/platform/identity';
 import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { isRecord } from '../../state/reducers/sliceHelpers';
+import { textOrFallback } from '../../services/records';
 import {
   alert,
   auth,
@@ -15,7 +16,6 @@ import {
   routes,
   signedInAs,
   signInSequence,
-  text,
   toast,
   uidOf,
 } from './signIn';
@@ -55,8 +55,8 @@ function* completeLogIn(uid: string, email: string | undefined): SagaIterator<Lo
 }
 
 export function* loginWithEmail(action: Action): SagaIterator {
-  const email = text(action.email) ?? '';
-  const password = text(action.password) ?? '';
+  const email = textOrFallback(action.email, '');
+  const password = textOrFallback(action.password, '');
   let signedIn = false;
   try {
     const user = (yield call([auth, auth.signInWithEmail], email, password, '')) as IdentityUser | null;
@@ -88,10 +88,10 @@ export function* loginWithSocialSuccess(action: Action): SagaIterator<LogInStep 
     return (yield call(
       completeLogIn,
       uid,
-      isRecord(user) ? (text(user.email) ?? undefined) : undefined,
+      isRecord(user) ? textOrFallback(user.email, undefined) : undefined,
     )) as LogInStep;
   } catch (error) {
-    if (isRecord(user) && signedInAs(text(user.uid))) yield call(signOutIdentity);
+    if (isRecord(user) && signedInAs(textOrFallback(user.uid, undefined))) yield call(signOutIdentity);
     yield put({ type: t.LOGIN_WITH_EMAIL_FAIL, error });
     alert(error);
     return 'failed';
@@ -112,7 +112,7 @@ export function* sendPasswordResetEmail(action: Action): SagaIterator {
   try {
     yield call(
       [AuthenticationService, AuthenticationService.sendPasswordResetEmail],
-      text(action.email) ?? '',
+      textOrFallback(action.email, ''),
     );
     yield call(toast, PASSWORD_RESET_SENT_TEXT);
     yield put({ type: t.SEND_PASSWORD_RESET_EMAIL_SUCCESS });

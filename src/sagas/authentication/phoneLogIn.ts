@@ -6,7 +6,8 @@ import type { IdentityUser } from '../../services/platform/identity';
 import { isIOS } from '../../services/platform/os';
 import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
-import { alert, auth, fetchRecord, routes, signInSequence, text, toast, uidOf } from './signIn';
+import { textOrFallback } from '../../services/records';
+import { alert, auth, fetchRecord, routes, signInSequence, toast, uidOf } from './signIn';
 import { awaitTwoFactorCode, request2FALoginCode, signOutIdentity } from './twoFactor';
 
 // The log-in with a phone number: an SMS code, and with two-factor on the second code after it.
@@ -14,7 +15,7 @@ import { awaitTwoFactorCode, request2FALoginCode, signOutIdentity } from './twoF
 export const NEW_SMS_CODE_TEXT = 'A new verification code has been sent';
 
 export function* requestPhoneVerificationCodeForLogin(action: Action): SagaIterator {
-  const phone = text(action.phone) ?? '';
+  const phone = textOrFallback(action.phone, '');
   try {
     const verificationID = (yield call([auth, auth.requestPhoneNumberVerificationCode], phone)) as string;
     yield put({ type: t.REQUEST_PHONE_VERIFICATION_CODE_FOR_LOGIN_SUCCESS });
@@ -30,9 +31,9 @@ export function* requestPhoneVerificationCodeForLogin(action: Action): SagaItera
  * accepted on the two-factor screen.
  */
 export function* loginWithPhone(action: Action): SagaIterator {
-  const phone = text(action.phone) ?? '';
-  const verificationID = text(action.verificationID) ?? '';
-  const code = text(action.verificationCode) ?? '';
+  const phone = textOrFallback(action.phone, '');
+  const verificationID = textOrFallback(action.verificationID, '');
+  const code = textOrFallback(action.verificationCode, '');
   let signedIn = false;
   try {
     const info = (yield call(
@@ -40,7 +41,7 @@ export function* loginWithPhone(action: Action): SagaIterator {
       phone,
     )) as TwoFactorInfo;
     const enabled2FA = info.enabled2FA === true;
-    const email = text(info.email) ?? undefined;
+    const email = textOrFallback(info.email, undefined);
     const user = (yield isIOS()
       ? call([auth, auth.signInWithPhone], phone, verificationID, code)
       : call(
@@ -54,7 +55,7 @@ export function* loginWithPhone(action: Action): SagaIterator {
     signedIn = true;
     const uid = uidOf(user);
     if (enabled2FA) {
-      const userId = text(info.userId) ?? uid;
+      const userId = textOrFallback(info.userId, uid);
       awaitTwoFactorCode();
       yield call(request2FALoginCode, { type: t.REQUEST_2FA_LOGIN_CODE, phone, userId, email });
       yield put({ type: t.REQUEST_PHONE_VERIFICATION_CODE_FOR_LOGIN_SUCCESS });
@@ -76,7 +77,7 @@ export function* reRequestPhoneVerificationCode(action: Action): SagaIterator {
   try {
     const verificationID = (yield call(
       [auth, auth.requestPhoneNumberVerificationCode],
-      text(action.phone) ?? '',
+      textOrFallback(action.phone, ''),
     )) as string;
     yield call(toast, NEW_SMS_CODE_TEXT);
     yield put({ type: t.RE_REQUEST_PHONE_VERIFICATION_CODE_SUCCESS, payload: { verificationID } });

@@ -9,6 +9,7 @@ import { identityPort } from '../../services/platform/identity';
 import { UserProfileService } from '../../services/UserProfileService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { isRecord } from '../../state/reducers/sliceHelpers';
+import { textOrFallback } from '../../services/records';
 
 // What the flows of the family share: the identity's methods, the toast and the alert, the
 // account's record, and the sequence that turns the visitor into the signed-in user.
@@ -22,8 +23,6 @@ export const routes = {
   PhoneCode: 'VerifySMSCodeToLogIn',
   ConfirmEmail: 'ConfirmEmail',
 } as const;
-
-export const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 export const auth = NativeModules.RNAuthMethods;
 
@@ -72,7 +71,7 @@ export function* signInSequence(
   record: { username?: unknown },
   form: 'announced' | 'direct' | 'silent',
 ): SagaIterator {
-  const username = text(record.username);
+  const username = textOrFallback(record.username, undefined);
   yield put({ type: t.AUTH_UPDATED, userId: uid, username });
   yield put({ type: t.USERNAME, username });
   yield put({ type: t.USER_ID, userId: uid });

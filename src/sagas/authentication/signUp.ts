@@ -16,8 +16,9 @@ import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { isRecord } from '../../state/reducers/sliceHelpers';
+import { textOrFallback } from '../../services/records';
 import { loginWithSocialSuccess, type LogInStep } from './logIn';
-import { alert, auth, fetchRecord, signedInAs, signInSequence, text, toast, uidOf } from './signIn';
+import { alert, auth, fetchRecord, signedInAs, signInSequence, toast, uidOf } from './signIn';
 import { signOutIdentity, twoFactorSignIn } from './twoFactor';
 
 // The sign-up by e-mail, by phone and by a social provider, the e-mail's confirmation and the
@@ -71,14 +72,14 @@ export function* registerWithEmail(action: Action): SagaIterator {
       follows: string[];
       showBlazeTutorial?: boolean;
     };
-    const email = text(action.email) ?? '';
-    const password = text(action.password) ?? '';
+    const email = textOrFallback(action.email, '');
+    const password = textOrFallback(action.password, '');
     const reply = (yield call(
       [AuthenticationService, AuthenticationService.preRegisterWithEmail],
       email,
       password,
-      text(action.username) ?? '',
-      text(action.birthday),
+      textOrFallback(action.username, ''),
+      textOrFallback(action.birthday, undefined),
       categories,
       follows,
       showBlazeTutorial,
@@ -106,7 +107,7 @@ export function* reSendEmailVerification(action: Action): SagaIterator {
   try {
     yield call(
       [AuthenticationService, AuthenticationService.reSendVerificationEmail],
-      text(action.email) ?? '',
+      textOrFallback(action.email, ''),
     );
     yield call(toast, VERIFICATION_EMAIL_SENT_TEXT);
     yield put({ type: t.RESEND_EMAIL_VERIFICATION_SUCCESS });
@@ -118,8 +119,8 @@ export function* reSendEmailVerification(action: Action): SagaIterator {
 
 /** A confirmation link: a code this device had accepted already is not sent again. */
 export function* verifyEmail(action: Action): SagaIterator {
-  const otp = text(action.otp) ?? '';
-  const email = text(action.email) ?? '';
+  const otp = textOrFallback(action.otp, '');
+  const email = textOrFallback(action.email, '');
   try {
     const known = (yield call(
       [StorageService, StorageService.isItemInArray],
@@ -141,13 +142,13 @@ export function* verifyEmail(action: Action): SagaIterator {
 
 /** The confirmation screen's own address: verified, then signed in, in the store as well. */
 export function* verifyEmailAndLogin(action: Action): SagaIterator {
-  const email = text(action.email) ?? '';
+  const email = textOrFallback(action.email, '');
   let signedIn = false;
   try {
     const previousUid = (yield select(getPreviousUid)) as string | null;
     yield call(
       [AuthenticationService, AuthenticationService.verifyEmail],
-      text(action.otp) ?? '',
+      textOrFallback(action.otp, ''),
       email,
       previousUid,
     );
@@ -155,7 +156,7 @@ export function* verifyEmailAndLogin(action: Action): SagaIterator {
     const user = (yield call(
       [auth, auth.signInWithEmail],
       email,
-      text(action.password) ?? '',
+      textOrFallback(action.password, ''),
       'verify',
     )) as IdentityUser | null;
     signedIn = true;
@@ -176,7 +177,7 @@ function* recordAddedPhone(phone: string): SagaIterator {
 }
 
 export function* requestPhoneVerificationCodeWithEmail(action: Action): SagaIterator {
-  const phone = text(action.phone) ?? '';
+  const phone = textOrFallback(action.phone, '');
   try {
     const verificationID = (yield call([auth, auth.requestPhoneNumberVerificationCode], phone)) as string;
     if (verificationID === INSTANT_VERIFICATION_RECEIVED) {
@@ -189,7 +190,7 @@ export function* requestPhoneVerificationCodeWithEmail(action: Action): SagaIter
     }
     yield put({ type: t.REQUEST_PHONE_VERIFICATION_CODE_WITH_EMAIL_SUCCESS });
     yield call([NavigationService, NavigationService.navigate], signUpRoutes.VerifySMSCode, {
-      email: text(action.email),
+      email: textOrFallback(action.email, undefined),
       phone,
       verificationID,
     });
@@ -200,13 +201,13 @@ export function* requestPhoneVerificationCodeWithEmail(action: Action): SagaIter
 }
 
 export function* addPhoneToAccount(action: Action): SagaIterator {
-  const phone = text(action.phone) ?? '';
+  const phone = textOrFallback(action.phone, '');
   try {
     yield call(
       [auth, auth.addPhoneNumber],
       phone,
-      text(action.verificationID) ?? '',
-      text(action.verificationCode) ?? '',
+      textOrFallback(action.verificationID, ''),
+      textOrFallback(action.verificationCode, ''),
     );
     yield call(recordAddedPhone, phone);
     yield put({ type: t.ADD_PHONE_TO_ACCOUNT_SUCCESS });
@@ -231,9 +232,9 @@ function* registerPhoneAccount(
   };
   const reply = (yield call(
     [AuthenticationService, AuthenticationService.registerWithPhone],
-    text(action.phone) ?? '',
-    text(action.username) ?? '',
-    text(action.birthday),
+    textOrFallback(action.phone, ''),
+    textOrFallback(action.username, ''),
+    textOrFallback(action.birthday, undefined),
     uid,
     categories,
     follows,
@@ -246,7 +247,7 @@ function* registerPhoneAccount(
 }
 
 export function* requestPhoneVerificationCode(action: Action): SagaIterator {
-  const phone = text(action.phone) ?? '';
+  const phone = textOrFallback(action.phone, '');
   let signedIn = false;
   try {
     const verificationID = (yield call([auth, auth.requestPhoneNumberVerificationCode], phone)) as string;
@@ -263,8 +264,8 @@ export function* requestPhoneVerificationCode(action: Action): SagaIterator {
     yield call([NavigationService, NavigationService.navigate], signUpRoutes.VerifySMSCodeToSignUp, {
       phone,
       verificationID,
-      username: text(action.username),
-      birthDay: text(action.birthday),
+      username: textOrFallback(action.username, undefined),
+      birthDay: textOrFallback(action.birthday, undefined),
     });
   } catch (error) {
     if (signedIn) yield call(signOutIdentity);
@@ -279,8 +280,8 @@ export function* registerWithPhone(action: Action): SagaIterator {
     const previousUid = (yield select(getPreviousUid)) as string | null;
     const user = (yield call(
       [auth, auth.verifyPhoneCodeForSignUp],
-      text(action.verificationID) ?? '',
-      text(action.verificationCode) ?? '',
+      textOrFallback(action.verificationID, ''),
+      textOrFallback(action.verificationCode, ''),
     )) as IdentityUser | null;
     signedIn = true;
     const payload = (yield call(registerPhoneAccount, action, uidOf(user), previousUid)) as unknown;
@@ -295,7 +296,7 @@ export function* registerWithPhone(action: Action): SagaIterator {
 
 /** The landing screen has signed in with the provider; the new account then logs in. */
 export function* registerWithSocial(action: Action): SagaIterator {
-  const uid = text(action.userId) ?? '';
+  const uid = textOrFallback(action.userId, '');
   try {
     const previousUid = (yield select(getPreviousUid)) as string | null;
     const { categories, follows, showBlazeTutorial } = (yield call(signUpExtras)) as {
@@ -305,11 +306,11 @@ export function* registerWithSocial(action: Action): SagaIterator {
     };
     const reply = (yield call(
       [AuthenticationService, AuthenticationService.registerWithSocial],
-      text(action.username) ?? '',
-      text(action.email),
-      text(action.birthday),
+      textOrFallback(action.username, ''),
+      textOrFallback(action.email, undefined),
+      textOrFallback(action.birthday, undefined),
       uid,
-      text(action.provider) ?? '',
+      textOrFallback(action.provider, ''),
       categories,
       follows,
       previousUid,

@@ -5,6 +5,7 @@ import { AuthenticationService } from '../../services/AuthenticationService';
 import { isIOS } from '../../services/platform/os';
 import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
+import { textOrFallback } from '../../services/records';
 import {
   alert,
   auth,
@@ -13,7 +14,6 @@ import {
   routes,
   signedInAs,
   signInSequence,
-  text,
   toast,
 } from './signIn';
 
@@ -77,9 +77,9 @@ export function* request2FALoginCode(action: Action): SagaIterator {
   try {
     yield call(
       [AuthenticationService, AuthenticationService.request2FAVerificationCode],
-      text(action.userId) ?? '',
-      text(action.email),
-      text(action.phone),
+      textOrFallback(action.userId, ''),
+      textOrFallback(action.email, undefined),
+      textOrFallback(action.phone, undefined),
     );
     yield call(toast, TWO_FACTOR_CODE_SENT_TEXT);
     yield put({ type: t.RE_REQUEST_PHONE_VERIFICATION_CODE_SUCCESS });
@@ -94,14 +94,14 @@ export function* request2FALoginCode(action: Action): SagaIterator {
  * refused code leaves the screen, and the identity, for another try; leaving the screen ends it.
  */
 export function* validate2FALoginCode(action: Action): SagaIterator {
-  const userId = text(action.userId);
+  const userId = textOrFallback(action.userId, undefined);
   let accepted = false;
   try {
     yield call([AuthenticationService, AuthenticationService.validate2FALoginCode], {
-      phone: text(action.phone),
+      phone: textOrFallback(action.phone, undefined),
       userId,
-      code: text(action.code),
-      email: text(action.email),
+      code: textOrFallback(action.code, undefined),
+      email: textOrFallback(action.email, undefined),
     });
     accepted = true;
     if (!signedInAs(userId)) throw new Error(TWO_FACTOR_SESSION_LOST_TEXT);
@@ -122,9 +122,9 @@ export function* validate2FALoginCode(action: Action): SagaIterator {
 export function* validate2FALoginPhoneInstantCode(action: Action): SagaIterator {
   try {
     yield call([AuthenticationService, AuthenticationService.validate2FALoginCode], {
-      userId: text(action.userId),
-      code: text(action.code),
-      email: text(action.email),
+      userId: textOrFallback(action.userId, undefined),
+      code: textOrFallback(action.code, undefined),
+      email: textOrFallback(action.email, undefined),
     });
     yield call(loginPhoneInstantVerificationReceived);
   } catch (error) {
@@ -143,7 +143,7 @@ function* loginPhoneInstantVerificationReceived(): SagaIterator {
 /** Leaving the two-factor screen while it still waits for its code ends that log-in. */
 export function* twoFactorScreenLeft(action: Action): SagaIterator {
   const previous = twoFactor.route;
-  const current = text(action.currentRoute) ?? null;
+  const current = textOrFallback(action.currentRoute, null);
   twoFactor.route = current;
   if (previous !== routes.TwoFactor || current === routes.TwoFactor || !twoFactor.awaiting) return;
   yield call(signOutIdentity);

@@ -10,6 +10,7 @@ import { AuthForm, type AuthFormProps } from './AuthForm';
 import { authScreen } from './authScreen';
 import { FormFrame, formStyles } from './FormFrame';
 import { EmailField, FormButton, OtherFlowLine, PasswordField } from './FormParts';
+import { textOrFallback } from '../../services/records';
 
 interface State {
   email: string;
@@ -23,7 +24,7 @@ export class LogInWithEmailView extends AuthForm<State> {
   constructor(props: AuthFormProps) {
     super(props);
     const email = props.navigation.getParam<unknown>('email', '');
-    this.state = { email: typeof email === 'string' ? email : '', password: '' };
+    this.state = { email: textOrFallback(email, ''), password: '' };
   }
 
   componentDidMount(): void {

@@ -11,6 +11,7 @@ import { Field } from './Field';
 import { FormFrame, formStyles } from './FormFrame';
 import { FormButton, UserNameInput } from './FormParts';
 import { LegalLine } from './LegalLine';
+import { textOrFallback } from '../../services/records';
 
 interface State {
   userName: string;
@@ -22,7 +23,7 @@ interface State {
 
 const textParam = (props: AuthFormProps, name: string): string => {
   const value = props.navigation.getParam<unknown>(name, '');
-  return typeof value === 'string' ? value : '';
+  return textOrFallback(value, '');
 };
 
 export class SignUpWithSocialView extends AuthForm<State> {

@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { EventBridge, type NativeEventListener } from '../../services/EventBridge';
 import { isIOS } from '../../services/platform/os';
-import { isRecord, nonEmptyText } from '../../services/records';
+import { isRecord, nonEmptyText, textOrFallback } from '../../services/records';
 import type { Action } from '../../state/actions/action';
 import { actionCreators } from '../../state/actions/actionCreators';
 
@@ -35,8 +35,6 @@ export interface AuthEventHandlers {
   openSocialSignUp(params: SocialSignUpParams): void;
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** The bridge hands the listener every value the host sent. */
 type ValuesListener = (...values: unknown[]) => void;
 const listener = (handler: ValuesListener): NativeEventListener => handler;
@@ -51,16 +49,20 @@ export function addAuthEventListeners(handlers: AuthEventHandlers): void {
     listener((event) => {
       if (!isRecord(event)) return;
       handlers.handleUserNeeds2FACodeVerification(
-        text(event.userId),
-        text(event.phoneNumber),
-        text(event.email),
+        textOrFallback(event.userId, undefined),
+        textOrFallback(event.phoneNumber, undefined),
+        textOrFallback(event.email, undefined),
       );
     }),
   );
   EventBridge.addListener(
     'userNeeds2FACodeVerification',
     listener((userId, phone, email) =>
-      handlers.handleUserNeeds2FACodeVerification(text(userId), text(phone), text(email)),
+      handlers.handleUserNeeds2FACodeVerification(
+        textOrFallback(userId, undefined),
+        textOrFallback(phone, undefined),
+        textOrFallback(email, undefined),
+      ),
     ),
   );
   EventBridge.addListener(

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Typography } from '../../components/Typography';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { Colors } from '../../theme/Colors';
+import { textOrFallback } from '../../services/records';
 
 /** A text parameter; "" when it is absent or not text. */
 export function textParam(navigation: Pick<ScreenNavigation, 'getParam'>, name: string): string {
   const value = navigation.getParam<unknown>(name, '');
-  return typeof value === 'string' ? value : '';
+  return textOrFallback(value, '');
 }
 
 /** A text parameter, or undefined when it is absent or not text. */
@@ -16,7 +17,7 @@ export function optionalParam(
   name: string,
 ): string | undefined {
   const value = navigation.getParam<unknown>(name, undefined);
-  return typeof value === 'string' ? value : undefined;
+  return textOrFallback(value, undefined);
 }
 
 export function ResendLink({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {

@@ -3,12 +3,12 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SearchableUserList } from '../../components/SearchableUserList';
-import type { FollowableUser } from '../../state/reducers/sliceHelpers';
+import type { UserSummary } from '../../types/models';
 
 export interface MentionPickerProps {
   /** Drawn bottom-up: the first user next to the input. */
   inverted: boolean;
-  onPick(user: FollowableUser): void;
+  onPick(user: UserSummary): void;
 }
 
 const KEEP_KEYBOARD = { keyboardShouldPersistTaps: 'always' } as const;

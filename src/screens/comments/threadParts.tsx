@@ -9,7 +9,7 @@ import { CommentView, type CommentViewProps } from '../../components/CommentView
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { isIOS } from '../../services/platform/os';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { FollowableUser } from '../../state/reducers/sliceHelpers';
+import type { UserSummary } from '../../types/models';
 import type { CommentRecord } from '../../types/models';
 
 /** The keys of the commented item, as a thread screen names it in its requests. */
@@ -24,7 +24,7 @@ export interface ThreadKeys {
 export function useMentionInput() {
   const [isInMentionMode, setIsInMentionMode] = useState(false);
   const input = useRef<CommentInputHandle>(null);
-  const pick = useCallback((user: FollowableUser) => input.current?.mentionUser(user), []);
+  const pick = useCallback((user: UserSummary) => input.current?.mentionUser(user), []);
   return { isInMentionMode, setIsInMentionMode, input, pick };
 }
 

@@ -1,5 +1,5 @@
 // What the comment screens read off their item, their route and the store, as plain functions.
-import { isRecord, nonEmptyText } from '../../services/records';
+import { isRecord, nonEmptyText, textOrFallback, textOrNumberOrFallback } from '../../services/records';
 import { actionTypes } from '../../state/actions/actionTypes';
 import type { CommentRecord, SocialPost } from '../../types/models';
 
@@ -12,7 +12,7 @@ export const POST_HIGHLIGHT_MS = 300;
 /** The item's type; an item without one is a story. */
 export function itemTypeOf(item: ThreadItem | null | undefined): string {
   const type = item?.type;
-  return typeof type === 'string' ? type : 'story';
+  return textOrFallback(type, 'story');
 }
 
 /** "story" and every type holding "stor" (as written), or "Story", open the story thread. */
@@ -48,7 +48,7 @@ export function recordsOf(list: unknown): readonly CommentRecord[] {
 export function nextPageCursor(records: readonly CommentRecord[], hasNext: boolean): string | number | null {
   if (records.length === 0 || !hasNext) return null;
   const cursor = records[records.length - 1]?.orderId as unknown;
-  return typeof cursor === 'string' || typeof cursor === 'number' ? cursor : null;
+  return textOrNumberOrFallback(cursor, null);
 }
 
 /** The place of the comment to scroll to, or -1 when it is not among the records. */

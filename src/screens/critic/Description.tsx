@@ -4,6 +4,7 @@ import { Icon } from '../../components/Icon';
 import { LinearGradient } from '../../components/LinearGradient';
 import { Typography } from '../../components/Typography';
 import { Colors } from '../../theme/Colors';
+import { textOrFallback } from '../../services/records';
 
 export interface DescriptionProps {
   title?: unknown;
@@ -19,12 +20,10 @@ export function Description({ title, description }: DescriptionProps) {
   const [folded, setFolded] = useState(true);
   return (
     <View style={styles.box}>
-      <Typography style={styles.title}>{typeof title === 'string' ? title : ''}</Typography>
+      <Typography style={styles.title}>{textOrFallback(title, '')}</Typography>
       <View style={styles.row}>
         <View style={[{ width: width - 80 }, folded && styles.folded]}>
-          <Typography style={styles.description}>
-            {typeof description === 'string' ? description : ''}
-          </Typography>
+          <Typography style={styles.description}>{textOrFallback(description, '')}</Typography>
           {folded ? (
             <LinearGradient
               colors={[`${BACKGROUND}00`, BACKGROUND]}

@@ -6,6 +6,7 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
+import { numberOrFallback } from '../../services/records';
 
 /** The Blaze a critic must hold; none is charged. */
 export const CRITIC_MIN_POINTS = 5000;
@@ -18,8 +19,7 @@ export function isEligibleCritic(record: Record<string, unknown> | undefined, no
   if (typeof points !== 'number' || !(points >= CRITIC_MIN_POINTS)) return false;
   const createdAt = record.createdAt;
   if (createdAt === undefined || createdAt === null) return true;
-  const created =
-    typeof createdAt === 'number' ? createdAt : typeof createdAt === 'string' ? Date.parse(createdAt) : NaN;
+  const created = numberOrFallback(createdAt, typeof createdAt === 'string' ? Date.parse(createdAt) : NaN);
   // A date that cannot be read proves no age.
   return Number.isFinite(created) && created < now - MIN_ACCOUNT_AGE_MS;
 }

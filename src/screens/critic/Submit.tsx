@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { PressableRoundButtonWithGradient } from '../../components/buttons/PressableSquaredButtons';
 import { Typography } from '../../components/Typography';
 import { REQUEST_FAILED_TEXT } from '../../services/ConnectionsService';
+import { errorTextOf, nonEmptyText } from '../../services/records';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
@@ -18,8 +19,7 @@ export interface SubmitProps {
 function errorText(error: unknown): string | null {
   if (error === null || error === undefined || error === false) return null;
   if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown }).message;
-  return typeof message === 'string' && message ? message : REQUEST_FAILED_TEXT;
+  return nonEmptyText(errorTextOf(error)) ?? REQUEST_FAILED_TEXT;
 }
 
 /** The comment for the creator, and the sending of the chosen vote with it or without. */

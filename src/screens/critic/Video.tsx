@@ -8,6 +8,7 @@ import { Description } from './Description';
 import { Submit } from './Submit';
 import { useLandscape } from './useLandscape';
 import { VideoPlayer } from './VideoPlayer';
+import { textOrFallback } from '../../services/records';
 
 export interface VideoProps {
   /** The record under review. */
@@ -31,7 +32,7 @@ export function Video({ video, onSkip }: VideoProps) {
     if (votingSuccess) latestSkip.current();
   }, [votingSuccess]);
 
-  const src = typeof video.vimeoVideoURL === 'string' ? video.vimeoVideoURL : '';
+  const src = textOrFallback(video.vimeoVideoURL, '');
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
       <VideoPlayer src={src} hideSecondsLeftPanel={watched} onMinTimeWatched={() => setWatched(true)} />

@@ -10,7 +10,6 @@ import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import type { ServerRecord } from '../../state/reducers/sharedTypes';
 import { isRecord } from '../../state/reducers/sliceHelpers';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -18,13 +17,14 @@ import { ImageAssets } from '../../theme/ImageAssets';
 import { HeaderAction, HeaderTitle } from './HeaderAction';
 import { WriterRow, WriterSeparator, writerIdOf } from './WriterRow';
 import { selectUserId } from '../../state/selectors';
+import type { UserSummary } from '../../types/models';
 
 export const FOLLOWERS_SEARCH_LIMIT = 50;
 
-type Selection = Record<string, ServerRecord>;
+type Selection = Record<string, UserSummary>;
 
 interface Row {
-  user: ServerRecord;
+  user: UserSummary;
   selected: boolean;
 }
 
@@ -81,7 +81,7 @@ export const InviteWriters: ScreenComponent = () => {
     dispatch(actionCreators.resetFollowersAndFollowingSearch());
   };
 
-  const toggle = (user: ServerRecord) => {
+  const toggle = (user: UserSummary) => {
     const id = writerIdOf(user);
     if (busy || id === null) return;
     const next = { ...selection };

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { EditorHeader } from '../../components/header/EditorHeader';
 import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
-import { isRecord, nonEmptyTextOrNull } from '../../services/records';
+import { isRecord, nonEmptyTextOrNull, textOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
@@ -90,7 +90,7 @@ export const EditLine: ScreenComponent = ({ navigation }) => {
       {...editor}
       title="Edit Story Line"
       actionTitle="Update"
-      initialText={typeof line.text === 'string' ? line.text : ''}
+      initialText={textOrFallback(line.text, '')}
       character={nonEmptyTextOrNull(line.character)}
       onSubmit={({ text, character }) => {
         dispatch(actionCreators.updateStoryLine({ storyId, lineId, text, character }));

@@ -9,6 +9,7 @@ import { dialogPort } from '../../services/platform/dialog';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
+import { textOrFallback } from '../../services/records';
 
 interface TextField {
   prop: 'title' | 'description';
@@ -45,7 +46,7 @@ interface StoryTextEditorProps {
 function editorOf(field: TextField) {
   function StoryTextEditor({ value, disabled = false }: StoryTextEditorProps) {
     const dispatch = useDispatch();
-    const current = typeof value === 'string' ? value : '';
+    const current = textOrFallback(value, '');
 
     const ask = (filled: string) => {
       dialogPort.get().prompt(

@@ -4,20 +4,20 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Badge } from '../../components/badges/Badge';
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
-import type { ServerRecord } from '../../state/reducers/sharedTypes';
 import { Colors } from '../../theme/Colors';
 import { defaultUserImage } from '../../theme/defaultUserImage';
 import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { nonEmptyTextOrNull } from '../../services/records';
+import type { UserSummary } from '../../types/models';
 
 const AVATAR_SIZE = 40;
 
 /** The id a writer is known by, or null for a record that names none. */
-export const writerIdOf = (user: ServerRecord): string | null => nonEmptyTextOrNull(user.fbId);
+export const writerIdOf = (user: UserSummary): string | null => nonEmptyTextOrNull(user.fbId);
 
 export interface WriterRowProps {
-  user: ServerRecord;
+  user: UserSummary;
   selected?: boolean;
   disabled?: boolean;
   onPress?: () => void;

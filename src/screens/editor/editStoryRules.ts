@@ -1,6 +1,6 @@
 // The story editors' rules that need no screen: the countdown text, the publish checks and the
 // typing row's words.
-import { isRecord } from '../../services/records';
+import { isRecord, textOrFallback } from '../../services/records';
 import type { TypingUser, WrittenStoryDraftState } from '../../state/reducers/writtenStoryDraft';
 
 export const UNLIMITED_TIME_TEXT = 'UNLIMITED TIME';
@@ -132,7 +132,7 @@ export function publishStepOf(
   return isGroupStory ? { kind: 'confirm', storyId: draft.id } : { kind: 'chooseCategory' };
 }
 
-const nameOf = (user: TypingUser) => (typeof user.username === 'string' ? user.username : '');
+const nameOf = (user: TypingUser) => textOrFallback(user.username, '');
 
 /** Who of the other writers is typing, in words; null when nobody is. */
 export function typingText(users: readonly TypingUser[]): string | null {

@@ -11,7 +11,7 @@ import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { EventBridge } from '../../services/EventBridge';
 import { NativeModules } from '../../services/NativeModules';
 import { isAndroid } from '../../services/platform/os';
-import { isRecord } from '../../services/records';
+import { asText, isRecord } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { actionTypes } from '../../state/actions/actionTypes';
 import type { RootState } from '../../state/reducers/rootReducer';
@@ -96,7 +96,7 @@ export function HomeFeed({ loading, sections, feedType, navigation, shown = true
     if (native) {
       EventBridge.addListener('showWelcomeBlaze', (event) => {
         const amount = isRecord(event) ? event.amount : undefined;
-        const shown = typeof amount === 'string' || typeof amount === 'number' ? String(amount) : bonus();
+        const shown = asText(amount, bonus());
         openMyBlaze(`Welcome Blaze ${shown}`);
       });
       EventBridge.addListener('showReadingTip', () =>

@@ -10,6 +10,7 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { LEADERBOARD_IMAGES } from './leaderboardImages';
 import { TabsView } from './TabsView';
+import { numberOrFallback } from '../../services/records';
 
 export interface BoardProps {
   data: readonly LeaderboardEntry[];
@@ -32,7 +33,7 @@ interface BoardSetting {
 
 /** The score as the rows show it: the short number, then the board's words. */
 export function scoreText(score: unknown, text: string): string {
-  const value = typeof score === 'number' ? score : null;
+  const value = numberOrFallback(score, null);
   return `${formatHelpers.number(value)}${text}`;
 }
 

@@ -15,7 +15,7 @@ import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
 import { ScreenNavigationContext, type ScreenNavigation } from '../../navigation/screenNavigation';
 import { formatHelpers } from '../../services/formatHelpers';
-import type { ConversationableUser as Person } from '../../services/MessagingService';
+import type { UserSummary as Person } from '../../types/models';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';

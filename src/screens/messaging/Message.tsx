@@ -20,6 +20,7 @@ import {
   isProvisional,
   type BubbleShape,
 } from './threadRules';
+import { textOrFallback } from '../../services/records';
 
 export const OWN_BUBBLE = 'rgb(216, 107, 43)';
 export const PEER_BUBBLE = 'rgb(91, 95, 96)';
@@ -68,8 +69,8 @@ function MessageView({
   const own = isOwn(item, userId);
   const shape = _getBubbleStyles(item, userId, previousMessage, nextMessage);
   const lastOfRun = _getIsLastFromMember(item, previousMessage);
-  const body = typeof item.body === 'string' ? item.body : '';
-  const image = typeof item.attachmentURL === 'string' ? item.attachmentURL : '';
+  const body = textOrFallback(item.body, '');
+  const image = textOrFallback(item.attachmentURL, '');
   const author = item.author;
 
   // The phone's image loader keeps the picture ready for when the bubble scrolls into view.

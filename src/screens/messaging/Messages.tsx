@@ -23,6 +23,7 @@ import { MessagesList } from './MessagesList';
 import { HeaderBar, headerStyles } from './ScreenHeader';
 import { SendMessageControls } from './SendMessageControls';
 import { bannerText, threadFacts } from './threadRules';
+import { textOrFallback } from '../../services/records';
 
 const NO_MESSAGES: DirectMessage[] = [];
 
@@ -30,7 +31,7 @@ export function Messages({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const conversation = conversationParam(navigation.getParam<unknown>('conversation', {}));
-  const conversationId = typeof conversation._id === 'string' ? conversation._id : '';
+  const conversationId = textOrFallback(conversation._id, '');
 
   const userId = useSelector((state: RootState) => state.userId);
   const mutedUsers = useSelector((state: RootState) => state.userData.mutedUsers);

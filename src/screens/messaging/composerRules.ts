@@ -1,5 +1,6 @@
 // The limits of a message being written, and what the composer says when the picker fails.
 import { PICKER_CANCELLED, PickerError } from '../../services/platform/imagePicker';
+import { errorTextOf } from '../../services/records';
 
 /** In 16-bit text units: a character outside the basic plane counts twice. */
 export const MESSAGE_LIMIT = 1024;
@@ -57,22 +58,10 @@ export function withReturned(
   return { body: nextBody, image: returned.attachmentURL };
 }
 
-const messageOf = (error: unknown): string => {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { message?: unknown }).message === 'string'
-  )
-    return (error as { message: string }).message;
-  return '';
-};
-
 /** What a picker failure shows; null for a cancel, which stays silent. */
 export function pickerFailureText(error: unknown): string | null {
   if (error instanceof PickerError && error.code === PICKER_CANCELLED) return null;
-  const message = messageOf(error);
+  const message = errorTextOf(error);
   if (message.includes('canceled upload')) return null;
   return message === '' ? PHOTO_ACCESS_TEXT : message;
 }

@@ -1,19 +1,17 @@
-import type { ConversationMember, DirectConversation } from '../../types/models';
+import type { UserSummary, DirectConversation } from '../../types/models';
+import { textOrFallback } from '../../services/records';
 
 /** The `conversation` parameter of the thread and info screens; an empty record when absent. */
 export const conversationParam = (value: unknown): DirectConversation =>
   typeof value === 'object' && value !== null ? (value as DirectConversation) : ({} as DirectConversation);
 
 /** The first member who is not the signed-in user; none for a conversation with nobody else. */
-export function peerOf(
-  conversation: DirectConversation,
-  ownUserId: string | null,
-): ConversationMember | null {
+export function peerOf(conversation: DirectConversation, ownUserId: string | null): UserSummary | null {
   const members = Array.isArray(conversation.members) ? conversation.members : [];
   return members.find((member) => member?.fbId !== undefined && member.fbId !== ownUserId) ?? null;
 }
 
-export function hasLeft(conversation: DirectConversation, peer: ConversationMember | null): boolean {
+export function hasLeft(conversation: DirectConversation, peer: UserSummary | null): boolean {
   return (
     peer?.fbId !== undefined && Array.isArray(conversation.leftBy) && conversation.leftBy.includes(peer.fbId)
   );
@@ -34,13 +32,13 @@ export interface SecondLine {
 }
 
 /** What the row says under the name, by the first case that applies. */
-export function secondLineOf(conversation: DirectConversation, peer: ConversationMember | null): SecondLine {
+export function secondLineOf(conversation: DirectConversation, peer: UserSummary | null): SecondLine {
   if (hasLeft(conversation, peer)) {
     return { text: `${peer?.username ?? ''} has left`, muted: true, italic: true, strongWhenUnread: false };
   }
   const last = conversation.lastMessage;
   if (!last) return { text: 'No messages', muted: true, italic: true, strongWhenUnread: false };
-  const body = typeof last.body === 'string' ? last.body : '';
+  const body = textOrFallback(last.body, '');
   if (body === '') {
     return {
       text: `${last.author?.username ?? ''} sent an image`,

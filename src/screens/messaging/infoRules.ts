@@ -1,11 +1,12 @@
 // What the conversation info screen works out from its conversation and the store.
 import { asList } from '../../state/reducers/sliceHelpers';
-import type { ConversationMember, DirectConversation } from '../../types/models';
+import type { UserSummary, DirectConversation } from '../../types/models';
 import { threadFacts } from './threadRules';
+import { textOrFallback } from '../../services/records';
 
 export interface InfoFacts {
   conversationId: string;
-  peer: ConversationMember | null;
+  peer: UserSummary | null;
   peerHasLeft: boolean;
   muted: boolean;
   isOwner: boolean;
@@ -24,7 +25,7 @@ export function infoFacts(
 ): InfoFacts {
   const { peer, peerHasLeft, blockedByMe } = threadFacts(conversation, userId, { mutedUsers }, false);
   return {
-    conversationId: typeof conversation._id === 'string' ? conversation._id : '',
+    conversationId: textOrFallback(conversation._id, ''),
     peer,
     peerHasLeft,
     muted: userId !== null && asList<string>((held ?? conversation).mutedBy).includes(userId),

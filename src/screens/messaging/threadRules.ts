@@ -1,6 +1,6 @@
 // What the thread screen and its bubbles work out from a conversation, the store and the messages
 // around a bubble.
-import type { ConversationMember, DirectConversation, DirectMessage } from '../../types/models';
+import type { UserSummary, DirectConversation, DirectMessage } from '../../types/models';
 import { hasLeft, peerOf } from './conversationRows';
 
 export type BubbleShape =
@@ -47,7 +47,7 @@ export interface BlockLists {
 }
 
 export interface ThreadFacts {
-  peer: ConversationMember | null;
+  peer: UserSummary | null;
   peerHasLeft: boolean;
   blockedByMe: boolean;
   isBlocked: boolean;

@@ -2,7 +2,7 @@
 // button's title and when the slides may be swiped.
 import { formatHelpers } from '../../services/formatHelpers';
 import type { PlatformOS } from '../../services/platform/os';
-import { isRecord } from '../../services/records';
+import { isRecord, numberOrFallback, textOrFallback } from '../../services/records';
 import type { OnboardingCategory } from './onboardingCategories';
 
 export const MAX_CATEGORIES = 3;
@@ -57,9 +57,9 @@ export function onboardingCreators(records: readonly unknown[]): OnboardingCreat
     return [
       {
         key: record.key,
-        username: typeof record.username === 'string' ? record.username : undefined,
-        userimage: typeof record.userimage === 'string' ? record.userimage : undefined,
-        followersCount: typeof record.followersCount === 'number' ? record.followersCount : undefined,
+        username: textOrFallback(record.username, undefined),
+        userimage: textOrFallback(record.userimage, undefined),
+        followersCount: numberOrFallback(record.followersCount, undefined),
       },
     ];
   });

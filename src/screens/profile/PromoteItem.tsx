@@ -12,7 +12,7 @@ import { Typography } from '../../components/Typography';
 import type { ScreenComponent, ScreenNavigation } from '../../navigation/screenNavigation';
 import { AnalyticsService, type PromotedItem } from '../../services/AnalyticsService';
 import { dialogPort } from '../../services/platform/dialog';
-import { isRecord, textOrFallback } from '../../services/records';
+import { isRecord, numberOrFallback, textOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { selectDataPathValue } from '../../state/reducers/dataPath';
 import type { RootState } from '../../state/reducers/rootReducer';
@@ -82,7 +82,7 @@ function PromoteForm({
   useEffect(() => {
     if (viewSent.current || blazePoints === undefined || blazePoints === null) return;
     viewSent.current = true;
-    AnalyticsService.viewedPromoteStory(reported(item), typeof blazePoints === 'number' ? blazePoints : null);
+    AnalyticsService.viewedPromoteStory(reported(item), numberOrFallback(blazePoints, null));
   }, [blazePoints, item]);
 
   // The outcome of a request shows once it has arrived.

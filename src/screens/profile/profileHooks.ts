@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { screenNames } from '../../navigation/screenNames';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { EventBridge } from '../../services/EventBridge';
-import { isRecord } from '../../services/records';
+import { isRecord, textOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { actionTypes } from '../../state/actions/actionTypes';
 import type { RootState } from '../../state/reducers/rootReducer';
@@ -24,7 +24,7 @@ export function useExtractProfilePropsFromNavigation(navigation: ProfileScreenNa
   const selected = useSelector(selectProfileUserId);
   if (navigation.state.routeName === screenNames.Profile) return { profileUserId: userId, userId };
   const param = navigation.getParam<unknown>('userId', undefined);
-  const fromRoute = typeof param === 'string' ? param : '';
+  const fromRoute = textOrFallback(param, '');
   return { profileUserId: fromRoute || selected || userId, userId };
 }
 

@@ -1,4 +1,4 @@
-import { finiteNumber, isRecord } from '../../services/records';
+import { finiteNumber, isRecord, textOrFallback } from '../../services/records';
 
 /** A duration a creator can promote for: the value sent to the server, its text and its price in Blaze. */
 export interface DurationOption {
@@ -17,7 +17,7 @@ export function durationOptions(list: unknown): DurationOption[] {
     if (!isRecord(entry)) return [];
     const value = finiteNumber(entry.value);
     const price = finiteNumber(entry.price);
-    const label = typeof entry.label === 'string' ? entry.label : '';
+    const label = textOrFallback(entry.label, '');
     return value === null || price === null || label === '' ? [] : [{ value, label, price }];
   });
 }

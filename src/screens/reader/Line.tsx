@@ -5,8 +5,9 @@ import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
 import { Colors } from '../../theme/Colors';
 import { defaultUserImage } from '../../theme/defaultUserImage';
+import { textOrFallback } from '../../services/records';
 import { getCharacterColor } from '../editor';
-import type { LineAuthor, Story, StoryLine } from '../../types/models';
+import type { Story, StoryLine, UserSummary } from '../../types/models';
 import { selectUserId } from '../../state/selectors';
 
 export interface LineProps extends PressableProps {
@@ -21,17 +22,12 @@ export interface LineProps extends PressableProps {
 const AVATAR_SIZE = 20;
 
 /** A line draws only text: a number is shown as one, anything else as nothing. */
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+const textOf = (value: unknown): string => textOrFallback(value, Number.isFinite(value) ? String(value) : '');
 
-const isAuthor = (value: unknown): value is LineAuthor => typeof value === 'object' && value !== null;
+const isAuthor = (value: unknown): value is UserSummary => typeof value === 'object' && value !== null;
 
 /** The line's writer first, then those who changed it since. */
-export function lineAuthors(line: StoryLine, hiddenUserId: string | null): LineAuthor[] {
+export function lineAuthors(line: StoryLine, hiddenUserId: string | null): UserSummary[] {
   const editors = isAuthor(line.editors) ? Object.values(line.editors).filter(isAuthor) : [];
   return [
     ...(isAuthor(line.author) ? [line.author] : []),
@@ -39,7 +35,7 @@ export function lineAuthors(line: StoryLine, hiddenUserId: string | null): LineA
   ];
 }
 
-function Avatar({ author, first }: { author: LineAuthor; first: boolean }) {
+function Avatar({ author, first }: { author: UserSummary; first: boolean }) {
   const picture =
     typeof author.userimage === 'string' && author.userimage !== ''
       ? { uri: author.userimage }

@@ -1,6 +1,6 @@
 // One attribute of a search hit with the service's matches highlighted.
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { isRecord } from '../../services/records';
+import { isRecord, textOrFallback } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 import type { TypographyProps } from '../../components/Typography';
 import { HighlightedText } from './HighlightedText';
@@ -17,8 +17,6 @@ export interface AlgoliaHighlighterProps extends TextProps {
   style?: StyleProp<TextStyle>;
 }
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 export function AlgoliaHighlighter({
   data,
   attribute,
@@ -29,8 +27,10 @@ export function AlgoliaHighlighter({
   ...text
 }: AlgoliaHighlighterProps) {
   const entry = marksOf(data, contentStrategy)?.[attribute];
-  const plainValue = isRecord(data) ? textOf(data[attribute]) : undefined;
-  const shown = flattened((isRecord(entry) ? textOf(entry.value) : undefined) ?? plainValue ?? '');
+  const plainValue = isRecord(data) ? textOrFallback(data[attribute], undefined) : undefined;
+  const shown = flattened(
+    (isRecord(entry) ? textOrFallback(entry.value, undefined) : undefined) ?? plainValue ?? '',
+  );
   const pieces = piecesOf(shown);
   return (
     <HighlightedText
@@ -73,7 +73,7 @@ export function AlgoliaTagsHighlighter({
   return (
     <View style={styles.row} testID="search-tags">
       {kept.map((tag, index) => {
-        const shown = flattened(textOf(tag.value) ?? '');
+        const shown = flattened(textOrFallback(tag.value, ''));
         const pieces = piecesOf(shown);
         return (
           <HighlightedText

@@ -23,7 +23,7 @@ import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { NativeModules } from '../../services/NativeModules';
 import { isIOS } from '../../services/platform/os';
 import { dialogPort } from '../../services/platform/dialog';
-import { finiteNumber, isRecord } from '../../services/records';
+import { errorTextOf, finiteNumber, isRecord } from '../../services/records';
 import { SocialPostsService } from '../../services/SocialPostsService';
 import { SocialService } from '../../services/SocialService';
 import { isVideoStory } from '../../services/storyKind';
@@ -80,10 +80,7 @@ function useCounters(item: SocialPost) {
   }, [dispatch]);
 }
 
-function errorText(error: unknown): string {
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
+const errorText = (error: unknown): string => errorTextOf(error, String(error));
 
 function SocialFeedItemView({
   item,

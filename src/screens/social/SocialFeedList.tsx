@@ -20,6 +20,7 @@ import { SocialFeedCreateBlock } from './SocialFeedCreateBlock';
 import { SocialFeedItem } from './SocialFeedItem';
 import { SPARKS_DISABLED, SparksPanel } from './SparksPanel';
 import { SurveyBlock } from './SurveyBlock';
+import { textOrFallback } from '../../services/records';
 
 export interface SocialFeedListProps {
   navigation: ScreenNavigation;
@@ -44,7 +45,7 @@ export const END_DISTANCE = 60;
 export const PAGE_CHECK_MS = 200;
 export const EMPTY_TEXT = 'Nothing to show here. Please follow others.';
 
-const keyOf = (post: SocialPost, index: number) => (typeof post._id === 'string' ? post._id : `row-${index}`);
+const keyOf = (post: SocialPost, index: number) => textOrFallback(post._id, `row-${index}`);
 // A row counts as on screen while any part of it is.
 const VIEWABILITY = { itemVisiblePercentThreshold: 0, minimumViewTime: 0 };
 

@@ -11,6 +11,7 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { ImageAssets } from '../../theme/ImageAssets';
 import type { SocialPost } from '../../types/models';
 import { Duration, postPillStyle, StrikesCount } from './postPills';
+import { numberOrFallback } from '../../services/records';
 
 /** The views (live when known, else stored) and the length of a shared video. */
 function ViewsAndDuration({ post }: { post: SocialPost }) {
@@ -38,7 +39,7 @@ function ViewsAndDuration({ post }: { post: SocialPost }) {
 function StoryDetailsView({ post }: { post: SocialPost }) {
   if (!post.storyId) return null;
   if (post.storyType === 'video') return <ViewsAndDuration post={post} />;
-  return <StrikesCount>{typeof post.strikes === 'number' ? post.strikes : 0}</StrikesCount>;
+  return <StrikesCount>{numberOrFallback(post.strikes, 0)}</StrikesCount>;
 }
 export const StoryDetails = memo(StoryDetailsView);
 

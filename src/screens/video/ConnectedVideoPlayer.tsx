@@ -3,12 +3,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useScreenFocused } from '../../hooks/useScreenFocused';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
-import { finiteNumber } from '../../services/records';
+import { finiteNumber, textOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectBlazeTutorialDue, selectIsVisitor } from '../../state/selectors';
 import { VideoPlayer } from './VideoPlayer';
-import { priceOf, storyKeyOf, type VideoStory } from './videoStory';
+import { priceOf, storyKeyOf } from './videoStory';
+import type { VideoStory } from '../../types/models';
 
 export interface ConnectedVideoPlayerProps {
   /** The record the page was opened with, completed by the page's loaded story once it is there. */
@@ -83,7 +84,7 @@ export function ConnectedVideoPlayer({
       isFocused={isFocused}
       autoPlay={autoPlay}
       isConnected={isConnected}
-      userId={typeof userId === 'string' ? userId : null}
+      userId={textOrFallback(userId, null)}
       isWritingComment={isWritingComment}
       isOwner={isOwner}
       priceKnown={priceKnown}

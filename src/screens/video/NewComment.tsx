@@ -24,12 +24,10 @@ import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { ReCaptchaToken } from '../../state/reducers/reCaptcha';
 import type { RootState } from '../../state/reducers/rootReducer';
-import type { FollowableUser } from '../../state/reducers/sliceHelpers';
 import { selectUserRecord } from '../../state/reducers/user_profile';
 import { selectIsVisitor } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
-import type { MentionedUser } from '../../types/models';
-import type { VideoStory } from './videoStory';
+import type { MentionedUser, UserSummary, VideoStory } from '../../types/models';
 
 export const COMMENT_LIMIT = 250;
 export const TOO_LONG_TEXT =
@@ -89,7 +87,7 @@ export function NewComment({ story, navigation, onCommentSent }: NewCommentProps
     if (search.show && !searching) dispatch(actionCreators.userSearch(search.query, MENTION_SEARCH_LIMIT, 0));
   };
 
-  const pick = (user: FollowableUser) => {
+  const pick = (user: UserSummary) => {
     const username = nonEmptyText(user.username) ?? '';
     if (!mentionFits(comment, username, COMMENT_LIMIT)) {
       errorAlert(MENTION_TOO_LONG_TEXT);

@@ -11,7 +11,8 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { playerImages } from './playerImages';
-import { storyKeyOf, type VideoStory } from './videoStory';
+import { storyKeyOf } from './videoStory';
+import type { VideoStory } from '../../types/models';
 
 export interface UpNextFeedProps {
   /** The story of the page; its key names the list. */

@@ -4,7 +4,7 @@ import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { lengthText, VideoDetails, viewsText } from './VideoDetails';
-import type { VideoStory } from './videoStory';
+import type { VideoStory } from '../../types/models';
 
 let app: Started;
 
@@ -18,7 +18,10 @@ const story: VideoStory = {
   tags: ['noodles'],
 };
 
-async function draw(shown: VideoStory, { username = 'mira', fromPush = false }: { username?: string | null; fromPush?: boolean } = {}) {
+async function draw(
+  shown: VideoStory,
+  { username = 'mira', fromPush = false }: { username?: string | null; fromPush?: boolean } = {},
+) {
   app = await signedIn('seed-user-1', username);
   const navigation = { navigate: vi.fn() };
   render(

@@ -11,15 +11,14 @@ import { Typography } from '../../components/Typography';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { buildSettings } from '../../services/buildSettings';
 import { formatHelpers } from '../../services/formatHelpers';
-import { finiteNumber, nonEmptyText } from '../../services/records';
+import { finiteNumber, nonEmptyText, textOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../state/reducers/user_profile';
 import { selectIsVisitor } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
-import type { MentionedUser, User } from '../../types/models';
-import type { VideoStory } from './videoStory';
+import type { MentionedUser, User, VideoStory } from '../../types/models';
 
 export interface VideoDetailsProps {
   story: VideoStory;
@@ -56,7 +55,7 @@ function creatorOf(story: VideoStory, profile: User | undefined): Creator {
   const merged = { ...base, ...(profile ?? {}) } as Record<string, unknown>;
   return {
     id,
-    username: typeof merged.username === 'string' ? merged.username : '',
+    username: textOrFallback(merged.username, ''),
     userimage: nonEmptyText(merged.userimage) ?? null,
     followStatus: merged.followStatus,
   };
@@ -191,7 +190,11 @@ export function VideoDetails({ story, fromPushNotification, navigation }: VideoD
     if (shown.followStatus === true) dispatch(actionCreators.unfollow({ userId: shown.id }));
     else {
       dispatch(
-        actionCreators.follow({ followingId: shown.id, usernameFollowing: shown.username, usernameFollower: name }),
+        actionCreators.follow({
+          followingId: shown.id,
+          usernameFollowing: shown.username,
+          usernameFollower: name,
+        }),
       );
     }
   }, [dispatch]);
@@ -202,7 +205,12 @@ export function VideoDetails({ story, fromPushNotification, navigation }: VideoD
 const AVATAR = 21;
 
 const styles = StyleSheet.create({
-  block: { width: Dimensions.get('window').width, minHeight: 119.7, paddingHorizontal: 12, paddingVertical: 10 },
+  block: {
+    width: Dimensions.get('window').width,
+    minHeight: 119.7,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   title: { color: Colors.white, fontSize: 20, textAlign: 'center', fontWeight: '600' },
   stats: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   icon: { width: 14, height: 14, marginRight: 4 },
@@ -213,7 +221,14 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   name: { color: Colors.white, fontSize: 14, marginLeft: 8, flexShrink: 1 },
   subscribeBox: { width: 100, height: 27 },
-  subscribe: { width: 100, height: 27, borderRadius: 4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  subscribe: {
+    width: 100,
+    height: 27,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   subscribed: { backgroundColor: Colors.grey57 },
   label: { color: Colors.white, fontSize: 13, fontWeight: '500' },
   description: { marginTop: 10 },

@@ -23,7 +23,8 @@ import { NewComment } from './NewComment';
 import { UpNextFeed } from './UpNextFeed';
 import { VideoDetails } from './VideoDetails';
 import { VideoPageComments } from './VideoPageComments';
-import { storyKeyOf, type VideoStory } from './videoStory';
+import { storyKeyOf } from './videoStory';
+import type { VideoStory } from '../../types/models';
 
 // Moving to another video replaces the page by a new one, which starts in the same commit as the
 // old one ends (and React ends the old first); the run of videos ends only when, after that, no

@@ -11,15 +11,14 @@ import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { buildSettings } from '../../services/buildSettings';
-import { isRecord, nonEmptyText } from '../../services/records';
+import { isRecord, nonEmptyText, textOrNumberOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../state/reducers/user_profile';
 import { selectIsVisitor } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
-import type { CommentRecord } from '../../types/models';
+import type { CommentRecord, VideoStory } from '../../types/models';
 import { ExtendedScrollView, type ExtendedScrollViewProps, type ScrollTarget } from './ExtendedScrollView';
-import type { VideoStory } from './videoStory';
 
 export interface VideoPageCommentsProps {
   parentItem: VideoStory;
@@ -109,7 +108,7 @@ export function nextPageCursor(
 ): string | number | null {
   if (comments.length === 0 || loading || !hasNext) return null;
   const cursor = comments[comments.length - 1]?.orderId;
-  return typeof cursor === 'string' || typeof cursor === 'number' ? cursor : null;
+  return textOrNumberOrFallback(cursor, null);
 }
 
 function Footer({ loading, hasNext }: { loading: boolean; hasNext: boolean }) {

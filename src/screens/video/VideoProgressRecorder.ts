@@ -2,7 +2,8 @@ import { Component } from 'react';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { StoryService } from '../../services/StoryService';
 import { UserProfileService } from '../../services/UserProfileService';
-import { storyDurationOf, storyKeyOf, type VideoStory } from './videoStory';
+import { storyDurationOf, storyKeyOf } from './videoStory';
+import type { VideoStory } from '../../types/models';
 
 export interface RecorderProps {
   videoStory: VideoStory;

@@ -1,5 +1,5 @@
 import { isRecord, nonEmptyText } from '../../services/records';
-import type { VideoStory } from './videoStory';
+import type { VideoStory } from '../../types/models';
 
 /**
  * The story a video page was opened with (a card's, a post's or a push payload's record), with the

@@ -6,7 +6,7 @@ import { BlazeLogo } from '../../components/BlazeLogo';
 import { Dropdown, type DropdownOption } from '../../components/pickers/Dropdown';
 import type { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
-import { nonEmptyText } from '../../services/records';
+import { nonEmptyText, textOrFallback } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 import { categories, FREE, PAID, paidOrFreeOptions } from './videoStoryDefaults';
 
@@ -21,7 +21,7 @@ export function playlistOptions(series: readonly unknown[] | undefined): Dropdow
   for (const entry of series ?? []) {
     const record = entry as { title?: unknown; fbId?: unknown };
     const value = nonEmptyText(record.fbId);
-    if (value) options.push({ label: typeof record.title === 'string' ? record.title : '', value });
+    if (value) options.push({ label: textOrFallback(record.title, ''), value });
   }
   return options;
 }

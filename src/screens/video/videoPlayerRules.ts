@@ -3,7 +3,8 @@
 import { isRefusedPurchase, NOT_ENOUGH_POINTS, purchaseRefusalOf } from '../../services/purchaseReply';
 import { finiteNumber, isRecord, nonEmptyText } from '../../services/records';
 import type { AutoPlayState } from '../../state/reducers/autoPlay';
-import { storyDurationOf, type VideoStory } from './videoStory';
+import { storyDurationOf } from './videoStory';
+import type { VideoStory } from '../../types/models';
 
 /** The seconds of the countdown to the next video. */
 export const COUNTDOWN_FROM = 5;

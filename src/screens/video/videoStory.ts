@@ -1,8 +1,5 @@
 import { finiteNumber, nonEmptyText } from '../../services/records';
-import type { ServerRecord } from '../../state/reducers/sharedTypes';
-
-/** A video story as the player reads it: a card's, a post's or the service's record. */
-export type VideoStory = ServerRecord;
+import type { VideoStory } from '../../types/models';
 
 /** The key the story is known by: `key`, else `fbId`; empty when it has neither. */
 export function storyKeyOf(story: VideoStory): string {

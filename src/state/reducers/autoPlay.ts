@@ -1,14 +1,14 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
+import type { VideoStory } from '../../types/models';
 
 export interface AutoPlayState {
   autoPlay: boolean;
-  nextVideo: ServerRecord;
+  nextVideo: VideoStory;
   hasNext: boolean;
-  previousVideos: ServerRecord[];
+  previousVideos: VideoStory[];
   hasPrevious: boolean;
-  currentVideo: ServerRecord;
+  currentVideo: VideoStory;
 }
 
 export const autoPlayInitialState: AutoPlayState = {
@@ -27,13 +27,13 @@ export function autoPlay(state: AutoPlayState = autoPlayInitialState, action: Ac
     case actionTypes.TURN_OFF_AUTOPLAY:
       return { ...state, autoPlay: false };
     case actionTypes.SET_CURRENT_VIDEO:
-      return { ...state, currentVideo: action.story as ServerRecord };
+      return { ...state, currentVideo: action.story as VideoStory };
     case actionTypes.SET_NEXT_VIDEO:
-      return { ...state, hasNext: true, nextVideo: action.story as ServerRecord };
+      return { ...state, hasNext: true, nextVideo: action.story as VideoStory };
     case actionTypes.PUSH_PREVIOUS_VIDEO:
       return {
         ...state,
-        previousVideos: [...state.previousVideos, action.story as ServerRecord],
+        previousVideos: [...state.previousVideos, action.story as VideoStory],
         hasPrevious: true,
       };
     case actionTypes.POP_PREVIOUS_VIDEO: {

@@ -50,7 +50,7 @@ function isCursor(lastDate: unknown): boolean {
   return typeof lastDate === 'number' || (typeof lastDate === 'string' && lastDate !== '');
 }
 
-const timeOf = (date: string | number) => (typeof date === 'number' ? date : Date.parse(date));
+const timeOf = (date: string | number) => (typeof date === 'string' ? Date.parse(date) : date);
 
 /**
  * The cursor of the next page: the date of the oldest dated entry held, as the server sent it, or 0

@@ -1,9 +1,8 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import type { ServerRecord } from './sharedTypes';
 import { appendUnique, hasIdentity, pageItems } from './paginationState';
 import { asList, hasCursor, isRecord } from './sliceHelpers';
-import type { CommentRecord } from '../../types/models';
+import type { CommentRecord, UserSummary } from '../../types/models';
 
 export type { CommentRecord };
 
@@ -16,8 +15,8 @@ function likedAs(entry: CommentRecord, isLiked: boolean): CommentRecord {
 export interface CommentsState {
   fetching: boolean;
   hasNext: Record<string, boolean>;
-  parentComment: ServerRecord | null;
-  users: Record<string, ServerRecord>;
+  parentComment: CommentRecord | null;
+  users: Record<string, UserSummary>;
   isWritingComment: boolean;
   refreshing: boolean;
   // One list per open thread, under the item's or the parent comment's id; null once replies closed.
@@ -50,9 +49,9 @@ export function commentsOf(state: CommentsState, key: string): CommentRecord[] {
 
 // Mentions are resolved from user name to author through this map.
 function withAuthors(
-  users: Record<string, ServerRecord>,
+  users: Record<string, UserSummary>,
   records: CommentRecord[],
-): Record<string, ServerRecord> {
+): Record<string, UserSummary> {
   const authors = records.map((record) => record.created_by).filter((author) => isRecord(author));
   if (authors.length === 0) return users;
   const next = { ...users };
@@ -148,9 +147,7 @@ export function comments(state: CommentsState = commentsInitialState, action: Ac
       return liveAddition(state, action.data, 'parentCommentId');
     case actionTypes.LIKE_COMMENT_SUCCESS:
       return changeHeldList(state, action.key, (list) =>
-        list.map((entry) =>
-          entry?._id === action._id ? likedAs(entry, action.isLiked as boolean) : entry,
-        ),
+        list.map((entry) => (entry?._id === action._id ? likedAs(entry, action.isLiked as boolean) : entry)),
       );
     case actionTypes.DELETE_COMMENT_SUCCESS:
       return changeHeldList(state, action.itemKey, (list) =>

@@ -11,11 +11,11 @@ import {
   withRequest,
   type PaginationState,
 } from './paginationState';
-import type { ServerRecord } from './sharedTypes';
 import { isRecord } from './sliceHelpers';
 import { storyKeyOf } from '../../services/records';
+import type { Story } from '../../types/models';
 
-export type Draft = ServerRecord;
+export type Draft = Story;
 
 /** Drafts by user id, each user's drafts one paged list told apart by `key`. */
 export type DraftListsState = Record<string, PaginationState<Draft>>;

@@ -1,13 +1,14 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
+import { numberOrFallback, textOrFallback } from '../../services/records';
+import type { UserSummary } from '../../types/models';
 
 /** One search within a user's followers or followings, page by page. */
 export interface FollowingAndFollowersState {
   loading: boolean;
   refreshing: boolean;
-  following: ServerRecord[];
-  followers: ServerRecord[];
+  following: UserSummary[];
+  followers: UserSummary[];
   hasMoreFollowing: boolean;
   hasMoreFollowers: boolean;
   /** Whose lists were last searched: two follow screens in one stack share the slice. */
@@ -26,8 +27,8 @@ export const followingAndFollowersInitialState: FollowingAndFollowersState = {
   followersOf: null,
 };
 
-function hitsOf(action: Action): ServerRecord[] {
-  return Array.isArray(action.hits) ? (action.hits as ServerRecord[]) : [];
+function hitsOf(action: Action): UserSummary[] {
+  return Array.isArray(action.hits) ? (action.hits as UserSummary[]) : [];
 }
 
 function page(
@@ -54,9 +55,9 @@ export function followingAndFollowers(
     case actionTypes.SEARCH_FOLLOWERS:
     case actionTypes.SEARCH_FOLLOWING: {
       // The search sends offset 0 when none is given, so an absent offset is a first page.
-      const offset = typeof action.offset === 'number' ? action.offset : 0;
+      const offset = numberOrFallback(action.offset, 0);
       const of = action.type === actionTypes.SEARCH_FOLLOWING ? 'followingOf' : 'followersOf';
-      const userId = typeof action.userId === 'string' ? action.userId : null;
+      const userId = textOrFallback(action.userId, null);
       return { ...state, loading: offset === 0, refreshing: offset > 0, [of]: userId };
     }
     case actionTypes.SEARCH_FOLLOWING_SUCCESS:

@@ -1,5 +1,6 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
+import { textOrFallback } from '../../services/records';
 
 export interface ImageToolsState {
   picking: boolean;
@@ -31,7 +32,7 @@ export const imageToolsInitialState: ImageToolsState = {
 const idle = { picking: false, cropping: false, uploading: false, pickingAndUploading: false };
 
 function uriOf(action: Action): string | null {
-  return typeof action.uri === 'string' ? action.uri : null;
+  return textOrFallback(action.uri, null);
 }
 
 // Each case changes only the fields it names: a pick success leaves `uploading` as it was.

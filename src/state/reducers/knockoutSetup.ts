@@ -2,6 +2,7 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { isRecord } from './sliceHelpers';
 import type { ServerRecord } from './sharedTypes';
+import { textOrFallback } from '../../services/records';
 
 /** The set-up of a test group story. */
 export interface KnockoutSetupState {
@@ -38,7 +39,7 @@ export function knockoutSetup(
       return {
         ...state,
         setup: overlaySetup(state, action),
-        id: typeof action.id === 'string' ? action.id : null,
+        id: textOrFallback(action.id, null),
         loading: false,
         success: true,
         error: null,

@@ -1,7 +1,6 @@
 import type { Action } from '../actions/action';
 import { messagingActionTypes, actionTypes as t } from '../actions/actionTypes';
-import type { ConversationableUser } from '../../services/MessagingService';
-import type { DirectConversation, DirectMessage } from '../../types/models';
+import type { DirectConversation, DirectMessage, UserSummary } from '../../types/models';
 import { conversationOf, directMessageOf, listRead } from '../../services/records';
 import { asList, isRecord } from './sliceHelpers';
 
@@ -32,7 +31,7 @@ export interface MessagingState {
   conversations: DirectConversation[];
   hasMore: boolean;
   messages: MessagesByConversation;
-  conversationableUsers: ConversationableUser[];
+  conversationableUsers: UserSummary[];
   activeConversation: string | null;
   hasUnreadConversations: boolean;
   /** By conversation, oldest first; its composer takes each back when it has room for it. */
@@ -329,7 +328,7 @@ export function messaging(state: MessagingState = messagingInitialState, action:
       return {
         ...state,
         searching: false,
-        conversationableUsers: asList<ConversationableUser>(action.payload),
+        conversationableUsers: asList<UserSummary>(action.payload),
       };
     case t.SEARCH_CONVERSATIONABLE_USERS_FAIL:
       return { ...state, searching: false };

@@ -2,17 +2,17 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
 import { pageItems } from './paginationState';
-import { asList, followChangeInList, isRecord, type FollowableUser } from './sliceHelpers';
+import { asList, followChangeInList, isRecord } from './sliceHelpers';
 import { socialPostOf } from '../../services/records';
-import type { Story } from '../../types/models';
+import type { Series, SocialPost, Story, UserSummary } from '../../types/models';
 
 export interface SearchResults {
-  users: FollowableUser[];
-  socialPosts: ServerRecord[];
+  users: UserSummary[];
+  socialPosts: SocialPost[];
   writtenStories: Story[];
   videoStories: Story[];
-  writtenSeries: ServerRecord[];
-  videoSeries: ServerRecord[];
+  writtenSeries: Series[];
+  videoSeries: Series[];
 }
 
 export type SearchResultList = keyof SearchResults;

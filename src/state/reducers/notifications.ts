@@ -3,6 +3,7 @@ import { actionTypes } from '../actions/actionTypes';
 import { appendUnique } from './paginationState';
 import { asList, isRecord } from './sliceHelpers';
 import type { Alert } from '../../types/models';
+import { textOrFallback } from '../../services/records';
 
 export type { Alert };
 
@@ -66,7 +67,7 @@ export function notifications(
     case actionTypes.FETCH_NOTIFICATIONS:
       return { ...state, loading: true };
     case actionTypes.RESET_AND_FETCH_NOTIFICATIONS: {
-      const filter = typeof action.filter === 'string' ? action.filter : undefined;
+      const filter = textOrFallback(action.filter, undefined);
       const next: NotificationsState = { ...state, loading: true, filter };
       if (filter === undefined) delete next.filter;
       return action.refresh === true ? { ...next, items: [] } : next;

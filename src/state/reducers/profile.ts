@@ -1,20 +1,20 @@
 import { profileActionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
+import type { Series } from '../../types/models';
 
 /** The signed-in user's own series lists. */
 export interface ProfileState {
-  videoSeries?: ServerRecord[];
+  videoSeries?: Series[];
 }
 
 export const profileInitialState: ProfileState = {};
 
 export function profile(state: ProfileState = profileInitialState, action: Action): ProfileState {
   if (action.type !== profileActionTypes.SET_VIDEO_SERIES) return state;
-  return { ...state, videoSeries: Array.isArray(action.series) ? (action.series as ServerRecord[]) : [] };
+  return { ...state, videoSeries: Array.isArray(action.series) ? (action.series as Series[]) : [] };
 }
 
 /** The user's video series a video can join; empty while none has loaded. */
-export function selectVideoSeries(state: { profile: ProfileState }): ServerRecord[] {
+export function selectVideoSeries(state: { profile: ProfileState }): Series[] {
   return state.profile.videoSeries ?? [];
 }

@@ -1,5 +1,6 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
+import { textOrFallback } from '../../services/records';
 
 /** The current captcha token, sent by the comment, reply and sign-up requests. */
 export interface ReCaptchaToken {
@@ -26,7 +27,7 @@ export function reCaptcha(state: ReCaptchaState = reCaptchaInitialState, action:
       return {
         ...state,
         reCaptchaToken: {
-          token: typeof action.token === 'string' ? action.token : '',
+          token: textOrFallback(action.token, ''),
           isLegacy: Boolean(action.isLegacy),
         },
       };

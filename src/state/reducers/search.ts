@@ -1,7 +1,7 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { asList, followChangeInList, isUserByKeyOrFbId, isRecord, type FollowableUser } from './sliceHelpers';
-import type { FeedSection } from '../../types/models';
+import { asList, followChangeInList, isUserByKeyOrFbId, isRecord } from './sliceHelpers';
+import type { FeedSection, UserSummary } from '../../types/models';
 
 export interface SearchState {
   sections: FeedSection[];
@@ -21,7 +21,7 @@ function followChanged(state: SearchState, action: Action, followed: boolean): S
   const sections = asList<FeedSection>(state.sections);
   const first = sections[0];
   if (!userId || !isRecord(first) || !Array.isArray(first.items)) return state;
-  const items = followChangeInList(first.items as FollowableUser[], isUserByKeyOrFbId(userId), followed);
+  const items = followChangeInList(first.items as UserSummary[], isUserByKeyOrFbId(userId), followed);
   if (items === first.items) return state;
   return { ...state, sections: [{ ...first, items }, ...sections.slice(1)] };
 }

@@ -1,13 +1,14 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
-import { asList, followChangeInList, hasCursor, isRecord, type FollowableUser } from './sliceHelpers';
+import { asList, followChangeInList, hasCursor, isRecord } from './sliceHelpers';
+import type { Series, Story, UserSummary } from '../../types/models';
 
 export interface SearchFilterState {
   isLoading: boolean;
-  users: FollowableUser[];
-  stories: ServerRecord[];
-  series: ServerRecord[];
+  users: UserSummary[];
+  stories: Story[];
+  series: Series[];
   category?: unknown;
   text: string;
   hasMoreStories: boolean;
@@ -80,7 +81,7 @@ function searchSucceeded(state: SearchFilterState, action: Action): SearchFilter
     isLoadingSeries: false,
   };
   if (action.category === 'people') {
-    const users = asList<FollowableUser>(action.users);
+    const users = asList<UserSummary>(action.users);
     next.users = appendNew(state.users, users);
     next.hasMoreUsers = users.length > 0;
     return next;

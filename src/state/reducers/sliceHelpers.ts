@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
-import { isRecord } from '../../services/records';
+import { isRecord, numberOrFallback } from '../../services/records';
 import type { ServerRecord } from './sharedTypes';
+import type { UserSummary } from '../../types/models';
 
 /** A list from an action or a server reply; anything else reads as empty, so a bad reply cannot break a screen. */
 export function asList<T = ServerRecord>(value: unknown): T[] {
@@ -14,17 +15,8 @@ export function hasCursor(lastKey: unknown): boolean {
   return lastKey !== undefined && lastKey !== null && lastKey !== '';
 }
 
-/** A user as lists show it next to a follow button. */
-export interface FollowableUser {
-  key?: string;
-  fbId?: string;
-  followersCount?: number;
-  followStatus?: boolean;
-  [field: string]: unknown;
-}
-
 /** Lists of the home and search screens name a user by `key` or by `fbId`. */
-export function isUserByKeyOrFbId(userId: unknown): (user: FollowableUser) => boolean {
+export function isUserByKeyOrFbId(userId: unknown): (user: UserSummary) => boolean {
   return (user) => user.key === userId || user.fbId === userId;
 }
 
@@ -32,8 +24,8 @@ export function isUserByKeyOrFbId(userId: unknown): (user: FollowableUser) => bo
  * The user after a follow (`followed` true) or an unfollow: one follower more or less, never
  * below 0, since a follow undone twice or a stale count must not show a negative number.
  */
-export function withFollowChange<T extends FollowableUser>(user: T, followed: boolean): T {
-  const held = typeof user.followersCount === 'number' ? user.followersCount : 0;
+export function withFollowChange<T extends UserSummary>(user: T, followed: boolean): T {
+  const held = numberOrFallback(user.followersCount, 0);
   return {
     ...user,
     followersCount: followed ? held + 1 : Math.max(0, held - 1),
@@ -45,7 +37,7 @@ export function withFollowChange<T extends FollowableUser>(user: T, followed: bo
  * Applies a follow change to every user that `matches`; the very same list comes back when none
  * matches, so the slice can keep its identity.
  */
-export function followChangeInList<T extends FollowableUser>(
+export function followChangeInList<T extends UserSummary>(
   users: T[],
   matches: (user: T) => boolean,
   followed: boolean,

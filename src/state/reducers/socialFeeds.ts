@@ -10,7 +10,7 @@ import {
   type PaginationState,
 } from './paginationState';
 import { hasCursor, isRecord } from './sliceHelpers';
-import { finiteNumber, listRead, pollChoiceOf, socialPostOf } from '../../services/records';
+import { finiteNumber, listRead, pollChoiceOf, socialPostOf, textOrFallback } from '../../services/records';
 import type { SocialPost } from '../../types/models';
 
 export type { SocialPost };
@@ -194,8 +194,8 @@ export function socialFeeds(
       const config = isRecord(action.config) ? action.config : {};
       return {
         ...state,
-        image: typeof config.image === 'string' ? config.image : null,
-        description: typeof config.description === 'string' ? config.description : null,
+        image: textOrFallback(config.image, null),
+        description: textOrFallback(config.description, null),
         loading: true,
         success: false,
         error: null,

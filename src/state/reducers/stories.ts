@@ -1,9 +1,9 @@
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
+import type { Story } from '../../types/models';
 
 export interface StoriesState {
   fetching: boolean;
-  subscriberStories: ServerRecord[];
+  subscriberStories: Story[];
   lastUpdate: number | null;
   hasNext: boolean;
 }

@@ -1,22 +1,14 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { appendUnique, pageItems } from './paginationState';
-import type { ServerRecord } from './sharedTypes';
-import {
-  asList,
-  followChangeInList,
-  isUserByKeyOrFbId,
-  hasCursor,
-  isRecord,
-  type FollowableUser,
-} from './sliceHelpers';
-import type { FeedSection, Story } from '../../types/models';
+import { asList, followChangeInList, isUserByKeyOrFbId, hasCursor, isRecord } from './sliceHelpers';
+import type { FeedSection, Story, UserSummary } from '../../types/models';
 
 export interface SubSectionsState {
   data: FeedSection | null;
   fetching: boolean;
   hasNext: boolean;
-  creators: ServerRecord[];
+  creators: UserSummary[];
   recommendations: FeedSection[];
   error?: unknown;
   // Paged lists under their section title ("video" + title for the video variant).
@@ -127,7 +119,7 @@ function followChanged(state: SubSectionsState, action: Action, followed: boolea
   const { userId } = action;
   const data = state.data;
   if (!userId || !isRecord(data) || !Array.isArray(data.items)) return state;
-  const items = followChangeInList(data.items as FollowableUser[], isUserByKeyOrFbId(userId), followed);
+  const items = followChangeInList(data.items as UserSummary[], isUserByKeyOrFbId(userId), followed);
   return items === data.items ? state : { ...state, data: { ...data, items } };
 }
 

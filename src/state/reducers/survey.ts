@@ -1,5 +1,6 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
+import { textOrFallback, textOrNumberOrFallback } from '../../services/records';
 
 export const SURVEY_STATES = Object.freeze({ shown: 'shown', show: 'show' } as const);
 
@@ -14,17 +15,13 @@ export interface SurveyState {
 
 export const surveyInitialState: SurveyState = {};
 
-// Only the shapes the counters can take are kept; anything else counts as nothing stored.
-function countValue(value: unknown): number | string | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
 export function survey(state: SurveyState = surveyInitialState, action: Action): SurveyState {
   switch (action.type) {
     case actionTypes.UPDATE_SURVEY_PUBLISHED_SOCIAL_POSTS_COUNT:
-      return { ...state, postsCount: countValue(action.data) };
+      // Only the shapes the counter can take are kept; anything else counts as nothing stored.
+      return { ...state, postsCount: textOrNumberOrFallback(action.data, null) };
     case actionTypes.UPDATE_SURVEY_STATUS:
-      return { ...state, status: typeof action.data === 'string' ? action.data : null };
+      return { ...state, status: textOrFallback(action.data, null) };
     default:
       return state;
   }

@@ -1,7 +1,7 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
-import { isRecord } from '../../services/records';
+import { isRecord, textOrFallback } from '../../services/records';
 
 /** The in-app notice; the overlay shows it whenever `id` changes to a new non-empty value. */
 export interface ToastState {
@@ -21,7 +21,7 @@ export function toast(state: ToastState = toastInitialState, action: Action): To
   if (action.type !== actionTypes.SHOW_TOAST) return state;
   return {
     id: typeof action.id === 'string' && action.id ? action.id : null,
-    content: typeof action.content === 'string' ? action.content : '',
+    content: textOrFallback(action.content, ''),
     payload: isRecord(action.payload) ? action.payload : {},
   };
 }

@@ -1,10 +1,10 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
+import type { VideoStory } from '../../types/models';
 
 export interface UpNextFeedState {
   loading: boolean;
-  items: ServerRecord[];
+  items: VideoStory[];
 }
 
 export const upNextFeedInitialState: UpNextFeedState = {
@@ -21,7 +21,7 @@ export function upNextFeed(state: UpNextFeedState = upNextFeedInitialState, acti
       // A reply that is not a list shows as an empty list rather than breaking the page.
       return {
         loading: false,
-        items: Array.isArray(action.payload) ? (action.payload as ServerRecord[]) : [],
+        items: Array.isArray(action.payload) ? (action.payload as VideoStory[]) : [],
       };
     case actionTypes.GET_UP_NEXT_FEED_FAIL:
       return { ...state, loading: false };

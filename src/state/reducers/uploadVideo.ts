@@ -2,6 +2,7 @@ import type { VideoDraft } from '../../types/models';
 import type { Action } from '../actions/action';
 import { uploadVideoActionTypes as t } from '../actions/actionTypes';
 import { isRecord } from './sliceHelpers';
+import { textOrFallback } from '../../services/records';
 
 export interface UploadVideoState {
   vimeoAccessToken: string | null;
@@ -54,7 +55,7 @@ export function uploadVideoReducer(
     case t.VIMEO_ACCESS_TOKEN_SUCCESS:
       return {
         ...state,
-        vimeoAccessToken: typeof action.token === 'string' ? action.token : null,
+        vimeoAccessToken: textOrFallback(action.token, null),
         vimeoAccessTokenError: null,
       };
     case t.VIMEO_ACCESS_TOKEN_FAIL:

@@ -1,13 +1,13 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import type { ServerRecord } from './sharedTypes';
 import { asList } from './sliceHelpers';
+import type { UserSummary } from '../../types/models';
 
 /** The followers and followed users of one user, page by page. */
 export interface UserFollowsEntry {
   id: string;
-  followers: ServerRecord[];
-  following: ServerRecord[];
+  followers: UserSummary[];
+  following: UserSummary[];
   loading: boolean;
   fetchingMore: boolean;
   pageInfo: unknown;

@@ -1,11 +1,11 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import type { FollowableUser } from './sliceHelpers';
 import { asList } from './sliceHelpers';
+import type { UserSummary } from '../../types/models';
 
 export interface UserSearchState {
   loading: boolean;
-  users: FollowableUser[];
+  users: UserSummary[];
 }
 
 export const userSearchInitialState: UserSearchState = {

@@ -1,6 +1,7 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import { freshAddress } from './sliceHelpers';
+import { textOrFallback } from '../../services/records';
 
 /** Address of the signed-in user's picture. */
 export type UserimageState = string | null;
@@ -10,7 +11,7 @@ export const userimageInitialState: UserimageState = null;
 export function userimage(state: UserimageState = userimageInitialState, action: Action): UserimageState {
   switch (action.type) {
     case actionTypes.IMAGE_LOAD_SUCCESS:
-      return typeof action.uri === 'string' ? action.uri : null;
+      return textOrFallback(action.uri, null);
     case actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD_SUCCESS_USER_IMAGE:
       return typeof action.uri === 'string' ? freshAddress(action.uri) : null;
     default:

@@ -1,10 +1,11 @@
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
+import type { VideoStory } from '../../types/models';
 
 export interface VideoCriticState {
   /** The video under review, or the service's refusal (a record with `message`). */
-  currentVideo: ServerRecord | null;
+  currentVideo: VideoStory | null;
   loadingVideo?: boolean;
   voting?: boolean;
   votingSuccess?: boolean;

@@ -1,8 +1,7 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
-import type { ServerRecord } from './sharedTypes';
 import { asList, isRecord } from './sliceHelpers';
-import type { Story } from '../../types/models';
+import type { Story, UserSummary } from '../../types/models';
 import { countOf } from '../../services/records';
 
 /** The story the reader shows: the loaded record, or an empty one while a load runs. */
@@ -13,7 +12,7 @@ export interface WrittenStoryState {
   autoplaying: boolean;
   loading: boolean;
   story: ReaderStory;
-  writers: ServerRecord[];
+  writers: UserSummary[];
   tags: string[];
 }
 
@@ -70,7 +69,7 @@ export function writtenStory(
       if (!isShownStory(state, action.storyKey)) return state;
       return withStory(state, { commentsCount: Math.max(0, countOf(state.story.commentsCount) - 1) });
     case actionTypes.GET_STORY_WRITERS_SUCCESS:
-      return { ...state, writers: asList<ServerRecord>(action.payload) };
+      return { ...state, writers: asList<UserSummary>(action.payload) };
     default:
       return state;
   }

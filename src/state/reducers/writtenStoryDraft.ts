@@ -2,7 +2,7 @@ import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
 import { asList, isRecord } from './sliceHelpers';
-import type { StoryLine } from '../../types/models';
+import type { StoryLine, UserSummary } from '../../types/models';
 import { nonEmptyTextOrNull } from '../../services/records';
 import { storyEventsKey } from '../liveKeys';
 
@@ -21,12 +21,7 @@ export const FIELDS = {
 export type WriterRole = (typeof WRITER_ROLES)[keyof typeof WRITER_ROLES];
 
 /** A co-writer seen typing, as a "USER_TYPING" event gives them. */
-export interface TypingUser {
-  fbId: string;
-  username?: string;
-  userimage?: string;
-  [field: string]: unknown;
-}
+export type TypingUser = UserSummary & { fbId: string };
 
 /** The story's own fields while it is edited; every field is present but for `tags` after some saves. */
 export interface DraftStory {

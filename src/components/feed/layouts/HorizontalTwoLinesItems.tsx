@@ -5,6 +5,7 @@ import { StoryCard } from '../../cards/StoryCard';
 import type { CardItem } from '../../cards/types';
 import type { LayoutProps } from '../types';
 import { itemsOf } from './sectionItems';
+import { textOrFallback } from '../../../services/records';
 
 /** The items two by two in their order; an odd last item stands alone. */
 export function pairItems<T>(items: readonly T[]): T[][] {
@@ -17,7 +18,7 @@ export function pairItems<T>(items: readonly T[]): T[][] {
 }
 
 const keyOfColumn = (column: CardItem[], index: number) => {
-  const keys = column.map((item) => (typeof item.key === 'string' ? item.key : '')).join('');
+  const keys = column.map((item) => textOrFallback(item.key, '')).join('');
   return keys === '' ? String(index) : keys;
 };
 

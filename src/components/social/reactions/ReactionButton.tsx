@@ -17,6 +17,7 @@ import { useAnimatedStore } from './animatedStore';
 import { useReactionInfo, useUserReactionFromPost, type ReactionRecord } from './reactionInfo';
 import { REACTION_ICONS_MAP, REACTIONS, type ReactionId } from './reactions';
 import { SLIDES_SIDEWAYS } from './useReactionsGestures';
+import { textOrFallback } from '../../../services/records';
 
 export interface ReactionButtonProps {
   post: ReactionRecord & { _id?: unknown };
@@ -41,7 +42,7 @@ function ReactionButtonView({
 }: ReactionButtonProps) {
   const reaction = useUserReactionFromPost(post);
   const { total } = useReactionInfo(post);
-  const postId = typeof post._id === 'string' ? post._id : '';
+  const postId = textOrFallback(post._id, '');
   const setAnimated = useAnimatedStore((state) => state.setAnimated);
   const playedBefore = () => reaction !== null && useAnimatedStore.getState().animated[postId] === reaction;
   const [progress, setProgress] = useState<0 | 1>(playedBefore() ? 1 : 0);

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ComponentType } fr
 import { Animated, StyleSheet, useAnimatedValue, View, type GestureResponderEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { isRecord, nonEmptyText } from '../../../services/records';
+import { isRecord, nonEmptyText, textOrFallback } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../../state/reducers/user_profile';
@@ -148,7 +148,7 @@ function ReactionPanelWithHoldView<P extends object, T extends Post = Post>({
       NavigationService.navigateToLogin('like');
       return;
     }
-    const id = typeof post._id === 'string' ? post._id : undefined;
+    const id = textOrFallback(post._id, undefined);
     const user = reactorOf(store.getState());
     if (id === undefined || user === null) return;
     if (remembered !== null) {

@@ -1,15 +1,13 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { userDefaultImage } from '../../../services/commonHelpers';
-import { isRecord } from '../../../services/records';
+import { isRecord, numberOrFallback, textOrFallback } from '../../../services/records';
 import type { RootState } from '../../../state/reducers/rootReducer';
+import type { UserSummary } from '../../../types/models';
 import { REACTION_IDS, type ReactionId } from './reactions';
 
 /** A user who reacted to a post. */
-export interface Reactor {
-  username: string;
-  userimage: string;
-}
+export type Reactor = Required<Pick<UserSummary, 'username' | 'userimage'>>;
 
 export interface ReactionInfo {
   counts: Record<ReactionId, number>;
@@ -32,19 +30,20 @@ export interface ReactionRecord {
 const FILL_ORDER: readonly ReactionId[] = ['like', 'dislike', 'happy', 'angry'];
 const TOP_FACES = 3;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function reactorsOf(users: unknown): Reactor[] {
   if (!isRecord(users)) return [];
   return Object.values(users)
     .filter(isRecord)
-    .map((user) => ({ username: text(user.username), userimage: text(user.userimage) }));
+    .map((user) => ({
+      username: textOrFallback(user.username, ''),
+      userimage: textOrFallback(user.userimage, ''),
+    }));
 }
 
 const usersUnder = (users: unknown): number => (isRecord(users) ? Object.keys(users).length : 0);
 
 function legacyCount(likesCount: unknown): number {
-  const n = typeof likesCount === 'number' ? likesCount : Number(likesCount);
+  const n = numberOrFallback(likesCount, Number(likesCount));
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 

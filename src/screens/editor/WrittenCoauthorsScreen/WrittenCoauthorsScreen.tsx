@@ -7,7 +7,6 @@ import type { ScreenComponent } from '../../../navigation/screenNavigation';
 import { nonEmptyText } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import type { ServerRecord } from '../../../state/reducers/sharedTypes';
 import { FIELDS, WRITER_ROLES } from '../../../state/reducers/writtenStoryDraft';
 import { selectUserId } from '../../../state/selectors';
 import { Colors } from '../../../theme/Colors';
@@ -15,6 +14,7 @@ import { Header } from './Header';
 import SearchUsers from './SearchUsers';
 import WritersList from './WritersList';
 import { rightsOf, workingMapOf, type Writer } from './writers';
+import type { UserSummary } from '../../../types/models';
 
 const KEYBOARD_OFFSET = 65;
 
@@ -28,11 +28,12 @@ export const WrittenCoauthorsScreen: ScreenComponent = ({ navigation }) => {
   const rights = rightsOf(working, userId);
 
   const saveWriters = useCallback(
-    (map: Record<string, unknown>) => dispatch(actionCreators.updateWrittenStoryDraftProp(FIELDS.writers, map)),
+    (map: Record<string, unknown>) =>
+      dispatch(actionCreators.updateWrittenStoryDraftProp(FIELDS.writers, map)),
     [dispatch],
   );
 
-  const invite = (user: ServerRecord) => {
+  const invite = (user: UserSummary) => {
     const chosen = nonEmptyText(user.fbId);
     if (chosen === undefined || userId === null) return;
     const next: Record<string, string> = { ...working, [chosen]: WRITER_ROLES.editor };

@@ -1,5 +1,6 @@
 // Who writes on a story and what each may do on the co-writers screen.
 import { WRITER_ROLES } from '../../../state/reducers/writtenStoryDraft';
+import { textOrFallback } from '../../../services/records';
 
 /** One entry of a story's `writers` map: the writer's user id and role. */
 export interface Writer {
@@ -9,11 +10,14 @@ export interface Writer {
 }
 
 /** The map as the screen reads it: the host is "Owner", a value that is no text (older stories) "Editor". */
-export function workingMapOf(writers: Readonly<Record<string, unknown>>, hostID: unknown): Record<string, string> {
+export function workingMapOf(
+  writers: Readonly<Record<string, unknown>>,
+  hostID: unknown,
+): Record<string, string> {
   return Object.fromEntries(
     Object.entries(writers).map(([id, role]) => [
       id,
-      id === hostID ? WRITER_ROLES.owner : typeof role === 'string' ? role : WRITER_ROLES.editor,
+      id === hostID ? WRITER_ROLES.owner : textOrFallback(role, WRITER_ROLES.editor),
     ]),
   );
 }

@@ -3,7 +3,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { Typography } from '../../../components/Typography';
-import { nonEmptyText } from '../../../services/records';
+import { nonEmptyText, textOrFallback } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import { getCharacterColor } from '../characterColors';
 
@@ -50,7 +50,7 @@ function LineView({
       <View style={[styles.bar, { backgroundColor: color }]} testID="line-bar" />
       <View style={styles.column}>
         {name !== undefined ? <Typography style={[styles.name, { color }]}>{name}</Typography> : null}
-        <Typography style={styles.text}>{typeof text === 'string' ? text : ''}</Typography>
+        <Typography style={styles.text}>{textOrFallback(text, '')}</Typography>
         {shownAuthor !== undefined ? <Typography style={styles.text}>{shownAuthor}</Typography> : null}
       </View>
     </Pressable>

@@ -2,7 +2,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Typography } from '../../../components/Typography';
-import { isRecord } from '../../../services/records';
+import { isRecord, numberOrFallback } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
@@ -18,8 +18,7 @@ function entryOf(items: Entry, id: string): Entry | undefined {
   return isRecord(entry) ? entry : undefined;
 }
 
-const countOf = (badge: UserBadge): number | undefined =>
-  typeof badge.count === 'number' ? badge.count : undefined;
+const countOf = (badge: UserBadge): number | undefined => numberOrFallback(badge.count, undefined);
 
 export function Badges({ badges }: { badges: readonly UserBadge[] }) {
   const dispatch = useDispatch();

@@ -7,7 +7,8 @@ import type { BlazeHistoryRow } from '../../../state/reducers/blazes';
 import { Colors } from '../../../theme/Colors';
 import { ImageAssets } from '../../../theme/ImageAssets';
 import { Metrics } from '../../../theme/Metrics';
-import { linkedTitle, type NamedUser } from './linkedTitle';
+import { linkedTitle } from './linkedTitle';
+import type { NamedUser } from '../../../types/models';
 
 export const historyColors = {
   gain: '#0DC36D',
@@ -37,9 +38,7 @@ function HistoryRowView({ row, onOpenUser }: HistoryRowProps) {
       <View style={styles.left}>
         <Typography style={styles.title}>
           {linkedTitle(row.title, row.users).map((piece, i) =>
-            typeof piece === 'string' ? (
-              piece
-            ) : (
+            typeof piece === 'object' ? (
               <Typography
                 key={i}
                 role="link"
@@ -48,6 +47,8 @@ function HistoryRowView({ row, onOpenUser }: HistoryRowProps) {
               >
                 {piece.link}
               </Typography>
+            ) : (
+              piece
             ),
           )}
         </Typography>

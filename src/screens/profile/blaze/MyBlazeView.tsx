@@ -18,7 +18,7 @@ import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
 import { ImageAssets } from '../../../theme/ImageAssets';
 import { HistoryRow } from './HistoryRow';
-import type { NamedUser } from './linkedTitle';
+import type { NamedUser } from '../../../types/models';
 
 const EXPLANATION = [
   'Blaze points are used to view and promote content.',

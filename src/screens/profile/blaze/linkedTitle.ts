@@ -1,10 +1,6 @@
 // The names of a history entry's text, as links to their users' profiles.
-import { isRecord } from '../../../services/records';
-
-export interface NamedUser {
-  username: string;
-  userId: string;
-}
+import { isRecord, textOrFallback } from '../../../services/records';
+import type { NamedUser } from '../../../types/models';
 
 export type TitlePiece = string | { link: string; user: NamedUser };
 
@@ -27,7 +23,7 @@ export function namedUsers(users: unknown): NamedUser[] {
  * looked for only in the plain text left by the users before it, never inside their links.
  */
 export function linkedTitle(title: unknown, users: unknown): TitlePiece[] {
-  let pieces: TitlePiece[] = [typeof title === 'string' ? title : ''];
+  let pieces: TitlePiece[] = [textOrFallback(title, '')];
   for (const user of namedUsers(users)) {
     pieces = pieces.flatMap((piece) => {
       if (typeof piece !== 'string') return [piece];

@@ -8,7 +8,7 @@ import { Label } from '../../../components/Input';
 import { PasswordInputField } from '../../../components/PasswordInputField';
 import { PasswordStrengthBar } from '../../../components/PasswordStrengthBar';
 import { Typography } from '../../../components/Typography';
-import { isRecord } from '../../../services/records';
+import { errorTextOf, nonEmptyText } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
@@ -32,10 +32,7 @@ export interface EditPrivacySectionProps {
 
 function checkMessage(error: unknown): string | undefined {
   if (error === undefined || error === null || error === '') return undefined;
-  if (isRecord(error) && typeof error.message === 'string' && error.message !== '') return error.message;
-  if (typeof error === 'string') return error;
-  if (error instanceof Error && error.message !== '') return error.message;
-  return WRONG_PASSWORD_TEXT;
+  return nonEmptyText(errorTextOf(error)) ?? WRONG_PASSWORD_TEXT;
 }
 
 export function EditPrivacySection({

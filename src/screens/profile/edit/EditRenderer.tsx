@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { nonEmptyText } from '../../../services/records';
+import { nonEmptyText, textOrFallback } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { selectProfileSaveFailures } from '../../../state/selectors';
@@ -29,7 +29,7 @@ const SECTIONS = [
 
 type SectionId = (typeof SECTIONS)[number]['id'];
 
-const savedBioOf = (profile: User) => (typeof profile.bio === 'string' ? profile.bio : '');
+const savedBioOf = (profile: User) => textOrFallback(profile.bio, '');
 
 const selectSaving = (state: RootState) =>
   state.user_profile.changingUsername === true ||

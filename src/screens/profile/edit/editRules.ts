@@ -2,7 +2,7 @@
 import type { Action } from '../../../state/actions/action';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { SOCIAL_LINK_DOMAINS } from '../../../services/config';
-import { isRecord, nonEmptyText } from '../../../services/records';
+import { isRecord, nonEmptyText, textOrFallback } from '../../../services/records';
 import type { User } from '../../../types/models';
 import { usernameProblem, type UsernameTexts } from '../header/usernameRules';
 
@@ -47,9 +47,7 @@ export const linkError = (key: SocialKey, text: string): string | null =>
 /** The record's links as texts; anything else in it reads as no link. */
 export function linkTexts(links: unknown): SocialLinks {
   if (!isRecord(links)) return {};
-  return Object.fromEntries(
-    Object.entries(links).map(([key, text]) => [key, typeof text === 'string' ? text : '']),
-  );
+  return Object.fromEntries(Object.entries(links).map(([key, text]) => [key, textOrFallback(text, '')]));
 }
 
 /**
@@ -83,7 +81,7 @@ export function saveActions(profile: User, edits: Edits): Action[] {
   if (edits.username !== (nonEmptyText(profile.username) ?? '')) {
     actions.push(actionCreators.changeUserName(edits.username));
   }
-  const bioChanged = edits.bio !== (typeof profile.bio === 'string' ? profile.bio : '');
+  const bioChanged = edits.bio !== textOrFallback(profile.bio, '');
   const changedLinks = linksChanged(edits.links, profile.links);
   if (bioChanged || changedLinks) {
     actions.push(

@@ -13,10 +13,10 @@ import type { ScreenProps } from '../../../navigation/screenNavigation';
 import { leadingDebounce, type LeadingDebounced } from '../../../services/throttle';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import type { ServerRecord } from '../../../state/reducers/sharedTypes';
 import { selectUserId, selectUserName } from '../../../state/selectors';
 import { Colors } from '../../../theme/Colors';
 import { UserView } from './UserView';
+import type { UserSummary } from '../../../types/models';
 
 export const FOLLOWERS_PAGE = 50;
 export const FOLLOWERS_DEBOUNCE_MS = 300;
@@ -100,8 +100,8 @@ export function FollowersScreen({ navigation }: Pick<ScreenProps, 'navigation'>)
   };
   // One row function for the screen's life, so a page arriving leaves the drawn rows alone.
   const renderRow = useCallback(
-    ({ item }: { item: ServerRecord }) => {
-      const open = (user: ServerRecord) => {
+    ({ item }: { item: UserSummary }) => {
+      const open = (user: UserSummary) => {
         dispatch(actionCreators.selectUser(textParam(user.fbId, '')));
         profilesOpened += 1;
         navigation.navigate('ProfileModal', { showBack: true }, `ProfileModal-followers-${profilesOpened}`);
@@ -138,7 +138,7 @@ export function FollowersScreen({ navigation }: Pick<ScreenProps, 'navigation'>)
           <Loader />
         </View>
       ) : (
-        <FlatList<ServerRecord>
+        <FlatList<UserSummary>
           testID="followers-list"
           data={results}
           keyExtractor={(user, index) => textParam(user.fbId, String(index))}

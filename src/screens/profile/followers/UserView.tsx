@@ -1,19 +1,21 @@
 // One user of a list: picture, name in bold and badge; a tap hands the user back.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Badge } from '../../../components/badges/Badge';
 import { CloudinaryImage } from '../../../components/images/CloudinaryImage';
 import { Typography } from '../../../components/Typography';
 import { Colors } from '../../../theme/Colors';
+import { textOrFallback } from '../../../services/records';
+import type { UserSummary } from '../../../types/models';
 
-export interface ListedUser {
-  fbId?: unknown;
-  username?: unknown;
-  userimage?: unknown;
-  [field: string]: unknown;
-}
-
-export interface UserViewProps<U extends ListedUser> {
+export interface UserViewProps<U extends UserSummary> {
   user: U;
   tappedOnUser: (user: U) => void;
   style?: StyleProp<ViewStyle>;
@@ -22,12 +24,16 @@ export interface UserViewProps<U extends ListedUser> {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function UserViewBody<U extends ListedUser>({ user, tappedOnUser, style, reversed = false, onLayout }: UserViewProps<U>) {
-  const name = text(user.username);
-  const picture = text(user.userimage);
-  const fbId = text(user.fbId);
+function UserViewBody<U extends UserSummary>({
+  user,
+  tappedOnUser,
+  style,
+  reversed = false,
+  onLayout,
+}: UserViewProps<U>) {
+  const name = textOrFallback(user.username, '');
+  const picture = textOrFallback(user.userimage, '');
+  const fbId = textOrFallback(user.fbId, '');
   return (
     <View style={[reversed && styles.reversed, style]} onLayout={onLayout}>
       <Pressable role="button" aria-label={name} style={styles.row} onPress={() => tappedOnUser(user)}>

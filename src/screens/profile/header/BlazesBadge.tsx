@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Typography } from '../../../components/Typography';
-import { isRecord } from '../../../services/records';
+import { isRecord, numberOrFallback } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
@@ -20,7 +20,7 @@ export function BlazesBadge({ badge }: { badge?: UserBadge }) {
   const dispatch = useDispatch();
   const entry = useSelector((state: RootState) => catalogueEntry(state, STREAK_BADGE_ID));
   if (!badge) return null;
-  const count = typeof badge.count === 'number' ? badge.count : 0;
+  const count = numberOrFallback(badge.count, 0);
   const image = entry ? getBadgeImage({ badgeInfo: entry, count }) : undefined;
   const onPress = () => {
     // Without its catalogue entry the popup would have nothing to say.

@@ -12,7 +12,7 @@ import { UserProfileBadge } from '../../../components/UserProfileBadge';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { formatHelpers } from '../../../services/formatHelpers';
-import { nonEmptyText } from '../../../services/records';
+import { nonEmptyText, numberOrFallback } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { selectIsVisitor, selectUserName } from '../../../state/selectors';
@@ -117,7 +117,7 @@ export function ProfileInformation({
   const banner = nonEmptyText(profile.banner);
   const picture = nonEmptyText(profile.userImage) ?? nonEmptyText(profile.userimage);
   const avatarSource: ImageSourcePropType = picture ? { uri: picture } : defaultUserImage.userImageSourcePath;
-  const followers = typeof profile.followersCount === 'number' ? profile.followersCount : 0;
+  const followers = numberOrFallback(profile.followersCount, 0);
   const subscribersText = `${formatHelpers.thousandSeparator(followers)} ${followers > 1 ? 'Subscribers' : 'Subscriber'}`;
   const subscribersOpen = !isBanned && followers > 0 && !editMode;
 

@@ -5,6 +5,7 @@ import type { RootState } from '../../../state/reducers/rootReducer';
 import type { PaginationState } from '../../../state/reducers/paginationState';
 import { selectPublishedStories } from '../../../state/reducers/publishedUserStories';
 import { SOCIAL_TAB } from '../../../components/profileTabs/ProfileTabs';
+import { asText } from '../../../services/records';
 
 /** The seven list tab ids. */
 export type ListId =
@@ -155,12 +156,9 @@ export function showsEmptySpinner(list: ListState, hidden: boolean): boolean {
   return !hidden && list.loading;
 }
 
-const part = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-
 export function rowKey(item: ListItem, index: number): string {
-  const id = part(item.fbId) ?? part(item._id) ?? part(item.key) ?? '';
-  const owner = part(item.hostID) ?? part(item.userId) ?? part(item.user_id) ?? '';
-  const actionType = part(item.actionType) ?? 'na';
+  const id = asText(item.fbId, undefined) ?? asText(item._id, undefined) ?? asText(item.key, '');
+  const owner = asText(item.hostID, undefined) ?? asText(item.userId, undefined) ?? asText(item.user_id, '');
+  const actionType = asText(item.actionType, 'na');
   return ['profileViewItem', id, owner, actionType, String(index)].join('_');
 }

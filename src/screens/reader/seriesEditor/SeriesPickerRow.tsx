@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Cover } from '../../../components/cards/variants/cardParts';
 import { Typography } from '../../../components/Typography';
-import { nonEmptyText } from '../../../services/records';
+import { asText, nonEmptyText } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
 import type { Series } from '../../../types/models';
 
@@ -16,9 +16,7 @@ export function storyCountText(series: Series): string | null {
 
 /** A row's identity in the list. */
 export function seriesRowKey(series: Series): string {
-  const part = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return `${part(series.publishedDate)}${nonEmptyText(series.key) ?? part(series.id)}`;
+  return `${asText(series.publishedDate, '')}${nonEmptyText(series.key) ?? asText(series.id, '')}`;
 }
 
 function SeriesPickerRowView({ series, onPress }: { series: Series; onPress: (series: Series) => void }) {

@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { keepsFieldFocused } from '../../../components/keepsFieldFocused';
 import { SearchableUserList } from '../../../components/SearchableUserList';
-import type { FollowableUser } from '../../../state/reducers/sliceHelpers';
+import type { UserSummary } from '../../../types/models';
 
 export interface MentionsListProps {
   /** A search is running; the list keeps the last results until it answers. */
   loading: boolean;
-  onSelect: (user: FollowableUser) => void;
+  onSelect: (user: UserSummary) => void;
 }
 
 const LIST_PROPS = { keyboardShouldPersistTaps: 'always', showsHorizontalScrollIndicator: false } as const;

@@ -23,7 +23,7 @@ import { useFifthSocialPostCounting } from '../../../hooks/useFifthSocialPostCou
 import { useStableCallback } from '../../../hooks/useStableCallback';
 import type { ScreenComponent } from '../../../navigation/screenNavigation';
 import { dialogPort } from '../../../services/platform/dialog';
-import { isRecord, nonEmptyText } from '../../../services/records';
+import { isRecord, nonEmptyText, textOrFallback } from '../../../services/records';
 import {
   deleteDraft,
   DRAFTS_LIMIT,
@@ -33,10 +33,9 @@ import {
 } from '../../../services/socialPostDraftsStorage';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import type { FollowableUser } from '../../../state/reducers/sliceHelpers';
 import { selectUserId, selectUserName } from '../../../state/selectors';
 import { Colors } from '../../../theme/Colors';
-import type { MentionedUser, PollChoice } from '../../../types/models';
+import type { MentionedUser, PollChoice, UserSummary } from '../../../types/models';
 import { PollsControl } from '../PollsControl';
 import { BottomControlsPanel } from './BottomControlsPanel';
 import {
@@ -74,8 +73,6 @@ function failureAlert(error: unknown) {
   alert(title ?? DEFAULT_ERROR_TITLE, message === undefined ? DEFAULT_ERROR_TEXT : `\n${message}`);
 }
 
-const textParam = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 export const SocialNewPost: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
@@ -88,8 +85,11 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
 
   const draftParam = navigation.getParam<unknown>('draft', null);
   const draft = isSocialPostDraft(draftParam) ? draftParam : null;
-  const preloadedImage = textParam(navigation.getParam<unknown>('preloadedImage', null));
-  const preloadedPostText = textParam(navigation.getParam<unknown>('preloadedPostText', null));
+  const preloadedImage = textOrFallback(navigation.getParam<unknown>('preloadedImage', null), undefined);
+  const preloadedPostText = textOrFallback(
+    navigation.getParam<unknown>('preloadedPostText', null),
+    undefined,
+  );
   const routePayload = navigation.getParam<unknown>('payload', null);
 
   const [text, setText] = useState(() => draft?.description ?? preloadedPostText ?? '');
@@ -164,7 +164,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
     setMentionedUsers(mentionsAfterBackspace(text, mentionedUsers));
   };
 
-  const addMention = useStableCallback((user: FollowableUser) => {
+  const addMention = useStableCallback((user: UserSummary) => {
     const mention = mentionedUserOf(user);
     setMentionedUsers((held) => [...held, mention]);
     setText((held) => withPickedMention(held, mention.username));

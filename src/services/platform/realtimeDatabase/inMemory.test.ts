@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InMemoryRealtimeDatabase } from './inMemory';
 import type { DataSnapshot, DatabaseQuery } from './types';
+import { numberOrFallback } from '../../records';
 
 const keysOf = (snapshot: DataSnapshot) => {
   const keys: (string | null)[] = [];
@@ -42,7 +43,7 @@ describe('in-memory realtime database', () => {
   it('runs transactions on the current value, null when missing; undefined aborts', async () => {
     const db = new InMemoryRealtimeDatabase();
     const counter = db.ref('stats/views');
-    const first = await counter.transaction((current) => (typeof current === 'number' ? current : 0) + 1);
+    const first = await counter.transaction((current) => numberOrFallback(current, 0) + 1);
     await counter.transaction((current) => (current as number) + 1);
     const aborted = await counter.transaction(() => undefined);
 

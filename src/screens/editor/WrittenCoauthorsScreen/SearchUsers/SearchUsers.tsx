@@ -5,16 +5,16 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '../../../../components/Icon';
 import { actionCreators } from '../../../../state/actions/actionCreators';
-import type { ServerRecord } from '../../../../state/reducers/sharedTypes';
 import { selectUserId } from '../../../../state/selectors';
 import { Colors } from '../../../../theme/Colors';
 import { Fonts } from '../../../../theme/Fonts';
 import { UsersList } from './UsersList';
+import type { UserSummary } from '../../../../types/models';
 
 const SEARCH_DELAY_MS = 300;
 export const FOLLOWERS_SEARCH_LIMIT = 50;
 
-export function SearchUsers({ onSelect }: { onSelect: (user: ServerRecord) => void }) {
+export function SearchUsers({ onSelect }: { onSelect: (user: UserSummary) => void }) {
   const dispatch = useDispatch();
   const userId = useSelector(selectUserId);
   const [text, setText] = useState('');
@@ -36,7 +36,7 @@ export function SearchUsers({ onSelect }: { onSelect: (user: ServerRecord) => vo
     }, SEARCH_DELAY_MS);
   }, [dispatch, text, userId]);
 
-  const choose = (user: ServerRecord) => {
+  const choose = (user: UserSummary) => {
     onSelect(user);
     setText('');
   };

@@ -6,16 +6,16 @@ import { Loader } from '../../../../components/Loader';
 import { Typography } from '../../../../components/Typography';
 import { nonEmptyText } from '../../../../services/records';
 import type { RootState } from '../../../../state/reducers/rootReducer';
-import type { ServerRecord } from '../../../../state/reducers/sharedTypes';
 import { Colors } from '../../../../theme/Colors';
 import { defaultUserImage } from '../../../../theme/defaultUserImage';
 import { Fonts } from '../../../../theme/Fonts';
+import type { UserSummary } from '../../../../types/models';
 
 const AVATAR = 20;
 
 export interface UsersListProps {
   query: string;
-  onSelect: (user: ServerRecord) => void;
+  onSelect: (user: UserSummary) => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,7 +29,8 @@ export function UsersList({ query, onSelect, style }: UsersListProps) {
       <View style={styles.empty}>
         <Typography style={styles.emptyTitle}>No users found</Typography>
         <Typography style={styles.emptyHint}>
-          Please review your search criteria and make sure the user you&apos;re searching for is following you.
+          Please review your search criteria and make sure the user you&apos;re searching for is following
+          you.
         </Typography>
       </View>
     );
