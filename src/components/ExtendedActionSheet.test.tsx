@@ -45,7 +45,7 @@ it('closes on a dismissal without running a button', () => {
     </ExtendedActionSheet>,
   );
   press('Line');
-  press('Close');
+  press('Dismiss');
   expect(sheets()).toHaveLength(0);
   expect(onPress).not.toHaveBeenCalled();
 });
