@@ -1,4 +1,4 @@
-import type { SeedRecord } from '../db';
+import type { SeedRecord } from './types';
 import { NIGHT_MARKET_DIARIES } from './series';
 
 // Short video stories whose addresses the clips route answers with real clips, so the player

@@ -35,7 +35,8 @@ import type { TopLevelNavigator } from './NavigationService';
 import { routeTable, ROOT_NAVIGATOR, type NavigatorName } from './routeTable';
 import type { NavigationRequest } from './navigationRequests';
 import { nextRootState, type LibRoute, type LibState } from './router';
-import { navigatorSpec, type NavigatorSpec } from './routeTree';
+import type { NavigatorSpec } from './routeTable';
+import { navigatorSpec } from './routeTree';
 import { screens } from './screens';
 import {
   createScreenNavigation,

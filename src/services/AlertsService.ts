@@ -1,4 +1,4 @@
-import type { ApplicationEnvironment } from './ConnectionsService';
+import type { ApplicationEnvironment } from './config';
 import { PushNotificationTypes } from '../navigation/PushNotificationTypes';
 import { rawJSON } from './rawRequests';
 import type { Alert } from '../types/models';
