@@ -1,5 +1,5 @@
 import type { ApplicationEnvironment } from './config';
-import { PushNotificationTypes } from '../navigation/PushNotificationTypes';
+import { PushNotificationTypes } from './PushNotificationTypes';
 import { rawJSON } from './rawRequests';
 import type { Alert } from '../types/models';
 
