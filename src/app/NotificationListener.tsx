@@ -4,7 +4,7 @@ import { handleReceivedUrl } from '../navigation/linkHandling';
 import { linkingPort } from '../services/platform/linking';
 import { isIOS } from '../services/platform/os';
 import { pushNotificationsPort, type OpenedNotification } from '../services/platform/pushNotifications';
-import { useMount } from './useMount';
+import { useMount } from '../hooks/useMount';
 import { isRecord } from '../services/records';
 
 // Both roots draw a listener. The set-up is made once per process, so a launch link or an opened
