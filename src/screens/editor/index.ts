@@ -1,2 +1,3 @@
-// What other features may use of the written-story editor.
-export { getCharacterColor } from './characterColors';
+// What other features may use of the written-story editor. Its screens are reached through the
+// route table.
+export {};

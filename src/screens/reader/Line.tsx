@@ -5,7 +5,7 @@ import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
 import { Colors } from '../../theme/Colors';
 import { defaultUserImage } from '../../theme/defaultUserImage';
-import { getCharacterColor } from '../editor';
+import { getCharacterColor } from '../../theme/characterColors';
 import type { LineAuthor, Story, StoryLine } from '../../types/models';
 import { selectUserId } from '../../state/selectors';
 

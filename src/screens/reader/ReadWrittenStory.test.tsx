@@ -16,7 +16,7 @@ import { signedIn, type Started } from '../../test/member';
 import { recordNavigation } from '../../test/navigation';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { renderedStyle } from '../../test/renderedStyle';
-import { getCharacterColor } from '../editor';
+import { getCharacterColor } from '../../theme/characterColors';
 import { resetAutoStrikeTimer } from './autoStrike';
 import { nextStoryOf } from './nextStory';
 import { PURCHASE_FAILED_TEXT } from '../../services/purchaseReply';
