@@ -1,2 +1,2 @@
 // What other features may use of the video screens.
-export { categories, FREE, PAID, paidOrFreeOptions } from './videoStoryDefaults';
+export { categories, defaultVideoStory, FREE, PAID, paidOrFreeOptions } from './videoStoryDefaults';
