@@ -11,7 +11,7 @@ import {
   updateFeed,
   updateFeedContinueReadingAdded,
   updateFeedContinueReadingRemoved,
-} from './feedSagas';
+} from './feedLoads';
 import { logError, PathObservers } from './databaseListener';
 import { every, latestPer, registerAll, type Registration } from './policies';
 import {
