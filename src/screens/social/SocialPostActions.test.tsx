@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { requestsTo } from '../../../local-backend/requestLog';
 import type { NavigationRequest } from '../../navigation/navigationRequests';
-import { storeWith } from '../../navigation/testing/renderRoutes';
+import { storeWith } from '../../test/renderRoutes';
 import type { Action } from '../../state/actions/action';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
