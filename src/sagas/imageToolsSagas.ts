@@ -15,9 +15,8 @@ import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
-import { isRecord } from '../state/reducers/sliceHelpers';
 import { every, registerAll } from './policies';
-import { nonEmptyTextOrNull } from '../services/records';
+import { nonEmptyTextOrNull, isRecord } from '../services/records';
 
 /** A post carries at most this many pictures. */
 export const MAX_POST_IMAGES = 4;

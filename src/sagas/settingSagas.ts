@@ -5,7 +5,7 @@ import { refusalOf } from '../services/ConnectionsService';
 import { SettingsService, type NotificationSettings } from '../services/SettingsService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { isRecord } from '../state/reducers/sliceHelpers';
+import { isRecord } from '../services/records';
 import { latest, registerAll } from './policies';
 import { selectUserId } from '../state/selectors';
 

@@ -12,7 +12,6 @@ import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import type { RootState } from '../state/reducers/rootReducer';
-import { isRecord } from '../state/reducers/sliceHelpers';
 import type { DraftStory, WrittenStoryDraftState } from '../state/reducers/writtenStoryDraft';
 import { storyEventsKey } from '../state/liveKeys';
 import { every, latest, registerAll } from './policies';
@@ -26,7 +25,7 @@ import {
   type DraftSaves,
 } from './writtenStorySaves';
 import type { Story } from '../types/models';
-import { nonEmptyTextOrNull } from '../services/records';
+import { nonEmptyTextOrNull, isRecord } from '../services/records';
 import { selectUserId } from '../state/selectors';
 
 export const PUBLISH_FAILED_TEXT =

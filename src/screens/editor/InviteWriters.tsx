@@ -11,7 +11,7 @@ import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import type { ServerRecord } from '../../state/reducers/sharedTypes';
-import { isRecord } from '../../state/reducers/sliceHelpers';
+import { isRecord } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';

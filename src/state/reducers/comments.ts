@@ -2,7 +2,8 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
 import { appendUnique, hasIdentity, pageItems } from './paginationState';
-import { asList, hasCursor, isRecord } from './sliceHelpers';
+import { asList, hasCursor } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 import type { CommentRecord } from '../../types/models';
 
 export type { CommentRecord };

@@ -12,8 +12,7 @@ import {
   type PaginationState,
 } from './paginationState';
 import type { ServerRecord } from './sharedTypes';
-import { isRecord } from './sliceHelpers';
-import { storyKeyOf } from '../../services/records';
+import { storyKeyOf, isRecord } from '../../services/records';
 
 export type Draft = ServerRecord;
 

@@ -2,8 +2,8 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
 import { pageItems } from './paginationState';
-import { asList, followChangeInList, isRecord, type FollowableUser } from './sliceHelpers';
-import { socialPostOf } from '../../services/records';
+import { asList, followChangeInList, type FollowableUser } from './sliceHelpers';
+import { socialPostOf, isRecord } from '../../services/records';
 import type { Story } from '../../types/models';
 
 export interface SearchResults {

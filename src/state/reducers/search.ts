@@ -1,6 +1,7 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { asList, followChangeInList, isUserByKeyOrFbId, isRecord, type FollowableUser } from './sliceHelpers';
+import { asList, followChangeInList, isUserByKeyOrFbId, type FollowableUser } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 import type { FeedSection } from '../../types/models';
 
 export interface SearchState {

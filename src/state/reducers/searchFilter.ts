@@ -1,7 +1,8 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
-import { asList, followChangeInList, hasCursor, isRecord, type FollowableUser } from './sliceHelpers';
+import { asList, followChangeInList, hasCursor, type FollowableUser } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 
 export interface SearchFilterState {
   isLoading: boolean;

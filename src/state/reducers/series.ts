@@ -8,9 +8,9 @@ import {
   withPage,
   type PaginationState,
 } from './paginationState';
-import { asList, isRecord } from './sliceHelpers';
+import { asList } from './sliceHelpers';
 import type { Series, Story } from '../../types/models';
-import { nonEmptyText, textOrFallback } from '../../services/records';
+import { nonEmptyText, textOrFallback, isRecord } from '../../services/records';
 
 export type { Series, Story };
 

@@ -9,8 +9,8 @@ import {
   withPage,
   type PaginationState,
 } from './paginationState';
-import { hasCursor, isRecord } from './sliceHelpers';
-import { finiteNumber, listRead, pollChoiceOf, socialPostOf } from '../../services/records';
+import { hasCursor } from './sliceHelpers';
+import { finiteNumber, listRead, pollChoiceOf, socialPostOf, isRecord } from '../../services/records';
 import type { SocialPost } from '../../types/models';
 
 export type { SocialPost };

@@ -7,9 +7,9 @@ import {
   followChangeInList,
   isUserByKeyOrFbId,
   hasCursor,
-  isRecord,
   type FollowableUser,
 } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 import type { FeedSection, Story } from '../../types/models';
 
 export interface SubSectionsState {

@@ -1,7 +1,7 @@
 import type { VideoDraft } from '../../types/models';
 import type { Action } from '../actions/action';
 import { uploadVideoActionTypes as t } from '../actions/actionTypes';
-import { isRecord } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 
 export interface UploadVideoState {
   vimeoAccessToken: string | null;

@@ -1,9 +1,9 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
-import { asList, isRecord } from './sliceHelpers';
+import { asList } from './sliceHelpers';
 import type { StoryLine } from '../../types/models';
-import { nonEmptyTextOrNull } from '../../services/records';
+import { nonEmptyTextOrNull, isRecord } from '../../services/records';
 import { storyEventsKey } from '../liveKeys';
 
 export const WRITER_ROLES = {
