@@ -13,8 +13,6 @@ import type { InitialData } from '../types/models';
 import { selectUserName } from '../state/selectors';
 import { asList } from '../state/reducers/sliceHelpers';
 
-export type { InitialData };
-
 export const BADGES_INFORMATION_KEY = 'badgesInformation';
 export const MENU_ITEMS_KEY = 'menuItems';
 

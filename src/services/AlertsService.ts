@@ -3,8 +3,6 @@ import { PushNotificationTypes } from './PushNotificationTypes';
 import { rawJSON } from './rawRequests';
 import type { Alert } from '../types/models';
 
-export type { Alert } from '../types/models';
-
 /** One page of the notifications list, with the segments the user has alerts in. */
 export interface AlertsPage {
   notifications: Alert[];

@@ -1,8 +1,6 @@
 import type { DirectConversation, DirectMessage } from '../types/models';
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 
-export type { DirectConversation } from '../types/models';
-
 /** A person the signed-in user may write to, as the people search finds them. */
 export interface ConversationableUser {
   fbId?: string;

@@ -3,9 +3,7 @@ import { databasePath, readDatabaseValue, writeDatabaseValue } from './databaseA
 import { judgedResponse, rawJSON, rawRequest, refusalBody, succeeded, unawaited } from './rawRequests';
 import type { ShareLinks } from './NativeModules';
 import { isRecord, nonEmptyText } from './records';
-import type { LineAuthor, Story, StoryLine, WebStory } from '../types/models';
-
-export type { LineAuthor, Story, StoryLine, WebStory };
+import type { Story, StoryLine, WebStory } from '../types/models';
 
 /** The replies whose list or record sits in `data`. */
 export interface DataReply<T> {

@@ -1,5 +1,5 @@
 // A character's colour and a new line's order.
-import type { StoryLine } from '../../services/StoryService';
+import type { StoryLine } from '../../types/models';
 import { Colors } from '../../theme/Colors';
 import { CHARACTERS_COLOR } from '../../theme/characterColors';
 

@@ -5,8 +5,6 @@ import { appendUnique, pageItems } from './paginationState';
 import { isRecord } from '../../services/records';
 import type { BlazeTransaction } from '../../types/models';
 
-export type { BlazeTransaction };
-
 /** One row of the wallet's history, in the order of `batches`. */
 export interface BlazeHistoryRow {
   title: unknown;

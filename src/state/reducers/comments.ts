@@ -6,8 +6,6 @@ import { asList, hasCursor } from './sliceHelpers';
 import { isRecord } from '../../services/records';
 import type { CommentRecord } from '../../types/models';
 
-export type { CommentRecord };
-
 // Rows read the server's `liked` before `isLiked`: an answer must move both, or a record that
 // came with `liked` would keep its old look.
 function likedAs(entry: CommentRecord, isLiked: boolean): CommentRecord {

@@ -5,8 +5,6 @@ import { asList } from './sliceHelpers';
 import { listRead, recordOrUndefined, withFieldsRead, isRecord } from '../../services/records';
 import type { FeedRecord, FeedSection, Story } from '../../types/models';
 
-export type { FeedRecord, FeedSection, Story };
-
 export interface FeedState {
   loading: boolean;
   sections: FeedSection[];

@@ -5,8 +5,6 @@ import { asList } from './sliceHelpers';
 import { isRecord } from '../../services/records';
 import type { Alert } from '../../types/models';
 
-export type { Alert };
-
 export interface NotificationsState {
   loading: boolean;
   items: Alert[];

@@ -13,8 +13,6 @@ import {
 import { storyKeyOf, isRecord } from '../../services/records';
 import type { Story } from '../../types/models';
 
-export type { Story };
-
 /** The two kinds of published stories, each kept in a list of its own. */
 export type StoryKind = 'video' | 'written';
 

@@ -12,8 +12,6 @@ import { asList } from './sliceHelpers';
 import type { Series, Story } from '../../types/models';
 import { nonEmptyText, textOrFallback, isRecord } from '../../services/records';
 
-export type { Series, Story };
-
 /**
  * The current series (the one the series page shows or the editor edits) at the top level, with
  * the progress of the last series operation; beside it the fields of a fetched or locally set

@@ -13,8 +13,6 @@ import { hasCursor } from './sliceHelpers';
 import { finiteNumber, listRead, pollChoiceOf, socialPostOf, isRecord } from '../../services/records';
 import type { SocialPost } from '../../types/models';
 
-export type { SocialPost };
-
 export interface SocialFeedsState {
   feeds: SocialPost[];
   loadingList: boolean;

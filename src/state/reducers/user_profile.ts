@@ -4,8 +4,6 @@ import { freshAddress, withFollowChange } from './sliceHelpers';
 import { isRecord } from '../../services/records';
 import type { User } from '../../types/models';
 
-export type { User };
-
 /**
  * Profiles under "users/" + id, the observed badges under "badges/" + id and balance under
  * "points/" + id, the selected profile and the profile request flags. Every field appears when
