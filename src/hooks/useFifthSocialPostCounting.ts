@@ -41,5 +41,3 @@ export function useFifthSocialPostCounting() {
 
   return { increasePostsCount, updateSurvey };
 }
-
-export { SURVEY_STATES };

@@ -26,16 +26,6 @@ import { updateFeedOnSubscribersChange, updateMyStoryVote, vote } from './votesA
 // The store reads live in state/selectors; these names stay for sagas written against them.
 export { selectUserId as getUserId, selectUserName as getUserName } from '../state/selectors';
 
-export {
-  getFBValue,
-  getFBValues,
-  listenToDatabase,
-  LISTENER_BUFFER_SIZE,
-  PathObservers,
-  type DatabaseListener,
-  type StopAction,
-} from './databaseListener';
-
 const observers = new PathObservers({
   type: actionTypes.STOP_OBSERVING_PATHS,
   pathOf: (stop) => (typeof stop.path === 'string' ? stop.path : undefined),

@@ -9,7 +9,6 @@ import type { RootState } from '../state/reducers/rootReducer';
 export const MAX_CALLS = 6;
 export const RETRY_STEP_MS = 500;
 
-export { OFFLINE_TEXT };
 export const UNREADABLE_REPLY_TEXT =
   'An error occurred while processing your request. Please try again in a little while.';
 

@@ -4,7 +4,7 @@ import type { Action } from '../../../state/actions/action';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import type { PaginationState } from '../../../state/reducers/paginationState';
 import { selectPublishedStories } from '../../../state/reducers/publishedUserStories';
-import { SOCIAL_TAB } from '../../../components/profileTabs/ProfileTabs';
+import { SOCIAL_TAB } from '../../../components/profileTabs/profileTabIds';
 
 /** The seven list tab ids. */
 export type ListId =
