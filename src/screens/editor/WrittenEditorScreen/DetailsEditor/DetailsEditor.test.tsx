@@ -13,7 +13,7 @@ import { until } from '../../../../test/liveStore';
 import { signedIn, type Started } from '../../../../test/member';
 import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../../../test/renderRoutes';
 import { receivedRequests } from '../../../../test/requests';
-import DetailsEditor from '.';
+import { DetailsEditor } from './DetailsEditor';
 
 const API_PATH = new URL(API_BASE_URL).pathname;
 

@@ -20,7 +20,7 @@ import { ImageAssets } from '../../../../theme/ImageAssets';
 import { publishStepOf } from '../../editStoryRules';
 import { MODES, type EditorMode } from '../../writtenEditorConstants';
 import { SavingIndicatorWithLabel } from './SavingIndicatorWithLabel';
-import { TypingIndicator } from './TypingIndicator';
+import { TypingIndicator } from './TypingIndicator/TypingIndicator';
 
 const TOUCH_MARGIN = { top: 15, bottom: 15, left: 10, right: 10 };
 const DELETING_ROLES: readonly unknown[] = [WRITER_ROLES.owner, WRITER_ROLES.admin, WRITER_ROLES.editor];
