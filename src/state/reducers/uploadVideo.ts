@@ -83,5 +83,3 @@ export function uploadVideoReducer(
       return state;
   }
 }
-
-export const selectCurrentVideo = (slice: UploadVideoState): VideoDraft | null => slice.currentVideo;

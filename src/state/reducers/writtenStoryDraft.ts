@@ -18,8 +18,6 @@ export const FIELDS = {
   writers: 'writers',
 } as const;
 
-export type WriterRole = (typeof WRITER_ROLES)[keyof typeof WRITER_ROLES];
-
 /** A co-writer seen typing, as a "USER_TYPING" event gives them. */
 export interface TypingUser {
   fbId: string;

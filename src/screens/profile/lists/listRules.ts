@@ -104,10 +104,6 @@ export const listConfigs: Record<ListId, ListConfig> = {
   },
 };
 
-export function isListId(id: unknown): id is ListId {
-  return typeof id === 'string' && Object.hasOwn(listConfigs, id);
-}
-
 const NO_ITEMS: ListItem[] = [];
 
 /** Its fields keep their identity while the store's entry does, so a shallow comparison holds. */
