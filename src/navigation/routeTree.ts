@@ -1,12 +1,19 @@
-import { routeTable, ROOT_NAVIGATOR, type NavigatorName, type NavigatorSpec, type RouteEntry } from './routeTable';
+import {
+  routeTable,
+  ROOT_NAVIGATOR,
+  type NavigatorName,
+  type NavigatorSpec,
+  type RouteEntry,
+} from './routeTable';
 
 type TableEntry = (typeof routeTable)[NavigatorName]['routes'][number];
 
 /** Every screen component name the table registers. */
 export type TableScreenName = Extract<TableEntry, { screen: string }>['screen'];
 
-// Every nested navigator the table names is one of its navigators.
+// Every nested navigator the table names is one of its navigators: the compiler checks it.
 type Assert<T extends true> = T;
+/** @public */
 export type NestedNavigatorsExist = Assert<
   Extract<TableEntry, { navigator: string }>['navigator'] extends NavigatorName ? true : false
 >;

@@ -151,7 +151,10 @@ export function* loadBadgesInformation(): SagaIterator {
   });
 }
 
-/** The configured menu entries, live until told otherwise; nothing starts it today. */
+/**
+ * The configured menu entries, live until told otherwise; nothing starts it today.
+ * @public
+ */
 export function* loadMenuItems(): SagaIterator {
   yield call(liveConfiguration, {
     path: 'app_configurations/menuItems',
