@@ -32,7 +32,7 @@ import { ListRenderer } from './lists/ListRenderer';
 import type { ListId } from './lists/listRules';
 import { About } from './about/About';
 import { Dashboard } from './about/Dashboard';
-import { EditRenderer } from './edit';
+import { EditRenderer } from './edit/EditRenderer';
 
 export interface ProfileViewProps {
   navigation: ScreenNavigation;

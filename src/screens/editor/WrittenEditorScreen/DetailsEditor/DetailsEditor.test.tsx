@@ -183,7 +183,7 @@ describe('the details form', () => {
 
 describe('the details inside the editor', () => {
   // The editor's chunk, loaded once before its first opening is timed.
-  beforeAll(() => import('..'), 30_000);
+  beforeAll(() => import('../WrittenEditorScreen'), 30_000);
 
   async function openEditorOnDetails() {
     resetNavigationService();
