@@ -1,47 +1,47 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import { readdirSync } from 'node:fs';
+import { posix, relative, sep } from 'node:path';
 
-// A feature folder says what others may use through its index.ts; nothing reaches into another
-// feature's files, and shared components never import a screen. The route table loads each screen
-// by its file, so that every screen stays a chunk of its own.
-const FEATURES = readdirSync('src/screens', { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
-const MAX_DEPTH = 4;
-const notThrough = (up) => `^(\\.\\./){${up}}`;
-const featureBoundaries = FEATURES.flatMap((feature) =>
-  Array.from({ length: MAX_DEPTH }, (_, depth) => ({
-    files: [`src/screens/${feature}/${'*/'.repeat(depth)}*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `${notThrough(depth + 1)}(?!${feature}/)[^./][^/]*/(?!index$).+`,
-              message: 'Import another feature through its index.ts.',
-            },
-            {
-              regex: '(^|/)screens/[^/]+/(?!index$).+',
-              message: 'Import another feature through its index.ts.',
-            },
-          ],
-        },
-      ],
-    },
-  })),
-);
+// Imports are checked by dependency-cruiser (.dependency-cruiser.cjs); a mocked module's path is a
+// string it cannot follow. A test stands in for another feature's module only through its index.ts;
+// the route table loads each screen by its file, so its tests stand in for a screen by its file.
+const MOCKING = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual']);
+const featureMocks = {
+  meta: { type: 'problem', messages: { feature: 'Mock another feature only through its index.ts.' } },
+  create(context) {
+    const file = relative(import.meta.dirname, context.filename)
+      .split(sep)
+      .join('/');
+    if (file.startsWith('bench/') || file.startsWith('src/navigation/')) return {};
+    const own = /^src\/screens\/([^/]+)\//.exec(file)?.[1];
+    return {
+      CallExpression(node) {
+        const { callee } = node;
+        if (callee.type !== 'MemberExpression' || callee.object.name !== 'vi') return;
+        if (!MOCKING.has(callee.property.name)) return;
+        const [source] = node.arguments;
+        if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.'))
+          return;
+        const target = posix.normalize(posix.join(posix.dirname(file), source.value));
+        const inFeature = /^src\/screens\/([^/]+)\/(.+)$/.exec(target);
+        if (!inFeature || inFeature[1] === own || inFeature[2] === 'index') return;
+        context.report({ node: source, messageId: 'feature' });
+      },
+    };
+  },
+};
 
 const SYNTAX = [
   // Text outside <Text> works in a browser and crashes on a phone.
   {
-    selector: 'JSXElement[openingElement.name.name=/^(View|Pressable|TouchableOpacity|ScrollView|SafeAreaView)$/] > JSXText[value=/\\S/]',
+    selector:
+      'JSXElement[openingElement.name.name=/^(View|Pressable|TouchableOpacity|ScrollView|SafeAreaView)$/] > JSXText[value=/\\S/]',
     message: 'Text must be inside a <Text> component.',
   },
   {
-    selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='RefreshControl']",
+    selector:
+      "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='RefreshControl']",
     message: 'A list refreshes on a pull through PullToRefresh: React Native’s draws nothing in a browser.',
   },
 ];
@@ -60,16 +60,29 @@ const INLINE_FIELD_READS = [
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bare/**', 'dist-floor/**', 'bench/.out/**', 'public/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-bare/**',
+      'dist-floor/**',
+      'bench/.out/**',
+      'public/**',
+      'node_modules/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { 'feature-mocks': featureMocks } } },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'local/feature-mocks': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/require-await': 'off',
@@ -78,19 +91,9 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...SYNTAX, ...INLINE_FIELD_READS],
     },
   },
-  ...featureBoundaries,
   {
     files: ['src/services/records.ts'],
     rules: { 'no-restricted-syntax': ['error', ...SYNTAX] },
-  },
-  {
-    files: ['src/components/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^(\\.\\./)+screens(/|$)', message: 'Shared components never import a screen.' }] },
-      ],
-    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/test/**', 'bench/**', 'scripts/**'],
@@ -103,7 +106,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.js', '**/*.mjs'],
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable' } },
   },
 );

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, it, vi } from 'vitest';
 import type * as LineModule from '../src/screens/reader/Line';
-import type { StoryLine } from '../src/services/StoryService';
+import type { StoryLine } from '../src/types/models';
 import { rootReducer } from '../src/state/reducers/rootReducer';
 import { draftStoryDefaults } from '../src/state/reducers/writtenStoryDraft';
 import { measureOneMoreRow, reportOneMoreRow } from './measure';

@@ -23,10 +23,7 @@ import { usersSeed } from './seed/users';
 import { withVideoStories } from './seed/videoStories';
 import { votesSeed } from './seed/votes';
 import { writtenStoriesSeed } from './seed/writtenStories';
-import type { SeedRecord } from './seed/types';
 import { keep } from './kept';
-
-export type { SeedRecord };
 
 function seed() {
   const users = usersSeed();

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { callerId } from '../caller';
 import { pushChannelEvent } from '../channels';
-import { db, type SeedRecord } from '../db';
+import { db } from '../db';
+import { type SeedRecord } from '../seed/types';
 import { CLOSED_COMMENTS_ITEM, COMMENT_PAGE_SIZE, LEGACY_CHALLENGE_ITEM } from '../seed/comments';
 import {
   api,

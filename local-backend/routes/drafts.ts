@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { api, refuse } from './http';
 import { isRecord } from '../../src/services/records';
 import { callerId } from '../caller';
-import { db, type SeedRecord } from '../db';
+import { db } from '../db';
+import { type SeedRecord } from '../seed/types';
 import { madeStoryOrder } from '../ids';
 
 // The caller's written drafts, newest first, a page at a time. Deleting one goes through

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { api, bodyOf, done, newestFirst, orderOf, refuse } from './http';
 import { callerId } from '../caller';
-import { db, type SeedRecord } from '../db';
+import { db } from '../db';
+import { type SeedRecord } from '../seed/types';
 import type { SectionLayout, SectionPick } from '../seed/feeds';
 import { isProfileCreators } from '../seed/profileCreator';
 import { asText, numberOrFallback, textOrFallback } from '../../src/services/records';

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { api, bodyOf, done, refuse } from './http';
-import { db, type SeedRecord } from '../db';
+import { db } from '../db';
+import { type SeedRecord } from '../seed/types';
 
 // Short links of the link service, by their code: what the server decodes each one to.
 export const shortLinks: Readonly<Record<string, SeedRecord>> = {

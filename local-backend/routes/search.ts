@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { api, bodyOf, done, newestFirst, refuse } from './http';
 import { callerId } from '../caller';
-import { db, type SeedRecord } from '../db';
+import { db } from '../db';
+import { type SeedRecord } from '../seed/types';
 import type { SearchPick, SearchSectionLayout } from '../seed/search';
 import { feedSection } from './feeds';
 

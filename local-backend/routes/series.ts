@@ -4,7 +4,8 @@ import { api, bodyOf, done, newestFirst, orderOf, refuse } from './http';
 import { realtimeDatabasePort } from '../../src/services/platform/realtimeDatabase';
 import { isRecord, textOrFallback } from '../../src/services/records';
 import { callerId } from '../caller';
-import { db, type SeedRecord } from '../db';
+import { db } from '../db';
+import { type SeedRecord } from '../seed/types';
 import { realtimeSeriesFields } from '../seed/series';
 import { serialId } from '../ids';
 

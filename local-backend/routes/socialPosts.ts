@@ -12,7 +12,8 @@ import {
 } from './http';
 import { memberOf } from '../caller';
 import { idOf, isRecord, numberOrFallback, textsOf } from '../../src/services/records';
-import { db, type SeedRecord } from '../db';
+import { db } from '../db';
+import { type SeedRecord } from '../seed/types';
 import { serialId } from '../ids';
 import { keptCounter } from '../kept';
 import { changePoints } from './blaze';

@@ -4,7 +4,8 @@ import { keepingPlaybackAddress } from '../../src/services/playbackAddress';
 import { isRecord, textOrFallback } from '../../src/services/records';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
-import { db, type SeedRecord } from '../db';
+import { db } from '../db';
+import { type SeedRecord } from '../seed/types';
 import { madeStoryOrder, serialId } from '../ids';
 
 const reply = (record: SeedRecord | undefined) =>

@@ -3,8 +3,9 @@ import { api, bodyOf, done, refuse } from './http';
 import { changePoints } from './blaze';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
-import { db, type SeedRecord } from '../db';
+import { db } from '../db';
 import { countOf, textOrFallback } from '../../src/services/records';
+import { type SeedRecord } from '../seed/types';
 
 // What readers and viewers do with a story: buy it, like it, watch it, report their reading.
 

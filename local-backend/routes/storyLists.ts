@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { SERVICE_WEB_ADDRESS } from '../../src/services/config';
 import { api, done, newestFirst, refuse } from './http';
 import { callerId } from '../caller';
-import { db, type SeedRecord } from '../db';
+import { db } from '../db';
+import { type SeedRecord } from '../seed/types';
 import { isProfileCreators } from '../seed/profileCreator';
 
 // Lists of stories: a user's published pages, what plays next, a series' episodes, share links.

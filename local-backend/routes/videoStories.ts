@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { api, done, newestFirst, refuse } from './http';
 import { callerId } from '../caller';
 import { pushChannelEvent } from '../channels';
-import { db, type SeedRecord } from '../db';
+import { db } from '../db';
+import { type SeedRecord } from '../seed/types';
 import { DRAFTS_PAGE_SIZE } from './drafts';
 
 // The service's side of video stories: the video host's token, the playback address once the

@@ -11,8 +11,6 @@ import { serialId } from '../ids';
 // that do show her show her last; within each list her dates go back as her numbers go down.
 
 export const CREATOR = 'seed-user-calla';
-/** The story she writes with tobias_writes (seed-user-2). */
-export const CO_WRITTEN_STORY = '-QNcallaWritten01';
 
 /**
  * Whether a record is one of hers. She is seeded for her own profile: the home feeds and their

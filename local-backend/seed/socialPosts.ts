@@ -2,7 +2,7 @@
 // written and video stories, posts standing in the feed through a relight or a reaction, a
 // suggested post, and one the service never numbered (no `orderId`), which lists leave out.
 
-import type { SeedRecord } from '../db';
+import type { SeedRecord } from './types';
 
 const IMAGES = 'https://images.quillnest.app/seed';
 const HOUR = 60 * 60 * 1000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEligibleCritic } from '../../src/screens/critic/Explanation';
+import { isEligibleCritic } from '../../src/screens/critic';
 import { db } from '../db';
 import { CREATOR } from './profileCreator';
 import { usersSeed } from './users';

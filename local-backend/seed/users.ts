@@ -220,8 +220,6 @@ export function usersSeed() {
   };
 }
 
-export type UsersSeed = ReturnType<typeof usersSeed>;
-
 /** Live values of the seed users in the realtime database: balance, badges and follower counts. */
 export function usersRealtimeSeed(): Record<string, unknown> {
   const { users, follows } = usersSeed();

@@ -1,4 +1,4 @@
-import type { SeedRecord } from '../db';
+import type { SeedRecord } from './types';
 import { NIGHT_MARKET_DIARIES } from './series';
 import { noCountsYet } from './storyCounts';
 import { serialId } from '../ids';

@@ -4,8 +4,9 @@ import { handleReceivedUrl } from '../navigation/linkHandling';
 import { linkingPort } from '../services/platform/linking';
 import { isIOS } from '../services/platform/os';
 import { pushNotificationsPort, type OpenedNotification } from '../services/platform/pushNotifications';
-import { useMount } from './useMount';
+
 import { isRecord, textOrFallback } from '../services/records';
+import { useMount } from '../hooks/useMount';
 
 // Both roots draw a listener. The set-up is made once per process, so a launch link or an opened
 // notification is routed once, not once per root.

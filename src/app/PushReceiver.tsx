@@ -1,6 +1,6 @@
 import { PushNavigator } from '../navigation/PushNavigator';
 import type { HostProps } from './StartConnectionRoot';
-import { useMount } from './useMount';
+import { useMount } from '../hooks/useMount';
 
 /** The first root of a process waits this long, so the app root can set up its navigation first. */
 export const FIRST_ROOT_PUSH_DELAY_MS = 1000;

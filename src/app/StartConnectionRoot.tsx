@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { PureComponent, type ComponentType, type ReactElement } from 'react';
-import { ConnectionsService, type ApplicationEnvironment } from '../services/ConnectionsService';
+import { ConnectionsService } from '../services/ConnectionsService';
+import type { ApplicationEnvironment } from '../services/config';
 import { setUpCrashReporting } from '../services/crashReporting';
 import { setUpAnalytics } from '../services/NativeModules';
 import { splashScreenPort } from '../services/platform/splashScreen';

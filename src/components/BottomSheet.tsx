@@ -8,8 +8,6 @@ import { useBackButtonCloses } from '../hooks/useBackButtonCloses';
 import { deferredComponent } from './deferredComponent';
 import type { BottomSheetProps } from './bottomSheetTypes';
 
-export type { BottomSheetProps };
-
 const BottomSheetPanel = deferredComponent(() =>
   import('./BottomSheetPanel').then((m) => m.BottomSheetPanel),
 );

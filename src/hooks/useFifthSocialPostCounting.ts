@@ -42,5 +42,3 @@ export function useFifthSocialPostCounting() {
 
   return { increasePostsCount, updateSurvey };
 }
-
-export { SURVEY_STATES };

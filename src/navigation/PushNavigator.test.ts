@@ -6,7 +6,7 @@ import { setPlatformOS } from '../services/platform/os';
 import { store } from '../state/store';
 import { NavigationService } from './NavigationService';
 import { PushNavigator, type PushNavigation } from './PushNavigator';
-import { PushNotificationTypes } from './PushNotificationTypes';
+import { PushNotificationTypes } from '../services/PushNotificationTypes';
 import { ports } from '../test/ports';
 
 // Seed records of the local backend.

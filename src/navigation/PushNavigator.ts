@@ -10,7 +10,7 @@ import { StoryService } from '../services/StoryService';
 import { actionCreators } from '../state/actions/actionCreators';
 import { store } from '../state/store';
 import { NavigationService } from './NavigationService';
-import { PushNotificationTypes as T } from './PushNotificationTypes';
+import { PushNotificationTypes as T } from '../services/PushNotificationTypes';
 import { screenNames } from './screenNames';
 import { conversationOf, isRecord, socialPostOf, textOrFallback } from '../services/records';
 import type { DirectConversation, SocialPost, Story, WebStory } from '../types/models';

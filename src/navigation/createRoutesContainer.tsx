@@ -37,7 +37,8 @@ import type { TopLevelNavigator } from './NavigationService';
 import { routeTable, ROOT_NAVIGATOR, type NavigatorName } from './routeTable';
 import type { NavigationRequest } from './navigationRequests';
 import { nextRootState, type LibRoute, type LibState } from './router';
-import { navigatorSpec, type NavigatorSpec } from './routeTree';
+import type { NavigatorSpec } from './routeTable';
+import { navigatorSpec } from './routeTree';
 import { screens } from './screens';
 import {
   createScreenNavigation,
@@ -202,24 +203,10 @@ function navigatorComponent(name: NavigatorName): ComponentType {
   return component;
 }
 
-/**
- * The bottom tab navigator over the four tab routes; `initialRouteName` selects the first tab
- * shown. The route table's navigator (the one the router plans for) is the one built without a name.
- */
-export function TabsNav(initialRouteName?: string): ComponentType {
-  return initialRouteName === undefined
-    ? navigatorComponent('TabsNav')
-    : buildTabs('TabsNav', initialRouteName);
-}
-
 // Every nested navigator is built once, when the table is first loaded.
 for (const name of Object.keys(routeTable) as NavigatorName[]) {
   if (name !== ROOT_NAVIGATOR) navigatorComponent(name);
 }
-
-export const FirstTabNav = navigatorComponent('FirstTabNav');
-export const ThirdTabNav = navigatorComponent('ThirdTabNav');
-export const FifthTabNav = navigatorComponent('FifthTabNav');
 
 export interface RoutesContainerProps {
   /** Receives the navigator once the container is ready. */

@@ -1,7 +1,7 @@
 // Links of the link service that open the app or arrive while it runs. A link is trusted only
 // once it parses as an address whose host is exactly one of the service's two link domains.
 import { PushNavigator, type PushPayload } from './PushNavigator';
-import { PushNotificationTypes as T } from './PushNotificationTypes';
+import { PushNotificationTypes as T } from '../services/PushNotificationTypes';
 import { buildSettings } from '../services/buildSettings';
 import { MessagingService } from '../services/MessagingService';
 import { NativeModules } from '../services/NativeModules';

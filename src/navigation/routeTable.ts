@@ -1,5 +1,22 @@
 import { screenNames as S } from './screenNames';
-import type { NavigatorSpec } from './routeTree';
+
+export type NavigatorKind = 'stack' | 'tabs';
+
+export type RouteEntry =
+  | { readonly name: string; readonly screen: string; readonly navigator?: undefined }
+  | { readonly name: string; readonly navigator: string; readonly screen?: undefined };
+
+export interface NavigatorSpec {
+  readonly kind: NavigatorKind;
+  readonly initialRoute: string;
+  /** Stacks: 'modal' rises from the bottom and covers everything; 'card' slides in. */
+  readonly presentation: 'modal' | 'card' | 'tabBar';
+  /** 'own': each screen supplies its header. */
+  readonly headers: 'none' | 'own';
+  /** false turns swipe gestures off for every screen of the navigator. */
+  readonly gestures?: false;
+  readonly routes: readonly RouteEntry[];
+}
 
 // The navigator tree. Route order matters: it fixes the tab order and the order in which nested
 // navigators are searched for a requested name (see router.ts).

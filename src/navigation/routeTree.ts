@@ -1,30 +1,19 @@
-import { routeTable, ROOT_NAVIGATOR, type NavigatorName } from './routeTable';
-
-export type NavigatorKind = 'stack' | 'tabs';
-
-export type RouteEntry =
-  | { readonly name: string; readonly screen: string; readonly navigator?: undefined }
-  | { readonly name: string; readonly navigator: string; readonly screen?: undefined };
-
-export interface NavigatorSpec {
-  readonly kind: NavigatorKind;
-  readonly initialRoute: string;
-  /** Stacks: 'modal' rises from the bottom and covers everything; 'card' slides in. */
-  readonly presentation: 'modal' | 'card' | 'tabBar';
-  /** 'own': each screen supplies its header. */
-  readonly headers: 'none' | 'own';
-  /** false turns swipe gestures off for every screen of the navigator. */
-  readonly gestures?: false;
-  readonly routes: readonly RouteEntry[];
-}
+import {
+  routeTable,
+  ROOT_NAVIGATOR,
+  type NavigatorName,
+  type NavigatorSpec,
+  type RouteEntry,
+} from './routeTable';
 
 type TableEntry = (typeof routeTable)[NavigatorName]['routes'][number];
 
 /** Every screen component name the table registers. */
 export type TableScreenName = Extract<TableEntry, { screen: string }>['screen'];
 
-// Every nested navigator the table names is one of its navigators.
+// Every nested navigator the table names is one of its navigators: the compiler checks it.
 type Assert<T extends true> = T;
+/** @public */
 export type NestedNavigatorsExist = Assert<
   Extract<TableEntry, { navigator: string }>['navigator'] extends NavigatorName ? true : false
 >;

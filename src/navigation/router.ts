@@ -7,7 +7,8 @@
 // - a stack that already holds the name (and the key, when one is given) returns to that entry,
 //   drops the entries above it and merges the new parameters into it;
 // - parameters may be any value; they are kept under `value` in the library's params record.
-import { childSpec, nestedPath, rootSpec, routeEntry, type NavigatorSpec } from './routeTree';
+import type { NavigatorSpec } from './routeTable';
+import { childSpec, nestedPath, rootSpec, routeEntry } from './routeTree';
 import type { NavigationRequest } from './navigationRequests';
 import { isRecord } from '../services/records';
 

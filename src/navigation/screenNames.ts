@@ -14,5 +14,3 @@ export const screenNames = {
   EditVideo: 'EditVideo',
   SignUp: 'SignUp',
 } as const satisfies Record<string, string>;
-
-export type ScreenNameKey = keyof typeof screenNames;

@@ -66,7 +66,9 @@ export const screens = {
   Serie: lazyScreen(() => import('../screens/reader/seriesPage/Serie').then((m) => m.Serie)),
   VideoPage: lazyScreen(() => import('../screens/video/VideoPage').then((m) => m.VideoPage)),
   EditVideoScreen: withoutSwipeBack(
-    lazyScreen(() => import('../screens/video/EditVideoScreen').then((m) => m.EditVideoScreen)),
+    lazyScreen(() =>
+      import('../screens/video/EditVideoScreen/EditVideoScreen').then((m) => m.EditVideoScreen),
+    ),
   ),
   SelectCategory: lazyScreen(() => import('../screens/editor/SelectCategory').then((m) => m.SelectCategory)),
   // Tabs and tab stacks
@@ -118,7 +120,7 @@ export const screens = {
     import('../screens/reader/seriesEditor/CreateSeriesEdit').then((m) => m.CreateSeriesEdit),
   ),
   WrittenEditorScreen: lazyScreen(() =>
-    import('../screens/editor/WrittenEditorScreen').then((m) => m.WrittenEditorScreen),
+    import('../screens/editor/WrittenEditorScreen/WrittenEditorScreen').then((m) => m.WrittenEditorScreen),
   ),
   SetPrice: lazyScreen(() => import('../screens/editor/SetPrice').then((m) => m.SetPrice)),
   CreateLine: lazyScreen(() => import('../screens/editor/LineScreens').then((m) => m.CreateLine)),
@@ -129,7 +131,9 @@ export const screens = {
   ),
   InviteWriters: lazyScreen(() => import('../screens/editor/InviteWriters').then((m) => m.InviteWriters)),
   WrittenCoauthorsScreen: lazyScreen(() =>
-    import('../screens/editor/WrittenCoauthorsScreen').then((m) => m.WrittenCoauthorsScreen),
+    import('../screens/editor/WrittenCoauthorsScreen/WrittenCoauthorsScreen').then(
+      (m) => m.WrittenCoauthorsScreen,
+    ),
   ),
   EditStory: lazyScreen(() => import('../screens/editor/EditStory').then((m) => m.EditStory)),
   WritersList: lazyScreen(() => import('../screens/editor/WritersList').then((m) => m.WritersList)),

@@ -11,7 +11,6 @@ import type { NewComment, NewReply, OnCommentResponse } from '../state/actions/e
 import type { ReCaptchaToken } from '../state/reducers/reCaptcha';
 import {
   selectAsksForGeneric,
-  selectIsConnected,
   selectKeepsActionsLocally,
   selectMutedUnfollowedUsers,
   selectReCaptchaToken,
@@ -34,7 +33,6 @@ export const LEGACY_CAPTCHA_ERROR = 'recaptcha';
 export const commentChannelClient = createRealtimeClient();
 
 // The store reads of the family, under the names its workers use.
-export const getInternetConnectionState = selectIsConnected;
 export const getUsername = selectUserName;
 export const getShouldRequestGenericEndpoints = selectAsksForGeneric;
 export const getKeepTrackOfActionsLocally = selectKeepsActionsLocally;

@@ -3,12 +3,8 @@ import { type DataSnapshot, type ValueListener } from '../services/platform/real
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { startStore } from '../test/liveStore';
-import {
-  FBObservation,
-  fbObservationRegistrations,
-  feedUpdatePolicy,
-  getFBValues,
-} from './fbObservationSaga';
+import { FBObservation, fbObservationRegistrations, feedUpdatePolicy } from './fbObservationSaga';
+import { getFBValues } from './databaseListener';
 import { every } from './policies';
 import { ports } from '../test/ports';
 import { settled } from '../test/settled';

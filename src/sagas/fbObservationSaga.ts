@@ -11,7 +11,7 @@ import {
   updateFeed,
   updateFeedContinueReadingAdded,
   updateFeedContinueReadingRemoved,
-} from './feedSagas';
+} from './feedLoads';
 import { logError, PathObservers } from './databaseListener';
 import { every, latestPer, registerAll, type Registration } from './policies';
 import {
@@ -26,16 +26,6 @@ import { textOrFallback } from '../services/records';
 
 // The store reads live in state/selectors; these names stay for sagas written against them.
 export { selectUserId as getUserId, selectUserName as getUserName } from '../state/selectors';
-
-export {
-  getFBValue,
-  getFBValues,
-  listenToDatabase,
-  LISTENER_BUFFER_SIZE,
-  PathObservers,
-  type DatabaseListener,
-  type StopAction,
-} from './databaseListener';
 
 const observers = new PathObservers({
   type: actionTypes.STOP_OBSERVING_PATHS,

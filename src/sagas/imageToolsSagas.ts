@@ -15,9 +15,8 @@ import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
-import { isRecord } from '../state/reducers/sliceHelpers';
-import { every } from './policies';
-import { nonEmptyTextOrNull } from '../services/records';
+import { every, registerAll } from './policies';
+import { nonEmptyTextOrNull, isRecord } from '../services/records';
 
 /** A post carries at most this many pictures. */
 export const MAX_POST_IMAGES = 4;
@@ -242,13 +241,13 @@ export function* pickPostImages(): SagaIterator {
 
 /** Picking, cropping and uploading images; every action runs its own worker. */
 export function* imageToolsSagas(): SagaIterator {
-  yield all([
-    every(actionTypes.IMAGE_TOOLS_PICK, pick),
-    every(actionTypes.IMAGE_TOOLS_CROP, crop),
-    every(actionTypes.IMAGE_TOOLS_UPLOAD, upload),
-    every(actionTypes.IMAGE_TOOLS_UPLOAD_USER_IMAGE, uploadUserImage),
-    every(actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD, pickAndUploadProfileImage),
-    every(actionTypes.IMAGE_TOOLS_UPLOAD_SERIES_IMAGE, uploadSeriesImage),
-    every(actionTypes.SOCIAL_POST_NEW_PICK_IMAGES, pickPostImages),
+  yield registerAll([
+    [actionTypes.IMAGE_TOOLS_PICK, every, pick],
+    [actionTypes.IMAGE_TOOLS_CROP, every, crop],
+    [actionTypes.IMAGE_TOOLS_UPLOAD, every, upload],
+    [actionTypes.IMAGE_TOOLS_UPLOAD_USER_IMAGE, every, uploadUserImage],
+    [actionTypes.IMAGE_TOOLS_PICK_AND_UPLOAD, every, pickAndUploadProfileImage],
+    [actionTypes.IMAGE_TOOLS_UPLOAD_SERIES_IMAGE, every, uploadSeriesImage],
+    [actionTypes.SOCIAL_POST_NEW_PICK_IMAGES, every, pickPostImages],
   ]);
 }

@@ -5,7 +5,7 @@ import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { resetNavigationService } from '../navigation/NavigationService';
 import { API_BASE_URL } from '../services/config';
-import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
+import { REQUEST_FAILED_TEXT, OFFLINE_TEXT } from '../services/ConnectionsService';
 import { ASYNC_UPLOAD_FAILED_TEXT } from '../services/ImageToolsService';
 import { NativeModules } from '../services/NativeModules';
 import { NEW_MESSAGE_SOUND } from '../services/newMessageSound';
@@ -20,7 +20,7 @@ import { actionTypes as t } from '../state/actions/actionTypes';
 import { until } from '../test/liveStore';
 import { signedIn, type Started } from '../test/member';
 import { recordNavigation } from '../test/navigation';
-import { OFFLINE_TEXT, UNREADABLE_REPLY_TEXT } from './requestRetry';
+import { UNREADABLE_REPLY_TEXT } from './requestRetry';
 
 const MIRA = 'seed-user-1';
 const C = '64b000000000000000000301';

@@ -12,7 +12,8 @@ import { loadNewMessageSound, playNewMessageSoundFile } from '../services/newMes
 import { isIOS } from '../services/platform/os';
 import { isRecord, numberOrFallback, textOrFallback } from '../services/records';
 import { signedInAccount } from '../services/requestOwner';
-import { UserProfileService, type User } from '../services/UserProfileService';
+import { UserProfileService } from '../services/UserProfileService';
+import type { User } from '../types/models';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';

@@ -43,9 +43,6 @@ export function registerAll(registrations: readonly Registration[]) {
   return all(registrations.map(([type, policy, handler]) => policy(type, handler)));
 }
 
-/** The handler of a flow that is not built yet: its actions are taken and change nothing. */
-export function notBuiltYet(): void {}
-
 /**
  * Like `latest`, but an action cancels only the run started for the same `keyOf` value, so runs
  * for other values go on side by side.

@@ -7,7 +7,7 @@ import { UserProfileService, type FollowPage } from '../services/UserProfileServ
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
-import { isRecord } from '../state/reducers/sliceHelpers';
+import { isRecord } from '../services/records';
 import { selectProfileUserId } from '../state/selectors';
 import { numberOrFallback, textOrFallback } from '../services/records';
 

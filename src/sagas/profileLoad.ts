@@ -7,13 +7,12 @@ import { cachedUserKey, UserProfileService, type FollowMetadata } from '../servi
 import type { Action } from '../state/actions/action';
 import { actionTypes, profileActionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
-import { isRecord } from '../state/reducers/sliceHelpers';
 import { selectUserRecord, userKey } from '../state/reducers/user_profile';
 import { errorAlert } from '../services/errorAlert';
 import { PathObservers } from './databaseListener';
 import { showSagaError } from './requestRetry';
 import type { User } from '../types/models';
-import { countOf, nonEmptyText } from '../services/records';
+import { countOf, nonEmptyText, isRecord } from '../services/records';
 import { selectUserId, selectUserName } from '../state/selectors';
 
 const selectOwnCounts = (state: RootState) => ({

@@ -1,10 +1,10 @@
 import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
-import { all, call, put, race, select, take } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'redux-saga/effects';
 import { realtimeClient } from '../services/realtime/realtimeClient';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import { selectObserverCount, type RealtimeObservationsState } from '../state/reducers/realtimeObservations';
-import { every } from './policies';
+import { every, registerAll } from './policies';
 
 export const VALUE_CHANGED_EVENT = 'value_changed';
 
@@ -89,9 +89,9 @@ function reconnect(): void {
 
 /** Realtime channel observation. Registers its handlers (with `every`, `latest` or `first`) and nothing else. */
 export function* realtimeSagas(): SagaIterator {
-  yield all([
-    every(actionTypes.OBSERVE_REALTIME_VALUE, observeValue),
-    every(actionTypes.REALTIME_DISCONNECT, disconnect),
-    every(actionTypes.REALTIME_RECONNECT, reconnect),
+  yield registerAll([
+    [actionTypes.OBSERVE_REALTIME_VALUE, every, observeValue],
+    [actionTypes.REALTIME_DISCONNECT, every, disconnect],
+    [actionTypes.REALTIME_RECONNECT, every, reconnect],
   ]);
 }

@@ -5,16 +5,13 @@ import { errorAlert } from '../services/errorAlert';
 import { errorTextOf } from '../services/records';
 import { assertSignedIn, SignedOutError, signedInAccount } from '../services/requestOwner';
 import { actionTypes, USER_LOGOUT } from '../state/actions/actionTypes';
-import type { RootState } from '../state/reducers/rootReducer';
+import { selectIsConnected } from '../state/selectors';
 
 export const MAX_CALLS = 6;
 export const RETRY_STEP_MS = 500;
 
-export { OFFLINE_TEXT };
 export const UNREADABLE_REPLY_TEXT =
   'An error occurred while processing your request. Please try again in a little while.';
-
-const isConnected = (state: RootState) => state.app.isConnected;
 
 /**
  * Worth another try: a request that never got a reply (fetch fails with a TypeError) or a server
@@ -61,7 +58,7 @@ export function* callWithRetry<R>(
     try {
       return (yield call(callAs, owner, operation)) as R;
     } catch (error) {
-      const online = (yield select(isConnected)) as boolean;
+      const online = (yield select(selectIsConnected)) as boolean;
       if (calls >= MAX_CALLS || !online || !isRetryable(error)) throw error;
       yield call(waitWhileSignedIn, owner, RETRY_STEP_MS * calls);
     }
@@ -86,6 +83,6 @@ export function sagaErrorText(error: unknown): string {
  */
 export function* showSagaError(error: unknown, title?: string | null): SagaIterator {
   if (endedBySignOut(error)) return;
-  const online = (yield select(isConnected)) as boolean;
+  const online = (yield select(selectIsConnected)) as boolean;
   errorAlert(online ? sagaErrorText(error) : OFFLINE_TEXT, title);
 }

@@ -1,12 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { cacheJSON, getCachedJSON } from '../services/commonHelpers';
 import { refusalOf } from '../services/ConnectionsService';
 import { SettingsService, type NotificationSettings } from '../services/SettingsService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { isRecord } from '../state/reducers/sliceHelpers';
-import { latest } from './policies';
+import { isRecord } from '../services/records';
+import { latest, registerAll } from './policies';
 import { selectUserId } from '../state/selectors';
 
 /** Followed by the user id: the last settings record from the server, with later changes over it. */
@@ -96,8 +96,8 @@ export function* setNotificationSetting(action: Action): SagaIterator {
 
 /** Notification settings: both handlers keep only the latest run. */
 export function* settingSagas(): SagaIterator {
-  yield all([
-    latest(actionTypes.FETCH_NOTIFICATION_SETTINGS, requestNotificationSettings),
-    latest(actionTypes.SET_NOTIFICATION_SETTING, setNotificationSetting),
+  yield registerAll([
+    [actionTypes.FETCH_NOTIFICATION_SETTINGS, latest, requestNotificationSettings],
+    [actionTypes.SET_NOTIFICATION_SETTING, latest, setNotificationSetting],
   ]);
 }

@@ -8,7 +8,7 @@ import { recentPostsKey } from '../services/userDeviceKeys';
 import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import type { SocialPost } from '../state/reducers/socialFeeds';
+import type { SocialPost } from '../types/models';
 import { until } from '../test/liveStore';
 import { signedIn, type Started } from '../test/member';
 import { calculatePostsHeight, TIP_ALREADY_GIVEN_TEXT } from './socialFeedSagas';

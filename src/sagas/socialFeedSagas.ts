@@ -19,7 +19,7 @@ import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import { hasCursor } from '../state/reducers/sliceHelpers';
-import type { SocialPost } from '../state/reducers/socialFeeds';
+import type { SocialPost } from '../types/models';
 import { getUserId, getUserName } from './fbObservationSaga';
 import { every, latest, registerAll, type Registration } from './policies';
 

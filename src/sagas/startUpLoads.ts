@@ -13,8 +13,6 @@ import type { InitialData } from '../types/models';
 import { selectUserName } from '../state/selectors';
 import { asList } from '../state/reducers/sliceHelpers';
 
-export type { InitialData };
-
 export const BADGES_INFORMATION_KEY = 'badgesInformation';
 export const MENU_ITEMS_KEY = 'menuItems';
 
@@ -153,7 +151,10 @@ export function* loadBadgesInformation(): SagaIterator {
   });
 }
 
-/** The configured menu entries, live until told otherwise; nothing starts it today. */
+/**
+ * The configured menu entries, live until told otherwise; nothing starts it today.
+ * @public
+ */
 export function* loadMenuItems(): SagaIterator {
   yield call(liveConfiguration, {
     path: 'app_configurations/menuItems',

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { errorAlert } from '../services/errorAlert';
 import { dialogPort } from '../services/platform/dialog';
@@ -9,7 +9,7 @@ import { UserProfileService } from '../services/UserProfileService';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import type { RootState } from '../state/reducers/rootReducer';
-import { every, latest } from './policies';
+import { every, latest, registerAll } from './policies';
 import type { Story } from '../types/models';
 
 export const STORY_DELETED_TITLE = 'The story was deleted';
@@ -126,12 +126,12 @@ function* loadStoryProgress({ storyKey }: Action): SagaIterator {
 /** A user's stories, deleting and liking stories, story lookup, story progress. */
 export function* storySagas(): SagaIterator {
   // The page request and the reset each cancel only their own running worker.
-  yield all([
-    latest(t.PAGINATION_FETCH_USER_STORIES, fetchUserStories),
-    latest(t.RESET_AND_FETCH_STORIES, fetchUserStories),
-    every(t.DELETE_STORY, deleteStory),
-    latest(t.LIKE_STORY, likeStory),
-    latest(t.GET_STORY_ITEM_DETAILS, getStoryItemDetails),
-    every(t.LOAD_STORY_PROGRESS, loadStoryProgress),
+  yield registerAll([
+    [t.PAGINATION_FETCH_USER_STORIES, latest, fetchUserStories],
+    [t.RESET_AND_FETCH_STORIES, latest, fetchUserStories],
+    [t.DELETE_STORY, every, deleteStory],
+    [t.LIKE_STORY, latest, likeStory],
+    [t.GET_STORY_ITEM_DETAILS, latest, getStoryItemDetails],
+    [t.LOAD_STORY_PROGRESS, every, loadStoryProgress],
   ]);
 }

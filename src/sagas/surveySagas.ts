@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { StorageService } from '../services/StorageService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { latest } from './policies';
+import { latest, registerAll } from './policies';
 
 /** Device key of the survey state ("show" or "shown"), as text. */
 export const survey_key = '@survey_state';
@@ -40,9 +40,9 @@ export const saveSurveyStatusToAsync = saveUnderKey(survey_key);
 
 /** The survey's state and post count on the device; every handler keeps only its latest run. */
 export function* surveySagas(): SagaIterator {
-  yield all([
-    latest(actionTypes.LOAD_SURVEY_DATA_FROM_ASYNC, loadSurveyDataFromAsync),
-    latest(actionTypes.UPDATE_SURVEY_PUBLISHED_SOCIAL_POSTS_COUNT, saveSurveyPostsCountToAsync),
-    latest(actionTypes.UPDATE_SURVEY_STATUS, saveSurveyStatusToAsync),
+  yield registerAll([
+    [actionTypes.LOAD_SURVEY_DATA_FROM_ASYNC, latest, loadSurveyDataFromAsync],
+    [actionTypes.UPDATE_SURVEY_PUBLISHED_SOCIAL_POSTS_COUNT, latest, saveSurveyPostsCountToAsync],
+    [actionTypes.UPDATE_SURVEY_STATUS, latest, saveSurveyStatusToAsync],
   ]);
 }

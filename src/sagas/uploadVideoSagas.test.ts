@@ -4,7 +4,7 @@ import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { PROCESSED_CLIP_URL } from '../../local-backend/routes/videoStories';
 import { VIDEO_DRAFT } from '../../local-backend/seed/drafts';
-import { defaultVideoStory } from '../screens/video/videoStoryDefaults';
+import { defaultVideoStory } from '../screens/video';
 import { API_BASE_URL } from '../services/config';
 import type { Action } from '../state/actions/action';
 import { actionTypes, uploadVideoActionTypes as t } from '../state/actions/actionTypes';

@@ -7,8 +7,8 @@ import {
   leaveStory,
   logout,
   resumeAfterFailedLogout,
-} from './accountSagas';
-import { follow, unfollow } from './followSagas';
+} from './accountChanges';
+import { follow, unfollow } from './followChanges';
 import { every, latest, registerAll, type Registration } from './policies';
 import {
   getAllUserVideoSeries,

@@ -2,7 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { REQUEST_FAILED_TEXT, refusalOf } from '../services/ConnectionsService';
 import { isRecord, numberOrFallback, storyKeyOf } from '../services/records';
-import type { Story } from '../services/StoryService';
+
+import type { Story } from '../types/models';
 import { VideoDraftService } from '../services/VideoDraftService';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';

@@ -5,13 +5,13 @@ import { server } from '../../local-backend/node';
 import { recordRequest, requestLog } from '../../local-backend/requestLog';
 import { resetNavigationService } from '../navigation/NavigationService';
 import { API_BASE_URL } from '../services/config';
-import { REQUEST_FAILED_TEXT } from '../services/ConnectionsService';
+import { REQUEST_FAILED_TEXT, OFFLINE_TEXT } from '../services/ConnectionsService';
 import { actionCreators as ac } from '../state/actions/actionCreators';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { restored, startStore, until } from '../test/liveStore';
 import { recordNavigation } from '../test/navigation';
-import { OFFLINE_TEXT, UNREADABLE_REPLY_TEXT } from './requestRetry';
+import { UNREADABLE_REPLY_TEXT } from './requestRetry';
 import { PUBLISH_FAILED_TEXT, STORY_NOT_FOUND_TEXT } from './writtenStorySagas';
 import { ports } from '../test/ports';
 

@@ -12,10 +12,9 @@ import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import type { RootState } from '../state/reducers/rootReducer';
-import { isRecord } from '../state/reducers/sliceHelpers';
 import type { DraftStory, WrittenStoryDraftState } from '../state/reducers/writtenStoryDraft';
 import { storyEventsKey } from '../state/liveKeys';
-import { every, latest } from './policies';
+import { every, latest, registerAll } from './policies';
 import { callWithRetry, endedBySignOut, showSagaError } from './requestRetry';
 import {
   createDraftSaves,
@@ -26,7 +25,7 @@ import {
   type DraftSaves,
 } from './writtenStorySaves';
 import type { Story } from '../types/models';
-import { nonEmptyTextOrNull } from '../services/records';
+import { nonEmptyTextOrNull, isRecord } from '../services/records';
 import { selectUserId } from '../state/selectors';
 
 export const PUBLISH_FAILED_TEXT =
@@ -412,23 +411,23 @@ function* resetTypingIndicatorIfNeeded(timers: Map<string, Task>, { newValue, ke
 export function* writtenStorySagas(): SagaIterator {
   const saves = createDraftSaves();
   const typingTimers = new Map<string, Task>();
-  yield all([
-    fork(saveWorker, saves),
+  yield fork(saveWorker, saves);
+  yield registerAll([
     // Opening a reader cancels the load of the one opened before.
-    latest(t.GET_WRITTEN_STORY, getWrittenStoryById),
-    every(t.CREATE_WRITTEN_STORY, (action) => createWrittenStory(saves, action)),
-    every(t.UPDATE_WRITTEN_STORY, (action) => updateWrittenStory(saves, action)),
-    every(t.UPDATE_WRITTEN_STORY_DRAFT_PROP, (action) => updateWrittenStoryDraftProp(saves, action)),
-    every(t.ADD_STORY_LINE, (action) => addStoryLine(saves, action)),
-    every(t.UPDATE_STORY_LINE, updateStoryLine),
-    every(t.REMOVE_STORY_LINE, removeStoryLine),
-    every(t.PUBLISH_STORY, (action) => publishStory(saves, action)),
-    every(t.POPULATE_STORY_DRAFT, (action) => syncDraftInformation(saves, action)),
-    every(t.WRITTEN_STORY_DRAFT_CLEANUP, () => cleanAndReSyncWrittenStoryDraftsIfNeeded(saves)),
-    every(t.CREATE_GROUP_STORY_FROM_DRAFT_TEMPLATE, () => createGroupStoryFromDraftTemplate(saves)),
-    every(t.GET_STORY_WRITERS, getWriters),
-    every(t.REFRESH_STORY_DRAFT, refreshDraft),
-    every(t.BROADCAST_TYPING_INDICATOR, broadcastTypingIndicator),
-    every(t.REALTIME_VALUE_FETCHED, (action) => resetTypingIndicatorIfNeeded(typingTimers, action)),
+    [t.GET_WRITTEN_STORY, latest, getWrittenStoryById],
+    [t.CREATE_WRITTEN_STORY, every, (action) => createWrittenStory(saves, action)],
+    [t.UPDATE_WRITTEN_STORY, every, (action) => updateWrittenStory(saves, action)],
+    [t.UPDATE_WRITTEN_STORY_DRAFT_PROP, every, (action) => updateWrittenStoryDraftProp(saves, action)],
+    [t.ADD_STORY_LINE, every, (action) => addStoryLine(saves, action)],
+    [t.UPDATE_STORY_LINE, every, updateStoryLine],
+    [t.REMOVE_STORY_LINE, every, removeStoryLine],
+    [t.PUBLISH_STORY, every, (action) => publishStory(saves, action)],
+    [t.POPULATE_STORY_DRAFT, every, (action) => syncDraftInformation(saves, action)],
+    [t.WRITTEN_STORY_DRAFT_CLEANUP, every, () => cleanAndReSyncWrittenStoryDraftsIfNeeded(saves)],
+    [t.CREATE_GROUP_STORY_FROM_DRAFT_TEMPLATE, every, () => createGroupStoryFromDraftTemplate(saves)],
+    [t.GET_STORY_WRITERS, every, getWriters],
+    [t.REFRESH_STORY_DRAFT, every, refreshDraft],
+    [t.BROADCAST_TYPING_INDICATOR, every, broadcastTypingIndicator],
+    [t.REALTIME_VALUE_FETCHED, every, (action) => resetTypingIndicatorIfNeeded(typingTimers, action)],
   ]);
 }

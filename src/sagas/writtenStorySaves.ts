@@ -6,11 +6,10 @@ import { signedInAccount } from '../services/requestOwner';
 import { StoryService } from '../services/StoryService';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
-import { isRecord } from '../state/reducers/sliceHelpers';
 import type { DraftStory } from '../state/reducers/writtenStoryDraft';
 import { callWithRetry, endedBySignOut, showSagaError } from './requestRetry';
 import type { Story } from '../types/models';
-import { nonEmptyTextOrNull } from '../services/records';
+import { nonEmptyTextOrNull, isRecord } from '../services/records';
 import { selectUserId } from '../state/selectors';
 
 // Saves of a draft run one after another through one worker, so that the service ends with one

@@ -1,9 +1,7 @@
-import type { ApplicationEnvironment } from './ConnectionsService';
-import { PushNotificationTypes } from '../navigation/PushNotificationTypes';
+import type { ApplicationEnvironment } from './config';
+import { PushNotificationTypes } from './PushNotificationTypes';
 import { rawJSON } from './rawRequests';
 import type { Alert } from '../types/models';
-
-export type { Alert } from '../types/models';
 
 /** One page of the notifications list, with the segments the user has alerts in. */
 export interface AlertsPage {

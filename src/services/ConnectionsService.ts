@@ -1,5 +1,5 @@
 import { buildSettings } from './buildSettings';
-import { API_BASE_URL, PUBLIC_ADDRESS_URL } from './config';
+import { API_BASE_URL, PUBLIC_ADDRESS_URL, type ApplicationEnvironment } from './config';
 import { WHITE_BUCKET_LIST } from './imageBuckets';
 import { NativeModules } from './NativeModules';
 import { appStatePort } from './platform/appState';
@@ -7,10 +7,6 @@ import { dialogPort } from './platform/dialog';
 import type { RealtimeDatabase } from './platform/realtimeDatabase';
 import { isRecord, nonEmptyText, numberOrFallback } from './records';
 import { assertSignedIn, signedInAccount, whileSignedIn } from './requestOwner';
-
-/** The environment name the host passes at start-up; "debug" when none is given. */
-export type ApplicationEnvironment =
-  'debug' | 'staging' | 'release_staging' | 'release_staging_hockeyapp' | 'test' | 'prod' | (string & {});
 
 const STAGING_OR_DEBUG: readonly string[] = [
   'debug',

@@ -3,8 +3,6 @@ import { rawJSON } from './rawRequests';
 import type { FeedRecord, FeedSection } from '../types/models';
 import { SEARCH_SERIES_PAGE_SIZE, SEARCH_STORIES_PAGE_SIZE, SEARCH_USERS_PAGE_SIZE } from './searchPageSizes';
 
-export type { FeedRecord, FeedSection } from '../types/models';
-
 /** Who asks for a feed: empty for a visitor. */
 export interface FeedUserData {
   userId?: string | null;

@@ -1,8 +1,6 @@
 import type { DataReply, DirectConversation, DirectMessage, UserSummary } from '../types/models';
 import { apiPath, ConnectionsService, withQuery } from './ConnectionsService';
 
-export type { DirectConversation } from '../types/models';
-
 /**
  * Direct-message requests. Each resolves with the parsed reply; a reply whose `status` refuses, or
  * one that is not JSON, rejects with a `ReplyError` carrying its status, so the retry rule can tell a

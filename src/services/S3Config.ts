@@ -1,6 +1,6 @@
 import { buildSettings } from './buildSettings';
 import { OBJECT_STORAGE_REGION } from './config';
-import type { ApplicationEnvironment } from './ConnectionsService';
+import type { ApplicationEnvironment } from './config';
 
 /** Upload settings of the object storage. The two keys come from the build; never log them. */
 export const S3Config = {

@@ -2,8 +2,6 @@ import { apiPath, ConnectionsService } from './ConnectionsService';
 import { rawJSON, rawRequest } from './rawRequests';
 import type { Series } from '../types/models';
 
-export type { Series };
-
 /** What the changing operations give: null, "request error" for a refusing status, or the transport error. */
 export interface ChangeResult {
   error: unknown;

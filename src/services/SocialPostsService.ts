@@ -5,8 +5,6 @@ import { answerOrRefusal, judgedJSON, judgedResponse, rawRequest, refusalBody } 
 import { isRecord } from './records';
 import type { SocialPost } from '../types/models';
 
-export type { SocialPost };
-
 /** What a mute answers: whether the viewer follows the muted user. */
 export interface MuteReply {
   followStatus?: boolean;

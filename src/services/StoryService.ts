@@ -5,8 +5,6 @@ import type { ShareLinks } from './NativeModules';
 import { isRecord, nonEmptyText } from './records';
 import type { DataReply, Story, StoryLine, WebStory } from '../types/models';
 
-export type { Story, StoryLine, WebStory };
-
 /** A story's fields as the editor sends them. */
 export type StoryFields = Record<string, unknown>;
 

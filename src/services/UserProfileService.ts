@@ -9,8 +9,6 @@ import { isRecord, textOrFallback } from './records';
 import type { User, UserBadge } from '../types/models';
 import type { Story } from '../types/models';
 
-export type { User, UserBadge };
-
 export interface FollowMetadata {
   followStatus?: boolean;
   isFollowingYou?: boolean;

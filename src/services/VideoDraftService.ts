@@ -1,6 +1,6 @@
 import { withQuery } from './ConnectionsService';
 import { rawJSON, rawRequest, succeeded } from './rawRequests';
-import type { Story } from './StoryService';
+import type { Story } from '../types/models';
 
 /** The signed-in user's unpublished video stories. */
 export class VideoDraftService {

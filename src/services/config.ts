@@ -1,3 +1,7 @@
+/** The environment name the host passes at start-up; "debug" when none is given. */
+export type ApplicationEnvironment =
+  'debug' | 'staging' | 'release_staging' | 'release_staging_hockeyapp' | 'test' | 'prod' | (string & {});
+
 // Addresses the client talks to. The REST base is the same for every environment.
 export const SERVICE_WEB_ADDRESS = 'https://quillnest.app';
 export const API_BASE_URL = `${SERVICE_WEB_ADDRESS}/app`;

@@ -1,5 +1,5 @@
 import { buildSettings } from './buildSettings';
-import type { ApplicationEnvironment } from './ConnectionsService';
+import type { ApplicationEnvironment } from './config';
 import { crashReporterPort, type CrashEvent } from './platform/crashReporter';
 import { isIOS } from './platform/os';
 

@@ -1,9 +1,6 @@
 // How a purchase reply is read, wherever a story is bought: a refusal's fields sit in the reply or
 // in its `error` record.
-import { NOT_ENOUGH_POINTS } from './SocialService';
 import { isRecord } from './records';
-
-export { NOT_ENOUGH_POINTS };
 
 export const PURCHASE_FAILED_TEXT =
   'Something went wrong while purchasing this story. Please try again in a little while';

@@ -10,7 +10,10 @@ export const selectUserId = (state: RootState): string | null => state.userId;
 /** The signed-in user's name; null for a visitor. */
 export const selectUserName = (state: RootState): string | null => state.username;
 
-/** The id of the one looking at the screen: the signed-in user's id. */
+/**
+ * The id of the one looking at the screen: the signed-in user's id.
+ * @alias
+ */
 export const selectViewerId = selectUserId;
 
 /**

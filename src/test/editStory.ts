@@ -6,6 +6,7 @@ import { NavigationService, resetNavigationService } from '../navigation/Navigat
 import { navigateAndSettle, renderRoutes, type RenderedRoutes } from './renderRoutes';
 import { actionTypes } from '../state/actions/actionTypes';
 import { FIRST_OPENING } from './draftScreens';
+import { loadWrittenEditorScreen } from '../screens/editor';
 import { signedIn, type Started } from './member';
 import type { StoryLine } from '../types/models';
 import { ports } from './ports';
@@ -83,7 +84,7 @@ export function writtenEditorHooks(unmount: () => void): void {
   vi.setConfig({ testTimeout: 45_000 });
 
   beforeAll(async () => {
-    await import('../screens/editor/WrittenEditorScreen/WrittenEditorScreen');
+    await loadWrittenEditorScreen();
   }, 60_000);
 
   beforeEach(() => {

@@ -38,5 +38,3 @@ export const Colors = {
   grey11: '#111111',
   black: '#000000',
 } as const;
-
-export type ColorName = keyof typeof Colors;

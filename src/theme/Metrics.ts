@@ -3,8 +3,6 @@
 import { Dimensions } from 'react-native';
 import { isIOS } from '../services/platform/os';
 
-export { isAndroid, isIOS } from '../services/platform/os';
-
 export interface WindowSize {
   width: number;
   height: number;

@@ -462,15 +462,3 @@ export interface DataReply<T> {
   data?: T;
   [field: string]: unknown;
 }
-
-/** Whom a live event is not to be announced to. */
-interface Notified {
-  dontNotifyFor?: string[];
-}
-
-/** A value of a user's "<id>_conversations" channel. */
-export type ConversationEvent =
-  | { type: 'NEW_MESSAGE'; data?: DirectMessage & Notified & { provisionalId?: string | null } }
-  | { type: 'NEW_CONVERSATION'; data?: DirectConversation & Notified }
-  | { type: 'DELETE_CONVERSATION'; data?: { conversationId?: string } }
-  | { type: 'DELETE_MESSAGE'; data?: { conversationId?: string; messageId?: string } };

@@ -1,3 +1,3 @@
-export { Validator, VALIDATION_ERROR_COLOR, type RulesMap, type ValidationError } from './Validator';
+export { Validator } from './Validator';
 export * from './formRules';
-export { areaCodeOf, countryDialCodes, countryOf, type CountryDialCode } from './countryDialCodes';
+export { countryDialCodes, countryOf } from './countryDialCodes';

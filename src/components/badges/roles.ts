@@ -4,7 +4,7 @@ import moderator from '../../assets/img/ico_moderator.png';
 import representative from '../../assets/img/rep-badge.png';
 import verified from '../../assets/img/veryfied.png';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { isRecord } from '../../state/reducers/sliceHelpers';
+import { isRecord } from '../../services/records';
 import { userKey } from '../../state/reducers/user_profile';
 import { localImage } from '../../theme/localImage';
 

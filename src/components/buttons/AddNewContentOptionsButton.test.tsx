@@ -5,7 +5,7 @@ import { signedIn } from '../../test/member';
 import { finishSlide } from '../../test/modalAndLayout';
 import { recordNavigation } from '../../test/navigation';
 import type { NavigationRequest } from '../../navigation/navigationRequests';
-import type { ProfileTabId } from '../profileTabs/ProfileTabs';
+import type { ProfileTabId } from '../profileTabs/profileTabIds';
 import { AddNewContentOptionsButton } from './AddNewContentOptionsButton';
 
 type Viewer = 'member' | 'videoMaker' | 'visitor';

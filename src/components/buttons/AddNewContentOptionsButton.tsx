@@ -12,6 +12,7 @@ import { Colors } from '../../theme/Colors';
 import { LinearGradient } from '../LinearGradient';
 import {
   kindColours,
+  type ProfileTabId,
   SOCIAL_TAB,
   VIDEO_DRAFTS_TAB,
   VIDEO_PLAYLIST_TAB,
@@ -19,13 +20,10 @@ import {
   WRITTEN_DRAFTS_TAB,
   WRITTEN_PLAYLIST_TAB,
   WRITTEN_TAB,
-  type ProfileTabId,
-} from '../profileTabs/ProfileTabs';
+} from '../profileTabs/profileTabIds';
 import { CreateChooser } from './createOptions/CreateChooser';
 import { createPictures } from './createOptions/pictures';
 import { VideoLockedNotice } from './createOptions/VideoLockedNotice';
-
-export { OptionButton, type OptionButtonProps } from './OptionButton';
 
 export interface AddNewContentOptionsButtonProps {
   /** The profile tab it stands on; none on the home feed and the conversations list. */

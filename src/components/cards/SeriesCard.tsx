@@ -20,7 +20,6 @@ import type { CardItem, CardNavigation } from './types';
 import { confirmSeriesDelete } from '../molecules/popups/deleteSeriesConfirm';
 
 export const NO_SHARE_SERIES_BRIDGE_TEXT = 'You forgot the Share Series Methods';
-export { DELETE_SERIES_TEXT } from '../molecules/popups/deleteSeriesConfirm';
 
 const EPISODES_PICTURE = localImage(fill, 18, 18);
 const THREE_DOTS = localImage(threeDots, 24, 24);

@@ -1,8 +1,6 @@
 import type { CardNavigation } from '../cards/types';
 import type { FeedSection } from '../../types/models';
 
-export type { FeedSection };
-
 /** What every layout of a section is given. */
 export interface LayoutProps {
   section: FeedSection;

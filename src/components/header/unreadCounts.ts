@@ -19,8 +19,3 @@ export function useUnreadNotificationsCount(): number {
 export function selectUnreadMessagesCount(state: RootState): true | 0 {
   return state.messaging.hasUnreadConversations === true ? true : 0;
 }
-
-/** True while some conversation is unread, else 0. */
-export function useUnreadMessagesCount(): true | 0 {
-  return useSelector(selectUnreadMessagesCount);
-}

@@ -7,7 +7,7 @@ import {
   type ImageURISource,
   type StyleProp,
 } from 'react-native';
-import { isRecord } from '../../state/reducers/sliceHelpers';
+import { isRecord } from '../../services/records';
 import { isLocalImage } from '../../theme/localImage';
 import { FastImageBorderRadius } from './FastImageBorderRadius';
 import { getCloudinarySrc, requestedImageType } from './getCloudinarySrc';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageProps, type ImageStyle } from 'react-native';
-import { isRecord } from '../../state/reducers/sliceHelpers';
+import { isRecord } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 
 /**

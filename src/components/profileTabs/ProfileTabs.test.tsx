@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { User } from '../../types/models';
-import ProfileTabs, { type ProfileTabId } from './ProfileTabs';
+import ProfileTabs from './ProfileTabs';
+import type { ProfileTabId } from './profileTabIds';
 
 const profile = { _id: 'u2', username: 'wren' } as unknown as User;
 

@@ -19,9 +19,6 @@ import {
   type TabDefinition,
 } from './profileTabIds';
 
-export * from './profileTabIds';
-export { Tab, type TabProps } from './Tab';
-
 export interface ProfileTabsProps {
   isOwnProfile: boolean;
   /** The shown user; the tab list is worked out again when it changes. */

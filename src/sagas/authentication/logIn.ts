@@ -6,8 +6,8 @@ import { failureText } from '../../services/errorAlert';
 import type { IdentityUser } from '../../services/platform/identity';
 import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
-import { isRecord } from '../../state/reducers/sliceHelpers';
-import { textOrFallback } from '../../services/records';
+
+import { textOrFallback, isRecord } from '../../services/records';
 import {
   alert,
   auth,

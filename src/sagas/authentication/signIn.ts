@@ -8,8 +8,8 @@ import { saveFirstOpen } from '../../services/onboardingPicksStorage';
 import { identityPort } from '../../services/platform/identity';
 import { UserProfileService } from '../../services/UserProfileService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
-import { isRecord } from '../../state/reducers/sliceHelpers';
-import { textOrFallback } from '../../services/records';
+
+import { textOrFallback, isRecord } from '../../services/records';
 
 // What the flows of the family share: the identity's methods, the toast and the alert, the
 // account's record, and the sequence that turns the visitor into the signed-in user.

@@ -15,8 +15,8 @@ import { StorageService } from '../../services/StorageService';
 import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { isRecord } from '../../state/reducers/sliceHelpers';
-import { textOrFallback } from '../../services/records';
+
+import { textOrFallback, isRecord } from '../../services/records';
 import { loginWithSocialSuccess, type LogInStep } from './logIn';
 import { alert, auth, fetchRecord, signedInAs, signInSequence, toast, uidOf } from './signIn';
 import { signOutIdentity, twoFactorSignIn } from './twoFactor';

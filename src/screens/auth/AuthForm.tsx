@@ -2,7 +2,8 @@
 // and it sends only what passed its rules.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { DEFAULT_DIAL_CODE, DEFAULT_REGION, Validator, type RulesMap } from '../../components/Validator';
+import { DEFAULT_DIAL_CODE, DEFAULT_REGION, Validator } from '../../components/Validator';
+import type { RulesMap } from '../../components/Validator/Validator';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import type { AuthStoreProps } from './authScreen';
 import { onCountryChange, type CountrySelection } from './CountryPicker';

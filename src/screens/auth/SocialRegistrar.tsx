@@ -16,8 +16,6 @@ import {
   type SocialSignUpParams,
 } from './authEvents';
 
-export type SignInMode = 'login' | 'signup';
-
 export interface SocialRegistrarProps extends ScreenProps {
   dispatch: Dispatch<Action>;
 }

@@ -8,13 +8,6 @@ import { isRecord, nonEmptyText, textOrFallback } from '../../services/records';
 import type { Action } from '../../state/actions/action';
 import { actionCreators } from '../../state/actions/actionCreators';
 
-export const AUTH_EVENT_NAMES = [
-  'loginWithEmailNativeSuccess',
-  'userNeeds2FACodeVerificationAndroid',
-  'userNeeds2FACodeVerification',
-  'userNeedsToRegisterWithSocial',
-] as const;
-
 const REMOVAL_ORDER = [
   'userNeedsToRegisterWithSocial',
   'userNeeds2FACodeVerification',

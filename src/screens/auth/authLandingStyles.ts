@@ -1,7 +1,8 @@
 // The two landing screens, sized by the window so that they scale with the device.
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../theme/Colors';
-import { isAndroid, isIphoneXOrXr, Metrics } from '../../theme/Metrics';
+import { isIphoneXOrXr, Metrics } from '../../theme/Metrics';
+import { isAndroid } from '../../services/platform/os';
 
 const width = (share: number) => (Metrics.screenWidth * share) / 100;
 const height = (share: number) => (Metrics.screenHeight * share) / 100;

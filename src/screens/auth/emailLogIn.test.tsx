@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../local-backend/node';
 import { NavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes } from '../../test/renderRoutes';
 import { API_BASE_URL } from '../../services/config';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { analyticsEvents, renderAuthScreen, settle, toastTexts } from '../../test/authScreens';

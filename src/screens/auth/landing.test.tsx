@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
 import { NavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes } from '../../test/renderRoutes';
 import { identityPort } from '../../services/platform/identity';
 import { linkingPort, type InMemoryLinking } from '../../services/platform/linking';
 import { socialSignInPort, type InMemorySocialSignIn } from '../../services/platform/socialSignIn';

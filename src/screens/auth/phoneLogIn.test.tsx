@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_TWO_FACTOR_CODE } from '../../../local-backend/seed/authentication';
 import { NavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { identityPort } from '../../services/platform/identity';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { alertMessages, settle } from '../../test/authScreens';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../local-backend/db';
 import { requestsTo } from '../../../local-backend/requestLog';
 import { NavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { captchaPort, IN_MEMORY_CAPTCHA_TOKEN, InMemoryCaptcha } from '../../services/platform/captcha';
 import { IN_MEMORY_CHALLENGE_TOKEN } from '../../services/platform/captcha/InMemoryChallenge';
 import { actionTypes as t } from '../../state/actions/actionTypes';

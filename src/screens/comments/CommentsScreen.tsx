@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { useMount } from '../../app/useMount';
+import { useMount } from '../../hooks/useMount';
 import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { inputAccessoryViewID } from '../../components/AccessoryView';
 import { CommentInput } from '../../components/CommentInput';

@@ -2,7 +2,8 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useMount } from '../../app/useMount';
+
+import { useMount } from '../../hooks/useMount';
 import { inputAccessoryViewID } from '../../components/AccessoryView';
 import { CommentInput } from '../../components/CommentInput';
 import { CommentView } from '../../components/CommentView';

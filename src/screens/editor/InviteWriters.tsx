@@ -10,7 +10,8 @@ import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { isRecord } from '../../state/reducers/sliceHelpers';
+
+import { isRecord } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';

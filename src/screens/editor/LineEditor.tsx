@@ -17,7 +17,7 @@ import { errorAlert } from '../../services/errorAlert';
 import { dialogPort } from '../../services/platform/dialog';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
-import { getCharacterColor } from './characterColors';
+import { getCharacterColor } from '../../theme/characterColors';
 import { TOO_MANY_CHARACTERS, characterNameRefusal } from './characterNames';
 import { LINE_LENGTH_LIMIT, TOTAL_CHARACTERS_LIMIT, TYPING_TIMEOUT } from './writtenEditorConstants';
 

@@ -8,7 +8,7 @@ import { Loader } from '../../components/Loader';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { isRecord } from '../../state/reducers/sliceHelpers';
+import { isRecord } from '../../services/records';
 import { Colors } from '../../theme/Colors';
 import { HeaderTitle } from './HeaderAction';
 import { WriterRow, WriterSeparator, writerIdOf } from './WriterRow';

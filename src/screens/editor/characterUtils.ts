@@ -1,9 +1,7 @@
 // A character's colour and a new line's order.
-import type { StoryLine } from '../../services/StoryService';
+import type { StoryLine } from '../../types/models';
 import { Colors } from '../../theme/Colors';
-import { CHARACTERS_COLOR } from './characterColors';
-
-export { getCharacterColor } from './characterColors';
+import { CHARACTERS_COLOR } from '../../theme/characterColors';
 
 /** The colour a character takes at `position` of the story's list; white past the table. */
 export function getNewCharacterColor(position: number): string {

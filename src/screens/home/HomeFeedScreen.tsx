@@ -12,7 +12,7 @@ import { HomeHeader } from '../../components/header/HomeHeader';
 import { useScreenFocused } from '../../hooks/useScreenFocused';
 import { NavigationService } from '../../navigation/NavigationService';
 import { PushNavigator } from '../../navigation/PushNavigator';
-import { PushNotificationTypes } from '../../navigation/PushNotificationTypes';
+import { PushNotificationTypes } from '../../services/PushNotificationTypes';
 import type { ScreenComponent, ScreenNavigation, ScreenPropsValue } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { isIOS } from '../../services/platform/os';

@@ -1,2 +1,3 @@
-// What other features may use of the home feed. Its screens are reached through the route table.
-export {};
+// What others may use of the home feed: the feed list, which the app's record checks draw. Its
+// screens are reached through the route table.
+export { HomeFeed } from './HomeFeed';

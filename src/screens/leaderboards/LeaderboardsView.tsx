@@ -11,7 +11,7 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { NativeModules } from '../../services/NativeModules';
 import type { AnalyticsProperties } from '../../services/platform/analytics';
 import type { Action } from '../../state/actions/action';
-import type { LeaderboardEntry } from '../../state/reducers/leaderboard';
+import type { LeaderboardEntry } from '../../types/models';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';

@@ -12,7 +12,7 @@ import {
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { LeaderboardEntry } from '../../state/reducers/leaderboard';
+import type { LeaderboardEntry } from '../../types/models';
 import { Colors } from '../../theme/Colors';
 import { defaultUserImage } from '../../theme/defaultUserImage';
 

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { Typography } from '../../components/Typography';
 import { formatHelpers } from '../../services/formatHelpers';
 import type { AnalyticsProperties } from '../../services/platform/analytics';
-import type { LeaderboardEntry } from '../../state/reducers/leaderboard';
+import type { LeaderboardEntry } from '../../types/models';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { LEADERBOARD_IMAGES } from './leaderboardImages';

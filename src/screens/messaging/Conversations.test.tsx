@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { db } from '../../../local-backend/db';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { inMemoryChannelHub } from '../../services/platform/channels';
 import { actionTypes as t, USER_LOGOUT } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
@@ -158,9 +158,7 @@ describe('the people search', { timeout: 40_000 }, () => {
       'mira',
     );
     expect(screen.queryByRole('button', { name: 'mira' })).toBeNull();
-    expect(
-      screen.getByRole('button', { name: /^tobias_writes/, hidden: true }),
-    ).not.toBeVisible();
+    expect(screen.getByRole('button', { name: /^tobias_writes/, hidden: true })).not.toBeVisible();
 
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(field()).toHaveValue('');

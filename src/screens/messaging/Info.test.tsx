@@ -4,7 +4,7 @@ import { db } from '../../../local-backend/db';
 import { server } from '../../../local-backend/node';
 import { refuse } from '../../../local-backend/routes/http';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { API_BASE_URL } from '../../services/config';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';

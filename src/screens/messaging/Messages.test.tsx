@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { db } from '../../../local-backend/db';
 import { server } from '../../../local-backend/node';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { API_BASE_URL } from '../../services/config';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { longPress } from '../../test/editStory';

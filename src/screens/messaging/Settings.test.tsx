@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../../local-backend/node';
 import { refuse } from '../../../local-backend/routes/http';
 import { NavigationService, resetNavigationService } from '../../navigation/NavigationService';
-import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
 import { API_BASE_URL } from '../../services/config';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { signedIn, type Started } from '../../test/member';

@@ -10,7 +10,6 @@ export const CREATORS_PER_PAGE = 6;
 
 export const CATEGORIES_SLIDE = 0;
 export const CREATORS_SLIDE = 1;
-export const NOTIFICATIONS_SLIDE = 2;
 
 /** A trending creator as onboarding uses it; `key` is its identity. */
 export interface OnboardingCreator {

@@ -5,7 +5,8 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { useDispatch, useSelector } from 'react-redux';
 import { AddNewContentOptionsButton } from '../../components/buttons/AddNewContentOptionsButton';
-import ProfileTabs, {
+import ProfileTabs from '../../components/profileTabs/ProfileTabs';
+import {
   ABOUT_TAB,
   DASHBOARD_TAB,
   SOCIAL_TAB,
@@ -16,7 +17,7 @@ import ProfileTabs, {
   WRITTEN_PLAYLIST_TAB,
   WRITTEN_TAB,
   type ProfileTabId,
-} from '../../components/profileTabs/ProfileTabs';
+} from '../../components/profileTabs/profileTabIds';
 import { Typography } from '../../components/Typography';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { isIOS } from '../../services/platform/os';
@@ -31,7 +32,7 @@ import { ListRenderer } from './lists/ListRenderer';
 import type { ListId } from './lists/listRules';
 import { About } from './about/About';
 import { Dashboard } from './about/Dashboard';
-import { EditRenderer } from './edit';
+import { EditRenderer } from './edit/EditRenderer';
 
 export interface ProfileViewProps {
   navigation: ScreenNavigation;

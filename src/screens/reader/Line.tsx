@@ -6,8 +6,9 @@ import { Typography } from '../../components/Typography';
 import { Colors } from '../../theme/Colors';
 import { defaultUserImage } from '../../theme/defaultUserImage';
 import { textOrFallback } from '../../services/records';
-import { getCharacterColor } from '../editor';
+
 import type { Story, StoryLine, UserSummary } from '../../types/models';
+import { getCharacterColor } from '../../theme/characterColors';
 import { selectUserId } from '../../state/selectors';
 
 export interface LineProps extends PressableProps {

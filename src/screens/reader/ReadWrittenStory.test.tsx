@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { db, type SeedRecord } from '../../../local-backend/db';
+import { db } from '../../../local-backend/db';
+import { type SeedRecord } from '../../../local-backend/seed/types';
 import { HARBOUR_TALES } from '../../../local-backend/seed/stories';
 import { server } from '../../../local-backend/node';
 import { requestsTo } from '../../../local-backend/requestLog';
@@ -16,7 +17,7 @@ import { signedIn, type Started } from '../../test/member';
 import { recordNavigation } from '../../test/navigation';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { renderedStyle } from '../../test/renderedStyle';
-import { getCharacterColor } from '../editor';
+import { getCharacterColor } from '../../theme/characterColors';
 import { resetAutoStrikeTimer } from './autoStrike';
 import { nextStoryOf } from './nextStory';
 import { PURCHASE_FAILED_TEXT } from '../../services/purchaseReply';

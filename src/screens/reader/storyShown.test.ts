@@ -1,4 +1,4 @@
-import type { Story } from '../../services/StoryService';
+import type { Story } from '../../types/models';
 import { storyShown } from './storyShown';
 
 const route: Story = { key: '-B', fbId: '-B', title: 'Paid B', price: 20 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DEEP_INDEX_WORD } from '../../../local-backend/seed/search';
-import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
+import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
@@ -19,7 +19,7 @@ async function show(entity: SearchEntity, query = DEEP_INDEX_WORD) {
   app.store.dispatch(ac.updateSearchQuery(query));
   app.store.dispatch(ac.switchSearchEntity(entity));
   app.store.dispatch(ac.performSearch(entity, query, firstPageSize(entity), 0));
-  const fake = fakeNavigation();
+  const fake = fakeScreenNavigation();
   const view = render(
     <Provider store={app.store}>
       <SafeArea>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { server } from '../../../local-backend/node';
-import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
+import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { API_BASE_URL } from '../../services/config';
 import { StorageService } from '../../services/StorageService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
@@ -16,7 +16,7 @@ import { HomeSearch } from './HomeSearch';
 let app: Started;
 
 function show() {
-  const fake = fakeNavigation();
+  const fake = fakeScreenNavigation();
   render(
     <Provider store={app.store}>
       <SafeArea>

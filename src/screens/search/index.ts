@@ -1,2 +1,3 @@
-// What other features may use of search. Its screens are reached through the route table.
-export {};
+// What others may use of search: the results list, which the app's record checks draw. Its screens
+// are reached through the route table.
+export { SearchResults } from './SearchResults';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { initialRootState, type RootState } from '../../state/reducers/rootReducer';
-import type { SocialPost } from '../../state/reducers/socialFeeds';
+import type { SocialPost } from '../../types/models';
 import { recordNavigation } from '../../test/navigation';
 import { recordingStore } from '../../test/recordingStore';
 import { RelightButton } from './RelightButton';

@@ -15,7 +15,7 @@ import { actionCreators } from '../../state/actions/actionCreators';
 import { relitsCountKey } from '../../state/liveKeys';
 import { selectRealtimeValue } from '../../state/reducers/realtimeData';
 import type { RootState } from '../../state/reducers/rootReducer';
-import type { SocialPost } from '../../state/reducers/socialFeeds';
+import type { SocialPost } from '../../types/models';
 import { Colors } from '../../theme/Colors';
 
 export interface RelightButtonProps {

@@ -1,5 +1,5 @@
 import { isRecord } from '../../services/records';
-import type { Channel } from '../../services/realtime/RealtimeChannelClient';
+import type { Channel } from '../../services/platform/channels';
 import { realtimeClient } from '../../services/realtime/realtimeClient';
 import { uploadVideoActions } from '../../state/actions/uploadVideoActions';
 import type { Action } from '../../state/actions/action';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DEAR_PAID_VIDEO, SHORT_FREE_VIDEO, VIDEO_WITH_ADS } from '../../../local-backend/seed/videoStories';
-import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
+import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
 import { StoryService } from '../../services/StoryService';
 import { clearThrottledFunctions } from '../../services/throttle';
@@ -36,7 +36,7 @@ async function open(
   { userId = 'seed-user-1', username = 'mira' }: { userId?: string; username?: string | null } = {},
 ) {
   app = await signedIn(userId, username);
-  const nav = fakeNavigation(params);
+  const nav = fakeScreenNavigation('Fake', params);
   const page = () => (
     <Provider store={app.store}>
       <SafeArea>
@@ -134,7 +134,10 @@ describe('the video page', () => {
     render(
       <Provider store={app.store}>
         <SafeArea>
-          <VideoPage navigation={fakeNavigation({ story: pushed }).navigation} screenProps={{}} />
+          <VideoPage
+            navigation={fakeScreenNavigation('Fake', { story: pushed }).navigation}
+            screenProps={{}}
+          />
         </SafeArea>
       </Provider>,
     );
@@ -178,7 +181,7 @@ describe('the video page', () => {
       <Provider store={app.store}>
         <SafeArea>
           <VideoPage
-            navigation={fakeNavigation({ story: { ...pushed, price: 0 } }).navigation}
+            navigation={fakeScreenNavigation('Fake', { story: { ...pushed, price: 0 } }).navigation}
             screenProps={{}}
           />
         </SafeArea>
@@ -239,7 +242,7 @@ describe('the video page', () => {
         <SafeArea>
           <VideoPage
             key={String(story.fbId ?? story.key)}
-            navigation={fakeNavigation({ story }).navigation}
+            navigation={fakeScreenNavigation('Fake', { story }).navigation}
             screenProps={{}}
           />
         </SafeArea>

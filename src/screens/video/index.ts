@@ -1,5 +1,5 @@
 // What other features may use of the video screens.
-export { categories, FREE, PAID, paidOrFreeOptions } from './videoStoryDefaults';
+export { categories, defaultVideoStory, FREE, PAID, paidOrFreeOptions } from './videoStoryDefaults';
 export {
   categoryOf,
   DESCRIPTION_MAX,

@@ -2,7 +2,7 @@
 // double and fake timers, for the player's tests.
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { fakeNavigation } from '../../navigation/testing/fakeNavigation';
+import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { signedIn, type Started } from '../../test/member';
 import { lastVideo } from '../../test/videoViewDouble';
@@ -34,7 +34,7 @@ export interface PlayerOptions {
 
 export interface OpenedPlayer {
   app: Started;
-  nav: ReturnType<typeof fakeNavigation>;
+  nav: ReturnType<typeof fakeScreenNavigation>;
   /** The player instance drawn last. */
   player(): VideoPlayer;
   unmount(): void;
@@ -47,7 +47,14 @@ export const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms)
 
 export async function openPlayer(
   videoStory: Record<string, unknown> = testStory(),
-  { userId = 'seed-user-1', username = 'mira', autoPlay = true, bought = false, before, props = {} }: PlayerOptions = {},
+  {
+    userId = 'seed-user-1',
+    username = 'mira',
+    autoPlay = true,
+    bought = false,
+    before,
+    props = {},
+  }: PlayerOptions = {},
 ): Promise<OpenedPlayer> {
   const app = await signedIn(userId, username);
   if (!autoPlay) app.store.dispatch(ac.turnOffAutoPlay());
@@ -66,7 +73,7 @@ export async function openPlayer(
     ],
   });
   const mounts = vi.spyOn(VideoPlayer.prototype, 'componentDidMount');
-  const nav = fakeNavigation({ story: videoStory });
+  const nav = fakeScreenNavigation('Fake', { story: videoStory });
   const draw = (story: Record<string, unknown>) =>
     render(
       <Provider store={app.store}>

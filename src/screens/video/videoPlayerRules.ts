@@ -1,6 +1,7 @@
 // The inline player's decisions, apart from its timers and its drawing: each takes what the
 // player knows at that moment and says what it does.
-import { isRefusedPurchase, NOT_ENOUGH_POINTS, purchaseRefusalOf } from '../../services/purchaseReply';
+import { isRefusedPurchase, purchaseRefusalOf } from '../../services/purchaseReply';
+import { NOT_ENOUGH_POINTS } from '../../services/SocialService';
 import { finiteNumber, isRecord, nonEmptyText } from '../../services/records';
 import type { AutoPlayState } from '../../state/reducers/autoPlay';
 import { storyDurationOf } from './videoStory';

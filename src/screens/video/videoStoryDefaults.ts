@@ -30,11 +30,6 @@ export const paidOrFreeOptions: readonly Option<string>[] = Object.freeze([
   { label: 'Paid', value: PAID },
 ]);
 
-/** Prices from 0 to 100 Blaze. */
-export const price: readonly Option<number>[] = Object.freeze(
-  Array.from({ length: 101 }, (_, value) => ({ label: value === 0 ? 'Free' : `${value} Blaze`, value })),
-);
-
 export const defaultVideoStory: Readonly<VideoStoryFields> = Object.freeze({
   adsTiming: null,
   archiveLinesRevealed: 0,

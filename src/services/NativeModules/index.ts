@@ -1,5 +1,5 @@
 import { buildSettings } from '../buildSettings';
-import type { ApplicationEnvironment } from '../ConnectionsService';
+import type { ApplicationEnvironment } from '../config';
 import { analyticsPort, type AnalyticsPort, type AnalyticsProperties } from '../platform/analytics';
 import { identityPort } from '../platform/identity';
 import { realtimeDatabasePort, type RealtimeDatabase } from '../platform/realtimeDatabase';

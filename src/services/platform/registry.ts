@@ -59,7 +59,3 @@ export function resetPorts(): void {
     entry.created = false;
   }
 }
-
-export function definedPortNames(): string[] {
-  return [...entries.keys()];
-}

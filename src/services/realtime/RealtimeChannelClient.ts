@@ -1,8 +1,6 @@
 import { channelServicePort } from '../platform/channels';
 import type { Channel, ChannelClient, ChannelClientOptions } from '../platform/channels';
 
-export type { Channel, ChannelClientOptions };
-
 /**
  * A client of the realtime channel service. It opens its connection through the channel port on
  * first use, and opens a fresh one when the port has been replaced (tests reset ports between cases).

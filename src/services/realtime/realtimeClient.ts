@@ -1,6 +1,6 @@
 import { buildSettings } from '../buildSettings';
 import { RealtimeChannelClient } from './RealtimeChannelClient';
-import type { ChannelClientOptions } from './RealtimeChannelClient';
+import type { ChannelClientOptions } from '../platform/channels';
 
 /** The application key of the channel service, a setting of the build; the in-memory service needs none. */
 export const PUSHER_API_KEY: string = buildSettings.channelServiceKey;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import type { Action } from './action';
-import { actionCreators, extraActionCreators, generalActionCreators } from './actionCreators';
+import { actionCreators } from './actionCreators';
+import { generalActionCreators } from './generalActionCreators';
+import { extraActionCreators } from './extraActionCreators';
 import { actionTypes } from './actionTypes';
 
 type AnyCreator = (...args: unknown[]) => Action;

@@ -14,5 +14,3 @@ export const actionCreators: General & Extra = Object.freeze({
   ...generalActionCreators,
   ...extraActionCreators,
 });
-
-export { extraActionCreators, generalActionCreators };

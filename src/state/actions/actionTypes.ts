@@ -655,13 +655,6 @@ export const actionTypes = Object.freeze({
   ...writtenStoryActionTypes,
 });
 
-type ActionTypeTable = typeof actionTypes;
-
-/** Every text type of the table (the three page sizes are numbers and are left out). */
-export type ActionType = {
-  [K in keyof ActionTypeTable]: ActionTypeTable[K] extends string ? ActionTypeTable[K] : never;
-}[keyof ActionTypeTable];
-
 /** Ends signing out and returns every slice to its initial value; it stands in no table. */
 export const USER_LOGOUT = 'USER_LOGOUT';
 

@@ -3,8 +3,6 @@ import { actionTypes } from './actionTypes';
 import type { Cursor, DataRecord } from './generalActionCreators';
 import type { MentionedUser } from '../../types/models';
 
-export type { MentionedUser };
-
 export interface NewComment {
   text: string;
   username: string;

@@ -13,8 +13,6 @@ import {
   type ViewedItem,
 } from '../liveKeys';
 
-export type { ViewedItem };
-
 // Creators only build records: each argument lands under a field of its own name, a left-out
 // argument leaves its field without a value, and nothing is read but the arguments.
 

@@ -2,8 +2,6 @@ import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { PromotionOption } from '../../types/models';
 
-export type { PromotionOption };
-
 /** A promotion duration offered at start-up. */
 
 export interface AppState {

@@ -2,10 +2,8 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { formatHelpers } from '../../services/formatHelpers';
 import { appendUnique, pageItems } from './paginationState';
-import { isRecord } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 import type { BlazeTransaction } from '../../types/models';
-
-export type { BlazeTransaction };
 
 /** One row of the wallet's history, in the order of `batches`. */
 export interface BlazeHistoryRow {

@@ -1,10 +1,9 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { appendUnique, hasIdentity, pageItems } from './paginationState';
-import { asList, hasCursor, isRecord } from './sliceHelpers';
+import { asList, hasCursor } from './sliceHelpers';
 import type { CommentRecord, UserSummary } from '../../types/models';
-
-export type { CommentRecord };
+import { isRecord } from '../../services/records';
 
 // Rows read the server's `liked` before `isLiked`: an answer must move both, or a record that
 // came with `liked` would keep its old look.

@@ -11,8 +11,8 @@ import {
   withRequest,
   type PaginationState,
 } from './paginationState';
-import { isRecord } from './sliceHelpers';
-import { storyKeyOf } from '../../services/records';
+
+import { storyKeyOf, isRecord } from '../../services/records';
 import type { Story } from '../../types/models';
 
 export type Draft = Story;

@@ -1,11 +1,9 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
-import { asList, isRecord } from './sliceHelpers';
-import { listRead, recordOrUndefined, withFieldsRead } from '../../services/records';
+import { asList } from './sliceHelpers';
+import { listRead, recordOrUndefined, withFieldsRead, isRecord } from '../../services/records';
 import type { FeedRecord, FeedSection, Story } from '../../types/models';
-
-export type { FeedRecord, FeedSection, Story };
 
 export interface FeedState {
   loading: boolean;

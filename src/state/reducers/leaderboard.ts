@@ -2,8 +2,6 @@ import type { Action } from '../actions/action';
 import { leaderboardEntryOf, listRead } from '../../services/records';
 import type { LeaderboardEntry } from '../../types/models';
 
-export type { LeaderboardEntry };
-
 /** One leaderboard slice: the weekly and the all-time board. */
 export interface LeaderboardState {
   weekly: LeaderboardEntry[];

@@ -1,6 +1,6 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { isRecord } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 
 export interface LocalItemActionsState {
   likedItems: string[];

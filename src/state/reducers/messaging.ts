@@ -1,8 +1,8 @@
 import type { Action } from '../actions/action';
 import { messagingActionTypes, actionTypes as t } from '../actions/actionTypes';
 import type { DirectConversation, DirectMessage, UserSummary } from '../../types/models';
-import { conversationOf, directMessageOf, listRead } from '../../services/records';
-import { asList, isRecord } from './sliceHelpers';
+import { conversationOf, directMessageOf, listRead, isRecord } from '../../services/records';
+import { asList } from './sliceHelpers';
 
 export interface ConversationMessages {
   /** Newest first. */

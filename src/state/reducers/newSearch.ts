@@ -2,8 +2,8 @@ import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
 import { pageItems } from './paginationState';
-import { asList, followChangeInList, isRecord } from './sliceHelpers';
-import { socialPostOf } from '../../services/records';
+import { asList, followChangeInList } from './sliceHelpers';
+import { socialPostOf, isRecord } from '../../services/records';
 import type { Series, SocialPost, Story, UserSummary } from '../../types/models';
 
 export interface SearchResults {

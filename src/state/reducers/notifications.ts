@@ -1,11 +1,10 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { appendUnique } from './paginationState';
-import { asList, isRecord } from './sliceHelpers';
+import { asList } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 import type { Alert } from '../../types/models';
 import { textOrFallback } from '../../services/records';
-
-export type { Alert };
 
 export interface NotificationsState {
   loading: boolean;

@@ -1,7 +1,6 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { isRecord } from './sliceHelpers';
-import { nonEmptyTextOrNull } from '../../services/records';
+import { nonEmptyTextOrNull, isRecord } from '../../services/records';
 
 export interface PaginationMark {
   fetching: boolean;

@@ -1,5 +1,5 @@
 import type { ServerRecord } from './sharedTypes';
-import { isRecord } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 
 /**
  * The paging record of one list kept in a slice. Readers treat a missing record or a missing

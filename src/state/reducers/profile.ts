@@ -13,8 +13,3 @@ export function profile(state: ProfileState = profileInitialState, action: Actio
   if (action.type !== profileActionTypes.SET_VIDEO_SERIES) return state;
   return { ...state, videoSeries: Array.isArray(action.series) ? (action.series as Series[]) : [] };
 }
-
-/** The user's video series a video can join; empty while none has loaded. */
-export function selectVideoSeries(state: { profile: ProfileState }): Series[] {
-  return state.profile.videoSeries ?? [];
-}

@@ -10,11 +10,8 @@ import {
   withRequest,
   type PaginationState,
 } from './paginationState';
-import { isRecord } from './sliceHelpers';
-import { storyKeyOf } from '../../services/records';
+import { storyKeyOf, isRecord } from '../../services/records';
 import type { Story } from '../../types/models';
-
-export type { Story };
 
 /** The two kinds of published stories, each kept in a list of its own. */
 export type StoryKind = 'video' | 'written';
@@ -153,7 +150,9 @@ export function publishedUserStories(
     case actionTypes.DELETE_STORY_SUCCESS: {
       // The mark ends with the deletion, whether or not the slice holds the user's list.
       const done = { ...state, deletingStory: false, deletedStorySuccess: true };
-      return changeList(done, action, (list) => removeItems(list, (story) => action.key != null && storyKeyOf(story) === action.key));
+      return changeList(done, action, (list) =>
+        removeItems(list, (story) => action.key != null && storyKeyOf(story) === action.key),
+      );
     }
 
     case actionTypes.DELETE_STORY_FAIL:

@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
-import { deepFreeze, reduceFrozen } from '../../test/reducers';
+import { reduceFrozen } from '../../test/reducers';
+import { deepFreeze } from '../../services/records';
 import {
   realtimeObservations,
   realtimeObservationsInitialState,

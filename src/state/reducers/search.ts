@@ -1,7 +1,8 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { asList, followChangeInList, isUserByKeyOrFbId, isRecord } from './sliceHelpers';
+import { asList, followChangeInList, isUserByKeyOrFbId } from './sliceHelpers';
 import type { FeedSection, UserSummary } from '../../types/models';
+import { isRecord } from '../../services/records';
 
 export interface SearchState {
   sections: FeedSection[];

@@ -1,8 +1,9 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
-import { asList, followChangeInList, hasCursor, isRecord } from './sliceHelpers';
+import { asList, followChangeInList, hasCursor } from './sliceHelpers';
 import type { Series, Story, UserSummary } from '../../types/models';
+import { isRecord } from '../../services/records';
 
 export interface SearchFilterState {
   isLoading: boolean;

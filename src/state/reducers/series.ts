@@ -8,11 +8,9 @@ import {
   withPage,
   type PaginationState,
 } from './paginationState';
-import { asList, isRecord } from './sliceHelpers';
+import { asList } from './sliceHelpers';
 import type { Series, Story } from '../../types/models';
-import { nonEmptyText, textOrFallback } from '../../services/records';
-
-export type { Series, Story };
+import { nonEmptyText, textOrFallback, isRecord } from '../../services/records';
 
 /**
  * The current series (the one the series page shows or the editor edits) at the top level, with

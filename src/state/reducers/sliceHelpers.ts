@@ -8,8 +8,6 @@ export function asList<T = ServerRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-export { isRecord };
-
 /** A cursor counts as given unless it is missing or the empty text. */
 export function hasCursor(lastKey: unknown): boolean {
   return lastKey !== undefined && lastKey !== null && lastKey !== '';

@@ -9,11 +9,16 @@ import {
   withPage,
   type PaginationState,
 } from './paginationState';
-import { hasCursor, isRecord } from './sliceHelpers';
-import { finiteNumber, listRead, pollChoiceOf, socialPostOf, textOrFallback } from '../../services/records';
+import { hasCursor } from './sliceHelpers';
+import {
+  finiteNumber,
+  listRead,
+  pollChoiceOf,
+  socialPostOf,
+  textOrFallback,
+  isRecord,
+} from '../../services/records';
 import type { SocialPost } from '../../types/models';
-
-export type { SocialPost };
 
 export interface SocialFeedsState {
   feeds: SocialPost[];

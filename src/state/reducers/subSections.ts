@@ -1,8 +1,9 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { appendUnique, pageItems } from './paginationState';
-import { asList, followChangeInList, isUserByKeyOrFbId, hasCursor, isRecord } from './sliceHelpers';
+import { asList, followChangeInList, isUserByKeyOrFbId, hasCursor } from './sliceHelpers';
 import type { FeedSection, Story, UserSummary } from '../../types/models';
+import { isRecord } from '../../services/records';
 
 export interface SubSectionsState {
   data: FeedSection | null;

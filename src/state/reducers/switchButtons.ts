@@ -1,6 +1,7 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { asList, isRecord } from './sliceHelpers';
+import { asList } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 import type { FeedSection } from '../../types/models';
 
 /** Switch positions under "buttons[" + id + "]" and delivered sections under "originalData[" + id + "]". */

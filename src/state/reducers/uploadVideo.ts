@@ -1,8 +1,8 @@
 import type { VideoDraft } from '../../types/models';
 import type { Action } from '../actions/action';
 import { uploadVideoActionTypes as t } from '../actions/actionTypes';
-import { isRecord } from './sliceHelpers';
-import { textOrFallback } from '../../services/records';
+
+import { textOrFallback, isRecord } from '../../services/records';
 
 export interface UploadVideoState {
   vimeoAccessToken: string | null;
@@ -84,5 +84,3 @@ export function uploadVideoReducer(
       return state;
   }
 }
-
-export const selectCurrentVideo = (slice: UploadVideoState): VideoDraft | null => slice.currentVideo;

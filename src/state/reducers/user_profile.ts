@@ -1,9 +1,8 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
-import { freshAddress, isRecord, withFollowChange } from './sliceHelpers';
+import { freshAddress, withFollowChange } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 import type { User } from '../../types/models';
-
-export type { User };
 
 /**
  * Profiles under "users/" + id, the observed badges under "badges/" + id and balance under

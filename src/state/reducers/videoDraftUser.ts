@@ -8,7 +8,7 @@ import {
   type DraftListsState,
   type DraftListTypes,
 } from './draftLists';
-import { isRecord } from './sliceHelpers';
+import { isRecord } from '../../services/records';
 
 /** Video drafts by user id. */
 export type VideoDraftUserState = DraftListsState;

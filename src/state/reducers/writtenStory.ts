@@ -1,8 +1,8 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
-import { asList, isRecord } from './sliceHelpers';
+import { asList } from './sliceHelpers';
 import type { Story, UserSummary } from '../../types/models';
-import { countOf } from '../../services/records';
+import { countOf, isRecord } from '../../services/records';
 
 /** The story the reader shows: the loaded record, or an empty one while a load runs. */
 export type ReaderStory = Story & { characters?: unknown[]; lines?: unknown[] };

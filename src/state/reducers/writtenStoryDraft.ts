@@ -1,9 +1,9 @@
 import { actionTypes } from '../actions/actionTypes';
 import type { Action } from '../actions/action';
 import type { ServerRecord } from './sharedTypes';
-import { asList, isRecord } from './sliceHelpers';
+import { asList } from './sliceHelpers';
 import type { StoryLine, UserSummary } from '../../types/models';
-import { nonEmptyTextOrNull } from '../../services/records';
+import { nonEmptyTextOrNull, isRecord } from '../../services/records';
 import { storyEventsKey } from '../liveKeys';
 
 export const WRITER_ROLES = {
@@ -17,8 +17,6 @@ export const WRITER_ROLES = {
 export const FIELDS = {
   writers: 'writers',
 } as const;
-
-export type WriterRole = (typeof WRITER_ROLES)[keyof typeof WRITER_ROLES];
 
 /** A co-writer seen typing, as a "USER_TYPING" event gives them. */
 export type TypingUser = UserSummary & { fbId: string };

@@ -6,9 +6,6 @@ import { informationPopups } from './informationPopups';
 import { POPUP_IDS } from './popupIds';
 import type { PopupComponent, PopupFamily, PopupId } from './types';
 
-export { POPUP_IDS };
-export type { PopupFamily, PopupId };
-
 const COMPONENTS: PopupFamily = {
   ...blazePopups,
   ...informationPopups,

@@ -6,7 +6,7 @@ import { CloudinaryImage } from '../../../components/images/CloudinaryImage';
 import { Typography } from '../../../components/Typography';
 import { buildSettings } from '../../../services/buildSettings';
 import { formatHelpers } from '../../../services/formatHelpers';
-import type { Alert } from '../../../state/reducers/notifications';
+import type { Alert } from '../../../types/models';
 import { Colors } from '../../../theme/Colors';
 import { Metrics } from '../../../theme/Metrics';
 import { alertIcon, styledRuns, textRuns } from './alertText';

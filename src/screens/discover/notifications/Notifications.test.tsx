@@ -6,7 +6,7 @@ import { requestLog } from '../../../../local-backend/requestLog';
 import { PushNavigator } from '../../../navigation/PushNavigator';
 import { API_BASE_URL } from '../../../services/config';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
-import type { Alert } from '../../../state/reducers/notifications';
+import type { Alert } from '../../../types/models';
 import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
 import { scrollListToEnd } from '../../../test/modalAndLayout';

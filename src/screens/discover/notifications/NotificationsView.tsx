@@ -11,7 +11,7 @@ import type { ScreenNavigation } from '../../../navigation/screenNavigation';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { isRecord } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import type { Alert } from '../../../state/reducers/notifications';
+import type { Alert } from '../../../types/models';
 import { Colors } from '../../../theme/Colors';
 import { alertAge, AlertRow } from './AlertRow';
 

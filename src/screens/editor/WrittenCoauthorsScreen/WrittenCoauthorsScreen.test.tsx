@@ -10,7 +10,7 @@ import { signedIn, type Started } from '../../../test/member';
 import { receivedRequests } from '../../../test/requests';
 import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { useWriters } from './useWriters';
-import WrittenCoauthorsScreen from '.';
+import { WrittenCoauthorsScreen } from './WrittenCoauthorsScreen';
 
 const API_PATH = new URL(API_BASE_URL).pathname;
 const MIRA = 'seed-user-1';

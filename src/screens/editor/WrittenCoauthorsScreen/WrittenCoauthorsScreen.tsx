@@ -11,8 +11,8 @@ import { FIELDS, WRITER_ROLES } from '../../../state/reducers/writtenStoryDraft'
 import { selectUserId } from '../../../state/selectors';
 import { Colors } from '../../../theme/Colors';
 import { Header } from './Header';
-import SearchUsers from './SearchUsers';
-import WritersList from './WritersList';
+import { SearchUsers } from './SearchUsers/SearchUsers';
+import { WritersList } from './WritersList/WritersList';
 import { rightsOf, workingMapOf, type Writer } from './writers';
 import type { UserSummary } from '../../../types/models';
 

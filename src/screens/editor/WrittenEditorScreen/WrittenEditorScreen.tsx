@@ -8,12 +8,12 @@ import { isRecord } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { Colors } from '../../../theme/Colors';
 import { MODES, type EditorMode } from '../writtenEditorConstants';
-import Characters from './Characters';
-import DetailsEditor from './DetailsEditor';
+import { Characters } from './Characters/Characters';
+import { DetailsEditor } from './DetailsEditor/DetailsEditor';
 import { createHeldChanges, HeldChangesContext } from './DetailsEditor/heldChanges';
-import Header from './Header';
+import { Header } from './Header/Header';
 import { LinesEditor } from './LinesEditor/LinesEditor';
-import Preview from './Preview';
+import { Preview } from './Preview/Preview';
 
 export const WrittenEditorScreen: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { Typography } from '../../../components/Typography';
 import { nonEmptyText, textOrFallback } from '../../../services/records';
 import { Colors } from '../../../theme/Colors';
-import { getCharacterColor } from '../characterColors';
+import { getCharacterColor } from '../../../theme/characterColors';
 
 export interface LineProps extends Omit<PressableProps, 'disabled' | 'children' | 'style'> {
   text?: unknown;

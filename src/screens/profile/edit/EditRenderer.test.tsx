@@ -14,7 +14,7 @@ import { initialRootState, rootReducer, type RootState } from '../../../state/re
 import { selectUserRecord } from '../../../state/reducers/user_profile';
 import type { User } from '../../../types/models';
 import { signedIn } from '../../../test/member';
-import { EditRenderer } from '.';
+import { EditRenderer } from './EditRenderer';
 
 const MIRA: User = {
   fbId: 'seed-user-1',

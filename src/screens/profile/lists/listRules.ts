@@ -4,8 +4,8 @@ import type { Action } from '../../../state/actions/action';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import type { PaginationState } from '../../../state/reducers/paginationState';
 import { selectPublishedStories } from '../../../state/reducers/publishedUserStories';
-import { SOCIAL_TAB } from '../../../components/profileTabs/ProfileTabs';
 import { asText } from '../../../services/records';
+import { SOCIAL_TAB } from '../../../components/profileTabs/profileTabIds';
 
 /** The seven list tab ids. */
 export type ListId =
@@ -104,10 +104,6 @@ export const listConfigs: Record<ListId, ListConfig> = {
     virtualised: { windowSize: 20, initialNumToRender: 10, detach: 'never' },
   },
 };
-
-export function isListId(id: unknown): id is ListId {
-  return typeof id === 'string' && Object.hasOwn(listConfigs, id);
-}
 
 const NO_ITEMS: ListItem[] = [];
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { db, type SeedRecord } from '../../../../local-backend/db';
+import { db } from '../../../../local-backend/db';
+import { type SeedRecord } from '../../../../local-backend/seed/types';
 import { server } from '../../../../local-backend/node';
 import { requestsTo } from '../../../../local-backend/requestLog';
 import { NavigationService, resetNavigationService } from '../../../navigation/NavigationService';

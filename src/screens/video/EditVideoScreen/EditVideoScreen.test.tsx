@@ -12,7 +12,7 @@ import { until } from '../../../test/liveStore';
 import { signedIn, type Started } from '../../../test/member';
 import { receivedRequests } from '../../../test/requests';
 import { fakeScreenNavigation } from '../../../test/screenNavigation';
-import { EditVideoScreen } from '.';
+import { EditVideoScreen } from './EditVideoScreen';
 
 const API_PATH = new URL(API_BASE_URL).pathname;
 const MIRA = 'seed-user-1';

@@ -3,7 +3,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Typography } from '../../../components/Typography';
 import { Colors } from '../../../theme/Colors';
-import type { CaptchaChallengeProps } from './index';
+import type { CaptchaChallengeProps } from './types';
 
 /** The token the stand-in reports once "solved". */
 export const IN_MEMORY_CHALLENGE_TOKEN = 'in-memory-challenge-token';

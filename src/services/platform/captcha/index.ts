@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { definePort } from '../registry';
 import { InMemoryChallenge } from './InMemoryChallenge';
+import type { CaptchaChallengeProps } from './types';
 
 export interface CaptchaRunnerOptions {
   /** The site key of the invisible check. */
@@ -17,22 +18,6 @@ export interface CaptchaRunner {
   refreshToken(): void;
   /** Ends the runner; it reports nothing after. */
   close(): void;
-}
-
-export interface CaptchaChallengeProps {
-  /** The site key of the checkbox challenge. */
-  siteKey: string;
-  /** The service's web site, the page's base address. */
-  baseUrl: string;
-  lang: string;
-  cancelButtonText: string;
-  visible: boolean;
-  /**
-   * One text per outcome: the token once solved, "cancel", "expired" or "error". An implementation
-   * over a web page passes on only messages from that page's own window and origin, and keeps the
-   * page on the captcha provider and the web site.
-   */
-  onMessage: (message: string) => void;
 }
 
 export interface CaptchaPort {

@@ -7,7 +7,7 @@ import { actionTypes as t } from '../../../../state/actions/actionTypes';
 import { until } from '../../../../test/liveStore';
 import { signedIn, type Started } from '../../../../test/member';
 import { defaultUserImage } from '../../../../theme/defaultUserImage';
-import SearchUsers from '.';
+import { SearchUsers } from './SearchUsers';
 
 let app: Started;
 const box = () => screen.queryByTestId('users-found');

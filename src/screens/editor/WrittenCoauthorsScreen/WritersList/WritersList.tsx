@@ -10,7 +10,7 @@ import { nonEmptyText } from '../../../../services/records';
 import { Colors } from '../../../../theme/Colors';
 import { defaultUserImage } from '../../../../theme/defaultUserImage';
 import { Fonts } from '../../../../theme/Fonts';
-import RoleDropdown from '../RoleDropdown';
+import { RoleDropdown } from '../RoleDropdown/RoleDropdown';
 import { useWriters, type WriterProfile } from '../useWriters';
 import type { Writer } from '../writers';
 

@@ -4,7 +4,7 @@ import { Popup } from '../../../../components/Popup';
 import { actionTypes as t } from '../../../../state/actions/actionTypes';
 import { HOST, TRAIN_DRAFT } from '../../../../test/editStory';
 import { signedIn, type Started } from '../../../../test/member';
-import Characters from '.';
+import { Characters } from './Characters';
 
 let app: Started;
 const names = (count: number) => Array.from({ length: count }, (_, i) => `Name ${i + 1}`);

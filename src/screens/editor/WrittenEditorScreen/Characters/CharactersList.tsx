@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../../state/reducers/rootReducer';
-import { getCharacterColor } from '../../characterUtils';
+import { getCharacterColor } from '../../../../theme/characterColors';
 import type { StoryCharacter } from '../../../../types/models';
 import { Character } from '../LinesEditor/CharactersManager/Character';
 

@@ -13,7 +13,7 @@ import { until } from '../../../../test/liveStore';
 import { signedIn, type Started } from '../../../../test/member';
 import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../../../test/renderRoutes';
 import { receivedRequests } from '../../../../test/requests';
-import DetailsEditor from '.';
+import { DetailsEditor } from './DetailsEditor';
 
 const API_PATH = new URL(API_BASE_URL).pathname;
 
@@ -183,7 +183,7 @@ describe('the details form', () => {
 
 describe('the details inside the editor', () => {
   // The editor's chunk, loaded once before its first opening is timed.
-  beforeAll(() => import('..'), 30_000);
+  beforeAll(() => import('../WrittenEditorScreen'), 30_000);
 
   async function openEditorOnDetails() {
     resetNavigationService();

@@ -4,11 +4,7 @@ import { pushChannelValue } from '../../../../../local-backend/channels';
 import { db } from '../../../../../local-backend/db';
 import { Popup } from '../../../../components/Popup';
 import { NavigationService, resetNavigationService } from '../../../../navigation/NavigationService';
-import {
-  navigateAndSettle,
-  renderRoutes,
-  type RenderedRoutes,
-} from '../../../../navigation/testing/renderRoutes';
+import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../../../test/renderRoutes';
 import { API_BASE_URL } from '../../../../services/config';
 import { actionTypes as t } from '../../../../state/actions/actionTypes';
 import { storyEventsKey } from '../../../../state/liveKeys';

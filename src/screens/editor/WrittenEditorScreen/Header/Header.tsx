@@ -21,7 +21,7 @@ import { askToPublish } from '../../askToPublish';
 import { publishStepOf } from '../../editStoryRules';
 import { MODES, type EditorMode } from '../../writtenEditorConstants';
 import { SavingIndicatorWithLabel } from './SavingIndicatorWithLabel';
-import { TypingIndicator } from './TypingIndicator';
+import { TypingIndicator } from './TypingIndicator/TypingIndicator';
 
 const TOUCH_MARGIN = { top: 15, bottom: 15, left: 10, right: 10 };
 const DELETING_ROLES: readonly unknown[] = [WRITER_ROLES.owner, WRITER_ROLES.admin, WRITER_ROLES.editor];
@@ -36,7 +36,13 @@ export interface HeaderProps {
 
 function BarButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
-    <Pressable role="button" aria-label={label} hitSlop={TOUCH_MARGIN} onPress={onPress} style={styles.button}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      hitSlop={TOUCH_MARGIN}
+      onPress={onPress}
+      style={styles.button}
+    >
       <Icon name={icon} size={24} color={Colors.white} />
     </Pressable>
   );

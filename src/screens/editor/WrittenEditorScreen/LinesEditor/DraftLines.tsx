@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import type { ActionButton } from '../../../../components/Actions';
 import { ExtendedActionSheet } from '../../../../components/ExtendedActionSheet';
 import type { ScreenNavigation } from '../../../../navigation/screenNavigation';
-import type { StoryLine } from '../../../../services/StoryService';
+import type { StoryLine } from '../../../../types/models';
 import { actionCreators } from '../../../../state/actions/actionCreators';
 import type { DraftStory } from '../../../../state/reducers/writtenStoryDraft';
 import { Colors } from '../../../../theme/Colors';

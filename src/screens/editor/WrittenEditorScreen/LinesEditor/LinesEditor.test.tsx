@@ -6,7 +6,7 @@ import { server } from '../../../../../local-backend/node';
 import { NavigationService, resetNavigationService } from '../../../../navigation/NavigationService';
 import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../../../test/renderRoutes';
 import { API_BASE_URL } from '../../../../services/config';
-import type { StoryLine } from '../../../../services/StoryService';
+import type { StoryLine } from '../../../../types/models';
 import { actionTypes as t } from '../../../../state/actions/actionTypes';
 import { storyEventsKey } from '../../../../state/liveKeys';
 import { selectObserverCount } from '../../../../state/reducers/realtimeObservations';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { actionTypes as t } from '../../../../state/actions/actionTypes';
 import { HOST, TRAIN_DRAFT } from '../../../../test/editStory';
 import { signedIn, type Started } from '../../../../test/member';
-import Preview from '.';
+import { Preview } from './Preview';
 
 let app: Started;
 

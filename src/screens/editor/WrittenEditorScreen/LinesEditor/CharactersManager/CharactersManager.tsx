@@ -23,7 +23,7 @@ import { actionCreators } from '../../../../../state/actions/actionCreators';
 import type { RootState } from '../../../../../state/reducers/rootReducer';
 import { Colors } from '../../../../../theme/Colors';
 import { Fonts } from '../../../../../theme/Fonts';
-import { getCharacterColor } from '../../../characterUtils';
+import { getCharacterColor } from '../../../../../theme/characterColors';
 import { Character } from './Character';
 import { dragOffset, floatingChipPosition, isOverBin, type Layout } from './dragRules';
 

@@ -3,7 +3,7 @@ import { all, call, put } from 'redux-saga/effects';
 import { UserProfileService, type FollowData } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import { isRecord } from '../state/reducers/sliceHelpers';
+import { isRecord } from '../services/records';
 
 // The lists on screen changed when the button was tapped. The service never fails (a refused
 // request is logged there and the change stays); only the device cache or a later step undoes it,

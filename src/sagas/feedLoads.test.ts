@@ -15,7 +15,7 @@ import {
   updateFeed,
   updateFeedContinueReadingAdded,
   updateFeedContinueReadingRemoved,
-} from './feedSagas';
+} from './feedLoads';
 import type { FeedRecord, FeedSection } from '../types/models';
 import { ports } from '../test/ports';
 

@@ -12,7 +12,7 @@ import { UserProfileService, type PasswordChange } from '../services/UserProfile
 import { actionCreators } from '../state/actions/actionCreators';
 import type { Action } from '../state/actions/action';
 import { actionTypes, USER_LOGOUT } from '../state/actions/actionTypes';
-import { isRecord } from '../state/reducers/sliceHelpers';
+import { isRecord } from '../services/records';
 import { LAST_PUSH_ID_KEY, REPORTED_PUSH_ID_KEY, REPORTED_PUSH_TAGS_KEY } from './pushTokenRegistration';
 import type { Story } from '../types/models';
 import { conversationsKey } from '../state/liveKeys';

@@ -1,4 +1,4 @@
-import { Colors } from '../../theme/Colors';
+import { Colors } from './Colors';
 
 /**
  * A character's colour by its position in the story's list of names; a story holds at most as

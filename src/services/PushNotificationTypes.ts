@@ -48,5 +48,3 @@ export const PushNotificationTypes = {
   badge_type_top_series_winner: 'top_series_winner',
   badge_type_contest_series_winner: 'contest_series_winner',
 } as const;
-
-export type PushNotificationType = (typeof PushNotificationTypes)[keyof typeof PushNotificationTypes];

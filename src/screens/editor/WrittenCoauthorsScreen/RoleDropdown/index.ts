@@ -1,4 +1,0 @@
-import { RoleDropdown } from './RoleDropdown';
-
-export { RoleDropdown };
-export default RoleDropdown;

@@ -1,4 +1,0 @@
-import { SearchUsers } from './SearchUsers';
-
-export { SearchUsers };
-export default SearchUsers;

@@ -1,4 +1,0 @@
-import { WritersList } from './WritersList';
-
-export { WritersList };
-export default WritersList;

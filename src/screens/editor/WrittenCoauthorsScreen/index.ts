@@ -1,4 +1,0 @@
-import { WrittenCoauthorsScreen } from './WrittenCoauthorsScreen';
-
-export { WrittenCoauthorsScreen };
-export default WrittenCoauthorsScreen;

@@ -1,4 +1,0 @@
-import { Characters } from './Characters';
-
-export { Characters };
-export default Characters;

@@ -1,4 +1,0 @@
-import { DetailsEditor } from './DetailsEditor';
-
-export { DetailsEditor };
-export default DetailsEditor;

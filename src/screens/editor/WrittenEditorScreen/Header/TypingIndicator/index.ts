@@ -1,4 +1,0 @@
-import { TypingIndicator } from './TypingIndicator';
-
-export { TypingIndicator };
-export default TypingIndicator;

@@ -1,4 +1,0 @@
-import { Header } from './Header';
-
-export { Header };
-export default Header;

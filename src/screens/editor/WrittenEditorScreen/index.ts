@@ -1,4 +1,0 @@
-import { WrittenEditorScreen } from './WrittenEditorScreen';
-
-export { WrittenEditorScreen };
-export default WrittenEditorScreen;

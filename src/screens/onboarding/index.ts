@@ -1,0 +1,2 @@
+// What other features may use of the onboarding. Its screens are reached through the route table.
+export {};

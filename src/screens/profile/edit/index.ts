@@ -1,1 +1,0 @@
-export { EditRenderer } from './EditRenderer';

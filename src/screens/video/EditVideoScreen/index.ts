@@ -1,1 +1,0 @@
-export { EditVideoScreen } from './EditVideoScreen';
