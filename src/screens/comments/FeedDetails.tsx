@@ -32,6 +32,7 @@ import {
 import { useHeldThread } from './useHeldThread';
 import { useThreadHighlight } from './useThreadHighlight';
 import { useWindowFrame } from './useWindowFrame';
+import { selectDeletedPostId, selectLoadedPost } from '../../state/reducers/socialFeeds';
 
 export interface FeedDetailsProps extends ScreenProps {
   /** Given by the comments route; the screen reads it off the item otherwise. */
@@ -55,8 +56,8 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
   const post = useSelector((state: RootState) =>
     shownPostOf(routeItem, state.socialFeeds, mode, profileUserId),
   );
-  const loadedPost = useSelector((state: RootState) => state.socialFeeds.loadedPost);
-  const deletedPostId = useSelector((state: RootState) => state.socialFeeds.deletedPostId);
+  const loadedPost = useSelector(selectLoadedPost);
+  const deletedPostId = useSelector(selectDeletedPostId);
 
   const itemType = itemTypeOf(routeItem);
   const itemMongoKey = itemMongoKeyOf(routeItem);

@@ -5,6 +5,7 @@ import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import type { CommentRecord } from '../../types/models';
 import { nextPageCursor, recordsOf } from './threadRules';
+import { selectParentComment } from '../../state/reducers/comments';
 
 /**
  * An item's held comments with their paging and first-page reload; the comment read for a push has
@@ -22,7 +23,7 @@ export function useHeldThread(
   const hasNext = useSelector((state: RootState) =>
     itemMongoKey === undefined ? false : state.comments.hasNext[itemMongoKey] === true,
   );
-  const parentComment = useSelector((state: RootState) => state.comments.parentComment);
+  const parentComment = useSelector(selectParentComment);
 
   const latestOpen = useRef(openRepliesOf);
   useEffect(() => {

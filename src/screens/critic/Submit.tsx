@@ -8,6 +8,7 @@ import { actionCreators as ac } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { criticConstants, type Vote } from './criticConstants';
+import { selectCriticVoting } from '../../state/reducers/videoCritic';
 
 export interface SubmitProps {
   vote: Vote;
@@ -25,7 +26,7 @@ function errorText(error: unknown): string | null {
 /** The comment for the creator, and the sending of the chosen vote with it or without. */
 export function Submit({ vote, videoId }: SubmitProps) {
   const dispatch = useDispatch();
-  const voting = useSelector((state: RootState) => state.videoCritic.voting === true);
+  const voting = useSelector(selectCriticVoting);
   const error = useSelector((state: RootState) => errorText(state.videoCritic.votingError));
   const [comment, setComment] = useState('');
 

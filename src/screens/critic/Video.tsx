@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/reducers/rootReducer';
 import type { Vote } from './criticConstants';
 import { Controls } from './Controls';
 import { Description } from './Description';
 import { Submit } from './Submit';
 import { useLandscape } from './useLandscape';
 import { VideoPlayer } from './VideoPlayer';
+import { selectCriticVoted } from '../../state/reducers/videoCritic';
 
 export interface VideoProps {
   /** The record under review. */
@@ -20,7 +20,7 @@ export function Video({ video, onSkip }: VideoProps) {
   const landscape = useLandscape();
   const [watched, setWatched] = useState(false);
   const [vote, setVote] = useState<Vote | null>(null);
-  const votingSuccess = useSelector((state: RootState) => state.videoCritic.votingSuccess === true);
+  const votingSuccess = useSelector(selectCriticVoted);
 
   const latestSkip = useRef(onSkip);
   useEffect(() => {

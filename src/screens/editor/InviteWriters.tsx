@@ -9,7 +9,6 @@ import { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import type { ServerRecord } from '../../state/reducers/sharedTypes';
 import { isRecord } from '../../state/reducers/sliceHelpers';
 import { Colors } from '../../theme/Colors';
@@ -18,6 +17,8 @@ import { ImageAssets } from '../../theme/ImageAssets';
 import { HeaderAction, HeaderTitle } from './HeaderAction';
 import { WriterRow, WriterSeparator, writerIdOf } from './WriterRow';
 import { selectUserId } from '../../state/selectors';
+import { selectFollowers, selectFollowListsLoading } from '../../state/reducers/followingAndFollowers';
+import { selectDraftLoading, selectDraftWriters } from '../../state/reducers/writtenStoryDraft';
 
 export const FOLLOWERS_SEARCH_LIMIT = 50;
 
@@ -39,10 +40,10 @@ function selectionOf(writers: unknown): Selection {
 export const InviteWriters: ScreenComponent = () => {
   const dispatch = useDispatch();
   const userId = useSelector(selectUserId);
-  const loading = useSelector((state: RootState) => state.followingAndFollowers.loading);
-  const followers = useSelector((state: RootState) => state.followingAndFollowers.followers);
-  const writers = useSelector((state: RootState) => state.writtenStoryDraft.story.writers);
-  const busy = useSelector((state: RootState) => state.writtenStoryDraft.loading);
+  const loading = useSelector(selectFollowListsLoading);
+  const followers = useSelector(selectFollowers);
+  const writers = useSelector(selectDraftWriters);
+  const busy = useSelector(selectDraftLoading);
   const [text, setText] = useState('');
   const [selection, setSelection] = useState<Selection>(() => selectionOf(writers));
 

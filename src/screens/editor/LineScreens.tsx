@@ -13,12 +13,13 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { LineEditor, type LineEditorProps } from './LineEditor';
 import type { StoryLine } from '../../types/models';
+import { selectDraftCharacters, selectDraftId } from '../../state/reducers/writtenStoryDraft';
 
 /** What both screens take from the open draft. */
 function useDraftLineEditor(): Omit<LineEditorProps, 'title' | 'actionTitle' | 'onSubmit'> {
   const dispatch = useDispatch();
-  const storyId = useSelector((state: RootState) => state.writtenStoryDraft.id);
-  const list = useSelector((state: RootState) => state.writtenStoryDraft.story.characters);
+  const storyId = useSelector(selectDraftId);
+  const list = useSelector(selectDraftCharacters);
   const isGroup = useSelector(
     (state: RootState) => state.writtenStoryDraft.story.creationType === 'newGroup',
   );

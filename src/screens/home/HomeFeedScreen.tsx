@@ -25,6 +25,12 @@ import { HomeFeed } from './HomeFeed';
 import { RateModalLauncher } from './RateModalLauncher';
 import { TabRow } from './TabRow';
 import { Tabs, type Tab } from './Tabs';
+import {
+  selectFeedLoading,
+  selectVideoFeedSections,
+  selectWrittenFeedSections,
+} from '../../state/reducers/feed';
+import { selectIsInBackground } from '../../state/reducers/app';
 
 export const FEED_WINDOW_MS = 15000;
 // The "+" stands higher here than on other screens: at its usual place it hides the length of
@@ -58,10 +64,10 @@ const exitOnBack = () => {
 export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => {
   const dispatch = useDispatch();
   const storeTab = useSelector(selectStoreTab);
-  const videoSections = useSelector((state: RootState) => state.feed.videoFeed.sections);
-  const writtenSections = useSelector((state: RootState) => state.feed.writtenFeed.sections);
-  const loading = useSelector((state: RootState) => state.feed.loading);
-  const isInBackground = useSelector((state: RootState) => state.app.isInBackground);
+  const videoSections = useSelector(selectVideoFeedSections);
+  const writtenSections = useSelector(selectWrittenFeedSections);
+  const loading = useSelector(selectFeedLoading);
+  const isInBackground = useSelector(selectIsInBackground);
   const isFocused = useScreenFocused(navigation);
 
   const [selectedTab, setSelectedTab] = useState<Tab>(Tabs.VIDEO);

@@ -24,6 +24,9 @@ import {
 } from './infoRules';
 import { MessagingSwitch } from './MessagingSwitch';
 import { ScreenHeader } from './ScreenHeader';
+import { selectUserId } from '../../state/selectors';
+import { selectMutedUsers } from '../../state/reducers/userData';
+import { selectActionLoading } from '../../state/reducers/loadingAction';
 
 const DELETE_RED = 'rgb(233, 0, 33)';
 
@@ -31,12 +34,12 @@ export function Info({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const conversation = conversationParam(navigation.getParam<unknown>('conversation', {}));
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   const held = useSelector((state: RootState) =>
     state.messaging.conversations.find((entry) => entry._id === conversation._id),
   );
-  const mutedUsers = useSelector((state: RootState) => state.userData.mutedUsers);
-  const loading = useSelector((state: RootState) => state.loadingAction.loading);
+  const mutedUsers = useSelector(selectMutedUsers);
+  const loading = useSelector(selectActionLoading);
   const facts = infoFacts(conversation, held, userId, mutedUsers);
   const { conversationId, peer, peerHasLeft, muted, isOwner, blocked } = facts;
   const peerId = peer?.fbId;

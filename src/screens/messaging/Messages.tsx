@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../navigation/screenNavigation';
 import { keyboardPort } from '../../services/platform/keyboard';
 import { isIOS } from '../../services/platform/os';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
-import { entryOf } from '../../state/reducers/messaging';
+import { entryOf, selectMessagesLoading } from '../../state/reducers/messaging';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
@@ -24,6 +24,9 @@ import { conversationParam } from './conversationRows';
 import { MessagesList } from './MessagesList';
 import { SendMessageControls } from './SendMessageControls';
 import { bannerText, threadFacts } from './threadRules';
+import { selectUserId } from '../../state/selectors';
+import { selectMutedUsers, selectUsersWhoMuted } from '../../state/reducers/userData';
+import { selectIsInBackground } from '../../state/reducers/app';
 
 const NO_MESSAGES: DirectMessage[] = [];
 
@@ -33,15 +36,15 @@ export function Messages({ navigation }: ScreenProps) {
   const conversation = conversationParam(navigation.getParam<unknown>('conversation', {}));
   const conversationId = typeof conversation._id === 'string' ? conversation._id : '';
 
-  const userId = useSelector((state: RootState) => state.userId);
-  const mutedUsers = useSelector((state: RootState) => state.userData.mutedUsers);
-  const usersWhoMuted = useSelector((state: RootState) => state.userData.usersWhoMuted);
+  const userId = useSelector(selectUserId);
+  const mutedUsers = useSelector(selectMutedUsers);
+  const usersWhoMuted = useSelector(selectUsersWhoMuted);
   const banned = useSelector((state: RootState) =>
     state.userId ? selectUserRecord(state.user_profile, state.userId)?.banned : undefined,
   );
   const entry = useSelector((state: RootState) => state.messaging.messages[conversationId]);
-  const loading = useSelector((state: RootState) => state.messaging.messages.loading);
-  const isInBackground = useSelector((state: RootState) => state.app.isInBackground);
+  const loading = useSelector(selectMessagesLoading);
+  const isInBackground = useSelector(selectIsInBackground);
   const messages =
     typeof entry === 'object' && entry !== null && Array.isArray(entry.items) ? entry.items : NO_MESSAGES;
 

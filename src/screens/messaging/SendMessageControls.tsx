@@ -21,7 +21,7 @@ import { isIOS } from '../../services/platform/os';
 import { leadingDebounce, type LeadingDebounced } from '../../services/throttle';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { unsentMessageTaken } from '../../state/actions/messagingActions';
-import { unsentMessagesOf } from '../../state/reducers/messaging';
+import { selectSendingMessage, unsentMessagesOf } from '../../state/reducers/messaging';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
@@ -38,7 +38,7 @@ export interface SendMessageControlsProps {
 
 function SendMessageControlsView({ conversationId, blocked, onMessageSent }: SendMessageControlsProps) {
   const dispatch = useDispatch();
-  const sendingMessage = useSelector((state: RootState) => state.messaging.sendingMessage);
+  const sendingMessage = useSelector(selectSendingMessage);
   const [body, setBody] = useState('');
   const [localUriOfImageToUpload, setImage] = useState<string | null>(null);
   const [uploadingImage, setUploadingImage] = useState(false);

@@ -22,6 +22,7 @@ import { Fonts } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';
 import { durationOptions, initialOption } from './promotionOptions';
 import { selectBlazeTutorialDue, selectUserId } from '../../state/selectors';
+import { selectPromotion } from '../../state/reducers/promoteStory';
 
 type Item = Record<string, unknown>;
 
@@ -66,7 +67,7 @@ function PromoteForm({
   const ownUser = useSelector((state: RootState) =>
     userId ? selectUserRecord(state.user_profile, userId) : undefined,
   );
-  const promotion = useSelector((state: RootState) => state.promoteStory);
+  const promotion = useSelector(selectPromotion);
   const blazePoints = useOwnBalanceObserved(userId);
   const showBlazeTutorial = useSelector(selectBlazeTutorialDue);
 

@@ -12,7 +12,7 @@ import { buildSettings } from '../../services/buildSettings';
 import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
+import { selectLoadingUserProfile, selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import type { User } from '../../types/models';
 import { selectIsVisitor, selectViewerId } from '../../state/selectors';
@@ -35,7 +35,7 @@ export function AuthorPanel({ navigation, style, story }: AuthorPanelProps) {
   const dispatch = useDispatch();
   const creatorId = nonEmptyText(story.userId) ?? nonEmptyText(story.hostID);
   const creator = useSelector((state: RootState) => recordOf(state, creatorId));
-  const loading = useSelector((state: RootState) => state.user_profile.loadingUserProfile === true);
+  const loading = useSelector(selectLoadingUserProfile);
   const isVisitor = useSelector(selectIsVisitor);
   const viewerId = useSelector(selectViewerId);
   const viewerName = useSelector(

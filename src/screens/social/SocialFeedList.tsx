@@ -20,6 +20,13 @@ import { SocialFeedCreateBlock } from './SocialFeedCreateBlock';
 import { SocialFeedItem } from './SocialFeedItem';
 import { SPARKS_DISABLED, SparksPanel } from './SparksPanel';
 import { SurveyBlock } from './SurveyBlock';
+import {
+  selectLastHomeTapAt,
+  selectSocialFeedHasNext,
+  selectSocialFeedLoadingList,
+  selectSocialFeedRefreshing,
+} from '../../state/reducers/socialFeeds';
+import { selectReactionsTrainingVisible } from '../../state/reducers/reactionsTraining';
 
 export interface SocialFeedListProps {
   navigation: ScreenNavigation;
@@ -230,11 +237,11 @@ export function SocialFeedList({ navigation }: { navigation: ScreenNavigation })
   const isFocused = useScreenFocused(navigation);
   const isInBackground = useSelector((state: RootState) => state.app.isInBackground ?? false);
   const feeds = useSelector((state: RootState) => state.socialFeeds.feeds ?? NO_POSTS);
-  const isLoading = useSelector((state: RootState) => state.socialFeeds.loadingList);
-  const hasNext = useSelector((state: RootState) => state.socialFeeds.hasNext);
-  const refreshing = useSelector((state: RootState) => state.socialFeeds.refreshing);
-  const lastHomeTapAt = useSelector((state: RootState) => state.socialFeeds.lastHomeTapAt);
-  const showReactionsTraining = useSelector((state: RootState) => state.reactionsTraining.visible);
+  const isLoading = useSelector(selectSocialFeedLoadingList);
+  const hasNext = useSelector(selectSocialFeedHasNext);
+  const refreshing = useSelector(selectSocialFeedRefreshing);
+  const lastHomeTapAt = useSelector(selectLastHomeTapAt);
+  const showReactionsTraining = useSelector(selectReactionsTrainingVisible);
   const isComingFromSocialFeedImage =
     navigation.getParam<unknown>('isComingFromSocialFeedImage', false) === true;
 

@@ -5,9 +5,18 @@ import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { finiteNumber } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectBlazeTutorialDue, selectIsVisitor } from '../../state/selectors';
+import {
+  selectBlazeTutorialDue,
+  selectIsConnected,
+  selectIsVisitor,
+  selectUserId,
+} from '../../state/selectors';
 import { VideoPlayer } from './VideoPlayer';
 import { priceOf, storyKeyOf, type VideoStory } from './videoStory';
+import { selectAutoPlaySlice } from '../../state/reducers/autoPlay';
+import { selectIsWritingComment } from '../../state/reducers/comments';
+import { selectShowsAds } from '../../state/reducers/videoAds';
+import { selectPopupShown } from '../../state/reducers/popup';
 
 export interface ConnectedVideoPlayerProps {
   /** The record the page was opened with, completed by the page's loaded story once it is there. */
@@ -43,10 +52,10 @@ export function ConnectedVideoPlayer({
 }: ConnectedVideoPlayerProps) {
   const dispatch = useDispatch();
   const isFocused = useScreenFocus(navigation);
-  const autoPlay = useSelector((state: RootState) => state.autoPlay);
-  const isConnected = useSelector((state: RootState) => state.app.isConnected);
-  const userId = useSelector((state: RootState) => state.userId);
-  const isWritingComment = useSelector((state: RootState) => state.comments.isWritingComment);
+  const autoPlay = useSelector(selectAutoPlaySlice);
+  const isConnected = useSelector(selectIsConnected);
+  const userId = useSelector(selectUserId);
+  const isWritingComment = useSelector(selectIsWritingComment);
   const key = storyKeyOf(videoStory);
   const bought = useSelector(
     (state: RootState) => key !== '' && key !== 'isLoading' && state.boughtItems[key] === true,
@@ -56,9 +65,9 @@ export function ConnectedVideoPlayer({
   const priceKnown = itemId !== undefined || finiteNumber(videoStory.price) !== null;
   const hasBoughtItem = priceKnown && (priceOf(videoStory) === 0 || bought);
   const showBlazeTutorial = useSelector(selectBlazeTutorialDue);
-  const shouldShowAds = useSelector((state: RootState) => !state.videoAds.overrideByNewUser);
+  const shouldShowAds = useSelector(selectShowsAds);
   const isAnonymous = useSelector(selectIsVisitor);
-  const popupVisible = useSelector((state: RootState) => state.popup.visible === true);
+  const popupVisible = useSelector(selectPopupShown);
   const popupId = useSelector((state: RootState) =>
     typeof state.popup.id === 'string' && state.popup.id !== '' ? state.popup.id : null,
   );

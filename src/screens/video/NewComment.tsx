@@ -30,6 +30,8 @@ import { selectIsVisitor } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import type { MentionedUser } from '../../types/models';
 import type { VideoStory } from './videoStory';
+import { selectActionLoading } from '../../state/reducers/loadingAction';
+import { selectUserSearchLoading } from '../../state/reducers/userSearch';
 
 export const COMMENT_LIMIT = 250;
 export const TOO_LONG_TEXT =
@@ -51,8 +53,8 @@ export function NewComment({ story, navigation, onCommentSent }: NewCommentProps
   const dispatch = useDispatch();
   const isVisitor = useSelector(selectIsVisitor);
   const profile = useSelector(selectOwnProfile);
-  const busy = useSelector((state: RootState) => state.loadingAction.loading);
-  const searching = useSelector((state: RootState) => state.userSearch.loading);
+  const busy = useSelector(selectActionLoading);
+  const searching = useSelector(selectUserSearchLoading);
 
   const [comment, setComment] = useState('');
   const [showTopList, setShowTopList] = useState(false);

@@ -15,7 +15,12 @@ import { throttledFunction } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../state/reducers/user_profile';
-import { selectIsVisitor } from '../../state/selectors';
+import {
+  selectIsConnected,
+  selectIsVisitor,
+  selectKeepsActionsLocally,
+  selectUserId,
+} from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import { ConnectedVideoPlayer } from './ConnectedVideoPlayer';
 import { navigationStory } from './navigationStory';
@@ -62,12 +67,12 @@ export function VideoPage({ navigation }: ScreenProps) {
   const shownKey = useRef(key);
 
   const isVisitor = useSelector(selectIsVisitor);
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   const banned = useSelector((state: RootState) =>
     state.userId ? selectUserRecord(state.user_profile, state.userId)?.banned : undefined,
   );
-  const isConnected = useSelector((state: RootState) => state.app.isConnected);
-  const keepsActionsLocally = useSelector((state: RootState) => state.app.keepTrackOfActionsLocally);
+  const isConnected = useSelector(selectIsConnected);
+  const keepsActionsLocally = useSelector(selectKeepsActionsLocally);
   const generic = isVisitor || keepsActionsLocally;
 
   const [story, setStory] = useState<VideoStory | null>(null);

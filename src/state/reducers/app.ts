@@ -54,3 +54,9 @@ export function app(state: AppState = appInitialState, action: Action): AppState
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { app: ReturnType<typeof app> };
+
+export const selectCurrentRoute = (state: Held) => state.app.currentRoute;
+export const selectIsInBackground = (state: Held) => state.app.isInBackground;

@@ -179,3 +179,9 @@ export function comments(state: CommentsState = commentsInitialState, action: Ac
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { comments: ReturnType<typeof comments> };
+
+export const selectIsWritingComment = (state: Held) => state.comments.isWritingComment;
+export const selectParentComment = (state: Held) => state.comments.parentComment;

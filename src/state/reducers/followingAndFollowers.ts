@@ -72,3 +72,9 @@ export function followingAndFollowers(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { followingAndFollowers: ReturnType<typeof followingAndFollowers> };
+
+export const selectFollowListsLoading = (state: Held) => state.followingAndFollowers.loading;
+export const selectFollowers = (state: Held) => state.followingAndFollowers.followers;

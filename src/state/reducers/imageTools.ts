@@ -117,3 +117,8 @@ export function imageTools(state: ImageToolsState = imageToolsInitialState, acti
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { imageTools: ReturnType<typeof imageTools> };
+
+export const selectPickingAndUploading = (state: Held) => state.imageTools.pickingAndUploading;

@@ -94,3 +94,9 @@ export function localItemActions(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { localItemActions: ReturnType<typeof localItemActions> };
+
+export const selectLikedItems = (state: Held) => state.localItemActions.likedItems;
+export const selectTippedItems = (state: Held) => state.localItemActions.tippedItems;

@@ -207,3 +207,12 @@ export function selectUserSeries(
 ): PaginationState<Series> {
   return heldList<Series>(state[seriesListKey(seriesType, userId)]) ?? NO_SERIES;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { series: ReturnType<typeof series> };
+
+export const selectSeriesDescription = (state: Held) => state.series.description;
+export const selectSeriesDrafts = (state: Held) => state.series.drafts;
+export const selectSeriesLoading = (state: Held) => state.series.loading;
+export const selectSeriesSlice = (state: Held) => state.series;
+export const selectSeriesStories = (state: Held) => state.series.stories;

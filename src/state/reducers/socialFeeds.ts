@@ -344,3 +344,14 @@ const NO_POSTS: PaginationState<SocialPost> = { hasNext: true, batches: [] };
 export function selectUserPosts(state: SocialFeedsState, userId: string): PaginationState<SocialPost> {
   return userList(state, listKey(userId)) ?? NO_POSTS;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { socialFeeds: ReturnType<typeof socialFeeds> };
+
+export const selectDeletedPostId = (state: Held) => state.socialFeeds.deletedPostId;
+export const selectLastHomeTapAt = (state: Held) => state.socialFeeds.lastHomeTapAt;
+export const selectLoadedPost = (state: Held) => state.socialFeeds.loadedPost;
+export const selectLoadingRelit = (state: Held) => state.socialFeeds.loadingRelit;
+export const selectSocialFeedHasNext = (state: Held) => state.socialFeeds.hasNext;
+export const selectSocialFeedLoadingList = (state: Held) => state.socialFeeds.loadingList;
+export const selectSocialFeedRefreshing = (state: Held) => state.socialFeeds.refreshing;

@@ -63,3 +63,9 @@ export function userData(state: UserDataState = userDataInitialState, action: Ac
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { userData: ReturnType<typeof userData> };
+
+export const selectMutedUsers = (state: Held) => state.userData.mutedUsers;
+export const selectUsersWhoMuted = (state: Held) => state.userData.usersWhoMuted;

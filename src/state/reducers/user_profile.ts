@@ -241,3 +241,11 @@ export function selectUserRecord(state: UserProfileState, userId: string): User 
   const user = state[userKey(userId)];
   return isRecord(user) ? user : undefined;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { user_profile: ReturnType<typeof userProfile> };
+
+export const selectCheckingPassword = (state: Held) => state.user_profile.checkingPassword === true;
+export const selectLoadingUserProfile = (state: Held) => state.user_profile.loadingUserProfile === true;
+export const selectPasswordChanged = (state: Held) => state.user_profile.changedPasswordSuccess === true;
+export const selectPasswordChecked = (state: Held) => state.user_profile.checkingPasswordSuccess === true;

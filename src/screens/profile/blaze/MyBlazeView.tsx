@@ -12,7 +12,12 @@ import type { ScreenComponent } from '../../../navigation/screenNavigation';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { formatHelpers } from '../../../services/formatHelpers';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import { historyCursor, type BlazeHistoryRow } from '../../../state/reducers/blazes';
+import {
+  historyCursor,
+  selectBlazesFetching,
+  selectBlazesHasNext,
+  type BlazeHistoryRow,
+} from '../../../state/reducers/blazes';
 import { selectDataPathValue } from '../../../state/reducers/dataPath';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
@@ -44,8 +49,8 @@ export const MyBlazeView: ScreenComponent = ({ navigation }) => {
     userId ? selectDataPathValue(state, `users/${userId}/points`) : undefined,
   );
   const history = useSelector((state: RootState) => state.blazes.pointsHistory ?? NO_ROWS);
-  const fetching = useSelector((state: RootState) => state.blazes.fetching);
-  const hasNext = useSelector((state: RootState) => state.blazes.hasNext);
+  const fetching = useSelector(selectBlazesFetching);
+  const hasNext = useSelector(selectBlazesHasNext);
 
   useEffect(() => {
     dispatch(actionCreators.fetchBlazeHistoryBatch(''));

@@ -16,6 +16,7 @@ import type { User } from '../../../types/models';
 import { useDeleteProfileHandler } from '../header/useDeleteProfileHandler';
 import type { PasswordChange } from './editRules';
 import { SECTION_ICONS } from './sectionIcons';
+import { selectCheckingPassword, selectPasswordChecked } from '../../../state/reducers/user_profile';
 
 export const PASSWORDS_DIFFER_TEXT = 'Passwords do not match';
 /** Shown for a refused check whose reply says nothing. */
@@ -46,8 +47,8 @@ export function EditPrivacySection({
   onValidChange,
 }: EditPrivacySectionProps) {
   const dispatch = useDispatch();
-  const checking = useSelector((state: RootState) => state.user_profile.checkingPassword === true);
-  const verified = useSelector((state: RootState) => state.user_profile.checkingPasswordSuccess === true);
+  const checking = useSelector(selectCheckingPassword);
+  const verified = useSelector(selectPasswordChecked);
   const checkError = useSelector((state: RootState) =>
     checkMessage(state.user_profile.checkingPasswordError),
   );

@@ -15,6 +15,7 @@ import { EditPrivacySection } from './EditPrivacySection';
 import { linkTexts, saveActions, type PasswordChange, type SocialLinks } from './editRules';
 import { SECTION_ICONS } from './sectionIcons';
 import { SectionSelector } from './SectionSelector';
+import { selectPasswordChanged } from '../../../state/reducers/user_profile';
 
 export interface EditRendererProps {
   profile: User;
@@ -39,9 +40,7 @@ const selectSaving = (state: RootState) =>
 export function EditRenderer({ profile, onCancelEditModePress }: EditRendererProps) {
   const dispatch = useDispatch();
   const saving = useSelector(selectSaving);
-  const passwordChanged = useSelector(
-    (state: RootState) => state.user_profile.changedPasswordSuccess === true,
-  );
+  const passwordChanged = useSelector(selectPasswordChanged);
 
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const [valid, setValid] = useState(true);

@@ -27,6 +27,7 @@ import {
   type StoryViewType,
   type Viewer,
 } from './storyItems';
+import { selectIsAdmin } from '../../../state/reducers/auth';
 
 export type ProfileNavigation = CardNavigation & { goBack?: () => void };
 
@@ -35,7 +36,7 @@ const selectPromotionLoaded = (state: RootState) =>
 
 function useViewer(): Viewer {
   const userId = useSelector(selectUserId);
-  const isAdmin = useSelector((state: RootState) => state.auth.isAdmin === true);
+  const isAdmin = useSelector(selectIsAdmin);
   const hasWrittenSeries = useSelector((state: RootState) => {
     const entry = (userId ? state.series[`written_${userId}`] : undefined) as
       { batches?: unknown } | undefined;

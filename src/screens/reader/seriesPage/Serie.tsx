@@ -33,6 +33,8 @@ import { StoryItem } from './StoryItem';
 import type { Series } from '../../../types/models';
 import { selectUserId } from '../../../state/selectors';
 import { shareSeries } from '../../../services/shareItem';
+import { selectSeriesSlice } from '../../../state/reducers/series';
+import { selectRecommendations } from '../../../state/reducers/subSections';
 
 /** Recommendations never show sooner than this after the page opens. */
 export const RECOMMENDATIONS_DELAY_MS = 1000;
@@ -63,9 +65,9 @@ export const Serie: ScreenComponent = ({ navigation }) => {
     [navigation],
   );
   const key = nonEmptyText(param.key);
-  const slice = useSelector((state: RootState) => state.series);
+  const slice = useSelector(selectSeriesSlice);
   const userId = useSelector(selectUserId);
-  const recommendations = useSelector((state: RootState) => state.subSections.recommendations);
+  const recommendations = useSelector(selectRecommendations);
   const loading = slice.loadingSerie;
   const loaded = useLoadEnded(key, loading);
   const series = useMemo(() => seriesAsDrawn(param, slice, loaded), [param, slice, loaded]);
