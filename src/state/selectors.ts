@@ -2,7 +2,7 @@
 import type { ImageSize } from './reducers/images';
 import type { ReCaptchaToken } from './reducers/reCaptcha';
 import type { RootState } from './reducers/rootReducer';
-import { selectUserRecord } from './reducers/user_profile';
+import { selectUserOf, selectUserRecord } from './reducers/user_profile';
 
 /** The signed-in user's id; null for a visitor. */
 export const selectUserId = (state: RootState): string | null => state.userId;
@@ -43,6 +43,9 @@ export const selectMutedUnfollowedUsers = (state: RootState): unknown =>
 export const selectIsConnected = (state: RootState): boolean => state.app.isConnected;
 
 export const selectReCaptchaToken = (state: RootState): ReCaptchaToken => state.reCaptcha.reCaptchaToken;
+
+/** The signed-in user's stored profile; undefined for a visitor or while none is loaded. */
+export const selectOwnRecord = (state: RootState) => selectUserOf(state, state.userId);
 
 /** A member has both a user name and a user id: what reads of the own profile record need. */
 export const selectIsMember = (state: RootState): boolean => Boolean(state.username) && Boolean(state.userId);

@@ -5,10 +5,9 @@ import { PressableRoundButtonWithGradient } from '../../components/buttons/Press
 import { Typography } from '../../components/Typography';
 import { REQUEST_FAILED_TEXT } from '../../services/ConnectionsService';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { criticConstants, type Vote } from './criticConstants';
-import { selectCriticVoting } from '../../state/reducers/videoCritic';
+import { selectCriticVoting, selectCriticVotingError } from '../../state/reducers/videoCritic';
 
 export interface SubmitProps {
   vote: Vote;
@@ -27,7 +26,7 @@ function errorText(error: unknown): string | null {
 export function Submit({ vote, videoId }: SubmitProps) {
   const dispatch = useDispatch();
   const voting = useSelector(selectCriticVoting);
-  const error = useSelector((state: RootState) => errorText(state.videoCritic.votingError));
+  const error = errorText(useSelector(selectCriticVotingError));
   const [comment, setComment] = useState('');
 
   const send = (withComment: boolean) =>

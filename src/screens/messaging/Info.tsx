@@ -27,6 +27,7 @@ import { ScreenHeader } from './ScreenHeader';
 import { selectUserId } from '../../state/selectors';
 import { selectMutedUsers } from '../../state/reducers/userData';
 import { selectActionLoading } from '../../state/reducers/loadingAction';
+import { selectConversation } from '../../state/reducers/messaging';
 
 const DELETE_RED = 'rgb(233, 0, 33)';
 
@@ -35,9 +36,7 @@ export function Info({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const conversation = conversationParam(navigation.getParam<unknown>('conversation', {}));
   const userId = useSelector(selectUserId);
-  const held = useSelector((state: RootState) =>
-    state.messaging.conversations.find((entry) => entry._id === conversation._id),
-  );
+  const held = useSelector((state: RootState) => selectConversation(state, conversation._id));
   const mutedUsers = useSelector(selectMutedUsers);
   const loading = useSelector(selectActionLoading);
   const facts = infoFacts(conversation, held, userId, mutedUsers);

@@ -13,9 +13,8 @@ import type { ScreenProps } from '../../navigation/screenNavigation';
 import { keyboardPort } from '../../services/platform/keyboard';
 import { isIOS } from '../../services/platform/os';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
-import { entryOf, selectMessagesLoading } from '../../state/reducers/messaging';
+import { entryOf, selectMessagesLoading, selectMessagesOf } from '../../state/reducers/messaging';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { Metrics } from '../../theme/Metrics';
@@ -24,7 +23,7 @@ import { conversationParam } from './conversationRows';
 import { MessagesList } from './MessagesList';
 import { SendMessageControls } from './SendMessageControls';
 import { bannerText, threadFacts } from './threadRules';
-import { selectUserId } from '../../state/selectors';
+import { selectOwnRecord, selectUserId } from '../../state/selectors';
 import { selectMutedUsers, selectUsersWhoMuted } from '../../state/reducers/userData';
 import { selectIsInBackground } from '../../state/reducers/app';
 
@@ -39,10 +38,8 @@ export function Messages({ navigation }: ScreenProps) {
   const userId = useSelector(selectUserId);
   const mutedUsers = useSelector(selectMutedUsers);
   const usersWhoMuted = useSelector(selectUsersWhoMuted);
-  const banned = useSelector((state: RootState) =>
-    state.userId ? selectUserRecord(state.user_profile, state.userId)?.banned : undefined,
-  );
-  const entry = useSelector((state: RootState) => state.messaging.messages[conversationId]);
+  const banned = useSelector((state: RootState) => selectOwnRecord(state)?.banned);
+  const entry = useSelector((state: RootState) => selectMessagesOf(state, conversationId));
   const loading = useSelector(selectMessagesLoading);
   const isInBackground = useSelector(selectIsInBackground);
   const messages =

@@ -12,10 +12,10 @@ import { buildSettings } from '../../services/buildSettings';
 import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectLoadingUserProfile, selectUserRecord } from '../../state/reducers/user_profile';
+import { selectLoadingUserProfile, selectUserOf } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import type { User } from '../../types/models';
-import { selectIsVisitor, selectViewerId } from '../../state/selectors';
+import { selectIsVisitor, selectUserName, selectViewerId } from '../../state/selectors';
 
 export interface AuthorPanelProps {
   navigation: CardNavigation;
@@ -26,7 +26,7 @@ export interface AuthorPanelProps {
 const NO_RECORD: User = {};
 
 const recordOf = (state: RootState, userId: string | null | undefined): User =>
-  (userId ? selectUserRecord(state.user_profile, userId) : undefined) ?? NO_RECORD;
+  selectUserOf(state, userId) ?? NO_RECORD;
 
 // Each press opens a profile entry of its own, even over an open profile.
 let profileEntries = 0;
@@ -39,7 +39,7 @@ export function AuthorPanel({ navigation, style, story }: AuthorPanelProps) {
   const isVisitor = useSelector(selectIsVisitor);
   const viewerId = useSelector(selectViewerId);
   const viewerName = useSelector(
-    (state: RootState) => nonEmptyText(recordOf(state, viewerId).username) ?? state.username,
+    (state: RootState) => nonEmptyText(recordOf(state, viewerId).username) ?? selectUserName(state),
   );
   const subscribed = creator.followStatus === true;
   const missing = Object.keys(creator).length === 0;

@@ -41,6 +41,7 @@ import { isPaid, storyShown, writesStory } from './storyShown';
 import type { Story } from '../../types/models';
 import { selectUserId } from '../../state/selectors';
 import { selectSeriesSlice } from '../../state/reducers/series';
+import { selectWrittenStory, selectWrittenStoryLoading } from '../../state/reducers/writtenStory';
 
 const SCROLL_TO_END_MS = 300;
 const SCROLL_TO_START_MS = 200;
@@ -103,8 +104,8 @@ export function ReadWrittenStory({ navigation }: ScreenProps) {
     if (scrollsToEnd > 0) scrollToEnd();
   }, [scrollToEnd, scrollsToEnd]);
 
-  const loadedStory = useSelector((state: RootState) => (opened ? state.writtenStory.story : null));
-  const loading = useSelector((state: RootState) => !opened || state.writtenStory.loading);
+  const loadedStory = useSelector((state: RootState) => (opened ? selectWrittenStory(state) : null));
+  const loading = useSelector((state: RootState) => !opened || selectWrittenStoryLoading(state));
   const userId = useSelector(selectUserId);
   const series = useSelector(selectSeriesSlice);
   const showBlazeTutorial = useSelector(selectShowBlazeTutorial);

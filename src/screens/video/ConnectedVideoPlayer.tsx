@@ -16,7 +16,8 @@ import { priceOf, storyKeyOf, type VideoStory } from './videoStory';
 import { selectAutoPlaySlice } from '../../state/reducers/autoPlay';
 import { selectIsWritingComment } from '../../state/reducers/comments';
 import { selectShowsAds } from '../../state/reducers/videoAds';
-import { selectPopupShown } from '../../state/reducers/popup';
+import { selectPopupId, selectPopupShown } from '../../state/reducers/popup';
+import { selectIsBought } from '../../state/reducers/boughtItems';
 
 export interface ConnectedVideoPlayerProps {
   /** The record the page was opened with, completed by the page's loaded story once it is there. */
@@ -57,9 +58,7 @@ export function ConnectedVideoPlayer({
   const userId = useSelector(selectUserId);
   const isWritingComment = useSelector(selectIsWritingComment);
   const key = storyKeyOf(videoStory);
-  const bought = useSelector(
-    (state: RootState) => key !== '' && key !== 'isLoading' && state.boughtItems[key] === true,
-  );
+  const bought = useSelector((state: RootState) => selectIsBought(state, key));
   // A card's record gives the price, a post's or a push payload's may not: a missing price there
   // says nothing, and the page's loaded story decides.
   const priceKnown = itemId !== undefined || finiteNumber(videoStory.price) !== null;
@@ -68,9 +67,7 @@ export function ConnectedVideoPlayer({
   const shouldShowAds = useSelector(selectShowsAds);
   const isAnonymous = useSelector(selectIsVisitor);
   const popupVisible = useSelector(selectPopupShown);
-  const popupId = useSelector((state: RootState) =>
-    typeof state.popup.id === 'string' && state.popup.id !== '' ? state.popup.id : null,
-  );
+  const popupId = useSelector(selectPopupId);
   const isOwner = typeof userId === 'string' && userId !== '' && videoStory.userId === userId;
 
   const operations = useMemo(

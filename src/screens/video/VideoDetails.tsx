@@ -14,8 +14,8 @@ import { formatHelpers } from '../../services/formatHelpers';
 import { finiteNumber, nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
-import { selectIsVisitor } from '../../state/selectors';
+import { selectUserOf } from '../../state/reducers/user_profile';
+import { selectIsVisitor, selectOwnRecord } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import type { MentionedUser, User } from '../../types/models';
@@ -147,14 +147,9 @@ const MemoBlock = memo(
 export function VideoDetails({ story, fromPushNotification, navigation }: VideoDetailsProps) {
   const dispatch = useDispatch();
   const creatorId = nonEmptyText(story.userId) ?? nonEmptyText(story.hostID);
-  const profile = useSelector((state: RootState) =>
-    creatorId === undefined ? undefined : selectUserRecord(state.user_profile, creatorId),
-  );
+  const profile = useSelector((state: RootState) => selectUserOf(state, creatorId));
   const isVisitor = useSelector(selectIsVisitor);
-  const ownName = useSelector((state: RootState) => {
-    const own = state.userId ? selectUserRecord(state.user_profile, state.userId) : undefined;
-    return nonEmptyText(own?.username) ?? '';
-  });
+  const ownName = useSelector((state: RootState) => nonEmptyText(selectOwnRecord(state)?.username) ?? '');
   const creator = creatorOf(story, profile);
 
   // The block may keep its first handlers; they read the values of the latest draw.
@@ -186,7 +181,11 @@ export function VideoDetails({ story, fromPushNotification, navigation }: VideoD
     if (shown.followStatus === true) dispatch(actionCreators.unfollow({ userId: shown.id }));
     else {
       dispatch(
-        actionCreators.follow({ followingId: shown.id, usernameFollowing: shown.username, usernameFollower: name }),
+        actionCreators.follow({
+          followingId: shown.id,
+          usernameFollowing: shown.username,
+          usernameFollower: name,
+        }),
       );
     }
   }, [dispatch]);
@@ -197,7 +196,12 @@ export function VideoDetails({ story, fromPushNotification, navigation }: VideoD
 const AVATAR = 21;
 
 const styles = StyleSheet.create({
-  block: { width: Dimensions.get('window').width, minHeight: 119.7, paddingHorizontal: 12, paddingVertical: 10 },
+  block: {
+    width: Dimensions.get('window').width,
+    minHeight: 119.7,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   title: { color: Colors.white, fontSize: 20, textAlign: 'center', fontWeight: '600' },
   stats: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6 },
   icon: { width: 14, height: 14, marginRight: 4 },
@@ -208,7 +212,14 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   name: { color: Colors.white, fontSize: 14, marginLeft: 8, flexShrink: 1 },
   subscribeBox: { width: 100, height: 27 },
-  subscribe: { width: 100, height: 27, borderRadius: 4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  subscribe: {
+    width: 100,
+    height: 27,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   subscribed: { backgroundColor: Colors.grey57 },
   label: { color: Colors.white, fontSize: 13, fontWeight: '500' },
   description: { marginTop: 10 },

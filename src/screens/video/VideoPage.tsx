@@ -14,11 +14,11 @@ import { StoryService } from '../../services/StoryService';
 import { throttledFunction } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
 import {
   selectIsConnected,
   selectIsVisitor,
   selectKeepsActionsLocally,
+  selectOwnRecord,
   selectUserId,
 } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
@@ -68,9 +68,7 @@ export function VideoPage({ navigation }: ScreenProps) {
 
   const isVisitor = useSelector(selectIsVisitor);
   const userId = useSelector(selectUserId);
-  const banned = useSelector((state: RootState) =>
-    state.userId ? selectUserRecord(state.user_profile, state.userId)?.banned : undefined,
-  );
+  const banned = useSelector((state: RootState) => selectOwnRecord(state)?.banned);
   const isConnected = useSelector(selectIsConnected);
   const keepsActionsLocally = useSelector(selectKeepsActionsLocally);
   const generic = isVisitor || keepsActionsLocally;

@@ -60,3 +60,7 @@ type Held = { app: ReturnType<typeof app> };
 
 export const selectCurrentRoute = (state: Held) => state.app.currentRoute;
 export const selectIsInBackground = (state: Held) => state.app.isInBackground;
+
+/** The promotion prices of a series or of a story. */
+export const selectPromotionPrices = (state: Held, isSeries: boolean) =>
+  isSeries ? state.app.promoteSeries : state.app.promoteStory;

@@ -123,3 +123,4 @@ type Held = { blazes: ReturnType<typeof blazes> };
 
 export const selectBlazesFetching = (state: Held) => state.blazes.fetching;
 export const selectBlazesHasNext = (state: Held) => state.blazes.hasNext;
+export const selectPointsHistory = (state: Held) => state.blazes.pointsHistory;

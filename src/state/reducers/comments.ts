@@ -185,3 +185,10 @@ type Held = { comments: ReturnType<typeof comments> };
 
 export const selectIsWritingComment = (state: Held) => state.comments.isWritingComment;
 export const selectParentComment = (state: Held) => state.comments.parentComment;
+export const selectCommentsFetching = (state: Held) => state.comments.fetching;
+
+/** The list held for an item's or a comment's thread, as the slice holds it. */
+export const selectThread = (state: Held, listKey: string | undefined): unknown =>
+  listKey === undefined ? undefined : state.comments[listKey];
+export const selectThreadHasNext = (state: Held, listKey: string | undefined) =>
+  listKey === undefined ? false : state.comments.hasNext[listKey] === true;

@@ -100,3 +100,7 @@ type Held = { localItemActions: ReturnType<typeof localItemActions> };
 
 export const selectLikedItems = (state: Held) => state.localItemActions.likedItems;
 export const selectTippedItems = (state: Held) => state.localItemActions.tippedItems;
+
+/** Whether the item is among the likes kept on the device. */
+export const selectIsLikedLocally = (state: Held, itemId: string | undefined) =>
+  itemId !== undefined && state.localItemActions.likedItems.includes(itemId);

@@ -11,3 +11,9 @@ export const masterUsers = idListReducer<MasterUsersState>(
   'masters',
   masterUsersInitialState,
 );
+
+/** The store as far as this slice's reads need it. */
+type Held = { masterUsers: ReturnType<typeof masterUsers> };
+
+export const selectIsMasterUser = (state: Held, fbId: string | undefined) =>
+  fbId !== undefined && state.masterUsers.includes(fbId);

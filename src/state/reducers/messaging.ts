@@ -455,3 +455,10 @@ export const selectConversationsRefreshing = (state: Held) => state.messaging.re
 export const selectMessagesLoading = (state: Held) => state.messaging.messages.loading;
 export const selectMessagingSearching = (state: Held) => state.messaging.searching;
 export const selectSendingMessage = (state: Held) => state.messaging.sendingMessage;
+
+export const selectConversation = (state: Held, conversationId: string | undefined) =>
+  state.messaging.conversations.find((entry) => entry._id === conversationId);
+export const selectMessagesOf = (state: Held, conversationId: string) =>
+  state.messaging.messages[conversationId];
+export const selectUnsentMessages = (state: Held, conversationId: string) =>
+  unsentMessagesOf(state.messaging, conversationId);

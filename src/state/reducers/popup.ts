@@ -14,3 +14,7 @@ type Held = { popup: ReturnType<typeof popup> };
 export const selectPopup = (state: Held) => state.popup;
 export const selectPopupShown = (state: Held) => state.popup.visible === true;
 export const selectPopupVisible = (state: Held) => state.popup.visible;
+
+/** The id of the open popup; null when it has none. */
+export const selectPopupId = (state: Held) =>
+  typeof state.popup.id === 'string' && state.popup.id !== '' ? state.popup.id : null;

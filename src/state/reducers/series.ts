@@ -216,3 +216,7 @@ export const selectSeriesDrafts = (state: Held) => state.series.drafts;
 export const selectSeriesLoading = (state: Held) => state.series.loading;
 export const selectSeriesSlice = (state: Held) => state.series;
 export const selectSeriesStories = (state: Held) => state.series.stories;
+
+/** A user's series list of one type as held; undefined without a user or before loading. */
+export const selectSeriesListOf = (state: Held, seriesType: string, userId: string | null | undefined) =>
+  userId ? heldList<Series>(state.series[seriesListKey(seriesType, userId)]) : undefined;

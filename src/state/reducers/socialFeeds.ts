@@ -355,3 +355,15 @@ export const selectLoadingRelit = (state: Held) => state.socialFeeds.loadingReli
 export const selectSocialFeedHasNext = (state: Held) => state.socialFeeds.hasNext;
 export const selectSocialFeedLoadingList = (state: Held) => state.socialFeeds.loadingList;
 export const selectSocialFeedRefreshing = (state: Held) => state.socialFeeds.refreshing;
+export const selectSocialFeedsSlice = (state: Held) => state.socialFeeds;
+export const selectSocialFeed = (state: Held) => state.socialFeeds.feeds;
+export const selectVisibleIndexes = (state: Held) => state.socialFeeds.visibleIndexes;
+
+/** Whether a row of the feed is on screen; before the list reports any, every row counts as shown. */
+export const selectIsRowVisible = (state: Held, index: number | undefined) =>
+  state.socialFeeds.visibleIndexes.length === 0 ||
+  (index !== undefined && state.socialFeeds.visibleIndexes.includes(index));
+
+/** How many times the server refused to delete the post. */
+export const selectDeleteRefusals = (state: Held, postId: string | undefined) =>
+  postId === undefined ? 0 : (state.socialFeeds.deleteRefusals[postId] ?? 0);

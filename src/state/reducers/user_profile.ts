@@ -249,3 +249,12 @@ export const selectCheckingPassword = (state: Held) => state.user_profile.checki
 export const selectLoadingUserProfile = (state: Held) => state.user_profile.loadingUserProfile === true;
 export const selectPasswordChanged = (state: Held) => state.user_profile.changedPasswordSuccess === true;
 export const selectPasswordChecked = (state: Held) => state.user_profile.checkingPasswordSuccess === true;
+export const selectCheckPasswordError = (state: Held) => state.user_profile.checkingPasswordError;
+
+/** The stored profile of a user; undefined without an id or while none is loaded. */
+export const selectUserOf = (state: Held, userId: string | null | undefined) =>
+  userId ? selectUserRecord(state.user_profile, userId) : undefined;
+
+/** The badges the database holds for a user, as they came. */
+export const selectStoredBadges = (state: Held, fbId: string | undefined) =>
+  fbId === undefined ? undefined : state.user_profile[`badges/${fbId}`];

@@ -83,3 +83,4 @@ export const selectCriticLoadingVideo = (state: Held) => state.videoCritic.loadi
 export const selectCriticVideo = (state: Held) => state.videoCritic.currentVideo;
 export const selectCriticVoted = (state: Held) => state.videoCritic.votingSuccess === true;
 export const selectCriticVoting = (state: Held) => state.videoCritic.voting === true;
+export const selectCriticVotingError = (state: Held) => state.videoCritic.votingError;

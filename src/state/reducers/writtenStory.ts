@@ -81,3 +81,4 @@ type Held = { writtenStory: ReturnType<typeof writtenStory> };
 
 export const selectWrittenStory = (state: Held) => state.writtenStory.story;
 export const selectWrittenStoryWriters = (state: Held) => state.writtenStory.writers;
+export const selectWrittenStoryLoading = (state: Held) => state.writtenStory.loading;

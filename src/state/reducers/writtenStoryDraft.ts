@@ -337,3 +337,6 @@ export const selectDraftPublishing = (state: Held) => state.writtenStoryDraft.pu
 export const selectDraftStory = (state: Held) => state.writtenStoryDraft.story;
 export const selectDraftUsersTyping = (state: Held) => state.writtenStoryDraft.usersTyping;
 export const selectDraftWriters = (state: Held) => state.writtenStoryDraft.story.writers;
+export const selectDraftIsGroup = (state: Held) => state.writtenStoryDraft.story.creationType === 'newGroup';
+export const selectDraftIsPublished = (state: Held) =>
+  state.writtenStoryDraft.story.statusweb === 'published';

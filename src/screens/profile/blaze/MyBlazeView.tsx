@@ -13,10 +13,11 @@ import { AnalyticsService } from '../../../services/AnalyticsService';
 import { formatHelpers } from '../../../services/formatHelpers';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import {
+  type BlazeHistoryRow,
   historyCursor,
   selectBlazesFetching,
   selectBlazesHasNext,
-  type BlazeHistoryRow,
+  selectPointsHistory,
 } from '../../../state/reducers/blazes';
 import { selectDataPathValue } from '../../../state/reducers/dataPath';
 import type { RootState } from '../../../state/reducers/rootReducer';
@@ -48,7 +49,7 @@ export const MyBlazeView: ScreenComponent = ({ navigation }) => {
   const balance = useSelector((state: RootState) =>
     userId ? selectDataPathValue(state, `users/${userId}/points`) : undefined,
   );
-  const history = useSelector((state: RootState) => state.blazes.pointsHistory ?? NO_ROWS);
+  const history = useSelector(selectPointsHistory) ?? NO_ROWS;
   const fetching = useSelector(selectBlazesFetching);
   const hasNext = useSelector(selectBlazesHasNext);
 

@@ -10,13 +10,16 @@ import { PasswordStrengthBar } from '../../../components/PasswordStrengthBar';
 import { Typography } from '../../../components/Typography';
 import { isRecord } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
 import type { User } from '../../../types/models';
 import { useDeleteProfileHandler } from '../header/useDeleteProfileHandler';
 import type { PasswordChange } from './editRules';
 import { SECTION_ICONS } from './sectionIcons';
-import { selectCheckingPassword, selectPasswordChecked } from '../../../state/reducers/user_profile';
+import {
+  selectCheckingPassword,
+  selectCheckPasswordError,
+  selectPasswordChecked,
+} from '../../../state/reducers/user_profile';
 
 export const PASSWORDS_DIFFER_TEXT = 'Passwords do not match';
 /** Shown for a refused check whose reply says nothing. */
@@ -49,9 +52,7 @@ export function EditPrivacySection({
   const dispatch = useDispatch();
   const checking = useSelector(selectCheckingPassword);
   const verified = useSelector(selectPasswordChecked);
-  const checkError = useSelector((state: RootState) =>
-    checkMessage(state.user_profile.checkingPasswordError),
-  );
+  const checkError = checkMessage(useSelector(selectCheckPasswordError));
   const onDeletePress = useDeleteProfileHandler(profile);
 
   const [oldPassword, setOldPassword] = useState('');

@@ -9,7 +9,7 @@ import { Popup } from '../../../components/Popup';
 import { NativeModules } from '../../../services/NativeModules';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../../state/reducers/user_profile';
+import { selectUserOf } from '../../../state/reducers/user_profile';
 import type { User } from '../../../types/models';
 import { holdImageLoads } from '../../../test/heldImages';
 import { until } from '../../../test/liveStore';
@@ -42,9 +42,7 @@ function Header({
   editMode: boolean;
   navigation: ReturnType<typeof fakeScreenNavigation>['navigation'];
 }) {
-  const profile = useSelector((state: RootState) =>
-    userId === undefined ? undefined : selectUserRecord(state.user_profile, userId),
-  );
+  const profile = useSelector((state: RootState) => selectUserOf(state, userId));
   return <ProfileInformation navigation={navigation} profile={profile ?? {}} editMode={editMode} />;
 }
 

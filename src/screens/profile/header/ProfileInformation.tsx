@@ -31,6 +31,7 @@ import { ProfileActions } from './ProfileActions';
 import { SubscriberAvatars } from './SubscriberAvatars';
 import { selectMutedUsers, selectUsersWhoMuted } from '../../../state/reducers/userData';
 import { selectPickingAndUploading } from '../../../state/reducers/imageTools';
+import { selectIsMasterUser } from '../../../state/reducers/masterUsers';
 
 export const PROFILE_OPENED_EVENT = 'User Profile Opened';
 const AVATAR_SIZE = 65;
@@ -88,7 +89,7 @@ export function ProfileInformation({
   const isOwnProfile = useIsOwnProfile(profile);
   const isAnonymous = useSelector(selectIsVisitor);
   const username = useSelector(selectUserName);
-  const isMaster = useSelector((state: RootState) => fbId !== undefined && state.masterUsers.includes(fbId));
+  const isMaster = useSelector((state: RootState) => selectIsMasterUser(state, fbId));
   const badges = useGetBadges(profile);
   const isBanned = !isOwnProfile && profile.banned === true;
   const isConversationable = useConversationable(profile, fbId, isOwnProfile, isAnonymous);

@@ -28,6 +28,7 @@ import {
   type Viewer,
 } from './storyItems';
 import { selectIsAdmin } from '../../../state/reducers/auth';
+import { selectSeriesListOf } from '../../../state/reducers/series';
 
 export type ProfileNavigation = CardNavigation & { goBack?: () => void };
 
@@ -38,9 +39,8 @@ function useViewer(): Viewer {
   const userId = useSelector(selectUserId);
   const isAdmin = useSelector(selectIsAdmin);
   const hasWrittenSeries = useSelector((state: RootState) => {
-    const entry = (userId ? state.series[`written_${userId}`] : undefined) as
-      { batches?: unknown } | undefined;
-    return Array.isArray(entry?.batches) && entry.batches.length > 0;
+    const batches: unknown = selectSeriesListOf(state, 'written', userId)?.batches;
+    return Array.isArray(batches) && batches.length > 0;
   });
   return { userId, isAdmin, hasWrittenSeries };
 }

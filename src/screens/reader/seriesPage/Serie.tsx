@@ -15,7 +15,7 @@ import { isRecord, nonEmptyText, textOrFallback } from '../../../services/record
 import { UserProfileService } from '../../../services/UserProfileService';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import { userKey } from '../../../state/reducers/user_profile';
+import { selectUserOf } from '../../../state/reducers/user_profile';
 import { Colors } from '../../../theme/Colors';
 import { defaultUserImage } from '../../../theme/defaultUserImage';
 import { ImageAssets } from '../../../theme/ImageAssets';
@@ -73,10 +73,9 @@ export const Serie: ScreenComponent = ({ navigation }) => {
   const series = useMemo(() => seriesAsDrawn(param, slice, loaded), [param, slice, loaded]);
   const { episodes } = series;
   const hostID = nonEmptyText(series.hostID);
-  const creatorImage = useSelector((state: RootState) => {
-    const profile = hostID === undefined ? undefined : state.user_profile[userKey(hostID)];
-    return isRecord(profile) ? nonEmptyText(profile.userimage) : undefined;
-  });
+  const creatorImage = useSelector((state: RootState) =>
+    nonEmptyText(selectUserOf(state, hostID)?.userimage),
+  );
   // The key whose second has passed: a new key waits its own second.
   const [gateOpenFor, setGateOpenFor] = useState<string | undefined | null>(null);
   const mayRecommend = gateOpenFor === key;
