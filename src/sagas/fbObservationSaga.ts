@@ -23,9 +23,6 @@ import {
 } from './startUpLoads';
 import { updateFeedOnSubscribersChange, updateMyStoryVote, vote } from './votesAndSubscribers';
 
-// The store reads live in state/selectors; these names stay for sagas written against them.
-export { selectUserId as getUserId, selectUserName as getUserName } from '../state/selectors';
-
 export {
   getFBValue,
   getFBValues,

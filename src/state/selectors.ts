@@ -10,6 +10,13 @@ export const selectUserId = (state: RootState): string | null => state.userId;
 /** The signed-in user's name; null for a visitor. */
 export const selectUserName = (state: RootState): string | null => state.username;
 
+/** The signed-in user as the author of a message they send; a new object each call, for sagas. */
+export const selectMessageAuthor = (state: RootState) => ({
+  fbId: state.userId,
+  username: state.username,
+  userimage: state.userimage,
+});
+
 /** The id of the one looking at the screen: the signed-in user's id. */
 export const selectViewerId = selectUserId;
 

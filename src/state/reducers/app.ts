@@ -60,6 +60,7 @@ type Held = { app: ReturnType<typeof app> };
 
 export const selectCurrentRoute = (state: Held) => state.app.currentRoute;
 export const selectIsInBackground = (state: Held) => state.app.isInBackground;
+export const selectIsPlayingVideo = (state: Held) => state.app.isPlayingVideo;
 
 /** The promotion prices of a series or of a story. */
 export const selectPromotionPrices = (state: Held, isSeries: boolean) =>
