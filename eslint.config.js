@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { readdirSync } from 'node:fs';
+import { storeReadsPlugin } from './scripts/lint/storeReads.mjs';
 
 // A feature folder says what others may use through its index.ts; nothing reaches into another
 // feature's files, and shared components never import a screen. The route table loads each screen
@@ -65,6 +66,12 @@ export default tseslint.config(
     },
   },
   ...featureBoundaries,
+  {
+    // The store is read through named selectors, so that a slice changes in one file.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { store: storeReadsPlugin },
+    rules: { 'store/named-store-reads': 'error' },
+  },
   {
     files: ['src/components/**/*.{ts,tsx}'],
     rules: {
