@@ -18,7 +18,6 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { isIOS } from '../../services/platform/os';
 import { throttledFunction } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { FeedPager, type FeedPagerHandle } from './FeedPager';
 import { HomeFeed } from './HomeFeed';
@@ -27,6 +26,7 @@ import { TabRow } from './TabRow';
 import { Tabs, type Tab } from './Tabs';
 import {
   selectFeedLoading,
+  selectFeedTab,
   selectVideoFeedSections,
   selectWrittenFeedSections,
 } from '../../state/reducers/feed';
@@ -53,8 +53,6 @@ function shouldHandOn(payload: ScreenPropsValue): boolean {
   return payload.type === PushNotificationTypes.PUBLISH_STORY && payload.video_only === 'true';
 }
 
-const selectStoreTab = (state: RootState) => state.feed.selectedTab || Tabs.VIDEO;
-
 const exitOnBack = () => {
   if (NavigationService.shouldExitApp()) NavigationService.exitApp();
   // The navigator's own back handling follows.
@@ -63,7 +61,7 @@ const exitOnBack = () => {
 
 export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => {
   const dispatch = useDispatch();
-  const storeTab = useSelector(selectStoreTab);
+  const storeTab = useSelector(selectFeedTab) || Tabs.VIDEO;
   const videoSections = useSelector(selectVideoFeedSections);
   const writtenSections = useSelector(selectWrittenFeedSections);
   const loading = useSelector(selectFeedLoading);

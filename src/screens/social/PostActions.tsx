@@ -12,6 +12,7 @@ import { selectIsVisitor, selectViewerId } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import type { SocialPost } from '../../types/models';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
+import { selectMutedUserList } from '../../state/reducers/userData';
 
 export interface PostActionsProps {
   post: SocialPost | null;
@@ -21,9 +22,6 @@ export interface PostActionsProps {
   onClose: () => void;
 }
 
-const NO_ONE: readonly string[] = [];
-const selectMutedUsers = (state: RootState): readonly string[] =>
-  Array.isArray(state.userData.mutedUsers) ? state.userData.mutedUsers : NO_ONE;
 const selectCanModerate = (state: RootState): boolean =>
   state.auth.isAdmin === true ||
   (state.userId !== null && Array.isArray(state.moderators) && state.moderators.includes(state.userId));
@@ -40,7 +38,7 @@ export function PostActions({ post, navigation, onDeletePress, onClose }: PostAc
   const dispatch = useDispatch();
   const viewerId = useSelector(selectViewerId);
   const isVisitor = useSelector(selectIsVisitor);
-  const mutedUsers = useSelector(selectMutedUsers);
+  const mutedUsers = useSelector(selectMutedUserList);
   const canModerate = useSelector(selectCanModerate);
   const authorId = post?.userId;
   const postId = post?._id;

@@ -3,13 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import type { SocialPost } from '../../types/models';
+import { selectMasterUsers } from '../../state/reducers/masterUsers';
 
-const NO_ONE: readonly string[] = [];
-const selectMasterUsers = (state: RootState): readonly string[] =>
-  Array.isArray(state.masterUsers) ? state.masterUsers : NO_ONE;
 
 /** The options button of a post; none on the posts of master users. */
 function ThreeDotsView({

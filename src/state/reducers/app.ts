@@ -65,3 +65,7 @@ export const selectIsPlayingVideo = (state: Held) => state.app.isPlayingVideo;
 /** The promotion prices of a series or of a story. */
 export const selectPromotionPrices = (state: Held, isSeries: boolean) =>
   isSeries ? state.app.promoteSeries : state.app.promoteStory;
+
+/** Whether the promotion prices have come. */
+export const selectPromotionLoaded = (state: Held) =>
+  state.app.promoteStory.length > 0 || state.app.promoteSeries.length > 0;

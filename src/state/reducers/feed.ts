@@ -204,3 +204,4 @@ export const selectFeedLoading = (state: Held) => state.feed.loading;
 export const selectShowBlazeInfo = (state: Held) => state.feed.showBlazeInfo === true;
 export const selectVideoFeedSections = (state: Held) => state.feed.videoFeed.sections;
 export const selectWrittenFeedSections = (state: Held) => state.feed.writtenFeed.sections;
+export const selectFeedTab = (state: Held) => state.feed.selectedTab;

@@ -122,3 +122,7 @@ export function imageTools(state: ImageToolsState = imageToolsInitialState, acti
 type Held = { imageTools: ReturnType<typeof imageTools> };
 
 export const selectPickingAndUploading = (state: Held) => state.imageTools.pickingAndUploading;
+export const selectImageToolsSlice = (state: Held) => state.imageTools;
+export const selectPicking = (state: Held) => state.imageTools.picking;
+export const selectCropping = (state: Held) => state.imageTools.cropping;
+export const selectPickingOrCropping = (state: Held) => state.imageTools.picking || state.imageTools.cropping;

@@ -151,3 +151,4 @@ export function newSearch(state: NewSearchState = newSearchInitialState, action:
 type Held = { newSearch: ReturnType<typeof newSearch> };
 
 export const selectSearchQuery = (state: Held) => state.newSearch.query;
+export const selectNewSearch = (state: Held) => state.newSearch;

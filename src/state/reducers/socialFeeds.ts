@@ -367,3 +367,4 @@ export const selectIsRowVisible = (state: Held, index: number | undefined) =>
 /** How many times the server refused to delete the post. */
 export const selectDeleteRefusals = (state: Held, postId: string | undefined) =>
   postId === undefined ? 0 : (state.socialFeeds.deleteRefusals[postId] ?? 0);
+export const selectPosting = (state: Held) => state.socialFeeds.loading;

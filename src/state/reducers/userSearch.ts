@@ -31,3 +31,4 @@ export function userSearch(state: UserSearchState = userSearchInitialState, acti
 type Held = { userSearch: ReturnType<typeof userSearch> };
 
 export const selectUserSearchLoading = (state: Held) => state.userSearch.loading;
+export const selectFoundUsers = (state: Held) => state.userSearch.users;

@@ -258,3 +258,9 @@ export const selectUserOf = (state: Held, userId: string | null | undefined) =>
 /** The badges the database holds for a user, as they came. */
 export const selectStoredBadges = (state: Held, fbId: string | undefined) =>
   fbId === undefined ? undefined : state.user_profile[`badges/${fbId}`];
+
+/** Whether a change of the name, the profile or the password is being saved. */
+export const selectProfileSaving = (state: Held) =>
+  state.user_profile.changingUsername === true ||
+  state.user_profile.changingUserProfile === true ||
+  state.user_profile.changingPassword === true;

@@ -29,11 +29,9 @@ import {
 } from './storyItems';
 import { selectIsAdmin } from '../../../state/reducers/auth';
 import { selectSeriesListOf } from '../../../state/reducers/series';
+import { selectPromotionLoaded } from '../../../state/reducers/app';
 
 export type ProfileNavigation = CardNavigation & { goBack?: () => void };
-
-const selectPromotionLoaded = (state: RootState) =>
-  state.app.promoteStory.length > 0 || state.app.promoteSeries.length > 0;
 
 function useViewer(): Viewer {
   const userId = useSelector(selectUserId);

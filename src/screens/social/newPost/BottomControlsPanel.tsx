@@ -7,8 +7,8 @@ import { Icon, type IconName } from '../../../components/Icon';
 import { keepsFieldFocused } from '../../../components/keepsFieldFocused';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
+import { selectPickingOrCropping } from '../../../state/reducers/imageTools';
 
 export interface BottomControlsPanelProps {
   disabled: boolean;
@@ -22,7 +22,6 @@ export interface BottomControlsPanelProps {
   onSubmit: () => void;
 }
 
-const selectPickingOrCropping = (state: RootState) => state.imageTools.picking || state.imageTools.cropping;
 
 function RoundButton({
   label,
