@@ -1,4 +1,5 @@
-// The named reads of the store that more than one screen or saga makes.
+// The named reads of the store that join slices, and the signed-in user's own; a read of one slice
+// alone sits beside its reducer.
 import type { ImageSize } from './reducers/images';
 import type { ReCaptchaToken } from './reducers/reCaptcha';
 import type { RootState } from './reducers/rootReducer';
