@@ -39,7 +39,6 @@ export const getUsername = selectUserName;
 export const getShouldRequestGenericEndpoints = selectAsksForGeneric;
 export const getKeepTrackOfActionsLocally = selectKeepsActionsLocally;
 export const getMutedUnfollowedUsers = selectMutedUnfollowedUsers;
-export const getReCaptchaToken = selectReCaptchaToken;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -163,7 +162,7 @@ function* postEntry(kind: PostKind, action: Action): SagaIterator {
   const onResponse =
     typeof action.onResponse === 'function' ? (action.onResponse as OnCommentResponse) : null;
   try {
-    const { token, isLegacy } = (yield select(getReCaptchaToken)) as ReCaptchaToken;
+    const { token, isLegacy } = (yield select(selectReCaptchaToken)) as ReCaptchaToken;
     const reply: unknown = yield call(callWithRetry, () =>
       kind.send({ reCaptchaToken: token, isLegacyReCaptcha: isLegacy }),
     );

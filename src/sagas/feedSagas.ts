@@ -12,6 +12,7 @@ import { switchOriginalDataKey } from '../state/reducers/switchButtons';
 import { asList } from '../state/reducers/sliceHelpers';
 import type { FeedRecord, FeedSection, Story } from '../types/models';
 import { selectUserId, selectUserName } from '../state/selectors';
+import { selectSearch } from '../state/reducers/search';
 
 // The home feed's handlers: one device copy of the feed per tab, the continue-viewing section
 // kept in that copy while the user reads, the video/written switch of a section, and the
@@ -28,7 +29,6 @@ const SEARCH_SECTION_ID = 'search_categories';
 const VIDEO = 1;
 
 const selectFeed = (state: RootState): FeedState => state.feed;
-const selectSearch = (state: RootState) => state.search;
 const selectSwitchButtons = (state: RootState) => state.switchButtons;
 
 function isFeedRecord(value: unknown): value is FeedRecord {
@@ -191,7 +191,8 @@ export function* switchSetActive(action: Action): SagaIterator {
   // The search screen has its own mark; the feed's would stay on.
   if (!onSearch) yield put({ type: actionTypes.LOADING_FEED_DATA });
   const items = switchedItems(asList<Story>(saved.items), value, onSearch);
-  const target = (yield select(onSearch ? selectSearch : selectFeed)) as { sections?: unknown };
+  const readTarget: (state: RootState) => unknown = onSearch ? selectSearch : selectFeed;
+  const target = (yield select(readTarget)) as { sections?: unknown };
   const copy = {
     ...target,
     sections: asList<FeedSection>(target.sections).map((section) =>

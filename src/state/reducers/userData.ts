@@ -74,3 +74,4 @@ export const selectUsersWhoMuted = (state: Held) => state.userData.usersWhoMuted
 export const selectMutedUserList = (state: Held): readonly string[] =>
   Array.isArray(state.userData.mutedUsers) ? state.userData.mutedUsers : NO_ONE;
 const NO_ONE: readonly string[] = [];
+export const selectUserDataBlazeTutorial = (state: Held) => state.userData.showBlazeTutorial;
