@@ -26,7 +26,7 @@ export const selectViewerId = selectUserId;
  * name (set only by the sign-in) does not; null for a visitor.
  */
 export function selectOwnName(state: RootState): string | null {
-  if (!state.username) return null;
+  if (selectIsVisitor(state)) return null;
   const changed = state.userId ? selectUserRecord(state.user_profile, state.userId)?.username : undefined;
   return typeof changed === 'string' && changed !== '' ? changed : state.username;
 }
@@ -39,7 +39,7 @@ export const selectIsVisitor = (state: RootState): boolean => !state.username;
 
 /** Reads go to the visitor endpoints for a visitor, or while the user's actions are kept on the device. */
 export const selectAsksForGeneric = (state: RootState): boolean =>
-  !state.username || state.app.keepTrackOfActionsLocally;
+  selectIsVisitor(state) || state.app.keepTrackOfActionsLocally;
 
 /** Whether the signed-in user's likes, relights and tips are kept on the device. */
 export const selectKeepsActionsLocally = (state: RootState): boolean => state.app.keepTrackOfActionsLocally;
@@ -82,3 +82,14 @@ export const selectPopupRecord = (state: RootState): unknown => state.dataPath[`
 /** The display size stored for a picture address, if any. */
 export const selectImageSize = (state: RootState, uri: string): ImageSize | undefined =>
   Object.hasOwn(state.images, uri) ? state.images[uri] : undefined;
+
+/** Whether the signed-in user may moderate posts: an admin, or one of the moderators. */
+export const selectCanModerate = (state: RootState): boolean =>
+  state.auth.isAdmin === true ||
+  (state.userId !== null && Array.isArray(state.moderators) && state.moderators.includes(state.userId));
+
+/** How far the signed-in user read a story, as stored; 0 before any progress of theirs is held. */
+export const selectStoryProgress = (state: RootState, storyKey: string | undefined): unknown => {
+  const mine = state.storiesProgress[String(state.userId)];
+  return mine === undefined || storyKey === undefined ? 0 : mine[storyKey];
+};

@@ -7,8 +7,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { screenNames } from '../../navigation/screenNames';
 import { dialogPort } from '../../services/platform/dialog';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
-import { selectIsVisitor, selectViewerId } from '../../state/selectors';
+import { selectCanModerate, selectIsVisitor, selectViewerId } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import type { SocialPost } from '../../types/models';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
@@ -22,9 +21,6 @@ export interface PostActionsProps {
   onClose: () => void;
 }
 
-const selectCanModerate = (state: RootState): boolean =>
-  state.auth.isAdmin === true ||
-  (state.userId !== null && Array.isArray(state.moderators) && state.moderators.includes(state.userId));
 
 const icon = (name: IconName) =>
   function PostActionIcon() {

@@ -25,8 +25,7 @@ import { actionCreators } from '../../state/actions/actionCreators';
 import type { ReCaptchaToken } from '../../state/reducers/reCaptcha';
 import type { RootState } from '../../state/reducers/rootReducer';
 import type { FollowableUser } from '../../state/reducers/sliceHelpers';
-import { selectUserRecord } from '../../state/reducers/user_profile';
-import { selectIsVisitor } from '../../state/selectors';
+import { selectIsVisitor, selectOwnRecord } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import type { MentionedUser } from '../../types/models';
 import type { VideoStory } from './videoStory';
@@ -46,8 +45,7 @@ export interface NewCommentProps {
   onCommentSent?: () => void;
 }
 
-const selectOwnProfile = (state: RootState) =>
-  (state.userId ? selectUserRecord(state.user_profile, state.userId) : undefined) ?? {};
+const selectOwnProfile = (state: RootState) => selectOwnRecord(state) ?? {};
 
 export function NewComment({ story, navigation, onCommentSent }: NewCommentProps) {
   const dispatch = useDispatch();
