@@ -93,3 +93,9 @@ export const selectStoryProgress = (state: RootState, storyKey: string | undefin
   const mine = state.storiesProgress[String(state.userId)];
   return mine === undefined || storyKey === undefined ? 0 : mine[storyKey];
 };
+
+/** The profile on screen and the signed-in user's id; a new object each call, for sagas. */
+export const selectProfileOwner = (state: RootState) => ({
+  profileUserId: state.user_profile.profileUserId,
+  ownId: state.userId,
+});

@@ -205,3 +205,4 @@ export const selectShowBlazeInfo = (state: Held) => state.feed.showBlazeInfo ===
 export const selectVideoFeedSections = (state: Held) => state.feed.videoFeed.sections;
 export const selectWrittenFeedSections = (state: Held) => state.feed.writtenFeed.sections;
 export const selectFeedTab = (state: Held) => state.feed.selectedTab;
+export const selectFeedSlice = (state: Held) => state.feed;

@@ -126,3 +126,4 @@ export const selectImageToolsSlice = (state: Held) => state.imageTools;
 export const selectPicking = (state: Held) => state.imageTools.picking;
 export const selectCropping = (state: Held) => state.imageTools.cropping;
 export const selectPickingOrCropping = (state: Held) => state.imageTools.picking || state.imageTools.cropping;
+export const selectUserBanner = (state: Held) => state.imageTools.userBanner === true;

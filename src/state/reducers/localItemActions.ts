@@ -104,3 +104,9 @@ export const selectTippedItems = (state: Held) => state.localItemActions.tippedI
 /** Whether the item is among the likes kept on the device. */
 export const selectIsLikedLocally = (state: Held, itemId: string | undefined) =>
   itemId !== undefined && state.localItemActions.likedItems.includes(itemId);
+
+/** The signed-in user's follow counts as kept on the device; a new object each call, for sagas. */
+export const selectOwnFollowCounts = (state: Held) => ({
+  followersCount: state.localItemActions.followersCount,
+  followingCount: state.localItemActions.followingCount,
+});

@@ -54,3 +54,4 @@ type Held = { switchButtons: ReturnType<typeof switchButtons> };
 /** The position of a section's video/written pill. */
 export const selectSwitchPosition = (state: Held, sectionId: string) =>
   state.switchButtons[switchButtonKey(sectionId)];
+export const selectSwitchButtons = (state: Held) => state.switchButtons;
