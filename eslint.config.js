@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { posix, relative, sep } from 'node:path';
+import { storeReadsPlugin } from './scripts/lint/storeReads.mjs';
 
 // Imports are checked by dependency-cruiser (.dependency-cruiser.cjs); a mocked module's path is a
 // string it cannot follow. A test stands in for another feature's module only through its index.ts;
@@ -94,6 +95,12 @@ export default tseslint.config(
   {
     files: ['src/services/records.ts'],
     rules: { 'no-restricted-syntax': ['error', ...SYNTAX] },
+  },
+  {
+    // The store is read through named selectors, so that a slice changes in one file.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { store: storeReadsPlugin },
+    rules: { 'store/named-store-reads': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/test/**', 'bench/**', 'scripts/**'],

@@ -33,6 +33,7 @@ import {
 } from './richText/mentionTyping';
 import { StyledTextInput } from './StyledTextInput';
 import { Typography } from './Typography';
+import { selectUserImage } from '../state/reducers/userimage';
 
 export const COMMENT_TEXT_LIMIT = 250;
 export const MENTION_SEARCH_SIZE = 15;
@@ -63,8 +64,6 @@ export interface CommentInputHandle {
 const bottomPadding = () => (isAndroid() ? 8 : 5);
 const baseHeight = () => 30 - bottomPadding();
 
-const selectUserImage = (state: RootState) => textOrFallback(state.userimage, '');
-
 interface Typed {
   text: string;
   isInMentionMode: boolean;
@@ -91,7 +90,7 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   const navigation = useContext(ScreenNavigationContext);
   const isVisitor = useSelector(selectIsVisitor);
   const username = useSelector(selectUserName) ?? '';
-  const userimage = useSelector(selectUserImage);
+  const userimage = textOrFallback(useSelector(selectUserImage), '');
 
   const [typed, setTyped] = useState<Typed>(EMPTY);
   const [textInputHeight, setTextInputHeight] = useState(baseHeight);

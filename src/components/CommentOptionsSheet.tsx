@@ -8,12 +8,13 @@ import { dialogPort, type DialogButton } from '../services/platform/dialog';
 import { nonEmptyText } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
-import type { RootState } from '../state/reducers/rootReducer';
 import { selectUserId } from '../state/selectors';
 import { Colors } from '../theme/Colors';
 import type { CommentRecord } from '../types/models';
 import { Actions, type ActionButton } from './Actions';
 import { Icon, type IconName } from './Icon';
+import { selectIsAdmin } from '../state/reducers/auth';
+import { selectModerators } from '../state/reducers/moderators';
 
 /** The screen the sheet is shown on. */
 export type CommentSheetVariant = 'storyComments' | 'postDetails' | 'replies' | 'videoComments';
@@ -257,9 +258,6 @@ export interface CommentOptionsSheetProps extends ItemKeys {
   itemHostId?: string | undefined;
   onClose(): void;
 }
-
-const selectIsAdmin = (state: RootState): boolean => state.auth.isAdmin === true;
-const selectModerators = (state: RootState): unknown => state.moderators;
 
 export function CommentOptionsSheet({
   variant,

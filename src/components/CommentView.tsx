@@ -11,7 +11,7 @@ import { actionCreators } from '../state/actions/actionCreators';
 import { likesCountKey, repliesCountKey } from '../state/liveKeys';
 import { selectRealtimeValue } from '../state/reducers/realtimeData';
 import type { RootState } from '../state/reducers/rootReducer';
-import { selectIsVisitor } from '../state/selectors';
+import { selectIsVisitor, selectKeepsActionsLocally } from '../state/selectors';
 import { Colors } from '../theme/Colors';
 import type { CommentRecord } from '../types/models';
 import { ANIMATIONS } from './animations/frames';
@@ -21,6 +21,7 @@ import { CommentText } from './CommentText';
 import { FeedHeader } from './FeedHeader';
 import { Icon } from './Icon';
 import { Typography } from './Typography';
+import { selectIsLikedLocally } from '../state/reducers/localItemActions';
 
 export interface CommentViewProps {
   comment: CommentRecord;
@@ -79,11 +80,9 @@ function CommentViewRow({
   const record = useSelector((state: RootState) => heldRecord(state, comment));
   const isVisitor = useSelector(selectIsVisitor);
   const id = nonEmptyText(record._id);
-  const liked = useSelector((state: RootState) =>
-    state.app.keepTrackOfActionsLocally
-      ? id !== undefined && state.localItemActions.likedItems.includes(id)
-      : Boolean(record.liked ?? record.isLiked ?? false),
-  );
+  const keepsLikesLocally = useSelector(selectKeepsActionsLocally);
+  const likedLocally = useSelector((state: RootState) => selectIsLikedLocally(state, id));
+  const liked = keepsLikesLocally ? likedLocally : Boolean(record.liked ?? record.isLiked ?? false);
   const liveReplies = useSelector((state: RootState) =>
     id === undefined ? undefined : selectRealtimeValue(state, repliesCountKey(id)),
   );

@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { hardwareBackPort } from '../services/platform/hardwareBack';
-import type { RootState } from '../state/reducers/rootReducer';
 import { deferredComponent } from './deferredComponent';
+import { selectPopup } from '../state/reducers/popup';
 
 const PopupBody = deferredComponent(() => import('./PopupBody').then((m) => m.PopupBody));
 
@@ -13,7 +13,7 @@ const PopupBody = deferredComponent(() => import('./PopupBody').then((m) => m.Po
 const HOLDING_BACK: ReadonlySet<string> = new Set(['blaze-tutorial']);
 
 export function Popup() {
-  const popup = useSelector((state: RootState) => state.popup);
+  const popup = useSelector(selectPopup);
   const id = typeof popup.id === 'string' && popup.id !== '' ? popup.id : null;
   const shown = popup.visible === true && id !== null;
   const holdsBack = shown && HOLDING_BACK.has(id);

@@ -9,7 +9,7 @@ import { errorAlert } from '../services/errorAlert';
 import { captchaPort, type CaptchaRunner } from '../services/platform/captcha';
 import { actionCreators } from '../state/actions/actionCreators';
 import type { ReCaptchaToken } from '../state/reducers/reCaptcha';
-import type { RootState } from '../state/reducers/rootReducer';
+import { selectLegacyReCaptcha, selectReCaptchaRefreshDue } from '../state/reducers/reCaptcha';
 
 export const LEGACY_CHALLENGE_DELAY_MS = 500;
 export const CHALLENGE_FAILED_TEXT = 'Recaptcha challenge failed, please try again later.';
@@ -21,14 +21,11 @@ export interface ReCaptchaProps {
   onTokenReceived?: (token: ReCaptchaToken) => void;
 }
 
-const selectLegacy = (state: RootState) => state.reCaptcha?.switchToLegacyReCaptcha ?? false;
-const selectShouldRefresh = (state: RootState) => state.reCaptcha?.shouldRefreshToken ?? false;
-
 export function ReCaptcha({ action, onTokenReceived }: ReCaptchaProps) {
   const dispatch = useDispatch();
   const focused = useIsFocused();
-  const legacy = useSelector(selectLegacy);
-  const shouldRefresh = useSelector(selectShouldRefresh);
+  const legacy = useSelector(selectLegacyReCaptcha);
+  const shouldRefresh = useSelector(selectReCaptchaRefreshDue);
   const [challengeShown, setChallengeShown] = useState(false);
   const runner = useRef<CaptchaRunner | null>(null);
 

@@ -16,13 +16,13 @@ import {
 import { useSelector } from 'react-redux';
 import { buildSettings } from '../services/buildSettings';
 import { nonEmptyText, textOrFallback } from '../services/records';
-import type { RootState } from '../state/reducers/rootReducer';
 import { Colors } from '../theme/Colors';
 import { Badge } from './badges/Badge';
 import { CloudinaryImage } from './images/CloudinaryImage';
 import { LinearGradient } from './LinearGradient';
 import { Typography } from './Typography';
 import type { UserSummary } from '../types/models';
+import { selectFoundUsers } from '../state/reducers/userSearch';
 
 export interface SearchableUserListProps {
   inverted?: boolean;
@@ -42,7 +42,6 @@ export interface SearchableUserListProps {
   loading?: boolean;
 }
 
-const selectUsers = (state: RootState) => state.userSearch.users;
 export const userRowKey = (user: UserSummary): string =>
   `SUL_${nonEmptyText(user.fbId) ?? textOrFallback(user.username, '')}`;
 
@@ -66,7 +65,7 @@ function SearchableUserListView({
   activeOpacity,
   loading = false,
 }: SearchableUserListProps) {
-  const users = useSelector(selectUsers);
+  const users = useSelector(selectFoundUsers);
   return (
     <View style={styles.frame}>
       <FlatList

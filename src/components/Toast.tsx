@@ -2,13 +2,13 @@
 // so nothing is drawn, and the banner's code is not needed, until a new request comes.
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../state/reducers/rootReducer';
 import { deferredComponent } from './deferredComponent';
+import { selectToastId } from '../state/reducers/toast';
 
 const ToastBanner = deferredComponent(() => import('./ToastBanner').then((m) => m.ToastBanner));
 
 export function Toast() {
-  const id = useSelector((state: RootState) => state.toast.id);
+  const id = useSelector(selectToastId);
   const previous = useRef(id);
   // The id seen before the first new request; the banner takes over from there.
   const [takenOver, setTakenOver] = useState<{ previousId: string | null } | null>(null);

@@ -17,7 +17,6 @@ import { NavigationService } from '../navigation/NavigationService';
 import { screenNames } from '../navigation/screenNames';
 import { MessagingService } from '../services/MessagingService';
 import { isRecord } from '../services/records';
-import type { RootState } from '../state/reducers/rootReducer';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { ImageAssets } from '../theme/ImageAssets';
 import { isIphoneXOrXr, Metrics } from '../theme/Metrics';
@@ -25,6 +24,9 @@ import { Colors } from '../theme/Colors';
 import { POPUP_LAYER_Z } from './overlayStyles';
 import { TOAST_SHOWN_MS } from './toastTiming';
 import { Typography } from './Typography';
+import { selectToast } from '../state/reducers/toast';
+import { selectActiveConversation, selectConversations } from '../state/reducers/messaging';
+import { selectCurrentRoute } from '../state/reducers/app';
 
 /** Between showing the conversations list and opening the conversation over it. */
 export const OPEN_CONVERSATION_DELAY_MS = 100;
@@ -58,10 +60,10 @@ export interface ToastBannerProps {
 }
 
 export function ToastBanner({ previousId: shownBefore }: ToastBannerProps) {
-  const toast = useSelector((state: RootState) => state.toast);
-  const activeConversation = useSelector((state: RootState) => state.messaging.activeConversation);
-  const conversations = useSelector((state: RootState) => state.messaging.conversations);
-  const currentRoute = useSelector((state: RootState) => state.app.currentRoute);
+  const toast = useSelector(selectToast);
+  const activeConversation = useSelector(selectActiveConversation);
+  const conversations = useSelector(selectConversations);
+  const currentRoute = useSelector(selectCurrentRoute);
 
   const opacity = useAnimatedValue(0);
   const slide = useAnimatedValue(0);

@@ -37,7 +37,6 @@ export const getUsername = selectUserName;
 export const getShouldRequestGenericEndpoints = selectAsksForGeneric;
 export const getKeepTrackOfActionsLocally = selectKeepsActionsLocally;
 export const getMutedUnfollowedUsers = selectMutedUnfollowedUsers;
-export const getReCaptchaToken = selectReCaptchaToken;
 
 /**
  * The page without the records of users muted on the device, when the signed-in user's actions
@@ -157,7 +156,7 @@ function* postEntry(kind: PostKind, action: Action): SagaIterator {
   const onResponse =
     typeof action.onResponse === 'function' ? (action.onResponse as OnCommentResponse) : null;
   try {
-    const { token, isLegacy } = (yield select(getReCaptchaToken)) as ReCaptchaToken;
+    const { token, isLegacy } = (yield select(selectReCaptchaToken)) as ReCaptchaToken;
     const reply: unknown = yield call(callWithRetry, () =>
       kind.send({ reCaptchaToken: token, isLegacyReCaptcha: isLegacy }),
     );

@@ -24,9 +24,6 @@ import {
 import { updateFeedOnSubscribersChange, updateMyStoryVote, vote } from './votesAndSubscribers';
 import { textOrFallback } from '../services/records';
 
-// The store reads live in state/selectors; these names stay for sagas written against them.
-export { selectUserId as getUserId, selectUserName as getUserName } from '../state/selectors';
-
 const observers = new PathObservers({
   type: actionTypes.STOP_OBSERVING_PATHS,
   pathOf: (stop) => textOrFallback(stop.path, undefined),

@@ -8,10 +8,12 @@ import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { FeedState } from '../state/reducers/feed';
 import type { RootState } from '../state/reducers/rootReducer';
-import { switchOriginalDataKey } from '../state/reducers/switchButtons';
+import { selectSwitchButtons, switchOriginalDataKey } from '../state/reducers/switchButtons';
 import { asList } from '../state/reducers/sliceHelpers';
 import type { FeedRecord, FeedSection, Story } from '../types/models';
 import { selectUserId, selectUserName } from '../state/selectors';
+import { selectSearch } from '../state/reducers/search';
+import { selectFeedSlice } from '../state/reducers/feed';
 
 // The home feed's handlers: one device copy of the feed per tab, the continue-viewing section
 // kept in that copy while the user reads, the video/written switch of a section, and the
@@ -27,10 +29,6 @@ const SUBSCRIBERS_SECTION_ID = 'subscribersstories';
 const SEARCH_SECTION_ID = 'search_categories';
 const VIDEO = 1;
 
-const selectFeed = (state: RootState): FeedState => state.feed;
-const selectSearch = (state: RootState) => state.search;
-const selectSwitchButtons = (state: RootState) => state.switchButtons;
-
 function isFeedRecord(value: unknown): value is FeedRecord {
   return isRecord(value) && Array.isArray(value.sections);
 }
@@ -39,7 +37,7 @@ function isFeedRecord(value: unknown): value is FeedRecord {
 function* tabOf(action: Action, fallback?: string): SagaIterator<string> {
   const named = nonEmptyText(action.story_type);
   if (named !== undefined) return named;
-  const { selectedTab } = (yield select(selectFeed)) as FeedState;
+  const { selectedTab } = (yield select(selectFeedSlice)) as FeedState;
   return fallback !== undefined && selectedTab === 'feed' ? fallback : selectedTab;
 }
 
@@ -191,7 +189,8 @@ export function* switchSetActive(action: Action): SagaIterator {
   // The search screen has its own mark; the feed's would stay on.
   if (!onSearch) yield put({ type: actionTypes.LOADING_FEED_DATA });
   const items = switchedItems(asList<Story>(saved.items), value, onSearch);
-  const target = (yield select(onSearch ? selectSearch : selectFeed)) as { sections?: unknown };
+  const readTarget: (state: RootState) => unknown = onSearch ? selectSearch : selectFeedSlice;
+  const target = (yield select(readTarget)) as { sections?: unknown };
   const copy = {
     ...target,
     sections: asList<FeedSection>(target.sections).map((section) =>

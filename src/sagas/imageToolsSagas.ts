@@ -14,9 +14,11 @@ import { UserProfileService } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { RootState } from '../state/reducers/rootReducer';
 import { every, registerAll } from './policies';
 import { nonEmptyTextOrNull, isRecord } from '../services/records';
+
+import { selectUserBanner } from '../state/reducers/imageTools';
+import { selectProfileOwner } from '../state/selectors';
 
 /** A post carries at most this many pictures. */
 export const MAX_POST_IMAGES = 4;
@@ -125,13 +127,6 @@ function refusalOf(reply: unknown): string | null {
     ? (nonEmptyTextOrNull(reply.message) ?? nonEmptyTextOrNull(reply.code) ?? REQUEST_FAILED_TEXT)
     : null;
 }
-
-const selectUserBanner = (state: RootState) => state.imageTools.userBanner === true;
-// The profile on screen; on the own profile in edit mode, the signed-in user's.
-const selectProfileOwner = (state: RootState) => ({
-  profileUserId: state.user_profile.profileUserId,
-  ownId: state.userId,
-});
 
 type Failure = { error: unknown } | undefined;
 

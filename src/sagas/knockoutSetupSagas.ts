@@ -7,15 +7,13 @@ import { isRecord } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { KnockoutSetupState } from '../state/reducers/knockoutSetup';
-import type { RootState } from '../state/reducers/rootReducer';
 import { every, registerAll, type Registration } from './policies';
+import { selectKnockoutSetup } from '../state/reducers/knockoutSetup';
 
 // A knockout group story set up in the database's test areas. The writes are not waited for.
 
 const GAMES_PATH = 'gamesTests';
 const MEMBERSHIPS_PATH = 'storyMembershipsTests';
-
-const selectKnockoutSetup = (state: RootState): KnockoutSetupState => state.knockoutSetup;
 
 function* updateSetup({ setup }: Action): SagaIterator {
   yield put({ type: actionTypes.KNOCKOUT_SETUP_UPDATE_SUCCESS, setup });

@@ -6,9 +6,8 @@ import { isRecord } from '../services/records';
 import { StorageService } from '../services/StorageService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { RootState } from '../state/reducers/rootReducer';
 import { every, registerAll, type Registration } from './policies';
-import { selectUserName } from '../state/selectors';
+import { selectKeepsActionsLocally, selectUserName } from '../state/selectors';
 import { asList } from '../state/reducers/sliceHelpers';
 
 /** The device keys of the liked, relit and tipped item ids. */
@@ -27,8 +26,6 @@ function keyOf(itemType: unknown): string | undefined {
     ? KEY_OF_TYPE[itemType]
     : undefined;
 }
-
-const selectKeepsLocally = (state: RootState): boolean => state.app.keepTrackOfActionsLocally;
 
 /** The ids stored under a key, oldest first; nothing stored, or nothing readable, is none. */
 function parseIds(key: string, text: string | null): unknown[] {
@@ -68,7 +65,7 @@ export function* loadLocalItemActions(): SagaIterator {
 /** The server's lists replace the kept ones, while the switch is on. */
 export function* setItemActions(action: Action): SagaIterator {
   try {
-    if (!((yield select(selectKeepsLocally)) as boolean)) return;
+    if (!((yield select(selectKeepsActionsLocally)) as boolean)) return;
     const payload = isRecord(action.payload) ? action.payload : {};
     yield call([StorageService, StorageService.setItem], LOCAL_LIKES_KEY, asList(payload.likedItems));
     yield call([StorageService, StorageService.setItem], LOCAL_RELIGHTS_KEY, asList(payload.relightedItems));
@@ -95,7 +92,7 @@ function* keptItem(action: Action): SagaIterator {
   const { itemId } = action;
   const named = (typeof itemId === 'string' && itemId !== '') || typeof itemId === 'number';
   if (key === undefined || !named) return null;
-  if (!((yield select(selectKeepsLocally)) as boolean)) return null;
+  if (!((yield select(selectKeepsActionsLocally)) as boolean)) return null;
   return { key, itemId };
 }
 

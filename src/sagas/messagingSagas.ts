@@ -16,10 +16,12 @@ import { UserProfileService } from '../services/UserProfileService';
 import type { User } from '../types/models';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import type { RootState } from '../state/reducers/rootReducer';
 import type { DirectConversation, DirectMessage } from '../types/models';
 import { every, latest, registerAll, type Registration } from './policies';
 import { callWithRetry, endedBySignOut, showSagaError } from './requestRetry';
+import { selectCurrentRoute, selectIsInBackground, selectIsPlayingVideo } from '../state/reducers/app';
+import { selectActiveConversation } from '../state/reducers/messaging';
+import { selectMessageAuthor, selectUserId } from '../state/selectors';
 
 export const PROVISIONAL_ID_LENGTH = 50;
 /** Between opening the conversation list and the thread over it. */
@@ -29,13 +31,6 @@ const ROUTES_WITH_THREAD_BELOW = ['Conversations', 'Messages'];
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 const dataOf = (reply: unknown): unknown => (isRecord(reply) ? reply.data : undefined);
-
-const getUserId = (state: RootState) => state.userId;
-const getAuthor = (state: RootState) => ({
-  fbId: state.userId,
-  username: state.username,
-  userimage: state.userimage,
-});
 
 function* failed(error: unknown, failure: Action): SagaIterator {
   // The account that asked has signed out: nothing of its request reaches the next user's store.
@@ -73,7 +68,7 @@ export function* createConversation(action: Action): SagaIterator {
     // Without a conversation there is no thread to open.
     if (!isRecord(conversation) || text(conversation._id) === undefined) throw new Error(REQUEST_FAILED_TEXT);
     yield put({ type: t.START_CONVERSATION_SUCCESS, payload: conversation });
-    const route = (yield select((state: RootState) => state.app.currentRoute)) as string;
+    const route = (yield select(selectCurrentRoute)) as string;
     if (!ROUTES_WITH_THREAD_BELOW.includes(route)) {
       yield call(NavigationService.navigate, 'Conversations');
       yield delay(OPEN_THREAD_DELAY_MS);
@@ -88,7 +83,7 @@ export function* getConversations(action: Action): SagaIterator {
   const offset = numberOrFallback(action.offset, 0);
   try {
     const reply = (yield call(callWithRetry, () => MessagingService.getConversations({ offset }))) as unknown;
-    const userId = (yield select(getUserId)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     yield put({ type: t.GET_CONVERSATIONS_SUCCESS, payload: dataOf(reply), firstLoad: offset === 0, userId });
   } catch (error) {
     yield* failed(error, { type: t.GET_CONVERSATIONS_FAIL, error });
@@ -108,7 +103,7 @@ export function* getConversationMessages(action: Action): SagaIterator {
       conversationId,
       firstLoad: offset === 0,
     });
-    const userId = (yield select(getUserId)) as string | null;
+    const userId = (yield select(selectUserId)) as string | null;
     yield put({ type: t.MARK_CONVERSATION_READ, conversationId, userId });
   } catch (error) {
     yield* failed(error, { type: t.GET_CONVERSATION_MESSAGES_FAIL, error, conversationId });
@@ -123,7 +118,7 @@ export function* sendMessage(action: Action): SagaIterator {
   const body = action.body as string | null | undefined;
   const picked = text(action.attachmentURL) ?? null;
   let attachmentURL = picked;
-  const author = (yield select(getAuthor)) as DirectMessage['author'];
+  const author = (yield select(selectMessageAuthor)) as DirectMessage['author'];
   const message: DirectMessage = {
     _id: provisionalId,
     conversationId,
@@ -227,9 +222,10 @@ type LiveData = Partial<DirectMessage & DirectConversation> & { dontNotifyFor?: 
 
 /** Marks, announces and sounds a new message or conversation of the signed-in user's channel. */
 export function* playNewMessageNotificationSoundIfNeeded(action: Action): SagaIterator {
-  const state = (yield select()) as RootState;
-  if (state.app.isInBackground) return;
-  const userId = state.userId;
+  if ((yield select(selectIsInBackground)) as boolean) return;
+  const userId = (yield select(selectUserId)) as string | null;
+  const active = (yield select(selectActiveConversation)) as string | null;
+  const playingVideo = (yield select(selectIsPlayingVideo)) as boolean;
   // Only the signed-in user's own channel speaks to this user.
   if (!userId || action.key !== `${userId}_conversations`) return;
   const value = action.newValue;
@@ -237,7 +233,6 @@ export function* playNewMessageNotificationSoundIfNeeded(action: Action): SagaIt
   const data = (isRecord(value.data) ? value.data : {}) as LiveData;
   const muted = Array.isArray(data.dontNotifyFor) && data.dontNotifyFor.includes(userId);
   const conversationId = data.conversationId ?? data._id;
-  const active = state.messaging.activeConversation;
   try {
     if (active !== conversationId) {
       yield put({ type: t.MARK_CONVERSATION_UNREAD, conversationId: data.conversationId });
@@ -253,7 +248,7 @@ export function* playNewMessageNotificationSoundIfNeeded(action: Action): SagaIt
         payload: data,
       });
     }
-    if (state.app.isPlayingVideo || muted || conversationId !== active) return;
+    if (playingVideo || muted || conversationId !== active) return;
     if (isIOS()) yield call(playNewMessageSoundFile);
     else NativeModules.RNFeedMethods?.playNewMessageSound?.();
   } catch (error) {

@@ -14,11 +14,7 @@ import { showSagaError } from './requestRetry';
 import type { User } from '../types/models';
 import { countOf, nonEmptyText, isRecord } from '../services/records';
 import { selectUserId, selectUserName } from '../state/selectors';
-
-const selectOwnCounts = (state: RootState) => ({
-  followersCount: state.localItemActions.followersCount,
-  followingCount: state.localItemActions.followingCount,
-});
+import { selectOwnFollowCounts } from '../state/reducers/localItemActions';
 
 /**
  * The cached copy of a profile, or null when none is kept. A copy that cannot be read counts as
@@ -60,7 +56,7 @@ export function* userProfileLoad(action: Action): SagaIterator {
   try {
     const username = (yield select(selectUserName)) as string | null;
     const ownId = (yield select(selectUserId)) as string | null;
-    const counts = (yield select(selectOwnCounts)) as ReturnType<typeof selectOwnCounts>;
+    const counts = (yield select(selectOwnFollowCounts)) as ReturnType<typeof selectOwnFollowCounts>;
     const own = ownId === userId;
 
     const cached = (yield call(readCachedProfile, userId)) as User | null;

@@ -7,7 +7,7 @@ import { StorageService } from '../services/StorageService';
 import { UserProfileService } from '../services/UserProfileService';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
-import type { RootState } from '../state/reducers/rootReducer';
+import { selectMasterUsers } from '../state/reducers/masterUsers';
 
 export const LAST_PUSH_ID_KEY = 'Quillnest@OneSignalPlayerID';
 export const REPORTED_PUSH_ID_KEY = 'Quillnest@ReportedOneSignalPlayerIDToAPI/';
@@ -22,8 +22,6 @@ interface PushUser {
 }
 
 const selectPushUser = (state: PushUser): PushUser => ({ username: state.username, userId: state.userId });
-
-const selectMasterUsers = (state: RootState): unknown => state.masterUsers;
 
 /** A whole number from 1 to 10,000,000, sent in the tags and to the server alike. */
 const randomOrder = (): number => getRandomInt(1, 10_000_000);

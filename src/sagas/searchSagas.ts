@@ -9,12 +9,12 @@ import { StorageService } from '../services/StorageService';
 import { UserProfileService } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
-import type { RootState } from '../state/reducers/rootReducer';
 import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { asList } from '../state/reducers/sliceHelpers';
 import { every, latest, registerAll, type Registration } from './policies';
 import type { FeedSection, Story } from '../types/models';
 import { selectUserName } from '../state/selectors';
+import { selectSearch } from '../state/reducers/search';
 
 /** The search screen's start sections as last shown, in their prepared form. */
 export const SEARCH_VIEW_DATA_KEY = 'searchViewData';
@@ -27,8 +27,6 @@ export const SEARCH_FAILED_TEXT =
 export const RECENT_SEARCHES_KEPT = 10;
 const USER_SEARCH_LENGTH = 30;
 export const FOLLOW_SEARCH_LENGTH = 50;
-
-const selectSearch = (state: RootState) => state.search;
 
 function screenDataOf(reply: unknown): SearchScreenData {
   if (!isRecord(reply) || !Array.isArray(reply.sections))

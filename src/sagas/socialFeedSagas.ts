@@ -17,19 +17,12 @@ import type { Action } from '../state/actions/action';
 import type { OnTipComplete } from '../state/actions/extraActionCreators';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import type { RootState } from '../state/reducers/rootReducer';
 import { hasCursor } from '../state/reducers/sliceHelpers';
 import type { SocialPost } from '../types/models';
-import { getUserId, getUserName } from './fbObservationSaga';
+
 import { every, latest, registerAll, type Registration } from './policies';
-
-export { getUserId, getUserName };
-
-export const getSocialPostsFeed = (state: RootState): SocialPost[] => state.socialFeeds.feeds;
-
-/** Visitors, and users whose likes are kept on the device, read the generic pages. */
-const selectAsksForGeneric = (state: RootState): boolean =>
-  !state.username || state.app.keepTrackOfActionsLocally;
+import { selectAsksForGeneric, selectUserId, selectUserName } from '../state/selectors';
+import { selectSocialFeed } from '../state/reducers/socialFeeds';
 
 const STORY_ALREADY_PROMOTED = 'STORY ALREADY PROMOTED';
 
@@ -123,7 +116,7 @@ function feedWithCreated(post: SocialPost, feeds: SocialPost[]): SocialPost[] {
 /** The feed with the shown posts that a page refreshed; nothing when none was refreshed. */
 function* refreshShownPosts(refreshed: Map<string, SocialPost>): SagaIterator {
   if (refreshed.size === 0) return;
-  const feeds = (yield select(getSocialPostsFeed)) as SocialPost[];
+  const feeds = (yield select(selectSocialFeed)) as SocialPost[];
   if (!feeds.some((post) => refreshed.has(post._id as string))) return;
   const data = feeds.map((post) => {
     const copy = refreshed.get(post._id as string);
@@ -147,12 +140,12 @@ async function readDeviceCopy(userId: string | null): Promise<unknown[] | null> 
 }
 
 function* deviceCopy(): SagaIterator {
-  const userId = (yield select(getUserId)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   return (yield call(readDeviceCopy, userId)) as unknown[] | null;
 }
 
 function* writeDeviceCopy(posts: unknown[]): SagaIterator {
-  const userId = (yield select(getUserId)) as string | null;
+  const userId = (yield select(selectUserId)) as string | null;
   yield call([StorageService, StorageService.setItem], recentPostsKey(userId), posts);
 }
 
@@ -170,8 +163,8 @@ export function* getRecentPosts(action: Action): SagaIterator {
   const { lastKey } = action;
   const firstPage = !hasCursor(lastKey);
   try {
-    const username = (yield select(getUserName)) as string | null;
-    let shown = (yield select(getSocialPostsFeed)) as SocialPost[];
+    const username = (yield select(selectUserName)) as string | null;
+    let shown = (yield select(selectSocialFeed)) as SocialPost[];
     if (firstPage && shown.length === 0) {
       const copy = (yield call(deviceCopy)) as unknown[] | null;
       if (copy !== null) {
@@ -201,7 +194,7 @@ export function* getRecentPosts(action: Action): SagaIterator {
 
 export function* refreshPosts(): SagaIterator {
   try {
-    const username = (yield select(getUserName)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
     const reply = (yield call([SocialPostsService, SocialPostsService.getRecentSocialPosts], {
       lastKey: null,
       requestForVisitor: !username,
@@ -216,7 +209,7 @@ export function* refreshPosts(): SagaIterator {
 export function* createPost(action: Action): SagaIterator {
   const { config, userId, customAction, errorAction } = action;
   try {
-    const feeds = (yield select(getSocialPostsFeed)) as SocialPost[];
+    const feeds = (yield select(selectSocialFeed)) as SocialPost[];
     const created = (yield call([SocialPostsService, SocialPostsService.createPost], {
       ...(isRecord(config) ? config : {}),
     })) as CreatedPost;
@@ -254,9 +247,9 @@ export function* repost(action: Action): SagaIterator {
     const id = required(_id, 'post');
     const relit = isRelited === true;
     yield put({ type: relit ? t.SAVE_ITEM_ACTION : t.REMOVE_ITEM_ACTION, itemType: 'relight', itemId: id });
-    const username = (yield select(getUserName)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
     yield call([SocialPostsService, SocialPostsService.repost], id, username, relit);
-    const myUserId = (yield select(getUserId)) as string | null;
+    const myUserId = (yield select(selectUserId)) as string | null;
     yield put({
       type: t.SOCIAL_FEED_REPOST_POST_SUCCESS,
       _id: id,
@@ -282,7 +275,7 @@ export function* deletePost(action: Action): SagaIterator {
     }
     yield put({ type: t.DELETE_SOCIAL_POST_SUCCESS, _id: id, profileUserId });
     yield call(trimDeviceCopy, (post) => post._id === id);
-    const feeds = (yield select(getSocialPostsFeed)) as SocialPost[];
+    const feeds = (yield select(selectSocialFeed)) as SocialPost[];
     yield put({
       type: t.SOCIAL_FEED_UPDATE_POSTS_HEIGHTS,
       data: calculatePostsHeight(feeds.filter((post) => post._id !== id)),
@@ -466,7 +459,7 @@ export function* likeItem(action: Action): SagaIterator {
     const id = required(_id, 'post');
     const liked = isLiked === true;
     yield put({ type: liked ? t.SAVE_ITEM_ACTION : t.REMOVE_ITEM_ACTION, itemType: 'like', itemId: id });
-    const username = (yield select(getUserName)) as string | null;
+    const username = (yield select(selectUserName)) as string | null;
     yield call([SocialPostsService, SocialPostsService.likeItem], id, username, liked);
     yield put({ type: t.LIKE_ITEM_SUCCESS, _id: id, isLiked: liked, profileUserId });
     if (liked) AnalyticsService.sendEvent('Like Sent', { entity: 'social-post', entityId: id });

@@ -11,6 +11,7 @@ import type { Action } from '../state/actions/action';
 import type { RootState } from '../state/reducers/rootReducer';
 import { every, latest, registerAll } from './policies';
 import type { Story } from '../types/models';
+import { selectPublishedStoriesTab } from '../state/reducers/publishedUserStories';
 
 export const STORY_DELETED_TITLE = 'The story was deleted';
 export const DELETE_STORY_ERROR_TEXT = 'There was an error deleting this story. Please try again later';
@@ -22,8 +23,6 @@ function required(value: unknown, what: string): string {
   return text;
 }
 
-const selectedTabOf = (state: RootState) => state.publishedUserStories.selectedTab;
-
 /** Visitors, and users whose likes are kept on the device, read the generic pages. */
 function* asksForGeneric(): SagaIterator<boolean> {
   const username = (yield select((state: RootState) => state.username)) as string | null;
@@ -33,7 +32,7 @@ function* asksForGeneric(): SagaIterator<boolean> {
 
 // A page of a user's published stories: both the page request and the reset end here.
 function* fetchUserStories({ userId, lastKey, storyType }: Action): SagaIterator {
-  const tab = (yield select(selectedTabOf)) as string;
+  const tab = (yield select(selectPublishedStoriesTab)) as string;
   const kind = nonEmptyText(storyType) ?? (tab !== 'stories' ? nonEmptyText(tab) : undefined);
   try {
     yield put({ type: t.FETCHING_USER_STORIES, userId, storyType });

@@ -1,14 +1,22 @@
-// The named reads of the store that more than one screen or saga makes.
+// The named reads of the store that join slices, and the signed-in user's own; a read of one slice
+// alone sits beside its reducer.
 import type { ImageSize } from './reducers/images';
 import type { ReCaptchaToken } from './reducers/reCaptcha';
 import type { RootState } from './reducers/rootReducer';
-import { selectUserRecord } from './reducers/user_profile';
+import { selectUserOf, selectUserRecord } from './reducers/user_profile';
 
 /** The signed-in user's id; null for a visitor. */
 export const selectUserId = (state: RootState): string | null => state.userId;
 
 /** The signed-in user's name; null for a visitor. */
 export const selectUserName = (state: RootState): string | null => state.username;
+
+/** The signed-in user as the author of a message they send; a new object each call, for sagas. */
+export const selectMessageAuthor = (state: RootState) => ({
+  fbId: state.userId,
+  username: state.username,
+  userimage: state.userimage,
+});
 
 /**
  * The id of the one looking at the screen: the signed-in user's id.
@@ -21,7 +29,7 @@ export const selectViewerId = selectUserId;
  * name (set only by the sign-in) does not; null for a visitor.
  */
 export function selectOwnName(state: RootState): string | null {
-  if (!state.username) return null;
+  if (selectIsVisitor(state)) return null;
   const changed = state.userId ? selectUserRecord(state.user_profile, state.userId)?.username : undefined;
   return typeof changed === 'string' && changed !== '' ? changed : state.username;
 }
@@ -34,7 +42,7 @@ export const selectIsVisitor = (state: RootState): boolean => !state.username;
 
 /** Reads go to the visitor endpoints for a visitor, or while the user's actions are kept on the device. */
 export const selectAsksForGeneric = (state: RootState): boolean =>
-  !state.username || state.app.keepTrackOfActionsLocally;
+  selectIsVisitor(state) || state.app.keepTrackOfActionsLocally;
 
 /** Whether the signed-in user's likes, relights and tips are kept on the device. */
 export const selectKeepsActionsLocally = (state: RootState): boolean => state.app.keepTrackOfActionsLocally;
@@ -46,6 +54,9 @@ export const selectMutedUnfollowedUsers = (state: RootState): unknown =>
 export const selectIsConnected = (state: RootState): boolean => state.app.isConnected;
 
 export const selectReCaptchaToken = (state: RootState): ReCaptchaToken => state.reCaptcha.reCaptchaToken;
+
+/** The signed-in user's stored profile; undefined for a visitor or while none is loaded. */
+export const selectOwnRecord = (state: RootState) => selectUserOf(state, state.userId);
 
 /** A member has both a user name and a user id: what reads of the own profile record need. */
 export const selectIsMember = (state: RootState): boolean => Boolean(state.username) && Boolean(state.userId);
@@ -74,3 +85,20 @@ export const selectPopupRecord = (state: RootState): unknown => state.dataPath[`
 /** The display size stored for a picture address, if any. */
 export const selectImageSize = (state: RootState, uri: string): ImageSize | undefined =>
   Object.hasOwn(state.images, uri) ? state.images[uri] : undefined;
+
+/** Whether the signed-in user may moderate posts: an admin, or one of the moderators. */
+export const selectCanModerate = (state: RootState): boolean =>
+  state.auth.isAdmin === true ||
+  (state.userId !== null && Array.isArray(state.moderators) && state.moderators.includes(state.userId));
+
+/** How far the signed-in user read a story, as stored; 0 before any progress of theirs is held. */
+export const selectStoryProgress = (state: RootState, storyKey: string | undefined): unknown => {
+  const mine = state.storiesProgress[String(state.userId)];
+  return mine === undefined || storyKey === undefined ? 0 : mine[storyKey];
+};
+
+/** The profile on screen and the signed-in user's id; a new object each call, for sagas. */
+export const selectProfileOwner = (state: RootState) => ({
+  profileUserId: state.user_profile.profileUserId,
+  ownId: state.userId,
+});

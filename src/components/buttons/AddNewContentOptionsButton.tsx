@@ -6,8 +6,7 @@ import { useSelector } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
 import { screenNames } from '../../navigation/screenNames';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
-import { selectIsVisitor } from '../../state/selectors';
+import { selectIsVisitor, selectOwnRecord } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import { LinearGradient } from '../LinearGradient';
 import {
@@ -38,8 +37,7 @@ const FOLLOW_UP_DELAY = 10;
 const useNativeDriver = Platform.OS !== 'web';
 
 function selectVideoMaker(state: RootState): boolean {
-  if (!state.userId) return false;
-  return selectUserRecord(state.user_profile, state.userId)?.videoMaker === true;
+  return selectOwnRecord(state)?.videoMaker === true;
 }
 
 type Tint = 'post' | 'video' | 'written' | 'playlist' | 'brand';

@@ -4,6 +4,7 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { Typography } from '../Typography';
+import { selectIsBought } from '../../state/reducers/boughtItems';
 
 export interface BlazePriceViewProps {
   price?: number;
@@ -20,10 +21,7 @@ export interface BlazePriceViewProps {
  * load, and goes everywhere at once when a purchase records the story.
  */
 export function BlazePriceView({ price, storyId, hide = false, large = false, style }: BlazePriceViewProps) {
-  const bought = useSelector(
-    (state: RootState) =>
-      storyId !== undefined && storyId !== 'isLoading' && state.boughtItems[storyId] === true,
-  );
+  const bought = useSelector((state: RootState) => selectIsBought(state, storyId));
   if (typeof price !== 'number' || !Number.isFinite(price) || price === 0 || hide || bought) return null;
   return (
     <View testID="price-tag" style={[styles.tag, style]}>

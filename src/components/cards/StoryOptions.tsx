@@ -6,12 +6,12 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { screenNames } from '../../navigation/screenNames';
 import { dialogPort } from '../../services/platform/dialog';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Actions, type ActionButton } from '../Actions';
 import { Icon } from '../Icon';
 import { askReportReason, reasonOf } from './reportPrompt';
 import { selectIsVisitor, selectViewerId } from '../../state/selectors';
+import { selectMutedUserList } from '../../state/reducers/userData';
 
 export interface StoryOptionsProps {
   storyId?: string;
@@ -20,18 +20,11 @@ export interface StoryOptionsProps {
   hostID?: string;
 }
 
-const NO_ONE: readonly string[] = [];
-
-const selectMutedUsers = (state: RootState): readonly string[] => {
-  const muted = state.userData.mutedUsers;
-  return Array.isArray(muted) ? muted : NO_ONE;
-};
-
 export function StoryOptions({ storyId, type = 'story', hostID }: StoryOptionsProps) {
   const dispatch = useDispatch();
   const isVisitor = useSelector(selectIsVisitor);
   const viewerId = useSelector(selectViewerId);
-  const mutedUsers = useSelector(selectMutedUsers);
+  const mutedUsers = useSelector(selectMutedUserList);
   const [open, setOpen] = useState(false);
 
   // No options on one's own items.

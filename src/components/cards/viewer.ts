@@ -1,6 +1,7 @@
 // What the card and reader parts read of the viewer.
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/reducers/rootReducer';
+import { selectKeepsActionsLocally } from '../../state/selectors';
+import { selectLikedItems } from '../../state/reducers/localItemActions';
 
 export interface LikeFields {
   key?: unknown;
@@ -15,8 +16,8 @@ export interface LikeFields {
  * older ones under its `fbId` or `_id`, so any of the three counts.
  */
 export function useLiked(item: LikeFields): boolean {
-  const local = useSelector((state: RootState) => state.app.keepTrackOfActionsLocally);
-  const likedItems = useSelector((state: RootState) => state.localItemActions.likedItems);
+  const local = useSelector(selectKeepsActionsLocally);
+  const likedItems = useSelector(selectLikedItems);
   if (!local) return item.liked === true || item.isLiked === true;
   return [item.key, item.fbId, item._id].some(
     (id) => typeof id === 'string' && id !== '' && likedItems.includes(id),

@@ -5,10 +5,10 @@ import type { TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Highlighter } from './Highlighter';
 import type { MentionedUser } from '../../types/models';
+import { selectSearchQuery } from '../../state/reducers/newSearch';
 
 export interface TextBodyProps {
   /** The search entity a pressed hashtag is searched in ("socialPosts", "videoStories"). */
@@ -22,7 +22,7 @@ const body: TextStyle = { color: Colors.white, fontSize: 16, fontWeight: '400' }
 const marks: TextStyle = { color: Colors.skyBlue };
 
 function TextBodyView({ entityType, text, mentionedUsers = NO_MENTIONS }: TextBodyProps) {
-  const query = useSelector((state: RootState) => state.newSearch.query);
+  const query = useSelector(selectSearchQuery);
   const dispatch = useDispatch();
 
   const searchFor = useCallback(

@@ -23,10 +23,16 @@ import { actionCreators } from '../../state/actions/actionCreators';
 import type { TipFailure } from '../../state/actions/extraActionCreators';
 import { selectDataPathValue } from '../../state/reducers/dataPath';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectBlazeTutorialDue, selectIsVisitor, selectViewerId } from '../../state/selectors';
+import {
+  selectBlazeTutorialDue,
+  selectIsVisitor,
+  selectKeepsActionsLocally,
+  selectViewerId,
+} from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import { defaultUserImage } from '../../theme/defaultUserImage';
 import { ImageAssets } from '../../theme/ImageAssets';
+import { selectTippedItems } from '../../state/reducers/localItemActions';
 
 /** Sent with a tip as given. */
 export interface TipEntity {
@@ -81,8 +87,8 @@ export function amountIconSize(width: number, position: number): number {
 }
 
 function useTipped(item: TipItem): boolean {
-  const local = useSelector((state: RootState) => state.app.keepTrackOfActionsLocally);
-  const tippedItems = useSelector((state: RootState) => state.localItemActions.tippedItems);
+  const local = useSelector(selectKeepsActionsLocally);
+  const tippedItems = useSelector(selectTippedItems);
   if (!local) return item.tipped === true || item.isTipped === true;
   return [item._id, item.fbId].some((id) => typeof id === 'string' && id !== '' && tippedItems.includes(id));
 }

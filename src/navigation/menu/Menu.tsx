@@ -16,17 +16,19 @@ import type { ScreenComponent } from '../screenNavigation';
 import { screenNames } from '../screenNames';
 import { MenuItems, type OpenPopup } from './MenuItems';
 import { selectIsVisitor, selectOwnName, selectUserId } from '../../state/selectors';
+import { selectUserImage } from '../../state/reducers/userimage';
 
 const BONUS_BLAZE = 50;
 
-function selectUserImage(state: RootState) {
-  return !state.username || !state.userimage ? defaultUserImage.userImageSourcePath : state.userimage;
+function selectShownImage(state: RootState) {
+  const image = selectUserImage(state);
+  return selectIsVisitor(state) || !image ? defaultUserImage.userImageSourcePath : image;
 }
 
 export const Menu: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
   const isAnonymous = useSelector(selectIsVisitor);
-  const userImage = useSelector(selectUserImage);
+  const userImage = useSelector(selectShownImage);
   const userId = useSelector(selectUserId);
   const username = useSelector(selectOwnName);
 

@@ -5,7 +5,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { keyboardPort } from '../../services/platform/keyboard';
 import { isAndroid } from '../../services/platform/os';
 import { eventBus, TAB_PRESSED } from '../eventBus';
@@ -14,11 +13,10 @@ import { tabBarHeight, tabBarStyles } from './tabBarStyles';
 import type { CustomTabBarProps, TabRoute } from './tabBarTypes';
 import { TabWithBadge } from './TabWithBadge';
 import { selectIsVisitor } from '../../state/selectors';
+import { selectFeedTab } from '../../state/reducers/feed';
 
 const REFRESH_DELAY_MS = 450;
 const ACCOUNT_TABS: readonly string[] = [screenNames.Profile, screenNames.Notifications];
-
-const selectSelectedFeedTab = (state: RootState) => state.feed.selectedTab || 'feed';
 
 /** Hidden (taking no space) while the Android keyboard is open. */
 function useHiddenByKeyboard(): boolean {
@@ -43,7 +41,7 @@ function CustomTabBarView({
   onTabLongPress,
 }: CustomTabBarProps) {
   const dispatch = useDispatch();
-  const selectedTab = useSelector(selectSelectedFeedTab);
+  const selectedTab = useSelector(selectFeedTab) || 'feed';
   const isVisitor = useSelector(selectIsVisitor);
   const hidden = useHiddenByKeyboard();
   // Starts at the home tab, so the first home press after start-up counts as a second one.

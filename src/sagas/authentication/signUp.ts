@@ -14,20 +14,17 @@ import type { IdentityUser } from '../../services/platform/identity';
 import { StorageService } from '../../services/StorageService';
 import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
-import type { RootState } from '../../state/reducers/rootReducer';
 
 import { textOrFallback, isRecord } from '../../services/records';
+
 import { loginWithSocialSuccess, type LogInStep } from './logIn';
 import { alert, auth, fetchRecord, signedInAs, signInSequence, toast, uidOf } from './signIn';
 import { signOutIdentity, twoFactorSignIn } from './twoFactor';
+import { selectReCaptchaToken, selectUserId } from '../../state/selectors';
+import { selectUserDataBlazeTutorial } from '../../state/reducers/userData';
 
 // The sign-up by e-mail, by phone and by a social provider, the e-mail's confirmation and the
 // phone added after it.
-
-export const getPreviousUid = (state: RootState): string | null => state.userId;
-export const getShowBlazeTutorial = (state: RootState): boolean | undefined =>
-  state.userData.showBlazeTutorial;
-export const getReCaptchaToken = (state: RootState) => state.reCaptcha.reCaptchaToken;
 
 export const SIGN_UP_PHONE_ADDED_EVENT = 'Authorization: Signup Add Phone Success';
 export const VERIFICATION_EMAIL_SENT_TEXT = 'A new verification email has been sent';
@@ -54,7 +51,7 @@ function* signUpExtras(): SagaIterator<{
 }> {
   const categories = (yield call(getCategories)) as string[];
   const follows = (yield call(getFollows)) as string[];
-  const showBlazeTutorial = (yield select(getShowBlazeTutorial)) as boolean | undefined;
+  const showBlazeTutorial = (yield select(selectUserDataBlazeTutorial)) as boolean | undefined;
   return { categories, follows, showBlazeTutorial };
 }
 
@@ -66,7 +63,9 @@ const dataOf = (reply: unknown): unknown => (isRecord(reply) ? reply.data : unde
 
 export function* registerWithEmail(action: Action): SagaIterator {
   try {
-    const { token, isLegacy } = (yield select(getReCaptchaToken)) as ReturnType<typeof getReCaptchaToken>;
+    const { token, isLegacy } = (yield select(selectReCaptchaToken)) as ReturnType<
+      typeof selectReCaptchaToken
+    >;
     const { categories, follows, showBlazeTutorial } = (yield call(signUpExtras)) as {
       categories: string[];
       follows: string[];
@@ -128,7 +127,7 @@ export function* verifyEmail(action: Action): SagaIterator {
       otp,
     )) as boolean;
     if (!known) {
-      const previousUid = (yield select(getPreviousUid)) as string | null;
+      const previousUid = (yield select(selectUserId)) as string | null;
       yield call([AuthenticationService, AuthenticationService.verifyEmail], otp, email, previousUid);
     }
     yield call(toast, EMAIL_VERIFIED_LOG_IN_TEXT);
@@ -145,7 +144,7 @@ export function* verifyEmailAndLogin(action: Action): SagaIterator {
   const email = textOrFallback(action.email, '');
   let signedIn = false;
   try {
-    const previousUid = (yield select(getPreviousUid)) as string | null;
+    const previousUid = (yield select(selectUserId)) as string | null;
     yield call(
       [AuthenticationService, AuthenticationService.verifyEmail],
       textOrFallback(action.otp, ''),
@@ -252,7 +251,7 @@ export function* requestPhoneVerificationCode(action: Action): SagaIterator {
   try {
     const verificationID = (yield call([auth, auth.requestPhoneNumberVerificationCode], phone)) as string;
     if (verificationID === INSTANT_VERIFICATION_RECEIVED) {
-      const previousUid = (yield select(getPreviousUid)) as string | null;
+      const previousUid = (yield select(selectUserId)) as string | null;
       const uid = (yield call([auth, auth.getUidFromInstantVerificationToRegister])) as string;
       signedIn = true;
       yield call(registerPhoneAccount, action, uid, previousUid);
@@ -277,7 +276,7 @@ export function* requestPhoneVerificationCode(action: Action): SagaIterator {
 export function* registerWithPhone(action: Action): SagaIterator {
   let signedIn = false;
   try {
-    const previousUid = (yield select(getPreviousUid)) as string | null;
+    const previousUid = (yield select(selectUserId)) as string | null;
     const user = (yield call(
       [auth, auth.verifyPhoneCodeForSignUp],
       textOrFallback(action.verificationID, ''),
@@ -298,7 +297,7 @@ export function* registerWithPhone(action: Action): SagaIterator {
 export function* registerWithSocial(action: Action): SagaIterator {
   const uid = textOrFallback(action.userId, '');
   try {
-    const previousUid = (yield select(getPreviousUid)) as string | null;
+    const previousUid = (yield select(selectUserId)) as string | null;
     const { categories, follows, showBlazeTutorial } = (yield call(signUpExtras)) as {
       categories: string[];
       follows: string[];

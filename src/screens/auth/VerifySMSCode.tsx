@@ -8,20 +8,19 @@ import { Typography } from '../../components/Typography';
 import type { ScreenComponent, ScreenNavigation } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { CodeInput, isCompleteCode } from './CodeInput';
 import { codeStyles, ResendLink, textParam } from './codeScreenParts';
 import { FormFrame, formStyles } from './FormFrame';
+import type { RootState } from '../../state/reducers/rootReducer';
+import { selectResendCode } from '../../state/reducers/reRequestPhoneVerificationCode';
+import { selectRegistering } from '../../state/reducers/authRegister';
+import { selectWaitingAuthRequest } from '../../state/reducers/waitingAuthRequest';
 
 type SmsKind = 'signUp' | 'logIn' | 'addPhone';
 
 const INSTRUCTIONS =
   'Introduce the verification code we sent you via SMS. Verifying your number helps us protect your account.';
-
-const selectResend = (state: RootState) => state.reRequestPhoneVerificationCode;
-const selectRegistering = (state: RootState) => state.authRegister.loading;
-const selectWaiting = (state: RootState) => state.waitingAuthRequest.loading;
 
 /**
  * The identifier the code is confirmed with: the screen's own, or the one a resend made here has
@@ -29,7 +28,7 @@ const selectWaiting = (state: RootState) => state.waitingAuthRequest.loading;
  * after this screen's resend has ended.
  */
 function useVerificationID(initial: string) {
-  const resend = useSelector(selectResend);
+  const resend = useSelector(selectResendCode);
   const [identifier, setIdentifier] = useState(initial);
   // The slice as it stood when this screen asked for a new code; null while none is asked for.
   const [sentWith, setSentWith] = useState<typeof resend | null>(null);
@@ -44,7 +43,9 @@ function useVerificationID(initial: string) {
 
 function SmsCodeScreen({ kind, navigation }: { kind: SmsKind; navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
-  const requestLoading = useSelector(kind === 'signUp' ? selectRegistering : selectWaiting);
+  const requestLoading = useSelector((state: RootState) =>
+    kind === 'signUp' ? selectRegistering(state) : selectWaitingAuthRequest(state),
+  );
   const phone = textParam(navigation, 'phone');
   const { identifier, resendLoading, resendSent } = useVerificationID(
     textParam(navigation, 'verificationID'),

@@ -6,7 +6,6 @@ import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGra
 import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { CodeInput, isCompleteCode } from './CodeInput';
@@ -14,16 +13,15 @@ import { codeStyles, optionalParam, ResendLink, textParam } from './codeScreenPa
 import { FormFrame, formStyles } from './FormFrame';
 import { openSupportRequest } from './legalPages';
 import { keepBlanks } from './textStyles';
+import { selectResendingCode } from '../../state/reducers/reRequestPhoneVerificationCode';
+import { selectWaitingAuthRequest } from '../../state/reducers/waitingAuthRequest';
 
 export const RESEND_WAIT_SECONDS = 30;
 
-const selectResendLoading = (state: RootState) => state.reRequestPhoneVerificationCode.loading;
-const selectValidatingCode = (state: RootState) => state.waitingAuthRequest.loading;
-
 export const VerifySMSCodeToLogin2FA: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
-  const loading = useSelector(selectResendLoading);
-  const validatingCode = useSelector(selectValidatingCode);
+  const loading = useSelector(selectResendingCode);
+  const validatingCode = useSelector(selectWaitingAuthRequest);
   const phone = optionalParam(navigation, 'phone');
   const email = optionalParam(navigation, 'email');
   const userId = textParam(navigation, 'userId');

@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { ScreenComponent, ScreenProps } from '../../navigation/screenNavigation';
 import type { Action } from '../../state/actions/action';
-import type { RootState } from '../../state/reducers/rootReducer';
+import { selectRegistering } from '../../state/reducers/authRegister';
+import { selectWaitingAuthRequest } from '../../state/reducers/waitingAuthRequest';
 
 export interface AuthStoreProps {
   dispatch: Dispatch<Action>;
@@ -14,13 +15,10 @@ export interface AuthStoreProps {
   registering: boolean;
 }
 
-const selectLoading = (state: RootState) => state.waitingAuthRequest.loading;
-const selectRegistering = (state: RootState) => state.authRegister.loading;
-
 export function authScreen(View: ComponentType<ScreenProps & AuthStoreProps>): ScreenComponent {
   function AuthScreen(props: ScreenProps) {
     const dispatch = useDispatch<Dispatch<Action>>();
-    const loading = useSelector(selectLoading);
+    const loading = useSelector(selectWaitingAuthRequest);
     const registering = useSelector(selectRegistering);
     return <View {...props} dispatch={dispatch} loading={loading} registering={registering} />;
   }

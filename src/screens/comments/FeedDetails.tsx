@@ -36,6 +36,11 @@ import {
 import { useHeldThread } from './useHeldThread';
 import { useThreadHighlight } from './useThreadHighlight';
 import { useWindowFrame } from './useWindowFrame';
+import {
+  selectDeletedPostId,
+  selectLoadedPost,
+  selectSocialFeedsSlice,
+} from '../../state/reducers/socialFeeds';
 
 export interface FeedDetailsProps extends ScreenProps {
   /** Given by the comments route; the screen reads it off the item otherwise. */
@@ -57,10 +62,10 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
   const highlightComment = navigation.getParam<unknown>('highlightComment', false);
 
   const post = useSelector((state: RootState) =>
-    shownPostOf(routeItem, state.socialFeeds, mode, profileUserId),
+    shownPostOf(routeItem, selectSocialFeedsSlice(state), mode, profileUserId),
   );
-  const loadedPost = useSelector((state: RootState) => state.socialFeeds.loadedPost);
-  const deletedPostId = useSelector((state: RootState) => state.socialFeeds.deletedPostId);
+  const loadedPost = useSelector(selectLoadedPost);
+  const deletedPostId = useSelector(selectDeletedPostId);
 
   const itemType = itemTypeOf(routeItem);
   const itemMongoKey = itemMongoKeyOf(routeItem);

@@ -25,6 +25,7 @@ import {
 } from './threadParts';
 import { nextPageCursor, recordsOf } from './threadRules';
 import { useWindowFrame } from './useWindowFrame';
+import { selectThread, selectThreadHasNext } from '../../state/reducers/comments';
 
 const NO_PARENT: CommentRecord = {};
 const keyOfPlace = (_record: CommentRecord, index: number) => String(index);
@@ -47,13 +48,9 @@ export const RepliesScreen: ScreenComponent = ({ navigation }) => {
     [itemMongoKey, itemFbKey, itemType],
   );
 
-  const held = useSelector((state: RootState) =>
-    parentId === undefined ? undefined : state.comments[parentId],
-  );
+  const held = useSelector((state: RootState) => selectThread(state, parentId));
   const replies = useMemo(() => recordsOf(held), [held]);
-  const hasNext = useSelector((state: RootState) =>
-    parentId === undefined ? false : state.comments.hasNext[parentId] === true,
-  );
+  const hasNext = useSelector((state: RootState) => selectThreadHasNext(state, parentId));
 
   const { isInMentionMode, setIsInMentionMode, input, pick } = useMentionInput();
   const [showActionsForComment, setShowActionsForComment] = useState<CommentRecord | null>(null);

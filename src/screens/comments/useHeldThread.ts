@@ -5,6 +5,7 @@ import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import type { CommentRecord } from '../../types/models';
 import { nextPageCursor, recordsOf } from './threadRules';
+import { selectParentComment, selectThread, selectThreadHasNext } from '../../state/reducers/comments';
 
 /**
  * An item's held comments with their paging and first-page reload; the comment read for a push has
@@ -15,14 +16,10 @@ export function useHeldThread(
   openRepliesOf: (comment: CommentRecord) => void,
 ) {
   const dispatch = useDispatch();
-  const held = useSelector((state: RootState) =>
-    itemMongoKey === undefined ? undefined : state.comments[itemMongoKey],
-  );
+  const held = useSelector((state: RootState) => selectThread(state, itemMongoKey));
   const comments = useMemo(() => recordsOf(held), [held]);
-  const hasNext = useSelector((state: RootState) =>
-    itemMongoKey === undefined ? false : state.comments.hasNext[itemMongoKey] === true,
-  );
-  const parentComment = useSelector((state: RootState) => state.comments.parentComment);
+  const hasNext = useSelector((state: RootState) => selectThreadHasNext(state, itemMongoKey));
+  const parentComment = useSelector(selectParentComment);
 
   const latestOpen = useRef(openRepliesOf);
   useEffect(() => {

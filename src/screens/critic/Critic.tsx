@@ -2,19 +2,19 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { criticConstants } from './criticConstants';
 import { CriticError } from './CriticError';
 import { Explanation } from './Explanation';
 import { NoVideos } from './NoVideos';
 import { Video } from './Video';
+import { selectCriticLoadingVideo, selectCriticVideo } from '../../state/reducers/videoCritic';
 
 /** What the critic mode shows: a refusal, the rules, the spinner, a video, or that none is left. */
 export function Critic() {
   const dispatch = useDispatch();
   const [accepted, setAccepted] = useState(false);
-  const current = useSelector((state: RootState) => state.videoCritic.currentVideo);
-  const loading = useSelector((state: RootState) => state.videoCritic.loadingVideo === true);
+  const current = useSelector(selectCriticVideo);
+  const loading = useSelector(selectCriticLoadingVideo);
 
   useEffect(() => {
     if (accepted) dispatch(ac.getCriticRandomStory());

@@ -3,10 +3,10 @@ import { useSelector } from 'react-redux';
 import { RoundButtonGradient } from '../../components/buttons/RoundButtonGradient';
 import { Typography } from '../../components/Typography';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { numberOrFallback } from '../../services/records';
+import { selectOwnRecord, selectUserId } from '../../state/selectors';
 
 /** The Blaze a critic must hold; none is charged. */
 export const CRITIC_MIN_POINTS = 5000;
@@ -25,7 +25,7 @@ export function isEligibleCritic(record: Record<string, unknown> | undefined, no
 }
 
 const selectEligible = (state: RootState) =>
-  state.userId ? isEligibleCritic(selectUserRecord(state.user_profile, state.userId)) : false;
+  selectUserId(state) ? isEligibleCritic(selectOwnRecord(state)) : false;
 
 const RULES = [
   '• Critics vote on videos to decide if the artist will become a Creator or not.',

@@ -6,9 +6,9 @@ import { Typography } from '../../components/Typography';
 import { REQUEST_FAILED_TEXT } from '../../services/ConnectionsService';
 import { errorTextOf, nonEmptyText } from '../../services/records';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { criticConstants, type Vote } from './criticConstants';
+import { selectCriticVoting, selectCriticVotingError } from '../../state/reducers/videoCritic';
 
 export interface SubmitProps {
   vote: Vote;
@@ -25,8 +25,8 @@ function errorText(error: unknown): string | null {
 /** The comment for the creator, and the sending of the chosen vote with it or without. */
 export function Submit({ vote, videoId }: SubmitProps) {
   const dispatch = useDispatch();
-  const voting = useSelector((state: RootState) => state.videoCritic.voting === true);
-  const error = useSelector((state: RootState) => errorText(state.videoCritic.votingError));
+  const voting = useSelector(selectCriticVoting);
+  const error = errorText(useSelector(selectCriticVotingError));
   const [comment, setComment] = useState('');
 
   const send = (withComment: boolean) =>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/reducers/rootReducer';
 import type { Vote } from './criticConstants';
 import { Controls } from './Controls';
 import { Description } from './Description';
@@ -9,6 +8,7 @@ import { Submit } from './Submit';
 import { useLandscape } from './useLandscape';
 import { VideoPlayer } from './VideoPlayer';
 import { textOrFallback } from '../../services/records';
+import { selectCriticVoted } from '../../state/reducers/videoCritic';
 
 export interface VideoProps {
   /** The record under review. */
@@ -21,7 +21,7 @@ export function Video({ video, onSkip }: VideoProps) {
   const landscape = useLandscape();
   const [watched, setWatched] = useState(false);
   const [vote, setVote] = useState<Vote | null>(null);
-  const votingSuccess = useSelector((state: RootState) => state.videoCritic.votingSuccess === true);
+  const votingSuccess = useSelector(selectCriticVoted);
 
   const latestSkip = useRef(onSkip);
   useEffect(() => {

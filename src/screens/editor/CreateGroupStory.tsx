@@ -10,7 +10,6 @@ import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { keyboardPort } from '../../services/platform/keyboard';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';
@@ -20,13 +19,14 @@ import { STORY_CATEGORY_OPTIONS } from './storyCategoryOptions';
 import { STORY_TIMER_OPTIONS } from './storyTimerOptions';
 import { PriceChip } from './PriceChip';
 import { textOrFallback } from '../../services/records';
+import { selectDraftStory } from '../../state/reducers/writtenStoryDraft';
 
 export const TITLE_LENGTH_LIMIT = 50;
 const COVER_HEIGHT = 212;
 
 export const CreateGroupStory: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
-  const story = useSelector((state: RootState) => state.writtenStoryDraft.story);
+  const story = useSelector(selectDraftStory);
   const [title, setTitle] = useState(() => textOrFallback(story.title, '').slice(0, TITLE_LENGTH_LIMIT));
   // The field starts on the draft's timer; a duration of 0 is no choice there.
   const [duration] = useState(() => story.timer?.duration ?? 0);

@@ -9,18 +9,18 @@ import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { errorAlert } from '../../services/errorAlert';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { characterNameRefusal } from './characterNames';
 import { SwipeToDeleteRow } from '../../components/SwipeToDeleteRow';
+import { selectDraftCharacters } from '../../state/reducers/writtenStoryDraft';
 
 const SCROLL_TO_NEW_ROW_MS = 100;
 const TOUCH_MARGIN = { top: 15, bottom: 15, left: 15, right: 15 };
 
 export const EditCharacters: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
-  const stored = useSelector((state: RootState) => state.writtenStoryDraft.story.characters);
+  const stored = useSelector(selectDraftCharacters);
   const characters = useMemo(
     () => (Array.isArray(stored) ? stored.filter((name): name is string => typeof name === 'string') : []),
     [stored],

@@ -36,6 +36,8 @@ import { DescriptionEditor, TitleEditor } from './StoryTextEditor';
 import { TypingRow } from './TypingRow';
 import { useEditStorySession } from './useEditStorySession';
 import { selectUserId, selectUserName } from '../../state/selectors';
+import { selectDraft } from '../../state/reducers/writtenStoryDraft';
+import { selectUserImage } from '../../state/reducers/userimage';
 
 const COVER_HEIGHT = 212;
 const AVATAR = 64;
@@ -44,10 +46,10 @@ const SCROLL_TO_NEW_LINE_MS = 100;
 export const EditStory: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const draft = useSelector((state: RootState) => state.writtenStoryDraft);
+  const draft = useSelector(selectDraft);
   const userId = useSelector(selectUserId);
   const username = useSelector(selectUserName);
-  const userimage = useSelector((state: RootState) => state.userimage);
+  const userimage = useSelector(selectUserImage);
   const { story, lines, publishing, fetchingLines, refreshing } = draft;
   const roles = rolesOf(draft, userId);
   const { isGroupStory, isHost, alreadyPublished } = roles;

@@ -9,9 +9,9 @@ import { StyledTextInput } from '../../components/StyledTextInput';
 import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 
 import { isRecord } from '../../services/records';
+
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';
@@ -19,6 +19,8 @@ import { HeaderAction, HeaderTitle } from './HeaderAction';
 import { WriterRow, WriterSeparator, writerIdOf } from './WriterRow';
 import { selectUserId } from '../../state/selectors';
 import type { UserSummary } from '../../types/models';
+import { selectFollowers, selectFollowListsLoading } from '../../state/reducers/followingAndFollowers';
+import { selectDraftLoading, selectDraftWriters } from '../../state/reducers/writtenStoryDraft';
 
 export const FOLLOWERS_SEARCH_LIMIT = 50;
 
@@ -40,10 +42,10 @@ function selectionOf(writers: unknown): Selection {
 export const InviteWriters: ScreenComponent = () => {
   const dispatch = useDispatch();
   const userId = useSelector(selectUserId);
-  const loading = useSelector((state: RootState) => state.followingAndFollowers.loading);
-  const followers = useSelector((state: RootState) => state.followingAndFollowers.followers);
-  const writers = useSelector((state: RootState) => state.writtenStoryDraft.story.writers);
-  const busy = useSelector((state: RootState) => state.writtenStoryDraft.loading);
+  const loading = useSelector(selectFollowListsLoading);
+  const followers = useSelector(selectFollowers);
+  const writers = useSelector(selectDraftWriters);
+  const busy = useSelector(selectDraftLoading);
   const [text, setText] = useState('');
   const [selection, setSelection] = useState<Selection>(() => selectionOf(writers));
 

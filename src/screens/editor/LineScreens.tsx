@@ -8,23 +8,24 @@ import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { isRecord, nonEmptyTextOrNull, textOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { LineEditor, type LineEditorProps } from './LineEditor';
 import type { StoryLine } from '../../types/models';
+import {
+  selectDraftCharacters,
+  selectDraftId,
+  selectDraftIsGroup,
+  selectDraftIsPublished,
+} from '../../state/reducers/writtenStoryDraft';
 
 /** What both screens take from the open draft. */
 function useDraftLineEditor(): Omit<LineEditorProps, 'title' | 'actionTitle' | 'onSubmit'> {
   const dispatch = useDispatch();
-  const storyId = useSelector((state: RootState) => state.writtenStoryDraft.id);
-  const list = useSelector((state: RootState) => state.writtenStoryDraft.story.characters);
-  const isGroup = useSelector(
-    (state: RootState) => state.writtenStoryDraft.story.creationType === 'newGroup',
-  );
-  const published = useSelector(
-    (state: RootState) => state.writtenStoryDraft.story.statusweb === 'published',
-  );
+  const storyId = useSelector(selectDraftId);
+  const list = useSelector(selectDraftCharacters);
+  const isGroup = useSelector(selectDraftIsGroup);
+  const published = useSelector(selectDraftIsPublished);
   const characters = useMemo(
     () => (Array.isArray(list) ? list.filter((name): name is string => typeof name === 'string') : []),
     [list],

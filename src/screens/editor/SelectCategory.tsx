@@ -13,6 +13,7 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { askToPublish } from './askToPublish';
 import { STORY_CATEGORY_OPTIONS } from './storyCategoryOptions';
+import { selectDraftPublishing } from '../../state/reducers/writtenStoryDraft';
 
 const DEFAULT_CATEGORY = 'action';
 const TOUCH_MARGIN = { top: 15, bottom: 15, left: 15, right: 15 };
@@ -68,7 +69,7 @@ function HeaderControl({
 export const SelectCategory: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const publishing = useSelector((state: RootState) => state.writtenStoryDraft.publishing);
+  const publishing = useSelector(selectDraftPublishing);
   const [category, setCategory] = useState(() => {
     const stored = store.getState().writtenStoryDraft.story.category;
     return typeof stored === 'string' && stored !== '' ? stored : DEFAULT_CATEGORY;

@@ -8,10 +8,10 @@ import { SliderBar } from '../../components/slider/SliderBar';
 import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { ImageAssets } from '../../theme/ImageAssets';
+import { selectDraftPrice } from '../../state/reducers/writtenStoryDraft';
 
 const MAX_PRICE = 4;
 
@@ -22,7 +22,7 @@ export const priceText = (price: number) => (price === 0 ? 'Free' : `${price} Bl
 
 export const SetPrice: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
-  const stored = useSelector((state: RootState) => state.writtenStoryDraft.story.price);
+  const stored = useSelector(selectDraftPrice);
   const [chosen, setChosen] = useState(() =>
     typeof stored === 'number' && Number.isFinite(stored) ? Math.min(MAX_PRICE, Math.max(0, stored)) : 0,
   );

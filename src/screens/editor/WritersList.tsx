@@ -7,17 +7,19 @@ import { EditorHeader } from '../../components/header/EditorHeader';
 import { Loader } from '../../components/Loader';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { isRecord } from '../../services/records';
+
 import { Colors } from '../../theme/Colors';
 import { HeaderTitle } from './HeaderAction';
 import { WriterRow, WriterSeparator, writerIdOf } from './WriterRow';
+import { selectDraftId, selectDraftWriters } from '../../state/reducers/writtenStoryDraft';
+import { selectWrittenStoryWriters } from '../../state/reducers/writtenStory';
 
 export const WritersList: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
-  const draftId = useSelector((state: RootState) => state.writtenStoryDraft.id);
-  const draftWriters = useSelector((state: RootState) => state.writtenStoryDraft.story.writers);
-  const listed = useSelector((state: RootState) => state.writtenStory.writers);
+  const draftId = useSelector(selectDraftId);
+  const draftWriters = useSelector(selectDraftWriters);
+  const listed = useSelector(selectWrittenStoryWriters);
   const [storyId] = useState(() => {
     const param = navigation.getParam<unknown>('storyId', null);
     return typeof param === 'string' && param !== '' ? param : draftId;

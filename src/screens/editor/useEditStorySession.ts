@@ -9,6 +9,7 @@ import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { countdownAt, UNLIMITED_TIME_TEXT, type EditStoryRoles } from './editStoryRules';
 import { useGroupStoryLive } from './useGroupStoryLive';
+import { selectDraft } from '../../state/reducers/writtenStoryDraft';
 
 const COUNTDOWN_MS = 1000;
 
@@ -19,7 +20,7 @@ export function useEditStorySession(
 ): { timeIsUp: boolean; remainingTime: string } {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const draft = useSelector((state: RootState) => state.writtenStoryDraft);
+  const draft = useSelector(selectDraft);
   const { id: storyId, story } = draft;
   const { isGroupStory, alreadyPublished } = roles;
 

@@ -8,13 +8,15 @@ import { dialogPort } from '../../services/platform/dialog';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import type { EditStoryRoles } from './editStoryRules';
+import { selectDraftDeleted, selectDraftId } from '../../state/reducers/writtenStoryDraft';
+import { selectIsInBackground } from '../../state/reducers/app';
 
 export function useGroupStoryLive(navigation: Pick<ScreenNavigation, 'goBack'>, roles: EditStoryRoles): void {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const storyId = useSelector((state: RootState) => state.writtenStoryDraft.id);
-  const deleted = useSelector((state: RootState) => state.writtenStoryDraft.deleted);
-  const isInBackground = useSelector((state: RootState) => state.app.isInBackground);
+  const storyId = useSelector(selectDraftId);
+  const deleted = useSelector(selectDraftDeleted);
+  const isInBackground = useSelector(selectIsInBackground);
   const { isGroupStory, isHost, alreadyPublished } = roles;
 
   const closed = useRef(false);

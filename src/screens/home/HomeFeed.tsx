@@ -14,11 +14,13 @@ import { isAndroid } from '../../services/platform/os';
 import { asText, isRecord } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { actionTypes } from '../../state/actions/actionTypes';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { Tabs } from './Tabs';
 import type { FeedSection } from '../../types/models';
 import { selectIsVisitor, selectPopupRecord, selectUserId } from '../../state/selectors';
+import { selectShowBlazeInfo } from '../../state/reducers/feed';
+import { selectBlazePopupDisabled } from '../../state/reducers/disableBlazePopup';
+import { selectShowReadingTip } from '../../state/reducers/showReadingTip';
 
 export interface HomeFeedProps {
   loading: boolean;
@@ -50,12 +52,12 @@ const sameRecord = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.string
 
 export function HomeFeed({ loading, sections, feedType, navigation, shown = true }: HomeFeedProps) {
   const dispatch = useDispatch();
-  const showBlazeInfo = useSelector((state: RootState) => state.feed.showBlazeInfo === true);
+  const showBlazeInfo = useSelector(selectShowBlazeInfo);
   const isVisitor = useSelector(selectIsVisitor);
   const userId = useSelector(selectUserId);
   const popupRecord = useSelector(selectPopupRecord);
-  const disableBlazePopup = useSelector((state: RootState) => state.disableBlazePopup === true);
-  const showReadingTip = useSelector((state: RootState) => state.showReadingTip === true);
+  const disableBlazePopup = useSelector(selectBlazePopupDisabled);
+  const showReadingTip = useSelector(selectShowReadingTip);
   const [focusFlag, flipFocusFlag] = useReducer((flag: boolean) => !flag, false);
 
   // The greetings read these when they open, not when the page mounted.

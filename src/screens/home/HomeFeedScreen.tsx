@@ -18,13 +18,19 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { isIOS } from '../../services/platform/os';
 import { throttledFunction } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { FeedPager, type FeedPagerHandle } from './FeedPager';
 import { HomeFeed } from './HomeFeed';
 import { RateModalLauncher } from './RateModalLauncher';
 import { TabRow } from './TabRow';
 import { Tabs, type Tab } from './Tabs';
+import {
+  selectFeedLoading,
+  selectFeedTab,
+  selectVideoFeedSections,
+  selectWrittenFeedSections,
+} from '../../state/reducers/feed';
+import { selectIsInBackground } from '../../state/reducers/app';
 
 export const FEED_WINDOW_MS = 15000;
 // The "+" stands higher here than on other screens: at its usual place it hides the length of
@@ -47,8 +53,6 @@ function shouldHandOn(payload: ScreenPropsValue): boolean {
   return payload.type === PushNotificationTypes.PUBLISH_STORY && payload.video_only === 'true';
 }
 
-const selectStoreTab = (state: RootState) => state.feed.selectedTab || Tabs.VIDEO;
-
 const exitOnBack = () => {
   if (NavigationService.shouldExitApp()) NavigationService.exitApp();
   // The navigator's own back handling follows.
@@ -57,11 +61,11 @@ const exitOnBack = () => {
 
 export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => {
   const dispatch = useDispatch();
-  const storeTab = useSelector(selectStoreTab);
-  const videoSections = useSelector((state: RootState) => state.feed.videoFeed.sections);
-  const writtenSections = useSelector((state: RootState) => state.feed.writtenFeed.sections);
-  const loading = useSelector((state: RootState) => state.feed.loading);
-  const isInBackground = useSelector((state: RootState) => state.app.isInBackground);
+  const storeTab = useSelector(selectFeedTab) || Tabs.VIDEO;
+  const videoSections = useSelector(selectVideoFeedSections);
+  const writtenSections = useSelector(selectWrittenFeedSections);
+  const loading = useSelector(selectFeedLoading);
+  const isInBackground = useSelector(selectIsInBackground);
   const isFocused = useScreenFocused(navigation);
 
   const [selectedTab, setSelectedTab] = useState<Tab>(Tabs.VIDEO);

@@ -9,7 +9,6 @@ import { Loader } from '../../components/Loader';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { finiteNumber, isRecord, nonEmptyText } from '../../services/records';
 import { actionTypes } from '../../state/actions/actionTypes';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import {
   batchSource,
@@ -22,6 +21,12 @@ import {
   type Cursor,
 } from './subSectionSource';
 import type { FeedSection } from '../../types/models';
+import {
+  selectRecommendations,
+  selectSubSectionData,
+  selectSubSectionsFetching,
+  selectSubSectionsHasNext,
+} from '../../state/reducers/subSections';
 
 function cursorOf(value: unknown): Cursor {
   return nonEmptyText(value) ?? finiteNumber(value) ?? undefined;
@@ -29,8 +34,8 @@ function cursorOf(value: unknown): Cursor {
 
 /** The list the screen shows: a recommendation list drawn as vertical cards, or the slice's data. */
 function useShownSection(value: string): FeedSection | null {
-  const data = useSelector((state: RootState) => state.subSections.data);
-  const recommendations = useSelector((state: RootState) => state.subSections.recommendations);
+  const data = useSelector(selectSubSectionData);
+  const recommendations = useSelector(selectRecommendations);
   const index = recommendationIndex(value);
   return useMemo(() => {
     if (index === undefined) return isRecord(data) ? data : null;
@@ -45,8 +50,8 @@ export const SubSection: ScreenComponent = ({ navigation }) => {
     feedData: feedDataOf(navigation.getParam<unknown>('feedData', null)),
     showingVideo: navigation.getParam<unknown>('showingVideo', false) === true,
   }));
-  const fetching = useSelector((state: RootState) => state.subSections.fetching);
-  const hasNext = useSelector((state: RootState) => state.subSections.hasNext);
+  const fetching = useSelector(selectSubSectionsFetching);
+  const hasNext = useSelector(selectSubSectionsHasNext);
   const section = useShownSection(feedData.value);
   const items = section ? itemsOf(section) : [];
   const lastOrderId = cursorOf(items.at(-1)?.orderId);

@@ -5,22 +5,20 @@ import type { Dispatch } from 'redux';
 import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import type { Action } from '../../state/actions/action';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { LEADERBOARD_IMAGES } from './leaderboardImages';
 import type { FetchingName, ListName } from './leaderboardTables';
 import { LeaderboardsView } from './LeaderboardsView';
-
-const selectReaders = (state: RootState) => state.topReaders;
-const selectCreators = (state: RootState) => state.topCreators;
-const selectBlazers = (state: RootState) => state.topBlazers;
+import { selectTopReaders } from '../../state/reducers/topReaders';
+import { selectTopCreators } from '../../state/reducers/topCreators';
+import { selectTopBlazers } from '../../state/reducers/topBlazers';
 
 export const Leaderboards: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch<Dispatch<Action>>();
-  const readers = useSelector(selectReaders);
-  const creators = useSelector(selectCreators);
-  const blazers = useSelector(selectBlazers);
+  const readers = useSelector(selectTopReaders);
+  const creators = useSelector(selectTopCreators);
+  const blazers = useSelector(selectTopBlazers);
   const onLeaderboardsInfo = navigation.getParam<unknown>('onLeaderboardsInfo', undefined);
   const lists: Record<ListName, unknown> = {
     topReadersWeekly: readers.weekly,

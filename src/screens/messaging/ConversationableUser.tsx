@@ -17,9 +17,10 @@ import { ScreenNavigationContext, type ScreenNavigation } from '../../navigation
 import { formatHelpers } from '../../services/formatHelpers';
 import type { UserSummary as Person } from '../../types/models';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
+import { selectActionLoading } from '../../state/reducers/loadingAction';
+import { selectIsVisitor } from '../../state/selectors';
 
 export interface ConversationableUserProps {
   navigation: Pick<ScreenNavigation, 'navigate'>;
@@ -36,8 +37,8 @@ export function ConversationableUser({
 }: ConversationableUserProps) {
   const dispatch = useDispatch();
   const screen = useContext(ScreenNavigationContext);
-  const busy = useSelector((state: RootState) => state.loadingAction.loading);
-  const visitor = useSelector((state: RootState) => !state.username);
+  const busy = useSelector(selectActionLoading);
+  const visitor = useSelector(selectIsVisitor);
   const [startingConversationWith, setStarting] = useState<string | null>(null);
 
   useEffect(() => {

@@ -8,9 +8,9 @@ import { searchFieldProps } from '../../components/searchFieldProps';
 import { StyledTextInput, type StyledTextInputProps } from '../../components/StyledTextInput';
 import { ScreenNavigationContext } from '../../navigation/screenNavigation';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
+import { selectMessagingSearching } from '../../state/reducers/messaging';
 
 export interface ConversationableUserSearchInputProps {
   /** Extra settings of the text field; `ref` hands the caller the field. */
@@ -24,7 +24,7 @@ export function ConversationableUserSearchInput({
 }: ConversationableUserSearchInputProps) {
   const dispatch = useDispatch();
   const navigation = useContext(ScreenNavigationContext);
-  const searching = useSelector((state: RootState) => state.messaging.searching);
+  const searching = useSelector(selectMessagingSearching);
   const [query, setQuery] = useState('');
   const [isSearchingUsers, setSearchingUsers] = useState(false);
   const reported = useRef(isSearchingUsers);

@@ -4,9 +4,10 @@ import { useSelector } from 'react-redux';
 import { Loader } from '../../components/Loader';
 import { Typography } from '../../components/Typography';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ConversationableUser } from './ConversationableUser';
+import { selectConversationableUsers, selectMessagingSearching } from '../../state/reducers/messaging';
+import { selectUserId } from '../../state/selectors';
 
 export const NO_RESULTS_TEXT =
   "Please review your search criteria and make sure the user you're searching for is either available to receive messages from anyone, or following you.";
@@ -16,9 +17,9 @@ export function ConversationableUsersList({
 }: {
   navigation: Pick<ScreenNavigation, 'navigate'>;
 }) {
-  const users = useSelector((state: RootState) => state.messaging.conversationableUsers);
-  const searching = useSelector((state: RootState) => state.messaging.searching);
-  const ownUserId = useSelector((state: RootState) => state.userId);
+  const users = useSelector(selectConversationableUsers);
+  const searching = useSelector(selectMessagingSearching);
+  const ownUserId = useSelector(selectUserId);
 
   if (users.length === 0) {
     if (searching) return <Loader size="large" style={styles.loader} />;

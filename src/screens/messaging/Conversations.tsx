@@ -20,6 +20,13 @@ import { Metrics } from '../../theme/Metrics';
 import { ConversationsList } from './ConversationsList';
 import { ConversationableUserSearchInput } from './ConversationableUserSearchInput';
 import { ConversationableUsersList } from './ConversationableUsersList';
+import {
+  selectConversations,
+  selectConversationsLoading,
+  selectConversationsRefreshing,
+} from '../../state/reducers/messaging';
+import { selectIsVisitor, selectUserId } from '../../state/selectors';
+import { selectIsInBackground } from '../../state/reducers/app';
 
 export const START_NEW_CONVERSATION_DELAY_MS = 100;
 export const MEMBER_EMPTY_TEXT =
@@ -32,12 +39,12 @@ if (isIOS()) soundPort.get().setCategory('Playback', false);
 
 export function Conversations({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const loading = useSelector((state: RootState) => state.messaging.loading);
-  const refreshing = useSelector((state: RootState) => state.messaging.refreshing);
-  const conversations = useSelector((state: RootState) => state.messaging.conversations);
-  const userId = useSelector((state: RootState) => state.userId);
-  const isInBackground = useSelector((state: RootState) => state.app.isInBackground);
-  const visitor = useSelector((state: RootState) => !state.username);
+  const loading = useSelector(selectConversationsLoading);
+  const refreshing = useSelector(selectConversationsRefreshing);
+  const conversations = useSelector(selectConversations);
+  const userId = useSelector(selectUserId);
+  const isInBackground = useSelector(selectIsInBackground);
+  const visitor = useSelector(selectIsVisitor);
   const memberId = visitor ? null : userId;
   const [searchIsActive, setSearchIsActive] = useState(false);
   const searchField = useRef<ComponentRef<typeof TextInput>>(null);

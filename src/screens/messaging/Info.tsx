@@ -24,6 +24,10 @@ import {
 } from './infoRules';
 import { MessagingSwitch } from './MessagingSwitch';
 import { ScreenHeader } from './ScreenHeader';
+import { selectUserId } from '../../state/selectors';
+import { selectMutedUsers } from '../../state/reducers/userData';
+import { selectActionLoading } from '../../state/reducers/loadingAction';
+import { selectConversation } from '../../state/reducers/messaging';
 
 const DELETE_RED = 'rgb(233, 0, 33)';
 
@@ -31,12 +35,10 @@ export function Info({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const conversation = conversationParam(navigation.getParam<unknown>('conversation', {}));
-  const userId = useSelector((state: RootState) => state.userId);
-  const held = useSelector((state: RootState) =>
-    state.messaging.conversations.find((entry) => entry._id === conversation._id),
-  );
-  const mutedUsers = useSelector((state: RootState) => state.userData.mutedUsers);
-  const loading = useSelector((state: RootState) => state.loadingAction.loading);
+  const userId = useSelector(selectUserId);
+  const held = useSelector((state: RootState) => selectConversation(state, conversation._id));
+  const mutedUsers = useSelector(selectMutedUsers);
+  const loading = useSelector(selectActionLoading);
   const facts = infoFacts(conversation, held, userId, mutedUsers);
   const { conversationId, peer, peerHasLeft, muted, isOwner, blocked } = facts;
   const peerId = peer?.fbId;

@@ -12,9 +12,8 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import { keyboardPort } from '../../services/platform/keyboard';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
-import { entryOf } from '../../state/reducers/messaging';
+import { entryOf, selectMessagesLoading, selectMessagesOf } from '../../state/reducers/messaging';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import type { DirectMessage } from '../../types/models';
@@ -24,6 +23,9 @@ import { HeaderBar, headerStyles } from './ScreenHeader';
 import { SendMessageControls } from './SendMessageControls';
 import { bannerText, threadFacts } from './threadRules';
 import { textOrFallback } from '../../services/records';
+import { selectOwnRecord, selectUserId } from '../../state/selectors';
+import { selectMutedUsers, selectUsersWhoMuted } from '../../state/reducers/userData';
+import { selectIsInBackground } from '../../state/reducers/app';
 
 const NO_MESSAGES: DirectMessage[] = [];
 
@@ -33,15 +35,13 @@ export function Messages({ navigation }: ScreenProps) {
   const conversation = conversationParam(navigation.getParam<unknown>('conversation', {}));
   const conversationId = textOrFallback(conversation._id, '');
 
-  const userId = useSelector((state: RootState) => state.userId);
-  const mutedUsers = useSelector((state: RootState) => state.userData.mutedUsers);
-  const usersWhoMuted = useSelector((state: RootState) => state.userData.usersWhoMuted);
-  const banned = useSelector((state: RootState) =>
-    state.userId ? selectUserRecord(state.user_profile, state.userId)?.banned : undefined,
-  );
-  const entry = useSelector((state: RootState) => state.messaging.messages[conversationId]);
-  const loading = useSelector((state: RootState) => state.messaging.messages.loading);
-  const isInBackground = useSelector((state: RootState) => state.app.isInBackground);
+  const userId = useSelector(selectUserId);
+  const mutedUsers = useSelector(selectMutedUsers);
+  const usersWhoMuted = useSelector(selectUsersWhoMuted);
+  const banned = useSelector((state: RootState) => selectOwnRecord(state)?.banned);
+  const entry = useSelector((state: RootState) => selectMessagesOf(state, conversationId));
+  const loading = useSelector(selectMessagesLoading);
+  const isInBackground = useSelector(selectIsInBackground);
   const messages =
     typeof entry === 'object' && entry !== null && Array.isArray(entry.items) ? entry.items : NO_MESSAGES;
 

@@ -21,7 +21,7 @@ import { isIOS } from '../../services/platform/os';
 import { leadingDebounce, type LeadingDebounced } from '../../services/throttle';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { unsentMessageTaken } from '../../state/actions/messagingActions';
-import { unsentMessagesOf } from '../../state/reducers/messaging';
+import { selectSendingMessage, selectUnsentMessages } from '../../state/reducers/messaging';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
@@ -38,7 +38,7 @@ export interface SendMessageControlsProps {
 
 function SendMessageControlsView({ conversationId, blocked, onMessageSent }: SendMessageControlsProps) {
   const dispatch = useDispatch();
-  const sendingMessage = useSelector((state: RootState) => state.messaging.sendingMessage);
+  const sendingMessage = useSelector(selectSendingMessage);
   const [body, setBody] = useState('');
   const [localUriOfImageToUpload, setImage] = useState<string | null>(null);
   const [uploadingImage, setUploadingImage] = useState(false);
@@ -52,7 +52,7 @@ function SendMessageControlsView({ conversationId, blocked, onMessageSent }: Sen
   );
 
   // A failed send comes back once there is room for it; the store lets it go after this draw.
-  const returned = useSelector((state: RootState) => unsentMessagesOf(state.messaging, conversationId))[0];
+  const returned = useSelector((state: RootState) => selectUnsentMessages(state, conversationId))[0];
   const [taken, setTaken] = useState<string | null>(null);
   if (returned && returned.provisionalId !== taken) {
     const back = withReturned({ body, image: localUriOfImageToUpload, uploadingImage }, returned);

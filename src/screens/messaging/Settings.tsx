@@ -5,24 +5,23 @@ import { Typography } from '../../components/Typography';
 import type { ScreenProps } from '../../navigation/screenNavigation';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import { MessagingSwitch } from './MessagingSwitch';
 import { ScreenHeader } from './ScreenHeader';
+import { selectOwnRecord, selectUserId } from '../../state/selectors';
+import { selectActionLoading } from '../../state/reducers/loadingAction';
 
 export const RECEIVE_LABEL = 'Receive messages from anyone';
 
 export function Settings({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   // Off until the own profile says otherwise.
   const receivesMessagesFromAnyone = useSelector(
-    (state: RootState) =>
-      state.userId !== null &&
-      selectUserRecord(state.user_profile, state.userId)?.receivesMessagesFromAnyone === true,
+    (state: RootState) => selectOwnRecord(state)?.receivesMessagesFromAnyone === true,
   );
-  const loading = useSelector((state: RootState) => state.loadingAction.loading);
+  const loading = useSelector(selectActionLoading);
 
   const _toggleReceiveFromAnyone = () => {
     if (store.getState().loadingAction.loading) return;

@@ -34,6 +34,7 @@ import {
   toggleCreator,
   type OnboardingCreator,
 } from './onboardingRules';
+import { selectSubSectionCreators, selectSubSectionsFetching } from '../../state/reducers/subSections';
 
 /** The push prompt waits this long after Home replaces the onboarding. */
 export const PUSH_PROMPT_AFTER_FINISH_MS = 250;
@@ -139,8 +140,8 @@ export const Onboarding: ScreenComponent = () => {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [platform] = useState(getPlatformOS);
-  const storedCreators = useSelector((state: RootState) => state.subSections.creators);
-  const fetching = useSelector((state: RootState) => state.subSections.fetching);
+  const storedCreators = useSelector(selectSubSectionCreators);
+  const fetching = useSelector(selectSubSectionsFetching);
   const creators = useMemo(() => onboardingCreators(storedCreators), [storedCreators]);
   const [categories, setCategories] = useState<OnboardingCategory[]>([]);
   const [picked, setPicked] = useState<OnboardingCreator[]>([]);

@@ -23,7 +23,7 @@ import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { isIOS } from '../../services/platform/os';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
+import { selectUserOf } from '../../state/reducers/user_profile';
 import { selectUserId } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import type { User } from '../../types/models';
@@ -33,6 +33,8 @@ import type { ListId } from './lists/listRules';
 import { About } from './about/About';
 import { Dashboard } from './about/Dashboard';
 import { EditRenderer } from './edit/EditRenderer';
+
+import { selectMutedUsers, selectUsersWhoMuted } from '../../state/reducers/userData';
 
 export interface ProfileViewProps {
   navigation: ScreenNavigation;
@@ -75,15 +77,13 @@ export function refreshActionFor(tab: ProfileTabId, userId: string | undefined) 
 }
 
 function useShownProfile(profileUserId: string) {
-  const profile = useSelector((state: RootState) =>
-    profileUserId ? selectUserRecord(state.user_profile, profileUserId) : undefined,
-  );
+  const profile = useSelector((state: RootState) => selectUserOf(state, profileUserId));
   const ownId = useSelector(selectUserId);
   const isBlocked = useSelector((state: RootState) => {
     const fbId = profile?.fbId;
     if (fbId === undefined) return false;
     return (
-      idList(state.userData.mutedUsers).includes(fbId) || idList(state.userData.usersWhoMuted).includes(fbId)
+      idList(selectMutedUsers(state)).includes(fbId) || idList(selectUsersWhoMuted(state)).includes(fbId)
     );
   });
   return { profile: profile ?? EMPTY, isOwnProfile: profileUserId === ownId, isBlocked };

@@ -16,12 +16,13 @@ import { isRecord, numberOrFallback, textOrFallback } from '../../services/recor
 import { actionCreators } from '../../state/actions/actionCreators';
 import { selectDataPathValue } from '../../state/reducers/dataPath';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';
 import { durationOptions, initialOption } from './promotionOptions';
-import { selectBlazeTutorialDue, selectUserId } from '../../state/selectors';
+import { selectBlazeTutorialDue, selectOwnRecord, selectUserId } from '../../state/selectors';
+import { selectPromotion } from '../../state/reducers/promoteStory';
+import { selectPromotionPrices } from '../../state/reducers/app';
 
 type Item = Record<string, unknown>;
 
@@ -63,16 +64,12 @@ function PromoteForm({
 
   const userId = useSelector(selectUserId);
   // The creator's own record: the screen is theirs, whichever profile was opened last.
-  const ownUser = useSelector((state: RootState) =>
-    userId ? selectUserRecord(state.user_profile, userId) : undefined,
-  );
-  const promotion = useSelector((state: RootState) => state.promoteStory);
+  const ownUser = useSelector(selectOwnRecord);
+  const promotion = useSelector(selectPromotion);
   const blazePoints = useOwnBalanceObserved(userId);
   const showBlazeTutorial = useSelector(selectBlazeTutorialDue);
 
-  const priceList = useSelector((state: RootState) =>
-    isSeries ? state.app.promoteSeries : state.app.promoteStory,
-  );
+  const priceList = useSelector((state: RootState) => selectPromotionPrices(state, isSeries));
   const [options] = useState(() => durationOptions(priceList));
   const [duration, setDuration] = useState(() => initialOption(options)?.value);
   const price = options.find((option) => option.value === duration)?.price;

@@ -12,10 +12,10 @@ import { buildSettings } from '../../services/buildSettings';
 import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
+import { selectLoadingUserProfile, selectUserOf } from '../../state/reducers/user_profile';
 import { Colors } from '../../theme/Colors';
 import type { User } from '../../types/models';
-import { selectIsVisitor, selectViewerId } from '../../state/selectors';
+import { selectIsVisitor, selectUserName, selectViewerId } from '../../state/selectors';
 
 export interface AuthorPanelProps {
   navigation: CardNavigation;
@@ -26,7 +26,7 @@ export interface AuthorPanelProps {
 const NO_RECORD: User = {};
 
 const recordOf = (state: RootState, userId: string | null | undefined): User =>
-  (userId ? selectUserRecord(state.user_profile, userId) : undefined) ?? NO_RECORD;
+  selectUserOf(state, userId) ?? NO_RECORD;
 
 // Each press opens a profile entry of its own, even over an open profile.
 let profileEntries = 0;
@@ -35,11 +35,11 @@ export function AuthorPanel({ navigation, style, story }: AuthorPanelProps) {
   const dispatch = useDispatch();
   const creatorId = nonEmptyText(story.userId) ?? nonEmptyText(story.hostID);
   const creator = useSelector((state: RootState) => recordOf(state, creatorId));
-  const loading = useSelector((state: RootState) => state.user_profile.loadingUserProfile === true);
+  const loading = useSelector(selectLoadingUserProfile);
   const isVisitor = useSelector(selectIsVisitor);
   const viewerId = useSelector(selectViewerId);
   const viewerName = useSelector(
-    (state: RootState) => nonEmptyText(recordOf(state, viewerId).username) ?? state.username,
+    (state: RootState) => nonEmptyText(recordOf(state, viewerId).username) ?? selectUserName(state),
   );
   const subscribed = creator.followStatus === true;
   const missing = Object.keys(creator).length === 0;

@@ -11,6 +11,7 @@ import { recordNavigation } from '../../test/navigation';
 import { ButtonsPanel } from './ButtonsPanel';
 import { Footer } from './Footer';
 import { ports } from '../../test/ports';
+import { selectWrittenStory } from '../../state/reducers/writtenStory';
 
 const initial = initialRootState();
 const MIRA = 'seed-user-1';
@@ -32,7 +33,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 /** The panel over the reader's copy of the story, as the reader draws it. */
 function ReaderPanel({ navigate, hideMenu }: { navigate: () => void; hideMenu?: boolean }) {
-  const story = useSelector((state: RootState) => state.writtenStory.story);
+  const story = useSelector(selectWrittenStory);
   return <ButtonsPanel story={story} navigation={{ navigate }} hideMenu={hideMenu} />;
 }
 

@@ -22,15 +22,17 @@ import { ActionPermission } from './ActionPermission';
 import { Permissions } from './Permissions';
 import { Feed } from '../../components/feed/Feed';
 import { countOf, textOrFallback } from '../../services/records';
+import { selectWrittenStory } from '../../state/reducers/writtenStory';
+import { selectRecommendations, selectSubSectionsFetching } from '../../state/reducers/subSections';
 
 const AUTHENTICATED = [Permissions.Authenticated];
 
 export const FinishReadingStory: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const story = useSelector((state: RootState) => state.writtenStory.story);
-  const sections = useSelector((state: RootState) => state.subSections.recommendations);
-  const fetching = useSelector((state: RootState) => state.subSections.fetching);
+  const story = useSelector(selectWrittenStory);
+  const sections = useSelector(selectRecommendations);
+  const fetching = useSelector(selectSubSectionsFetching);
   const liked = useLiked(story);
   const count = countOf(story.likesCount);
   const picture = textOrFallback(story.image, '') || textOrFallback(story.webpImage, '');

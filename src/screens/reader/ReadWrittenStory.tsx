@@ -40,6 +40,8 @@ import { StoryCover } from './StoryCover';
 import { isPaid, storyShown, writesStory } from './storyShown';
 import type { Story } from '../../types/models';
 import { selectUserId } from '../../state/selectors';
+import { selectSeriesSlice } from '../../state/reducers/series';
+import { selectWrittenStory, selectWrittenStoryLoading } from '../../state/reducers/writtenStory';
 
 const SCROLL_TO_END_MS = 300;
 const SCROLL_TO_START_MS = 200;
@@ -102,10 +104,10 @@ export function ReadWrittenStory({ navigation }: ScreenProps) {
     if (scrollsToEnd > 0) scrollToEnd();
   }, [scrollToEnd, scrollsToEnd]);
 
-  const loadedStory = useSelector((state: RootState) => (opened ? state.writtenStory.story : null));
-  const loading = useSelector((state: RootState) => !opened || state.writtenStory.loading);
+  const loadedStory = useSelector((state: RootState) => (opened ? selectWrittenStory(state) : null));
+  const loading = useSelector((state: RootState) => !opened || selectWrittenStoryLoading(state));
   const userId = useSelector(selectUserId);
-  const series = useSelector((state: RootState) => state.series);
+  const series = useSelector(selectSeriesSlice);
   const showBlazeTutorial = useSelector(selectShowBlazeTutorial);
   const story = useMemo(() => storyShown(routeStory, loadedStory), [routeStory, loadedStory]);
   const characters = story.characters;

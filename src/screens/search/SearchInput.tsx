@@ -7,9 +7,9 @@ import { Icon } from '../../components/Icon';
 import { StyledTextInput } from '../../components/StyledTextInput';
 import { leadingDebounce, type LeadingDebounced } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { firstPageSize, isSearchEntity, SHORTEST_QUERY, type SearchEntity } from './searchPages';
+import { selectNewSearch } from '../../state/reducers/newSearch';
 
 export const SEARCH_DEBOUNCE_MS = 150;
 
@@ -17,8 +17,6 @@ export interface SearchInputProps {
   initialQuery?: string;
   entity: SearchEntity;
 }
-
-const selectNewSearch = (state: RootState) => state.newSearch;
 
 export function SearchInput({ initialQuery = '', entity }: SearchInputProps) {
   const dispatch = useDispatch();

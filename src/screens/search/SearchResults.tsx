@@ -14,7 +14,6 @@ import { screenNames } from '../../navigation/screenNames';
 import { nonEmptyText } from '../../services/records';
 import { leadingDebounce } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import type { SearchResultList } from '../../state/reducers/newSearch';
 import { selectUserId, selectUserName } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
@@ -27,6 +26,7 @@ import {
   type SearchEntity,
 } from './searchPages';
 import { SocialFeedSearchResult } from './SocialFeedSearchResult';
+import { selectNewSearch } from '../../state/reducers/newSearch';
 
 export const NO_RESULTS_TEXT = 'No results found, please try with a different search term.';
 export const LOAD_MORE_DEBOUNCE_MS = 250;
@@ -58,8 +58,6 @@ interface ResultSet {
   viewAll: boolean;
   data: CardItem[];
 }
-
-const selectNewSearch = (state: RootState) => state.newSearch;
 
 export interface SearchResultsProps {
   navigation: CardNavigation;

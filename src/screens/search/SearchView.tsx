@@ -14,13 +14,14 @@ import { Loader } from '../../components/Loader';
 import { Typography } from '../../components/Typography';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { nonEmptyText } from '../../services/records';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import type { FeedSection } from '../../types/models';
 import { RecentSearches } from './RecentSearches';
 import { SearchInput } from './SearchInput';
 import { SearchResults } from './SearchResults';
 import { SwitchButton } from './SwitchButton';
+import { selectSearch } from '../../state/reducers/search';
+import { selectSearchQuery } from '../../state/reducers/newSearch';
 
 const NAV_BAR_HEIGHT = 44;
 
@@ -62,12 +63,9 @@ export interface SearchViewProps {
   navigation: ScreenNavigation;
 }
 
-const selectSearch = (state: RootState) => state.search;
-const selectQuery = (state: RootState) => state.newSearch.query;
-
 export function SearchView({ navigation }: SearchViewProps) {
   const { sections, loading } = useSelector(selectSearch);
-  const query = useSelector(selectQuery);
+  const query = useSelector(selectSearchQuery);
   const showsResults = query !== '';
 
   const renderSection = ({ item: section, index }: { item: unknown; index: number }) => {

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Typography } from '../../components/Typography';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { switchButtonKey } from '../../state/reducers/switchButtons';
+import { selectSwitchPosition } from '../../state/reducers/switchButtons';
 import { Colors } from '../../theme/Colors';
 
 const HALVES = [
@@ -14,7 +14,7 @@ const HALVES = [
 
 export function SwitchButton({ id }: { id: string }) {
   const dispatch = useDispatch();
-  const stored = useSelector((state: RootState) => state.switchButtons[switchButtonKey(id)]);
+  const stored = useSelector((state: RootState) => selectSwitchPosition(state, id));
   return (
     <View style={styles.pill}>
       {HALVES.map(([label, value]) => {

@@ -7,11 +7,11 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { screenNames } from '../../navigation/screenNames';
 import { dialogPort } from '../../services/platform/dialog';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
-import { selectIsVisitor, selectViewerId } from '../../state/selectors';
+import { selectCanModerate, selectIsVisitor, selectViewerId } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import type { SocialPost } from '../../types/models';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
+import { selectMutedUserList } from '../../state/reducers/userData';
 
 export interface PostActionsProps {
   post: SocialPost | null;
@@ -20,13 +20,6 @@ export interface PostActionsProps {
   onDeletePress: () => void;
   onClose: () => void;
 }
-
-const NO_ONE: readonly string[] = [];
-const selectMutedUsers = (state: RootState): readonly string[] =>
-  Array.isArray(state.userData.mutedUsers) ? state.userData.mutedUsers : NO_ONE;
-const selectCanModerate = (state: RootState): boolean =>
-  state.auth.isAdmin === true ||
-  (state.userId !== null && Array.isArray(state.moderators) && state.moderators.includes(state.userId));
 
 const icon = (name: IconName) =>
   function PostActionIcon() {
@@ -40,7 +33,7 @@ export function PostActions({ post, navigation, onDeletePress, onClose }: PostAc
   const dispatch = useDispatch();
   const viewerId = useSelector(selectViewerId);
   const isVisitor = useSelector(selectIsVisitor);
-  const mutedUsers = useSelector(selectMutedUsers);
+  const mutedUsers = useSelector(selectMutedUserList);
   const canModerate = useSelector(selectCanModerate);
   const authorId = post?.userId;
   const postId = post?._id;
@@ -56,7 +49,8 @@ export function PostActions({ post, navigation, onDeletePress, onClose }: PostAc
       askReportReason([
         {
           text: button,
-          onPress: (text: string) => dispatch(actionCreators.flagContent(contentType, contentId, reasonOf(text))),
+          onPress: (text: string) =>
+            dispatch(actionCreators.flagContent(contentType, contentId, reasonOf(text))),
         },
       ]),
     );

@@ -6,7 +6,7 @@ import { FrameAnimation, type FrameAnimationHandle } from '../../components/anim
 import { ANIMATIONS } from '../../components/animations/frames';
 import { useFlagFollowing } from '../../components/animations/useFlagFollowing';
 import { countOf } from '../../components/cards/pills/pillParts';
-import { selectIsVisitor } from '../../state/selectors';
+import { selectIsVisitor, selectUserId } from '../../state/selectors';
 import { Typography } from '../../components/Typography';
 import { NavigationService } from '../../navigation/NavigationService';
 import { formatHelpers } from '../../services/formatHelpers';
@@ -17,6 +17,7 @@ import { selectRealtimeValue } from '../../state/reducers/realtimeData';
 import type { RootState } from '../../state/reducers/rootReducer';
 import type { SocialPost } from '../../types/models';
 import { Colors } from '../../theme/Colors';
+import { selectLoadingRelit } from '../../state/reducers/socialFeeds';
 
 export interface RelightButtonProps {
   item: SocialPost;
@@ -30,8 +31,8 @@ const END_DELAY_MS = 100;
 function RelightButtonView({ item, relighted, style }: RelightButtonProps) {
   const dispatch = useDispatch();
   const isVisitor = useSelector(selectIsVisitor);
-  const userId = useSelector((state: RootState) => state.userId);
-  const loadingRelit = useSelector((state: RootState) => state.socialFeeds.loadingRelit);
+  const userId = useSelector(selectUserId);
+  const loadingRelit = useSelector(selectLoadingRelit);
   const live = useSelector((state: RootState) => selectRealtimeValue(state, relitsCountKey(item._id)));
   const [lit, setLit] = useState(relighted);
   const [animating, setAnimating] = useState(false);

@@ -8,15 +8,16 @@ import { FeedHeader } from '../../components/FeedHeader';
 import { Input } from '../../components/Input';
 import { Typography } from '../../components/Typography';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
+import { selectUserId, selectUserName } from '../../state/selectors';
+import { selectUserImage } from '../../state/reducers/userimage';
 
 export const CREATE_PLACEHOLDER = 'What are you thinking?';
 
 export function SocialFeedCreateBlock() {
-  const userId = useSelector((state: RootState) => state.userId);
-  const username = useSelector((state: RootState) => state.username);
-  const userimage = useSelector((state: RootState) => state.userimage);
+  const userId = useSelector(selectUserId);
+  const username = useSelector(selectUserName);
+  const userimage = useSelector(selectUserImage);
   const [text, setText] = useState('');
 
   const openProfile = () => {

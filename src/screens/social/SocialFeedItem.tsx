@@ -41,6 +41,7 @@ import { ThreeDots } from './ThreeDots';
 import { SharedWrittenPost } from './SharedWrittenPost';
 import { SocialPostActions } from './SocialPostActions';
 import { VideoPreview } from './VideoPreview';
+import { selectDeleteRefusals } from '../../state/reducers/socialFeeds';
 
 export interface SocialFeedItemProps {
   item: SocialPost;
@@ -94,9 +95,7 @@ function SocialFeedItemView({
 }: SocialFeedItemProps) {
   const dispatch = useDispatch();
   const viewerId = useSelector(selectViewerId);
-  const deleteRefusals = useSelector((state: RootState) =>
-    item._id === undefined ? 0 : (state.socialFeeds.deleteRefusals[item._id] ?? 0),
-  );
+  const deleteRefusals = useSelector((state: RootState) => selectDeleteRefusals(state, item._id));
   const [optionsFor, setOptionsFor] = useState<SocialPost | null>(null);
   // The post's refusal count when its delete was asked; null while no delete waits.
   const [busySince, setBusySince] = useState<number | null>(null);

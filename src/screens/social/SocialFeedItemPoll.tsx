@@ -8,6 +8,7 @@ import type { RootState } from '../../state/reducers/rootReducer';
 import { selectViewerId } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import type { PollChoice } from '../../types/models';
+import { selectIsRowVisible } from '../../state/reducers/socialFeeds';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -96,10 +97,7 @@ function SocialFeedItemPollView({
 }: SocialFeedItemPollProps) {
   const viewerId = useSelector(selectViewerId);
   const timerActive = useSelector(
-    (state: RootState) =>
-      !checkVisibility ||
-      state.socialFeeds.visibleIndexes.length === 0 ||
-      (indexOnList !== undefined && state.socialFeeds.visibleIndexes.includes(indexOnList)),
+    (state: RootState) => !checkVisibility || selectIsRowVisible(state, indexOnList),
   );
   const [ended, setEnded] = useState(() => isTimeEnded(createdAt, endAt));
   const [busy, setBusy] = useState(false);

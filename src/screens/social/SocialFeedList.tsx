@@ -12,7 +12,6 @@ import { screenNames } from '../../navigation/screenNames';
 import { leadingDebounce } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { actionTypes } from '../../state/actions/actionTypes';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import type { SocialPost } from '../../types/models';
 import { ReactionsTrainingBlock } from './ReactionsTrainingBlock';
@@ -21,6 +20,15 @@ import { SocialFeedItem } from './SocialFeedItem';
 import { SPARKS_DISABLED, SparksPanel } from './SparksPanel';
 import { SurveyBlock } from './SurveyBlock';
 import { textOrFallback } from '../../services/records';
+import {
+  selectLastHomeTapAt,
+  selectSocialFeed,
+  selectSocialFeedHasNext,
+  selectSocialFeedLoadingList,
+  selectSocialFeedRefreshing,
+} from '../../state/reducers/socialFeeds';
+import { selectReactionsTrainingVisible } from '../../state/reducers/reactionsTraining';
+import { selectIsInBackground } from '../../state/reducers/app';
 
 export interface SocialFeedListProps {
   navigation: ScreenNavigation;
@@ -234,13 +242,13 @@ const NO_POSTS: SocialPost[] = [];
 export function SocialFeedList({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const isFocused = useScreenFocused(navigation);
-  const isInBackground = useSelector((state: RootState) => state.app.isInBackground ?? false);
-  const feeds = useSelector((state: RootState) => state.socialFeeds.feeds ?? NO_POSTS);
-  const isLoading = useSelector((state: RootState) => state.socialFeeds.loadingList);
-  const hasNext = useSelector((state: RootState) => state.socialFeeds.hasNext);
-  const refreshing = useSelector((state: RootState) => state.socialFeeds.refreshing);
-  const lastHomeTapAt = useSelector((state: RootState) => state.socialFeeds.lastHomeTapAt);
-  const showReactionsTraining = useSelector((state: RootState) => state.reactionsTraining.visible);
+  const isInBackground = useSelector(selectIsInBackground) ?? false;
+  const feeds = useSelector(selectSocialFeed) ?? NO_POSTS;
+  const isLoading = useSelector(selectSocialFeedLoadingList);
+  const hasNext = useSelector(selectSocialFeedHasNext);
+  const refreshing = useSelector(selectSocialFeedRefreshing);
+  const lastHomeTapAt = useSelector(selectLastHomeTapAt);
+  const showReactionsTraining = useSelector(selectReactionsTrainingVisible);
   const isComingFromSocialFeedImage =
     navigation.getParam<unknown>('isComingFromSocialFeedImage', false) === true;
 

@@ -21,6 +21,7 @@ import { ImageAssets } from '../../theme/ImageAssets';
 import { RelightButton } from './RelightButton';
 import { tipTitleOf } from './tipTitle';
 import { TipActionView } from '../../components/social/TipActionView';
+import { selectIsVisitor } from '../../state/selectors';
 
 export interface SocialPostActionsProps {
   item?: SocialPost;
@@ -125,7 +126,7 @@ function SocialPostActionsView(props: SocialPostActionsProps) {
   const live = useSelector((state: RootState) =>
     selectRealtimeValue(state, `comments_${String(itemId)}_count`),
   );
-  const isVisitor = useSelector((state: RootState) => !state.username);
+  const isVisitor = useSelector(selectIsVisitor);
   const relighted = useSelector((state: RootState) => selectRelit(state, itemId, stored));
   const post = item ?? stored;
   if (!post) return null;

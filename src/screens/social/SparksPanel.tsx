@@ -6,8 +6,8 @@ import { createPictures } from '../../components/buttons/createOptions/pictures'
 import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { Typography } from '../../components/Typography';
 import { userDefaultImage } from '../../services/commonHelpers';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
+import { selectUserImage } from '../../state/reducers/userimage';
 
 export const SPARKS_DISABLED = true;
 
@@ -32,7 +32,7 @@ export function SparkAvatar({ userimage, viewed, style }: SparkAvatarProps) {
 }
 
 export function SparksPanel() {
-  const userimage = useSelector((state: RootState) => state.userimage);
+  const userimage = useSelector(selectUserImage);
   return (
     <View style={styles.row} testID="sparks-panel">
       <Pressable style={styles.pill}>

@@ -3,13 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import type { SocialPost } from '../../types/models';
-
-const NO_ONE: readonly string[] = [];
-const selectMasterUsers = (state: RootState): readonly string[] =>
-  Array.isArray(state.masterUsers) ? state.masterUsers : NO_ONE;
+import { selectMasterUsers } from '../../state/reducers/masterUsers';
 
 /** The options button of a post; none on the posts of master users. */
 function ThreeDotsView({
@@ -22,7 +18,12 @@ function ThreeDotsView({
   const masterUsers = useSelector(selectMasterUsers);
   if (item.userId !== undefined && masterUsers.includes(item.userId)) return null;
   return (
-    <Pressable role="button" aria-label="Post options" style={styles.target} onPress={() => onActionPress(item)}>
+    <Pressable
+      role="button"
+      aria-label="Post options"
+      style={styles.target}
+      onPress={() => onActionPress(item)}
+    >
       <Icon name="md-more" size={20} color={Colors.white} />
     </Pressable>
   );

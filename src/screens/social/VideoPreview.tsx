@@ -8,6 +8,7 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
+import { selectSocialFeed, selectVisibleIndexes } from '../../state/reducers/socialFeeds';
 
 export interface VideoPreviewProps {
   storyId?: string;
@@ -51,11 +52,11 @@ function VideoPreviewView({ storyId, videoURL, indexOnList, onProgress }: VideoP
   const dispatch = useDispatch();
   const disable = useSelector(
     (state: RootState) =>
-      previewState(indexOnList, state.socialFeeds.visibleIndexes, state.socialFeeds.feeds).disable,
+      previewState(indexOnList, selectVisibleIndexes(state), selectSocialFeed(state)).disable,
   );
   const shouldPlay = useSelector(
     (state: RootState) =>
-      previewState(indexOnList, state.socialFeeds.visibleIndexes, state.socialFeeds.feeds).shouldPlay,
+      previewState(indexOnList, selectVisibleIndexes(state), selectSocialFeed(state)).shouldPlay,
   );
   const [opacity] = useState(() => new Animated.Value(0));
   const [ready, setReady] = useState(false);

@@ -6,10 +6,20 @@ import type { ScreenNavigation } from '../../navigation/screenNavigation';
 import { finiteNumber, textOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectBlazeTutorialDue, selectIsVisitor } from '../../state/selectors';
+import {
+  selectBlazeTutorialDue,
+  selectIsConnected,
+  selectIsVisitor,
+  selectUserId,
+} from '../../state/selectors';
+import type { VideoStory } from '../../types/models';
 import { VideoPlayer } from './VideoPlayer';
 import { priceOf, storyKeyOf } from './videoStory';
-import type { VideoStory } from '../../types/models';
+import { selectAutoPlaySlice } from '../../state/reducers/autoPlay';
+import { selectIsWritingComment } from '../../state/reducers/comments';
+import { selectShowsAds } from '../../state/reducers/videoAds';
+import { selectPopupId, selectPopupShown } from '../../state/reducers/popup';
+import { selectIsBought } from '../../state/reducers/boughtItems';
 
 export interface ConnectedVideoPlayerProps {
   /** The record the page was opened with, completed by the page's loaded story once it is there. */
@@ -31,25 +41,21 @@ export function ConnectedVideoPlayer({
 }: ConnectedVideoPlayerProps) {
   const dispatch = useDispatch();
   const isFocused = useScreenFocused(navigation);
-  const autoPlay = useSelector((state: RootState) => state.autoPlay);
-  const isConnected = useSelector((state: RootState) => state.app.isConnected);
-  const userId = useSelector((state: RootState) => state.userId);
-  const isWritingComment = useSelector((state: RootState) => state.comments.isWritingComment);
+  const autoPlay = useSelector(selectAutoPlaySlice);
+  const isConnected = useSelector(selectIsConnected);
+  const userId = useSelector(selectUserId);
+  const isWritingComment = useSelector(selectIsWritingComment);
   const key = storyKeyOf(videoStory);
-  const bought = useSelector(
-    (state: RootState) => key !== '' && key !== 'isLoading' && state.boughtItems[key] === true,
-  );
+  const bought = useSelector((state: RootState) => selectIsBought(state, key));
   // A card's record gives the price, a post's or a push payload's may not: a missing price there
   // says nothing, and the page's loaded story decides.
   const priceKnown = itemId !== undefined || finiteNumber(videoStory.price) !== null;
   const hasBoughtItem = priceKnown && (priceOf(videoStory) === 0 || bought);
   const showBlazeTutorial = useSelector(selectBlazeTutorialDue);
-  const shouldShowAds = useSelector((state: RootState) => !state.videoAds.overrideByNewUser);
+  const shouldShowAds = useSelector(selectShowsAds);
   const isAnonymous = useSelector(selectIsVisitor);
-  const popupVisible = useSelector((state: RootState) => state.popup.visible === true);
-  const popupId = useSelector((state: RootState) =>
-    typeof state.popup.id === 'string' && state.popup.id !== '' ? state.popup.id : null,
-  );
+  const popupVisible = useSelector(selectPopupShown);
+  const popupId = useSelector(selectPopupId);
   const isOwner = typeof userId === 'string' && userId !== '' && videoStory.userId === userId;
 
   const operations = useMemo(

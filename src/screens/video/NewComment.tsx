@@ -24,10 +24,12 @@ import { nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { ReCaptchaToken } from '../../state/reducers/reCaptcha';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
-import { selectIsVisitor } from '../../state/selectors';
+import { selectIsVisitor, selectOwnRecord } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import type { MentionedUser, UserSummary, VideoStory } from '../../types/models';
+
+import { selectActionLoading } from '../../state/reducers/loadingAction';
+import { selectUserSearchLoading } from '../../state/reducers/userSearch';
 
 export const COMMENT_LIMIT = 250;
 export const TOO_LONG_TEXT =
@@ -42,15 +44,14 @@ export interface NewCommentProps {
   onCommentSent?: () => void;
 }
 
-const selectOwnProfile = (state: RootState) =>
-  (state.userId ? selectUserRecord(state.user_profile, state.userId) : undefined) ?? {};
+const selectOwnProfile = (state: RootState) => selectOwnRecord(state) ?? {};
 
 export function NewComment({ story, navigation, onCommentSent }: NewCommentProps) {
   const dispatch = useDispatch();
   const isVisitor = useSelector(selectIsVisitor);
   const profile = useSelector(selectOwnProfile);
-  const busy = useSelector((state: RootState) => state.loadingAction.loading);
-  const searching = useSelector((state: RootState) => state.userSearch.loading);
+  const busy = useSelector(selectActionLoading);
+  const searching = useSelector(selectUserSearchLoading);
 
   const [comment, setComment] = useState('');
   const [showTopList, setShowTopList] = useState(false);

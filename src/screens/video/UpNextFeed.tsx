@@ -7,12 +7,13 @@ import { Typography } from '../../components/Typography';
 import { formatHelpers } from '../../services/formatHelpers';
 import { finiteNumber, nonEmptyText } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
-import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import { playerImages } from './playerImages';
 import { storyKeyOf } from './videoStory';
 import type { VideoStory } from '../../types/models';
+import { selectAutoPlay } from '../../state/reducers/autoPlay';
+import { selectUpNextItems, selectUpNextLoading } from '../../state/reducers/upNextFeed';
 
 export interface UpNextFeedProps {
   /** The story of the page; its key names the list. */
@@ -60,9 +61,9 @@ function UpNextRow({ story, onPress }: { story: VideoStory; onPress(story: Video
 /** The videos offered after this one, with the autoplay switch; the first is the one autoplay opens. */
 export function UpNextFeed({ parentItem }: UpNextFeedProps) {
   const dispatch = useDispatch();
-  const autoPlay = useSelector((state: RootState) => state.autoPlay.autoPlay);
-  const loading = useSelector((state: RootState) => state.upNextFeed.loading);
-  const items = useSelector((state: RootState) => state.upNextFeed.items);
+  const autoPlay = useSelector(selectAutoPlay);
+  const loading = useSelector(selectUpNextLoading);
+  const items = useSelector(selectUpNextItems);
   const key = storyKeyOf(parentItem);
 
   useEffect(() => {

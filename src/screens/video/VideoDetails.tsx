@@ -14,8 +14,8 @@ import { formatHelpers } from '../../services/formatHelpers';
 import { finiteNumber, nonEmptyText, textOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
-import { selectIsVisitor } from '../../state/selectors';
+import { selectUserOf } from '../../state/reducers/user_profile';
+import { selectIsVisitor, selectOwnRecord } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import { ImageAssets } from '../../theme/ImageAssets';
 import type { MentionedUser, User, VideoStory } from '../../types/models';
@@ -151,14 +151,9 @@ const MemoBlock = memo(
 export function VideoDetails({ story, fromPushNotification, navigation }: VideoDetailsProps) {
   const dispatch = useDispatch();
   const creatorId = nonEmptyText(story.userId) ?? nonEmptyText(story.hostID);
-  const profile = useSelector((state: RootState) =>
-    creatorId === undefined ? undefined : selectUserRecord(state.user_profile, creatorId),
-  );
+  const profile = useSelector((state: RootState) => selectUserOf(state, creatorId));
   const isVisitor = useSelector(selectIsVisitor);
-  const ownName = useSelector((state: RootState) => {
-    const own = state.userId ? selectUserRecord(state.user_profile, state.userId) : undefined;
-    return nonEmptyText(own?.username) ?? '';
-  });
+  const ownName = useSelector((state: RootState) => nonEmptyText(selectOwnRecord(state)?.username) ?? '');
   const creator = creatorOf(story, profile);
 
   // The block may keep its first handlers; they read the values of the latest draw.

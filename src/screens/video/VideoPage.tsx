@@ -14,8 +14,13 @@ import { StoryService } from '../../services/StoryService';
 import { throttledFunction } from '../../services/throttle';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
-import { selectIsVisitor } from '../../state/selectors';
+import {
+  selectIsConnected,
+  selectIsVisitor,
+  selectKeepsActionsLocally,
+  selectOwnRecord,
+  selectUserId,
+} from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import { ConnectedVideoPlayer } from './ConnectedVideoPlayer';
 import { navigationStory } from './navigationStory';
@@ -63,12 +68,10 @@ export function VideoPage({ navigation }: ScreenProps) {
   const shownKey = useRef(key);
 
   const isVisitor = useSelector(selectIsVisitor);
-  const userId = useSelector((state: RootState) => state.userId);
-  const banned = useSelector((state: RootState) =>
-    state.userId ? selectUserRecord(state.user_profile, state.userId)?.banned : undefined,
-  );
-  const isConnected = useSelector((state: RootState) => state.app.isConnected);
-  const keepsActionsLocally = useSelector((state: RootState) => state.app.keepTrackOfActionsLocally);
+  const userId = useSelector(selectUserId);
+  const banned = useSelector((state: RootState) => selectOwnRecord(state)?.banned);
+  const isConnected = useSelector(selectIsConnected);
+  const keepsActionsLocally = useSelector(selectKeepsActionsLocally);
   const generic = isVisitor || keepsActionsLocally;
 
   const [story, setStory] = useState<VideoStory | null>(null);

@@ -14,11 +14,12 @@ import { buildSettings } from '../../services/buildSettings';
 import { isRecord, nonEmptyText, textOrNumberOrFallback } from '../../services/records';
 import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../state/reducers/user_profile';
-import { selectIsVisitor } from '../../state/selectors';
+import { selectIsVisitor, selectOwnRecord } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
 import type { CommentRecord, VideoStory } from '../../types/models';
 import { ExtendedScrollView, type ExtendedScrollViewProps, type ScrollTarget } from './ExtendedScrollView';
+
+import { selectCommentsFetching, selectThread, selectThreadHasNext } from '../../state/reducers/comments';
 
 export interface VideoPageCommentsProps {
   parentItem: VideoStory;
@@ -61,10 +62,6 @@ export const estimatedHeightOf = (index: number): number => ROW_ESTIMATES[rowKin
 
 const NO_COMMENTS: readonly Row[] = [];
 
-// The list as the slice holds it, so that the page draws again only when the list changes.
-const heldList = (state: RootState, itemId: string | undefined): unknown =>
-  itemId === undefined ? undefined : state.comments[itemId];
-
 function recordsOf(list: unknown): readonly Row[] {
   return Array.isArray(list)
     ? (list as unknown[]).filter((entry): entry is Row => isRecord(entry))
@@ -73,9 +70,7 @@ function recordsOf(list: unknown): readonly Row[] {
 
 function CommentsHeader({ onWriteComment }: { onWriteComment(): void }) {
   const isVisitor = useSelector(selectIsVisitor);
-  const ownImage = useSelector((state: RootState) =>
-    state.userId ? nonEmptyText(selectUserRecord(state.user_profile, state.userId)?.userimage) : undefined,
-  );
+  const ownImage = useSelector((state: RootState) => nonEmptyText(selectOwnRecord(state)?.userimage));
   return (
     <View style={styles.header}>
       <Typography style={styles.heading} role="heading">
@@ -142,12 +137,10 @@ export function VideoPageComments({
   const dispatch = useDispatch();
   const itemId = nonEmptyText(parentItem._id);
   const itemType = nonEmptyText(parentItem.type);
-  const held = useSelector((state: RootState) => heldList(state, itemId));
+  const held = useSelector((state: RootState) => selectThread(state, itemId));
   const comments = useMemo(() => recordsOf(held), [held]);
-  const loading = useSelector((state: RootState) => state.comments.fetching ?? NOT_LOADING);
-  const hasNext = useSelector((state: RootState) =>
-    itemId === undefined ? false : state.comments.hasNext[itemId] === true,
-  );
+  const loading = useSelector(selectCommentsFetching) ?? NOT_LOADING;
+  const hasNext = useSelector((state: RootState) => selectThreadHasNext(state, itemId));
   const [menuFor, setMenuFor] = useState<CommentRecord | null>(null);
   const self = useRef<{ scrollView: ScrollTarget | null }>({ scrollView: null });
   useEffect(() => {

@@ -52,3 +52,18 @@ export function app(state: AppState = appInitialState, action: Action): AppState
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { app: ReturnType<typeof app> };
+
+export const selectCurrentRoute = (state: Held) => state.app.currentRoute;
+export const selectIsInBackground = (state: Held) => state.app.isInBackground;
+export const selectIsPlayingVideo = (state: Held) => state.app.isPlayingVideo;
+
+/** The promotion prices of a series or of a story. */
+export const selectPromotionPrices = (state: Held, isSeries: boolean) =>
+  isSeries ? state.app.promoteSeries : state.app.promoteStory;
+
+/** Whether the promotion prices have come. */
+export const selectPromotionLoaded = (state: Held) =>
+  state.app.promoteStory.length > 0 || state.app.promoteSeries.length > 0;

@@ -22,3 +22,8 @@ export function auth(state: AuthState = authInitialState, action: Action): AuthS
   }
   return state;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { auth: ReturnType<typeof auth> };
+
+export const selectIsAdmin = (state: Held) => state.auth.isAdmin === true;

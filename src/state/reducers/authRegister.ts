@@ -40,3 +40,7 @@ export function authRegister(
   if (failures.has(action.type)) return { loading: false, error: true, user: {} };
   return state;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { authRegister: ReturnType<typeof authRegister> };
+export const selectRegistering = (state: Held) => state.authRegister.loading;

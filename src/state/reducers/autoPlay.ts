@@ -47,3 +47,9 @@ export function autoPlay(state: AutoPlayState = autoPlayInitialState, action: Ac
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { autoPlay: ReturnType<typeof autoPlay> };
+
+export const selectAutoPlay = (state: Held) => state.autoPlay.autoPlay;
+export const selectAutoPlaySlice = (state: Held) => state.autoPlay;

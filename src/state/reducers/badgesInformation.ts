@@ -20,3 +20,8 @@ export function badgesInformation(
   }
   return state;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { badgesInformation: ReturnType<typeof badgesInformation> };
+
+export const selectBadgesCatalogue = (state: Held) => state.badgesInformation.items;

@@ -115,3 +115,10 @@ export function blazes(state: BlazesState = blazesInitialState, action: Action):
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { blazes: ReturnType<typeof blazes> };
+
+export const selectBlazesFetching = (state: Held) => state.blazes.fetching;
+export const selectBlazesHasNext = (state: Held) => state.blazes.hasNext;
+export const selectPointsHistory = (state: Held) => state.blazes.pointsHistory;

@@ -35,3 +35,13 @@ export function boughtItems(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { boughtItems: ReturnType<typeof boughtItems> };
+
+/** Whether the story of this key was bought; the loading flag's own key is no story. */
+export const selectIsBought = (state: Held, storyKey: string | undefined) =>
+  storyKey !== undefined &&
+  storyKey !== '' &&
+  storyKey !== 'isLoading' &&
+  state.boughtItems[storyKey] === true;

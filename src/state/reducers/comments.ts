@@ -175,3 +175,16 @@ export function comments(state: CommentsState = commentsInitialState, action: Ac
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { comments: ReturnType<typeof comments> };
+
+export const selectIsWritingComment = (state: Held) => state.comments.isWritingComment;
+export const selectParentComment = (state: Held) => state.comments.parentComment;
+export const selectCommentsFetching = (state: Held) => state.comments.fetching;
+
+/** The list held for an item's or a comment's thread, as the slice holds it. */
+export const selectThread = (state: Held, listKey: string | undefined): unknown =>
+  listKey === undefined ? undefined : state.comments[listKey];
+export const selectThreadHasNext = (state: Held, listKey: string | undefined) =>
+  listKey === undefined ? false : state.comments.hasNext[listKey] === true;

@@ -11,3 +11,8 @@ export function disableBlazePopup(
 ): DisableBlazePopupState {
   return state;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { disableBlazePopup: ReturnType<typeof disableBlazePopup> };
+
+export const selectBlazePopupDisabled = (state: Held) => state.disableBlazePopup === true;

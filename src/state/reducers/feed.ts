@@ -194,3 +194,13 @@ export function feed(state: FeedState = feedInitialState, action: Action): FeedS
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { feed: ReturnType<typeof feed> };
+
+export const selectFeedLoading = (state: Held) => state.feed.loading;
+export const selectShowBlazeInfo = (state: Held) => state.feed.showBlazeInfo === true;
+export const selectVideoFeedSections = (state: Held) => state.feed.videoFeed.sections;
+export const selectWrittenFeedSections = (state: Held) => state.feed.writtenFeed.sections;
+export const selectFeedTab = (state: Held) => state.feed.selectedTab;
+export const selectFeedSlice = (state: Held) => state.feed;

@@ -73,3 +73,21 @@ export function followingAndFollowers(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { followingAndFollowers: ReturnType<typeof followingAndFollowers> };
+
+export const selectFollowListsLoading = (state: Held) => state.followingAndFollowers.loading;
+export const selectFollowers = (state: Held) => state.followingAndFollowers.followers;
+
+/** One of the two lists as a screen draws it: a new object each call, so read it with shallowEqual. */
+export function selectFollowList(state: Held, following: boolean) {
+  const slice = state.followingAndFollowers;
+  return {
+    loading: slice.loading,
+    refreshing: slice.refreshing,
+    results: following ? slice.following : slice.followers,
+    hasMore: following ? slice.hasMoreFollowing : slice.hasMoreFollowers,
+    listOf: following ? slice.followingOf : slice.followersOf,
+  };
+}

@@ -118,3 +118,13 @@ export function imageTools(state: ImageToolsState = imageToolsInitialState, acti
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { imageTools: ReturnType<typeof imageTools> };
+
+export const selectPickingAndUploading = (state: Held) => state.imageTools.pickingAndUploading;
+export const selectImageToolsSlice = (state: Held) => state.imageTools;
+export const selectPicking = (state: Held) => state.imageTools.picking;
+export const selectCropping = (state: Held) => state.imageTools.cropping;
+export const selectPickingOrCropping = (state: Held) => state.imageTools.picking || state.imageTools.cropping;
+export const selectUserBanner = (state: Held) => state.imageTools.userBanner === true;

@@ -55,3 +55,8 @@ export function knockoutSetup(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { knockoutSetup: ReturnType<typeof knockoutSetup> };
+
+export const selectKnockoutSetup = (state: Held) => state.knockoutSetup;

@@ -40,3 +40,8 @@ export function loadingAction(
   if (failures.has(action.type)) return { loading: false, error: action.error ?? null };
   return state;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { loadingAction: ReturnType<typeof loadingAction> };
+
+export const selectActionLoading = (state: Held) => state.loadingAction.loading;

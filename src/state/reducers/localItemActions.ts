@@ -94,3 +94,19 @@ export function localItemActions(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { localItemActions: ReturnType<typeof localItemActions> };
+
+export const selectLikedItems = (state: Held) => state.localItemActions.likedItems;
+export const selectTippedItems = (state: Held) => state.localItemActions.tippedItems;
+
+/** Whether the item is among the likes kept on the device. */
+export const selectIsLikedLocally = (state: Held, itemId: string | undefined) =>
+  itemId !== undefined && state.localItemActions.likedItems.includes(itemId);
+
+/** The signed-in user's follow counts as kept on the device; a new object each call, for sagas. */
+export const selectOwnFollowCounts = (state: Held) => ({
+  followersCount: state.localItemActions.followersCount,
+  followingCount: state.localItemActions.followingCount,
+});

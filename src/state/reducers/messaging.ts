@@ -442,3 +442,22 @@ export function messaging(state: MessagingState = messagingInitialState, action:
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { messaging: ReturnType<typeof messaging> };
+
+export const selectActiveConversation = (state: Held) => state.messaging.activeConversation;
+export const selectConversationableUsers = (state: Held) => state.messaging.conversationableUsers;
+export const selectConversations = (state: Held) => state.messaging.conversations;
+export const selectConversationsLoading = (state: Held) => state.messaging.loading;
+export const selectConversationsRefreshing = (state: Held) => state.messaging.refreshing;
+export const selectMessagesLoading = (state: Held) => state.messaging.messages.loading;
+export const selectMessagingSearching = (state: Held) => state.messaging.searching;
+export const selectSendingMessage = (state: Held) => state.messaging.sendingMessage;
+
+export const selectConversation = (state: Held, conversationId: string | undefined) =>
+  state.messaging.conversations.find((entry) => entry._id === conversationId);
+export const selectMessagesOf = (state: Held, conversationId: string) =>
+  state.messaging.messages[conversationId];
+export const selectUnsentMessages = (state: Held, conversationId: string) =>
+  unsentMessagesOf(state.messaging, conversationId);

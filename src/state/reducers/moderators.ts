@@ -11,3 +11,7 @@ export const moderators = idListReducer<ModeratorsState>(
   'moderators',
   moderatorsInitialState,
 );
+
+/** The store as far as this slice's reads need it. */
+type Held = { moderators: ReturnType<typeof moderators> };
+export const selectModerators = (state: Held): unknown => state.moderators;

@@ -146,3 +146,9 @@ export function newSearch(state: NewSearchState = newSearchInitialState, action:
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { newSearch: ReturnType<typeof newSearch> };
+
+export const selectSearchQuery = (state: Held) => state.newSearch.query;
+export const selectNewSearch = (state: Held) => state.newSearch;

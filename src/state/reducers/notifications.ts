@@ -93,3 +93,11 @@ export function notifications(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { notifications: ReturnType<typeof notifications> };
+
+export const selectNotifications = (state: Held) => state.notifications.items;
+export const selectNotificationsHasNext = (state: Held) => state.notifications.hasNext;
+export const selectNotificationsLoading = (state: Held) => state.notifications.loading;
+export const selectNotificationsSegmentsFilter = (state: Held) => state.notifications.segmentsFilter;

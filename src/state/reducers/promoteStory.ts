@@ -69,3 +69,8 @@ export function promoteStory(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { promoteStory: ReturnType<typeof promoteStory> };
+
+export const selectPromotion = (state: Held) => state.promoteStory;

@@ -221,3 +221,8 @@ export function selectPublishedStories(
   const entry: unknown = state[userId];
   return (isRecord(entry) && heldList<Story>(entry[kind])) || NO_STORIES;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { publishedUserStories: ReturnType<typeof publishedUserStories> };
+
+export const selectPublishedStoriesTab = (state: Held) => state.publishedUserStories.selectedTab;

@@ -39,3 +39,8 @@ export function reCaptcha(state: ReCaptchaState = reCaptchaInitialState, action:
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { reCaptcha: ReturnType<typeof reCaptcha> };
+export const selectLegacyReCaptcha = (state: Held) => state.reCaptcha?.switchToLegacyReCaptcha ?? false;
+export const selectReCaptchaRefreshDue = (state: Held) => state.reCaptcha?.shouldRefreshToken ?? false;

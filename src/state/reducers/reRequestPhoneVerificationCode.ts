@@ -31,3 +31,8 @@ export function reRequestPhoneVerificationCode(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { reRequestPhoneVerificationCode: ReturnType<typeof reRequestPhoneVerificationCode> };
+export const selectResendCode = (state: Held) => state.reRequestPhoneVerificationCode;
+export const selectResendingCode = (state: Held) => state.reRequestPhoneVerificationCode.loading;

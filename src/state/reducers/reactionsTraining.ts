@@ -23,3 +23,8 @@ export function reactionsTraining(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { reactionsTraining: ReturnType<typeof reactionsTraining> };
+
+export const selectReactionsTrainingVisible = (state: Held) => state.reactionsTraining.visible;

@@ -46,3 +46,7 @@ export function search(state: SearchState = searchInitialState, action: Action):
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { search: ReturnType<typeof search> };
+export const selectSearch = (state: Held) => state.search;

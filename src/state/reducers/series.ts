@@ -205,3 +205,16 @@ export function selectUserSeries(
 ): PaginationState<Series> {
   return heldList<Series>(state[seriesListKey(seriesType, userId)]) ?? NO_SERIES;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { series: ReturnType<typeof series> };
+
+export const selectSeriesDescription = (state: Held) => state.series.description;
+export const selectSeriesDrafts = (state: Held) => state.series.drafts;
+export const selectSeriesLoading = (state: Held) => state.series.loading;
+export const selectSeriesSlice = (state: Held) => state.series;
+export const selectSeriesStories = (state: Held) => state.series.stories;
+
+/** A user's series list of one type as held; undefined without a user or before loading. */
+export const selectSeriesListOf = (state: Held, seriesType: string, userId: string | null | undefined) =>
+  userId ? heldList<Series>(state.series[seriesListKey(seriesType, userId)]) : undefined;

@@ -50,3 +50,8 @@ export function settings(state: SettingsState = settingsInitialState, action: Ac
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { settings: ReturnType<typeof settings> };
+
+export const selectSettings = (state: Held) => state.settings;

@@ -11,3 +11,8 @@ export function showReadingTip(
 ): ShowReadingTipState {
   return state;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { showReadingTip: ReturnType<typeof showReadingTip> };
+
+export const selectShowReadingTip = (state: Held) => state.showReadingTip === true;

@@ -349,3 +349,27 @@ const NO_POSTS: PaginationState<SocialPost> = { hasNext: true, batches: [] };
 export function selectUserPosts(state: SocialFeedsState, userId: string): PaginationState<SocialPost> {
   return userList(state, listKey(userId)) ?? NO_POSTS;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { socialFeeds: ReturnType<typeof socialFeeds> };
+
+export const selectDeletedPostId = (state: Held) => state.socialFeeds.deletedPostId;
+export const selectLastHomeTapAt = (state: Held) => state.socialFeeds.lastHomeTapAt;
+export const selectLoadedPost = (state: Held) => state.socialFeeds.loadedPost;
+export const selectLoadingRelit = (state: Held) => state.socialFeeds.loadingRelit;
+export const selectSocialFeedHasNext = (state: Held) => state.socialFeeds.hasNext;
+export const selectSocialFeedLoadingList = (state: Held) => state.socialFeeds.loadingList;
+export const selectSocialFeedRefreshing = (state: Held) => state.socialFeeds.refreshing;
+export const selectSocialFeedsSlice = (state: Held) => state.socialFeeds;
+export const selectSocialFeed = (state: Held) => state.socialFeeds.feeds;
+export const selectVisibleIndexes = (state: Held) => state.socialFeeds.visibleIndexes;
+
+/** Whether a row of the feed is on screen; before the list reports any, every row counts as shown. */
+export const selectIsRowVisible = (state: Held, index: number | undefined) =>
+  state.socialFeeds.visibleIndexes.length === 0 ||
+  (index !== undefined && state.socialFeeds.visibleIndexes.includes(index));
+
+/** How many times the server refused to delete the post. */
+export const selectDeleteRefusals = (state: Held, postId: string | undefined) =>
+  postId === undefined ? 0 : (state.socialFeeds.deleteRefusals[postId] ?? 0);
+export const selectPosting = (state: Held) => state.socialFeeds.loading;

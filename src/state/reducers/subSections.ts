@@ -154,3 +154,12 @@ export function subSections(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { subSections: ReturnType<typeof subSections> };
+
+export const selectRecommendations = (state: Held) => state.subSections.recommendations;
+export const selectSubSectionCreators = (state: Held) => state.subSections.creators;
+export const selectSubSectionData = (state: Held) => state.subSections.data;
+export const selectSubSectionsFetching = (state: Held) => state.subSections.fetching;
+export const selectSubSectionsHasNext = (state: Held) => state.subSections.hasNext;

@@ -48,3 +48,11 @@ export function switchButtons(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { switchButtons: ReturnType<typeof switchButtons> };
+
+/** The position of a section's video/written pill. */
+export const selectSwitchPosition = (state: Held, sectionId: string) =>
+  state.switchButtons[switchButtonKey(sectionId)];
+export const selectSwitchButtons = (state: Held) => state.switchButtons;

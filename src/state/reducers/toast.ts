@@ -25,3 +25,9 @@ export function toast(state: ToastState = toastInitialState, action: Action): To
     payload: isRecord(action.payload) ? action.payload : {},
   };
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { toast: ReturnType<typeof toast> };
+
+export const selectToast = (state: Held) => state.toast;
+export const selectToastId = (state: Held) => state.toast.id;

@@ -11,3 +11,8 @@ export const tooltip = overlayReducer(
   actionTypes.TOOLTIP_CLOSE,
   tooltipInitialState,
 );
+
+/** The store as far as this slice's reads need it. */
+type Held = { tooltip: ReturnType<typeof tooltip> };
+
+export const selectTooltip = (state: Held) => state.tooltip;

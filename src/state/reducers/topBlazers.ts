@@ -16,3 +16,7 @@ export const topBlazers = leaderboardReducer(
   },
   topBlazersInitialState,
 );
+
+/** The store as far as this slice's reads need it. */
+type Held = { topBlazers: ReturnType<typeof topBlazers> };
+export const selectTopBlazers = (state: Held) => state.topBlazers;

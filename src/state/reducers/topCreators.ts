@@ -16,3 +16,7 @@ export const topCreators = leaderboardReducer(
   },
   topCreatorsInitialState,
 );
+
+/** The store as far as this slice's reads need it. */
+type Held = { topCreators: ReturnType<typeof topCreators> };
+export const selectTopCreators = (state: Held) => state.topCreators;

@@ -16,3 +16,7 @@ export const topReaders = leaderboardReducer(
   },
   topReadersInitialState,
 );
+
+/** The store as far as this slice's reads need it. */
+type Held = { topReaders: ReturnType<typeof topReaders> };
+export const selectTopReaders = (state: Held) => state.topReaders;

@@ -31,3 +31,9 @@ export function upNextFeed(state: UpNextFeedState = upNextFeedInitialState, acti
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { upNextFeed: ReturnType<typeof upNextFeed> };
+
+export const selectUpNextItems = (state: Held) => state.upNextFeed.items;
+export const selectUpNextLoading = (state: Held) => state.upNextFeed.loading;

@@ -63,3 +63,15 @@ export function userData(state: UserDataState = userDataInitialState, action: Ac
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { userData: ReturnType<typeof userData> };
+
+export const selectMutedUsers = (state: Held) => state.userData.mutedUsers;
+export const selectUsersWhoMuted = (state: Held) => state.userData.usersWhoMuted;
+
+/** The ids of the users the signed-in user muted; one shared empty list while none are held. */
+export const selectMutedUserList = (state: Held): readonly string[] =>
+  Array.isArray(state.userData.mutedUsers) ? state.userData.mutedUsers : NO_ONE;
+const NO_ONE: readonly string[] = [];
+export const selectUserDataBlazeTutorial = (state: Held) => state.userData.showBlazeTutorial;

@@ -26,3 +26,9 @@ export function userSearch(state: UserSearchState = userSearchInitialState, acti
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { userSearch: ReturnType<typeof userSearch> };
+
+export const selectUserSearchLoading = (state: Held) => state.userSearch.loading;
+export const selectFoundUsers = (state: Held) => state.userSearch.users;

@@ -240,3 +240,26 @@ export function selectUserRecord(state: UserProfileState, userId: string): User 
   const user = state[userKey(userId)];
   return isRecord(user) ? user : undefined;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { user_profile: ReturnType<typeof userProfile> };
+
+export const selectCheckingPassword = (state: Held) => state.user_profile.checkingPassword === true;
+export const selectLoadingUserProfile = (state: Held) => state.user_profile.loadingUserProfile === true;
+export const selectPasswordChanged = (state: Held) => state.user_profile.changedPasswordSuccess === true;
+export const selectPasswordChecked = (state: Held) => state.user_profile.checkingPasswordSuccess === true;
+export const selectCheckPasswordError = (state: Held) => state.user_profile.checkingPasswordError;
+
+/** The stored profile of a user; undefined without an id or while none is loaded. */
+export const selectUserOf = (state: Held, userId: string | null | undefined) =>
+  userId ? selectUserRecord(state.user_profile, userId) : undefined;
+
+/** The badges the database holds for a user, as they came. */
+export const selectStoredBadges = (state: Held, fbId: string | undefined) =>
+  fbId === undefined ? undefined : state.user_profile[`badges/${fbId}`];
+
+/** Whether a change of the name, the profile or the password is being saved. */
+export const selectProfileSaving = (state: Held) =>
+  state.user_profile.changingUsername === true ||
+  state.user_profile.changingUserProfile === true ||
+  state.user_profile.changingPassword === true;

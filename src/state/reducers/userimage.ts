@@ -18,3 +18,8 @@ export function userimage(state: UserimageState = userimageInitialState, action:
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { userimage: ReturnType<typeof userimage> };
+
+export const selectUserImage = (state: Held) => state.userimage;

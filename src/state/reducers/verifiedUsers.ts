@@ -11,3 +11,8 @@ export const verifiedUsers = idListReducer<VerifiedUsersState>(
   'verifiedUsers',
   verifiedUsersInitialState,
 );
+
+/** The store as far as this slice's reads need it. */
+type Held = { verifiedUsers: ReturnType<typeof verifiedUsers> };
+
+export const selectVerifiedUsers = (state: Held) => state.verifiedUsers;

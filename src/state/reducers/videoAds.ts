@@ -14,3 +14,8 @@ export function videoAds(state: VideoAdsState = videoAdsInitialState, action: Ac
   if (action.type === actionTypes.OVERRIDE_VIDEO_AD_SHOWN) return { ...state, overrideByNewUser: true };
   return state;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { videoAds: ReturnType<typeof videoAds> };
+
+export const selectShowsAds = (state: Held) => !state.videoAds.overrideByNewUser;

@@ -76,3 +76,12 @@ export function videoCriticReducer(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { videoCritic: ReturnType<typeof videoCriticReducer> };
+
+export const selectCriticLoadingVideo = (state: Held) => state.videoCritic.loadingVideo === true;
+export const selectCriticVideo = (state: Held) => state.videoCritic.currentVideo;
+export const selectCriticVoted = (state: Held) => state.videoCritic.votingSuccess === true;
+export const selectCriticVoting = (state: Held) => state.videoCritic.voting === true;
+export const selectCriticVotingError = (state: Held) => state.videoCritic.votingError;

@@ -49,3 +49,7 @@ export function waitingAuthRequest(
   if (outcomes.has(action.type)) return { ...state, loading: false };
   return state;
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { waitingAuthRequest: ReturnType<typeof waitingAuthRequest> };
+export const selectWaitingAuthRequest = (state: Held) => state.waitingAuthRequest.loading;

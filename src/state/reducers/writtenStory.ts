@@ -74,3 +74,10 @@ export function writtenStory(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { writtenStory: ReturnType<typeof writtenStory> };
+
+export const selectWrittenStory = (state: Held) => state.writtenStory.story;
+export const selectWrittenStoryWriters = (state: Held) => state.writtenStory.writers;
+export const selectWrittenStoryLoading = (state: Held) => state.writtenStory.loading;

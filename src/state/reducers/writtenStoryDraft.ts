@@ -313,3 +313,23 @@ export function writtenStoryDraft(
       return state;
   }
 }
+
+/** The store as far as this slice's reads need it. */
+type Held = { writtenStoryDraft: ReturnType<typeof writtenStoryDraft> };
+
+export const selectDraft = (state: Held) => state.writtenStoryDraft;
+export const selectDraftCharacters = (state: Held) => state.writtenStoryDraft.story.characters;
+export const selectDraftDeleted = (state: Held) => state.writtenStoryDraft.deleted;
+export const selectDraftHostID = (state: Held) => state.writtenStoryDraft.story.hostID;
+export const selectDraftId = (state: Held) => state.writtenStoryDraft.id;
+export const selectDraftLineAdding = (state: Held) => state.writtenStoryDraft.lineAdding;
+export const selectDraftLines = (state: Held) => state.writtenStoryDraft.lines;
+export const selectDraftLoading = (state: Held) => state.writtenStoryDraft.loading;
+export const selectDraftPrice = (state: Held) => state.writtenStoryDraft.story.price;
+export const selectDraftPublishing = (state: Held) => state.writtenStoryDraft.publishing;
+export const selectDraftStory = (state: Held) => state.writtenStoryDraft.story;
+export const selectDraftUsersTyping = (state: Held) => state.writtenStoryDraft.usersTyping;
+export const selectDraftWriters = (state: Held) => state.writtenStoryDraft.story.writers;
+export const selectDraftIsGroup = (state: Held) => state.writtenStoryDraft.story.creationType === 'newGroup';
+export const selectDraftIsPublished = (state: Held) =>
+  state.writtenStoryDraft.story.statusweb === 'published';

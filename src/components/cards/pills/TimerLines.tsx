@@ -4,6 +4,7 @@ import { formatHelpers } from '../../../services/formatHelpers';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { ImageAssets } from '../../../theme/ImageAssets';
 import { countOf, Pill, PillIcon, type PillStyle } from './pillParts';
+import { selectDataPathValue } from '../../../state/reducers/dataPath';
 
 export interface TimerLinesProps {
   numLines?: number;
@@ -14,7 +15,9 @@ export interface TimerLinesProps {
 
 /** The reading time of a written story, three seconds a line; nothing without lines. */
 function TimerLinesView({ numLines, storyKey, style, useAlternativeStyle = false }: TimerLinesProps) {
-  const known = useSelector((state: RootState) => state.dataPath[`storyDetails/${storyKey}/linesCount`]);
+  const known = useSelector((state: RootState) =>
+    selectDataPathValue(state, `storyDetails/${storyKey}/linesCount`),
+  );
   const count = countOf(numLines) !== 0 ? countOf(numLines) : countOf(known);
   if (count <= 0) return null;
   const icon = useAlternativeStyle ? ImageAssets.timeIconGrey : ImageAssets.timeIcon;

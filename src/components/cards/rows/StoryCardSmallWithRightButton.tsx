@@ -10,11 +10,10 @@ import type { CardViewProps } from '../cardProps';
 import { StoryCardSmallWithRightButtonView } from './StoryCardSmallWithRightButtonView';
 import { StoryCardViewBigger } from './StoryCardViewBigger';
 import { keyFirst } from './writerRowParts';
-import { selectUserId } from '../../../state/selectors';
+import { selectUserId, selectUserName } from '../../../state/selectors';
+import { selectMasterUsers } from '../../../state/reducers/masterUsers';
 
-const selectViewerName = (state: RootState): string | null => nonEmptyText(state.username) ?? null;
-const selectMasterUsers = (state: RootState): readonly string[] =>
-  Array.isArray(state.masterUsers) ? state.masterUsers : [];
+const selectViewerName = (state: RootState): string | null => nonEmptyText(selectUserName(state)) ?? null;
 
 function StoryCardSmallWithRightButtonBase(props: CardViewProps) {
   const { item, navigation, section } = props;

@@ -12,6 +12,7 @@ import { recordingStore } from '../../../test/recordingStore';
 import type { CardSection } from '../cardProps';
 import { StoryCard } from '../StoryCard';
 import type { CardItem } from '../types';
+import { selectSubSectionData } from '../../../state/reducers/subSections';
 
 const COMPACT: CardSection = { style: 'horizontal_two_small_lines' };
 const WIDE: CardSection = { style: 'horizontal_single_small_line' };
@@ -107,7 +108,9 @@ describe('the writer rows', () => {
 describe('following through the local backend', () => {
   /** The sub-section list the trending writers land in, drawn as rows. */
   function TrendingWriters() {
-    const items = useSelector((state: RootState) => (state.subSections.data as { items?: CardItem[] }).items);
+    const items = useSelector(
+      (state: RootState) => (selectSubSectionData(state) as { items?: CardItem[] }).items,
+    );
     return (
       <>
         {(items ?? []).map((item) => (

@@ -14,6 +14,7 @@ import type { CardViewProps } from '../cardProps';
 import { DateText } from '../DateText';
 import type { CardItem } from '../types';
 import { CoverLink, PlayMark, titleOf } from './cardParts';
+import { selectStoryProgress } from '../../../state/selectors';
 
 /**
  * The share of the story still ahead, 0 to 1; null when there is no progress to show. A written
@@ -42,15 +43,10 @@ function ProgressBar({ remaining }: { remaining: number }) {
   );
 }
 
-const selectProgress = (state: RootState, storyKey: string | undefined): unknown => {
-  const mine = state.storiesProgress[String(state.userId)];
-  return mine === undefined || storyKey === undefined ? 0 : mine[storyKey];
-};
-
 export function StoryCardSmallView({ item, tappedOnStory }: CardViewProps) {
   const dispatch = useDispatch();
   const storyKey = nonEmptyText(item.key);
-  const progress = useSelector((state: RootState) => selectProgress(state, storyKey));
+  const progress = useSelector((state: RootState) => selectStoryProgress(state, storyKey));
   // Loaded once per mount: a card given another story later keeps what it asked for first.
   const firstKey = useRef(storyKey);
   useEffect(() => {

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-nativ
 import { useSelector } from 'react-redux';
 import { isRecord } from '../../../services/records';
 import { UserProfileService } from '../../../services/UserProfileService';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { ImageAssets } from '../../../theme/ImageAssets';
@@ -13,6 +12,7 @@ import { Typography } from '../../Typography';
 import { badgeLevelImage } from './badgeLevels';
 import { amountText, numberOr, PopupHeading, textOr } from './popupParts';
 import type { PopupProps } from './types';
+import { selectBadgesCatalogue } from '../../../state/reducers/badgesInformation';
 
 function notInterested(close: (() => void) | undefined): void {
   // Closing does not wait for the server; a failed opt-out is not reported.
@@ -27,7 +27,7 @@ export function BlazeDailyStreak({ data, close }: PopupProps) {
   const days = numberOr(streak.blazeStreak, 0);
   const accent: { color?: ColorValue } =
     typeof streak.colorText === 'string' && streak.colorText !== '' ? { color: streak.colorText } : {};
-  const catalogue = useSelector((state: RootState) => state.badgesInformation.items);
+  const catalogue = useSelector(selectBadgesCatalogue);
   const levelImage = days >= 1 ? badgeLevelImage(catalogue, 'blaze_streak', days) : undefined;
 
   return (

@@ -13,6 +13,7 @@ import { useUserReactionFromPost, type ReactionRecord } from './reactionInfo';
 import { REACTIONS, type ReactionId } from './reactions';
 import { ReactionsPanel, type HeldPress, type ReactionRequest } from './ReactionsPanel';
 import { useReactionsVisibility } from './useReactionsVisibility';
+import { selectIsVisitor } from '../../../state/selectors';
 
 type Post = ReactionRecord & { _id?: unknown; [field: string]: unknown };
 
@@ -100,7 +101,7 @@ function ReactionPanelWithHoldView<P extends object, T extends Post = Post>({
 }: ReactionPanelWithHoldProps<P, T>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const isVisitor = useSelector((state: RootState) => !state.username);
+  const isVisitor = useSelector(selectIsVisitor);
   const shown = useSelector(selectRowShown(checkVisibility, indexOnList));
   const { visible, animating, setAnimating, show, hide } = useReactionsVisibility();
 

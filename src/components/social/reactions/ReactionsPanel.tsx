@@ -4,9 +4,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../navigation/NavigationService';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
-import { selectIsVisitor } from '../../../state/selectors';
+import { selectIsVisitor, selectUserName } from '../../../state/selectors';
 import { OutsidePress } from '../../OutsidePress';
 import { Typography } from '../../Typography';
 import { AnimatedReaction } from './AnimatedReaction';
@@ -51,7 +50,7 @@ interface Span {
 
 function ReactionsPanelView({ post, reaction, onPostReact, onClose, heldPress = null }: ReactionsPanelProps) {
   const info = useReactionInfo(post);
-  const username = useSelector((state: RootState) => state.username);
+  const username = useSelector(selectUserName);
   const isVisitor = useSelector(selectIsVisitor);
   const [highlighted, setHighlighted] = useState<ReactionId | null>(reaction);
   const spans = useRef<Partial<Record<ReactionId, Span>>>({});

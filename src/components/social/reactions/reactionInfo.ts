@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { userDefaultImage } from '../../../services/commonHelpers';
 import { isRecord, numberOrFallback, textOrFallback } from '../../../services/records';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import type { UserSummary } from '../../../types/models';
 import { REACTION_IDS, type ReactionId } from './reactions';
+import { selectUserId } from '../../../state/selectors';
 
 /** A user who reacted to a post. */
 export type Reactor = Required<Pick<UserSummary, 'username' | 'userimage'>>;
@@ -105,7 +105,7 @@ export function userReactionOf(reactions: unknown, userId: string | null): React
 
 /** The signed-in user's reaction to the post, or null; legacy likes do not count. */
 export function useUserReactionFromPost(post: ReactionRecord): ReactionId | null {
-  const userId = useSelector((state: RootState) => state.userId);
+  const userId = useSelector(selectUserId);
   const { reactions } = post;
   return useMemo(() => userReactionOf(reactions, userId), [reactions, userId]);
 }

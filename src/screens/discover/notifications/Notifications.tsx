@@ -7,11 +7,16 @@ import { AndroidBackButton } from '../../../components/AndroidBackButton';
 import { Typography } from '../../../components/Typography';
 import type { ScreenComponent } from '../../../navigation/screenNavigation';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
 import { notificationImages } from './notificationImages';
 import { NotificationSegmentsList, segmentOf, segments } from './NotificationSegmentsList';
 import { NotificationsView } from './NotificationsView';
+import {
+  selectNotifications,
+  selectNotificationsHasNext,
+  selectNotificationsLoading,
+  selectNotificationsSegmentsFilter,
+} from '../../../state/reducers/notifications';
 
 function SegmentHeader({
   title,
@@ -43,10 +48,10 @@ function SegmentHeader({
 
 export const Notifications: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
-  const notifications = useSelector((state: RootState) => state.notifications.items);
-  const loading = useSelector((state: RootState) => state.notifications.loading);
-  const hasNext = useSelector((state: RootState) => state.notifications.hasNext);
-  const segmentsFilter = useSelector((state: RootState) => state.notifications.segmentsFilter);
+  const notifications = useSelector(selectNotifications);
+  const loading = useSelector(selectNotificationsLoading);
+  const hasNext = useSelector(selectNotificationsHasNext);
+  const segmentsFilter = useSelector(selectNotificationsSegmentsFilter);
   const [selected, setSelected] = useState(segments[0]!.id);
   const [visible, setVisible] = useState(false);
 

@@ -7,7 +7,12 @@ import type { ScreenComponent } from '../../../navigation/screenNavigation';
 import { nonEmptyText } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import { FIELDS, WRITER_ROLES } from '../../../state/reducers/writtenStoryDraft';
+import {
+  FIELDS,
+  WRITER_ROLES,
+  selectDraftHostID,
+  selectDraftWriters,
+} from '../../../state/reducers/writtenStoryDraft';
 import { selectUserId } from '../../../state/selectors';
 import { Colors } from '../../../theme/Colors';
 import { Header } from './Header';
@@ -22,8 +27,8 @@ export const WrittenCoauthorsScreen: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const userId = useSelector(selectUserId);
-  const writers = useSelector((state: RootState) => state.writtenStoryDraft.story.writers);
-  const hostID = useSelector((state: RootState) => state.writtenStoryDraft.story.hostID);
+  const writers = useSelector(selectDraftWriters);
+  const hostID = useSelector(selectDraftHostID);
   const working = useMemo(() => workingMapOf(writers, hostID), [writers, hostID]);
   const rights = rightsOf(working, userId);
 

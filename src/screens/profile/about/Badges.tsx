@@ -4,10 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Typography } from '../../../components/Typography';
 import { isRecord, numberOrFallback } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
 import type { UserBadge } from '../../../types/models';
 import { getBadgeImage } from '../header/badgeRules';
+import { selectBadgesCatalogue } from '../../../state/reducers/badgesInformation';
 
 export const BADGE_WIDTH = 68;
 
@@ -22,7 +22,7 @@ const countOf = (badge: UserBadge): number | undefined => numberOrFallback(badge
 
 export function Badges({ badges }: { badges: readonly UserBadge[] }) {
   const dispatch = useDispatch();
-  const items = useSelector((state: RootState) => state.badgesInformation.items);
+  const items = useSelector(selectBadgesCatalogue);
   const { width } = useWindowDimensions();
   const rowWidth = Math.max(BADGE_WIDTH * badges.length, width);
   const catalogue = isRecord(items) ? items : undefined;

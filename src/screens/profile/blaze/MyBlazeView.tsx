@@ -12,7 +12,13 @@ import type { ScreenComponent } from '../../../navigation/screenNavigation';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { formatHelpers } from '../../../services/formatHelpers';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import { historyCursor, type BlazeHistoryRow } from '../../../state/reducers/blazes';
+import {
+  type BlazeHistoryRow,
+  historyCursor,
+  selectBlazesFetching,
+  selectBlazesHasNext,
+  selectPointsHistory,
+} from '../../../state/reducers/blazes';
 import { selectDataPathValue } from '../../../state/reducers/dataPath';
 import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
@@ -43,9 +49,9 @@ export const MyBlazeView: ScreenComponent = ({ navigation }) => {
   const balance = useSelector((state: RootState) =>
     userId ? selectDataPathValue(state, `users/${userId}/points`) : undefined,
   );
-  const history = useSelector((state: RootState) => state.blazes.pointsHistory ?? NO_ROWS);
-  const fetching = useSelector((state: RootState) => state.blazes.fetching);
-  const hasNext = useSelector((state: RootState) => state.blazes.hasNext);
+  const history = useSelector(selectPointsHistory) ?? NO_ROWS;
+  const fetching = useSelector(selectBlazesFetching);
+  const hasNext = useSelector(selectBlazesHasNext);
 
   useEffect(() => {
     dispatch(actionCreators.fetchBlazeHistoryBatch(''));

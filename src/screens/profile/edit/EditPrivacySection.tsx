@@ -10,12 +10,16 @@ import { PasswordStrengthBar } from '../../../components/PasswordStrengthBar';
 import { Typography } from '../../../components/Typography';
 import { errorTextOf, nonEmptyText } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
 import type { User } from '../../../types/models';
 import { useDeleteProfileHandler } from '../header/useDeleteProfileHandler';
 import type { PasswordChange } from './editRules';
 import { SECTION_ICONS } from './sectionIcons';
+import {
+  selectCheckingPassword,
+  selectCheckPasswordError,
+  selectPasswordChecked,
+} from '../../../state/reducers/user_profile';
 
 export const PASSWORDS_DIFFER_TEXT = 'Passwords do not match';
 /** Shown for a refused check whose reply says nothing. */
@@ -43,11 +47,9 @@ export function EditPrivacySection({
   onValidChange,
 }: EditPrivacySectionProps) {
   const dispatch = useDispatch();
-  const checking = useSelector((state: RootState) => state.user_profile.checkingPassword === true);
-  const verified = useSelector((state: RootState) => state.user_profile.checkingPasswordSuccess === true);
-  const checkError = useSelector((state: RootState) =>
-    checkMessage(state.user_profile.checkingPasswordError),
-  );
+  const checking = useSelector(selectCheckingPassword);
+  const verified = useSelector(selectPasswordChecked);
+  const checkError = checkMessage(useSelector(selectCheckPasswordError));
   const onDeletePress = useDeleteProfileHandler(profile);
 
   const [oldPassword, setOldPassword] = useState('');

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { nonEmptyText, textOrFallback } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { selectProfileSaveFailures } from '../../../state/selectors';
 import type { User } from '../../../types/models';
 import { ActionButtons } from './ActionButtons';
@@ -15,6 +14,7 @@ import { EditPrivacySection } from './EditPrivacySection';
 import { linkTexts, saveActions, type PasswordChange, type SocialLinks } from './editRules';
 import { SECTION_ICONS } from './sectionIcons';
 import { SectionSelector } from './SectionSelector';
+import { selectPasswordChanged, selectProfileSaving } from '../../../state/reducers/user_profile';
 
 export interface EditRendererProps {
   profile: User;
@@ -31,17 +31,10 @@ type SectionId = (typeof SECTIONS)[number]['id'];
 
 const savedBioOf = (profile: User) => textOrFallback(profile.bio, '');
 
-const selectSaving = (state: RootState) =>
-  state.user_profile.changingUsername === true ||
-  state.user_profile.changingUserProfile === true ||
-  state.user_profile.changingPassword === true;
-
 export function EditRenderer({ profile, onCancelEditModePress }: EditRendererProps) {
   const dispatch = useDispatch();
-  const saving = useSelector(selectSaving);
-  const passwordChanged = useSelector(
-    (state: RootState) => state.user_profile.changedPasswordSuccess === true,
-  );
+  const saving = useSelector(selectProfileSaving);
+  const passwordChanged = useSelector(selectPasswordChanged);
 
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const [valid, setValid] = useState(true);

@@ -17,6 +17,7 @@ import { selectUserId, selectUserName } from '../../../state/selectors';
 import { Colors } from '../../../theme/Colors';
 import { UserView } from './UserView';
 import type { UserSummary } from '../../../types/models';
+import { selectFollowList } from '../../../state/reducers/followingAndFollowers';
 
 export const FOLLOWERS_PAGE = 50;
 export const FOLLOWERS_DEBOUNCE_MS = 300;
@@ -29,16 +30,7 @@ const textParam = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
 function useFollowList(following: boolean) {
-  return useSelector((state: RootState) => {
-    const slice = state.followingAndFollowers;
-    return {
-      loading: slice.loading,
-      refreshing: slice.refreshing,
-      results: following ? slice.following : slice.followers,
-      hasMore: following ? slice.hasMoreFollowing : slice.hasMoreFollowers,
-      listOf: following ? slice.followingOf : slice.followersOf,
-    };
-  }, shallowEqual);
+  return useSelector((state: RootState) => selectFollowList(state, following), shallowEqual);
 }
 
 export function FollowersScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {

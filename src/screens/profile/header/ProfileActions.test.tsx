@@ -6,7 +6,7 @@ import { db } from '../../../../local-backend/db';
 import { requestLog } from '../../../../local-backend/requestLog';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../../state/reducers/user_profile';
+import { selectUserOf } from '../../../state/reducers/user_profile';
 import type { User } from '../../../types/models';
 import { until } from '../../../test/liveStore';
 import { signedIn } from '../../../test/member';
@@ -27,7 +27,7 @@ function Header({
   editMode: boolean;
   navigation: ReturnType<typeof fakeScreenNavigation>['navigation'];
 }) {
-  const profile = useSelector((state: RootState) => selectUserRecord(state.user_profile, userId)) ?? {};
+  const profile = useSelector((state: RootState) => selectUserOf(state, userId)) ?? {};
   return <ProfileInformation navigation={navigation} profile={profile} editMode={editMode} />;
 }
 

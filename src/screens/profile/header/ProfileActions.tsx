@@ -10,12 +10,12 @@ import { TipActionView } from '../../../components/social/TipActionView';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
 import { nonEmptyText } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
 import { ImageAssets } from '../../../theme/ImageAssets';
 import type { User } from '../../../types/models';
 import { OptionsModal, type SetVisible } from './OptionsModal';
 import { EditButton, SubscribeButton } from './ProfileButtons';
+import { selectActionLoading } from '../../../state/reducers/loadingAction';
 
 const TIP_ENTITY = { type: 'user' };
 
@@ -46,7 +46,7 @@ export function ProfileActions({
   onEditModePress,
 }: ProfileActionsProps) {
   const dispatch = useDispatch();
-  const loading = useSelector((state: RootState) => state.loadingAction.loading);
+  const loading = useSelector(selectActionLoading);
   const setOptionsVisible = useRef<SetVisible | null>(null);
   const tipAnimation = useRef<FrameAnimationHandle>(null);
   if (editMode) return null;

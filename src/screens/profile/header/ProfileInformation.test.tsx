@@ -9,7 +9,7 @@ import { Popup } from '../../../components/Popup';
 import { NativeModules } from '../../../services/NativeModules';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import { selectUserRecord } from '../../../state/reducers/user_profile';
+import { selectUserOf } from '../../../state/reducers/user_profile';
 import type { User } from '../../../types/models';
 import { holdImageLoads } from '../../../test/heldImages';
 import { until } from '../../../test/liveStore';
@@ -42,9 +42,7 @@ function Header({
   editMode: boolean;
   navigation: ReturnType<typeof fakeScreenNavigation>['navigation'];
 }) {
-  const profile = useSelector((state: RootState) =>
-    userId === undefined ? undefined : selectUserRecord(state.user_profile, userId),
-  );
+  const profile = useSelector((state: RootState) => selectUserOf(state, userId));
   return <ProfileInformation navigation={navigation} profile={profile ?? {}} editMode={editMode} />;
 }
 
@@ -110,7 +108,9 @@ describe('the observations of the header', () => {
         .set([{ id: 'blaze_streak', count: 31 }]),
     );
     await until(() => expect(screen.getByText('1,234 Subscribers')).toBeInTheDocument());
-    await until(() => expect(screen.getByRole('button', { name: /^Blaze streak(,|$)/ })).toHaveTextContent('31'));
+    await until(() =>
+      expect(screen.getByRole('button', { name: /^Blaze streak(,|$)/ })).toHaveTextContent('31'),
+    );
 
     app.view.unmount();
     expect(headerActions(app).slice(5)).toEqual(

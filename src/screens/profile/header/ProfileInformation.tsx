@@ -29,6 +29,9 @@ import { profileObservation } from './profileObservation';
 import { useIsOwnProfile } from './profileOwner';
 import { ProfileActions } from './ProfileActions';
 import { SubscriberAvatars } from './SubscriberAvatars';
+import { selectMutedUsers, selectUsersWhoMuted } from '../../../state/reducers/userData';
+import { selectPickingAndUploading } from '../../../state/reducers/imageTools';
+import { selectIsMasterUser } from '../../../state/reducers/masterUsers';
 
 export const PROFILE_OPENED_EVENT = 'User Profile Opened';
 const AVATAR_SIZE = 65;
@@ -53,8 +56,8 @@ const EMPTY: User = {};
 const idList = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
 
 function useConversationable(profile: User, fbId: string | undefined, own: boolean, visitor: boolean) {
-  const muted = useSelector((state: RootState) => state.userData.mutedUsers);
-  const mutedBy = useSelector((state: RootState) => state.userData.usersWhoMuted);
+  const muted = useSelector(selectMutedUsers);
+  const mutedBy = useSelector(selectUsersWhoMuted);
   if (own || visitor || fbId === undefined) return false;
   if (idList(muted).includes(fbId) || idList(mutedBy).includes(fbId)) return false;
   return profile.receivesMessagesFromAnyone === true || profile.isFollowingYou === true;
@@ -63,7 +66,7 @@ function useConversationable(profile: User, fbId: string | undefined, own: boole
 /** The marks of the banner and the avatar while a new picture of theirs is on its way. */
 function useBusyMarks() {
   const [busy, setBusy] = useState({ banner: false, avatar: false });
-  const pickingAndUploading = useSelector((state: RootState) => state.imageTools.pickingAndUploading);
+  const pickingAndUploading = useSelector(selectPickingAndUploading);
   const wasPicking = useRef(pickingAndUploading);
   useEffect(() => {
     // A pick that ended, whether cancelled, refused, failed or done, lets both be tried again.
@@ -86,7 +89,7 @@ export function ProfileInformation({
   const isOwnProfile = useIsOwnProfile(profile);
   const isAnonymous = useSelector(selectIsVisitor);
   const username = useSelector(selectUserName);
-  const isMaster = useSelector((state: RootState) => fbId !== undefined && state.masterUsers.includes(fbId));
+  const isMaster = useSelector((state: RootState) => selectIsMasterUser(state, fbId));
   const badges = useGetBadges(profile);
   const isBanned = !isOwnProfile && profile.banned === true;
   const isConversationable = useConversationable(profile, fbId, isOwnProfile, isAnonymous);

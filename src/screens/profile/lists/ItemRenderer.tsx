@@ -27,19 +27,18 @@ import {
   type StoryViewType,
   type Viewer,
 } from './storyItems';
+import { selectIsAdmin } from '../../../state/reducers/auth';
+import { selectSeriesListOf } from '../../../state/reducers/series';
+import { selectPromotionLoaded } from '../../../state/reducers/app';
 
 export type ProfileNavigation = CardNavigation & { goBack?: () => void };
 
-const selectPromotionLoaded = (state: RootState) =>
-  state.app.promoteStory.length > 0 || state.app.promoteSeries.length > 0;
-
 function useViewer(): Viewer {
   const userId = useSelector(selectUserId);
-  const isAdmin = useSelector((state: RootState) => state.auth.isAdmin === true);
+  const isAdmin = useSelector(selectIsAdmin);
   const hasWrittenSeries = useSelector((state: RootState) => {
-    const entry = (userId ? state.series[`written_${userId}`] : undefined) as
-      { batches?: unknown } | undefined;
-    return Array.isArray(entry?.batches) && entry.batches.length > 0;
+    const batches: unknown = selectSeriesListOf(state, 'written', userId)?.batches;
+    return Array.isArray(batches) && batches.length > 0;
   });
   return { userId, isAdmin, hasWrittenSeries };
 }

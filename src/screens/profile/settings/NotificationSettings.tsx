@@ -9,7 +9,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import type { ScreenComponent } from '../../../navigation/screenNavigation';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import { notificationTypes as kinds } from '../../../state/reducers/settings';
+import { notificationTypes as kinds, selectSettings } from '../../../state/reducers/settings';
 import { Colors } from '../../../theme/Colors';
 
 export const NOTIFICATION_SWITCHES = [
@@ -32,7 +32,7 @@ const OFF = '#3A4654';
 export const NotificationSettings: ScreenComponent = ({ navigation }) => {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const settings = useSelector((state: RootState) => state.settings);
+  const settings = useSelector(selectSettings);
 
   useEffect(() => {
     if (!store.getState().username) {

@@ -18,7 +18,6 @@ import { useStoreChanges } from '../../../hooks/useStoreChanges';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { confirmSeriesDelete } from '../../../components/molecules/popups/deleteSeriesConfirm';
 import { actionTypes } from '../../../state/actions/actionTypes';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import type { SeriesState } from '../../../state/reducers/series';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
@@ -37,6 +36,12 @@ import { SeriesMenu, StoryMenu } from './SeriesMenus';
 import { displayOrder, orderAfterSort } from './seriesOrder';
 import { isSeriesStory, StoryRow, type SeriesStory } from './storyRows';
 import { selectProfileUserId, selectUserId } from '../../../state/selectors';
+import {
+  selectSeriesDescription,
+  selectSeriesDrafts,
+  selectSeriesLoading,
+  selectSeriesStories,
+} from '../../../state/reducers/series';
 
 /** How long the series record may take before the screen stops waiting for it. */
 export const RECORD_WAIT_MS = 3000;
@@ -121,10 +126,10 @@ export const CreateSeriesEdit: ScreenComponent = ({ navigation }) => {
 
   const userId = useSelector(selectUserId);
   const profileUserId = useSelector(selectProfileUserId);
-  const sliceDescription = useSelector((state: RootState) => state.series.description);
-  const publishedInSlice = useSelector((state: RootState) => state.series.stories);
-  const draftsInSlice = useSelector((state: RootState) => state.series.drafts);
-  const requestLoading = useSelector((state: RootState) => state.series.loading);
+  const sliceDescription = useSelector(selectSeriesDescription);
+  const publishedInSlice = useSelector(selectSeriesStories);
+  const draftsInSlice = useSelector(selectSeriesDrafts);
+  const requestLoading = useSelector(selectSeriesLoading);
   const published = useMemo(() => storiesOf(publishedInSlice), [publishedInSlice]);
   const drafts = useMemo(() => storiesOf(draftsInSlice), [draftsInSlice]);
   const rows = useMemo(() => displayOrder(published, order), [published, order]);

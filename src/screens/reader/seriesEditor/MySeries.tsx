@@ -14,9 +14,9 @@ import type { ScreenComponent } from '../../../navigation/screenNavigation';
 import { dialogPort } from '../../../services/platform/dialog';
 import { isRecord, nonEmptyText } from '../../../services/records';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import { heldList, SERVER_PAGE_SIZE } from '../../../state/reducers/paginationState';
+import { SERVER_PAGE_SIZE } from '../../../state/reducers/paginationState';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import { seriesListKey } from '../../../state/reducers/series';
+import { selectSeriesListOf } from '../../../state/reducers/series';
 import { Colors } from '../../../theme/Colors';
 import { LoaderWithOpacity } from './LoaderWithOpacity';
 import { SeriesPickerRow, seriesRowKey } from './SeriesPickerRow';
@@ -45,9 +45,7 @@ const inStories = (series: Series, key: string | undefined): boolean =>
   key !== undefined && isRecord(series.stories) && Object.hasOwn(series.stories, key);
 
 function useWrittenSeries(userId: string | null) {
-  return useSelector((state: RootState) =>
-    userId === null ? undefined : heldList<Series>(state.series[seriesListKey(SERIES_TYPE, userId)]),
-  );
+  return useSelector((state: RootState) => selectSeriesListOf(state, SERIES_TYPE, userId));
 }
 
 export const MySeries: ScreenComponent = ({ navigation }) => {

@@ -8,12 +8,13 @@ import verifiedMark from '../../../assets/img/veryfied.png';
 import { CloudinaryImage } from '../../../components/images/CloudinaryImage';
 import { Typography } from '../../../components/Typography';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
 import { Fonts } from '../../../theme/Fonts';
 import { localImage } from '../../../theme/localImage';
 import { Metrics } from '../../../theme/Metrics';
 import { selectUserId, selectUserName } from '../../../state/selectors';
+import { selectUserImage } from '../../../state/reducers/userimage';
+import { selectVerifiedUsers } from '../../../state/reducers/verifiedUsers';
 
 const MARK = Metrics.icon.medium;
 const EMPTY_AVATAR = localImage(emptyAvatar, 64, 64);
@@ -33,8 +34,8 @@ export function UserAvatar({ style, size = 64, hideName = false, hideVerified = 
   const dispatch = useDispatch();
   const userId = useSelector(selectUserId);
   const username = useSelector(selectUserName);
-  const userimage = useSelector((state: RootState) => state.userimage);
-  const verifiedUsers = useSelector((state: RootState) => state.verifiedUsers);
+  const userimage = useSelector(selectUserImage);
+  const verifiedUsers = useSelector(selectVerifiedUsers);
   const [verified, setVerified] = useState(() => listed(verifiedUsers, userId));
 
   useEffect(() => {

@@ -15,7 +15,7 @@ import { isRecord, nonEmptyText, textOrFallback } from '../../../services/record
 import { UserProfileService } from '../../../services/UserProfileService';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import type { RootState } from '../../../state/reducers/rootReducer';
-import { userKey } from '../../../state/reducers/user_profile';
+import { selectUserOf } from '../../../state/reducers/user_profile';
 import { Colors } from '../../../theme/Colors';
 import { defaultUserImage } from '../../../theme/defaultUserImage';
 import { ImageAssets } from '../../../theme/ImageAssets';
@@ -33,6 +33,8 @@ import { StoryItem } from './StoryItem';
 import type { Series } from '../../../types/models';
 import { selectUserId } from '../../../state/selectors';
 import { shareSeries } from '../../../services/shareItem';
+import { selectSeriesSlice } from '../../../state/reducers/series';
+import { selectRecommendations } from '../../../state/reducers/subSections';
 
 /** Recommendations never show sooner than this after the page opens. */
 export const RECOMMENDATIONS_DELAY_MS = 1000;
@@ -63,18 +65,17 @@ export const Serie: ScreenComponent = ({ navigation }) => {
     [navigation],
   );
   const key = nonEmptyText(param.key);
-  const slice = useSelector((state: RootState) => state.series);
+  const slice = useSelector(selectSeriesSlice);
   const userId = useSelector(selectUserId);
-  const recommendations = useSelector((state: RootState) => state.subSections.recommendations);
+  const recommendations = useSelector(selectRecommendations);
   const loading = slice.loadingSerie;
   const loaded = useLoadEnded(key, loading);
   const series = useMemo(() => seriesAsDrawn(param, slice, loaded), [param, slice, loaded]);
   const { episodes } = series;
   const hostID = nonEmptyText(series.hostID);
-  const creatorImage = useSelector((state: RootState) => {
-    const profile = hostID === undefined ? undefined : state.user_profile[userKey(hostID)];
-    return isRecord(profile) ? nonEmptyText(profile.userimage) : undefined;
-  });
+  const creatorImage = useSelector((state: RootState) =>
+    nonEmptyText(selectUserOf(state, hostID)?.userimage),
+  );
   // The key whose second has passed: a new key waits its own second.
   const [gateOpenFor, setGateOpenFor] = useState<string | undefined | null>(null);
   const mayRecommend = gateOpenFor === key;

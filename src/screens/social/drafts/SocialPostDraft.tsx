@@ -8,24 +8,22 @@ import { ImagesViewerModal } from '../../../components/images/ImagesViewer';
 import { Highlighter } from '../../../components/richText/Highlighter';
 import type { ScreenNavigation } from '../../../navigation/screenNavigation';
 import type { SocialPostDraftRecord } from '../../../services/socialPostDraftsStorage';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
 import { SocialFeedItemImages } from '../SocialFeedItemImages';
+import { selectUserId, selectUserName } from '../../../state/selectors';
+import { selectUserImage } from '../../../state/reducers/userimage';
 
 export interface SocialPostDraftProps {
   draft: SocialPostDraftRecord;
   navigation: Pick<ScreenNavigation, 'navigate'>;
 }
 
-const selectUserId = (state: RootState) => state.userId ?? undefined;
-const selectUserName = (state: RootState) => state.username ?? '';
-const selectUserImage = (state: RootState) => state.userimage ?? undefined;
 const doNothing = () => {};
 
 function SocialPostDraftView({ draft, navigation }: SocialPostDraftProps) {
-  const userId = useSelector(selectUserId);
-  const username = useSelector(selectUserName);
-  const userimage = useSelector(selectUserImage);
+  const userId = useSelector(selectUserId) ?? undefined;
+  const username = useSelector(selectUserName) ?? '';
+  const userimage = useSelector(selectUserImage) ?? undefined;
   const [viewed, setViewed] = useState<string | null>(null);
   const image = typeof draft.image === 'string' && draft.image !== '' ? draft.image : null;
   return (

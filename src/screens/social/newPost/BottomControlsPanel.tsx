@@ -8,8 +8,8 @@ import { Icon, type IconName } from '../../../components/Icon';
 import { keepsFieldFocused } from '../../../components/keepsFieldFocused';
 import { SubmitButton } from '../../../components/SubmitButton';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
+import { selectPickingOrCropping } from '../../../state/reducers/imageTools';
 
 export interface BottomControlsPanelProps {
   disabled: boolean;
@@ -22,8 +22,6 @@ export interface BottomControlsPanelProps {
   onMenuPress: () => void;
   onSubmit: () => void;
 }
-
-const selectPickingOrCropping = (state: RootState) => state.imageTools.picking || state.imageTools.cropping;
 
 function RoundButton({
   label,
@@ -85,7 +83,13 @@ function BottomControlsPanelView({
         )}
       </View>
       <View style={styles.group}>
-        <Pressable role="button" aria-label="Drafts menu" hitSlop={8} onPress={onMenuPress} style={styles.menu}>
+        <Pressable
+          role="button"
+          aria-label="Drafts menu"
+          hitSlop={8}
+          onPress={onMenuPress}
+          style={styles.menu}
+        >
           <Icon name="md-more" size={24} color={Colors.white} />
         </Pressable>
         <SubmitButton label="Post" saving={postSaving} disabled={disabled} onPress={onSubmit} />

@@ -5,14 +5,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSelector } from 'react-redux';
 import { CloudinaryImage } from '../../../components/images/CloudinaryImage';
 import { imageAddresses, ImagesViewerModal } from '../../../components/images/ImagesViewer';
-import type { RootState } from '../../../state/reducers/rootReducer';
 import { Colors } from '../../../theme/Colors';
+import { selectCropping, selectPicking } from '../../../state/reducers/imageTools';
 
 /** The height of a thumbnail, the least width of its touch area and the side of the spinner. */
 export const MEDIA_HEIGHT = 50;
-
-const selectPicking = (state: RootState) => state.imageTools.picking;
-const selectCropping = (state: RootState) => state.imageTools.cropping;
 
 export function LoadingIndicator() {
   return (

@@ -32,7 +32,7 @@ import {
   saveDraft,
 } from '../../../services/socialPostDraftsStorage';
 import { actionCreators } from '../../../state/actions/actionCreators';
-import type { RootState } from '../../../state/reducers/rootReducer';
+
 import { selectUserId, selectUserName } from '../../../state/selectors';
 import { Colors } from '../../../theme/Colors';
 import type { MentionedUser, PollChoice, UserSummary } from '../../../types/models';
@@ -53,6 +53,9 @@ import { ConfirmOldDraftDeleteModal } from './ConfirmOldDraftDeleteModal';
 import { DraftsMenu } from './DraftsMenu';
 import { MediaControl } from './MediaControl';
 import { MentionsList } from './MentionsList';
+import { selectImageToolsSlice } from '../../../state/reducers/imageTools';
+import { selectPosting } from '../../../state/reducers/socialFeeds';
+import { selectUserSearchLoading } from '../../../state/reducers/userSearch';
 
 export const PLACEHOLDER = 'Add your social post here…';
 export const EMPTY_POST_TEXT = "\nYour post can't be empty";
@@ -60,10 +63,6 @@ export const STILL_UPLOADING_TEXT = '\nYour post is still uploading';
 export const DEFAULT_ERROR_TITLE = 'Error';
 export const DEFAULT_ERROR_TEXT = 'An Error occurred. Please try again.';
 const MENTION_SEARCH_LIMIT = 15;
-
-const selectImageTools = (state: RootState) => state.imageTools;
-const selectPosting = (state: RootState) => state.socialFeeds.loading;
-const selectSearching = (state: RootState) => state.userSearch.loading;
 
 const alert = (title: string, message: string) => dialogPort.get().alert(title, message);
 
@@ -78,9 +77,9 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
   const { height } = useWindowDimensions();
   const userId = useSelector(selectUserId);
   const username = useSelector(selectUserName) ?? '';
-  const { picking, cropping, uploading, uri: image } = useSelector(selectImageTools);
+  const { picking, cropping, uploading, uri: image } = useSelector(selectImageToolsSlice);
   const posting = useSelector(selectPosting);
-  const searching = useSelector(selectSearching);
+  const searching = useSelector(selectUserSearchLoading);
   const { increasePostsCount } = useFifthSocialPostCounting();
 
   const draftParam = navigation.getParam<unknown>('draft', null);

@@ -5,11 +5,11 @@ import { CloudinaryImage } from '../../../../components/images/CloudinaryImage';
 import { Loader } from '../../../../components/Loader';
 import { Typography } from '../../../../components/Typography';
 import { nonEmptyText } from '../../../../services/records';
-import type { RootState } from '../../../../state/reducers/rootReducer';
 import { Colors } from '../../../../theme/Colors';
 import { defaultUserImage } from '../../../../theme/defaultUserImage';
 import { Fonts } from '../../../../theme/Fonts';
 import type { UserSummary } from '../../../../types/models';
+import { selectFollowers, selectFollowListsLoading } from '../../../../state/reducers/followingAndFollowers';
 
 const AVATAR = 20;
 
@@ -20,8 +20,8 @@ export interface UsersListProps {
 }
 
 export function UsersList({ query, onSelect, style }: UsersListProps) {
-  const followers = useSelector((state: RootState) => state.followingAndFollowers.followers);
-  const loading = useSelector((state: RootState) => state.followingAndFollowers.loading);
+  const followers = useSelector(selectFollowers);
+  const loading = useSelector(selectFollowListsLoading);
   let body;
   if (loading) body = <Loader size="small" style={styles.loading} />;
   else if (followers.length === 0) {

@@ -8,13 +8,14 @@ import type { RootState } from '../../../../state/reducers/rootReducer';
 import type { StoryCharacter } from '../../../../types/models';
 import { CharactersList, namesOf } from './CharactersList';
 import { ControlsPanel } from './ControlsPanel';
+import { selectDraftCharacters } from '../../../../state/reducers/writtenStoryDraft';
 
 const KEYBOARD_OFFSET = 115;
 
 export function Characters() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const stored = useSelector((state: RootState) => state.writtenStoryDraft.story.characters);
+  const stored = useSelector(selectDraftCharacters);
   const characters = useMemo(() => namesOf(stored), [stored]);
   const [selected, setSelected] = useState<StoryCharacter | null>(null);
 

@@ -2,10 +2,11 @@
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../../state/reducers/rootReducer';
 import { getCharacterColor } from '../../../../theme/characterColors';
+
 import type { StoryCharacter } from '../../../../types/models';
 import { Character } from '../LinesEditor/CharactersManager/Character';
+import { selectDraftCharacters } from '../../../../state/reducers/writtenStoryDraft';
 
 /** The names of the stored list; anything else in it is no character. */
 export const namesOf = (list: readonly unknown[]): StoryCharacter[] =>
@@ -17,7 +18,7 @@ export interface CharactersListProps {
 }
 
 function CharactersListView({ onSelect, style }: CharactersListProps) {
-  const stored = useSelector((state: RootState) => state.writtenStoryDraft.story.characters);
+  const stored = useSelector(selectDraftCharacters);
   const characters = useMemo(() => namesOf(stored), [stored]);
   return (
     <ScrollView style={style} contentContainerStyle={styles.chips}>

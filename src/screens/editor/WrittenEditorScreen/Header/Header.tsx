@@ -13,7 +13,11 @@ import { errorAlert } from '../../../../services/errorAlert';
 import { dialogPort } from '../../../../services/platform/dialog';
 import { actionCreators } from '../../../../state/actions/actionCreators';
 import type { RootState } from '../../../../state/reducers/rootReducer';
-import { WRITER_ROLES } from '../../../../state/reducers/writtenStoryDraft';
+import {
+  selectDraftLineAdding,
+  selectDraftStory,
+  WRITER_ROLES,
+} from '../../../../state/reducers/writtenStoryDraft';
 import { selectUserFollowersCount, selectUserId } from '../../../../state/selectors';
 import { Colors } from '../../../../theme/Colors';
 import { ImageAssets } from '../../../../theme/ImageAssets';
@@ -52,8 +56,8 @@ function HeaderView({ mode, navigation, onSwitchMode, style }: HeaderProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const userId = useSelector(selectUserId);
-  const story = useSelector((state: RootState) => state.writtenStoryDraft.story);
-  const lineAdding = useSelector((state: RootState) => state.writtenStoryDraft.lineAdding);
+  const story = useSelector(selectDraftStory);
+  const lineAdding = useSelector(selectDraftLineAdding);
   const [menuOpen, setMenuOpen] = useState(false);
 
   const solo = story.creationType === 'solo';

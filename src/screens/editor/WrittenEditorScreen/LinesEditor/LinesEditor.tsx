@@ -16,8 +16,13 @@ import { useLatestTimeout } from '../../../../hooks/useLatestTimeout';
 import { useStoreChanges } from '../../../../hooks/useStoreChanges';
 import type { ScreenNavigation } from '../../../../navigation/screenNavigation';
 import { actionCreators } from '../../../../state/actions/actionCreators';
-import type { RootState } from '../../../../state/reducers/rootReducer';
-import { WRITER_ROLES } from '../../../../state/reducers/writtenStoryDraft';
+import {
+  selectDraftId,
+  selectDraftLineAdding,
+  selectDraftLines,
+  selectDraftStory,
+  WRITER_ROLES,
+} from '../../../../state/reducers/writtenStoryDraft';
 import { Colors } from '../../../../theme/Colors';
 import { Fonts } from '../../../../theme/Fonts';
 import { getCharacterColor } from '../../../../theme/characterColors';
@@ -28,6 +33,7 @@ import { LINE_LENGTH_LIMIT, MODES, type EditorMode } from '../../writtenEditorCo
 import { CharactersManager } from './CharactersManager/CharactersManager';
 import { DraftLines } from './DraftLines';
 import { SendIcon } from './SendIcon';
+import { selectUserId } from '../../../../state/selectors';
 
 const SCROLL_TO_END_MS = 400;
 const KEYBOARD_OFFSET = 115;
@@ -40,11 +46,11 @@ export interface LinesEditorProps {
 
 function LinesEditorView({ navigation, onSwitchMode }: LinesEditorProps) {
   const dispatch = useDispatch();
-  const storyId = useSelector((state: RootState) => state.writtenStoryDraft.id);
-  const story = useSelector((state: RootState) => state.writtenStoryDraft.story);
-  const lines = useSelector((state: RootState) => state.writtenStoryDraft.lines);
-  const lineAdding = useSelector((state: RootState) => state.writtenStoryDraft.lineAdding);
-  const userId = useSelector((state: RootState) => state.userId);
+  const storyId = useSelector(selectDraftId);
+  const story = useSelector(selectDraftStory);
+  const lines = useSelector(selectDraftLines);
+  const lineAdding = useSelector(selectDraftLineAdding);
+  const userId = useSelector(selectUserId);
 
   const solo = story.creationType === 'solo';
   const isGroupStory = story.creationType === 'newGroup';

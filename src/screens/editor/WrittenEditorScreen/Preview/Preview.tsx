@@ -3,15 +3,15 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../../state/reducers/rootReducer';
 import { Line } from '../../../reader';
 import { StrikeButton } from './StrikeButton';
+import { selectDraftLines, selectDraftStory } from '../../../../state/reducers/writtenStoryDraft';
 
 const SCROLL_TO_END_MS = 200;
 
 export function Preview() {
-  const story = useSelector((state: RootState) => state.writtenStoryDraft.story);
-  const lines = useSelector((state: RootState) => state.writtenStoryDraft.lines);
+  const story = useSelector(selectDraftStory);
+  const lines = useSelector(selectDraftLines);
   const scroller = useRef<ScrollViewInstance>(null);
 
   // Once, on entering: the last lines in view.

@@ -6,16 +6,16 @@ import { FrameAnimation } from '../../../../../components/animations/FrameAnimat
 import { ANIMATIONS } from '../../../../../components/animations/frames';
 import { CloudinaryImage } from '../../../../../components/images/CloudinaryImage';
 import { nonEmptyText } from '../../../../../services/records';
-import type { RootState } from '../../../../../state/reducers/rootReducer';
 import { selectUserId } from '../../../../../state/selectors';
 import { defaultUserImage } from '../../../../../theme/defaultUserImage';
+import { selectDraftUsersTyping } from '../../../../../state/reducers/writtenStoryDraft';
 
 const AVATAR = 20;
 const OVERLAP = 5;
 const TYPING_LOOP_MS = 900;
 
 function TypingIndicatorView({ style }: { style?: StyleProp<ViewStyle> }) {
-  const usersTyping = useSelector((state: RootState) => state.writtenStoryDraft.usersTyping);
+  const usersTyping = useSelector(selectDraftUsersTyping);
   const userId = useSelector(selectUserId);
   const others = useMemo(() => usersTyping.filter((user) => user.fbId !== userId), [usersTyping, userId]);
   if (others.length === 0) return null;

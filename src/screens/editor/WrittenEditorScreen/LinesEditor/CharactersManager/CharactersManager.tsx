@@ -26,6 +26,7 @@ import { Fonts } from '../../../../../theme/Fonts';
 import { getCharacterColor } from '../../../../../theme/characterColors';
 import { Character } from './Character';
 import { dragOffset, floatingChipPosition, isOverBin, type Layout } from './dragRules';
+import { selectPopupVisible } from '../../../../../state/reducers/popup';
 
 export interface CharactersManagerProps {
   selectedCharacter: string | null;
@@ -56,7 +57,7 @@ function CharactersManagerView({
 }: CharactersManagerProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const popupVisible = useSelector((state: RootState) => state.popup.visible);
+  const popupVisible = useSelector(selectPopupVisible);
 
   const [heldCharacter, setHeldCharacter] = useState<HeldCharacter | null>(null);
   const [overDelete, setOverDelete] = useState(false);

@@ -1,0 +1,4 @@
+import type { ESLint, Rule } from 'eslint';
+
+export const storeReadsRule: Rule.RuleModule;
+export const storeReadsPlugin: ESLint.Plugin;
