@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, transformWithOxc, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -180,6 +180,11 @@ const preloadRoots: Plugin = {
       if (!isRootsChunk(file) || !options.dir) continue;
       const written = path.join(options.dir, file.fileName);
       writeFileSync(written, COMPILE_ALL_HINT + readFileSync(written, 'utf8'));
+      // A source map beside it gets the line too (an empty one), so its lines still meet the code's.
+      const map = `${written}.map`;
+      if (!existsSync(map)) continue;
+      const parsed = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+      writeFileSync(map, JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }));
     }
   },
   transformIndexHtml: {
