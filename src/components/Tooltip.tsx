@@ -6,6 +6,9 @@ import { deferredComponent } from './deferredComponent';
 
 const TooltipBody = deferredComponent(() => import('./TooltipBody').then((m) => m.TooltipBody));
 
+/** Loads the tooltips' code. */
+export const loadTooltips = TooltipBody.preload;
+
 export function Tooltip() {
   const tooltip = useSelector((state: RootState) => state.tooltip);
   const id = typeof tooltip.id === 'string' && tooltip.id !== '' ? tooltip.id : null;

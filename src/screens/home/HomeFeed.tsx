@@ -35,6 +35,9 @@ export interface HomeFeedProps {
 const Spinner = () => <ActivityIndicator size="large" color={Colors.grey82} style={styles.spinner} />;
 const Feed = deferredComponent(() => import('../../components/feed/Feed').then((m) => m.Feed), <Spinner />);
 
+/** Loads the code of the sections' layouts and cards. */
+export const loadFeedSections = Feed.preload;
+
 const NATIVE_GREETINGS = ['showWelcomeBlaze', 'showReadingTip'];
 
 /** The popup that a popup record asks for, if any. */

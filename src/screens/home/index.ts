@@ -1,2 +1,2 @@
 // What other features may use of the home feed. Its screens are reached through the route table.
-export {};
+export { loadFeedSections } from './HomeFeed';
