@@ -69,7 +69,8 @@ export async function debuggableChromium(): Promise<DebuggableChromium> {
       child.kill();
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Its helper processes may still be writing the profile for a moment after it exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   return { port, profile, close };
 }
