@@ -158,6 +158,19 @@ const layoutsMeasuredTogether = libraryEdits(
   ],
 );
 
+// react-native-web measures every image for onLayout, though it only uses the size for the
+// "center" and "repeat" modes or a caller's own onLayout; the cards draw dozens of images.
+const imagesMeasuredOnlyWhenUsed = libraryEdits(
+  'images-measured-only-when-used',
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/,
+  [
+    [
+      '\t\tonLayout: handleLayout,',
+      '\t\tonLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,',
+    ],
+  ],
+);
+
 // The navigators and gesture-handler take their optional companions with a `require` inside a try.
 // The build then wraps those libraries, and everything they import (all of react-native-web among
 // them), in on-demand module starters, and react-native-web's index starts every one of its
@@ -250,6 +263,7 @@ export default defineConfig({
     animatedListsOnFirstUse,
     imageLoaderAsksGate,
     imageViewAsksGate,
+    imagesMeasuredOnlyWhenUsed,
     layoutsMeasuredTogether,
     optionalRequiresAsImports,
     preloadRoots,
@@ -279,6 +293,7 @@ export default defineConfig({
         animatedListsOnFirstUse,
         imageLoaderAsksGate,
         imageViewAsksGate,
+        imagesMeasuredOnlyWhenUsed,
         layoutsMeasuredTogether,
         worklets(),
       ],
