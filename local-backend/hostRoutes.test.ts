@@ -52,3 +52,16 @@ describe('routes by host', () => {
     expect(seen).toEqual([`GET ${A}/elsewhere`, `POST ${A}/items`]);
   });
 });
+
+describe("a host's handler", () => {
+  it("reads no cookies: neither the page's nor msw's store", async () => {
+    const cookie = vi.spyOn(Document.prototype, 'cookie', 'get');
+    const handlers = routesByHost([http.get(`${A}/items`, () => HttpResponse.text('items'))], {
+      seen: [],
+      first: async () => undefined,
+    });
+    const reply = await getResponse(handlers, new Request(`${A}/items`, { credentials: 'include' }));
+    expect(await reply?.text()).toBe('items');
+    expect(cookie).not.toHaveBeenCalled();
+  });
+});
