@@ -100,9 +100,10 @@ describe('when the home feed asks for each page', () => {
     expect(requests()).toHaveLength(3);
   });
 
-  it('waits for focus after a launch push with additional data', () => {
+  it('waits for focus after a launch push with additional data', async () => {
     const payload = { type: 'comment', additionalData: { postId: 'p1' } };
     const { requests, emit } = renderScreen(payload);
+    await vi.dynamicImportSettled();
     expect(PushNavigator.handle).toHaveBeenCalledWith(payload, expect.anything());
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

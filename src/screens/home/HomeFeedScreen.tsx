@@ -10,7 +10,7 @@ import { AndroidBackButton } from '../../components/AndroidBackButton';
 import { AddNewContentOptionsButton } from '../../components/buttons/AddNewContentOptionsButton';
 import { HomeHeader } from '../../components/header/HomeHeader';
 import { NavigationService } from '../../navigation/NavigationService';
-import { PushNavigator } from '../../navigation/PushNavigator';
+import { handlePush } from '../../navigation/handlePush';
 import { PushNotificationTypes } from '../../navigation/PushNotificationTypes';
 import type { ScreenComponent, ScreenNavigation, ScreenPropsValue } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
@@ -102,7 +102,7 @@ export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => 
   );
 
   useLayoutEffect(() => {
-    if (shouldHandOn(screenProps)) void PushNavigator.handle(screenProps, navigation);
+    if (shouldHandOn(screenProps)) void handlePush(screenProps, navigation);
     // Only the payload the app was launched with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
