@@ -21,9 +21,8 @@ import {
   WRITTEN_TAB,
   type ProfileTabId,
 } from '../profileTabs/ProfileTabs';
-import { CreateChooser } from './createOptions/CreateChooser';
 import { createPictures } from './createOptions/pictures';
-import { VideoLockedNotice } from './createOptions/VideoLockedNotice';
+import { deferredComponent } from '../deferredComponent';
 
 export { OptionButton, type OptionButtonProps } from './OptionButton';
 
@@ -64,6 +63,14 @@ function tintOf(tab: ProfileTabId | null | undefined): Tint {
   }
 }
 
+// The chooser and the locked-video notice open on a press; their code stays out of the first frame.
+const CreateChooser = deferredComponent(() =>
+  import('./createOptions/CreateChooser').then(({ CreateChooser: Chooser }) => Chooser),
+);
+const VideoLockedNotice = deferredComponent(() =>
+  import('./createOptions/VideoLockedNotice').then(({ VideoLockedNotice: Notice }) => Notice),
+);
+
 function Face({ tint }: { tint: Tint }) {
   const plus = <Image source={createPictures.plus} />;
   if (tint === 'post' || tint === 'video' || tint === 'written') {
@@ -98,6 +105,11 @@ function AddNewContentOptionsButtonView({ activeTab, lift = 0 }: AddNewContentOp
   const videoMaker = useSelector(selectVideoMaker);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [lockedOpen, setLockedOpen] = useState(false);
+  // Each is drawn from its first opening on, and kept for its closing.
+  const [chooserDrawn, setChooserDrawn] = useState(false);
+  const [lockedDrawn, setLockedDrawn] = useState(false);
+  if (chooserOpen && !chooserDrawn) setChooserDrawn(true);
+  if (lockedOpen && !lockedDrawn) setLockedDrawn(true);
   const [turn] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -157,15 +169,23 @@ function AddNewContentOptionsButtonView({ activeTab, lift = 0 }: AddNewContentOp
           <Face tint={tintOf(activeTab)} />
         </Pressable>
       </Animated.View>
-      <CreateChooser
-        visible={chooserOpen}
-        lift={lift}
-        onClose={() => setChooserOpen(false)}
-        onVideo={newVideo}
-        onWritten={() => closeThen(newWritten)}
-        onPost={() => closeThen(newPost)}
-      />
-      <VideoLockedNotice visible={lockedOpen} videoMaker={videoMaker} onClose={() => setLockedOpen(false)} />
+      {chooserDrawn && (
+        <CreateChooser
+          visible={chooserOpen}
+          lift={lift}
+          onClose={() => setChooserOpen(false)}
+          onVideo={newVideo}
+          onWritten={() => closeThen(newWritten)}
+          onPost={() => closeThen(newPost)}
+        />
+      )}
+      {lockedDrawn && (
+        <VideoLockedNotice
+          visible={lockedOpen}
+          videoMaker={videoMaker}
+          onClose={() => setLockedOpen(false)}
+        />
+      )}
     </>
   );
 }
