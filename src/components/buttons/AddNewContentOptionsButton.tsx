@@ -20,7 +20,7 @@ import {
   WRITTEN_PLAYLIST_TAB,
   WRITTEN_TAB,
   type ProfileTabId,
-} from '../profileTabs/ProfileTabs';
+} from '../profileTabs/profileTabIds';
 import { createPictures } from './createOptions/pictures';
 import { deferredComponent } from '../deferredComponent';
 
