@@ -9,6 +9,7 @@ import { ConnectionsService } from '../services/ConnectionsService';
 import { EventBridge } from '../services/EventBridge';
 import { NativeModules } from '../services/NativeModules';
 import { offlineRequestQueue } from '../services/offlineRequestQueue';
+import { firstScreenComesLater } from '../services/firstFrame';
 import { getFirstOpen } from '../services/onboardingPicksStorage';
 import { appStatePort } from '../services/platform/appState';
 import { isIOS } from '../services/platform/os';
@@ -197,6 +198,7 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
         }
         return;
       }
+      firstScreenComesLater();
       await this.navigatorReady;
       if (this.unmounted) return;
       NavigationService.navigateWithReset(ONBOARDING_ROUTE);
