@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, transformWithOxc, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -140,6 +140,37 @@ const stylesCompiledOnFirstUse = libraryEdits(
   ],
 );
 
+// react-native-web measures each view with an onLayout in a timer of its own, reading its layout
+// there; views mounted together then force one layout each, with the page's other work between.
+// Here the measurements asked for in one turn are read in one timer, all before any is reported.
+const layoutsMeasuredTogether = libraryEdits(
+  'layouts-measured-together',
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]UIManager[\\/]index\.js$/,
+  [
+    [
+      'const measureLayout = (node, relativeToNativeNode, callback) => {',
+      'let measuring = null;\nconst measureSoon = (read) => {\n\tif (measuring === null) {\n\t\tmeasuring = [];\n\t\tsetTimeout(() => {\n\t\t\tconst reads = measuring;\n\t\t\tmeasuring = null;\n\t\t\treads.map((read) => read()).forEach((report) => report?.());\n\t\t}, 0);\n\t}\n\tmeasuring.push(read);\n};\nconst measureLayout = (node, relativeToNativeNode, callback) => {',
+    ],
+    [
+      '\t\tsetTimeout(() => {\n\t\t\tif (node.isConnected && relativeNode.isConnected) {\n\t\t\t\tconst rect = getRect(node);\n\t\t\t\tconst relativeRect = getRect(relativeNode);\n\t\t\t\tconst x = rect.offsetLeft - relativeRect.offsetLeft;\n\t\t\t\tconst y = rect.offsetTop - relativeRect.offsetTop;\n\t\t\t\tcallback(x, y, rect.width, rect.height, rect.left, rect.top);\n\t\t\t}\n\t\t}, 0);',
+      '\t\tmeasureSoon(() => {\n\t\t\tif (!node.isConnected || !relativeNode.isConnected) return null;\n\t\t\tconst rect = getRect(node);\n\t\t\tconst relativeRect = getRect(relativeNode);\n\t\t\tconst x = rect.offsetLeft - relativeRect.offsetLeft;\n\t\t\tconst y = rect.offsetTop - relativeRect.offsetTop;\n\t\t\treturn () => callback(x, y, rect.width, rect.height, rect.left, rect.top);\n\t\t});',
+    ],
+  ],
+);
+
+// react-native-web measures every image for onLayout, though it only uses the size for the
+// "center" and "repeat" modes or a caller's own onLayout; the cards draw dozens of images.
+const imagesMeasuredOnlyWhenUsed = libraryEdits(
+  'images-measured-only-when-used',
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/,
+  [
+    [
+      '\t\tonLayout: handleLayout,',
+      '\t\tonLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,',
+    ],
+  ],
+);
+
 // The navigators and gesture-handler take their optional companions with a `require` inside a try.
 // The build then wraps those libraries, and everything they import (all of react-native-web among
 // them), in on-demand module starters, and react-native-web's index starts every one of its
@@ -180,6 +211,11 @@ const preloadRoots: Plugin = {
       if (!isRootsChunk(file) || !options.dir) continue;
       const written = path.join(options.dir, file.fileName);
       writeFileSync(written, COMPILE_ALL_HINT + readFileSync(written, 'utf8'));
+      // A source map beside it gets the line too (an empty one), so its lines still meet the code's.
+      const map = `${written}.map`;
+      if (!existsSync(map)) continue;
+      const parsed = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+      writeFileSync(map, JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }));
     }
   },
   transformIndexHtml: {
@@ -227,6 +263,8 @@ export default defineConfig({
     animatedListsOnFirstUse,
     imageLoaderAsksGate,
     imageViewAsksGate,
+    imagesMeasuredOnlyWhenUsed,
+    layoutsMeasuredTogether,
     optionalRequiresAsImports,
     preloadRoots,
     seedVersion(import.meta.dirname),
@@ -255,6 +293,8 @@ export default defineConfig({
         animatedListsOnFirstUse,
         imageLoaderAsksGate,
         imageViewAsksGate,
+        imagesMeasuredOnlyWhenUsed,
+        layoutsMeasuredTogether,
         worklets(),
       ],
     },

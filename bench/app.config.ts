@@ -18,5 +18,7 @@ const moduleMap: Plugin = {
   },
 };
 
-// The app's own build, which also says which modules each script file holds.
-export default mergeConfig(base, defineConfig({ plugins: [moduleMap] }));
+// The app's own build, which also says which modules each script file holds, and keeps source
+// maps beside its scripts (not named in them, so the page never asks for them) to tell whose code
+// the main thread runs.
+export default mergeConfig(base, defineConfig({ plugins: [moduleMap], build: { sourcemap: 'hidden' } }));

@@ -58,6 +58,9 @@ function jsSize(folder: string, only?: ReadonlySet<string>): { raw: number; gzip
 }
 
 const FIRST_FRAME_GZIP_KIB = 200;
+/** What the app's first frame may load over the library floor page's, gzip. */
+const OVER_FLOOR_GZIP_KIB = { most: 90, aim: 50 };
+const FLOOR_COLD_START_RATIO = 1.15;
 
 type Size = { raw: number; gzip: number };
 
@@ -170,10 +173,18 @@ describe('cold start in chromium', () => {
         floor: median(bareMs),
         unit: 'ms',
       });
-      reportSizes(
-        'JavaScript before the library floor frame',
-        jsSize('dist-floor', floorRuns.firstFrameScripts),
-        bareSize,
+      const floorFirstFrame = jsSize('dist-floor', floorRuns.firstFrameScripts);
+      reportSizes('JavaScript before the library floor frame', floorFirstFrame, bareSize);
+      report({
+        name: 'cold start, app against the library floor page (median)',
+        value: median(appMs),
+        floor: median(floorRuns.ms),
+        unit: 'ms',
+        target: FLOOR_COLD_START_RATIO,
+      });
+      const overFloor = (firstFrame.gzip - floorFirstFrame.gzip) / 1024;
+      note(
+        `first-frame JavaScript over the library floor's: ${overFloor.toFixed(1)} KiB gzip  target <= ${OVER_FLOOR_GZIP_KIB.most} KiB (aim ${OVER_FLOOR_GZIP_KIB.aim})  ${overFloor <= OVER_FLOOR_GZIP_KIB.most ? 'met' : 'MISSED'}`,
       );
       const runs = (ms: number[]) => ms.map((m) => m.toFixed(0)).join(' ');
       note(

@@ -56,20 +56,28 @@ export interface Figure {
   value: number;
   floor: number;
   unit: string;
+  /** The most the ratio to the floor may be. */
   target?: number;
+  /** Bounds of the value itself. */
+  atMost?: number;
+  atLeast?: number;
 }
 
 const figures: Figure[] = [];
 
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+
 export function report(figure: Figure): void {
   figures.push(figure);
-  const ratio = figure.value / figure.floor;
-  const target =
-    figure.target === undefined
-      ? ''
-      : `  target <= ${figure.target}  ${ratio <= figure.target ? 'met' : 'MISSED'}`;
+  const { value, target, atMost, atLeast } = figure;
+  const ratio = value / figure.floor;
+  const bounds = [
+    target === undefined ? '' : `  target <= ${target}  ${verdict(ratio <= target)}`,
+    atMost === undefined ? '' : `  target <= ${fmt(atMost)} ${figure.unit}  ${verdict(value <= atMost)}`,
+    atLeast === undefined ? '' : `  target >= ${fmt(atLeast)} ${figure.unit}  ${verdict(value >= atLeast)}`,
+  ].join('');
   console.log(
-    `${figure.name.padEnd(58)} ${fmt(figure.value)} ${figure.unit}  floor ${fmt(figure.floor)} ${figure.unit}  ratio ${ratio.toFixed(2)}${target}`,
+    `${figure.name.padEnd(58)} ${fmt(value)} ${figure.unit}  floor ${fmt(figure.floor)} ${figure.unit}  ratio ${ratio.toFixed(2)}${bounds}`,
   );
 }
 

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { API_BASE_URL } from '../src/services/config';
 import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
 
-function chromiumPath(): string {
+/** Debian's chromium, or the one `CHROMIUM_PATH` names. */
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }

@@ -56,14 +56,31 @@ function seed() {
 
 export type Db = ReturnType<typeof seed>;
 
-export let db: Db = seed();
+// The seed is built on the first use of the records: a restart that restores the kept records
+// first (the browser run's every start but the first) never builds it.
+const unbuilt: Db = new Proxy({} as Db, {
+  get: (_target, key): unknown => Reflect.get(records(), key),
+  set: (_target, key, value) => Reflect.set(records(), key, value),
+  has: (_target, key) => Reflect.has(records(), key),
+  deleteProperty: (_target, key) => Reflect.deleteProperty(records(), key),
+  ownKeys: () => Reflect.ownKeys(records()),
+  getOwnPropertyDescriptor: (_target, key) => Reflect.getOwnPropertyDescriptor(records(), key),
+});
+
+export let db: Db = unbuilt;
+
+/** The records, the seed built now if nothing was used or restored yet. */
+function records(): Db {
+  if (db === unbuilt) db = seed();
+  return db;
+}
 
 export function resetDb(): void {
   db = seed();
 }
 
 keep('records', {
-  save: () => db,
+  save: () => records(),
   restore: (saved) => {
     db = saved as Db;
   },

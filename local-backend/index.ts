@@ -1,5 +1,6 @@
-import { http, type RequestHandler } from 'msw';
+import type { RequestHandler } from 'msw';
 import { PAGE_PREVIEW_URL, PUBLIC_ADDRESS_URL, SERVICE_WEB_ADDRESS } from '../src/services/config';
+import { routesByHost } from './hostRoutes';
 import { recordRequest } from './requestLog';
 import { alertsRoutes } from './routes/alerts';
 import { authenticationRoutes } from './routes/authentication';
@@ -31,19 +32,15 @@ import { videoStoriesRoutes } from './routes/videoStories';
 import { videoClipsRoutes } from './routes/videoClips';
 import { votesRoutes } from './routes/votes';
 
-// Records every request to our services first, then lets the feature routes answer.
-const record = async ({ request }: { request: Request }) => {
-  await recordRequest(request);
-};
-const recorders = [
-  http.all(`${SERVICE_WEB_ADDRESS}/*`, record),
-  http.all(`${new URL(PUBLIC_ADDRESS_URL).origin}/*`, record),
-  http.all(`${OBJECT_STORAGE_ORIGIN}/*`, record),
-  http.all(`${new URL(PAGE_PREVIEW_URL).origin}/*`, record),
+// Every request to our services is recorded first; then the feature routes answer.
+const recorded = [
+  SERVICE_WEB_ADDRESS,
+  new URL(PUBLIC_ADDRESS_URL).origin,
+  OBJECT_STORAGE_ORIGIN,
+  new URL(PAGE_PREVIEW_URL).origin,
 ];
 
-export const handlers: RequestHandler[] = [
-  ...recorders,
+const featureRoutes: RequestHandler[] = [
   ...initialDataRoutes,
   ...publicAddressRoutes,
   ...objectStorageRoutes,
@@ -74,3 +71,8 @@ export const handlers: RequestHandler[] = [
   ...videoClipsRoutes,
   ...commentsRoutes,
 ];
+
+export const handlers: RequestHandler[] = routesByHost(featureRoutes, {
+  seen: recorded,
+  first: recordRequest,
+});

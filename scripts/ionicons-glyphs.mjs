@@ -1,11 +1,15 @@
 // Writes the glyph map of the Ionicons font (name to code point) from the package's CSS, where each
-// glyph is a rule `.ion-<name>:before { content: "<glyph>"; }`. Run: node scripts/ionicons-glyphs.mjs
+// glyph is a rule `.ion-<name>:before { content: "<glyph>"; }`, keeping only the glyphs the app's
+// code names, so the first frame carries no table of the unused ones. Run after using a new glyph:
+// node scripts/ionicons-glyphs.mjs
 /* global console, process */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const IONICONS_CSS = 'node_modules/ionicons/dist/css/ionicons.css';
 export const GLYPH_MAP = 'src/components/Icon/ioniconsGlyphs.json';
+const APP_CODE = 'src';
 
 const RULE = /\.ion-([a-z0-9-]+):before\s*\{\s*content:\s*"([^"]+)"/g;
 
@@ -26,12 +30,33 @@ export function glyphMapFromCss(css) {
   return Object.fromEntries(Object.entries(map).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }
 
-export function glyphMapJson(css) {
-  return `${JSON.stringify(glyphMapFromCss(css), null, 2)}\n`;
+/** The glyphs of the map that the sources name as a whole quoted text ('md-close', "ios-add"). */
+export function usedGlyphs(map, sources) {
+  const named = new Set();
+  for (const source of sources) {
+    for (const [, name] of source.matchAll(/['"`]([a-z0-9-]+)['"`]/g))
+      if (Object.hasOwn(map, name)) named.add(name);
+  }
+  return Object.fromEntries(Object.entries(map).filter(([name]) => named.has(name)));
+}
+
+/** The app's own code: every .ts and .tsx file under src, tests left out. */
+export function appSources(folder = APP_CODE) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
+      ? [readFileSync(path, 'utf8')]
+      : [];
+  });
+}
+
+export function glyphMapJson(css, sources) {
+  return `${JSON.stringify(usedGlyphs(glyphMapFromCss(css), sources), null, 2)}\n`;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const json = glyphMapJson(readFileSync(IONICONS_CSS, 'utf8'));
+  const json = glyphMapJson(readFileSync(IONICONS_CSS, 'utf8'), appSources());
   writeFileSync(GLYPH_MAP, json);
   console.log(`${GLYPH_MAP}: ${Object.keys(JSON.parse(json)).length} glyphs`);
 }

@@ -1,9 +1,16 @@
 import { readFileSync } from 'node:fs';
-import { GLYPH_MAP, glyphMapFromCss, glyphMapJson, IONICONS_CSS } from './ionicons-glyphs.mjs';
+import {
+  appSources,
+  GLYPH_MAP,
+  glyphMapFromCss,
+  glyphMapJson,
+  IONICONS_CSS,
+  usedGlyphs,
+} from './ionicons-glyphs.mjs';
 
-it('the committed glyph map is the one the font package CSS gives', () => {
+it('the committed glyph map is the glyphs of the font package CSS that the app names', () => {
   const css = readFileSync(IONICONS_CSS, 'utf8');
-  expect(readFileSync(GLYPH_MAP, 'utf8')).toBe(glyphMapJson(css));
+  expect(readFileSync(GLYPH_MAP, 'utf8')).toBe(glyphMapJson(css, appSources()));
   const map = glyphMapFromCss(css);
   expect(Object.keys(map)).toHaveLength(696);
   expect(map).toMatchObject({ 'ios-arrow-back': 0xf3cf, 'md-close': expect.any(Number) });
@@ -14,4 +21,14 @@ it('reads glyphs written as the character or as an escape, and rejects anything 
     '.ion-a:before {\n  content: "\uf102";\n}\n.ion-b-c:before{content:"\\f3cf"}\n.ion, .ion-a:before, .ion-b-c:before { font-family: "Ionicons"; }';
   expect(glyphMapFromCss(css)).toEqual({ a: 0xf102, 'b-c': 0xf3cf });
   expect(() => glyphMapFromCss('.ion-x:before { content: "ab"; }')).toThrow(/Not a single glyph/);
+});
+
+it('keeps the glyphs a source names whole, in any quotes', () => {
+  const map = { 'md-close': 1, 'md-close-circle': 2, 'ios-add': 3, 'ios-more': 4 };
+  const sources = [
+    `<Icon name="md-close" />`,
+    "const icons = ['ios-add', `ios-more`];",
+    '// md-close-circle, ios-',
+  ];
+  expect(usedGlyphs(map, sources)).toEqual({ 'md-close': 1, 'ios-add': 3, 'ios-more': 4 });
 });

@@ -7,15 +7,18 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { OutsidePressProvider } from '../components/OutsidePress';
-import { Popup } from '../components/Popup';
+import { loadPopups, Popup } from '../components/Popup';
 import { ShareSheetHost } from '../components/ShareSheetHost';
 import { Toast } from '../components/Toast';
 import { ToastMessageHost } from '../components/ToastMessageHost';
-import { Tooltip } from '../components/Tooltip';
+import { loadTooltips, Tooltip } from '../components/Tooltip';
 import type { AppStore } from '../state/store';
 import { Colors } from '../theme/Colors';
 import { InitApp } from './InitApp';
+import { loadFeedSections } from '../screens/home';
 import { loadWhatRestoredStateDraws } from './restoredDrawing';
+
+const deferredParts = { sections: loadFeedSections, popup: loadPopups, tooltip: loadTooltips };
 
 export interface AppFrameProps {
   store: AppStore;
@@ -32,7 +35,7 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
       <PersistGate
         persistor={persistor}
         loading={null}
-        onBeforeLift={() => loadWhatRestoredStateDraws(store.getState())}
+        onBeforeLift={() => loadWhatRestoredStateDraws(store.getState(), deferredParts)}
       >
         <SafeAreaProvider>
           <SafeAreaView style={styles.root}>

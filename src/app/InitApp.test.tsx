@@ -46,8 +46,9 @@ const member = (name: string, id: string) => [
   'clear the blaze tutorial flag',
   `observe unreadAlertsCount_${id}`,
   `observe ${id}_conversations`,
-  `pending purchases of ${id}`,
   'load the survey',
+  // The purchases service loads with its first call, so the resend comes after the run's steps.
+  `pending purchases of ${id}`,
 ];
 const visitor = [
   'anonymous header true',

@@ -2,14 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { AnalyticsService } from '../services/AnalyticsService';
-import { BlazeService } from '../services/BlazeService';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { NativeModules } from '../services/NativeModules';
 import { isIOS } from '../services/platform/os';
 import { devicePushIdentifier, reportPushIdentifier } from '../services/pushTokenReport';
 import { reportTo } from './pushTokenReporting';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
-import { UserProfileService } from '../services/UserProfileService';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
 import { selectUserId, selectUserName } from '../state/selectors';
@@ -29,6 +27,7 @@ interface Run extends Viewer {
   promptTimer: ReturnType<typeof setTimeout> | null;
 }
 
+// The services of the member's own records load with their first call, not with the first frame.
 function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
   // A log-in records the name before the id: until both are known, nothing is tied to a user.
   const member = Boolean(username && userId);
@@ -46,7 +45,10 @@ function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
   if (member && userId) {
     UsageTrackingInterval.init({
       userId,
-      successFn: ({ time }) => UserProfileService.trackUsageTime({ time }),
+      successFn: ({ time }) =>
+        import('../services/UserProfileService').then(({ UserProfileService }) =>
+          UserProfileService.trackUsageTime({ time }),
+        ),
     });
     dispatch({ type: actionTypes.SELECT_USER, userId, isCurrentUser: true });
   }
@@ -54,9 +56,11 @@ function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
   if (userId) dispatch(actionCreators.updateAlertsCount(userId));
   if (member && userId) dispatch(actionCreators.updateUserConversations(userId));
   if (userId) {
-    BlazeService.sendPendingBlaze(userId).catch((error: unknown) => {
-      console.log('Could not resend pending purchases', error);
-    });
+    import('../services/BlazeService')
+      .then(({ BlazeService }) => BlazeService.sendPendingBlaze(userId))
+      .catch((error: unknown) => {
+        console.log('Could not resend pending purchases', error);
+      });
   }
   if (isIOS()) {
     run.promptTimer = setTimeout(() => {

@@ -303,6 +303,7 @@ describe('MainApp native events', () => {
     sendNativeEvent('handlePushNotification', { data: '{"type":"NEW_FOLLOWER","follower_id":"u2"}' });
     sendNativeEvent('handlePushNotification', { data: '{"type":' });
     sendNativeEvent('handlePushNotification');
+    await vi.dynamicImportSettled();
     expect(handle.mock.calls).toEqual([[{ type: 'NEW_FOLLOWER', follower_id: 'u2' }]]);
   });
 

@@ -2,13 +2,14 @@ import { Component, type ComponentType } from 'react';
 import type { Persistor } from 'redux-persist';
 import { createRoutesContainer, type RoutesContainerProps } from '../navigation/createRoutesContainer';
 import { NavigationService, type TopLevelNavigator } from '../navigation/NavigationService';
-import { PushNavigator } from '../navigation/PushNavigator';
+import { handlePush } from '../navigation/handlePush';
 import type { ScreenPropsValue } from '../navigation/screenNavigation';
 import { currentRouteName, type NavigationStateReport } from '../navigation/stateReport';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { EventBridge } from '../services/EventBridge';
 import { NativeModules } from '../services/NativeModules';
 import { offlineRequestQueue } from '../services/offlineRequestQueue';
+import { firstScreenComesLater } from '../services/firstFrame';
 import { getFirstOpen } from '../services/onboardingPicksStorage';
 import { appStatePort } from '../services/platform/appState';
 import { isIOS } from '../services/platform/os';
@@ -144,7 +145,7 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
       });
       EventBridge.addListener('handlePushNotification', (event) => {
         const payload = pushPayloadOf(event);
-        if (payload) PushNavigator.handle(payload).catch(logFailure('Could not route the push'));
+        if (payload) handlePush(payload).catch(logFailure('Could not route the push'));
       });
       this.endReachability = this.subscribeToReachability();
       EventBridge.addListener('userWantsToVerifyWithOTP', (event) => {
@@ -196,6 +197,7 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
         }
         return;
       }
+      firstScreenComesLater();
       await this.navigatorReady;
       if (this.unmounted) return;
       NavigationService.navigateWithReset(ONBOARDING_ROUTE);

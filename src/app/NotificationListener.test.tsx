@@ -82,8 +82,9 @@ describe('PushReceiver', () => {
     expect(handle.mock.calls).toEqual([[SHARE]]);
   });
 
-  it.each([[2], [undefined]])('with root tag %s routes at once', (rootTag) => {
+  it.each([[2], [undefined]])('with root tag %s routes at once', async (rootTag) => {
     const { container } = render(<PushReceiver rootTag={rootTag} pushData={SHARE} />);
+    await vi.dynamicImportSettled();
     expect(handle.mock.calls).toEqual([[SHARE]]);
     expect(container.textContent).toBe('');
   });

@@ -1,4 +1,4 @@
-import { PushNavigator } from '../navigation/PushNavigator';
+import { handlePush } from '../navigation/handlePush';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { handleReceivedUrl } from '../navigation/linkHandling';
 import { linkingPort } from '../services/platform/linking';
@@ -21,7 +21,7 @@ function routeLink(url: unknown): void {
 function onNotificationOpened(opened: OpenedNotification): void {
   const data = opened?.notification?.additionalData;
   if (!isRecord(data)) return;
-  PushNavigator.handle(data, null, true).catch((error: unknown) => {
+  handlePush(data, null, true).catch((error: unknown) => {
     console.log('Could not route the opened notification', error);
   });
 }

@@ -1,4 +1,4 @@
-import { PushNavigator } from '../navigation/PushNavigator';
+import { handlePush } from '../navigation/handlePush';
 import type { HostProps } from './StartConnectionRoot';
 import { useMount } from '../hooks/useMount';
 
@@ -6,7 +6,7 @@ import { useMount } from '../hooks/useMount';
 export const FIRST_ROOT_PUSH_DELAY_MS = 1000;
 
 function route(pushData: unknown): void {
-  PushNavigator.handle(pushData).catch((error: unknown) => {
+  handlePush(pushData).catch((error: unknown) => {
     console.log('Could not route the launch push', error);
   });
 }

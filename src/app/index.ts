@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native-web';
-import { prefetchDeferredComponentsAfterFirstFrame } from '../components/deferredComponent';
+import { prefetchDeferredComponentsAfterStart } from '../components/deferredComponent';
 import { identityPort, InMemoryIdentity } from '../services/platform/identity';
 import { InMemoryRealtimeDatabase, realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { afterFirstFrame } from '../services/firstFrame';
@@ -14,7 +14,7 @@ import { installTestRunHooks, TEST_RUN_MODE } from './testRunHooks';
 // idle (or a little later anyway). They bring back what an earlier run kept in the browser first:
 // until then requests wait, and so do the identity and the realtime database, and pictures from
 // other sites (a restart draws the saved sections at once), as the worker answers those too.
-function startLocalServices(member: () => Promise<string | null>): void {
+function startLocalServices(member: () => Promise<string | null>): Promise<void> {
   const realFetch = window.fetch.bind(window);
   const started = afterFirstFrame()
     .then(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })))
@@ -33,6 +33,7 @@ function startLocalServices(member: () => Promise<string | null>): void {
   if (identity instanceof InMemoryIdentity) identity.holdUntil(started);
   const realtime = realtimeDatabasePort.get();
   if (realtime instanceof InMemoryRealtimeDatabase) realtime.holdUntil(started);
+  return started;
 }
 
 async function main(): Promise<void> {
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
   // The store restores the saved state as soon as its module loads, so the roots (and with them the
   // store) are loaded only once device storage is in place.
   const roots = import('./registerRoots');
-  startLocalServices(() => roots.then(({ restoredMember }) => restoredMember()));
+  const servicesStarted = startLocalServices(() => roots.then(({ restoredMember }) => restoredMember()));
   const { browserHostProps, ROOT_NAMES, saveStateWhenPageHides, setUpEntry } = await roots;
   saveStateWhenPageHides();
   setUpEntry();
@@ -52,7 +53,7 @@ async function main(): Promise<void> {
     rootTag: document.getElementById('root'),
     initialProps: browserHostProps(),
   });
-  prefetchDeferredComponentsAfterFirstFrame();
+  prefetchDeferredComponentsAfterStart(servicesStarted);
   await openStartRoute(window.location.search);
 }
 

@@ -8,6 +8,9 @@ import { selectPopup } from '../state/reducers/popup';
 
 const PopupBody = deferredComponent(() => import('./PopupBody').then((m) => m.PopupBody));
 
+/** Loads the popups' code. */
+export const loadPopups = PopupBody.preload;
+
 // Popups the back button never ends. They hold it themselves once drawn; the host holds it from the
 // moment they open, while their code may still be on its way.
 const HOLDING_BACK: ReadonlySet<string> = new Set(['blaze-tutorial']);

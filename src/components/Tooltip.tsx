@@ -6,6 +6,9 @@ import { selectTooltip } from '../state/reducers/tooltip';
 
 const TooltipBody = deferredComponent(() => import('./TooltipBody').then((m) => m.TooltipBody));
 
+/** Loads the tooltips' code. */
+export const loadTooltips = TooltipBody.preload;
+
 export function Tooltip() {
   const tooltip = useSelector(selectTooltip);
   const id = typeof tooltip.id === 'string' && tooltip.id !== '' ? tooltip.id : null;

@@ -55,9 +55,15 @@ export function preloadDeferredComponents(): Promise<void> {
   return Promise.all([...loaders].map((preload) => preload())).then(() => undefined);
 }
 
-/** Fetches the deferred components once the first screen is drawn. */
-export function prefetchDeferredComponentsAfterFirstFrame(): void {
+/**
+ * Fetches the deferred components once the first screen is drawn and `ready` (what the start-up
+ * does first) has settled, at an idle moment: they are for what opens later.
+ */
+export function prefetchDeferredComponentsAfterStart(ready: Promise<unknown>): void {
   void afterFirstFrame()
+    .then(() => ready)
+    .catch(() => undefined)
+    .then(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })))
     .then(preloadDeferredComponents)
     .catch((error: unknown) => console.log('A part of the app did not load', error));
 }

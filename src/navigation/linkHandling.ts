@@ -1,6 +1,7 @@
 // Links of the link service that open the app or arrive while it runs. A link is trusted only
 // once it parses as an address whose host is exactly one of the service's two link domains.
-import { PushNavigator, type PushPayload } from './PushNavigator';
+import { handlePush } from './handlePush';
+import type { PushPayload } from './PushNavigator';
 import { PushNotificationTypes as T } from '../services/PushNotificationTypes';
 import { buildSettings } from '../services/buildSettings';
 import { MessagingService } from '../services/MessagingService';
@@ -86,7 +87,7 @@ export function payloadFromLink(kind: string, identifier: string): PushPayload {
 }
 
 function route(payload: unknown): Promise<void> {
-  return PushNavigator.handle(payload, null, false);
+  return handlePush(payload, null, false);
 }
 
 /** Routes one link; anything that is not a link-service address is left alone. */

@@ -20,9 +20,8 @@ import {
   WRITTEN_PLAYLIST_TAB,
   WRITTEN_TAB,
 } from '../profileTabs/profileTabIds';
-import { CreateChooser } from './createOptions/CreateChooser';
 import { createPictures } from './createOptions/pictures';
-import { VideoLockedNotice } from './createOptions/VideoLockedNotice';
+import { deferredComponent } from '../deferredComponent';
 
 export interface AddNewContentOptionsButtonProps {
   /** The profile tab it stands on; none on the home feed and the conversations list. */
@@ -60,6 +59,14 @@ function tintOf(tab: ProfileTabId | null | undefined): Tint {
   }
 }
 
+// The chooser and the locked-video notice open on a press; their code stays out of the first frame.
+const CreateChooser = deferredComponent(() =>
+  import('./createOptions/CreateChooser').then(({ CreateChooser: Chooser }) => Chooser),
+);
+const VideoLockedNotice = deferredComponent(() =>
+  import('./createOptions/VideoLockedNotice').then(({ VideoLockedNotice: Notice }) => Notice),
+);
+
 function Face({ tint }: { tint: Tint }) {
   const plus = <Image source={createPictures.plus} />;
   if (tint === 'post' || tint === 'video' || tint === 'written') {
@@ -94,6 +101,11 @@ function AddNewContentOptionsButtonView({ activeTab, lift = 0 }: AddNewContentOp
   const videoMaker = useSelector(selectVideoMaker);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [lockedOpen, setLockedOpen] = useState(false);
+  // Each is drawn from its first opening on, and kept for its closing.
+  const [chooserDrawn, setChooserDrawn] = useState(false);
+  const [lockedDrawn, setLockedDrawn] = useState(false);
+  if (chooserOpen && !chooserDrawn) setChooserDrawn(true);
+  if (lockedOpen && !lockedDrawn) setLockedDrawn(true);
   const [turn] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
@@ -153,15 +165,23 @@ function AddNewContentOptionsButtonView({ activeTab, lift = 0 }: AddNewContentOp
           <Face tint={tintOf(activeTab)} />
         </Pressable>
       </Animated.View>
-      <CreateChooser
-        visible={chooserOpen}
-        lift={lift}
-        onClose={() => setChooserOpen(false)}
-        onVideo={newVideo}
-        onWritten={() => closeThen(newWritten)}
-        onPost={() => closeThen(newPost)}
-      />
-      <VideoLockedNotice visible={lockedOpen} videoMaker={videoMaker} onClose={() => setLockedOpen(false)} />
+      {chooserDrawn && (
+        <CreateChooser
+          visible={chooserOpen}
+          lift={lift}
+          onClose={() => setChooserOpen(false)}
+          onVideo={newVideo}
+          onWritten={() => closeThen(newWritten)}
+          onPost={() => closeThen(newPost)}
+        />
+      )}
+      {lockedDrawn && (
+        <VideoLockedNotice
+          visible={lockedOpen}
+          videoMaker={videoMaker}
+          onClose={() => setLockedOpen(false)}
+        />
+      )}
     </>
   );
 }

@@ -6,9 +6,9 @@ import { formatHelpers } from '../../services/formatHelpers';
 import { actionCreators } from '../../state/actions/actionCreators';
 import { selectDataPathValue } from '../../state/reducers/dataPath';
 import type { RootState } from '../../state/reducers/rootReducer';
-import { ImageAssets } from '../../theme/ImageAssets';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../Typography';
+import { headerImages } from './headerImages';
 
 /** The live balance at the user's points path, else the one the start-up data brought. */
 export function selectUserBalance(state: RootState): unknown {
@@ -34,7 +34,7 @@ export function UserBlazes() {
   return (
     <View style={styles.row}>
       <Typography style={styles.balance}>{` ${formatHelpers.blazePoints(balance)}`}</Typography>
-      <Image accessibilityLabel="Blaze" source={ImageAssets.blazeSmall} style={styles.icon} />
+      <Image accessibilityLabel="Blaze" source={headerImages.blaze} style={styles.icon} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
-// Pages of the window's full width side by side that only code moves: no swipe, no dots. Every
-// page stays mounted, so moving to another shows it at once.
+// Pages of the window's full width side by side that only code moves: no swipe, no dots. A page is
+// drawn from its first visit on (a start draws only the one it shows) and then stays mounted, so
+// moving back to it shows it at once.
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { inertUnless } from '../../components/inertUnless';
@@ -20,10 +21,12 @@ export interface FeedPagerProps {
 export function FeedPager({ pages, initialPage, onPageChange, ref }: FeedPagerProps) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(initialPage);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
   useImperativeHandle(ref, () => ({
     goTo(index) {
       if (index < 0 || index >= pages.length) return;
       setPage(index);
+      setVisited((pages) => (pages.has(index) ? pages : new Set(pages).add(index)));
       if (index !== page) onPageChange(index);
     },
   }));
@@ -40,7 +43,7 @@ export function FeedPager({ pages, initialPage, onPageChange, ref }: FeedPagerPr
             aria-hidden={index !== page}
             style={[styles.page, { width }]}
           >
-            {content}
+            {visited.has(index) ? content : null}
           </View>
         ))}
       </View>

@@ -39,6 +39,9 @@ const Spinner = () => (
 );
 const Feed = deferredComponent(() => import('../../components/feed/Feed').then((m) => m.Feed), <Spinner />);
 
+/** Loads the code of the sections' layouts and cards. */
+export const loadFeedSections = Feed.preload;
+
 const NATIVE_GREETINGS = ['showWelcomeBlaze', 'showReadingTip'];
 
 /** The popup that a popup record asks for, if any. */

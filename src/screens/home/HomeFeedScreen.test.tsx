@@ -100,9 +100,10 @@ describe('when the home feed asks for each page', () => {
     expect(requests()).toHaveLength(3);
   });
 
-  it('waits for focus after a launch push with additional data', () => {
+  it('waits for focus after a launch push with additional data', async () => {
     const payload = { type: 'comment', additionalData: { postId: 'p1' } };
     const { requests, emit } = renderScreen(payload);
+    await vi.dynamicImportSettled();
     expect(PushNavigator.handle).toHaveBeenCalledWith(payload, expect.anything());
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -148,20 +149,33 @@ describe('the two pages of the home feed', () => {
     ],
   });
 
-  it.each(['Videos', 'Stories'] as const)(
-    'title their sections for their own kind with %s selected',
-    (name) => {
-      const { store } = renderScreen();
-      act(() => {
-        store.dispatch({ type: t.NEW_FEED_DATA, feed: trending('v1'), storyType: 'video' });
-        store.dispatch({ type: t.NEW_FEED_DATA, feed: trending('w1'), storyType: 'written' });
-      });
-      fireEvent.click(tab(name));
-      // The page not shown is hidden from assistive technology, not unmounted.
-      const title = (page: number, name: string) =>
-        within(screen.getByTestId(`home-page-${page}`)).getByRole('button', { name, hidden: true });
-      expect(title(0, 'TRENDING VIDEOS')).toBeTruthy();
-      expect(title(1, 'TRENDING STORIES')).toBeTruthy();
-    },
-  );
+  const feeds = () => {
+    const rendered = renderScreen();
+    act(() => {
+      rendered.store.dispatch({ type: t.NEW_FEED_DATA, feed: trending('v1'), storyType: 'video' });
+      rendered.store.dispatch({ type: t.NEW_FEED_DATA, feed: trending('w1'), storyType: 'written' });
+    });
+    return rendered;
+  };
+  const titles = (page: number) =>
+    within(screen.getByTestId(`home-page-${page}`))
+      .queryAllByRole('button', { hidden: true })
+      .map((button) => button.getAttribute('aria-label') ?? button.textContent);
+
+  it('draw only the page shown at the start', () => {
+    feeds();
+    expect(titles(0)).toContain('TRENDING VIDEOS');
+    expect(within(screen.getByTestId('home-page-1')).queryByText(/TRENDING/)).toBeNull();
+  });
+
+  it('title their sections for their own kind once visited, and keep a page left hidden, not unmounted', () => {
+    feeds();
+    fireEvent.click(tab('Stories'));
+    fireEvent.click(tab('Videos'));
+    const title = (page: number, name: string) =>
+      within(screen.getByTestId(`home-page-${page}`)).getByRole('button', { name, hidden: true });
+    expect(title(0, 'TRENDING VIDEOS')).toBeTruthy();
+    expect(title(1, 'TRENDING STORIES')).toBeTruthy();
+    expect(screen.getByTestId('home-page-1').getAttribute('aria-hidden')).toBe('true');
+  });
 });

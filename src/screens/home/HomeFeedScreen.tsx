@@ -11,7 +11,7 @@ import { AddNewContentOptionsButton } from '../../components/buttons/AddNewConte
 import { HomeHeader } from '../../components/header/HomeHeader';
 import { useScreenFocused } from '../../hooks/useScreenFocused';
 import { NavigationService } from '../../navigation/NavigationService';
-import { PushNavigator } from '../../navigation/PushNavigator';
+import { handlePush } from '../../navigation/handlePush';
 import { PushNotificationTypes } from '../../services/PushNotificationTypes';
 import type { ScreenComponent, ScreenNavigation, ScreenPropsValue } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
@@ -94,7 +94,7 @@ export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => 
   );
 
   useLayoutEffect(() => {
-    if (shouldHandOn(screenProps)) void PushNavigator.handle(screenProps, navigation);
+    if (shouldHandOn(screenProps)) void handlePush(screenProps, navigation);
     // Only the payload the app was launched with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -59,25 +59,15 @@ export class BrowserSound implements SoundPort {
 
   setCategory(): void {}
 
+  // The page fetches a sound's file when it first plays, not while the app starts: a file that
+  // cannot be had shows then, and that play is dropped.
   load(asset: string): Promise<ShortSound> {
     const address = this.addressOf(asset);
     if (address === undefined) return Promise.reject(new Error(`No sound ${asset}`));
-    return new Promise((resolve, reject) => {
-      const audio = new Audio();
-      audio.preload = 'auto';
-      const ready = () => {
-        audio.removeEventListener('error', failed);
-        resolve(audioSound(audio));
-      };
-      const failed = () => {
-        audio.removeEventListener('canplaythrough', ready);
-        reject(new Error(`Could not load the sound ${asset}`));
-      };
-      audio.addEventListener('canplaythrough', ready, { once: true });
-      audio.addEventListener('error', failed, { once: true });
-      audio.src = address;
-      audio.load();
-    });
+    const audio = new Audio();
+    audio.preload = 'none';
+    audio.src = address;
+    return Promise.resolve(audioSound(audio));
   }
 }
 
