@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, sharedBrowser, screenshot } from './browser';
+import { PUBLIC_ADDRESS_URL } from '../src/services/config';
+import { asReturningUser, recordRequests, requestsTo, sharedBrowser, screenshot } from './browser';
 
 const browser = sharedBrowser();
 
@@ -8,10 +9,13 @@ async function openHome() {
   const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
   await asReturningUser(context);
   const page = await context.newPage();
+  await recordRequests(page);
   await page.goto(inject('baseUrl'));
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
-  // The first reachability report arrives as the app mounts; let it land.
-  await page.waitForTimeout(300);
+  // Each reachability report asks for the public address: once the first has, the app has seen
+  // itself connected. The network goes at once, before the later parts of the app have come.
+  const publicAddress = new RegExp(`^${PUBLIC_ADDRESS_URL.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+  await expect.poll(() => requestsTo(page, publicAddress)).toBeGreaterThan(0);
   return { context, page };
 }
 

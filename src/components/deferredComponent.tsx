@@ -32,14 +32,22 @@ export function deferredComponent<P extends object>(
     useEffect(() => {
       if (Loaded) return undefined;
       let mounted = true;
-      preload().then(
-        () => {
-          if (mounted) setLoaded(true);
-        },
-        (error: unknown) => console.log('A part of the app did not load', error),
-      );
+      const tryLoading = () => {
+        preload().then(
+          () => {
+            if (mounted) setLoaded(true);
+          },
+          (error: unknown) => {
+            console.log('A part of the app did not load', error);
+            // Fetched while the network was gone: try again once it is back.
+            if (mounted) window.addEventListener('online', tryLoading, { once: true });
+          },
+        );
+      };
+      tryLoading();
       return () => {
         mounted = false;
+        window.removeEventListener('online', tryLoading);
       };
     }, []);
     return Loaded ? <Loaded {...props} /> : fallback;
