@@ -13,6 +13,7 @@ import { UserProfileService } from '../services/UserProfileService';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
 import { selectUserId, selectUserName } from '../state/selectors';
+import { log } from '../services/log';
 
 export const PUSH_PROMPT_DELAY_MS = 350;
 
@@ -55,7 +56,7 @@ function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
   if (member && userId) dispatch(actionCreators.updateUserConversations(userId));
   if (userId) {
     BlazeService.sendPendingBlaze(userId).catch((error: unknown) => {
-      console.log('Could not resend pending purchases', error);
+      log.info('Could not resend pending purchases', error);
     });
   }
   if (isIOS()) {
@@ -69,7 +70,7 @@ function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
         if (identifier) reportPushIdentifier(reportTo(dispatch), identifier);
       },
       (error: unknown) => {
-        console.log('Could not read the push identifier', error);
+        log.info('Could not read the push identifier', error);
       },
     );
   }
@@ -88,7 +89,7 @@ function endRun(run: Run, next: Viewer | null, dispatch: Dispatch): void {
   const sameMember = next !== null && Boolean(next.username) && next.userId === run.userId;
   if (run.startedUsageTimer && !sameMember && UsageTrackingInterval.isCounting()) {
     UsageTrackingInterval.pause().catch((error: unknown) => {
-      console.log('Could not pause the usage timer', error);
+      log.info('Could not pause the usage timer', error);
     });
   }
 }

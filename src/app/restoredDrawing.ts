@@ -3,6 +3,7 @@
 // their code, so it shows them as it did before they were split off.
 import { preloadDeferredComponents } from '../components/deferredComponent';
 import type { RootState } from '../state/reducers/rootReducer';
+import { log } from '../services/log';
 
 function openOverlay(slice: { id?: unknown; visible?: unknown }): boolean {
   return slice.visible === true && typeof slice.id === 'string' && slice.id !== '';
@@ -22,6 +23,6 @@ export function restoredStateDrawsDeferredParts(state: RootState): boolean {
 export function loadWhatRestoredStateDraws(state: RootState): Promise<void> | undefined {
   if (!restoredStateDrawsDeferredParts(state)) return undefined;
   return preloadDeferredComponents().catch((error: unknown) => {
-    console.log('A part of the app did not load', error);
+    log.info('A part of the app did not load', error);
   });
 }

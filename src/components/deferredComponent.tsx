@@ -3,6 +3,7 @@
 // draws at once, so what opens after start-up shows without a wait.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterFirstFrame } from '../services/firstFrame';
+import { log } from '../services/log';
 
 export type DeferredComponent<P> = ComponentType<P> & { preload(): Promise<void> };
 
@@ -36,7 +37,7 @@ export function deferredComponent<P extends object>(
         () => {
           if (mounted) setLoaded(true);
         },
-        (error: unknown) => console.log('A part of the app did not load', error),
+        (error: unknown) => log.info('A part of the app did not load', error),
       );
       return () => {
         mounted = false;
@@ -59,5 +60,5 @@ export function preloadDeferredComponents(): Promise<void> {
 export function prefetchDeferredComponentsAfterFirstFrame(): void {
   void afterFirstFrame()
     .then(preloadDeferredComponents)
-    .catch((error: unknown) => console.log('A part of the app did not load', error));
+    .catch((error: unknown) => log.info('A part of the app did not load', error));
 }

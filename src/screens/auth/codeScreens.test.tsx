@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { identityPort, type InMemoryIdentity } from '../../services/platform/identity';
 import { linkingPort, type InMemoryLinking } from '../../services/platform/linking';
@@ -38,9 +38,6 @@ function renderStill(
   return { actions, ...fake };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
+import { describe, expect, it, vi, afterEach } from 'vitest';
 import { NavigationService } from '../../navigation/NavigationService';
 import { navigateAndSettle, renderRoutes } from '../../test/renderRoutes';
 import { identityPort } from '../../services/platform/identity';
@@ -30,9 +30,6 @@ const google = () => socialSignInPort.get() as InMemorySocialSignIn;
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const buttonNames = () => screen.getAllByRole('button').map((b) => b.textContent);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -49,7 +49,6 @@ function pressInDialog(text: string, typed?: string) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   run = await signedIn('seed-user-1', 'mira');
 });
 

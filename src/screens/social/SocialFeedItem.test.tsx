@@ -53,7 +53,6 @@ function draw(props: Partial<SocialFeedItemProps> & { item: SocialPost }) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   navigate.mockReset();
   forgetVideoDoubles();
   setPlatformOS('android');

@@ -105,7 +105,6 @@ const showRows = (...indexes: number[]) =>
 
 beforeEach(() => {
   list.scrolls = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('the Social tab list from the server', () => {

@@ -53,7 +53,6 @@ describe('a playing preview', () => {
   const named = (name: string) => events().filter((event) => event.name === name);
 
   beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     forgetVideoDoubles();
     events().length = 0;
     run = await signedIn('seed-user-1', 'mira');

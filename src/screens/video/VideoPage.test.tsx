@@ -53,7 +53,6 @@ const netInfo = (isConnected: boolean) => ({ type: t.UPDATE_NET_INFO, isConnecte
 beforeEach(() => {
   forgetVideoDoubles();
   clearThrottledFunctions();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

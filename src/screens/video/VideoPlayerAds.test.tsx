@@ -36,7 +36,6 @@ async function watch(seconds: number, from: number) {
 beforeEach(() => {
   forgetVideoDoubles();
   asked = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -34,7 +34,6 @@ async function openOn(os: PlatformOS, fields: Record<string, unknown> = {}, user
 
 beforeEach(() => {
   forgetVideoDoubles();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

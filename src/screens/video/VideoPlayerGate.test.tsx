@@ -70,7 +70,6 @@ const replyOnce = (reply: () => Response | Promise<Response>) =>
 
 beforeEach(() => {
   forgetVideoDoubles();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   purchases = spyOnPurchases();
 });
 afterEach(() => {
