@@ -29,13 +29,21 @@ export const restored = whenRestored;
  */
 export async function until(check: () => void): Promise<void> {
   const started = process.hrtime.bigint();
-  for (let round = 0; ; round += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (round >= 500 && process.hrtime.bigint() - started > 5_000_000_000n) throw error;
+  // What lands while we wait draws as it would in the app, as Testing Library's waitFor lets it.
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    for (let round = 0; ; round += 1) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (round >= 500 && process.hrtime.bigint() - started > 5_000_000_000n) throw error;
+      }
+      await new Promise((resolve) => setImmediate(resolve));
     }
-    await new Promise((resolve) => setImmediate(resolve));
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   }
 }
