@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DEAR_PAID_VIDEO, SHORT_FREE_VIDEO, VIDEO_WITH_ADS } from '../../../local-backend/seed/videoStories';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
 import { StoryService } from '../../services/StoryService';
 import { clearThrottledFunctions } from '../../services/throttle';
 import { actionTypes as t } from '../../state/actions/actionTypes';
@@ -15,6 +14,7 @@ import { canPromote, VideoPage } from './VideoPage';
 import { VideoPageComments } from './VideoPageComments';
 import { VideoPlayer } from './VideoPlayer';
 import { actionCreators } from '../../state/actions/actionCreators';
+import { ports } from '../../test/ports';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 // The page is drawn outside a navigator here; the captcha needs one for its focus.
@@ -85,7 +85,7 @@ describe('the video page', () => {
       type: 'story',
     });
     expect(app.ofType(t.SELECT_USER)[0]).toEqual({ type: t.SELECT_USER, userId: 'seed-user-3' });
-    expect((analyticsPort.get() as InMemoryAnalytics).events).toContainEqual({ name: 'Video Page' });
+    expect(ports.analytics().events).toContainEqual({ name: 'Video Page' });
     // The payload says nothing of a price.
     expect(videoDoubles()).toHaveLength(0);
 
