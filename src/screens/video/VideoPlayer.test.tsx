@@ -7,7 +7,7 @@ import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import type { Started } from '../../test/member';
 import { forgetVideoDoubles, lastVideo, videoDoubles } from '../../test/videoViewDouble';
-import { advance, CLIP_URL, flush, openPlayer, play, testStory, type PlayerOptions } from './testPlayer';
+import { advance, CLIP_URL, flush, openPlayer, play, testStory, type PlayerOptions } from '../../test/testPlayer';
 import { VideoPlayer } from './VideoPlayer';
 import { ports } from '../../test/ports';
 
