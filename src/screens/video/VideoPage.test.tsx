@@ -113,7 +113,7 @@ describe('the video page', () => {
     for (const connected of [false, true, false, true])
       act(() => void app.store.dispatch(netInfo(connected)));
     expect(read).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 1050));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1050)));
     for (const connected of [false, true]) act(() => void app.store.dispatch(netInfo(connected)));
     expect(read).toHaveBeenCalledTimes(2);
   });
@@ -249,7 +249,7 @@ describe('the video page', () => {
     );
     const view = render(pageFor(pushed));
     view.rerender(pageFor({ key: '-QNvideoShort003', title: 'Night Market Diaries: The First Night' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(app.ofType(t.RESET_AUTOPLAY)).toEqual([]);
 
     view.unmount();
