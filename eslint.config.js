@@ -103,6 +103,12 @@ export default tseslint.config(
     rules: { 'store/named-store-reads': 'error' },
   },
   {
+    // The app writes to the console through its log (src/services/log.ts), which the tests hold.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/test/**', 'bench/**', 'scripts/**'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

@@ -2,7 +2,8 @@ import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
 // Pure modules (reducers, creators, formatters, rules, tables) run in node with no app setup: no
-// jsdom, no local backend, no saga preload. `npx vitest run --project unit` is the quick loop.
+// jsdom, no local backend, no saga preload; only the app's log is held, as in every test.
+// `npx vitest run --project unit` is the quick loop.
 const unitTests = [
   'src/state/reducers/**/*.test.ts',
   'src/state/actions/**/*.test.ts',
@@ -35,7 +36,12 @@ export default mergeConfig(
       projects: [
         {
           extends: true,
-          test: { name: 'unit', environment: 'node', include: unitTests },
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: unitTests,
+            setupFiles: ['src/test/heldLog.ts'],
+          },
         },
         {
           extends: true,
@@ -44,7 +50,7 @@ export default mergeConfig(
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts'],
             exclude: [...configDefaults.exclude, ...unitTests],
-            setupFiles: ['src/test/setup.ts'],
+            setupFiles: ['src/test/heldLog.ts', 'src/test/setup.ts'],
           },
         },
       ],

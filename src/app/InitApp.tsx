@@ -11,6 +11,7 @@ import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
 import { selectUserId, selectUserName } from '../state/selectors';
+import { log } from '../services/log';
 
 export const PUSH_PROMPT_DELAY_MS = 350;
 
@@ -59,7 +60,7 @@ function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
     import('../services/BlazeService')
       .then(({ BlazeService }) => BlazeService.sendPendingBlaze(userId))
       .catch((error: unknown) => {
-        console.log('Could not resend pending purchases', error);
+        log.info('Could not resend pending purchases', error);
       });
   }
   if (isIOS()) {
@@ -73,7 +74,7 @@ function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
         if (identifier) reportPushIdentifier(reportTo(dispatch), identifier);
       },
       (error: unknown) => {
-        console.log('Could not read the push identifier', error);
+        log.info('Could not read the push identifier', error);
       },
     );
   }
@@ -92,7 +93,7 @@ function endRun(run: Run, next: Viewer | null, dispatch: Dispatch): void {
   const sameMember = next !== null && Boolean(next.username) && next.userId === run.userId;
   if (run.startedUsageTimer && !sameMember && UsageTrackingInterval.isCounting()) {
     UsageTrackingInterval.pause().catch((error: unknown) => {
-      console.log('Could not pause the usage timer', error);
+      log.info('Could not pause the usage timer', error);
     });
   }
 }

@@ -63,7 +63,6 @@ beforeEach(() => {
   // Throttle windows and delays run on a clock the tests can move; it also follows real time.
   vi.useFakeTimers({ shouldAdvanceTime: true });
   resetNavigationService();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

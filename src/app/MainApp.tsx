@@ -29,6 +29,7 @@ import { PUSH_PROMPT_DELAY_MS } from './InitApp';
 import { launchScreenProps } from './launchPayload';
 import type { HostProps } from './StartConnectionRoot';
 import { isRecord, nonEmptyText, textOrFallback } from '../services/records';
+import { log } from '../services/log';
 
 export const ONBOARDING_ROUTE = 'OnboardingIntro';
 export const BONUS_BLAZE_POPUP = 'bonus-blaze';
@@ -49,7 +50,7 @@ export interface MainAppStore {
 
 function logFailure(what: string) {
   return (error: unknown) => {
-    console.log(what, error);
+    log.info(what, error);
   };
 }
 
@@ -80,7 +81,7 @@ function pushPayloadOf(event: unknown): Record<string, unknown> | null {
     const parsed: unknown = JSON.parse(data);
     return isRecord(parsed) ? parsed : null;
   } catch {
-    console.log('A push notification event did not carry JSON; it is ignored');
+    log.info('A push notification event did not carry JSON; it is ignored');
     return null;
   }
 }
@@ -185,7 +186,7 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
       try {
         mark = await getFirstOpen();
       } catch (error) {
-        console.log('Could not read the first-open mark', error);
+        log.info('Could not read the first-open mark', error);
         return;
       }
       if (this.unmounted) return;

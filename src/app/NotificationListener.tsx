@@ -7,6 +7,7 @@ import { pushNotificationsPort, type OpenedNotification } from '../services/plat
 
 import { isRecord, textOrFallback } from '../services/records';
 import { useMount } from '../hooks/useMount';
+import { log } from '../services/log';
 
 // Both roots draw a listener. The set-up is made once per process, so a launch link or an opened
 // notification is routed once, not once per root.
@@ -14,7 +15,7 @@ let setUpDone = false;
 
 function routeLink(url: unknown): void {
   handleReceivedUrl(textOrFallback(url, null)).catch((error: unknown) => {
-    console.log('Could not route the link', error);
+    log.info('Could not route the link', error);
   });
 }
 
@@ -22,7 +23,7 @@ function onNotificationOpened(opened: OpenedNotification): void {
   const data = opened?.notification?.additionalData;
   if (!isRecord(data)) return;
   handlePush(data, null, true).catch((error: unknown) => {
-    console.log('Could not route the opened notification', error);
+    log.info('Could not route the opened notification', error);
   });
 }
 
@@ -32,7 +33,7 @@ async function setUpPushService(): Promise<void> {
   if (isIOS()) {
     // The answer is not needed here; the system remembers it.
     push.promptForPushNotificationsWithUserResponse().catch((error: unknown) => {
-      console.log('Could not ask for push permission', error);
+      log.info('Could not ask for push permission', error);
     });
   }
   push.setNotificationOpenedHandler(onNotificationOpened);
@@ -42,12 +43,12 @@ function setUpNotifications(): void {
   if (setUpDone) return;
   setUpDone = true;
   setUpPushService().catch((error: unknown) => {
-    console.log('Could not set up push notifications', error);
+    log.info('Could not set up push notifications', error);
   });
   const linking = linkingPort.get();
   linking.addEventListener('url', (event) => routeLink(event?.url));
   linking.getInitialURL().then(routeLink, (error: unknown) => {
-    console.log('Could not read the launch link', error);
+    log.info('Could not read the launch link', error);
   });
 }
 

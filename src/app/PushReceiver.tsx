@@ -1,13 +1,14 @@
 import { handlePush } from '../navigation/handlePush';
 import type { HostProps } from './StartConnectionRoot';
 import { useMount } from '../hooks/useMount';
+import { log } from '../services/log';
 
 /** The first root of a process waits this long, so the app root can set up its navigation first. */
 export const FIRST_ROOT_PUSH_DELAY_MS = 1000;
 
 function route(pushData: unknown): void {
   handlePush(pushData).catch((error: unknown) => {
-    console.log('Could not route the launch push', error);
+    log.info('Could not route the launch push', error);
   });
 }
 

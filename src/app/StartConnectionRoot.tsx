@@ -6,6 +6,7 @@ import { setUpCrashReporting } from '../services/crashReporting';
 import { setUpAnalytics } from '../services/NativeModules';
 import { splashScreenPort } from '../services/platform/splashScreen';
 import { NotificationListener } from './NotificationListener';
+import { log } from '../services/log';
 
 /** Start-up properties the host gives a root; the rest pass through to the wrapped component. */
 export interface HostProps {
@@ -48,7 +49,7 @@ export class StartConnectionRoot extends PureComponent<StartConnectionRootProps>
     try {
       ConnectionsService.getFirebase();
     } catch (error) {
-      console.log(error);
+      log.info(error);
     }
     splashScreenPort.get().hide();
   }

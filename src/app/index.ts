@@ -8,6 +8,7 @@ import { registerPoppinsFaces } from '../theme/poppinsFaces';
 import { installBrowserPorts } from './browserPorts';
 import { openStartRoute } from './startRoute';
 import { installTestRunHooks, TEST_RUN_MODE } from './testRunHooks';
+import { log } from '../services/log';
 
 // The local services (the backend in the page's service worker, the identity, the realtime
 // database, the stored files) are big, so they load once the first screen is drawn and the page is
@@ -20,7 +21,7 @@ function startLocalServices(member: () => Promise<string | null>): Promise<void>
     .then(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })))
     .then(() => import('../../local-backend/browser'))
     .then(({ startLocalBackend }) => startLocalBackend(member))
-    .catch((error: unknown) => console.error('The local backend did not start', error))
+    .catch((error: unknown) => log.error('The local backend did not start', error))
     .finally(() => {
       window.fetch = realFetch;
     });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { launchScreenProps } from './launchPayload';
 
 const shared = { type: 'STORY_SHARE', story_key: '-QNstoryWritten01' };
@@ -19,7 +19,6 @@ describe('launchScreenProps', () => {
     ['JSON that is not a record', '[1,2]', {}],
     ['a number', 7, {}],
   ])('%s', (_name, payload, expected) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(launchScreenProps(payload)).toEqual(expected);
   });
 

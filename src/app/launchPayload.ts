@@ -1,5 +1,6 @@
 import type { ScreenPropsValue } from '../navigation/screenNavigation';
 import { isRecord } from '../services/records';
+import { log } from '../services/log';
 
 /**
  * The launch push payload as the screens receive it: a record, its JSON text, or nothing. A push
@@ -13,7 +14,7 @@ export function launchScreenProps(pushDataPayload: unknown): ScreenPropsValue {
       payload = JSON.parse(payload) as unknown;
     } catch {
       // The host's text is not ours to trust: the app starts without a launch payload.
-      console.log('The launch push payload is not JSON; it is ignored');
+      log.info('The launch push payload is not JSON; it is ignored');
       return {};
     }
   }

@@ -2,6 +2,7 @@
 // drawn by a fresh start. A restart can restore them open, though; then the first frame waits for
 // the code of those it draws (and only those), so it shows them as it did before they were split off.
 import type { RootState } from '../state/reducers/rootReducer';
+import { log } from '../services/log';
 
 function openOverlay(slice: { id?: unknown; visible?: unknown }): boolean {
   return slice.visible === true && typeof slice.id === 'string' && slice.id !== '';
@@ -29,7 +30,7 @@ export function loadWhatRestoredStateDraws(
   return Promise.all(parts.map((part) => loaders[part]())).then(
     () => undefined,
     (error: unknown) => {
-      console.log('A part of the app did not load', error);
+      log.info('A part of the app did not load', error);
     },
   );
 }

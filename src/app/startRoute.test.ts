@@ -9,10 +9,6 @@ import { openStartRoute, startRouteOf } from './startRoute';
 
 const query = (fields: Record<string, string>) => `?${new URLSearchParams(fields).toString()}`;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -5,6 +5,7 @@
 import type { Persistor } from 'redux-persist';
 import { isRecord } from '../services/records';
 import type { RootState } from '../state/reducers/rootReducer';
+import { log } from '../services/log';
 
 /**
  * Screens that nothing in the app links to yet, and whether they are a member's: the editors work
@@ -37,7 +38,7 @@ export interface StartStore {
 }
 
 function ignored(reason: string): null {
-  console.log(`The start route of the page address is ignored: ${reason}`);
+  log.info(`The start route of the page address is ignored: ${reason}`);
   return null;
 }
 

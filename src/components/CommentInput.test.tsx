@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo } from '../../local-backend/requestLog';
 import { LEGACY_CHALLENGE_ITEM } from '../../local-backend/seed/comments';
@@ -10,9 +9,9 @@ import { IN_MEMORY_CAPTCHA_TOKEN } from '../services/platform/captcha';
 import { IN_MEMORY_CHALLENGE_TOKEN } from '../services/platform/captcha/InMemoryChallenge';
 import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import { rootReducer } from '../state/reducers/rootReducer';
 import { signedIn } from '../test/member';
 import { ports } from '../test/ports';
+import { reducingStore } from '../test/recordingStore';
 import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../test/renderRoutes';
 import {
   BANNER_MS,
@@ -46,17 +45,9 @@ type Store = NonNullable<NonNullable<Parameters<typeof renderRoutes>[0]>['store'
 
 /** The real slices without the sagas: posts wait for the answer a test gives them. */
 function quietStore(username: string | null): Store {
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(rootReducer, applyMiddleware(record));
-  if (username) store.dispatch({ type: t.USERNAME, username });
-  return {
-    store: store as unknown as Store['store'],
-    ofType: (...types) => actions.filter((a) => types.includes(a.type)),
-  };
+  const quiet = reducingStore();
+  if (username) quiet.store.dispatch({ type: t.USERNAME, username });
+  return quiet;
 }
 
 let routes: RenderedRoutes;

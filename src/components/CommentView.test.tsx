@@ -1,26 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { actionTypes as t } from '../state/actions/actionTypes';
-import type { Action } from '../state/actions/action';
-import { initialRootState, rootReducer, type RootState } from '../state/reducers/rootReducer';
+import { initialRootState, type RootState } from '../state/reducers/rootReducer';
 import { recordNavigation } from '../test/navigation';
+import { reducingStore } from '../test/recordingStore';
 import type { CommentRecord } from '../types/models';
 import { CommentView, type CommentViewProps } from './CommentView';
 
 // The real reducers with every action recorded; no sagas, so nothing answers a like.
 function commentStore(slices: Partial<RootState> = {}) {
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer,
-    { ...initialRootState(), username: 'ada', userId: 'u-ada', ...slices },
-    applyMiddleware(record),
-  );
-  return { store, actions, ofType: (type: string) => actions.filter((action) => action.type === type) };
+  return reducingStore({ username: 'ada', userId: 'u-ada', ...slices });
 }
 
 type Store = ReturnType<typeof commentStore>;

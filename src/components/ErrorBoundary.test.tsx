@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ErrorBoundary, SCREEN_FAILED_TEXT } from './ErrorBoundary';
+import { log } from '../services/log';
 
 let broken = true;
 function Fragile() {
@@ -12,7 +13,9 @@ describe('a drawing that fails', () => {
   let logged: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     broken = true;
-    logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the caught error on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    logged = vi.spyOn(log, 'error');
   });
 
   it('leaves the rest drawn, logs, and offers the way back and another try', () => {

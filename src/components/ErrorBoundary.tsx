@@ -2,6 +2,7 @@
 // short message offers the way back and another try, so the rest of the app keeps working.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { LoadFailed } from './LoadFailed';
+import { log } from '../services/log';
 
 export interface ErrorBoundaryProps {
   children?: ReactNode;
@@ -29,7 +30,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`${this.props.name} failed to draw`, error, info.componentStack);
+    log.error(`${this.props.name} failed to draw`, error, info.componentStack);
   }
 
   private readonly retry = () => this.setState(({ tries }) => ({ failed: false, tries: tries + 1 }));

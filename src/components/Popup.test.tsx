@@ -9,6 +9,7 @@ import type * as Registry from './molecules/popups/registry';
 import type { PopupProps } from './molecules/popups/types';
 import { Popup } from './Popup';
 import { ports } from '../test/ports';
+import { log } from '../services/log';
 
 // Stands in for popups whose families are not drawn yet: it shows which props it got and passes
 // the records it is told to its close functions.
@@ -71,8 +72,8 @@ const button = (name: string) => screen.queryByRole('button', { name });
 
 let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  errors = vi.spyOn(log, 'error');
+  vi.spyOn(log, 'warn');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -240,7 +241,7 @@ describe('the close sequence', () => {
       expect(node(ME)).toEqual(removes ? null : popupRecord);
       expect(node('seed-user-2')).toEqual(popupRecord);
       expect(database().writes).toEqual(removes ? [{ path: `users/${ME}/popup`, value: null }] : []);
-      if (!removes) expect(console.warn).toHaveBeenCalled();
+      if (!removes) expect(log.warn).toHaveBeenCalled();
     },
   );
 
@@ -283,13 +284,13 @@ describe('the close sequence', () => {
 
   it('closes all the same when the removal fails', async () => {
     const host = signedInHost();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(log, 'info');
     database().failNext(new Error('offline'));
     host.dispatch(open('generic-popup', { pathToRemove: `${ME}/popup` }));
     fireEvent.click(button('Close')!);
     await settle();
     expect(host.popup().visible).toBe(false);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(log.info).toHaveBeenCalledWith(
       'Could not remove the popup record',
       `${ME}/popup`,
       expect.any(Error),

@@ -15,18 +15,19 @@ import { isOwnNodePath } from './molecules/popups/ownNodePath';
 import { PopupTitleContext } from './molecules/popups/popupParts';
 import { popupComponent } from './molecules/popups/registry';
 import type { PopupConfig } from './molecules/popups/types';
+import { log } from '../services/log';
 
 const NO_CONFIG: PopupConfig = {};
 
 function removeRecord(pathToRemove: unknown, ownUserId: string | null): void {
   if (pathToRemove === undefined || pathToRemove === null || pathToRemove === '') return;
   if (typeof pathToRemove !== 'string' || !isOwnNodePath(pathToRemove, ownUserId)) {
-    console.warn('A popup asked to remove a path outside its user record:', pathToRemove);
+    log.warn('A popup asked to remove a path outside its user record:', pathToRemove);
     return;
   }
   // The popup is gone already; a record left behind shows the popup once more at worst.
   UserProfileService.removePath(pathToRemove).catch((error: unknown) =>
-    console.log('Could not remove the popup record', pathToRemove, error),
+    log.info('Could not remove the popup record', pathToRemove, error),
   );
 }
 
@@ -46,7 +47,7 @@ export function PopupBody({ id, config: storedConfig }: PopupBodyProps) {
   const config = isRecord(storedConfig) ? storedConfig : NO_CONFIG;
 
   useEffect(() => {
-    if (!component) console.error('There is no popup with id:', id);
+    if (!component) log.error('There is no popup with id:', id);
   }, [component, id]);
 
   const _handleClose = useCallback(

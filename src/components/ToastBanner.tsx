@@ -27,6 +27,7 @@ import { Typography } from './Typography';
 import { selectToast } from '../state/reducers/toast';
 import { selectActiveConversation, selectConversations } from '../state/reducers/messaging';
 import { selectCurrentRoute } from '../state/reducers/app';
+import { log } from '../services/log';
 
 /** Between showing the conversations list and opening the conversation over it. */
 export const OPEN_CONVERSATION_DELAY_MS = 100;
@@ -147,7 +148,7 @@ export function ToastBanner({ previousId: shownBefore }: ToastBannerProps) {
         const fetched = await MessagingService.getConversation(conversationId);
         if (isRecord(fetched)) conversation = fetched;
       } catch (error) {
-        console.log('Could not fetch the conversation', conversationId, error);
+        log.info('Could not fetch the conversation', conversationId, error);
       }
     }
     if (!conversation) {

@@ -9,6 +9,7 @@ import { Tooltip } from './Tooltip';
 import { tooltipLinks } from './tooltips/tooltipLinks';
 import { ports } from '../test/ports';
 import { press } from '../test/press';
+import { log } from '../services/log';
 
 type Store = ReturnType<typeof startStore>['store'];
 
@@ -142,7 +143,7 @@ describe('taps beside the tooltip', () => {
 });
 
 it('an id the registry lacks logs the error and draws nothing, and stays requested until closed', () => {
-  const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const error = vi.spyOn(log, 'error');
   const store = renderTooltip();
   open(store, 'reactions-help', { title: 'x' });
   expect(error).toHaveBeenCalledWith('There is no tooltip with id:', 'reactions-help');

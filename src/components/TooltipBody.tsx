@@ -7,6 +7,7 @@ import { isRecord } from '../services/records';
 import { actionCreators } from '../state/actions/actionCreators';
 import { Metrics } from '../theme/Metrics';
 import { tooltipComponent } from './tooltips/registry';
+import { log } from '../services/log';
 
 // Above the popup host's layer (900) and the short notices (950), below the system dialogs (1000).
 const TOOLTIP_LAYER_Z = 960;
@@ -22,7 +23,7 @@ export function TooltipBody({ id, config: storedConfig }: TooltipBodyProps) {
   const component = tooltipComponent(id);
 
   useEffect(() => {
-    if (!component) console.error('There is no tooltip with id:', id);
+    if (!component) log.error('There is no tooltip with id:', id);
   }, [component, id]);
 
   const _handleClose = useCallback(() => {

@@ -3,6 +3,7 @@
 // draws at once, so what opens after start-up shows without a wait.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterFirstFrame } from '../services/firstFrame';
+import { log } from '../services/log';
 
 export type DeferredComponent<P> = ComponentType<P> & { preload(): Promise<void> };
 
@@ -38,7 +39,7 @@ export function deferredComponent<P extends object>(
             if (mounted) setLoaded(true);
           },
           (error: unknown) => {
-            console.log('A part of the app did not load', error);
+            log.info('A part of the app did not load', error);
             // Fetched while the network was gone: try again once it is back.
             if (mounted) window.addEventListener('online', tryLoading, { once: true });
           },
@@ -73,5 +74,5 @@ export function prefetchDeferredComponentsAfterStart(ready: Promise<unknown>): v
     .catch(() => undefined)
     .then(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })))
     .then(preloadDeferredComponents)
-    .catch((error: unknown) => console.log('A part of the app did not load', error));
+    .catch((error: unknown) => log.info('A part of the app did not load', error));
 }

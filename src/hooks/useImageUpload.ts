@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { NativeModules } from '../services/NativeModules';
 import type { CropPickerOptions } from '../services/platform/imagePicker';
+import { log } from '../services/log';
 
 export interface ImageUpload {
   /** From the tap until the pick is over (or, with `untilShown`, until `settle`). */
@@ -34,10 +35,10 @@ export function useImageUpload({ untilShown = false }: { untilShown?: boolean } 
         const answer = await NativeModules.RNWriting.uploadImage(options);
         setError(answer.error ?? null);
         if (typeof answer.uri === 'string' && answer.uri !== '') uri = answer.uri;
-        else console.log('The image upload gave no address', answer.error);
+        else log.info('The image upload gave no address', answer.error);
       } catch (failure) {
         // Leaving the picker without a choice lands here too.
-        console.log('The image pick failed', failure);
+        log.info('The image pick failed', failure);
       } finally {
         running.current = false;
         if (!untilShown || uri === null) setBusy(false);

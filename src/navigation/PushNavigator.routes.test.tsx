@@ -16,7 +16,6 @@ let routes: RenderedRoutes;
 
 beforeEach(async () => {
   resetNavigationService();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   routes = await renderRoutes();
 });
 

@@ -8,6 +8,7 @@ import { NavigationService } from './NavigationService';
 import { PushNavigator, type PushNavigation } from './PushNavigator';
 import { PushNotificationTypes } from '../services/PushNotificationTypes';
 import { ports } from '../test/ports';
+import { log } from '../services/log';
 
 // Seed records of the local backend.
 const W = '-QNstoryWritten01';
@@ -31,7 +32,7 @@ let steps: Step[];
 let currentRoute: string | undefined;
 let navigator: PushNavigation;
 let deepLinked: MockInstance<(routeName: string | null | undefined) => void>;
-let log: ReturnType<typeof vi.spyOn>;
+let info: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   steps = [];
@@ -46,7 +47,7 @@ beforeEach(() => {
     steps.push({ wait: milliseconds });
   });
   deepLinked = vi.spyOn(NavigationService, 'setDeepLinkedRoute');
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  info = vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -510,7 +511,7 @@ describe('PushNavigator with malformed payloads', () => {
     await expect(PushNavigator.handle(payload, navigator)).resolves.toBeUndefined();
     expect(steps).toEqual([]);
     expect(deepLinked).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledTimes(1);
   });
 
   it('does not throw when the navigator itself throws', async () => {

@@ -14,6 +14,7 @@ import { PushNotificationTypes as T } from '../services/PushNotificationTypes';
 import { screenNames } from './screenNames';
 import { conversationOf, isRecord, socialPostOf, textOrFallback } from '../services/records';
 import type { DirectConversation, SocialPost, Story, WebStory } from '../types/models';
+import { log } from '../services/log';
 
 /**
  * The data of a push notification, a decoded link or a notifications-list item. It comes from
@@ -64,7 +65,7 @@ function firstText(fields: Fields, names: readonly string[]): string | undefined
 /** A payload that cannot be routed: one line in the log, nothing opens. */
 function drop(type: string | undefined, reason: string): void {
   // Quoted, so a type from outside stays on its one line.
-  console.log(`Push notification ${JSON.stringify(type ?? '')} not opened: ${reason}`);
+  log.info(`Push notification ${JSON.stringify(type ?? '')} not opened: ${reason}`);
 }
 
 const ENTITY_FIELDS = ['post_id', 'story_id', 'item_id', 'user_id', 'series_id', 'series_key'] as const;
@@ -179,7 +180,7 @@ export class PushNavigator {
       const story = await StoryService.getWebStoryById({ storyId });
       return isRecord(story) ? { ...story, type: 'story' } : null;
     } catch (error) {
-      console.log('Could not fetch the web story', error);
+      log.info('Could not fetch the web story', error);
       return null;
     }
   }

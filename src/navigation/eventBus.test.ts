@@ -2,7 +2,6 @@ import { eventBus } from './eventBus';
 
 it('delivers an event to every listener of its name, even when one of them fails', () => {
   const received: unknown[] = [];
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   const removeFailing = eventBus.addListener('tab_pressed', () => {
     throw new Error('broken listener');
   });

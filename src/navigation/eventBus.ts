@@ -1,3 +1,4 @@
+import { log } from '../services/log';
 // In-app publish and subscribe for named events with one payload, between components of the run.
 
 export type EventListener = (payload: unknown) => void;
@@ -21,7 +22,7 @@ function emit(name: string, payload?: unknown): void {
     try {
       listener(payload);
     } catch (error) {
-      console.error(`Listener of "${name}" failed`, error);
+      log.error(`Listener of "${name}" failed`, error);
     }
   }
 }

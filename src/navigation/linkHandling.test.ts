@@ -11,7 +11,6 @@ let handle: MockInstance<typeof PushNavigator.handle>;
 
 beforeEach(() => {
   handle = vi.spyOn(PushNavigator, 'handle').mockResolvedValue();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

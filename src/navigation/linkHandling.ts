@@ -7,6 +7,7 @@ import { buildSettings } from '../services/buildSettings';
 import { MessagingService } from '../services/MessagingService';
 import { NativeModules } from '../services/NativeModules';
 import { isRecord } from '../services/records';
+import { log } from '../services/log';
 
 /** The payload type each link kind opens as; any other kind opens nothing. */
 export const LINK_KIND_TYPES: Readonly<Record<string, string>> = {
@@ -106,7 +107,7 @@ export async function handleReceivedUrl(link: string | null | undefined): Promis
   try {
     data = (await MessagingService.decodeBranchLink(link.trim()))?.data;
   } catch (error) {
-    console.log('Could not decode the link', error);
+    log.info('Could not decode the link', error);
     return;
   }
   if (!isRecord(data) || typeof data.type !== 'string' || data.type === '') return;

@@ -18,6 +18,7 @@ import { signedIn } from '../test/member';
 import { LOCAL_LIKES_KEY, LOCAL_RELIGHTS_KEY, LOCAL_TIPS_KEY } from './localItemActions';
 import { ports } from '../test/ports';
 import { settled } from '../test/settled';
+import { log } from '../services/log';
 
 const ME = 'seed-user-1';
 const device = () => ports.deviceStorage();
@@ -37,10 +38,6 @@ function answer(method: 'put' | 'post', path: string, reply: Reply) {
     }),
   );
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -202,9 +199,9 @@ describe('name, password and leaving a group story', () => {
   });
 
   it('logs no password of a check or a change, failures included', async () => {
-    const log = vi.spyOn(console, 'log');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const info = vi.spyOn(log, 'info');
+    const warn = vi.spyOn(log, 'warn');
+    const error = vi.spyOn(log, 'error');
     answer('put', '/checkPassword', () => HttpResponse.error());
     answer('put', '/changePassword', () => HttpResponse.text('<html>not json'));
     const run = await signedIn(ME, 'mira');
@@ -219,7 +216,7 @@ describe('name, password and leaving a group story', () => {
     );
     await vi.waitFor(() => expect(run.ofType(t.CHECK_PASSWORD_FAIL, t.CHANGE_PASSWORD_FAIL)).toHaveLength(2));
 
-    const logged = [...log.mock.calls, ...warn.mock.calls, ...error.mock.calls]
+    const logged = [...info.mock.calls, ...warn.mock.calls, ...error.mock.calls]
       .flat()
       .map((value) => (value instanceof Error ? `${value.message} ${value.stack}` : JSON.stringify(value)))
       .join('\n');

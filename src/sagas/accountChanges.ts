@@ -20,6 +20,7 @@ import { selectObserverCount } from '../state/reducers/realtimeObservations';
 import type { RootState } from '../state/reducers/rootReducer';
 import { selectIsMember, selectProfileUserId, selectUserId } from '../state/selectors';
 import { textOrFallback } from '../services/records';
+import { log } from '../services/log';
 
 export const USERNAME_CHANGE_FAILED_TEXT = 'Error changing the username. Please try again later';
 export const PASSWORD_CHANGE_FAILED_TEXT = 'Error changing the password. Please try again later';
@@ -126,7 +127,7 @@ export function* leaveStory(action: Action): SagaIterator {
       yield put({ type: actionTypes.RESET_AND_FETCH_STORIES, userId, storyType: storyListOf(action, story) });
     }
   } catch (error) {
-    console.log('error', error);
+    log.info('error', error);
     yield put({ type: actionTypes.DELETE_STORY_FAIL });
   }
 }

@@ -8,6 +8,7 @@ import { resultOf as outcome, signedIn, type Started } from '../test/member';
 import { alertRegistrations } from './alertSagas';
 import { every } from './policies';
 import type { Alert } from '../types/models';
+import { log } from '../services/log';
 
 // seed-user-1 has 14 alerts (orderId 5000 to 5013, the last three unread), in 11 segments.
 const ME = 'seed-user-1';
@@ -20,7 +21,7 @@ const slice = (started: Started) => started.store.getState().notifications;
 const asked = () => requestLog.map(({ url }) => new URL(url).search);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -75,7 +76,7 @@ describe('the notifications list', () => {
     const failed = await outcome(started, ac.fetchNotifications(5004, 'ALL'), ...PAGE_ENDS);
     expect(failed.type).toBe(t.NOTIFICATIONS_ERROR);
     expect(slice(started)).toEqual({ ...held, loading: false });
-    expect(console.log).toHaveBeenCalledWith('error fetching alerts', failed.error);
+    expect(log.info).toHaveBeenCalledWith('error fetching alerts', failed.error);
   });
 
   it('holds the unread alerts newest first', async () => {
@@ -108,7 +109,7 @@ describe('the unread count', () => {
     started.store.dispatch({ type: t.UNREAD_NOTIFICATIONS_COUNT_UPDATED, value: 3 });
     started.store.dispatch(ac.updateUnreadAlerts());
     await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('error updating alerts count', expect.anything()),
+      expect(log.info).toHaveBeenCalledWith('error updating alerts count', expect.anything()),
     );
     expect(slice(started).unreadCount).toBe(3);
   });
@@ -126,9 +127,7 @@ describe('the unread count', () => {
     started.store.dispatch({ type: t.UNREAD_NOTIFICATIONS_COUNT_UPDATED, value: 3 });
     started.store.dispatch(ac.markAllNotificationsRead());
     expect(slice(started).unreadCount).toBe(0);
-    await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('error updating alerts', expect.anything()),
-    );
+    await vi.waitFor(() => expect(log.info).toHaveBeenCalledWith('error updating alerts', expect.anything()));
     expect(countWhenSent).toBe(0);
     expect(slice(started).unreadCount).toBe(0);
     expect(started.ofType(t.UNREAD_NOTIFICATIONS_COUNT_UPDATED)).toHaveLength(1);

@@ -5,6 +5,7 @@ import { isRecord } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { every, registerAll, type Registration } from './policies';
+import { log } from '../services/log';
 
 // The server sends a page oldest first; the list shows the newest first.
 
@@ -20,7 +21,7 @@ export function* getAlertsPage(action: Action): SagaIterator<boolean> {
     yield put({ type: actionTypes.FETCH_NOTIFICATIONS_SUCCESS, data, lastKey, filter });
     return true;
   } catch (error) {
-    console.log('error fetching alerts', error);
+    log.info('error fetching alerts', error);
     yield put({ type: actionTypes.NOTIFICATIONS_ERROR, error });
     return false;
   }
@@ -36,7 +37,7 @@ export function* getUnreadAlerts(): SagaIterator<boolean> {
     });
     return true;
   } catch (error) {
-    console.log('error fetching alerts', error);
+    log.info('error fetching alerts', error);
     yield put({ type: actionTypes.NOTIFICATIONS_ERROR, error });
     return false;
   }
@@ -50,7 +51,7 @@ export function* markAllNotificationsRead(): SagaIterator<boolean> {
     yield call([AlertsService, AlertsService.markAllNotificationsRead]);
     return true;
   } catch (error) {
-    console.log('error updating alerts', error);
+    log.info('error updating alerts', error);
     return false;
   }
 }
@@ -60,7 +61,7 @@ export function* markOneNotificationRead(action: Action): SagaIterator<boolean> 
     yield call([AlertsService, AlertsService.markOneNotificationRead], action._id, action.fbId);
     return true;
   } catch (error) {
-    console.log('error updating alerts', error);
+    log.info('error updating alerts', error);
     return false;
   }
 }
@@ -72,7 +73,7 @@ export function* getUnreadAlertsCount(): SagaIterator<boolean> {
     yield put({ type: actionTypes.UNREAD_NOTIFICATIONS_COUNT_UPDATED, value });
     return true;
   } catch (error) {
-    console.log('error updating alerts count', error);
+    log.info('error updating alerts count', error);
     return false;
   }
 }

@@ -8,11 +8,12 @@ import { actionTypes as t } from '../state/actions/actionTypes';
 import { signedIn } from '../test/member';
 import { adChannel } from './blazeSagas';
 import { ports } from '../test/ports';
+import { log } from '../services/log';
 
 const dialogs = () => ports.dialogs();
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -115,7 +116,7 @@ describe('rewarded ads', () => {
     const app = await signedIn('seed-user-1', 'mira');
 
     app.store.dispatch(actionCreators.showRewardedAd(listeners));
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalled());
+    await vi.waitFor(() => expect(log.info).toHaveBeenCalled());
     app.store.dispatch(actionCreators.hideRewardedAd());
 
     expect(tapped).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { isRecord, textOrNumberOrFallback } from '../services/records';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { latest, registerAll } from './policies';
+import { log } from '../services/log';
 
 /** Actions the ad's listeners hand over to the store. */
 export const adChannel: Channel<Action> = channel<Action>();
@@ -40,7 +41,7 @@ export function* showRewardedAd(action: Action): SagaIterator {
       onError: listener(action, 'onError'),
     });
   } catch (error) {
-    console.log('Could not start a rewarded ad', error);
+    log.info('Could not start a rewarded ad', error);
   }
 }
 
@@ -48,7 +49,7 @@ export function hideRewardedAd(): void {
   try {
     NativeModules.RewardedVideos.rewardedAdHide();
   } catch (error) {
-    console.log('Could not hide the rewarded ad', error);
+    log.info('Could not hide the rewarded ad', error);
   }
 }
 
@@ -57,7 +58,7 @@ export function* watchAdChannel(action: Action): SagaIterator {
   try {
     yield put(action);
   } catch (error) {
-    console.error('An action of the ad channel failed', error);
+    log.error('An action of the ad channel failed', error);
   }
 }
 

@@ -11,6 +11,7 @@ import { until } from '../test/liveStore';
 import { resultOf, signedIn, type Started } from '../test/member';
 import { settled } from '../test/settled';
 import { commentChannelClient, threadEventQueue } from './commentSagas';
+import { log } from '../services/log';
 
 const STORY = LIGHTHOUSE_STORY._id;
 const parentId = () =>
@@ -99,7 +100,7 @@ describe.each(threads)('the $name channel', (thread) => {
   });
 
   it('ignores an event about another thread', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const info = vi.spyOn(log, 'info');
     const started = await signedIn('seed-user-4', 'ada.lantern');
     const key = await listening(thread, started);
     const before = started.store.getState().comments;
@@ -111,7 +112,7 @@ describe.each(threads)('the $name channel', (thread) => {
 
     expect(started.ofType(thread.received, thread.deleted)).toEqual([]);
     expect(started.store.getState().comments).toBe(before);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('another thread'), 'another-item');
+    expect(info).toHaveBeenCalledWith(expect.stringContaining('another thread'), 'another-item');
   });
 
   it('ends every listener of the key with one stop, and puts nothing after it', async () => {
@@ -132,7 +133,7 @@ describe.each(threads)('the $name channel', (thread) => {
   });
 
   it('drops a burst past ten waiting events and reads the thread again', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const info = vi.spyOn(log, 'info');
     let burst = false;
     const started = await signedIn('seed-user-4', 'ada.lantern', (action) => {
       // Arrives while the store is still taking the first event, so the rest wait in the queue.
@@ -150,11 +151,11 @@ describe.each(threads)('the $name channel', (thread) => {
 
     expect(started.ofType(thread.reread).at(-1)).toMatchObject({ itemKey: thread.id(), lastKey: '' });
     expect(started.ofType(thread.received)).toHaveLength(1);
-    expect(log).toHaveBeenCalledWith(`${key}: 11 events dropped, reading the thread again`);
+    expect(info).toHaveBeenCalledWith(`${key}: 11 events dropped, reading the thread again`);
   });
 
   it('leaves its channel when a step fails', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const info = vi.spyOn(log, 'info');
     const started = await signedIn('seed-user-4', 'ada.lantern');
     const key = await listening(thread, started);
     // A record whose id cannot be read makes the slice fail on the put.
@@ -167,7 +168,7 @@ describe.each(threads)('the $name channel', (thread) => {
     });
     pushChannelEvent(key, thread.newEvent, broken);
     await until(() => expect(inMemoryChannelHub()!.subscriberCount(key)).toBe(0));
-    expect(log).toHaveBeenCalledWith('error', reducerError);
+    expect(info).toHaveBeenCalledWith('error', reducerError);
   });
 });
 

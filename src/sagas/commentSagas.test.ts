@@ -280,7 +280,6 @@ describe('the posts retry as the app does', () => {
 
   async function run(failure: unknown, isConnected = true) {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const addCommentCall = vi.spyOn(CommentService, 'addComment').mockRejectedValue(failure);
     const dispatched: Action[] = [];
     const onResponse = vi.fn();

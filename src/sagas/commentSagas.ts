@@ -19,6 +19,7 @@ import {
 import type { MentionedUser } from '../types/models';
 import { every, latest, registerAll, type Registration } from './policies';
 import { callWithRetry, showSagaError } from './requestRetry';
+import { log } from '../services/log';
 
 export const NEW_COMMENT_EVENT = 'new_comment';
 export const DELETE_COMMENT_EVENT = 'delete_comment';
@@ -55,7 +56,7 @@ export function* removeContentFromMutedUnfollowedUsers(page: unknown): SagaItera
       return !muted.includes(author);
     });
   } catch (error) {
-    console.log('removeContentFromMutedUnfollowedUsers failed', error);
+    log.info('removeContentFromMutedUnfollowedUsers failed', error);
     return page;
   }
 }
@@ -89,7 +90,7 @@ function* requestPage(kind: PageKind, action: Action): SagaIterator {
     const data: unknown = yield call(removeContentFromMutedUnfollowedUsers, page);
     yield put({ type: kind.success, data, itemKey: action.itemKey });
   } catch (error) {
-    console.log(kind.failure, error);
+    log.info(kind.failure, error);
     yield put({ type: kind.failure, error });
   }
 }
@@ -130,7 +131,7 @@ export function* requestCommentById(action: Action): SagaIterator {
     }
     yield put({ type: actionTypes.FETCH_COMMENT_SUCCESS, data });
   } catch (error) {
-    console.log('FETCH_COMMENT_ERROR', error);
+    log.info('FETCH_COMMENT_ERROR', error);
     yield put({ type: actionTypes.FETCH_COMMENT_ERROR, error });
   }
 }
@@ -183,7 +184,7 @@ function* postEntry(kind: PostKind, action: Action): SagaIterator {
       entityId: asText(itemMongoKey ? itemMongoKey : itemFbKey, ''),
     });
   } catch (error) {
-    console.log(kind.failure, error);
+    log.info(kind.failure, error);
     yield put({ type: kind.failure, error });
     // The input waits for an answer: a request that failed is one, and it keeps the text.
     onResponse?.(false);
@@ -247,7 +248,7 @@ const moderation = (write: ModerationWrite) =>
       yield put(write.done(action));
     } catch (error) {
       const failure = write.failed(error);
-      console.log(failure.type, error);
+      log.info(failure.type, error);
       yield put(failure);
     }
   };
@@ -336,7 +337,7 @@ export function* likeComment(action: Action): SagaIterator {
       });
     }
   } catch (error) {
-    console.log('LIKE_COMMENT_ERROR', error);
+    log.info('LIKE_COMMENT_ERROR', error);
     // The local record follows what the server holds: a refused like is taken back.
     yield put(likeRecord(!liked, _id));
     yield put({ type: actionTypes.LIKE_COMMENT_ERROR, error });
@@ -433,7 +434,7 @@ export function threadEvents(kind: ThreadKind, key: string): EventChannel<Thread
     const queue = (event: string, payload: unknown, isDelete: boolean) => {
       if (!isRecord(payload)) return;
       if (payload[kind.owner] !== id) {
-        console.log(`${event} on ${key} names another thread; ignored`, payload[kind.owner]);
+        log.info(`${event} on ${key} names another thread; ignored`, payload[kind.owner]);
         return;
       }
       if (isDelete && typeof payload._id !== 'string') return;
@@ -454,7 +455,7 @@ function* applyEvents(kind: ThreadKind, key: string, events: EventChannel<Thread
   for (;;) {
     const event = (yield take(events)) as ThreadEvent;
     if (event.kind === 'overflow') {
-      console.log(`${key}: ${event.dropped} events dropped, reading the thread again`);
+      log.info(`${key}: ${event.dropped} events dropped, reading the thread again`);
       yield put(kind.reread(channelId(kind, key)));
     } else if (event.kind === 'delete') {
       yield put(kind.deleted(event.payload));
@@ -480,7 +481,7 @@ function* listen(kind: ThreadKind, action: Action): SagaIterator {
     events = threadEvents(kind, key);
     yield race({ applied: call(applyEvents, kind, key, events), stopped: call(stopFor, kind, key) });
   } catch (error) {
-    console.log('error', error);
+    log.info('error', error);
   } finally {
     // Whether stopped or failed, the listener leaves its channel.
     events?.close();

@@ -5,6 +5,7 @@ import { call, race, take, takeMaybe } from 'redux-saga/effects';
 import { readDatabaseValue } from '../services/databaseAccess';
 import type { DatabaseQuery, DataSnapshot } from '../services/platform/realtimeDatabase';
 import type { Action } from '../state/actions/action';
+import { log } from '../services/log';
 
 /** Values that wait per listener while the store is busy; when more arrive, the oldest is dropped. */
 export const LISTENER_BUFFER_SIZE = 20;
@@ -28,7 +29,7 @@ export interface DatabaseListener<M> {
 }
 
 export function logError(error: unknown): void {
-  console.log('error', error);
+  log.info('error', error);
 }
 
 /** The database dropped the listener (access revoked): nothing more will come. */

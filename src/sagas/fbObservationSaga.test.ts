@@ -8,6 +8,7 @@ import { getFBValues } from './databaseListener';
 import { every } from './policies';
 import { ports } from '../test/ports';
 import { settled } from '../test/settled';
+import { log } from '../services/log';
 
 const database = () => ports.database();
 const observersOf = (path: string) => FBObservation.observationCount.get(path);
@@ -25,7 +26,7 @@ function observing(path: string) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -134,7 +135,7 @@ describe('path observation', () => {
       await settled();
       expect(ofType(t.NEW_OBSERVATION, t.DATA_UPDATE)).toEqual([]);
       expect(observersOf(path)).toBeUndefined();
-      expect(console.log).toHaveBeenCalledWith(
+      expect(log.info).toHaveBeenCalledWith(
         'error',
         expect.objectContaining({ message: 'No FBCommon module' }),
       );
@@ -154,7 +155,7 @@ describe('path observation', () => {
       throw new Error('store failure');
     });
     store.dispatch(actionCreators.observePath(path));
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('error', expect.any(Error)));
+    await vi.waitFor(() => expect(log.info).toHaveBeenCalledWith('error', expect.any(Error)));
     unsubscribe();
     expect(database().listenerCount(path)).toBe(0);
     expect(observersOf(path)).toBeUndefined();
@@ -166,10 +167,7 @@ describe('path observation', () => {
     const { store, values } = observing(path);
     store.dispatch(actionCreators.observePath(path));
     await vi.waitFor(() => expect(observersOf(path)).toBeUndefined());
-    expect(console.log).toHaveBeenCalledWith(
-      'error',
-      expect.objectContaining({ message: 'permission denied' }),
-    );
+    expect(log.info).toHaveBeenCalledWith('error', expect.objectContaining({ message: 'permission denied' }));
     database().seed(path, 5);
     await settled();
     expect(values()).toEqual([]);

@@ -50,10 +50,6 @@ async function run(started: Started, saga: Saga<[Action]>, action: Action) {
 
 const feedRequests = () => requestLog.filter((r) => r.path.includes('/feed/segmented'));
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -11,6 +11,7 @@ import { actionTypes as t } from '../state/actions/actionTypes';
 import { initialRootState, rootReducer, type RootState } from '../state/reducers/rootReducer';
 import { signedIn, type Started } from '../test/member';
 import { ports } from '../test/ports';
+import { log } from '../services/log';
 
 const ME = 'seed-user-1';
 const device = () => ports.deviceStorage();
@@ -82,7 +83,7 @@ async function run(action: Action, done: (started: Started) => boolean) {
 const finished = (started: Started) => started.ofType(t.UPDATE_LOCAL_SEARCH_CACHE).length > 0;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -173,7 +174,7 @@ describe('following and unfollowing', () => {
     const { started, after } = await run(followLinnea, finished);
     expect(after).toEqual({ profile: up, searchFilter: up, newSearch: up, subSections: up, search: up });
     expect(started.store.getState().localItemActions.followingCount).toBe(1);
-    expect(console.log).toHaveBeenCalledWith('COULD NOT FOLLOW', expect.any(TypeError));
+    expect(log.info).toHaveBeenCalledWith('COULD NOT FOLLOW', expect.any(TypeError));
     expect(started.ofType(t.USER_UNFOLLOWED)).toEqual([]);
   });
 
@@ -195,13 +196,13 @@ describe('following and unfollowing', () => {
     ],
   ])(
     'undoes %s over an unreadable cached profile only in the lists that answer the undo',
-    async (_name, action, undo, expected, log) => {
+    async (_name, action, undo, expected, line) => {
       device().data.set(cachedUserKey('seed-user-6'), '{bad');
       const { started, after } = await run(action, (s) => s.ofType(undo).length > 0);
       expect(after).toEqual(expected);
       expect(started.store.getState().localItemActions.followingCount).toBe(0);
       expect(started.ofType(t.UPDATE_LOCAL_SEARCH_CACHE)).toEqual([]);
-      expect(console.log).toHaveBeenCalledWith(log, expect.any(SyntaxError));
+      expect(log.info).toHaveBeenCalledWith(line, expect.any(SyntaxError));
     },
   );
 });

@@ -4,6 +4,7 @@ import { UserProfileService, type FollowData } from '../services/UserProfileServ
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { isRecord } from '../services/records';
+import { log } from '../services/log';
 
 // The lists on screen changed when the button was tapped. The service never fails (a refused
 // request is logged there and the change stays); only the device cache or a later step undoes it,
@@ -34,7 +35,7 @@ export function* follow(action: Action): SagaIterator {
     yield put({ type: actionTypes.UPDATE_LOCAL_SEARCH_CACHE });
   } catch (error) {
     yield put({ type: actionTypes.USER_UNFOLLOWED, userId: followingId });
-    console.log('COULD NOT FOLLOW', error);
+    log.info('COULD NOT FOLLOW', error);
   }
 }
 
@@ -53,6 +54,6 @@ export function* unfollow(action: Action): SagaIterator {
     yield put({ type: actionTypes.UPDATE_LOCAL_SEARCH_CACHE });
   } catch (error) {
     yield put({ type: actionTypes.USER_FOLLOWED, userId });
-    console.log('COULD NOT UNFOLLOW', error);
+    log.info('COULD NOT UNFOLLOW', error);
   }
 }

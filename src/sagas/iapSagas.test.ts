@@ -6,6 +6,7 @@ import { actionTypes as t } from '../state/actions/actionTypes';
 import { signedIn, type Started } from '../test/member';
 import { NOT_RECORDED_TEXT } from './iapSagas';
 import { ports } from '../test/ports';
+import { log } from '../services/log';
 
 const storeApp = () => ports.storePurchases();
 const dialogs = () => ports.dialogs();
@@ -44,7 +45,7 @@ let logged: unknown[][];
 
 beforeEach(() => {
   logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
+  vi.spyOn(log, 'info').mockImplementation((...args: unknown[]) => void logged.push(args));
 });
 
 afterEach(() => {

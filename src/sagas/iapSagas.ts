@@ -14,6 +14,7 @@ import { actionTypes } from '../state/actions/actionTypes';
 import type { RootState } from '../state/reducers/rootReducer';
 import { every, registerAll } from './policies';
 import { selectUserId } from '../state/selectors';
+import { log } from '../services/log';
 
 // Receipts and purchase tokens prove a payment: they are never logged, and errors are logged by
 // their message only.
@@ -48,14 +49,14 @@ function* recordPurchase(
       receipt: receiptOf(purchase),
     });
   } catch (error) {
-    console.log('Could not record a Blaze purchase:', messageOf(error));
+    log.info('Could not record a Blaze purchase:', messageOf(error));
     return error instanceof PurchaseRecordError;
   }
   try {
     yield call([store, store.finishTransaction], purchase, true);
   } catch (error) {
     // Recorded and reported: the store hands the open transaction over again, which is harmless.
-    console.log('Could not finish a recorded Blaze purchase:', messageOf(error));
+    log.info('Could not finish a recorded Blaze purchase:', messageOf(error));
   }
   return true;
 }
@@ -74,7 +75,7 @@ function* reportHeldPurchase(purchase: StorePurchase): SagaIterator {
       receipt: receiptOf(purchase),
     });
   } catch (error) {
-    console.log('Could not report a held Blaze purchase:', messageOf(error));
+    log.info('Could not report a held Blaze purchase:', messageOf(error));
     return error instanceof PurchaseRecordError;
   }
   return true;
@@ -91,7 +92,7 @@ function* watchHandedOverPurchases(): SagaIterator {
     try {
       yield call([store, store.finishTransaction], purchase, true);
     } catch (error) {
-      console.log('Could not finish a handed-over Blaze purchase:', messageOf(error));
+      log.info('Could not finish a handed-over Blaze purchase:', messageOf(error));
     }
   }
 }
@@ -129,7 +130,7 @@ export function* buyProduct(action: Action): SagaIterator {
     yield put({ type: actionTypes.PAGINATION_RESET_AND_FETCH_BATCH, userId, paginationId: 'blazeHistory' });
     yield put({ type: actionTypes.IAP_BUY_PROCESS_COMPLETED });
   } catch (error) {
-    console.log('The Blaze purchase did not go through:', messageOf(error));
+    log.info('The Blaze purchase did not go through:', messageOf(error));
     yield put({ type: actionTypes.IAP_PRODUCTS_LOADED_ERROR, error });
     yield put({ type: actionTypes.IAP_BUY_PROCESS_COMPLETED });
   }
@@ -156,7 +157,7 @@ export function* endStoreConnection(): SagaIterator {
   try {
     yield call([store, store.endConnection]);
   } catch (error) {
-    console.log('Could not end the store connection:', messageOf(error));
+    log.info('Could not end the store connection:', messageOf(error));
   }
 }
 

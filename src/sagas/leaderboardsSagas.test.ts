@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
@@ -20,10 +20,6 @@ async function loadAndSettle(app: App, type: string, ...outcomes: string[]) {
   app.store.dispatch({ type });
   await vi.waitFor(() => expect(app.ofType(...outcomes)).toHaveLength(1));
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,6 +5,7 @@ import { LeaderboardsService } from '../services/LeaderboardsService';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { every } from './policies';
 import type { LeaderboardEntry } from '../types/models';
+import { log } from '../services/log';
 
 type BoardOperation = Exclude<keyof typeof LeaderboardsService, 'prototype'>;
 
@@ -27,7 +28,7 @@ function loadBoard(operation: BoardOperation, success: string, fail: string) {
       if (!Array.isArray(data)) throw new Error(REQUEST_FAILED_TEXT);
       yield put({ type: success, data: data as LeaderboardEntry[] });
     } catch (error) {
-      console.log(fail, error);
+      log.info(fail, error);
       yield put({ type: fail, error });
     }
   };

@@ -27,10 +27,6 @@ async function dispatched(
   await vi.waitFor(() => expect(started.ofType(outcome).length).toBe(before + 1));
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -9,6 +9,7 @@ import { actionTypes } from '../state/actions/actionTypes';
 import { every, registerAll, type Registration } from './policies';
 import { selectKeepsActionsLocally, selectUserName } from '../state/selectors';
 import { asList } from '../state/reducers/sliceHelpers';
+import { log } from '../services/log';
 
 /** The device keys of the liked, relit and tipped item ids. */
 export const LOCAL_LIKES_KEY = 'QN@LocalItemActions_Likes';
@@ -36,7 +37,7 @@ function parseIds(key: string, text: string | null): unknown[] {
   } catch {
     // Logged below.
   }
-  console.log(`UNREADABLE LOCAL ITEM ACTIONS under "${key}"`);
+  log.info(`UNREADABLE LOCAL ITEM ACTIONS under "${key}"`);
   return [];
 }
 
@@ -58,7 +59,7 @@ export function* loadLocalItemActions(): SagaIterator {
       payload: { likedItems, relightedItems, tippedItems, keepTrackOfActionsLocally },
     });
   } catch (error) {
-    console.log('COULD NOT LOAD LOCAL ITEM ACTIONS', error);
+    log.info('COULD NOT LOAD LOCAL ITEM ACTIONS', error);
   }
 }
 
@@ -71,7 +72,7 @@ export function* setItemActions(action: Action): SagaIterator {
     yield call([StorageService, StorageService.setItem], LOCAL_RELIGHTS_KEY, asList(payload.relightedItems));
     yield call([StorageService, StorageService.setItem], LOCAL_TIPS_KEY, asList(payload.tippedItems));
   } catch (error) {
-    console.log('COULD NOT SET LOCAL ITEM ACTIONS', error);
+    log.info('COULD NOT SET LOCAL ITEM ACTIONS', error);
   }
 }
 
@@ -82,7 +83,7 @@ export function* resetItemActions(): SagaIterator {
       yield call([StorageService, StorageService.removeItem], key);
     }
   } catch (error) {
-    console.log('COULD NOT RESET LOCAL ITEM ACTIONS', error);
+    log.info('COULD NOT RESET LOCAL ITEM ACTIONS', error);
   }
 }
 
@@ -111,7 +112,7 @@ export function* saveItemAction(action: Action): SagaIterator {
     yield call(changeList, item.key, item.itemId, true);
     yield put({ type: actionTypes.SAVE_ITEM_ACTION_SUCCESS, itemType: action.itemType, itemId: item.itemId });
   } catch (error) {
-    console.log('COULD NOT SAVE LOCAL ITEM ACTION', error);
+    log.info('COULD NOT SAVE LOCAL ITEM ACTION', error);
   }
 }
 
@@ -126,7 +127,7 @@ export function* removeItemAction(action: Action): SagaIterator {
       itemId: item.itemId,
     });
   } catch (error) {
-    console.log('COULD NOT REMOVE LOCAL ITEM ACTION', error);
+    log.info('COULD NOT REMOVE LOCAL ITEM ACTION', error);
     dialogPort.get().alert(failureText(error));
   }
 }

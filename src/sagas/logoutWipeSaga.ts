@@ -7,6 +7,7 @@ import { StorageService } from '../services/StorageService';
 import { actionTypes, USER_LOGOUT } from '../state/actions/actionTypes';
 import { PERSISTOR_CONTEXT } from '../state/persistence';
 import type { RootState } from '../state/reducers/rootReducer';
+import { log } from '../services/log';
 
 // Signing out ends the signed-out account's running requests and empties the device store. It runs
 // here, after the reducers have reset every slice, so the reducers stay pure; nothing waits for it.
@@ -21,7 +22,7 @@ function* wipeDeviceStore(): SagaIterator {
     // The reset state is staged and saved now rather than slice by slice.
     if (persistor) yield call([persistor, persistor.flush]);
   } catch (error) {
-    console.error('Could not clear the device store after logging out', error);
+    log.error('Could not clear the device store after logging out', error);
   }
 }
 
@@ -33,7 +34,7 @@ function* sendOwnPurchaseReports(): SagaIterator {
   try {
     yield call(BlazeService.sendPendingBlaze, userId);
   } catch (error) {
-    console.log('Could not resend pending purchases before signing out', error);
+    log.info('Could not resend pending purchases before signing out', error);
   }
 }
 

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
@@ -9,9 +9,6 @@ import { REQUEST_FAILED_TEXT, OFFLINE_TEXT } from '../services/ConnectionsServic
 import { ASYNC_UPLOAD_FAILED_TEXT } from '../services/ImageToolsService';
 import { NativeModules } from '../services/NativeModules';
 import { NEW_MESSAGE_SOUND } from '../services/newMessageSound';
-import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
-import { objectStoragePort, type InMemoryObjectStorage } from '../services/platform/objectStorage';
 import { setPlatformOS } from '../services/platform/os';
 import { soundPort, type InMemorySound } from '../services/platform/sound';
 import type { Action } from '../state/actions/action';
@@ -21,16 +18,17 @@ import { until } from '../test/liveStore';
 import { signedIn, type Started } from '../test/member';
 import { recordNavigation } from '../test/navigation';
 import { UNREADABLE_REPLY_TEXT } from './requestRetry';
+import { ports } from '../test/ports';
 
 const MIRA = 'seed-user-1';
 const C = '64b000000000000000000301';
 const OTHER = '64b000000000000000000302';
 const PICTURE = 'https://web-stories.s3.us-west-2.amazonaws.com/seed/users/mira.jpg';
 
-const alerts = () => (dialogPort.get() as InMemoryDialogs).shown.map(({ message }) => message);
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events.map(({ name }) => name);
-const sound = () => soundPort.get() as InMemorySound;
-const storage = () => objectStoragePort.get() as InMemoryObjectStorage;
+const alerts = () => ports.dialogs().shown.map(({ message }) => message);
+const events = () => ports.analytics().events.map(({ name }) => name);
+const sound = () => ports.sound();
+const storage = () => ports.objectStorage();
 const posts = (path: string) => requestLog.filter((r) => r.method === 'POST' && r.path === path);
 
 async function mira(): Promise<Started & { dispatch: (action: Action) => unknown }> {
@@ -50,10 +48,6 @@ function answerInTurn(method: 'get' | 'post', path: string, replies: (() => Resp
   );
   return () => calls;
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   vi.useRealTimers();

@@ -22,6 +22,7 @@ import { callWithRetry, endedBySignOut, showSagaError } from './requestRetry';
 import { selectCurrentRoute, selectIsInBackground, selectIsPlayingVideo } from '../state/reducers/app';
 import { selectActiveConversation } from '../state/reducers/messaging';
 import { selectMessageAuthor, selectUserId } from '../state/selectors';
+import { log } from '../services/log';
 
 export const PROVISIONAL_ID_LENGTH = 50;
 /** Between opening the conversation list and the thread over it. */
@@ -252,7 +253,7 @@ export function* playNewMessageNotificationSoundIfNeeded(action: Action): SagaIt
     if (isIOS()) yield call(playNewMessageSoundFile);
     else NativeModules.RNFeedMethods?.playNewMessageSound?.();
   } catch (error) {
-    console.log('new-message notice failed', error);
+    log.info('new-message notice failed', error);
   }
 }
 

@@ -1,14 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { db } from '../../local-backend/db';
 import { TabWithBadge } from '../navigation/tabs/TabWithBadge';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { signedIn } from '../test/member';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -36,10 +36,6 @@ async function started() {
 const keys = (items: readonly PaginationItem[]) => items.map((item) => item.key);
 const values = (items: readonly PaginationItem[]) => items.map((item) => item.value);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

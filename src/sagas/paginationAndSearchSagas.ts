@@ -15,6 +15,7 @@ import { listenToDatabase } from './databaseListener';
 import { getSubSectionConfig, userNode } from './paginationConfigs';
 import { latest, registerAll, type Registration } from './policies';
 import { textOrFallback } from '../services/records';
+import { log } from '../services/log';
 
 export const SEARCH_SUFFIX = '_search';
 /** Typing pauses this long before a search list is queried. */
@@ -51,7 +52,7 @@ const succeeded = (paginationId: string) => ({
 });
 
 function failed(paginationId: unknown, error: unknown) {
-  console.log('error', error);
+  log.info('error', error);
   return { type: t.PAGINATION_FETCH_BATCH_ERROR, error, paginationId };
 }
 
@@ -217,7 +218,7 @@ function removeFromBatch({ paginationId, key }: Action): void {
       list.batches.filter((item) => !sameValue(item.key, key)),
     );
   } catch (error) {
-    console.log('error', error);
+    log.info('error', error);
   }
 }
 

@@ -2,6 +2,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
 import { all, call, cancel, fork, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { Action } from '../state/actions/action';
+import { log } from '../services/log';
 
 // The three ways a family registers a handler. An error that escapes a handler is logged here, so
 // the family and its other running handlers go on.
@@ -13,7 +14,7 @@ export function guarded<A extends Action>(handler: Handler<A>) {
     try {
       yield call(handler, action);
     } catch (error) {
-      console.error(`Handler of ${action.type} failed`, error);
+      log.error(`Handler of ${action.type} failed`, error);
     }
   };
 }

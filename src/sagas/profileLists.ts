@@ -10,6 +10,7 @@ import type { ServerRecord } from '../state/reducers/sharedTypes';
 import { isRecord } from '../services/records';
 import { selectProfileUserId } from '../state/selectors';
 import { numberOrFallback, textOrFallback } from '../services/records';
+import { log } from '../services/log';
 
 // Lists of the selected profile that no screen asks for yet. Each puts its result action also on
 // failure, with `error` in place of the list.
@@ -140,7 +141,7 @@ function* followPage(kind: keyof typeof FOLLOW_LISTS, action: Action): SagaItera
     if (!isRecord(reply)) throw new Error('The follow list reply is not a record');
     yield put({ type: success, userId, results: reply.results, pageInfo: reply.pageInfo });
   } catch (error) {
-    console.log(`COULD NOT LOAD ${kind.toUpperCase()}`, error);
+    log.info(`COULD NOT LOAD ${kind.toUpperCase()}`, error);
     yield put({ type: failure, userId, error });
   }
 }

@@ -15,6 +15,7 @@ import { userProfileRegistrations } from './userProfileSaga';
 import { ports } from '../test/ports';
 import { settled } from '../test/settled';
 import { textOrFallback } from '../services/records';
+import { log } from '../services/log';
 
 const ME = 'seed-user-1';
 const device = () => ports.deviceStorage();
@@ -47,7 +48,7 @@ async function load(run: Started, userId: string, loads = 1) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -346,7 +347,7 @@ describe('observing a profile property', () => {
     run.store.dispatch(observe('a/b', 'points'));
     await settled();
     expect(database().listenerCount()).toBe(0);
-    expect(console.log).toHaveBeenCalledWith('error', expect.any(Error));
+    expect(log.info).toHaveBeenCalledWith('error', expect.any(Error));
   });
 });
 
@@ -376,7 +377,7 @@ describe('badges and the own series lists', () => {
     const run = await signedIn(ME);
     run.store.dispatch(profileSeriesActions.getVideoSeries());
     await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('COULD NOT LOAD VIDEO SERIES', expect.any(Error)),
+      expect(log.info).toHaveBeenCalledWith('COULD NOT LOAD VIDEO SERIES', expect.any(Error)),
     );
     expect(run.ofType(p.SET_VIDEO_SERIES)).toEqual([]);
   });

@@ -15,6 +15,7 @@ import type { User } from '../types/models';
 import { countOf, nonEmptyText, isRecord } from '../services/records';
 import { selectUserId, selectUserName } from '../state/selectors';
 import { selectOwnFollowCounts } from '../state/reducers/localItemActions';
+import { log } from '../services/log';
 
 /**
  * The cached copy of a profile, or null when none is kept. A copy that cannot be read counts as
@@ -28,7 +29,7 @@ async function readCachedProfile(userId: string): Promise<User | null> {
     const cached: unknown = JSON.parse(text);
     return isRecord(cached) ? cached : null;
   } catch (error) {
-    console.log('UNREADABLE CACHED PROFILE', error);
+    log.info('UNREADABLE CACHED PROFILE', error);
     return null;
   }
 }
@@ -175,7 +176,7 @@ export const ProfileObservation = {
 export function* observePath(action: Action): SagaIterator {
   const path = propertyPath(action);
   if (path === undefined) {
-    console.log('error', new Error('A profile observation needs a user id and a property'));
+    log.info('error', new Error('A profile observation needs a user id and a property'));
     return;
   }
   const type = nonEmptyText(action.customType) ?? actionTypes.USER_PROFILE_DATA_UPDATE;
@@ -198,7 +199,7 @@ export function* loadBadges(action: Action): SagaIterator {
     const reply = (yield call([UserProfileService, UserProfileService.getBadges], { userId })) as unknown;
     if (Array.isArray(reply)) data = reply;
   } catch (error) {
-    console.log('COULD NOT LOAD BADGES', error);
+    log.info('COULD NOT LOAD BADGES', error);
   }
   yield put({ type: actionTypes.USER_PROFILE_BADGES, data, userId });
 }
@@ -223,7 +224,7 @@ function* ownSeries(kind: keyof typeof OWN_SERIES): SagaIterator {
     const reply = (yield call([UserProfileService, load])) as unknown;
     yield put({ type, series: isRecord(reply) ? reply.series : undefined });
   } catch (error) {
-    console.log(failure, error);
+    log.info(failure, error);
   }
 }
 

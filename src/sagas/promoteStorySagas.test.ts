@@ -17,10 +17,6 @@ async function promote(app: Started, item: Record<string, unknown>, duration: un
   return { outcome: app.ofType(...OUTCOMES)[0], refreshes: app.ofType(...REFRESHES) };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -6,6 +6,7 @@ import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { every, registerAll } from './policies';
 import { selectUserId } from '../state/selectors';
+import { log } from '../services/log';
 
 const NOT_ENOUGH_POINTS = 'NOT ENOUGH POINTS';
 const ALREADY_PROMOTED = 'STORY ALREADY PROMOTED';
@@ -50,7 +51,7 @@ export function* promote(action: Action): SagaIterator {
     yield put({ type: actionTypes.PROMOTE_SUCCESS });
     yield call(refreshOwnLists, item, isSeries);
   } catch (error) {
-    console.log('Promotion failed', error);
+    log.info('Promotion failed', error);
     yield put({ type: actionTypes.PROMOTE_STORY_ERROR, serviceError: true });
   }
 }

@@ -12,6 +12,7 @@ import {
   REPORTED_PUSH_TAGS_KEY,
 } from './pushTokenRegistration';
 import { ports } from '../test/ports';
+import { log } from '../services/log';
 
 const device = () => ports.deviceStorage();
 const sent = () => requestLog.map(({ method, path, body }) => ({ method, path, body }));
@@ -125,13 +126,13 @@ describe('registering the push identifier', () => {
   });
 
   it('keeps nothing of a failed registration, so the next report tries again', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info');
     server.use(http.put(`${API_BASE_URL}/user/oneSignalPushToken`, () => HttpResponse.json({ status: 500 })));
     const started = await signedIn('ann', 'u1');
 
     started.store.dispatch({ type: t.UPDATE_ONE_SIGNAL_PUSH_TOKEN, token: 'p1' });
     await vi.waitFor(() => {
-      expect(console.log).toHaveBeenCalled();
+      expect(log.info).toHaveBeenCalled();
     });
 
     expect(device().data.has(REPORTED_PUSH_ID_KEY + 'u1')).toBe(false);

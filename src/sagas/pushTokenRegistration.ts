@@ -8,6 +8,7 @@ import { UserProfileService } from '../services/UserProfileService';
 import { actionTypes } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import { selectMasterUsers } from '../state/reducers/masterUsers';
+import { log } from '../services/log';
 
 export const LAST_PUSH_ID_KEY = 'Quillnest@OneSignalPlayerID';
 export const REPORTED_PUSH_ID_KEY = 'Quillnest@ReportedOneSignalPlayerIDToAPI/';
@@ -100,6 +101,6 @@ export function* updateOneSignalPushToken(action: Action): SagaIterator {
     yield put({ type: actionTypes.UPDATE_ONE_SIGNAL_PUSH_TOKEN_SUCCESS, token, userId });
   } catch (error) {
     // Without its mark the registration is tried again at the next report.
-    console.log('Could not register the push identifier', error);
+    log.info('Could not register the push identifier', error);
   }
 }

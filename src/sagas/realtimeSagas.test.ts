@@ -3,6 +3,7 @@ import { inMemoryChannelHub } from '../services/platform/channels';
 import { actionCreators } from '../state/actions/actionCreators';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { startStore } from '../test/liveStore';
+import { log } from '../services/log';
 
 const observe = (key: string, itemType?: string) => ({ type: t.OBSERVE_REALTIME_VALUE, key, itemType });
 const stop = (key: string, clearValue = false) => ({
@@ -79,7 +80,6 @@ describe('realtime value observation', () => {
   it('ignores payloads that carry no value', () => {
     const { store } = startStore();
     store.dispatch(observe('views_s1'));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     pushChannelEvent('views_s1', 'value_changed', 'garbage');
     pushChannelEvent('views_s1', 'value_changed', { other: 1 });
@@ -131,12 +131,12 @@ describe('realtime value observation', () => {
 
   it('logs a failed subscription and lets the next observer subscribe afresh', () => {
     const { store } = startStore();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const info = vi.spyOn(log, 'info');
     const failure = new Error('no connection');
     hub().failNextSubscribe(failure);
 
     store.dispatch(observe('views_s1'));
-    expect(log).toHaveBeenCalledWith('error', failure);
+    expect(info).toHaveBeenCalledWith('error', failure);
     expect(hub().subscriberCount('views_s1')).toBe(0);
 
     store.dispatch(observe('views_s1'));

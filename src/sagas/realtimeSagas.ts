@@ -5,6 +5,7 @@ import { actionTypes } from '../state/actions/actionTypes';
 import type { Action } from '../state/actions/action';
 import { selectObserverCount, type RealtimeObservationsState } from '../state/reducers/realtimeObservations';
 import { every, registerAll } from './policies';
+import { log } from '../services/log';
 
 export const VALUE_CHANGED_EVENT = 'value_changed';
 
@@ -28,7 +29,7 @@ export function channelValues(key: string): EventChannel<ChannelValue> {
     channel.bind(VALUE_CHANGED_EVENT, (payload) => {
       const value = valueOf(payload);
       if (value) emit(value);
-      else console.warn(`Ignored a value without new_value on ${key}`);
+      else log.warn(`Ignored a value without new_value on ${key}`);
     });
     return () => {
       realtimeClient.unsubscribe(key);
@@ -71,7 +72,7 @@ export function* observeValue(action: Action): SagaIterator {
       stopped: call(untilLastObserverStops, key),
     });
   } catch (error) {
-    console.log('error', error);
+    log.info('error', error);
   } finally {
     // Also after a failure: a channel left joined would make every later observer of the key
     // think a run still serves it.

@@ -69,7 +69,6 @@ function dropFirst(method: 'post' | 'put', path: string) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   recordNavigation();
   db.stories[DRAFT] = {
     key: DRAFT,

@@ -5,6 +5,7 @@ import { all, call, fork, put, take, takeEvery } from 'redux-saga/effects';
 import type { Action } from '../state/actions/action';
 import { every, first, latest } from './policies';
 import { keepServing, rootSaga, sagaFamilies } from './rootSaga';
+import { log } from '../services/log';
 
 const FAMILY_NAMES = [
   'fbObservationSaga',
@@ -70,14 +71,14 @@ describe('rootSaga', () => {
 });
 
 describe('a failing handler', () => {
-  const log = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const spyErrors = () => vi.spyOn(log, 'error');
 
   function* boom(): SagaIterator {
     yield call(() => Promise.reject(new Error('boom')));
   }
 
   it('is logged, and its family and the others keep serving', async () => {
-    const errors = log();
+    const errors = spyErrors();
     function* throwing(): SagaIterator {
       yield all([
         every('BOOM', boom),
@@ -104,7 +105,7 @@ describe('a failing handler', () => {
   });
 
   it('that escapes the policies ends its family, which starts again', async () => {
-    const errors = log();
+    const errors = spyErrors();
     function* rawFamily(): SagaIterator {
       yield takeEvery('BOOM', boom);
       yield takeEvery('PING', function* () {
@@ -122,7 +123,7 @@ describe('a failing handler', () => {
   });
 
   it('while a family registers is logged once and leaves the other families running', () => {
-    const errors = log();
+    const errors = spyErrors();
     const starts = vi.fn();
     // eslint-disable-next-line require-yield
     function* failsAtStart(): SagaIterator {

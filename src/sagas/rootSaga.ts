@@ -32,6 +32,7 @@ import { videoCriticSagas } from './videoCriticSagas';
 import { surveySagas } from './surveySagas';
 import { uploadVideoSagas } from './uploadVideoSagas';
 import { logoutWipeSaga } from './logoutWipeSaga';
+import { log } from '../services/log';
 
 type FamilyRoot = () => SagaIterator;
 
@@ -85,7 +86,7 @@ export function* keepServing(name: string, root: FamilyRoot): SagaIterator {
       yield call(root);
       return;
     } catch (error) {
-      console.error(`Saga family ${name} failed`, error);
+      log.error(`Saga family ${name} failed`, error);
     }
     if (!registered) return;
   }

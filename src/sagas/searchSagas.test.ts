@@ -18,6 +18,7 @@ import {
 import type { FeedSection } from '../types/models';
 import { ports } from '../test/ports';
 import { textOrFallback } from '../services/records';
+import { log } from '../services/log';
 
 const ME = 'seed-user-2';
 const NAME = 'tobias_writes';
@@ -42,7 +43,7 @@ const statusesOf = (section: FeedSection | undefined) =>
   section?.items?.map((item) => [item.key, item.followStatus]);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -278,7 +279,7 @@ describe('sections of other screens', () => {
       const text = textOrFallback(error, (error as Error).message);
       expect(text).not.toBe('');
       expect(alerts()).toEqual([text]);
-      expect(console.log).toHaveBeenCalledWith(expect.any(String), error);
+      expect(log.info).toHaveBeenCalledWith(expect.any(String), error);
     },
   );
 
@@ -550,7 +551,7 @@ describe('recent searches', () => {
     );
     started.store.dispatch(ac.reportToPopularSearch('arrakis'));
     await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('COULD NOT REPORT THE SEARCH TERM', REQUEST_FAILED_TEXT),
+      expect(log.info).toHaveBeenCalledWith('COULD NOT REPORT THE SEARCH TERM', REQUEST_FAILED_TEXT),
     );
     expect(alerts()).toEqual([]);
   });

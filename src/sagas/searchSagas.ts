@@ -15,6 +15,7 @@ import { every, latest, registerAll, type Registration } from './policies';
 import type { FeedSection, Story } from '../types/models';
 import { selectUserName } from '../state/selectors';
 import { selectSearch } from '../state/reducers/search';
+import { log } from '../services/log';
 
 /** The search screen's start sections as last shown, in their prepared form. */
 export const SEARCH_VIEW_DATA_KEY = 'searchViewData';
@@ -94,7 +95,7 @@ async function readSearchCopy(): Promise<SearchScreenData | null> {
   } catch {
     // Logged below.
   }
-  console.log('UNREADABLE SEARCH DATA ON THE DEVICE');
+  log.info('UNREADABLE SEARCH DATA ON THE DEVICE');
   return null;
 }
 
@@ -135,7 +136,7 @@ export function* updateLocalSearchCache(): SagaIterator {
     if (!Array.isArray(sections) || sections.length === 0) return;
     yield call([StorageService, StorageService.setItem], SEARCH_VIEW_DATA_KEY, { sections });
   } catch (error) {
-    console.log('COULD NOT STORE THE SEARCH DATA', error);
+    log.info('COULD NOT STORE THE SEARCH DATA', error);
   }
 }
 
@@ -143,7 +144,7 @@ export function* updateLocalSearchCache(): SagaIterator {
 
 /** The failure's own text, never the error encoded (an Error encodes as "{}"). */
 function showFailure(error: unknown): void {
-  console.log('SEARCH SECTION FAILED', error);
+  log.info('SEARCH SECTION FAILED', error);
   dialogPort.get().alert(failureText(error));
 }
 
@@ -313,7 +314,7 @@ export function* performSearch(action: Action): SagaIterator {
     )) as Record<string, ServerRecord[]>;
     yield put({ type: actionTypes.PERFORM_SEARCH_SUCCESS, entity, length, offset, ...lists });
   } catch (error) {
-    console.log('SEARCH FAILED', error);
+    log.info('SEARCH FAILED', error);
     dialogPort.get().alert(SEARCH_FAILED_TEXT);
     yield put({ type: actionTypes.PERFORM_SEARCH_FAIL, error });
   }
@@ -374,7 +375,7 @@ async function readRecentSearches(): Promise<string[]> {
   } catch {
     // Logged below.
   }
-  console.log('UNREADABLE RECENT SEARCHES ON THE DEVICE');
+  log.info('UNREADABLE RECENT SEARCHES ON THE DEVICE');
   return [];
 }
 
@@ -385,7 +386,7 @@ export function* saveRecentSearch(action: Action): SagaIterator {
     const list = (yield call(readRecentSearches)) as string[];
     yield call([StorageService, StorageService.setItem], SEARCH_HISTORY_KEY, withRecentSearch(list, query));
   } catch (error) {
-    console.log('COULD NOT SAVE THE RECENT SEARCH', error);
+    log.info('COULD NOT SAVE THE RECENT SEARCH', error);
   }
 }
 
@@ -393,7 +394,7 @@ export function* clearSearchHistory(): SagaIterator {
   try {
     yield call([StorageService, StorageService.removeItem], SEARCH_HISTORY_KEY);
   } catch (error) {
-    console.log('COULD NOT CLEAR THE RECENT SEARCHES', error);
+    log.info('COULD NOT CLEAR THE RECENT SEARCHES', error);
   }
 }
 
@@ -401,7 +402,7 @@ export function* reportToPopularSearch(action: Action): SagaIterator {
   try {
     yield call([S, S.reportToPopularSearch], action.term as string);
   } catch (error) {
-    console.log('COULD NOT REPORT THE SEARCH TERM', error);
+    log.info('COULD NOT REPORT THE SEARCH TERM', error);
   }
 }
 

@@ -34,10 +34,6 @@ const after = (started: Started, type: string, ...kept: string[]) => {
   return started.actions.slice(from + 1).filter((action) => kept.includes(action.type));
 };
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -19,6 +19,7 @@ import { getFBValues, listenToDatabase } from './databaseListener';
 import { every, latest, latestPer, registerAll, type Registration } from './policies';
 import type { Series, Story } from '../types/models';
 import { selectUserId } from '../state/selectors';
+import { log } from '../services/log';
 
 const DRAFT = 'draft';
 
@@ -244,7 +245,7 @@ export function* userSeriesPage(action: Action): SagaIterator {
     )) as unknown;
     yield put({ type: actionTypes.FETCH_USER_SERIES_SUCCESS, data, userId, seriesType });
   } catch (error) {
-    console.error(error);
+    log.error(error);
     yield put({ type: actionTypes.FETCH_USER_SERIES_ERROR, error, userId, seriesType });
   }
 }
@@ -271,7 +272,7 @@ export function* fetchOneSeries(action: Action): SagaIterator {
     const serie: Series = { ...record, stories, lastStoryId };
     yield put({ type: actionTypes.SERIES_FETCH_ONE_SUCCESS, serie });
   } catch (error) {
-    console.error(error);
+    log.error(error);
     yield put({ type: actionTypes.SERIES_FETCH_ONE_ERROR });
   }
 }

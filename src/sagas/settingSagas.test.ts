@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../local-backend/db';
 import { server } from '../../local-backend/node';
 import { defaultNotificationSettings } from '../../local-backend/seed/settings';
@@ -55,10 +55,6 @@ async function load(started: Started) {
 
 const shownRecords = (started: Started) =>
   started.ofType(t.FETCH_NOTIFICATION_SETTINGS_SUCCESS).map((action) => action.data);
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -8,6 +8,7 @@ import { actionTypes } from '../state/actions/actionTypes';
 import { isRecord } from '../services/records';
 import { latest, registerAll } from './policies';
 import { selectUserId } from '../state/selectors';
+import { log } from '../services/log';
 
 /** Followed by the user id: the last settings record from the server, with later changes over it. */
 export const NOTIFICATION_SETTINGS_KEY = 'notificationsSettings/';
@@ -20,7 +21,7 @@ async function readCachedSettings(key: string): Promise<NotificationSettings | n
     const cached = await getCachedJSON(key);
     return isRecord(cached) ? (cached as NotificationSettings) : null;
   } catch (error) {
-    console.log('UNREADABLE CACHED NOTIFICATION SETTINGS', error);
+    log.info('UNREADABLE CACHED NOTIFICATION SETTINGS', error);
     return null;
   }
 }
@@ -41,7 +42,7 @@ export function* requestNotificationSettings(): SagaIterator {
     yield put({ type: actionTypes.FETCH_NOTIFICATION_SETTINGS_SUCCESS, data: reply });
     yield call(cacheJSON, key, reply);
   } catch (error) {
-    console.log('FETCH_NOTIFICATION_SETTINGS_FAIL', error);
+    log.info('FETCH_NOTIFICATION_SETTINGS_FAIL', error);
     yield put({ type: actionTypes.FETCH_NOTIFICATION_SETTINGS_FAIL, error });
   }
 }
@@ -61,7 +62,7 @@ function failureOf(reply: unknown): unknown {
 export function* setNotificationSetting(action: Action): SagaIterator {
   const { notificationType, isEnabled } = action;
   if (typeof notificationType !== 'string' || notificationType === '' || typeof isEnabled !== 'boolean') {
-    console.log('SET_NOTIFICATION_SETTING without a kind or a value', action);
+    log.info('SET_NOTIFICATION_SETTING without a kind or a value', action);
     return;
   }
   try {
@@ -73,7 +74,7 @@ export function* setNotificationSetting(action: Action): SagaIterator {
     );
     const failure = failureOf(reply);
     if (failure !== null) {
-      console.log('SET_NOTIFICATION_SETTING_FAIL', failure);
+      log.info('SET_NOTIFICATION_SETTING_FAIL', failure);
       // The screen sends the opposite of what it shows, so that is the value to show again.
       yield put({
         type: actionTypes.SET_NOTIFICATION_SETTING_FAIL,
@@ -89,7 +90,7 @@ export function* setNotificationSetting(action: Action): SagaIterator {
     if (!isRecord(cached)) throw new Error('No notification settings are cached');
     yield call(cacheJSON, key, { ...cached, [notificationType]: isEnabled });
   } catch (error) {
-    console.log('SET_NOTIFICATION_SETTING_FAIL', error);
+    log.info('SET_NOTIFICATION_SETTING_FAIL', error);
     yield put({ type: actionTypes.SET_NOTIFICATION_SETTING_FAIL, error });
   }
 }

@@ -59,10 +59,6 @@ async function loadFeed(run: Started, lastKey?: number) {
   await settled();
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
 });

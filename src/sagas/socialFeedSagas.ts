@@ -23,6 +23,7 @@ import type { SocialPost } from '../types/models';
 import { every, latest, registerAll, type Registration } from './policies';
 import { selectAsksForGeneric, selectUserId, selectUserName } from '../state/selectors';
 import { selectSocialFeed } from '../state/reducers/socialFeeds';
+import { log } from '../services/log';
 
 const STORY_ALREADY_PROMOTED = 'STORY ALREADY PROMOTED';
 
@@ -313,7 +314,7 @@ export function* muteUser(action: Action): SagaIterator {
     }
     yield put({ type: t.MUTE_USER_SUCCESS, userId, followStatus });
   } catch (error) {
-    console.log('COULD NOT BLOCK USER', error);
+    log.info('COULD NOT BLOCK USER', error);
     // The block is taken back: say so, or the user would believe the server recorded it.
     errorAlert(messageOf(error));
     yield put({ type: t.MUTE_USER_ERROR, error: failureOf(error), userId });
@@ -329,7 +330,7 @@ export function* unmuteUser(action: Action): SagaIterator {
     if (refusal !== undefined) throw new Error(messageOf(refusal));
     yield put({ type: t.UNMUTE_USER_SUCCESS, userId });
   } catch (error) {
-    console.log('COULD NOT UNBLOCK USER', error);
+    log.info('COULD NOT UNBLOCK USER', error);
     errorAlert(messageOf(error));
     yield put({ type: t.UNMUTE_USER_ERROR, error: failureOf(error), userId });
   }
@@ -365,7 +366,7 @@ export function* tipPost(action: Action): SagaIterator {
       isRecord(entity) ? (entity as unknown as TipEntity) : undefined,
     );
   } catch (error) {
-    console.log('TIP FAILED', error);
+    log.info('TIP FAILED', error);
     yield put({ type: t.PROMOTE_STORY_ERROR, error: failureOf(error) });
     errorAlert(failureText(error));
     yield call(complete, false, 'refused');
@@ -419,7 +420,7 @@ export function* requestUserPosts(action: Action): SagaIterator {
       userId,
     });
   } catch (error) {
-    console.log('FETCH_USER_POSTS_ERROR', error);
+    log.info('FETCH_USER_POSTS_ERROR', error);
     yield put({ type: t.FETCH_USER_POSTS_ERROR, error: failureOf(error), userId });
   }
 }

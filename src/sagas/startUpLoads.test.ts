@@ -8,6 +8,7 @@ import { signedIn, type Started } from '../test/member';
 import { LOCAL_LIKES_KEY, LOCAL_RELIGHTS_KEY, LOCAL_TIPS_KEY } from './localItemActions';
 import { BADGES_INFORMATION_KEY } from './startUpLoads';
 import { ports } from '../test/ports';
+import { log } from '../services/log';
 
 const device = () => ports.deviceStorage();
 const database = () => ports.database();
@@ -35,7 +36,7 @@ async function loadInitialData(started: Started) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -142,7 +143,7 @@ describe('the initial data', () => {
       const puts = await loadInitialData(started);
 
       expect(puts).toEqual([{ type: t.INITIAL_DATA_ERROR, error: expect.anything() }]);
-      expect(console.log).toHaveBeenCalledWith('error fetching initial data', expect.anything());
+      expect(log.info).toHaveBeenCalledWith('error fetching initial data', expect.anything());
       expect(started.store.getState()).toBe(before);
       expect(device().data.get(LOCAL_LIKES_KEY)).toBe('["p1"]');
       expect(device().data.get(LOCAL_RELIGHTS_KEY)).toBe('["p2"]');
@@ -184,7 +185,7 @@ describe('special users and the admin flag', () => {
     const { store, ofType } = startStore();
     store.dispatch({ type: t.SPECIAL_USERS_NEEDED });
     await vi.waitFor(() => {
-      expect(console.log).toHaveBeenCalledWith('error loading verified users', expect.anything());
+      expect(log.info).toHaveBeenCalledWith('error loading verified users', expect.anything());
     });
     expect(ofType(t.VERIFIED_USERS_LOADED, t.MASTERS_USERS_LOADED)).toEqual([]);
     expect(store.getState().verifiedUsers).toBeNull();
@@ -244,7 +245,7 @@ describe('the badge catalogue', () => {
     await loaded(() => ofType(t.BADGES_INFORMATION_LOADED));
     expect(ofType(t.BADGES_INFORMATION_LOADED)).toHaveLength(1);
     expect(store.getState().badgesInformation.items).toHaveProperty('blaze_streak');
-    expect(console.log).toHaveBeenCalledWith(
+    expect(log.info).toHaveBeenCalledWith(
       expect.stringContaining('badgesInformation'),
       expect.any(SyntaxError),
     );
@@ -264,6 +265,6 @@ describe('watched time', () => {
     const { store, ofType } = startStore();
     store.dispatch({ type: t.LOAD_STORIES_WATCHED_TIME });
     await vi.waitFor(() => expect(ofType(t.LOAD_STORIES_WATCHED_TIME_ERROR)).toHaveLength(1));
-    expect(console.log).toHaveBeenCalledWith('error fetching stories progress', expect.anything());
+    expect(log.info).toHaveBeenCalledWith('error fetching stories progress', expect.anything());
   });
 });

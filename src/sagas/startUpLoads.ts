@@ -12,6 +12,7 @@ import { listenToDatabase } from './databaseListener';
 import type { InitialData } from '../types/models';
 import { selectUserName } from '../state/selectors';
 import { asList } from '../state/reducers/sliceHelpers';
+import { log } from '../services/log';
 
 export const BADGES_INFORMATION_KEY = 'badgesInformation';
 export const MENU_ITEMS_KEY = 'menuItems';
@@ -65,7 +66,7 @@ export function* loadInitialData(): SagaIterator {
     }
     return true;
   } catch (error) {
-    console.log('error fetching initial data', error);
+    log.info('error fetching initial data', error);
     yield put({ type: actionTypes.INITIAL_DATA_ERROR, error });
     return false;
   }
@@ -85,7 +86,7 @@ export function* loadSpecialUsers(): SagaIterator {
     yield put({ type: actionTypes.DISCORD_ADMINS_USERS_LOADED, discordAdmins });
     yield put({ type: actionTypes.MASTERS_USERS_LOADED, masters: masters || [] });
   } catch (error) {
-    console.log('error loading verified users', error);
+    log.info('error loading verified users', error);
   }
 }
 
@@ -97,7 +98,7 @@ export function* setIsAdmin(action: Action): SagaIterator {
       typeof userId === 'string' && userId !== '' && Array.isArray(admins) && admins.includes(userId);
     yield put({ type: actionTypes.SET_IS_ADMIN, isAdmin });
   } catch (error) {
-    console.log('error loading admin users', error);
+    log.info('error loading admin users', error);
   }
 }
 
@@ -115,7 +116,7 @@ async function readDeviceCopy(key: string): Promise<unknown> {
     const text = await StorageService.getItem(key);
     return text === null ? undefined : (JSON.parse(text) as unknown);
   } catch (error) {
-    console.log(`Could not read the device copy "${key}"`, error);
+    log.info(`Could not read the device copy "${key}"`, error);
     return undefined;
   }
 }
@@ -132,7 +133,7 @@ function* liveConfiguration({ path, deviceKey, loaded, stop }: LiveConfiguration
         yield call([StorageService, StorageService.setItem], deviceKey, items);
       } catch (error) {
         // The live value is in the store; only the copy for the next start is missing.
-        console.log(`Could not keep the device copy "${deviceKey}"`, error);
+        log.info(`Could not keep the device copy "${deviceKey}"`, error);
       }
     },
     *until() {
@@ -173,7 +174,7 @@ export function* loadStoriesWatchedTime(): SagaIterator {
     yield put({ type: actionTypes.LOAD_STORIES_WATCHED_TIME_SUCCESS });
     return true;
   } catch (error) {
-    console.log('error fetching stories progress', error);
+    log.info('error fetching stories progress', error);
     yield put({ type: actionTypes.LOAD_STORIES_WATCHED_TIME_ERROR, error });
     return false;
   }

@@ -42,10 +42,6 @@ const keysIn = (state: PublishedUserStoriesState, userId: string, kind: StoryKin
 const alerts = () => ports.dialogs().shown.map(({ title, message }) => ({ title, message }));
 const events = () => ports.analytics().events;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -12,6 +12,7 @@ import type { RootState } from '../state/reducers/rootReducer';
 import { every, latest, registerAll } from './policies';
 import type { Story } from '../types/models';
 import { selectPublishedStoriesTab } from '../state/reducers/publishedUserStories';
+import { log } from '../services/log';
 
 export const STORY_DELETED_TITLE = 'The story was deleted';
 export const DELETE_STORY_ERROR_TEXT = 'There was an error deleting this story. Please try again later';
@@ -58,7 +59,7 @@ function* deleteStory({ story, storyType }: Action): SagaIterator {
     dialogPort.get().alert(STORY_DELETED_TITLE, '');
     yield put({ type: t.DELETE_STORY_SUCCESS, userId: story.hostID, key: storyKeyOf(story), storyType });
   } catch (error) {
-    console.log(error);
+    log.info(error);
     errorAlert(DELETE_STORY_ERROR_TEXT);
     yield put({ type: t.DELETE_STORY_FAIL });
   }
@@ -81,7 +82,7 @@ function* likeStory({ storyId, liked, title, storyType }: Action): SagaIterator 
       });
     }
   } catch (error) {
-    console.log(error);
+    log.info(error);
     yield put({ type: t.LIKE_STORY_ERROR, error });
   }
 }
@@ -91,7 +92,7 @@ function* getStoryItemDetails({ storyId }: Action): SagaIterator {
     const item = (yield call(StoryService.getStoryById, required(storyId, 'story'))) as Story;
     yield put({ type: t.RECEIVED_STORY_ITEM_DATA, item });
   } catch (error) {
-    console.log(error);
+    log.info(error);
     yield put({ type: t.STORY_ITEM_DATA_ERROR, error });
   }
 }
@@ -118,7 +119,7 @@ function* loadStoryProgress({ storyKey }: Action): SagaIterator {
     }
     yield put({ type: t.SET_STORY_PROGRESS, storyKey: key, progress, userId });
   } catch (error) {
-    console.log(error);
+    log.info(error);
   }
 }
 

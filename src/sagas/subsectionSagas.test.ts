@@ -44,10 +44,6 @@ async function page(started: Started, action: Action) {
 const keys = (list: unknown) =>
   (list as { _id?: string; key?: string }[]).map((item) => item._id ?? item.key);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
 });

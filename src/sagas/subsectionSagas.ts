@@ -6,6 +6,7 @@ import { actionTypes } from '../state/actions/actionTypes';
 import { latest, registerAll, type Registration } from './policies';
 import { selectUserId } from '../state/selectors';
 import { textOrNumberOrFallback } from '../services/records';
+import { log } from '../services/log';
 
 export const CONTINUE_VIEWING_TITLE = 'CONTINUE VIEWING';
 
@@ -37,7 +38,7 @@ export function* requestSubsection(action: Action): SagaIterator {
     if (!Array.isArray(batches)) throw new Error('The page came without its stories');
     yield put({ type: actionTypes.FETCH_SUBSECTION_SUCCESS, batches, key, showingVideo });
   } catch (error) {
-    console.log(error);
+    log.info(error);
     yield put({ type: actionTypes.FETCH_SUBSECTION_ERROR, error });
   }
 }

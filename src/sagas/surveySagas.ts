@@ -4,6 +4,7 @@ import { StorageService } from '../services/StorageService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { latest, registerAll } from './policies';
+import { log } from '../services/log';
 
 /** Device key of the survey state ("show" or "shown"), as text. */
 export const survey_key = '@survey_state';
@@ -18,7 +19,7 @@ export function* loadSurveyDataFromAsync(): SagaIterator {
     yield put({ type: actionTypes.UPDATE_SURVEY_STATUS, data: status });
     yield put({ type: actionTypes.UPDATE_SURVEY_PUBLISHED_SOCIAL_POSTS_COUNT, data: count });
   } catch (error) {
-    console.log('LOAD_SURVEY_DATA_FROM_ASYNC', error);
+    log.info('LOAD_SURVEY_DATA_FROM_ASYNC', error);
   }
 }
 
@@ -30,7 +31,7 @@ function saveUnderKey(key: string) {
     try {
       yield call([StorageService, StorageService.setItemSimple], key, String(data));
     } catch (error) {
-      console.log(`Could not save ${key}`, error);
+      log.info(`Could not save ${key}`, error);
     }
   };
 }

@@ -39,7 +39,6 @@ async function newDraft(): Promise<VideoDraft> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   app = await signedIn(MIRA, 'mira');
 });
 

@@ -12,6 +12,7 @@ import type { VideoDraft } from '../types/models';
 import { first, registerAll, type Registration } from './policies';
 import { inOrderPerDraft } from './videoDraftSaves';
 import { sentFields } from './writtenStoryDraftSagas';
+import { log } from '../services/log';
 
 /** What a failed step reports: the reply data of the error when it has some, else the error. */
 export function failureOf(error: unknown): unknown {
@@ -97,7 +98,7 @@ function* makeVideoUrl({ id }: Action): SagaIterator {
   try {
     yield call(VideoUploadService.makeVimeoUrl, String(id));
   } catch (error) {
-    console.log(error);
+    log.info(error);
   }
 }
 

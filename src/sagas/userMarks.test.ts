@@ -8,6 +8,7 @@ import { actionTypes as t } from '../state/actions/actionTypes';
 import { signedIn, type Started } from '../test/member';
 import { ports } from '../test/ports';
 import { settled } from '../test/settled';
+import { log } from '../services/log';
 
 const device = () => ports.deviceStorage();
 const ME = 'seed-user-1';
@@ -27,7 +28,7 @@ async function askBoughtItems(started: Started) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -138,7 +139,7 @@ describe('the Blaze tutorial flag', () => {
     const started = await signedIn('seed-user-2', 'tobias_writes');
     started.store.dispatch({ type: t.UPDATE_SHOW_BLAZE_TUTORIAL, showBlazeTutorial: false });
 
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalled());
+    await vi.waitFor(() => expect(log.info).toHaveBeenCalled());
     expect(started.store.getState().userData.showBlazeTutorial).toBe(false);
     expect(database().valueAt('users/seed-user-2/showBlazeTutorial')).toBe(true);
   });

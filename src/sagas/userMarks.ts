@@ -9,6 +9,7 @@ import { UserProfileService } from '../services/UserProfileService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { selectUserId, selectUserName } from '../state/selectors';
+import { log } from '../services/log';
 
 /** How long a refresh of the bought items holds. */
 export const BOUGHT_ITEMS_REFRESH_MS = 60 * 60 * 1000;
@@ -24,7 +25,7 @@ async function cachedBoughtItems(userId: string | null): Promise<BoughtMap | nul
   try {
     cached = await getCachedJSON(boughtItemsKey(userId));
   } catch (error) {
-    console.log('UNREADABLE BOUGHT ITEMS', error);
+    log.info('UNREADABLE BOUGHT ITEMS', error);
     return null;
   }
   return isRecord(cached) ? cached : null;
@@ -65,7 +66,7 @@ export function* getBoughtItems(): SagaIterator {
       localIsoTimestamp(now),
     );
   } catch (error) {
-    console.log('COULD NOT GET BOUGHT ITEMS', error);
+    log.info('COULD NOT GET BOUGHT ITEMS', error);
     yield put({ type: actionTypes.GET_BOUGHT_ITEMS_ERROR });
   }
 }
@@ -79,7 +80,7 @@ export function* onStoryBought(action: Action): SagaIterator {
     const cached = (yield call(cachedBoughtItems, userId)) as BoughtMap | null;
     yield call(cacheJSON, boughtItemsKey(userId), { ...cached, [itemId]: true });
   } catch (error) {
-    console.log('COULD NOT KEEP THE BOUGHT ITEM', error);
+    log.info('COULD NOT KEEP THE BOUGHT ITEM', error);
   }
 }
 
@@ -102,6 +103,6 @@ export function* updateShowBlazeTutorial(action: Action): SagaIterator {
     // Without an id the flag would land on a node shared by every visitor.
     if (userId) UserProfileService.updateFBShowBlazeTutorial({ userId, showBlazeTutorial });
   } catch (error) {
-    console.log('COULD NOT UPDATE THE BLAZE TUTORIAL FLAG', error);
+    log.info('COULD NOT UPDATE THE BLAZE TUTORIAL FLAG', error);
   }
 }

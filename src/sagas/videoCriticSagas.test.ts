@@ -16,7 +16,6 @@ const sentTo = (path: string) =>
 
 let app: Started;
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   app = await signedIn(CRITIC_MEMBER, 'odile.reviews');
 });
 afterEach(() => vi.restoreAllMocks());

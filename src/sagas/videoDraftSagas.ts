@@ -9,6 +9,7 @@ import type { Action } from '../state/actions/action';
 import { actionTypes as t } from '../state/actions/actionTypes';
 import { every, latest, registerAll, type Registration } from './policies';
 import { selectProfileUserId } from '../state/selectors';
+import { log } from '../services/log';
 
 function* loadDraftsPage({ userId, skip }: Action): SagaIterator {
   try {
@@ -22,7 +23,7 @@ function* loadDraftsPage({ userId, skip }: Action): SagaIterator {
       userId,
     });
   } catch (error) {
-    console.log(error);
+    log.info(error);
     yield put({ type: t.FETCH_VIDEO_DRAFTS_ERROR, error, userId });
   }
 }
@@ -39,7 +40,7 @@ function* deleteDraft({ draft }: Action): SagaIterator {
     const userId = (yield select(selectProfileUserId)) as string | undefined;
     yield put({ type: t.DELETE_VIDEO_DRAFT_SUCCESS, userId, key: storyKeyOf(draft) });
   } catch (error) {
-    console.log(error);
+    log.info(error);
     yield put({ type: t.DELETE_VIDEO_DRAFT_FAIL });
   }
 }

@@ -7,6 +7,7 @@ import { actionTypes as t } from '../state/actions/actionTypes';
 import { until } from '../test/liveStore';
 import { signedIn, type Started } from '../test/member';
 import { recordNavigation } from '../test/navigation';
+import { log } from '../services/log';
 
 const API_PATH = new URL(API_BASE_URL).pathname;
 const a = { key: 'a', title: 'A' };
@@ -14,7 +15,7 @@ const b = { key: 'b', title: 'B' };
 
 let app: Started;
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
   app = await signedIn('seed-user-1', 'mira');
 });
 afterEach(() => {
@@ -80,7 +81,7 @@ describe('views and full screen', () => {
 
     server.use(http.post(`${API_BASE_URL}/videoViewed`, () => HttpResponse.error()));
     app.store.dispatch(ac.setVideoViewed('-QNstoryVideo0001', 'S'));
-    await until(() => expect(console.log).toHaveBeenCalledWith('View report failed', expect.anything()));
+    await until(() => expect(log.info).toHaveBeenCalledWith('View report failed', expect.anything()));
   });
 
   it('each entry and exit of full screen reaches the channel client in order', async () => {

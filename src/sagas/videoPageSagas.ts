@@ -4,6 +4,7 @@ import { StoryService } from '../services/StoryService';
 import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { every, registerAll } from './policies';
+import { log } from '../services/log';
 
 type UpNextReply = Awaited<ReturnType<typeof StoryService.getUpNextFeed>>;
 
@@ -19,7 +20,7 @@ export function* loadUpNextFeed(action: Action): SagaIterator {
     // An empty list keeps the next video of the page before.
     if (stories.length > 0) yield put({ type: actionTypes.SET_NEXT_VIDEO, story: stories[0] });
   } catch (error) {
-    console.log('Up-next list failed', error);
+    log.info('Up-next list failed', error);
     yield put({ type: actionTypes.GET_UP_NEXT_FEED_FAIL, error });
   }
 }
@@ -32,7 +33,7 @@ export function* reportVideoViewed(action: Action): SagaIterator {
       action.seriesId as string | null | undefined,
     );
   } catch (error) {
-    console.log('View report failed', error);
+    log.info('View report failed', error);
   }
 }
 

@@ -9,6 +9,7 @@ import { restored, startStore, until } from '../test/liveStore';
 import { signedIn } from '../test/member';
 import { ports } from '../test/ports';
 import { settled } from '../test/settled';
+import { log } from '../services/log';
 
 const ME = 'seed-user-2';
 const database = () => ports.database();
@@ -30,7 +31,7 @@ const pricey = {
 };
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -204,7 +205,7 @@ describe('followed stories', () => {
     const { ofType } = await watching();
     database().seed(countPath, 4);
     await until(() => expect(database().listenerCount(countPath)).toBe(0));
-    expect(console.log).toHaveBeenCalledWith('error', expect.any(Error));
+    expect(log.info).toHaveBeenCalledWith('error', expect.any(Error));
     expect(ofType(t.SUBSCRIBERS_STORIES_UPDATED)).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import type { Action } from '../state/actions/action';
 import { actionTypes } from '../state/actions/actionTypes';
 import { getFBValue, listenToDatabase } from './databaseListener';
 import { selectUserId, selectUserName } from '../state/selectors';
+import { log } from '../services/log';
 
 // Votes on stories, series and forum posts with an instant count, the user's own vote on a story,
 // and the refresh of the followed creators' stories on the home feed.
@@ -22,7 +23,7 @@ export function* vote(action: Action): SagaIterator {
   const { item, vote: voteNumber, voteDiff, oldVote } = action;
   const itemKey = isRecord(item) ? item.key : undefined;
   if (!isRecord(item) || typeof itemKey !== 'string' || itemKey === '') {
-    console.log('error', new Error('A vote needs the item and its key'));
+    log.info('error', new Error('A vote needs the item and its key'));
     return;
   }
   const userId = (yield select(selectUserId)) as string | null;
@@ -44,7 +45,7 @@ export function* vote(action: Action): SagaIterator {
     );
     yield put({ type: actionTypes.VOTE_ADDED, voteDiff: -numberOr(voteDiff, 0), vote: oldVote, ...change });
   } catch (error) {
-    console.log('error', error);
+    log.info('error', error);
     yield put({ type: actionTypes.VOTE_ERROR, action });
   }
 }
@@ -58,7 +59,7 @@ export function* updateMyStoryVote({ itemKey }: Action): SagaIterator {
     const stored = (yield call(getFBValue, databasePath('userDetails', userId, 'votes', itemKey))) as unknown;
     yield put({ type: actionTypes.MY_VOTE_RETRIEVED, vote: stored ?? 0, itemKey });
   } catch (error) {
-    console.log('error', error);
+    log.info('error', error);
   }
 }
 

@@ -54,7 +54,6 @@ function holdDraftReplies() {
 let app: Started;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   app = await signedIn(MIRA, 'mira');
 });
 

@@ -10,6 +10,7 @@ import { every, latest, registerAll, type Registration } from './policies';
 import { inOrderPerDraft } from './videoDraftSaves';
 import { selectProfileUserId } from '../state/selectors';
 import type { Story } from '../types/models';
+import { log } from '../services/log';
 
 /** A page or a reset of a user's written drafts; a reset asks for the first page. */
 function* requestUserWrittenStoryDrafts({ userId, lastKey }: Action): SagaIterator {
@@ -26,7 +27,7 @@ function* requestUserWrittenStoryDrafts({ userId, lastKey }: Action): SagaIterat
       userId,
     });
   } catch (error) {
-    console.log(error);
+    log.info(error);
     yield put({ type: t.FETCH_WRITTEN_STORY_DRAFTS_ERROR, error, userId });
   }
 }
@@ -40,7 +41,7 @@ function* deleteUserWrittenStoryDraft({ draft }: Action): SagaIterator {
     const userId = (yield select(selectProfileUserId)) as string | undefined;
     yield put({ type: t.DELETE_WRITTEN_STORY_DRAFT_SUCCESS, userId, key: storyKeyOf(draft) });
   } catch (error) {
-    console.log(error);
+    log.info(error);
     yield put({ type: t.DELETE_WRITTEN_STORY_DRAFT_FAIL });
   }
 }

@@ -64,10 +64,6 @@ function answerInTurn(method: 'get' | 'post' | 'put', path: string, replies: (()
   return () => calls;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

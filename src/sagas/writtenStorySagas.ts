@@ -27,6 +27,7 @@ import {
 import type { Story } from '../types/models';
 import { nonEmptyTextOrNull, isRecord } from '../services/records';
 import { selectUserId } from '../state/selectors';
+import { log } from '../services/log';
 
 export const PUBLISH_FAILED_TEXT =
   'Something went wrong while publishing your story. Please try again in a little while.';
@@ -68,7 +69,7 @@ function* getWrittenStoryById({ id }: Action): SagaIterator {
     if (!isStoryReply(reply)) throw new Error(`No story ${storyId}`, { cause: reply });
     yield put({ type: t.GET_WRITTEN_STORY_SUCCESS, payload: reply });
   } catch (error) {
-    console.log(error);
+    log.info(error);
     yield put({ type: t.GET_WRITTEN_STORY_FAIL, error });
   }
 }
@@ -109,7 +110,7 @@ function* saveProperty(saves: DraftSaves, prop: unknown, value: unknown): SagaIt
   try {
     saving = (yield call(changeProperty, saves, prop, value)) as boolean;
   } catch (error) {
-    console.log(error);
+    log.info(error);
   }
   if (!saving) yield put({ type: t.WRITTEN_STORY_PROP_UPDATE_CANCEL });
 }
@@ -377,7 +378,7 @@ function* broadcastTypingIndicator({ storyId }: Action): SagaIterator {
   try {
     yield call(StoryService.broadcastTypingIndicator, { storyId: required(storyId) });
   } catch (error) {
-    console.log(error);
+    log.info(error);
   }
 }
 
@@ -403,7 +404,7 @@ function* resetTypingIndicatorIfNeeded(timers: Map<string, Task>, { newValue, ke
     if (running) yield cancel(running);
     timers.set(name, (yield fork(expireTypingMark, timers, name, data)) as Task);
   } catch (error) {
-    console.log(error);
+    log.info(error);
   }
 }
 

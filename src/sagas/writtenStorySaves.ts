@@ -11,6 +11,7 @@ import { callWithRetry, endedBySignOut, showSagaError } from './requestRetry';
 import type { Story } from '../types/models';
 import { nonEmptyTextOrNull, isRecord } from '../services/records';
 import { selectUserId } from '../state/selectors';
+import { log } from '../services/log';
 
 // Saves of a draft run one after another through one worker, so that the service ends with one
 // story per draft holding its latest fields: a save asked for while the first create is still
@@ -162,7 +163,7 @@ function* saveOnce(session: DraftSession, story: DraftStory, mayCreate: boolean)
     if (key === null) yield call(create, session, story);
     else yield call(update, session, key, story);
   } catch (error) {
-    console.log(error);
+    log.info(error);
     // Its account signed out: the draft it was saving is not the one open now.
     if (endedBySignOut(error)) return;
     yield call(showSagaError, error);

@@ -4,13 +4,14 @@ import { AnalyticsService } from './AnalyticsService';
 import { NativeModules } from './NativeModules';
 import { analyticsPort, InMemoryAnalytics } from './platform/analytics';
 import type { AnalyticsPort } from './platform/analytics';
+import { log } from './log';
 
 let analytics: InMemoryAnalytics;
 
 beforeEach(() => {
   analytics = new InMemoryAnalytics();
   analyticsPort.set(analytics);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(log, 'warn');
 });
 
 describe('AnalyticsService', () => {
@@ -44,7 +45,7 @@ describe('AnalyticsService', () => {
     }
     expect(analytics.events).toEqual([]);
     expect(analytics.userProperties).toEqual([]);
-    expect(console.warn).toHaveBeenCalledTimes(2);
+    expect(log.warn).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -67,7 +68,7 @@ describe('AnalyticsService', () => {
     };
     analyticsPort.set(failing);
     expect(call).not.toThrow();
-    expect(console.warn).toHaveBeenCalledWith(expect.any(String), failure);
+    expect(log.warn).toHaveBeenCalledWith(expect.any(String), failure);
   });
 
   describe('viewedPromoteStory', () => {

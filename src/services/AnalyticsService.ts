@@ -1,5 +1,6 @@
 import { NativeModules } from './NativeModules';
 import type { AnalyticsProperties } from './platform/analytics';
+import { log } from './log';
 
 /** The fields of a story or series on the promotion screen that the event reports. */
 export interface PromotedItem {
@@ -16,13 +17,13 @@ type AnalyticsGroup = NonNullable<(typeof NativeModules)['RNAnalytics']>;
 function report(what: string, send: (group: AnalyticsGroup) => void): void {
   const group = NativeModules.RNAnalytics;
   if (!group) {
-    console.warn(`Analytics: no analytics group, could not ${what}`);
+    log.warn(`Analytics: no analytics group, could not ${what}`);
     return;
   }
   try {
     send(group);
   } catch (error) {
-    console.warn(`Analytics: could not ${what}`, error);
+    log.warn(`Analytics: could not ${what}`, error);
   }
 }
 

@@ -8,6 +8,7 @@ import { AuthenticationService as S, VERIFIED_DEEP_LINKS_KEY } from './Authentic
 import { API_BASE_URL } from './config';
 import { REQUEST_FAILED_TEXT } from './ConnectionsService';
 import { ports } from '../test/ports';
+import { log } from './log';
 
 const storage = () => ports.deviceStorage();
 
@@ -26,7 +27,7 @@ const JUL_20_1969 = -14256000;
 
 beforeEach(() => {
   signInCaller('seed-user-1');
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -313,7 +314,7 @@ describe('verifyEmail', () => {
   it('resolves when only the record of the code fails, without logging the code', async () => {
     storage().failNextCall();
     await expect(S.verifyEmail('222222', 'a@b.c', null)).resolves.toStrictEqual({ status: 200 });
-    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('222222');
+    expect(JSON.stringify(vi.mocked(log.info).mock.calls)).not.toContain('222222');
   });
 
   it('records nothing when the server refuses the code', async () => {

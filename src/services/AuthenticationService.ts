@@ -1,6 +1,7 @@
 import { ConnectionsService, REQUEST_FAILED_TEXT, refusalOf, replyFailure } from './ConnectionsService';
 import { isRecord } from './records';
 import { StorageService } from './StorageService';
+import { log } from './log';
 
 /** The device list of the e-mail confirmation codes this device has had accepted, oldest first. */
 export const VERIFIED_DEEP_LINKS_KEY = '@VerifiedDeepLinks';
@@ -181,7 +182,7 @@ export class AuthenticationService {
     try {
       await StorageService.addItemToArray(VERIFIED_DEEP_LINKS_KEY, otp);
     } catch (error) {
-      console.log('The verified code could not be recorded', error);
+      log.info('The verified code could not be recorded', error);
     }
     return reply;
   }

@@ -5,6 +5,7 @@ import { BlazeService, pendingReportKey } from './BlazeService';
 import { API_BASE_URL } from './config';
 import { ConnectionsService } from './ConnectionsService';
 import { ports } from '../test/ports';
+import { log } from './log';
 
 const device = () => ports.deviceStorage();
 const database = () => ports.database();
@@ -31,7 +32,6 @@ afterEach(() => {
 
 describe('BlazeService.sendPendingBlaze', () => {
   it('settles each pending report by the reply it gets', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     device().data.set('item-bought-1', report('k1'));
     device().data.set('x-item-bought-2', report('k2'));
     device().data.set('item-bought-3', report('k3'));
@@ -116,7 +116,7 @@ describe('BlazeService.boughtBlaze', () => {
   let logged: unknown[][] = [];
   beforeEach(() => {
     logged = [];
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
+    vi.spyOn(log, 'info').mockImplementation((...args: unknown[]) => void logged.push(args));
   });
   afterEach(() => {
     expect(JSON.stringify(logged)).not.toMatch(/secret/);
@@ -218,10 +218,6 @@ describe('BlazeService.boughtBlaze', () => {
 });
 
 describe('BlazeService requests', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
   it.each([
     ['promoteStory', '/app/promoteStory', { storyId: 's1', expires: 24 }],
     ['promoteSeries', '/app/promoteSeries', { seriesId: 's1', expires: 24 }],

@@ -4,6 +4,7 @@ import { deviceStoragePort } from './platform/deviceStorage';
 import { PENDING_PURCHASE_KEY_MARK, StorageService } from './StorageService';
 import { answerOrRefusal, rawJSON } from './rawRequests';
 import { isRecord } from './records';
+import { log } from './log';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const VALIDATION_ERROR = 'Validation error';
@@ -54,7 +55,7 @@ async function promote(path: string, body: Record<string, unknown>): Promise<Pro
     const reply = await postJSON(path, body);
     return isRecord(reply) ? reply : { error: new Error('The promotion reply is not a record') };
   } catch (error) {
-    console.log('Promotion request failed', path, error);
+    log.info('Promotion request failed', path, error);
     return { error };
   }
 }
@@ -74,7 +75,7 @@ function transactionKey(text: string): string | null {
 async function markTransaction(userId: string, text: string, field: string, value: unknown): Promise<void> {
   const fbkey = transactionKey(text);
   if (!fbkey) {
-    console.log('A pending purchase report has no transaction key');
+    log.info('A pending purchase report has no transaction key');
     return;
   }
   await ConnectionsService.getFirebase()
@@ -110,7 +111,7 @@ async function resend(userId: string, key: string, text: string | null): Promise
     }
   } catch (error) {
     // The report stays on the device for the next resend.
-    console.log('Could not resend a purchase report', error);
+    log.info('Could not resend a purchase report', error);
   } finally {
     inFlight.delete(key);
   }
@@ -168,7 +169,7 @@ export class BlazeService {
       await record.set(report);
     } catch (error) {
       inFlight.delete(key);
-      console.log('Could not write the purchase record:', messageOf(error));
+      log.info('Could not write the purchase record:', messageOf(error));
       throw new PurchaseRecordError();
     }
     try {
@@ -179,7 +180,7 @@ export class BlazeService {
       }
     } catch (error) {
       // The report stays on the device for the next resend.
-      console.log('Could not report a purchase:', messageOf(error));
+      log.info('Could not report a purchase:', messageOf(error));
     } finally {
       inFlight.delete(key);
     }
@@ -228,7 +229,7 @@ export class BlazeService {
           try {
             own = await adopt(userId, key, text);
           } catch (error) {
-            console.log('Could not keep a pending purchase report with its user', error);
+            log.info('Could not keep a pending purchase report with its user', error);
             return;
           }
         }

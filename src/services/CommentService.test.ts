@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { server } from '../../local-backend/node';
 import { requestLog } from '../../local-backend/requestLog';
 import { HARBOUR_POST_ID, LIGHTHOUSE_STORY } from '../../local-backend/seed/comments';
@@ -215,7 +215,6 @@ describe('CommentService failures', () => {
   it.each(writes)(
     '%s resolves {error} when the request fails, the server fails or its reply is not JSON',
     async (_name, run) => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       signIn();
       const answering = (reply: () => Response) => {
         server.resetHandlers();
@@ -246,7 +245,6 @@ describe('CommentService failures', () => {
   );
 
   it('sends nothing for an id that would climb out of its path segment', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     signIn();
     await expect(CommentService.deleteReply('r1', '..', 'c1', '-QNc1', 'k')).resolves.toHaveProperty('error');
     await expect(CommentService.reportComment('..', '', STORY, '', 'story')).resolves.toHaveProperty('error');

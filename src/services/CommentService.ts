@@ -3,6 +3,7 @@ import { judgedJSON, refusalBody } from './rawRequests';
 import type { MentionedUser } from '../types/models';
 import type { NewComment, NewReply } from '../state/actions/extraActionCreators';
 import { textOrFallback } from './records';
+import { log } from './log';
 
 /** What a write resolves to when its request or the reading of its reply failed. */
 export interface CommentFailure {
@@ -76,7 +77,7 @@ async function write(
   } catch (error) {
     const refusal = refusalBody(error);
     if (refusal) return refusal;
-    console.log(`${method} ${path} failed`, error);
+    log.info(`${method} ${path} failed`, error);
     return { error } satisfies CommentFailure;
   }
 }

@@ -22,6 +22,7 @@ import type {} from './platform/appState';
 import type {} from './platform/dialog';
 import type {} from './platform/identity';
 import { ports } from '../test/ports';
+import { log } from './log';
 
 const identity = () => ports.identity();
 const dialogs = () => ports.dialogs();
@@ -93,13 +94,11 @@ describe('doJSONRequest failure rule', () => {
       () => HttpResponse.json({ message: 'Internal Server Error' }, { status: 500 }),
     ],
   ])('%s rejects with the general text', async (_name, reply) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answer('/rule', reply);
     await expect(ConnectionsService.doJSONRequest('/rule')).rejects.toBe(REQUEST_FAILED_TEXT);
   });
 
   it('judges a write by its HTTP status even when its body says 200', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answer('/rule', () => HttpResponse.json({ status: 200, data: 1 }, { status: 500 }));
     await expect(ConnectionsService.doJSONRequest('/rule', { method: 'PUT' })).rejects.toBe(
       REQUEST_FAILED_TEXT,
@@ -150,7 +149,6 @@ describe('requestJSON failures', () => {
   );
 
   it('rejects a request that could not be sent with the offline text, its transport error as the cause', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answer('/rule', () => HttpResponse.error());
     const failure: unknown = await ConnectionsService.requestJSON('/rule').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestNotSentError);
@@ -304,13 +302,13 @@ describe('public address', () => {
   ])('keeps the previous address after %s', async (_name, reply) => {
     ConnectionsService.publicIpAddress = '198.51.100.9';
     server.use(http.get(PUBLIC_ADDRESS_URL, reply));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const info = vi.spyOn(log, 'info');
 
     await expect(fetchPublicIpAddress()).rejects.toBe(NO_IP_ADDRESS_TEXT);
     ConnectionsService.handleNetworkChanges(true);
-    await vi.waitFor(() => expect(log).toHaveBeenCalled());
+    await vi.waitFor(() => expect(info).toHaveBeenCalled());
     expect(ConnectionsService.publicIpAddress).toBe('198.51.100.9');
-    log.mockRestore();
+    info.mockRestore();
   });
 
   it('stores the echoed address on a network change, and the next request sends it', async () => {

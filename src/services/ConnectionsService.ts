@@ -7,6 +7,7 @@ import { dialogPort } from './platform/dialog';
 import type { RealtimeDatabase } from './platform/realtimeDatabase';
 import { isRecord, nonEmptyText, numberOrFallback } from './records';
 import { assertSignedIn, signedInAccount, whileSignedIn } from './requestOwner';
+import { log } from './log';
 
 const STAGING_OR_DEBUG: readonly string[] = [
   'debug',
@@ -76,7 +77,7 @@ export class RequestNotSentError extends TypeError {
 export function replyFailure(status: number, body: unknown, cause?: unknown): ReplyError {
   const message = isRecord(body) ? nonEmptyText(body.message) : undefined;
   if (status >= 500) {
-    console.log(`Server error ${status}:`, message ?? body ?? cause);
+    log.info(`Server error ${status}:`, message ?? body ?? cause);
     return new ReplyError(REQUEST_FAILED_TEXT, status, { body, cause });
   }
   return new ReplyError(message ?? REQUEST_FAILED_TEXT, status, { body, cause });
@@ -336,7 +337,7 @@ export class ConnectionsService {
         ConnectionsService.publicIpAddress = address;
       },
       (error: unknown) => {
-        console.log(error);
+        log.info(error);
       },
     );
     ConnectionsService.isNetConnected = isConnected === true;

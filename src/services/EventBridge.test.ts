@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeEventBridge } from './EventBridge';
 import { NativeModules, RNEvents } from './NativeModules';
+import { log } from './log';
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const send = (listenerKey: string, event?: unknown) =>
   NativeModules.RNNativeEvents.sendEvent({ listenerKey, event });
 
 let bridge: NativeEventBridge;
-let log: ReturnType<typeof vi.spyOn>;
+let info: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   bridge = new NativeEventBridge();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  info = vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -37,7 +38,7 @@ describe('EventBridge registration', () => {
     bridge.addListener('handlePushNotification', first);
     await nextTurn();
     bridge.addListener('handlePushNotification', second);
-    expect(log).toHaveBeenCalledWith('Listener with same key is already added. Replacing...');
+    expect(info).toHaveBeenCalledWith('Listener with same key is already added. Replacing...');
 
     await nextTurn();
     send('handlePushNotification', 'x');
@@ -94,7 +95,7 @@ describe('EventBridge registration', () => {
     await nextTurn();
     // Nothing was registered, so a real listener is not a replacement.
     bridge.addListener('a', vi.fn());
-    expect(log).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
   });
 
   it('removeListeners refuses anything but a list', () => {
@@ -180,7 +181,7 @@ describe('EventBridge additional listeners', () => {
     bridge.addAdditionalListener('newPublishedStory', 'k', first);
     await nextTurn();
     bridge.addAdditionalListener('newPublishedStory', 'k', second);
-    expect(log).toHaveBeenCalledWith('Additional listener with same key is already added. Replacing...');
+    expect(info).toHaveBeenCalledWith('Additional listener with same key is already added. Replacing...');
     await nextTurn();
     bridge.removeAdditionalListener('newPublishedStory', 'k');
     await nextTurn();

@@ -1,4 +1,5 @@
 import { NativeModules, RNEvents, type NativeEventCallback } from './NativeModules';
+import { log } from './log';
 
 export type NativeEventListener = NativeEventCallback;
 
@@ -37,7 +38,7 @@ export class NativeEventBridge {
     }
     if (this.listeners.has(name)) {
       this.removeListener(name);
-      console.log(REPLACING_LISTENER);
+      log.info(REPLACING_LISTENER);
     }
     // A second add for the same name in one turn wins; otherwise the key table would name the
     // second listener while the event list kept delivering to the first.
@@ -63,7 +64,7 @@ export class NativeEventBridge {
       return;
     }
     const stackKey = `${name}|${subKey}`;
-    if (this.stacked.has(stackKey)) console.log(REPLACING_ADDITIONAL_LISTENER);
+    if (this.stacked.has(stackKey)) log.info(REPLACING_ADDITIONAL_LISTENER);
     this.stacked.set(stackKey, current);
     this.addListener(name, listener);
   }

@@ -207,7 +207,6 @@ describe('search and alert requests', () => {
   it.each(rows)(
     '%s: a body status of 500 refuses a JSON exchange and a raw write',
     async (_name, request, method, _p, _b, judged) => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       server.use(
         http.all(`${API_BASE_URL}/*`, () =>
           HttpResponse.json({ status: 500, message: 'Resting' }, { status: 500 }),

@@ -1,5 +1,6 @@
 import { ConnectionsService } from './ConnectionsService';
 import { rawJSON, refusalBody } from './rawRequests';
+import { log } from './log';
 
 /** Notification kind -> whether the server sends it. */
 export type NotificationSettings = Record<string, boolean>;
@@ -22,7 +23,7 @@ export class SettingsService {
     try {
       return await rawJSON(PATH, 'POST', { type, isEnabled });
     } catch (error) {
-      console.log('COULD NOT SET NOTIFICATION SETTING', error);
+      log.info('COULD NOT SET NOTIFICATION SETTING', error);
       return refusalBody(error) ?? { error };
     }
   }

@@ -18,7 +18,6 @@ const networkDown = () => server.use(http.all(`${API_BASE_URL}/*`, () => HttpRes
 
 beforeEach(() => {
   signInCaller('seed-user-1');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

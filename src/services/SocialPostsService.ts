@@ -4,6 +4,7 @@ import type { ShareLinks } from './NativeModules';
 import { answerOrRefusal, judgedJSON, judgedResponse, rawRequest, refusalBody } from './rawRequests';
 import { isRecord } from './records';
 import type { SocialPost } from '../types/models';
+import { log } from './log';
 
 /** What a mute answers: whether the viewer follows the muted user. */
 export interface MuteReply {
@@ -60,7 +61,7 @@ async function swallowed<T>(what: string, work: () => Promise<T>): Promise<T | S
   } catch (error) {
     const refusal = refusalBody(error);
     if (refusal) return refusal;
-    console.log(what, error);
+    log.info(what, error);
     return { error };
   }
 }
@@ -154,7 +155,7 @@ export class SocialPostsService {
       const body: unknown = await reply.json();
       return isRecord(body) && body._id ? body : undefined;
     } catch (error) {
-      console.log('FETCH_POST_ERROR', error);
+      log.info('FETCH_POST_ERROR', error);
       return undefined;
     }
   }

@@ -115,7 +115,6 @@ describe('StoryService writing operations', () => {
       { story: { title: 'T', price: null }, key: W },
     ],
   ])('sends %s', async (_name, operation, method, path, body) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await operation();
     expect(sent()).toEqual([{ method, path, body }]);
   });
@@ -323,7 +322,6 @@ describe('StoryService requests', () => {
   });
 
   it('refuses a purchase the server failed on, whatever its body says', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     signIn(MIRA);
     server.use(
       http.post(`${API_BASE_URL}/buyStory`, () => HttpResponse.json({ error: false }, { status: 500 })),
@@ -348,14 +346,12 @@ describe('StoryService requests', () => {
       false,
     ],
   ])('tells whether a deletion went through: %s', async (_name, arrange, deleted) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     arrange();
     await expect(StoryService.deleteStory(db.stories['-QNstoryWritten05']!)).resolves.toBe(deleted);
     expect(db.stories['-QNstoryWritten05'] === undefined).toBe(deleted);
   });
 
   it('never rejects a deletion, not even without a story', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(StoryService.deleteStory(undefined as unknown as Story)).resolves.toBe(false);
   });
 

@@ -4,6 +4,7 @@ import { judgedResponse, rawJSON, rawRequest, refusalBody, succeeded, unawaited 
 import type { ShareLinks } from './NativeModules';
 import { isRecord, nonEmptyText } from './records';
 import type { DataReply, Story, StoryLine, WebStory } from '../types/models';
+import { log } from './log';
 
 /** A story's fields as the editor sends them. */
 export type StoryFields = Record<string, unknown>;
@@ -180,7 +181,7 @@ export class StoryService {
   /** The service tells the story's other writers on the story's channel. */
   static async broadcastTypingIndicator({ storyId }: { storyId: string }): Promise<unknown> {
     const path = apiPath`/stories/${storyId}/lines/typing`;
-    console.log(path);
+    log.info(path);
     return ConnectionsService.requestJSON(path, { method: 'POST' });
   }
 

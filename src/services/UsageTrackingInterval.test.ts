@@ -61,7 +61,6 @@ describe('UsageTrackingInterval', () => {
   it('keeps the count at the threshold after a failed report and tries again at the next tick', async () => {
     const timer = new UsageTimer();
     const report = vi.fn().mockRejectedValueOnce('offline').mockResolvedValue({});
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     store('u1', 20);
     timer.init({ userId: 'u1', successFn: report });
     await timer.updateInitValues();
@@ -117,7 +116,6 @@ describe('UsageTrackingInterval', () => {
   });
 
   it('ends a tick whose save fails without counting, and counts at the next', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     ConnectionsService.setAppEnvironment('prod');
     const timer = await resumed(60);
     vi.spyOn(device(), 'setItem').mockRejectedValueOnce(new Error('disk full'));
@@ -193,7 +191,6 @@ describe('UsageTrackingInterval', () => {
   });
 
   it('starts from 0 when the stored count cannot be read', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     device().data.set(usageStorageKey('u1'), '{not json');
     const timer = new UsageTimer();
     timer.init({ userId: 'u1', successFn: vi.fn() });

@@ -1,6 +1,7 @@
 import { AnalyticsService } from './AnalyticsService';
 import { ConnectionsService } from './ConnectionsService';
 import { StorageService } from './StorageService';
+import { log } from './log';
 
 export interface UsageReport {
   time: number;
@@ -43,7 +44,7 @@ function parseStored(text: string | null): { counter: number; lastTrackedTime: D
     if (typeof counter !== 'number' || !Number.isFinite(counter) || counter < 0) return null;
     return { counter, lastTrackedTime: dateOf(lastTrackedTime) };
   } catch (error) {
-    console.log('error', error);
+    log.info('error', error);
     return null;
   }
 }
@@ -234,7 +235,7 @@ function writeUsage(userId: string, counter: number, at = new Date()): Promise<v
 }
 
 function logError(error: unknown): void {
-  console.log('error', error);
+  log.info('error', error);
 }
 
 /** The one usage timer of the run. */

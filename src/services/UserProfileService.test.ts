@@ -8,6 +8,7 @@ import { cachedUserKey, UserProfileService as S } from './UserProfileService';
 import { signInCaller } from '../test/member';
 import { receivedRequests } from '../test/requests';
 import { ports } from '../test/ports';
+import { log } from './log';
 
 const ME = 'seed-user-1';
 const written = db.stories['-QNstoryWritten01']!;
@@ -16,7 +17,7 @@ const database = () => ports.database();
 
 beforeEach(() => {
   signInCaller(ME, 'mira@quillnest.app');
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -398,10 +399,10 @@ describe('UserProfileService failures', () => {
       false,
       'COULD NOT LEAVE STORY',
     ],
-  ])('%s resolves and logs the failure', async (_name, arrange, request, result, log) => {
+  ])('%s resolves and logs the failure', async (_name, arrange, request, result, line) => {
     arrange();
     await expect(request()).resolves.toBe(result);
-    expect(console.log).toHaveBeenCalledWith(log, expect.anything());
+    expect(log.info).toHaveBeenCalledWith(line, expect.anything());
   });
 
   it('rejects an account deletion answered 500 that is not JSON, with the reply', async () => {

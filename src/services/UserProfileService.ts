@@ -8,6 +8,7 @@ import { segment, type ShareData } from './SocialService';
 import { isRecord, textOrFallback } from './records';
 import type { User, UserBadge } from '../types/models';
 import type { Story } from '../types/models';
+import { log } from './log';
 
 export interface FollowMetadata {
   followStatus?: boolean;
@@ -129,7 +130,7 @@ export class UserProfileService {
         await rawRequest('/followUser', 'POST', { followingId, usernameFollower, usernameFollowing }),
       );
     } catch (error) {
-      console.log('COULD NOT FOLLOW', error);
+      log.info('COULD NOT FOLLOW', error);
       return undefined;
     }
   }
@@ -139,7 +140,7 @@ export class UserProfileService {
     try {
       return await judgedResponse(await rawRequest('/unfollowUser', 'POST', { userId }));
     } catch (error) {
-      console.log('COULD NOT UNFOLLOW', error);
+      log.info('COULD NOT UNFOLLOW', error);
       return undefined;
     }
   }
@@ -311,7 +312,7 @@ export class UserProfileService {
       try {
         await StorageService.setItemSimple(watchedTimeKey(storyKey), String(position));
       } catch (error) {
-        console.log(error);
+        log.info(error);
       }
     }
   }
@@ -320,7 +321,7 @@ export class UserProfileService {
     try {
       await StorageService.setItemSimple(watchedTimeKey(storyKey), String(position));
     } catch (error) {
-      console.log(error);
+      log.info(error);
     }
   }
 
@@ -331,7 +332,7 @@ export class UserProfileService {
       const position = text === null ? 0 : Number.parseFloat(text);
       return Number.isFinite(position) ? position : 0;
     } catch (error) {
-      console.log(error);
+      log.info(error);
       return undefined;
     }
   }
@@ -340,7 +341,7 @@ export class UserProfileService {
     try {
       await StorageService.removeItem(watchedTimeKey(storyKey));
     } catch (error) {
-      console.log(error);
+      log.info(error);
     }
   }
 

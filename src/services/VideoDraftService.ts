@@ -1,12 +1,13 @@
 import { withQuery } from './ConnectionsService';
 import { rawJSON, rawRequest, succeeded } from './rawRequests';
 import type { Story } from '../types/models';
+import { log } from './log';
 
 /** The signed-in user's unpublished video stories. */
 export class VideoDraftService {
   static getVideoDrafts(skip = 0): Promise<unknown> {
     const path = withQuery('/myVideosDrafts', { skip });
-    console.log(path);
+    log.info(path);
     return rawJSON(path, 'GET');
   }
 

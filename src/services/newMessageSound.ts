@@ -1,5 +1,6 @@
 import { isIOS } from './platform/os';
 import { soundPort, type ShortSound, type SoundPort } from './platform/sound';
+import { log } from './log';
 
 export const NEW_MESSAGE_SOUND = 'new_message.wav';
 
@@ -13,7 +14,7 @@ export function loadNewMessageSound(): Promise<ShortSound | null> {
   if (!sound) {
     if (isIOS()) port.setCategory('SoloAmbient', false);
     sound = port.load(NEW_MESSAGE_SOUND).catch((error: unknown) => {
-      console.log('failed to load the new-message sound', error);
+      log.info('failed to load the new-message sound', error);
       return null;
     });
     loaded.set(port, sound);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OfflineRequestQueue, offlineRequestQueue } from './offlineRequestQueue';
+import { log } from './log';
 
 function deferred() {
   let resolve!: () => void;
@@ -27,7 +28,7 @@ function request(name: string, outcome: 'ok' | 'reject' | 'throw' = 'ok') {
 beforeEach(() => {
   queue = new OfflineRequestQueue();
   ran = [];
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(log, 'warn');
 });
 
 describe('offlineRequestQueue', () => {
@@ -85,7 +86,7 @@ describe('offlineRequestQueue', () => {
       queue.push(request('c'));
 
       await expect(queue.process()).resolves.toBeUndefined();
-      await vi.waitFor(() => expect(console.warn).toHaveBeenCalled());
+      await vi.waitFor(() => expect(log.warn).toHaveBeenCalled());
       expect(ran).toEqual(['a', 'b']);
 
       await queue.process();

@@ -1,3 +1,4 @@
+import { log } from './log';
 /** A request deferred while the device was offline. */
 export type QueuedRequest = () => unknown;
 
@@ -32,7 +33,7 @@ export class OfflineRequestQueue {
         try {
           await request();
         } catch (error) {
-          console.warn('Deferred request failed; it stays queued for the next connection', error);
+          log.warn('Deferred request failed; it stays queued for the next connection', error);
           return;
         } finally {
           firstFinished();

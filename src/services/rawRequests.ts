@@ -1,5 +1,6 @@
 import { ConnectionsService, isWriteMethod, ReplyError, replyFailure } from './ConnectionsService';
 import { isRecord } from './records';
+import { log } from './log';
 
 // Requests of the services that encode their own bodies and judge replies themselves, not by the
 // body's `status` as the JSON exchange does. A write is judged by its HTTP status all the same.
@@ -72,10 +73,10 @@ export function unawaited(start: () => Promise<unknown>): void {
 export async function succeeded(request: () => Promise<Response>, failureLog: string): Promise<boolean> {
   try {
     const reply = await request();
-    if (!reply.ok) console.log(failureLog, reply.status);
+    if (!reply.ok) log.info(failureLog, reply.status);
     return reply.ok;
   } catch (error) {
-    console.log(failureLog, error);
+    log.info(failureLog, error);
     return false;
   }
 }

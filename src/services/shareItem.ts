@@ -4,6 +4,7 @@ import { SeriesService } from './SeriesService';
 import { SocialPostsService } from './SocialPostsService';
 import { SocialService, type ShareItem } from './SocialService';
 import { StoryService } from './StoryService';
+import { log } from './log';
 
 /**
  * Opens the share sheet for a story (`type` "story") or any other item with its share links. An
@@ -20,7 +21,7 @@ export async function shareToOtherSocials(item: ShareItem): Promise<void> {
         : await SocialPostsService.getSocialPostLinks(id);
     NativeModules.RNShareMethods?.shareTapped({ ...data, links });
   } catch (error) {
-    console.log(error);
+    log.info(error);
   }
 }
 
@@ -42,6 +43,6 @@ export async function shareSeries(series: ShareItem, linksId = nonEmptyText(seri
     const links = await SeriesService.getSerieLinks(id);
     NativeModules.RNShareMethods?.shareTapped({ ...data, links });
   } catch (error) {
-    console.log(error);
+    log.info(error);
   }
 }

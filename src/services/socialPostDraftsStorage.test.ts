@@ -7,6 +7,7 @@ import {
   saveDraft,
   type SocialPostDraftRecord,
 } from './socialPostDraftsStorage';
+import { log } from './log';
 
 const USER = 'seed-user-1';
 const KEY = 'social_post_drafts_seed-user-1';
@@ -59,10 +60,10 @@ describe('the post drafts on the device', () => {
     ['a record', '{"createdAt":"t1"}', []],
     ['a list with entries that are no draft', '[1,{"createdAt":"t1"},{"description":"x"}]', ['t1']],
   ])('reads a stored value that is %s as what drafts it holds, and logs it', async (_name, text, left) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const info = vi.spyOn(log, 'info');
     ports.deviceStorage().data.set(KEY, text);
     expect(times(await getCurrentUserSocialPostDrafts(USER))).toEqual(left);
-    expect(log).toHaveBeenCalled();
+    expect(info).toHaveBeenCalled();
     expect(times(await saveDraft(USER, draft('new')))).toEqual(['new', ...left]);
   });
 

@@ -2,6 +2,7 @@
 import type { MentionedUser, PollChoice } from '../types/models';
 import { isRecord } from './records';
 import { StorageService } from './StorageService';
+import { log } from './log';
 
 /** The most drafts kept for one user. */
 export const DRAFTS_LIMIT = 5;
@@ -36,11 +37,11 @@ function draftsIn(text: string | null, key: string): SocialPostDraftRecord[] {
     value = undefined;
   }
   if (!Array.isArray(value)) {
-    console.log('Stored drafts are not a list', key);
+    log.info('Stored drafts are not a list', key);
     return [];
   }
   const drafts = value.filter(isSocialPostDraft);
-  if (drafts.length < value.length) console.log('Stored drafts hold entries that are no draft', key);
+  if (drafts.length < value.length) log.info('Stored drafts hold entries that are no draft', key);
   return drafts;
 }
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { clearThrottledFunctions, leadingDebounce, throttledFunction } from './throttle';
+import { log } from './log';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(log, 'warn');
 });
 afterEach(() => {
   clearThrottledFunctions();
@@ -74,7 +75,7 @@ describe('throttledFunction', () => {
         ms: 1000,
       }),
     ).toThrow(failure);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('REPORT'), failure);
+    expect(log.warn).toHaveBeenCalledWith(expect.stringContaining('REPORT'), failure);
 
     const retry = vi.fn();
     throttledFunction({ id: 'REPORT', fn: retry, ms: 1000 });
@@ -86,7 +87,7 @@ describe('throttledFunction', () => {
     const retry = vi.fn();
     throttledFunction({ id: 'REPORT', fn: () => Promise.reject(failure), ms: 1000 });
     await vi.advanceTimersByTimeAsync(0);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('REPORT'), failure);
+    expect(log.warn).toHaveBeenCalledWith(expect.stringContaining('REPORT'), failure);
     throttledFunction({ id: 'REPORT', fn: retry, ms: 1000 });
     expect(retry).not.toHaveBeenCalled();
   });
@@ -102,7 +103,7 @@ describe('throttledFunction', () => {
       immediate: false,
     });
     expect(() => vi.advanceTimersByTime(1000)).not.toThrow();
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('LOAD'), failure);
+    expect(log.warn).toHaveBeenCalledWith(expect.stringContaining('LOAD'), failure);
 
     const next = vi.fn();
     throttledFunction({ id: 'LOAD', fn: next, ms: 1000 });

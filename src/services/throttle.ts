@@ -1,3 +1,4 @@
+import { log } from './log';
 export interface ThrottledCall {
   /** Calls that share an identifier share one window. */
   id: string;
@@ -11,7 +12,7 @@ export interface ThrottledCall {
 let openWindows = new Map<string, ReturnType<typeof setTimeout>>();
 
 function logFailure(id: string, error: unknown): void {
-  console.warn(`Throttled work "${id}" failed`, error);
+  log.warn(`Throttled work "${id}" failed`, error);
 }
 
 // Nobody awaits the work, so a rejection would otherwise go unnoticed.
@@ -63,7 +64,7 @@ export function clearThrottledFunctions(): void {
       clearTimeout(timer);
     });
   } catch (error) {
-    console.warn('Could not clear throttle windows', error);
+    log.warn('Could not clear throttle windows', error);
   }
   openWindows = new Map();
 }

@@ -4,6 +4,7 @@ import { PERSIST_KEY } from '../services/StorageService';
 import { initialRootState, type RootState, type SliceName } from './reducers/rootReducer';
 import { isRecord } from '../services/records';
 import { messagingAsSaved, type MessagingState } from './reducers/messaging';
+import { log } from '../services/log';
 
 /** The one slice never saved: the rewarded-ad state means nothing in another run. */
 export const UNSAVED_SLICES: readonly SliceName[] = ['ad'];
@@ -285,6 +286,6 @@ export function createPersistConfig(): PersistConfig<RootState> {
     blacklist: [...UNSAVED_SLICES],
     transforms: [unsavedFieldsRule, savedMessagesRule],
     stateReconciler: restoreSavedSlices,
-    writeFailHandler: (error) => console.error('Could not save the state on the device', error),
+    writeFailHandler: (error) => log.error('Could not save the state on the device', error),
   };
 }

@@ -9,6 +9,7 @@ import { restored } from '../test/liveStore';
 import { requestsTo } from '../../local-backend/requestLog';
 import { pendingReportKey } from '../services/BlazeService';
 import { ports } from '../test/ports';
+import { log } from '../services/log';
 
 const SAVED_KEY = 'persist:root';
 const device = () => ports.deviceStorage();
@@ -251,13 +252,16 @@ describe('signing out', () => {
   it('logs a failed wipe and still resets the state', async () => {
     const { store, persistor } = createAppStore();
     await restored(persistor);
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = vi.spyOn(log, 'error');
     store.dispatch({ type: t.USERNAME, username: 'ann' });
     device().failNextCall(new Error('storage gone'));
     store.dispatch({ type: USER_LOGOUT });
     expect(store.getState().username).toBeNull();
     await vi.waitFor(() =>
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('clear the device store'), expect.any(Error)),
+      expect(errors).toHaveBeenCalledWith(
+        expect.stringContaining('clear the device store'),
+        expect.any(Error),
+      ),
     );
   });
 });

@@ -5,13 +5,11 @@ import { Provider } from 'react-redux';
 import type { NavigationRequest } from '../navigation/navigationRequests';
 import type { ScreenComponent } from '../navigation/screenNavigation';
 import { emitNativeEvent } from '../services/NativeModules';
-import { analyticsPort, type InMemoryAnalytics } from '../services/platform/analytics';
-import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
 import { setPlatformOS, type PlatformOS } from '../services/platform/os';
-import { toastPort, type InMemoryToast } from '../services/platform/toast';
 import { restored, startStore } from './liveStore';
 import { recordNavigation } from './navigation';
 import { fakeScreenNavigation } from './screenNavigation';
+import { ports } from './ports';
 
 export async function renderAuthScreen(
   Screen: ScreenComponent,
@@ -38,10 +36,10 @@ export const nextTurn = () => act(async () => new Promise((resolve) => setTimeou
 /** Lets the sagas and the local backend answer. */
 export const settle = (ms = 30) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
-export const analyticsEvents = () => (analyticsPort.get() as InMemoryAnalytics).events.map((e) => e.name);
-export const toastTexts = () => (toastPort.get() as InMemoryToast).shown.map((m) => m.text2);
+export const analyticsEvents = () => ports.analytics().events.map((e) => e.name);
+export const toastTexts = () => ports.toast().shown.map((m) => m.text2);
 export const alertMessages = () =>
-  (dialogPort.get() as InMemoryDialogs).shown.map((dialog) => dialog.message);
+  ports.dialogs().shown.map((dialog) => dialog.message);
 
 /** The host sends an event, with one record (Android) or separate values (iOS). */
 export const hostSends = (name: string, ...values: unknown[]) =>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { db } from '../../local-backend/db';
 import { TRAIN_DRAFT } from '../../local-backend/seed/drafts';
 import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
@@ -86,10 +86,6 @@ export function writtenEditorHooks(unmount: () => void): void {
   beforeAll(async () => {
     await loadWrittenEditorScreen();
   }, 60_000);
-
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
 
   afterEach(() => {
     unmount();

@@ -1,6 +1,6 @@
 // The writer invitation's test flows share this: the invitation opened on a fresh draft, its search
 // and its choices.
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { db } from '../../local-backend/db';
 import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
@@ -71,10 +71,6 @@ export async function toggle(name: string) {
 
 /** The hooks every invitation test file runs. */
 export function inviteWritersHooks(): void {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
   afterEach(() => {
     routes?.unmount();
     vi.restoreAllMocks();

@@ -1,3 +1,4 @@
+import * as React from 'react';
 import { takeEvery } from 'redux-saga/effects';
 import type { Action } from '../state/actions/action';
 import { whenRestored } from '../state/persistence';
@@ -29,13 +30,42 @@ export const restored = whenRestored;
  */
 export async function until(check: () => void): Promise<void> {
   const started = process.hrtime.bigint();
-  for (let round = 0; ; round += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (round >= 500 && process.hrtime.bigint() - started > 5_000_000_000n) throw error;
+  const outsideAct = outsideActWhileWaiting();
+  try {
+    for (let round = 0; ; round += 1) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (round >= 500 && process.hrtime.bigint() - started > 5_000_000_000n) throw error;
+      }
+      await new Promise((resolve) => setImmediate(resolve));
     }
-    await new Promise((resolve) => setImmediate(resolve));
+  } finally {
+    outsideAct();
   }
+}
+
+const reactInternals = (React as unknown as Record<string, { actQueue?: unknown } | undefined>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let waiters = 0;
+let actEnvironment: boolean | undefined;
+
+/**
+ * What lands while a test waits draws as it would in the app, as Testing Library's waitFor lets
+ * it; a wait inside act() keeps act's rules. Overlapping waits put the setting back once, at the
+ * end of the last. Returns the way back.
+ */
+function outsideActWhileWaiting(): () => void {
+  if (reactInternals?.actQueue) return () => {};
+  if (waiters === 0) {
+    actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+  }
+  waiters += 1;
+  return () => {
+    waiters -= 1;
+    if (waiters === 0) scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  };
 }

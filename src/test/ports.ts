@@ -3,8 +3,10 @@ import { appStatePort, type InMemoryAppState } from '../services/platform/appSta
 import { captchaPort, type InMemoryCaptcha } from '../services/platform/captcha';
 import { clipboardPort, type InMemoryClipboard } from '../services/platform/clipboard';
 import { crashReporterPort, type InMemoryCrashReporter } from '../services/platform/crashReporter';
+import { channelServicePort, type InMemoryChannelHub } from '../services/platform/channels';
 import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platform/deviceStorage';
 import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
+import { hapticsPort, type InMemoryHaptics } from '../services/platform/haptics';
 import { hardwareBackPort, type InMemoryHardwareBack } from '../services/platform/hardwareBack';
 import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
 import { imageCropperPort, type InMemoryImageCropper } from '../services/platform/imageCropper';
@@ -60,4 +62,6 @@ export const ports = {
   orientation: () => orientationPort.get() as InMemoryOrientation,
   statusBar: () => statusBarPort.get() as InMemoryStatusBar,
   outbox: () => outboxPort.get() as InMemoryOutbox,
+  haptics: () => hapticsPort.get() as InMemoryHaptics,
+  channels: () => channelServicePort.get() as InMemoryChannelHub,
 };

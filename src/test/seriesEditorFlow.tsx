@@ -1,6 +1,6 @@
 // The series editor's test flows share this: opening the editor on the seed series, its menu, and a
 // new series filled in.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { db } from '../../local-backend/db';
 import { NavigationService, resetNavigationService } from '../navigation/NavigationService';
@@ -70,10 +70,6 @@ export async function fillNewSeries() {
 
 /** The hooks every series editor test file runs. */
 export function seriesEditorHooks(): void {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
   afterEach(() => {
     routes?.unmount();
     vi.useRealTimers();

@@ -10,6 +10,7 @@ import { Typography } from '../Typography';
 import { signUpWithPhoneRules, SIGN_UP_WITH_EMAIL_RULES } from './formRules';
 import { Validator, type RulesMap, type ValidationError } from './Validator';
 import { ports } from '../../test/ports';
+import { log } from '../../services/log';
 
 type Values = Record<string, unknown>;
 
@@ -225,7 +226,7 @@ describe('Validator look-ups', () => {
     ['the request fails', () => HttpResponse.error()],
     ['the reply is not JSON', () => new HttpResponse('Bad gateway', { status: 502 })],
   ])('when %s, fails the field with a retry message and checks the other fields', async (_name, reply) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(log, 'info');
     server.use(http.post(`${API_BASE_URL}/usernameAvailability`, reply));
     const errors = await errorsOf(
       { userName: 'uniqueUserNameFromApi|max:3', email: 'required|email' },
@@ -235,7 +236,7 @@ describe('Validator look-ups', () => {
       { field: 'userName', message: lookUpFailed('username') },
       { field: 'email', message: 'The email is invalid' },
     ]);
-    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(log.info).toHaveBeenCalledTimes(1);
   });
 
   it('never has two look-ups in flight', async () => {

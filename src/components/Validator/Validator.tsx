@@ -6,6 +6,7 @@ import { keyboardPort } from '../../services/platform/keyboard';
 import { asText } from '../../services/records';
 import { Typography } from '../Typography';
 import { notValidatedMessage, ruleNamed } from './validationRules';
+import { log } from '../../services/log';
 
 export const VALIDATION_ERROR_COLOR = 'rgb(232, 1, 32)';
 
@@ -119,7 +120,7 @@ export class Validator<P = object, S extends object = object> extends Component<
     try {
       failed = await rule.fails(asText(value, ''), parameter ?? '');
     } catch (error) {
-      console.log(error);
+      log.info(error);
       this._pushError(field, notValidatedMessage(words));
       return true;
     }

@@ -6,6 +6,7 @@ import { Colors } from '../../theme/Colors';
 import { BrandGradient } from '../BrandGradient';
 import { LabelledButton } from './LabelledButton';
 import { numberOrFallback } from '../../services/records';
+import { log } from '../../services/log';
 
 interface SquaredButtonProps {
   content: () => ReactNode;
@@ -36,7 +37,7 @@ function SquaredPress({ style, ...props }: SquaredButtonProps & { style: StylePr
     <LabelledButton
       label={accessibilityLabel}
       disabled={disabled}
-      onPress={onPress ?? (() => console.log('Squared button pressed without an onPress'))}
+      onPress={onPress ?? (() => log.info('Squared button pressed without an onPress'))}
       style={style}
     >
       <Content {...props} />
@@ -85,7 +86,7 @@ export function PressableRoundButtonWithGradient({
       <LabelledButton
         label={accessibilityLabel}
         disabled={disabled}
-        onPress={onPress ?? (() => console.log('Squared gradient button pressed'))}
+        onPress={onPress ?? (() => log.info('Squared gradient button pressed'))}
         style={[styles.fill, buttonStyle, radius]}
       >
         {loading || (disabled && showLoadingWhileDisabled === true) ? (

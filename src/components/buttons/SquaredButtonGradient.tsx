@@ -13,6 +13,7 @@ import { Metrics } from '../../theme/Metrics';
 import { BRAND_GRADIENT } from '../BrandGradient';
 import { LinearGradient } from '../LinearGradient';
 import { Typography } from '../Typography';
+import { log } from '../../services/log';
 
 export interface SquaredButtonGradientProps {
   title?: string;
@@ -63,7 +64,7 @@ export function SquaredButtonGradient({
         aria-label={label}
         aria-disabled={disabled}
         disabled={disabled}
-        onPress={onPress ?? (() => console.log('Squared gradient button pressed without an onPress'))}
+        onPress={onPress ?? (() => log.info('Squared gradient button pressed without an onPress'))}
         onLongPress={onLongPress}
         style={[styles.button, buttonStyle]}
       >

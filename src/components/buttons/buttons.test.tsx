@@ -11,6 +11,7 @@ import { RoundButtonGradient } from './RoundButtonGradient';
 import { RoundButtonOrangeBorder } from './RoundButtonOrangeBorder';
 import { SquaredButtonGradient, type SquaredButtonGradientProps } from './SquaredButtonGradient';
 import { SquaredGreyButton } from './SquaredGreyButton';
+import { log } from '../../services/log';
 
 const GREY80 = 'rgb(128, 128, 128)';
 const WHITE = 'rgb(255, 255, 255)';
@@ -161,7 +162,7 @@ describe('the squared buttons', () => {
   });
 
   it('round their corners by 6 whatever the caller asks, and only log a press without onPress', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const info = vi.spyOn(log, 'info');
     render(
       <PressableSquaredButtonWithBorder
         content={content}
@@ -174,7 +175,7 @@ describe('the squared buttons', () => {
       WHITE,
     ]);
     fireEvent.click(screen.getByRole('button'));
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledTimes(1);
   });
 
   it('SquaredGreyButton shows its title and takes a press', () => {
@@ -213,8 +214,8 @@ describe('SquaredButtonGradient', () => {
   });
 
   it('draws its children in place of the title, and only logs a press without onPress', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    log.mockClear();
+    const info = vi.spyOn(log, 'info');
+    info.mockClear();
     render(
       <SquaredButtonGradient title="Sign Up" colors={['#0DC36D', '#0DC36D']}>
         <Text>Next</Text>
@@ -223,7 +224,7 @@ describe('SquaredButtonGradient', () => {
     expect(screen.getByRole('button').textContent).toBe('Next');
     expect(screen.getByRole('button').parentElement!.style.backgroundImage).toContain('rgb(13, 195, 109)');
     fireEvent.click(screen.getByRole('button'));
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(info).toHaveBeenCalledTimes(1);
   });
 });
 

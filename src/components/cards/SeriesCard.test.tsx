@@ -16,6 +16,7 @@ import { SeriesCard, type SeriesCardProps } from './SeriesCard';
 import type { CardItem, CardNavigation } from './types';
 import { ports } from '../../test/ports';
 import { press } from '../../test/press';
+import { log } from '../../services/log';
 
 const MIRA = 'seed-user-1';
 const HARBOUR = '-QNseries00000001';
@@ -155,14 +156,14 @@ describe('sharing a series', () => {
 
   it('shares nothing when the links request fails', async () => {
     const shareTapped = vi.spyOn(NativeModules.RNShareMethods!, 'shareTapped');
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const info = vi.spyOn(log, 'info');
     server.use(
       http.get(`${API_BASE_URL}/series/:id/links`, () => HttpResponse.json({ status: 500 }, { status: 500 })),
     );
     await renderCard({ item: harbour() });
     openSheet();
     pressInSheet('Share');
-    await until(() => expect(log).toHaveBeenCalled());
+    await until(() => expect(info).toHaveBeenCalled());
     expect(shareTapped).not.toHaveBeenCalled();
   });
 });

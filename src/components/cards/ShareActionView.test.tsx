@@ -7,6 +7,7 @@ import { recordNavigation } from '../../test/navigation';
 import { ShareActionView } from './ShareActionView';
 import type { CardItem } from './types';
 import { ports } from '../../test/ports';
+import { log } from '../../services/log';
 
 const MIRA = 'seed-user-1';
 // Seed stories of mira's, and a seed post.
@@ -85,13 +86,13 @@ describe('the share button', () => {
   });
 
   it('ends quietly when the links cannot be had', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const info = vi.spyOn(log, 'info');
     await renderShare('seed-user-3', { ...LIGHTHOUSE, _id: '64b0000000000000000001ff' });
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Story not found'));
+    await waitFor(() => expect(info).toHaveBeenCalledWith('Story not found'));
     expect(linkRequests()).toHaveLength(1);
     expect(sheets()).toEqual([]);
     expect(alerts()).toEqual([]);
-    log.mockRestore();
+    info.mockRestore();
   });
 
   it('sends a visitor to sign-up with "share"', async () => {

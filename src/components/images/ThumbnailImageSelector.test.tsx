@@ -12,7 +12,6 @@ import { ThumbnailTitle } from './ThumbnailTitle';
 
 let app: Started;
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   app = await signedIn('seed-user-1', 'mira');
 });
 

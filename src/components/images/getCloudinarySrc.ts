@@ -5,6 +5,7 @@ import { buildSettings } from '../../services/buildSettings';
 import { OBJECT_STORAGE_ADDRESS } from '../../services/config';
 import { ConnectionsService } from '../../services/ConnectionsService';
 import { isIOS } from '../../services/platform/os';
+import { log } from '../../services/log';
 
 export const DEFAULT_REQUESTED_WIDTH = 600;
 export const MAX_PIXEL_MULTIPLIER = 2;
@@ -59,7 +60,7 @@ export function getCloudinarySrc({ src, width, height }: CloudinarySrcInput): st
       `&type=${requestedImageType().type}${size}`
     );
   } catch (error) {
-    console.log(error instanceof Error ? error.message : error, source);
+    log.info(error instanceof Error ? error.message : error, source);
     return source;
   }
 }

@@ -8,6 +8,7 @@ import { setPlatformOS, type PlatformOS } from '../../services/platform/os';
 import { localImage } from '../../theme/localImage';
 import { CloudinaryImage } from './CloudinaryImage';
 import { getCloudinarySrc, type CloudinarySrcInput } from './getCloudinarySrc';
+import { log } from '../../services/log';
 
 // The image view is the platform's; these tests look at what it is handed.
 const drawn = vi.hoisted(() => [] as ImageProps[]);
@@ -134,10 +135,10 @@ describe('getCloudinarySrc', () => {
   });
 
   it('loads an address it cannot encode as it is', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const info = vi.spyOn(log, 'info');
     const broken = `${cover}?name=\uD800`;
     expect(getCloudinarySrc({ src: broken, width: 10 })).toBe(broken);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/URI/), broken);
+    expect(info).toHaveBeenCalledWith(expect.stringMatching(/URI/), broken);
   });
 });
 

@@ -12,6 +12,7 @@ import { PressableText } from './PressableText';
 import { cutIntoPieces } from './textPieces';
 import type { MentionedUser } from '../../types/models';
 import { textOrFallback } from '../../services/records';
+import { log } from '../../services/log';
 
 export interface HighlighterProps extends Omit<TypographyProps, 'children'> {
   content?: string;
@@ -67,7 +68,7 @@ function HighlighterView({
     clipboardPort
       .get()
       .setString(offeredLink)
-      .catch((error: unknown) => console.log('Could not copy the link', error));
+      .catch((error: unknown) => log.info('Could not copy the link', error));
   }, [offeredLink]);
 
   const pressable = onHashTagPress !== undefined || onMentionPress !== undefined;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo } from '../../../local-backend/requestLog';
 import { server } from '../../../local-backend/node';
 import { PushNavigator } from '../../navigation/PushNavigator';
@@ -26,10 +26,6 @@ function heldReader() {
   );
   return answers;
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -11,6 +11,7 @@ import { Colors } from '../../theme/Colors';
 import { Typography } from '../Typography';
 import { _openLink } from './openLink';
 import { nonEmptyText } from '../../services/records';
+import { log } from '../../services/log';
 
 interface Preview {
   image?: string;
@@ -56,7 +57,7 @@ function LinkPreviewView({ link }: LinkPreviewProps) {
       .then((next) => {
         if (current && next) setPreview(next);
       })
-      .catch((error: unknown) => console.log('No preview for the link', error))
+      .catch((error: unknown) => log.info('No preview for the link', error))
       .finally(() => {
         if (current) setLoading(false);
       });

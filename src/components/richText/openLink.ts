@@ -6,6 +6,7 @@ import { errorAlert } from '../../services/errorAlert';
 import { isBranchUrl } from '../../navigation/linkHandling';
 import { MessagingService } from '../../services/MessagingService';
 import { isWebAddress, linkingPort } from '../../services/platform/linking';
+import { log } from '../../services/log';
 
 export const URL_NOT_SUPPORTED = 'Sorry, this URL is not supported';
 export const COULD_NOT_OPEN_URL = 'Could not open URL';
@@ -26,14 +27,14 @@ async function open(url: string, scheme: string): Promise<void> {
     const payload = routablePayload((await MessagingService.decodeBranchLink(url))?.data);
     if (payload) {
       PushNavigator.handle(payload, null).catch((error: unknown) =>
-        console.log('Could not route the link', error),
+        log.info('Could not route the link', error),
       );
       return;
     }
   }
   const linking = linkingPort.get();
   if (WEB_SCHEMES.includes(scheme) && (await linking.canOpenURL(url))) {
-    linking.openURL(url).catch((error: unknown) => console.log('Could not open the address', error));
+    linking.openURL(url).catch((error: unknown) => log.info('Could not open the address', error));
     return;
   }
   errorAlert(URL_NOT_SUPPORTED);
@@ -49,7 +50,7 @@ export async function _openLink(link: string): Promise<void> {
     const scheme = address.slice(0, split).toLowerCase();
     await open(`${scheme}://${address.slice(split + 3)}`, scheme);
   } catch (error) {
-    console.log('Could not open the link', error);
+    log.info('Could not open the link', error);
     errorAlert(COULD_NOT_OPEN_URL);
   } finally {
     opening = false;
@@ -79,8 +80,8 @@ export async function openProfileLink(text: string): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log('Could not open the address', error);
+    log.info('Could not open the address', error);
     return;
   }
-  console.log(`Don't know how to open URI: ${text}`);
+  log.info(`Don't know how to open URI: ${text}`);
 }

@@ -130,7 +130,6 @@ const JUNO_POST = { _id: '64b000000000000000000202', userId: 'seed-user-3', user
 const TOBIAS_POST = { _id: '64b000000000000000000203', userId: 'seed-user-2', username: 'tobias_writes' };
 
 async function tipAs(item: TipItem, value: number, onSuccess = vi.fn(), keptLocally = false) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const run = await signedIn(KOFI, 'kofi_k');
   if (keptLocally) {
     run.store.dispatch({
@@ -198,7 +197,6 @@ describe('picking an amount', () => {
   });
 
   it('tips a user from their profile record, which has no _id, by their id', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const run = await signedIn(KOFI, 'kofi_k');
     const onSuccess = vi.fn();
     render(

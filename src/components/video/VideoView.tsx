@@ -2,6 +2,7 @@
 // The caller draws the controls and learns what happens through the events below.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { log } from '../../services/log';
 
 export interface VideoViewHandle {
   /** Moves to `seconds`; the tolerance (ms) says how far from it the picture may land. */
@@ -126,7 +127,7 @@ export function VideoView(props: VideoViewProps) {
     }
     // A browser that refuses to start without a gesture leaves the video paused; nothing breaks.
     const started = video.play() as Promise<void> | undefined;
-    started?.catch((error: unknown) => console.log('The video did not start', error));
+    started?.catch((error: unknown) => log.info('The video did not start', error));
   }, [paused, source.uri]);
 
   useEffect(() => {

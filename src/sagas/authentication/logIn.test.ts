@@ -20,6 +20,7 @@ import { NEW_SMS_CODE_TEXT } from './phoneLogIn';
 import { LOGGED_IN_TEXT, NO_SOCIAL_USER_TEXT } from './signIn';
 import { TWO_FACTOR_CODE_SENT_TEXT } from './twoFactor';
 import { ports } from '../../test/ports';
+import { log } from '../../services/log';
 
 const MIRA = {
   uid: 'seed-user-1',
@@ -119,10 +120,6 @@ const validate = (s: Store, code: string, fields: { phone?: string; email?: stri
     t.VALIDATE_2FA_LOGIN_CODE_SUCCESS,
     t.VALIDATE_2FA_LOGIN_CODE_FAIL,
   );
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -506,8 +503,8 @@ describe('SMS codes', () => {
 describe('secrets', () => {
   it('no password or code reaches a log line or an analytics event', async () => {
     const lines: unknown[] = [];
-    for (const level of ['log', 'warn', 'error', 'info'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    for (const level of ['info', 'warn', 'error'] as const) {
+      vi.spyOn(log, level).mockImplementation((...args: unknown[]) => {
         lines.push(args);
       });
     }

@@ -10,6 +10,7 @@ import { UserProfileService } from '../../services/UserProfileService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 
 import { textOrFallback, isRecord } from '../../services/records';
+import { log } from '../../services/log';
 
 // What the flows of the family share: the identity's methods, the toast and the alert, the
 // account's record, and the sequence that turns the visitor into the signed-in user.
@@ -46,7 +47,7 @@ export function alert(error: unknown): void {
 
 function startFirstOpenWrite(): void {
   saveFirstOpen().catch((error: unknown) => {
-    console.log('The first-open mark was not saved', error);
+    log.info('The first-open mark was not saved', error);
   });
 }
 

@@ -65,7 +65,6 @@ const signUpByEmail = (s: Store) =>
 const pendingOtp = () => db.pendingAccounts[NEW.email]!.otp;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await storage().setItem(CATEGORIES_KEY, '["Drama"]');
   await storage().setItem(CREATORS_KEY, '["seed-user-3"]');
 });

@@ -16,6 +16,7 @@ import {
   signInSequence,
   toast,
 } from './signIn';
+import { log } from '../../services/log';
 
 export const TWO_FACTOR_CODE_SENT_TEXT = 'A verification code has been sent';
 export const TWO_FACTOR_SESSION_LOST_TEXT = 'Your sign-in has ended. Please log in again.';
@@ -58,7 +59,7 @@ export function* signOutIdentity(): SagaIterator {
   try {
     yield call([auth, auth.signOut]);
   } catch (error) {
-    console.log('The identity service did not sign out', error);
+    log.info('The identity service did not sign out', error);
   }
   yield put(identitySignedOut, true);
 }

@@ -15,6 +15,7 @@ import {
   removeAuthEventListeners,
   type SocialSignUpParams,
 } from './authEvents';
+import { log } from '../../services/log';
 
 export interface SocialRegistrarProps extends ScreenProps {
   dispatch: Dispatch<Action>;
@@ -62,7 +63,7 @@ export class SocialRegistrar<
     try {
       user = await NativeModules.RNAuthMethods.signInWithApple();
     } catch {
-      console.log('The Apple sign-in did not complete');
+      log.info('The Apple sign-in did not complete');
       return;
     }
     if (!user) return;

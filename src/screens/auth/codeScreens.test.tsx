@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
-import { identityPort, type InMemoryIdentity } from '../../services/platform/identity';
-import { linkingPort, type InMemoryLinking } from '../../services/platform/linking';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { alertMessages, analyticsEvents, renderAuthScreen, settle } from '../../test/authScreens';
@@ -12,6 +10,7 @@ import { recordingStore } from '../../test/recordingStore';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { VerifySMSCode, VerifySMSCodeToLogIn, VerifySMSCodeToSignUp } from './VerifySMSCode';
 import { VerifySMSCodeToLogin2FA } from './VerifySMSCodeToLogin2FA';
+import { ports } from '../../test/ports';
 
 const codeInput = () => screen.getByLabelText<HTMLInputElement>('Activation Code');
 const typeCode = (code: string) => fireEvent.change(codeInput(), { target: { value: code } });
@@ -38,9 +37,6 @@ function renderStill(
   return { actions, ...fake };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -130,7 +126,7 @@ describe('the SMS code screens', () => {
     const s = await renderAuthScreen(VerifySMSCodeToLogIn, 'VerifySMSCodeToLogIn', {
       params: { phone: '+12015550101', verificationID: 'first' },
     });
-    const identity = identityPort.get() as InMemoryIdentity;
+    const identity = ports.identity();
     const submitted = () => s.ofType(t.LOGIN_WITH_PHONE).map((a) => a.verificationID);
     fireEvent.click(screen.getByRole('link', { name: 'Resend Code' }));
     await until(() => expect(s.ofType(t.RE_REQUEST_PHONE_VERIFICATION_CODE_SUCCESS)).toHaveLength(1));
@@ -170,7 +166,7 @@ describe('VerifySMSCodeToLogin2FA', () => {
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: 'Quillnest Support' }));
     await settle(0);
-    expect((linkingPort.get() as InMemoryLinking).opened).toEqual([
+    expect(ports.linking().opened).toEqual([
       'https://quillnest.app/support/requests/new',
     ]);
 

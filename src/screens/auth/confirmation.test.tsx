@@ -33,9 +33,6 @@ const resend = () => fireEvent.click(screen.getByRole('button', { name: 'Resend 
 const resends = (actions: { type: string }[]) =>
   actions.filter((a) => a.type === t.RESEND_EMAIL_VERIFICATION);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../local-backend/node';
 import { NavigationService } from '../../navigation/NavigationService';
 import { navigateAndSettle, renderRoutes } from '../../test/renderRoutes';
@@ -24,9 +24,6 @@ const errorLines = () =>
     .map((line) => line.textContent)
     .filter((text) => text !== null);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,10 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
+import { describe, expect, it, vi, afterEach } from 'vitest';
 import { NavigationService } from '../../navigation/NavigationService';
 import { navigateAndSettle, renderRoutes } from '../../test/renderRoutes';
 import { identityPort } from '../../services/platform/identity';
-import { linkingPort, type InMemoryLinking } from '../../services/platform/linking';
-import { socialSignInPort, type InMemorySocialSignIn } from '../../services/platform/socialSignIn';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import {
   analyticsEvents,
@@ -18,6 +16,7 @@ import { startStore, until } from '../../test/liveStore';
 import { LogIn } from './LogIn';
 import { SignUp } from './SignUp';
 import { getUsernameFromEmail } from './SocialRegistrar';
+import { ports } from '../../test/ports';
 
 const AUTH_TYPES = [
   t.LOGIN_WITH_EMAIL_NATIVE_SUCESS,
@@ -26,13 +25,10 @@ const AUTH_TYPES = [
   t.REGISTER_WITH_SOCIAL,
   t.REQUEST_2FA_LOGIN_CODE,
 ];
-const google = () => socialSignInPort.get() as InMemorySocialSignIn;
+const google = () => ports.socialSignIn();
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const buttonNames = () => screen.getAllByRole('button').map((b) => b.textContent);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -81,7 +77,7 @@ describe('LogIn', () => {
     fireEvent.click(screen.getByRole('link', { name: 'Privacy.' }));
     fireEvent.click(screen.getByRole('link', { name: 'Copyright' }));
     await settle(0);
-    expect((linkingPort.get() as InMemoryLinking).opened).toEqual([
+    expect(ports.linking().opened).toEqual([
       'https://quillnest.app/privacy',
       'https://quillnest.app/copyright',
     ]);

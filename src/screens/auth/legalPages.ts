@@ -1,6 +1,7 @@
 // The public web site's legal pages, opened in the system browser from the legal lines.
 import { address, buildSettings } from '../../services/buildSettings';
 import { linkingPort } from '../../services/platform/linking';
+import { log } from '../../services/log';
 
 const onSite = (path: string) => `${buildSettings.homePage}${path}`;
 
@@ -8,7 +9,7 @@ async function openPage(url: string): Promise<void> {
   try {
     await linkingPort.get().openURL(url);
   } catch (error) {
-    console.log('An error occurred', error);
+    log.info('An error occurred', error);
   }
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestsTo } from '../../../local-backend/requestLog';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { analyticsEvents, renderAuthScreen, settle } from '../../test/authScreens';
@@ -45,9 +45,6 @@ async function renderForm<F extends { onCountryChange(value: string): void }>(
   return { ...s, pickCountry };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

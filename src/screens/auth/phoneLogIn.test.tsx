@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SEED_TWO_FACTOR_CODE } from '../../../local-backend/seed/authentication';
 import { NavigationService } from '../../navigation/NavigationService';
 import { navigateAndSettle, renderRoutes, type RenderedRoutes } from '../../test/renderRoutes';
@@ -43,9 +43,6 @@ async function upToTwoFactor() {
   expect(started.store.getState().userId).toBeNull();
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   routes.unmount();
   vi.restoreAllMocks();

@@ -30,7 +30,6 @@ const WITH_REPLIES = commentId(311);
 let run: Started;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   run = await signedIn('seed-user-2', 'tobias_writes');
 });
 

@@ -31,6 +31,7 @@ import { commentRows, ThreadOptionsSheet, useMentionInput, useOpenProfile } from
 import { useHeldThread } from './useHeldThread';
 import { useThreadHighlight } from './useThreadHighlight';
 import { useWindowFrame } from './useWindowFrame';
+import { log } from '../../services/log';
 
 export interface CommentsScreenProps {
   navigation: ScreenNavigation;
@@ -96,7 +97,7 @@ export function CommentsScreen({ navigation, itemType, item: ownItem }: Comments
       // From the first screen of the thread's stack this closes the whole stack: the dismiss too.
       navigation.goBack();
     } catch (error) {
-      console.log('Could not leave the comments', error);
+      log.info('Could not leave the comments', error);
     }
     // Handled: the navigator must not go back once more, which would close the screen beneath.
     return true;

@@ -39,7 +39,6 @@ const copy = (description: string, fields: SocialPost = {}): SocialPost => ({
 let run: Started;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   run = await signedIn('seed-user-2', 'tobias_writes');
 });
 

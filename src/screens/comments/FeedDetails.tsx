@@ -41,6 +41,7 @@ import {
   selectLoadedPost,
   selectSocialFeedsSlice,
 } from '../../state/reducers/socialFeeds';
+import { log } from '../../services/log';
 
 export interface FeedDetailsProps extends ScreenProps {
   /** Given by the comments route; the screen reads it off the item otherwise. */
@@ -141,7 +142,7 @@ export function FeedDetails({ navigation, item: ownItem }: FeedDetailsProps) {
     try {
       list.current?.scrollToIndex({ index: 0, animated: true });
     } catch (error) {
-      console.log('Could not scroll to the new comment', error);
+      log.info('Could not scroll to the new comment', error);
     }
   }, []);
 

@@ -24,7 +24,6 @@ const CHANNEL = `reply_${PARENT._id}`;
 let run: Started;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   run = await signedIn('seed-user-2', 'tobias_writes');
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CommentRecord } from '../../types/models';
 import { highlightIndexOf } from './threadRules';
+import { log } from '../../services/log';
 
 /**
  * Each time the thread fills (from no records to some) while `commentId` is among them, scrolls to
@@ -33,7 +34,7 @@ export function useThreadHighlight(
       try {
         scroll.current(index);
       } catch (error) {
-        console.log('Could not scroll to the comment', error);
+        log.info('Could not scroll to the comment', error);
       }
     }, delayMs);
   }, [records, commentId, delayMs]);

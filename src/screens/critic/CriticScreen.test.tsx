@@ -66,7 +66,6 @@ function watch(seconds: number) {
 
 beforeEach(() => {
   forgetVideoDoubles();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 

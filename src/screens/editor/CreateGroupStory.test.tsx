@@ -10,6 +10,7 @@ import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
 import { receivedRequests } from '../../test/requests';
 import { ports } from '../../test/ports';
+import { log } from '../../services/log';
 
 const API_PATH = new URL(API_BASE_URL).pathname;
 const COVER = 'https://web-stories.s3.us-west-2.amazonaws.com/seed/covers/harbour.jpg';
@@ -49,7 +50,7 @@ async function choose(field: string, option: string) {
 const nextEnabled = () => button('NEXT').getAttribute('aria-disabled') !== 'true';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 
 afterEach(() => {
@@ -165,7 +166,7 @@ describe('CoverImageEditor', () => {
     fireEvent.click(button('Change cover'));
     await until(() => expect(button('Change cover')).toHaveAttribute('aria-busy', 'false'));
     expect(draft().story.storyImage).toBe(COVER);
-    expect(console.log).toHaveBeenCalled();
+    expect(log.info).toHaveBeenCalled();
     expect(ports.dialogs().shown).toEqual([]);
   });
 });

@@ -25,10 +25,6 @@ async function openOn(characters: string[], params?: Record<string, unknown>) {
   ));
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   routes?.unmount();
   vi.restoreAllMocks();

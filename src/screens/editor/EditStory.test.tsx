@@ -49,10 +49,6 @@ async function pushEvent(type: string, data: unknown) {
 
 const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   opened?.routes.unmount();
   opened = null;

@@ -38,10 +38,6 @@ async function openOn(draftKey: string, route: string, params?: Record<string, u
   );
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   routes?.unmount();
   vi.restoreAllMocks();

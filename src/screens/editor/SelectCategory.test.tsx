@@ -51,10 +51,6 @@ function holdSaves() {
   });
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   routes?.unmount();
   vi.restoreAllMocks();

@@ -22,10 +22,6 @@ const pressKey = (key: string, times = 1) => {
 const storedPrices = () =>
   app.ofType(t.UPDATE_WRITTEN_STORY_DRAFT_PROP).map((action) => [action.prop, action.value]);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   routes?.unmount();
   vi.restoreAllMocks();

@@ -53,7 +53,6 @@ function show(params: Record<string, unknown>) {
 const recent = { feedData: { key: 'subSection', value: 'RECENT STORIES' } };
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   app = await signedIn('seed-user-2', 'tobias_writes');
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../local-backend/db';
 import { requestLog } from '../../../local-backend/requestLog';
 import { NativeModules } from '../../services/NativeModules';
@@ -65,9 +65,6 @@ const press = async (element: HTMLElement) => {
   await loaded();
 };
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
 import { recordingStore } from '../../test/recordingStore';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
 import { Leaderboards } from './Leaderboards';
 import type { TabsViewProps } from './TabsView';
+import { ports } from '../../test/ports';
 
 // The list stands in with two buttons for what a scrolling user does with it.
 vi.mock('./TabsView', () => ({
@@ -19,7 +19,7 @@ vi.mock('./TabsView', () => ({
 }));
 
 const events = () =>
-  (analyticsPort.get() as InMemoryAnalytics).events.filter((event) => event.name.startsWith('Viewed'));
+  ports.analytics().events.filter((event) => event.name.startsWith('Viewed'));
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const choose = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 

@@ -55,10 +55,6 @@ function reachEnd() {
   scrollContentToEnd(screen.getByTestId('conversations-list'), contentHeight);
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   routes?.unmount();
   vi.useRealTimers();

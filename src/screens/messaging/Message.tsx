@@ -21,6 +21,7 @@ import {
   type BubbleShape,
 } from './threadRules';
 import { textOrFallback } from '../../services/records';
+import { log } from '../../services/log';
 
 export const OWN_BUBBLE = 'rgb(216, 107, 43)';
 export const PEER_BUBBLE = 'rgb(91, 95, 96)';
@@ -54,7 +55,7 @@ function _copyMessageToPasteBoard(body: string): void {
   clipboardPort
     .get()
     .setString(body)
-    .catch((error: unknown) => console.log('could not copy the message', error));
+    .catch((error: unknown) => log.info('could not copy the message', error));
 }
 
 function MessageView({

@@ -56,10 +56,6 @@ function reachOldest() {
 
 const sendButton = () => screen.getByRole('button', { name: 'Send message' });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   routes?.unmount();
   vi.restoreAllMocks();

@@ -43,7 +43,6 @@ async function pick() {
 
 beforeEach(() => {
   onMessageSent.mockReset();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -43,10 +43,6 @@ beforeAll(async () => {
   await import('./Settings');
 }, 60_000);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   routes?.unmount();
   vi.restoreAllMocks();

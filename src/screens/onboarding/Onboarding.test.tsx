@@ -64,10 +64,6 @@ async function creatorsShown() {
   await onboarding().findByRole('group', { name: 'oskar.j' }, { timeout: 5000 });
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

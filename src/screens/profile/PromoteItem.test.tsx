@@ -71,11 +71,6 @@ function confirm() {
   pressInDialog('Confirm');
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   routes?.unmount();
   vi.restoreAllMocks();

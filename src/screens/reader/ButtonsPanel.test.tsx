@@ -165,7 +165,6 @@ describe('the reader’s other buttons', () => {
   });
 
   it('tip: a member picks an amount in the sheet, and the story is tipped', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { ofType } = await renderReader('seed-user-5', 'kofi_k');
     fireEvent.click(button('Tip'));
     expect(screen.getByText('Show support! Tip some Blaze.')).toBeInTheDocument();

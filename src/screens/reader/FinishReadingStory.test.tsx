@@ -32,10 +32,6 @@ const recommendationsAsked = () =>
     (request) => request.method === 'POST' && request.path.endsWith('/recommendations'),
   );
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   routes?.unmount();
   vi.restoreAllMocks();

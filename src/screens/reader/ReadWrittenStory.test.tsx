@@ -23,6 +23,7 @@ import { nextStoryOf } from './nextStory';
 import { PURCHASE_FAILED_TEXT } from '../../services/purchaseReply';
 import { ReadWrittenStory } from './ReadWrittenStory';
 import { ports } from '../../test/ports';
+import { log } from '../../services/log';
 
 const MIRA = 'seed-user-1';
 const TOBIAS = 'seed-user-2';
@@ -183,10 +184,10 @@ describe('opening a story', () => {
     ],
     ['the revealed count', () => database().failNext(new Error('permission denied'))],
   ])('says so and offers a retry, which opens it, when %s cannot be loaded', async (_name, fail) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const info = vi.spyOn(log, 'info');
     fail();
     const { ofType } = await openReader(FOG, { viewer: JUNO });
-    await until(() => expect(log).toHaveBeenCalledWith('Could not open the story', expect.anything()));
+    await until(() => expect(info).toHaveBeenCalledWith('Could not open the story', expect.anything()));
     await until(() => expect(ofType(t.GET_WRITTEN_STORY_SUCCESS)).toHaveLength(1));
     expect(screen.getByText('The story could not be loaded.')).toBeInTheDocument();
     expect(loader()).toBeNull();

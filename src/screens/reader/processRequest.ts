@@ -1,7 +1,8 @@
 import { offlineRequestQueue, type QueuedRequest } from '../../services/offlineRequestQueue';
+import { log } from '../../services/log';
 
 const logFailure = (error: unknown) => {
-  console.log('A reading report failed', error);
+  log.info('A reading report failed', error);
 };
 
 /** Runs the request now when the device is online, else keeps it for when the network is back. */

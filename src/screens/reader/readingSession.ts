@@ -19,6 +19,7 @@ import { storyReadingAnalytics } from './storyReadingAnalytics';
 import { isKnownFree, isPaid, storyShown, writesStory } from './storyShown';
 import type { Story, StoryLine } from '../../types/models';
 import { selectBlazeTutorialDue } from '../../state/selectors';
+import { log } from '../../services/log';
 
 export const STRIKE_SOUND = 'match_strike.wav';
 export const CONFIRM_PURCHASE_POPUP = 'confirm-story-purchase';
@@ -187,7 +188,7 @@ export class ReadingSession {
         this.update({ bought, linesRevealed: count, lines, linesLoading: false });
       },
       (error: unknown) => {
-        console.log('Could not open the story', error);
+        log.info('Could not open the story', error);
         if (!this.closed) this.update({ loadFailed: true });
       },
     );
@@ -214,7 +215,7 @@ export class ReadingSession {
         if (this.closed) sound.release();
         else this.update({ strikeSound: sound });
       },
-      (error: unknown) => console.log('failed to load the sound', error),
+      (error: unknown) => log.info('failed to load the sound', error),
     );
   }
 
@@ -285,7 +286,7 @@ export class ReadingSession {
         autoStrikeTimer.start(this, this.getNextLine, getNextLineShowTime(lines[n]?.text));
       }
     } catch (error) {
-      console.log('Could not reveal the next line', error);
+      log.info('Could not reveal the next line', error);
     }
   };
 
@@ -315,7 +316,7 @@ export class ReadingSession {
     this.purchasing = true;
     this.update({ buying: true });
     const reply = await StoryService.buyStory(key).catch((error: unknown) => {
-      console.log('Could not buy the story', error);
+      log.info('Could not buy the story', error);
       return null;
     });
     this.purchasing = false;

@@ -316,7 +316,6 @@ describe('reportLineReveal', () => {
       const started = await signedIn(READER);
       await readOffline(started, 3);
       const send = AnalyticsService.sendEvent.bind(AnalyticsService);
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       vi.spyOn(AnalyticsService, 'sendEvent')
         .mockImplementationOnce(() => {
           throw new Error('analytics down');

@@ -8,6 +8,7 @@ import { Typography } from '../../components/Typography';
 import { SEARCH_HISTORY_KEY } from '../../sagas/searchSagas';
 import { StorageService } from '../../services/StorageService';
 import { actionCreators } from '../../state/actions/actionCreators';
+import { log } from '../../services/log';
 
 const PAGE_LENGTH = 4;
 const ORANGE = 'rgb(254, 155, 0)';
@@ -25,7 +26,7 @@ async function readList(): Promise<string[]> {
     const value: unknown = stored === null ? [] : JSON.parse(stored);
     return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
   } catch (error) {
-    console.log('COULD NOT READ THE RECENT SEARCHES', error);
+    log.info('COULD NOT READ THE RECENT SEARCHES', error);
     return [];
   }
 }

@@ -50,7 +50,6 @@ const headings = () => screen.queryAllByRole('heading').map((heading) => heading
 const held = () => app.store.getState().newSearch.results;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   app = await signedIn('seed-user-2', 'tobias_writes');
 });
 

@@ -48,7 +48,6 @@ const categories = {
 const headings = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   app = await signedIn('seed-user-2', 'tobias_writes');
 });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { until } from '../../test/liveStore';
 import { signedIn, type Started } from '../../test/member';
@@ -9,12 +8,13 @@ import { initialRootState, type RootState } from '../../state/reducers/rootReduc
 import { recordingStore } from '../../test/recordingStore';
 import { PostActions } from './PostActions';
 import { SocialFeedItem } from './SocialFeedItem';
+import { ports } from '../../test/ports';
 
 /** Mira's first post on the local backend. */
 const HARBOUR = '64b000000000000000000201';
 
 let run: Started;
-const dialogs = () => dialogPort.get() as InMemoryDialogs;
+const dialogs = () => ports.dialogs();
 
 async function feedPost(id: string): Promise<SocialPost> {
   run.store.dispatch({ type: t.SOCIAL_FEED_GET_POSTS });
@@ -49,7 +49,6 @@ function pressInDialog(text: string, typed?: string) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   run = await signedIn('seed-user-1', 'mira');
 });
 

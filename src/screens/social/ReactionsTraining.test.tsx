@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { REACTION_IDS } from '../../components/social/reactions/reactions';
-import { hapticsPort, type InMemoryHaptics } from '../../services/platform/haptics';
 import { hideReactionsTraining } from '../../state/actions/reactionsTrainingActions';
 import { reactionsTrainingActionTypes } from '../../state/actions/actionTypes';
 import { flushPendingStateWrites } from '../../state/persistence';
@@ -11,6 +10,7 @@ import { layOut } from '../../test/modalAndLayout';
 import { recordingStore } from '../../test/recordingStore';
 import { TRAINING_TEXTS } from './ReactionsDemo';
 import { ReactionsTrainingBlock } from './ReactionsTrainingBlock';
+import { ports } from '../../test/ports';
 
 const HIDE = reactionsTrainingActionTypes.HIDE_REACTIONS_TRAINING_BLOCK;
 
@@ -73,7 +73,7 @@ describe('the reactions training', () => {
 
   it('ignores a short tap; a long press opens the panel with one heavy tick', () => {
     drawTraining();
-    const haptics = hapticsPort.get() as InMemoryHaptics;
+    const haptics = ports.haptics();
     const before = haptics.calls.length;
     expect(screen.getByText(TRAINING_TEXTS.start)).toBeTruthy();
     hold(like(), 100);

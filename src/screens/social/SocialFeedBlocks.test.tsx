@@ -54,7 +54,6 @@ describe('the create block', () => {
 describe('the survey block', () => {
   let run: Started;
   beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     run = await signedIn('seed-user-1', 'mira');
     render(
       <Provider store={run.store}>

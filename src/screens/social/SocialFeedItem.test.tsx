@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { dialogPort, type InMemoryDialogs } from '../../services/platform/dialog';
 import { setPlatformOS } from '../../services/platform/os';
-import { shareSheetPort, type InMemoryShareSheet } from '../../services/platform/shareSheet';
 import { SocialPostsService } from '../../services/SocialPostsService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { holdImageLoads } from '../../test/heldImages';
@@ -14,6 +12,7 @@ import { forgetVideoDoubles, lastVideo } from '../../test/videoViewDouble';
 import type { SocialPost } from '../../types/models';
 import { firstAddressOf, postImageSize, SocialFeedItem, type SocialFeedItemProps } from './SocialFeedItem';
 import { readingTimeOf } from './SharedWrittenPost';
+import { ports } from '../../test/ports';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 
@@ -53,7 +52,6 @@ function draw(props: Partial<SocialFeedItemProps> & { item: SocialPost }) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   navigate.mockReset();
   forgetVideoDoubles();
   setPlatformOS('android');
@@ -234,9 +232,9 @@ describe('a vote', () => {
     });
     draw({ item: { ...PLAIN, createdAt: Date.now(), poll: [{ id: 'c1', text: 'One', votes: [] }] } });
     fireEvent.click(screen.getByRole('button', { name: 'One' }));
-    await act(() => until(() => expect((dialogPort.get() as InMemoryDialogs).shown).toHaveLength(1)));
+    await act(() => until(() => expect(ports.dialogs().shown).toHaveLength(1)));
     expect(run.ofType(t.VOTE_POST_SUCCESS)[0]?.data).toEqual({ _id: 'p1', poll: serverPoll });
-    expect((dialogPort.get() as InMemoryDialogs).shown[0]).toMatchObject({
+    expect(ports.dialogs().shown[0]).toMatchObject({
       title: 'Error updating poll',
       message: 'The poll has ended',
     });
@@ -244,7 +242,7 @@ describe('a vote', () => {
 });
 
 describe('sharing a post', () => {
-  const sheets = () => (shareSheetPort.get() as InMemoryShareSheet).opened;
+  const sheets = () => ports.shareSheet().opened;
   const share = () => fireEvent.click(screen.getByRole('button', { name: 'Share' }));
 
   it.each<[string, SocialPost, RegExp | null]>([

@@ -42,6 +42,7 @@ import { SharedWrittenPost } from './SharedWrittenPost';
 import { SocialPostActions } from './SocialPostActions';
 import { VideoPreview } from './VideoPreview';
 import { selectDeleteRefusals } from '../../state/reducers/socialFeeds';
+import { log } from '../../services/log';
 
 export interface SocialFeedItemProps {
   item: SocialPost;
@@ -163,7 +164,7 @@ function SocialFeedItemView({
       const links = item.links ?? (await SocialPostsService.getSocialPostLinks(item._id));
       share.shareTapped({ ...data, links });
     } catch (error) {
-      console.log(error);
+      log.info(error);
     }
   };
 

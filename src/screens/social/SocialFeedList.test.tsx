@@ -1,15 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { forwardRef, Fragment, useImperativeHandle, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import type { FastListProps } from '../../components/FastList';
 import { eventBus, TAB_PRESSED } from '../../navigation/eventBus';
-import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { hideReactionsTraining } from '../../state/actions/reactionsTrainingActions';
-import { rootReducer } from '../../state/reducers/rootReducer';
 import { until } from '../../test/liveStore';
 import { signedIn } from '../../test/member';
+import { reducingStore } from '../../test/recordingStore';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
 import type { SocialPost } from '../../types/models';
 import { EMPTY_TEXT, SocialFeedList } from './SocialFeedList';
@@ -52,14 +50,8 @@ const post = (i: number): SocialPost => ({
 
 /** A store of the app's reducers without its sagas, recording what the list sends. */
 function quietStore() {
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(rootReducer, applyMiddleware(record));
-  const sent = (type: string) => actions.filter((action) => action.type === type);
-  return { store, actions, sent };
+  const quiet = reducingStore();
+  return { ...quiet, sent: (type: string) => quiet.ofType(type) };
 }
 
 type Quiet = ReturnType<typeof quietStore>;
@@ -105,7 +97,6 @@ const showRows = (...indexes: number[]) =>
 
 beforeEach(() => {
   list.scrolls = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('the Social tab list from the server', () => {

@@ -58,10 +58,6 @@ async function tap(run: Started) {
 }
 
 describe('a tap on the reaction button', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-
   it.each([
     {
       name: 'without a reaction likes the post at once as the profile names the user, then takes the server copy',

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { signedIn, type Started } from '../../test/member';
 import { forgetVideoDoubles, lastVideo, videoDoubles } from '../../test/videoViewDouble';
 import { previewSource, previewState, VideoPreview } from './VideoPreview';
+import { ports } from '../../test/ports';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 
@@ -49,11 +49,10 @@ describe('the 360p address', () => {
 
 describe('a playing preview', () => {
   let run: Started;
-  const events = () => (analyticsPort.get() as InMemoryAnalytics).events;
+  const events = () => ports.analytics().events;
   const named = (name: string) => events().filter((event) => event.name === name);
 
   beforeEach(async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     forgetVideoDoubles();
     events().length = 0;
     run = await signedIn('seed-user-1', 'mira');

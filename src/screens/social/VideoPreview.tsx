@@ -9,6 +9,7 @@ import { actionCreators } from '../../state/actions/actionCreators';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
 import { selectSocialFeed, selectVisibleIndexes } from '../../state/reducers/socialFeeds';
+import { log } from '../../services/log';
 
 export interface VideoPreviewProps {
   storyId?: string;
@@ -103,7 +104,7 @@ function VideoPreviewView({ storyId, videoURL, indexOnList, onProgress }: VideoP
         dispatch(actionCreators.setVideoViewed(storyId));
         AnalyticsService.sendEvent('Video Played', { storyFbId: storyId, source: 'SocialFeed' });
       } catch (error) {
-        console.log('Could not send video played event.', error);
+        log.info('Could not send video played event.', error);
       }
     }
     onProgress?.(position);

@@ -35,15 +35,16 @@ const NOODLES = VIDEO_IDS[SHORT_FREE_VIDEO]!;
 let app: Started;
 let routes: RenderedRoutes;
 
-async function open(itemId = NOODLES, username: string | null = 'mira') {
+async function open(itemId = NOODLES, username: string | null = 'mira', { profileLoaded = true } = {}) {
   resetNavigationService();
   story.current = { _id: itemId, fbId: 'fb-of-the-story', type: 'story' };
   app = await signedIn('seed-user-1', username);
-  app.store.dispatch({
-    type: t.USER_PROFILE_LOAD_SUCCESS,
-    userId: 'seed-user-1',
-    user: { username: 'mira', userimage: 'https://images.quillnest.app/seed/users/mira.jpg' },
-  });
+  if (profileLoaded)
+    app.store.dispatch({
+      type: t.USER_PROFILE_LOAD_SUCCESS,
+      userId: 'seed-user-1',
+      user: { username: 'mira', userimage: 'https://images.quillnest.app/seed/users/mira.jpg' },
+    });
   routes = await renderRoutes({ store: app });
   await navigateAndSettle(() => NavigationService.navigate('Leaderboards'));
   await until(() =>
@@ -140,6 +141,14 @@ describe('typing a comment', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send comment' }));
     expect(navigate).toHaveBeenCalledWith('SignUp');
     expect(sends()).toEqual([]);
+  });
+
+  it('reads the same empty profile while the own one is not loaded, so other changes do not draw it again', async () => {
+    // The store's dev check warns of a read that gives a new value for the same state.
+    const warned = vi.spyOn(console, 'warn');
+    await open(NOODLES, 'mira', { profileLoaded: false });
+    expect(field()).toBeInTheDocument();
+    expect(warned.mock.calls.filter(([line]) => String(line).includes('returned a different result'))).toEqual([]);
   });
 
   it('marks the viewer as writing while the keyboard is up', async () => {

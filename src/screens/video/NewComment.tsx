@@ -26,7 +26,7 @@ import type { ReCaptchaToken } from '../../state/reducers/reCaptcha';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { selectIsVisitor, selectOwnRecord } from '../../state/selectors';
 import { Colors } from '../../theme/Colors';
-import type { MentionedUser, UserSummary, VideoStory } from '../../types/models';
+import type { MentionedUser, User, UserSummary, VideoStory } from '../../types/models';
 
 import { selectActionLoading } from '../../state/reducers/loadingAction';
 import { selectUserSearchLoading } from '../../state/reducers/userSearch';
@@ -44,7 +44,9 @@ export interface NewCommentProps {
   onCommentSent?: () => void;
 }
 
-const selectOwnProfile = (state: RootState) => selectOwnRecord(state) ?? {};
+// One empty profile, so a read before the own one loads gives the same value and draws nothing again.
+const NO_PROFILE: User = {};
+const selectOwnProfile = (state: RootState) => selectOwnRecord(state) ?? NO_PROFILE;
 
 export function NewComment({ story, navigation, onCommentSent }: NewCommentProps) {
   const dispatch = useDispatch();

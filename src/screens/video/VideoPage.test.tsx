@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DEAR_PAID_VIDEO, SHORT_FREE_VIDEO, VIDEO_WITH_ADS } from '../../../local-backend/seed/videoStories';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
 import { StoryService } from '../../services/StoryService';
 import { clearThrottledFunctions } from '../../services/throttle';
 import { actionTypes as t } from '../../state/actions/actionTypes';
@@ -15,6 +14,7 @@ import { canPromote, VideoPage } from './VideoPage';
 import { VideoPageComments } from './VideoPageComments';
 import { VideoPlayer } from './VideoPlayer';
 import { actionCreators } from '../../state/actions/actionCreators';
+import { ports } from '../../test/ports';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 // The page is drawn outside a navigator here; the captcha needs one for its focus.
@@ -53,7 +53,6 @@ const netInfo = (isConnected: boolean) => ({ type: t.UPDATE_NET_INFO, isConnecte
 beforeEach(() => {
   forgetVideoDoubles();
   clearThrottledFunctions();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -86,7 +85,7 @@ describe('the video page', () => {
       type: 'story',
     });
     expect(app.ofType(t.SELECT_USER)[0]).toEqual({ type: t.SELECT_USER, userId: 'seed-user-3' });
-    expect((analyticsPort.get() as InMemoryAnalytics).events).toContainEqual({ name: 'Video Page' });
+    expect(ports.analytics().events).toContainEqual({ name: 'Video Page' });
     // The payload says nothing of a price.
     expect(videoDoubles()).toHaveLength(0);
 
@@ -114,7 +113,7 @@ describe('the video page', () => {
     for (const connected of [false, true, false, true])
       act(() => void app.store.dispatch(netInfo(connected)));
     expect(read).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 1050));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1050)));
     for (const connected of [false, true]) act(() => void app.store.dispatch(netInfo(connected)));
     expect(read).toHaveBeenCalledTimes(2);
   });
@@ -250,7 +249,7 @@ describe('the video page', () => {
     );
     const view = render(pageFor(pushed));
     view.rerender(pageFor({ key: '-QNvideoShort003', title: 'Night Market Diaries: The First Night' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(app.ofType(t.RESET_AUTOPLAY)).toEqual([]);
 
     view.unmount();

@@ -30,6 +30,7 @@ import { VideoDetails } from './VideoDetails';
 import { VideoPageComments } from './VideoPageComments';
 import { storyKeyOf } from './videoStory';
 import type { VideoStory } from '../../types/models';
+import { log } from '../../services/log';
 
 // Moving to another video replaces the page by a new one, which starts in the same commit as the
 // old one ends (and React ends the old first); the run of videos ends only when, after that, no
@@ -92,7 +93,7 @@ export function VideoPage({ navigation }: ScreenProps) {
           dispatch(actionCreators.setCurrentVideo(full));
           setStory(full);
         } catch (error) {
-          console.log('Video page story failed', error);
+          log.info('Video page story failed', error);
         }
       },
     });

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { requestsTo } from '../../../local-backend/requestLog';
 import { API_BASE_URL } from '../../services/config';
-import { analyticsPort, type InMemoryAnalytics } from '../../services/platform/analytics';
 import { deviceStoragePort } from '../../services/platform/deviceStorage';
 import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import type { Started } from '../../test/member';
 import { forgetVideoDoubles, lastVideo, videoDoubles } from '../../test/videoViewDouble';
-import { advance, CLIP_URL, flush, openPlayer, play, testStory, type PlayerOptions } from './testPlayer';
+import { advance, CLIP_URL, flush, openPlayer, play, testStory, type PlayerOptions } from '../../test/testPlayer';
 import { VideoPlayer } from './VideoPlayer';
+import { ports } from '../../test/ports';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 
@@ -19,7 +19,7 @@ const story = testStory;
 let app: Started;
 let nav: Awaited<ReturnType<typeof openPlayer>>['nav'];
 
-const events = () => (analyticsPort.get() as InMemoryAnalytics).events;
+const events = () => ports.analytics().events;
 const named = (name: string) => events().filter((event) => event.name === name);
 const viewed = () => app.ofType(t.SET_VIDEO_VIEWED);
 const button = (name: string) => screen.getByRole('button', { name });
@@ -51,7 +51,6 @@ async function playFor(seconds: number, from: number) {
 
 beforeEach(() => {
   forgetVideoDoubles();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

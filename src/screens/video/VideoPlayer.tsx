@@ -60,6 +60,7 @@ import {
   viewedAtEnd,
 } from './videoPlayerRules';
 import { posterOf, priceOf, seriesOf } from './videoStory';
+import { log } from '../../services/log';
 
 export interface VideoPlayerProps extends RecorderProps {
   initialProgress?: number | null;
@@ -356,7 +357,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     try {
       reply = await StoryService.buyStory(key);
     } catch (error) {
-      console.log('Could not buy the video', error);
+      log.info('Could not buy the video', error);
       this.purchasing = false;
       if (this.closed) return;
       this.setState({ initializing: false });
@@ -465,7 +466,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
     this.positionLabel.current?.setText(formatHelpers.secondsToTimeFormat(currentTime));
     this.changeProgress(progressPercent(currentTime, this._getDuration()));
     void this.recordProgress({ currentTime, secondsViewed: this.secondsViewed }).catch((error: unknown) =>
-      console.log('Progress not recorded', error),
+      log.info('Progress not recorded', error),
     );
   }
 
@@ -725,7 +726,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
       this.seekToSeconds(seconds, true);
       this.onPlayerProgress({ currentTime: seconds });
     } catch (error) {
-      console.log('Android video progress not handled', error);
+      log.info('Android video progress not handled', error);
     }
   };
 
@@ -781,7 +782,7 @@ export class VideoPlayer extends VideoProgressRecorder<VideoPlayerProps, VideoPl
       this.props.setVideoAdShown();
     } catch (error) {
       // The minute stays used: the next ad comes a full interval later.
-      console.log('The mid-roll ad was not shown', error);
+      log.info('The mid-roll ad was not shown', error);
       resume();
       return;
     }

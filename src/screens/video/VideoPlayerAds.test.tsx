@@ -4,7 +4,7 @@ import { setPlatformOS } from '../../services/platform/os';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { ports } from '../../test/ports';
 import { forgetVideoDoubles, lastVideo } from '../../test/videoViewDouble';
-import { advance, flush, openPlayer, play, testStory, type OpenedPlayer } from './testPlayer';
+import { advance, flush, openPlayer, play, testStory, type OpenedPlayer } from '../../test/testPlayer';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 
@@ -36,7 +36,6 @@ async function watch(seconds: number, from: number) {
 beforeEach(() => {
   forgetVideoDoubles();
   asked = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

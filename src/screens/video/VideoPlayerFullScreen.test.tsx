@@ -7,7 +7,7 @@ import { actionTypes as t } from '../../state/actions/actionTypes';
 import { ports } from '../../test/ports';
 import { renderedStyle } from '../../test/renderedStyle';
 import { forgetVideoDoubles, lastVideo, videoDoubles } from '../../test/videoViewDouble';
-import { advance, flush, openPlayer, play, testStory, type OpenedPlayer } from './testPlayer';
+import { advance, flush, openPlayer, play, testStory, type OpenedPlayer } from '../../test/testPlayer';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 
@@ -34,7 +34,6 @@ async function openOn(os: PlatformOS, fields: Record<string, unknown> = {}, user
 
 beforeEach(() => {
   forgetVideoDoubles();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

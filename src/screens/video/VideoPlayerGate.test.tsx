@@ -11,7 +11,7 @@ import { actionCreators as ac } from '../../state/actions/actionCreators';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { ports } from '../../test/ports';
 import { forgetVideoDoubles, lastVideo, videoDoubles } from '../../test/videoViewDouble';
-import { advance, flush, openPlayer, testStory, type OpenedPlayer, type PlayerOptions } from './testPlayer';
+import { advance, flush, openPlayer, testStory, type OpenedPlayer, type PlayerOptions } from '../../test/testPlayer';
 
 vi.mock('../../components/video/VideoView', () => import('../../test/videoViewDouble'));
 
@@ -70,7 +70,6 @@ const replyOnce = (reply: () => Response | Promise<Response>) =>
 
 beforeEach(() => {
   forgetVideoDoubles();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   purchases = spyOnPurchases();
 });
 afterEach(() => {

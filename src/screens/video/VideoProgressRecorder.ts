@@ -4,6 +4,7 @@ import { StoryService } from '../../services/StoryService';
 import { UserProfileService } from '../../services/UserProfileService';
 import { storyDurationOf, storyKeyOf } from './videoStory';
 import type { VideoStory } from '../../types/models';
+import { log } from '../../services/log';
 
 export interface RecorderProps {
   videoStory: VideoStory;
@@ -71,7 +72,7 @@ export abstract class VideoProgressRecorder<P extends RecorderProps, S> extends 
       await UserProfileService.syncWatchedTime(this.storyKey, position);
     } catch (error) {
       // The next ten seconds send it again.
-      console.log('Watched time not synchronised', error);
+      log.info('Watched time not synchronised', error);
     }
   };
 

@@ -97,7 +97,6 @@ const tokenArrived = () =>
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(new Date(2025, 0, 2, 12));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   VimeoUpload.resumeAttemptCount = 0;
   app = await signedIn(MIRA, 'story maker');
 });

@@ -14,6 +14,7 @@ import type {} from '../platform/toast';
 import { APPLE_NO_TOKEN_TEXT, CONFIRMATION_NOT_FOUND_TEXT } from './authMethods';
 import { getApiKey, NativeModules, setUpAnalytics } from './index';
 import { ports } from '../../test/ports';
+import { log } from '../log';
 
 const { RNNativeEvents, RNAuthMethods, RNProfile, RNWriting } = NativeModules;
 const identity = () => ports.identity();
@@ -60,10 +61,10 @@ describe('RNShareMethods.shareTapped', () => {
 
   it('keeps a failing sheet away from the caller', async () => {
     ports.shareSheet().failNext(new Error('no sheet'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const info = vi.spyOn(log, 'info');
     expect(() => NativeModules.RNShareMethods?.shareTapped(base)).not.toThrow();
-    await vi.waitFor(() => expect(log).toHaveBeenCalled());
-    log.mockRestore();
+    await vi.waitFor(() => expect(info).toHaveBeenCalled());
+    info.mockRestore();
   });
 });
 
@@ -123,10 +124,10 @@ describe('RNAuthMethods', () => {
 
   it('resolves a cancelled Google sign-in with nothing', async () => {
     ports.socialSignIn().failNext('google', new Error('SIGN_IN_CANCELLED'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const info = vi.spyOn(log, 'info');
     await expect(RNAuthMethods.signInWithGoogle()).resolves.toBeUndefined();
     expect(identity().currentUser()).toBeNull();
-    log.mockRestore();
+    info.mockRestore();
 
     // The in-memory sign-in's own token opens a seed account; another one, a new account.
     await expect(RNAuthMethods.signInWithGoogle()).resolves.toMatchObject({ uid: 'seed-user-3' });
@@ -142,9 +143,9 @@ describe('RNAuthMethods', () => {
   it('reports a failed sign-out to the caller', async () => {
     identity().signInAs({ uid: 'u', email: null, phoneNumber: null, isAnonymous: false });
     identity().failNext('signOut', new Error('keychain locked'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const info = vi.spyOn(log, 'info');
     await expect(RNAuthMethods.signOut()).rejects.toThrow('keychain locked');
-    log.mockRestore();
+    info.mockRestore();
     expect(identity().currentUser()?.uid).toBe('u');
   });
 

@@ -8,6 +8,7 @@ import {
 } from '../platform/identity';
 import { socialSignInPort } from '../platform/socialSignIn';
 import { toastPort } from '../platform/toast';
+import { log } from '../log';
 
 export const CONFIRMATION_NOT_FOUND_TEXT = 'Confirmation object not found';
 export const APPLE_NO_TOKEN_TEXT = 'Apple Sign-In failed - no identify token returned';
@@ -96,7 +97,7 @@ export const RNAuthMethods = {
       await identityPort.get().signInWithCredential({ provider: 'google', idToken });
       return currentUser();
     } catch (err) {
-      console.log({ err });
+      log.info({ err });
       return undefined;
     }
   },
@@ -117,7 +118,7 @@ export const RNAuthMethods = {
     try {
       await identityPort.get().signOut();
     } catch (err) {
-      console.log({ err });
+      log.info({ err });
       throw err;
     }
   },

@@ -8,6 +8,7 @@ import { playNewMessageSoundFile } from '../newMessageSound';
 import { resetPendingConfirmation, RNAuthMethods } from './authMethods';
 import { RNProfile, RNWriting } from './pickerMethods';
 import { inAppVideoAds } from './videoAdMethods';
+import { log } from '../log';
 
 export type { PickedImages, PickedImageWithUri } from './pickerMethods';
 
@@ -188,7 +189,7 @@ const RNShareMethods = {
         message: `${share.sharingCaption ?? ''}\n${link}`,
       })
       .catch((error: unknown) => {
-        console.log(error);
+        log.info(error);
       });
   },
 };

@@ -30,6 +30,7 @@ export class InMemoryOutbox implements OutboxPort {
 export class ConsoleOutbox extends InMemoryOutbox {
   override send(message: OutboxMessage): void {
     super.send(message);
+    // eslint-disable-next-line no-console -- the person trying the app reads the outbox here, not in the log
     console.info(outboxLine(message));
   }
 }

@@ -1,4 +1,5 @@
 import { definePort } from './registry';
+import { log } from '../log';
 
 /** A short sound shipped with the app, loaded whole. */
 export interface ShortSound {
@@ -77,7 +78,7 @@ function audioSound(audio: HTMLAudioElement): ShortSound {
     play() {
       if (released) return;
       audio.currentTime = 0;
-      audio.play().catch((error: unknown) => console.log('The page did not play the sound', error));
+      audio.play().catch((error: unknown) => log.info('The page did not play the sound', error));
     },
     stop() {
       audio.pause();

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
 import { expectSliceBasics, reducePurely } from '../../test/pureReducer';
@@ -15,8 +15,6 @@ const reviewing: VideoCriticState = {
 };
 
 describe('videoCriticReducer', () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-
   it('starts empty and leaves other actions alone', () => {
     expectSliceBasics(videoCriticReducer, initial, reviewing);
   });

@@ -2,6 +2,7 @@ import type { Action } from '../actions/action';
 import { actionTypes as t } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
 import type { VideoStory } from '../../types/models';
+import { log } from '../../services/log';
 
 export interface VideoCriticState {
   /** The video under review, or the service's refusal (a record with `message`). */
@@ -43,7 +44,7 @@ export function videoCriticReducer(
 ): VideoCriticState {
   switch (action.type) {
     case t.GET_CRITIC_RANDOM_STORY_REQUEST:
-      console.log(action.type, action.data);
+      log.info(action.type, action.data);
       return {
         ...state,
         currentVideo: null,
@@ -53,10 +54,10 @@ export function videoCriticReducer(
         votingError: null,
       };
     case t.GET_CRITIC_RANDOM_STORY_SUCCESS:
-      console.log(action.type, action.data);
+      log.info(action.type, action.data);
       return { ...state, currentVideo: asRecord(action.data), loadingVideo: false };
     case t.GET_CRITIC_RANDOM_STORY_FAIL:
-      console.log(action.type, action.error);
+      log.info(action.type, action.error);
       return { ...state, currentVideo: null, loadingVideo: false, showError: true };
     case t.CRITIC_STORY_VOTE_RESET:
       return { ...state, voting: false, votingSuccess: false, votingError: null };

@@ -13,11 +13,12 @@ import { badgeLevelImage } from './badgeLevels';
 import { amountText, numberOr, PopupHeading, textOr } from './popupParts';
 import type { PopupProps } from './types';
 import { selectBadgesCatalogue } from '../../../state/reducers/badgesInformation';
+import { log } from '../../../services/log';
 
 function notInterested(close: (() => void) | undefined): void {
   // Closing does not wait for the server; a failed opt-out is not reported.
   UserProfileService.notInterestedDailyBlazeTrack().catch((error: unknown) =>
-    console.log('Could not turn the daily streak off', error),
+    log.info('Could not turn the daily streak off', error),
   );
   close?.();
 }

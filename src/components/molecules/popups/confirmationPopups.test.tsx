@@ -10,6 +10,7 @@ import { API_BASE_URL } from '../../../services/config';
 import { recordNavigation } from '../../../test/navigation';
 import { openInPopupHost } from '../../../test/popupHost';
 import { ports } from '../../../test/ports';
+import { log } from '../../../services/log';
 
 type Config = Record<string, unknown>;
 
@@ -178,11 +179,11 @@ describe('the published-written popup', () => {
   });
 
   it('shares nothing when the links cannot be had', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(log, 'info');
     server.use(http.get(`${API_BASE_URL}/stories/:id/links`, () => HttpResponse.json({ status: 500 })));
     const { button } = openPopup('published-written', { story: published, storyId: STORY_ID });
     fireEvent.click(button('Share'));
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalled());
+    await vi.waitFor(() => expect(log.info).toHaveBeenCalled());
     expect(ports.shareSheet().opened).toEqual([]);
   });
 });

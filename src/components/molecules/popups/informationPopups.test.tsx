@@ -5,6 +5,7 @@ import { renderedStyle } from '../../../test/renderedStyle';
 import { QuillnestLogo } from '../../QuillnestLogo';
 import { popupLinks } from './outsideLinks';
 import { ports } from '../../../test/ports';
+import { log } from '../../../services/log';
 
 const linking = () => ports.linking();
 const COVER = 'https://images.quillnest.app/seed/lighthouse.jpg';
@@ -139,17 +140,17 @@ describe('the information popups', () => {
 
   it.each([true, false])('"Rate us" opens the store page (openable: %s) and closes', async (openable) => {
     linking().canOpen = () => openable;
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(log, 'info');
     const popup = openPopup('rate-modal', {});
     fireEvent.click(screen.getByRole('button', { name: 'Rate us' }));
     expect(popup.store.getState().popup.visible).toBe(false);
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledTimes(openable ? 0 : 1));
+    await vi.waitFor(() => expect(log.info).toHaveBeenCalledTimes(openable ? 0 : 1));
     expect(linking().opened).toEqual(openable ? [popupLinks.appStorePage] : []);
   });
 
   it.each([true, false])('"More Info" opens the help article (openable: %s) and stays', async (openable) => {
     linking().canOpen = () => openable;
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(log, 'info');
     const popup = openPopup('leaderboards-information', { hideClose: false });
     fireEvent.click(screen.getByRole('button', { name: 'More Info' }));
     await act(async () => {});

@@ -1,6 +1,7 @@
 // The outside pages the popups open, set by the build; the service's own pages stand in.
 import { address, buildSettings } from '../../../services/buildSettings';
 import { linkingPort } from '../../../services/platform/linking';
+import { log } from '../../../services/log';
 
 const env = import.meta.env;
 
@@ -19,8 +20,8 @@ export async function openOutsidePage(url: string): Promise<void> {
   const linking = linkingPort.get();
   try {
     if (await linking.canOpenURL(url)) await linking.openURL(url);
-    else console.log('No app opens', url);
+    else log.info('No app opens', url);
   } catch (error) {
-    console.log('Could not open', url, error);
+    log.info('Could not open', url, error);
   }
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { hapticsPort, type InMemoryHaptics } from '../../../services/platform/haptics';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { layOut } from '../../../test/modalAndLayout';
 import { recordNavigation } from '../../../test/navigation';
@@ -13,6 +12,7 @@ import {
   type ReactionContentProps,
 } from './ReactionPanelWithHold';
 import { REACTION_IDS } from './reactions';
+import { ports } from '../../../test/ports';
 
 const face = (username: string) => ({ username, userimage: '' });
 /** The reader likes it; two are happy, nobody is angry. */
@@ -95,7 +95,7 @@ describe('the reactions panel', () => {
       '0',
       '1',
     ]);
-    expect((hapticsPort.get() as InMemoryHaptics).calls).toEqual([
+    expect(ports.haptics().calls).toEqual([
       { kind: 'impactHeavy', options: { enableVibrateFallback: true, ignoreAndroidSystemSettings: false } },
     ]);
     const elsewhere = screen.getByTestId('elsewhere');

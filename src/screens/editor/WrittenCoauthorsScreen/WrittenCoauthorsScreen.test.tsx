@@ -55,7 +55,6 @@ const row = (id: string) => within(screen.getByTestId(`writer_${id}`));
 
 beforeEach(() => {
   useWriters.setState({ writers: {}, loading: false, error: null });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -32,10 +32,6 @@ const draft = () => opened!.app.store.getState().writtenStoryDraft;
 // The action sheet's panel loads on first use; a loaded machine can take longer than a find waits.
 beforeAll(() => import('../../../components/BottomSheetPanel'));
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   opened?.routes.unmount();
   opened = null;

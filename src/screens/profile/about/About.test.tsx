@@ -12,6 +12,7 @@ import { fakeScreenNavigation } from '../../../test/screenNavigation';
 import { About } from './About';
 import { Badges, BADGE_WIDTH } from './Badges';
 import { Dashboard } from './Dashboard';
+import { log } from '../../../services/log';
 
 const CATALOGUE = {
   reader: { image: 'https://img.test/reader.png', title: 'Reader', description: 'Reads a lot' },
@@ -40,7 +41,7 @@ function showAbout(profile: User, slices: Partial<RootState> = {}) {
 const texts = () => screen.queryAllByText(/./).map((node) => node.textContent);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(log, 'info');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -98,7 +99,7 @@ describe('About', () => {
     if (opened !== null) {
       await waitFor(() => expect(linking.opened).toEqual([opened]));
     } else {
-      await waitFor(() => expect(console.log).toHaveBeenCalledWith(`Don't know how to open URI: ${text}`));
+      await waitFor(() => expect(log.info).toHaveBeenCalledWith(`Don't know how to open URI: ${text}`));
       expect(linking.opened).toEqual([]);
     }
     expect(ports.dialogs().shown).toEqual([]);

@@ -1,24 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../../state/actions/action';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
-import { initialRootState, rootReducer } from '../../../state/reducers/rootReducer';
 import type { UserProfileState } from '../../../state/reducers/user_profile';
+import { reducingStore } from '../../../test/recordingStore';
 import { EditPrivacySection } from './EditPrivacySection';
 
 function showSection(userProfile: UserProfileState = {}) {
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer,
-    { ...initialRootState(), userId: 'seed-user-2', user_profile: userProfile } as never,
-    applyMiddleware(record),
-  );
+  const { store, actions } = reducingStore({ userId: 'seed-user-2', user_profile: userProfile });
   const calls = {
     onCheckPassword: vi.fn<(password: string) => void>(),
     onPrivacyValuesChange: vi.fn(),

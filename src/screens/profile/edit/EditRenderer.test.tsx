@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { db } from '../../../../local-backend/db';
 import { server } from '../../../../local-backend/node';
 import { API_BASE_URL } from '../../../services/config';
 import { ports } from '../../../test/ports';
-import type { Action } from '../../../state/actions/action';
+import { reducingStore } from '../../../test/recordingStore';
 import { actionCreators } from '../../../state/actions/actionCreators';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
-import { initialRootState, rootReducer, type RootState } from '../../../state/reducers/rootReducer';
+import { initialRootState, type RootState } from '../../../state/reducers/rootReducer';
 import { selectUserRecord } from '../../../state/reducers/user_profile';
 import type { User } from '../../../types/models';
 import { signedIn } from '../../../test/member';
@@ -26,16 +25,7 @@ const SAVE_TYPES: string[] = [t.CHANGE_USER_NAME, t.USER_PROFILE_CHANGED, t.CHAN
 
 /** The real reducers without sagas: every dispatch is recorded and lands in the state. */
 function editorStore(slices: Partial<RootState> = {}) {
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer,
-    { ...initialRootState(), ...slices } as never,
-    applyMiddleware(record),
-  );
+  const { store, actions } = reducingStore(slices);
   return { store, actions, sent: () => actions.filter((action) => SAVE_TYPES.includes(action.type)) };
 }
 
@@ -60,9 +50,6 @@ const errorsShown = () =>
     .map((line) => line.textContent)
     .filter(Boolean);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

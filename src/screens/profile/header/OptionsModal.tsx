@@ -18,6 +18,7 @@ import { Colors } from '../../../theme/Colors';
 import { ImageAssets } from '../../../theme/ImageAssets';
 import type { User } from '../../../types/models';
 import { usernameProblem } from './usernameRules';
+import { log } from '../../../services/log';
 
 export const USERNAME_PROMPT_TITLE = 'User Name';
 
@@ -44,7 +45,7 @@ export async function shareProfile(profile: User): Promise<void> {
     const links = await UserProfileService.getUserLinks(fbId);
     share.shareTapped({ ...data, links });
   } catch (error) {
-    console.log('Could not share the profile', error);
+    log.info('Could not share the profile', error);
   }
 }
 
@@ -90,7 +91,7 @@ export function OptionsModal({
     dispatch(actionCreators.clearSearchHistory());
     dispatch(actionCreators.stopUpdatingUserConversations(userId));
     UsageTrackingInterval.pause().catch((error: unknown) =>
-      console.log('Could not pause the usage count', error),
+      log.info('Could not pause the usage count', error),
     );
     dispatch(actionCreators.logout());
   };

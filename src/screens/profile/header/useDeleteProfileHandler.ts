@@ -10,6 +10,7 @@ import type { RootState } from '../../../state/reducers/rootReducer';
 import { selectUserId } from '../../../state/selectors';
 import type { User } from '../../../types/models';
 import { isOwnRecord, useIsOwnProfile } from './profileOwner';
+import { log } from '../../../services/log';
 
 export const NOT_OWN_ACCOUNT_TEXT = 'Only your own account can be deleted.';
 
@@ -38,7 +39,7 @@ async function deleteOwnAccount(dispatch: Dispatch, profile: User, userId: strin
   try {
     await UsageTrackingInterval.remove();
   } catch (error) {
-    console.log('Could not remove the usage count', error);
+    log.info('Could not remove the usage count', error);
   }
   dispatch(actionCreators.closePopup());
   dispatch(actionCreators.logout());

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { CREATOR } from '../../../../local-backend/seed/profileCreator';
-import { dialogPort, type InMemoryDialogs } from '../../../services/platform/dialog';
 import type { Action } from '../../../state/actions/action';
 import { actionTypes } from '../../../state/actions/actionTypes';
 import { generalActionCreators as creators } from '../../../state/actions/generalActionCreators';
@@ -12,6 +11,7 @@ import { signedIn } from '../../../test/member';
 import { ItemRenderer } from './ItemRenderer';
 import { selectListState, type ListId, type ListItem } from './listRules';
 import { storyWithDefaults, videoOptions, writtenOptions, type Viewer } from './storyItems';
+import { ports } from '../../../test/ports';
 
 const ME = 'seed-user-2';
 const viewer = (extra: Partial<Viewer> = {}): Viewer => ({
@@ -108,7 +108,7 @@ async function renderItem(
   return { navigate, goBack, dispatched, store: started.store };
 }
 
-const lastDialog = () => (dialogPort.get() as InMemoryDialogs).shown.at(-1);
+const lastDialog = () => ports.dialogs().shown.at(-1);
 
 describe('taps and confirmations', () => {
   it.each<[ListId, ListItem, string, unknown]>([

@@ -5,7 +5,6 @@ import { db } from '../../../../local-backend/db';
 import { server } from '../../../../local-backend/node';
 import { CREATOR } from '../../../../local-backend/seed/profileCreator';
 import { API_BASE_URL } from '../../../services/config';
-import { dialogPort, type InMemoryDialogs } from '../../../services/platform/dialog';
 import { actionTypes as t } from '../../../state/actions/actionTypes';
 import { longPress } from '../../../test/editStory';
 import { until } from '../../../test/liveStore';
@@ -13,6 +12,7 @@ import { signedIn, type Started } from '../../../test/member';
 import { reachListEnd } from '../../../test/modalAndLayout';
 import { ListRenderer, type ListRendererProps } from './ListRenderer';
 import { selectListState, type ListId } from './listRules';
+import { ports } from '../../../test/ports';
 
 const FETCHES = [
   t.FETCH_USER_POSTS,
@@ -130,7 +130,7 @@ describe('a deleted item that has an fbId and no key', () => {
     draw({ entity });
     await longPress(await screen.findByRole('link', { name: title }));
     fireEvent.click(within(await screen.findByTestId('action-sheet')).getByText('Delete Story'));
-    const dialogs = dialogPort.get() as InMemoryDialogs;
+    const dialogs = ports.dialogs();
     const asked = dialogs.shown.length;
     dialogs.shown
       .at(-1)

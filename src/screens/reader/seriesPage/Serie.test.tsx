@@ -60,11 +60,6 @@ const episodeRows = () =>
         !row.closest('[data-testid="series-recommendations"]'),
     );
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

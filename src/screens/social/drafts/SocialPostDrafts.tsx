@@ -17,6 +17,7 @@ import {
 import { selectUserId } from '../../../state/selectors';
 import { Colors } from '../../../theme/Colors';
 import { SocialPostDraft } from './SocialPostDraft';
+import { log } from '../../../services/log';
 
 const OPEN_DISTANCE = 100;
 const DRAG_START = 20;
@@ -32,7 +33,7 @@ export const SocialPostDrafts: ScreenComponent = ({ navigation }) => {
       (stored) => {
         if (current) setDrafts(stored);
       },
-      (error: unknown) => console.log('The drafts could not be read', error),
+      (error: unknown) => log.info('The drafts could not be read', error),
     );
     return () => {
       current = false;
@@ -42,7 +43,7 @@ export const SocialPostDrafts: ScreenComponent = ({ navigation }) => {
   const remove = (createdAt: SocialPostDraftRecord['createdAt']) => {
     if (!userId) return;
     deleteDraft(userId, createdAt).then(setDrafts, (error: unknown) =>
-      console.log('The draft could not be deleted', error),
+      log.info('The draft could not be deleted', error),
     );
   };
 

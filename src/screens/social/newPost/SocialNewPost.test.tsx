@@ -208,7 +208,6 @@ describe('submitting a post', () => {
     ],
     ['that never came', () => HttpResponse.error(), ['Error', '\nNo internet connection found.']],
   ])('on a refusal %s shows it and keeps the form and the draft', async (_name, reply, shown) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     server.use(http.post(`${API_BASE_URL}/social-posts`, reply));
     const edited = draft();
     await saveDraft(MIRA, edited);

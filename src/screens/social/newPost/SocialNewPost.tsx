@@ -56,6 +56,7 @@ import { MentionsList } from './MentionsList';
 import { selectImageToolsSlice } from '../../../state/reducers/imageTools';
 import { selectPosting } from '../../../state/reducers/socialFeeds';
 import { selectUserSearchLoading } from '../../../state/reducers/userSearch';
+import { log } from '../../../services/log';
 
 export const PLACEHOLDER = 'Add your social post here…';
 export const EMPTY_POST_TEXT = "\nYour post can't be empty";
@@ -208,7 +209,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
         await increasePostsCount();
         if (edited && userId) await deleteDraft(userId, edited.createdAt);
       } catch (error) {
-        console.log('After the post was made', error);
+        log.info('After the post was made', error);
       }
       navigation.goBack();
     };
@@ -225,7 +226,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
   const storeDraft = () => {
     if (!userId) return;
     saveDraft(userId, draftRecord(post, new Date())).catch((error: unknown) =>
-      console.log('The draft was not saved', error),
+      log.info('The draft was not saved', error),
     );
     navigation.goBack();
   };
@@ -237,7 +238,7 @@ export const SocialNewPost: ScreenComponent = ({ navigation }) => {
         if (drafts.length >= DRAFTS_LIMIT) setLimitNotice(true);
         else storeDraft();
       },
-      (error: unknown) => console.log('The drafts could not be read', error),
+      (error: unknown) => log.info('The drafts could not be read', error),
     );
   });
 

@@ -25,7 +25,6 @@ const CLIP = {
 
 let app: Started;
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   app = await signedIn(MIRA, 'mira');
   act(() => {
     app.store.dispatch({ type: 'IMAGE_LOAD_SUCCESS', uri: 'https://images.quillnest.app/seed/mira.jpg' });

@@ -34,10 +34,6 @@ const chipColour = (name: string) =>
   (screen.getByText(name).parentElement as HTMLElement).style.borderColor ||
   getComputedStyle(screen.getByText(name).parentElement as HTMLElement).borderTopColor;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -2,12 +2,16 @@
 // double and fake timers, for the player's tests.
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { fakeScreenNavigation } from '../../test/screenNavigation';
-import { actionCreators as ac } from '../../state/actions/actionCreators';
-import { signedIn, type Started } from '../../test/member';
-import { lastVideo } from '../../test/videoViewDouble';
-import { ConnectedVideoPlayer, type ConnectedVideoPlayerProps } from './ConnectedVideoPlayer';
-import { VideoPlayer } from './VideoPlayer';
+import type { ComponentProps } from 'react';
+import { loadVideoPlayer } from '../screens/video';
+import { actionCreators as ac } from '../state/actions/actionCreators';
+import { signedIn, type Started } from './member';
+import { fakeScreenNavigation } from './screenNavigation';
+import { lastVideo } from './videoViewDouble';
+
+type Loaded = Awaited<ReturnType<typeof loadVideoPlayer>>;
+type VideoPlayer = InstanceType<Loaded['VideoPlayer']>;
+type ConnectedVideoPlayerProps = ComponentProps<Loaded['ConnectedVideoPlayer']>;
 
 export const CLIP_URL = 'https://video.quillnest.app/seed/test.webm';
 
@@ -56,6 +60,7 @@ export async function openPlayer(
     props = {},
   }: PlayerOptions = {},
 ): Promise<OpenedPlayer> {
+  const { ConnectedVideoPlayer, VideoPlayer } = await loadVideoPlayer();
   const app = await signedIn(userId, username);
   if (!autoPlay) app.store.dispatch(ac.turnOffAutoPlay());
   if (bought) app.store.dispatch(ac.pushBoughtItem(String(videoStory.key)));
