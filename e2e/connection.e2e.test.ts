@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { PUBLIC_ADDRESS_URL } from '../src/services/config';
+import { literal } from '../src/services/regExpLiteral';
 import { asReturningUser, recordRequests, requestsTo, sharedBrowser, screenshot } from './browser';
 
 const browser = sharedBrowser();
@@ -14,7 +15,7 @@ async function openHome() {
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
   // Each reachability report asks for the public address: once the first has, the app has seen
   // itself connected. The network goes at once, before the later parts of the app have come.
-  const publicAddress = new RegExp(`^${PUBLIC_ADDRESS_URL.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+  const publicAddress = new RegExp(`^${literal(PUBLIC_ADDRESS_URL)}`);
   await expect.poll(() => requestsTo(page, publicAddress)).toBeGreaterThan(0);
   return { context, page };
 }

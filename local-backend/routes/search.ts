@@ -5,6 +5,7 @@ import { db } from '../db';
 import { type SeedRecord } from '../seed/types';
 import type { SearchPick, SearchSectionLayout } from '../seed/search';
 import { feedSection } from './feeds';
+import { literal } from '../../src/services/regExpLiteral';
 
 // The search screen's start sections, the search index by entity (hits carry the index's match
 // marks, "<em>" around each matched word), trending creators, featured series, video sections,
@@ -73,7 +74,6 @@ function section(layout: SearchSectionLayout, items: SeedRecord[]): SeedRecord {
 // Matching and marks
 
 const wordsOf = (query: string) => query.toLowerCase().split(/\s+/).filter(Boolean);
-const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function marked(text: string, words: readonly string[]): string {
   if (words.length === 0) return text;

@@ -1,3 +1,5 @@
+import { literal } from './regExpLiteral';
+
 /** The environment name the host passes at start-up; "debug" when none is given. */
 export type ApplicationEnvironment =
   'debug' | 'staging' | 'release_staging' | 'release_staging_hockeyapp' | 'test' | 'prod' | (string & {});
@@ -17,8 +19,6 @@ export const PAGE_PREVIEW_URL: string =
 // The object storage's domain and region, which its public addresses name.
 export const OBJECT_STORAGE_DOMAIN = 'amazonaws.com';
 export const OBJECT_STORAGE_REGION = 'us-west-2';
-
-const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * A public address of a stored object, without its query: the bucket is either in the host

@@ -1,6 +1,7 @@
 // Splits a text with "<em>" marks into plain and highlighted pieces; the marks never reach the page
 // as markup, only as the pieces' styles.
 import { isRecord } from '../../services/records';
+import { literal } from '../../services/regExpLiteral';
 
 export interface Piece {
   text: string;
@@ -12,8 +13,6 @@ export type ContentStrategy = 'highlight' | 'snippet';
 const MARKED = /<em>.*?<\/em>/g;
 const MARKS = /<\/?em>/g;
 const ELLIPSIS = '…';
-
-const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The text trimmed, each line break made two blanks. */
 export function flattened(text: string): string {

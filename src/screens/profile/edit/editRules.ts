@@ -5,6 +5,7 @@ import { SOCIAL_LINK_DOMAINS } from '../../../services/config';
 import { isRecord, nonEmptyText, textOrFallback } from '../../../services/records';
 import type { User } from '../../../types/models';
 import { usernameProblem, type UsernameTexts } from '../header/usernameRules';
+import { literal } from '../../../services/regExpLiteral';
 
 const EDITOR_USERNAME_TEXTS: UsernameTexts = {
   emoji: 'The username can’t contain emojis.',
@@ -30,8 +31,6 @@ export const SOCIAL_LINK_FIELDS: ReadonlyArray<{ key: SocialKey; label: string; 
   { key: 'linkedin', label: 'Linkedin', path: '/in/' },
   { key: 'youtube', label: 'YouTube', path: '/user/' },
 ];
-
-const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const LINK_RULES = Object.fromEntries(
   SOCIAL_LINK_FIELDS.map(({ key, path }) => [
