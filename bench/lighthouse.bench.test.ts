@@ -1,7 +1,7 @@
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
+import { asReturningUser } from '../e2e/browser';
 import { median, note, report } from './measure';
 import { debuggableChromium, previewOf, visitOnce, type DebuggableChromium } from './pages';
 
@@ -43,9 +43,7 @@ async function returningVisitorOf(url: string): Promise<DebuggableChromium> {
   const browser = await debuggableChromium();
   const driver = await chromium.connectOverCDP(`http://127.0.0.1:${browser.port}`);
   const page = await driver.contexts()[0]!.newPage();
-  await page.addInitScript((key) => {
-    if (!localStorage.getItem(key)) localStorage.setItem(key, new Date().toISOString());
-  }, FIRST_OPEN_KEY);
+  await asReturningUser(page);
   await visitOnce(page, url);
   await page.close();
   await driver.close();

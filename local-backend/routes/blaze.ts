@@ -1,41 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { api, bodyOf, refusalsShaped, refuse } from './http';
-import { realtimeDatabasePort } from '../../src/services/platform/realtimeDatabase';
 import { isRecord, textOrFallback } from '../../src/services/records';
 import { memberOf } from '../caller';
 import { db } from '../db';
 import { blazeItems, type BlazeHistoryEntry } from '../seed/blaze';
 import { type SeedRecord } from '../seed/types';
-import { serialId } from '../ids';
-import { keptCounter } from '../kept';
-import type { NamedUser } from '../../src/types/models';
+import { changePoints } from '../points';
 
 const HISTORY_PAGE_SIZE = 10;
-
-const historyEntries = keptCounter('blazeEntries');
-
-/**
- * Changes the member's balance, where the service keeps it and where the app observes it, and
- * writes the movement into the member's history. Every movement of Blaze goes through here.
- */
-export function changePoints(userId: string, amount: number, detail: string, users?: NamedUser[]): number {
-  const user = db.users[userId]!;
-  user.points += amount;
-  const entry: BlazeHistoryEntry = {
-    key: serialId('-QNblazeNew', historyEntries.next(), 6),
-    detail,
-    date: new Date().toISOString(),
-    amount,
-    ...(users ? { users } : {}),
-  };
-  (db.blazeHistory[userId] ??= []).unshift(entry);
-  void realtimeDatabasePort
-    .get()
-    .ref(`users/${userId}/points`)
-    .set(user.points)
-    .catch(() => undefined);
-  return user.points;
-}
 
 const refused = refusalsShaped((_status, code) => ({ error: true, code, message: code }));
 

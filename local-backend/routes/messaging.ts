@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { isRecord, textOrFallback } from '../../src/services/records';
+import { isRecord, nonEmptyTextOrNull, textOrFallback } from '../../src/services/records';
 import { knownCaller } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db } from '../db';
@@ -195,7 +195,7 @@ export const messagingRoutes = [
     if (peers.some((peer) => blockedPair(caller, peer))) return refuse(403, 'You cannot message this user');
     const { body, attachmentURL, provisionalId } = await bodyOf(request);
     const text = textOrFallback(body, null);
-    const image = typeof attachmentURL === 'string' && attachmentURL !== '' ? attachmentURL : null;
+    const image = nonEmptyTextOrNull(attachmentURL);
     if (!text?.trim() && image === null) return refuse(400, 'A message needs a text or an image');
     const message: SeedMessage = {
       _id: timedId('64b3'),

@@ -16,7 +16,7 @@ import { db } from '../db';
 import { type SeedRecord } from '../seed/types';
 import { serialId } from '../ids';
 import { keptCounter } from '../kept';
-import { changePoints } from './blaze';
+import { changePoints } from '../points';
 
 const FEED_PAGE_SIZE = 5;
 const USER_PAGE_SIZE = 15;

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api, bodyOf, done, refuse } from './http';
-import { changePoints } from './blaze';
+import { changePoints } from '../points';
 import { callerId } from '../caller';
 import { pushChannelValue } from '../channels';
 import { db } from '../db';
