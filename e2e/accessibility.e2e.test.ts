@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { newPhonePage, openAsSavedMira, screenshot, sharedBrowser } from './browser';
+import { newPhonePage, openAsSavedMira, screenshot, sharedBrowser, shownPage } from './browser';
 
 const browser = sharedBrowser();
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -40,7 +40,6 @@ async function check(page: Page, name: string) {
 
 const tabBar = (page: Page) =>
   page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Profile' }) });
-const shownPage = (page: Page) => page.locator('[data-testid^="home-page-"]:not([aria-hidden="true"])');
 
 describe('the main screens under axe in chromium', () => {
   it(

@@ -98,6 +98,10 @@ export async function reloadWithSavedSlices(page: Page, slices: Record<string, u
   await page.reload();
 }
 
+/** The home page the feed shows now; the other is kept hidden once drawn. */
+export const shownPage = (page: Page) =>
+  page.locator('[data-testid^="home-page-"]:not([aria-hidden="true"])');
+
 /** A phone-sized page of its own, on a fresh profile. */
 export function newPhonePage(browser: Browser, { hasTouch = false } = {}): Promise<Page> {
   return browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch });
@@ -118,11 +122,11 @@ export async function openAsSavedMira(
   const page = await newPhonePage(browser, { hasTouch });
   await prepare?.(page);
   await asReturningUser(page);
-  await withSavedSlices(page, { username: 'mira', userId: 'seed-user-1' });
+  await withSavedSlices(page, { ...MIRA });
   await page.goto(inject('baseUrl'));
   await page.getByTestId('home-header').waitFor();
   await page.waitForFunction(() => window.quillnestTestRun !== undefined);
-  await page.evaluate(() => window.quillnestTestRun!.signInAs('seed-user-1'));
+  await page.evaluate((uid) => window.quillnestTestRun!.signInAs(uid), MIRA.userId);
   return page;
 }
 /** A seed user with an account, as the saved state names them. */

@@ -1,7 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { PUBLIC_ADDRESS_URL } from '../src/services/config';
-import { literal } from '../src/services/regExpLiteral';
-import { asReturningUser, recordRequests, requestsTo, sharedBrowser, screenshot } from './browser';
+import { asReturningUser, recordRequests, requestsMade, sharedBrowser, screenshot } from './browser';
 
 const browser = sharedBrowser();
 
@@ -15,8 +14,9 @@ async function openHome() {
   await page.getByRole('tab', { name: 'Videos' }).waitFor();
   // Each reachability report asks for the public address: once the first has, the app has seen
   // itself connected. The network goes at once, before the later parts of the app have come.
-  const publicAddress = new RegExp(`^${literal(PUBLIC_ADDRESS_URL)}`);
-  await expect.poll(() => requestsTo(page, publicAddress)).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await requestsMade(page)).some((url) => url.startsWith(PUBLIC_ADDRESS_URL)))
+    .toBe(true);
   return { context, page };
 }
 

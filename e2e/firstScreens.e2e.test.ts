@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, screenshot, sharedBrowser } from './browser';
+import { asReturningUser, screenshot, sharedBrowser, shownPage } from './browser';
 
 const browser = sharedBrowser();
-
-const shownPage = (page: Page) => page.locator('[data-testid^="home-page-"]:not([aria-hidden="true"])');
 
 /** Picture requests that failed, counted from the page's start. */
 function failedPictures(page: Page): string[] {

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, coverlessCards, overlap, screenshot, sharedBrowser } from './browser';
+import { asReturningUser, coverlessCards, overlap, screenshot, sharedBrowser, shownPage } from './browser';
 
 const browser = sharedBrowser();
 
 /** The page of the home tab that is shown; the other stays mounted but hidden. */
-const shownPage = (page: Page) => page.locator('[data-testid^="home-page-"]:not([aria-hidden="true"])');
 
 /** Scrolls the shown page's sections down by a screen; false once at their end. */
 const scrollDown = (page: Page) =>
