@@ -3,7 +3,7 @@ import { LogBox, Text, TextInput } from 'react-native';
 import { MainApp } from './MainApp';
 import { PushReceiver } from './PushReceiver';
 import { buildSettings } from '../services/buildSettings';
-import { flushPendingStateWrites } from '../state/persistence';
+import { flushPendingStateWrites, whenRestored } from '../state/persistence';
 import { selectIsMember, selectUserId } from '../state/selectors';
 import { persistor, store } from '../state/store';
 import { provideQueryClient, registerConnection, type HostProps } from './StartConnectionRoot';
@@ -42,17 +42,8 @@ export function browserHostProps(): HostProps {
 }
 
 /** The member of the saved app state once the store has restored it; null for a visitor. */
-export function restoredMember(): Promise<string | null> {
-  const member = () => (selectIsMember(store.getState()) ? selectUserId(store.getState()) : null);
-  return new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) {
-      resolve(member());
-      return;
-    }
-    const stop = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      stop();
-      resolve(member());
-    });
-  });
+export async function restoredMember(): Promise<string | null> {
+  await whenRestored(persistor);
+  const state = store.getState();
+  return selectIsMember(state) ? selectUserId(state) : null;
 }

@@ -4,6 +4,7 @@ import type { ImageSize } from './reducers/images';
 import type { ReCaptchaToken } from './reducers/reCaptcha';
 import type { RootState } from './reducers/rootReducer';
 import { selectUserOf, selectUserRecord } from './reducers/user_profile';
+import { nonEmptyText } from '../services/records';
 
 /** The signed-in user's id; null for a visitor. */
 export const selectUserId = (state: RootState): string | null => state.userId;
@@ -31,7 +32,7 @@ export const selectViewerId = selectUserId;
 export function selectOwnName(state: RootState): string | null {
   if (selectIsVisitor(state)) return null;
   const changed = state.userId ? selectUserRecord(state.user_profile, state.userId)?.username : undefined;
-  return typeof changed === 'string' && changed !== '' ? changed : state.username;
+  return nonEmptyText(changed) ?? state.username;
 }
 
 /**

@@ -9,7 +9,7 @@ import { identityPort } from '../../services/platform/identity';
 import { UserProfileService } from '../../services/UserProfileService';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 
-import { textOrFallback, isRecord } from '../../services/records';
+import { textOrFallback, isRecord, nonEmptyText } from '../../services/records';
 import { log } from '../../services/log';
 
 // What the flows of the family share: the identity's methods, the toast and the alert, the
@@ -32,8 +32,8 @@ export function toast(message: string): void {
 }
 
 export function uidOf(user: unknown): string {
-  const uid = isRecord(user) ? user.uid : undefined;
-  if (typeof uid !== 'string' || uid === '') throw new Error(NO_SOCIAL_USER_TEXT);
+  const uid = nonEmptyText(isRecord(user) ? user.uid : undefined);
+  if (uid === undefined) throw new Error(NO_SOCIAL_USER_TEXT);
   return uid;
 }
 
@@ -56,10 +56,9 @@ export function* fetchRecord(uid: string): SagaIterator<{ username: string }> {
   const record = (yield call([UserProfileService, UserProfileService.getUserById], {
     userId: uid,
   })) as unknown;
-  if (!isRecord(record) || typeof record.username !== 'string' || record.username === '') {
-    throw new Error(REQUEST_FAILED_TEXT);
-  }
-  return { username: record.username };
+  const username = isRecord(record) ? nonEmptyText(record.username) : undefined;
+  if (username === undefined) throw new Error(REQUEST_FAILED_TEXT);
+  return { username };
 }
 
 /**

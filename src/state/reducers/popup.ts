@@ -1,5 +1,6 @@
 import { actionTypes } from '../actions/actionTypes';
 import { overlayReducer, type OverlayRequest } from './overlay';
+import { nonEmptyTextOrNull } from '../../services/records';
 
 /** The popup that the popup host shows. */
 export type PopupState = OverlayRequest;
@@ -16,5 +17,4 @@ export const selectPopupShown = (state: Held) => state.popup.visible === true;
 export const selectPopupVisible = (state: Held) => state.popup.visible;
 
 /** The id of the open popup; null when it has none. */
-export const selectPopupId = (state: Held) =>
-  typeof state.popup.id === 'string' && state.popup.id !== '' ? state.popup.id : null;
+export const selectPopupId = (state: Held) => nonEmptyTextOrNull(state.popup.id);
