@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ColorValue, type HostInstance } from 'react-native';
 import { Colors } from '../theme/Colors';
+import { useStableCallback } from '../hooks/useStableCallback';
 
 export interface PullToRefreshProps {
   /** Shows the indicator at rest; no pull is followed meanwhile. */
@@ -91,25 +92,18 @@ function followPulls(
 export function PullToRefresh({ refreshing, onRefresh, tintColor = Colors.grey82 }: PullToRefreshProps) {
   const slot = useRef<HostInstance>(null);
   const [pulled, setPulled] = useState(0);
-  const latest = useRef({ refreshing, onRefresh });
-  useEffect(() => {
-    latest.current = { refreshing, onRefresh };
-  });
+  const isIdle = useStableCallback(() => !refreshing);
+  const refresh = useStableCallback(() => onRefresh?.());
 
   useEffect(() => {
     // In a browser a view is its page node.
     const scroller = (slot.current as unknown as HTMLElement | null)?.parentElement;
     if (!scroller) return undefined;
-    return followPulls(
-      scroller,
-      () => !latest.current.refreshing,
-      setPulled,
-      (distance) => {
-        setPulled(0);
-        if (distance >= REFRESH_PULL) latest.current.onRefresh?.();
-      },
-    );
-  }, []);
+    return followPulls(scroller, isIdle, setPulled, (distance) => {
+      setPulled(0);
+      if (distance >= REFRESH_PULL) refresh();
+    });
+  }, [isIdle, refresh]);
 
   const shown = refreshing || pulled > 0;
   const top = refreshing

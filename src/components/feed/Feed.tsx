@@ -134,9 +134,7 @@ export function Feed({
       showsVerticalScrollIndicator={false}
       initialNumToRender={2}
       windowSize={2}
-      refreshControl={
-        <PullToRefresh refreshing={loading} onRefresh={() => refreshSection?.()} tintColor={Colors.grey82} />
-      }
+      refreshControl={<PullToRefresh refreshing={loading} onRefresh={() => refreshSection?.()} />}
     />
   );
 }

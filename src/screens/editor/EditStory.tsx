@@ -150,9 +150,7 @@ export const EditStory: ScreenComponent = ({ navigation }) => {
       <ScrollView
         ref={scroller}
         testID="edit-story-scroll"
-        refreshControl={
-          <PullToRefresh refreshing={refreshing} onRefresh={refresh} tintColor={Colors.grey82} />
-        }
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
       >
         <View style={styles.cover}>
           <Image

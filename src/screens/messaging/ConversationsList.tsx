@@ -43,9 +43,7 @@ function ConversationsListView({
       ItemSeparatorComponent={Separator}
       onEndReached={onEndReached}
       onEndReachedThreshold={PAGE_END_THRESHOLD}
-      refreshControl={
-        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.grey82} />
-      }
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }

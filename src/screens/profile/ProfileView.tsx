@@ -158,7 +158,7 @@ function ProfileViewBody({ navigation, profileUserId, isCurrentUser }: ProfileVi
         style={styles.fill}
         data={ONE_ROW}
         keyExtractor={String}
-        refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} tintColor={Colors.grey82} />}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
         renderItem={() => (
           <FlatList
             key={`MainProfileList_${String(fbId)}`}

@@ -101,11 +101,7 @@ export function NotificationsView({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.05}
       refreshControl={
-        <PullToRefresh
-          refreshing={loading && notifications.length === 0}
-          onRefresh={updateAlerts}
-          tintColor={Colors.grey82}
-        />
+        <PullToRefresh refreshing={loading && notifications.length === 0} onRefresh={updateAlerts} />
       }
       ListEmptyComponent={
         loading ? (

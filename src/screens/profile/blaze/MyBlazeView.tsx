@@ -146,7 +146,7 @@ export const MyBlazeView: ScreenComponent = ({ navigation }) => {
           ListHeaderComponent={listHeader}
           onEndReached={loadNext}
           onEndReachedThreshold={0.5}
-          refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} tintColor={Colors.grey82} />}
+          refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
         />
       )}
     </View>
