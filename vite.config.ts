@@ -253,18 +253,23 @@ const worklets = () =>
     ],
   });
 
+// The edits to libraries, for the build and for the dev server's pre-bundling of dependencies alike.
+const libraryFixes: Plugin[] = [
+  jsxInJs,
+  svgTouchableMixin,
+  stylesCompiledOnFirstUse,
+  animatedListsOnFirstUse,
+  imageLoaderAsksGate,
+  imageViewAsksGate,
+  imagesMeasuredOnlyWhenUsed,
+  layoutsMeasuredTogether,
+];
+
 export default defineConfig({
   plugins: [
     noSecretSettings,
     react(),
-    jsxInJs,
-    svgTouchableMixin,
-    stylesCompiledOnFirstUse,
-    animatedListsOnFirstUse,
-    imageLoaderAsksGate,
-    imageViewAsksGate,
-    imagesMeasuredOnlyWhenUsed,
-    layoutsMeasuredTogether,
+    ...libraryFixes,
     optionalRequiresAsImports,
     preloadRoots,
     seedVersion(import.meta.dirname),
@@ -286,17 +291,7 @@ export default defineConfig({
     rolldownOptions: {
       resolve: { extensions: webExtensions },
       // The dev server pre-bundles dependencies outside the plugin list above.
-      plugins: [
-        jsxInJs,
-        svgTouchableMixin,
-        stylesCompiledOnFirstUse,
-        animatedListsOnFirstUse,
-        imageLoaderAsksGate,
-        imageViewAsksGate,
-        imagesMeasuredOnlyWhenUsed,
-        layoutsMeasuredTogether,
-        worklets(),
-      ],
+      plugins: [...libraryFixes, worklets()],
     },
   },
   server: { port: 5173 },
