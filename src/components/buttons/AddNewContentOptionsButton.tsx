@@ -22,6 +22,7 @@ import {
 } from '../profileTabs/profileTabIds';
 import { createPictures } from './createOptions/pictures';
 import { deferredComponent } from '../deferredComponent';
+import { useOpenedOnce } from '../../hooks/useOpenedOnce';
 
 export interface AddNewContentOptionsButtonProps {
   /** The profile tab it stands on; none on the home feed and the conversations list. */
@@ -102,10 +103,8 @@ function AddNewContentOptionsButtonView({ activeTab, lift = 0 }: AddNewContentOp
   const [chooserOpen, setChooserOpen] = useState(false);
   const [lockedOpen, setLockedOpen] = useState(false);
   // Each is drawn from its first opening on, and kept for its closing.
-  const [chooserDrawn, setChooserDrawn] = useState(false);
-  const [lockedDrawn, setLockedDrawn] = useState(false);
-  if (chooserOpen && !chooserDrawn) setChooserDrawn(true);
-  if (lockedOpen && !lockedDrawn) setLockedDrawn(true);
+  const chooserDrawn = useOpenedOnce(chooserOpen);
+  const lockedDrawn = useOpenedOnce(lockedOpen);
   const [turn] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
