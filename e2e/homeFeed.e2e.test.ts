@@ -4,8 +4,6 @@ import { asReturningUser, coverlessCards, overlap, screenshot, sharedBrowser, sh
 
 const browser = sharedBrowser();
 
-/** The page of the home tab that is shown; the other stays mounted but hidden. */
-
 /** Scrolls the shown page's sections down by a screen; false once at their end. */
 const scrollDown = (page: Page) =>
   shownPage(page).evaluate((root) => {
