@@ -24,13 +24,6 @@ export let routes: RenderedRoutes;
 export const path = () => routes.activePath().slice(-1)[0];
 export const dialogs = () => ports.dialogs();
 export const lastDialog = () => dialogs().current().slice(-1)[0]!;
-export const pressIn = (text: string) => {
-  const dialog = lastDialog();
-  dialogs().press(
-    dialog.id,
-    dialog.buttons.findIndex((button) => button.text === text),
-  );
-};
 export const requestsTo = (method: string, suffix: string) =>
   receivedRequests().filter((request) => request.method === method && request.path.endsWith(suffix));
 export const muteSwitch = () => screen.getByRole('switch', { name: 'Mute Conversation' });

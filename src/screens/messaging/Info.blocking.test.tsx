@@ -14,11 +14,11 @@ import {
   lastDialog,
   openInfo,
   path,
-  pressIn,
   requestsTo,
   routes,
   TOBIAS,
 } from '../../test/conversationInfo';
+import { pressInDialog } from '../../test/press';
 import { until } from '../../test/liveStore';
 import { navigateAndSettle } from '../../test/renderRoutes';
 import { BLOCKED_BY_ME_TEXT } from './threadRules';
@@ -38,7 +38,7 @@ describe('the conversation info screen', { timeout: 40_000 }, () => {
       expect(alert.title).toBe(title);
       dialogs().dismiss(alert.id);
       expect(dialogs().current()).toEqual([alert]);
-      pressIn('Cancel');
+      pressInDialog('Cancel');
       expect(path()).toBe('Info');
       expect(app.ofType(t.MUTE_USER, t.UNMUTE_USER, t.DELETE_CONVERSATION)).toEqual([]);
     });
@@ -47,7 +47,7 @@ describe('the conversation info screen', { timeout: 40_000 }, () => {
       await openInfo(TOBIAS);
       fireEvent.click(screen.getByRole('button', { name: 'Block tobias_writes' }));
       expect(lastDialog().message).toBe('Are you sure you want to block tobias_writes?');
-      await navigateAndSettle(() => pressIn('Yes, block'));
+      await navigateAndSettle(() => pressInDialog('Yes, block'));
       expect(app.ofType(t.MUTE_USER)).toEqual([{ type: t.MUTE_USER, userId: 'seed-user-2' }]);
       expect(path()).toBe('Conversations');
       await until(() => expect(app.ofType(t.MUTE_USER_SUCCESS)).toHaveLength(1));
@@ -61,7 +61,7 @@ describe('the conversation info screen', { timeout: 40_000 }, () => {
       expect(screen.getByText(BLOCKED_BY_ME_TEXT)).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'Unblock ada.lantern' }));
       expect(lastDialog().message).toBe('Are you sure you want to unblock ada.lantern?');
-      await navigateAndSettle(() => pressIn('Yes, unblock'));
+      await navigateAndSettle(() => pressInDialog('Yes, unblock'));
       expect(path()).toBe('Messages');
       expect(screen.queryByText(BLOCKED_BY_ME_TEXT)).toBeNull();
       await until(() => expect(app.ofType(t.UNMUTE_USER_SUCCESS)).toHaveLength(1));
@@ -88,7 +88,7 @@ describe('the conversation info screen', { timeout: 40_000 }, () => {
           ),
         );
         fireEvent.click(screen.getByRole('button', { name: button }));
-        await navigateAndSettle(() => pressIn(yes));
+        await navigateAndSettle(() => pressInDialog(yes));
         expect(path()).toBe(landing);
         await until(() => expect(app.ofType(t.MUTE_USER_ERROR, t.UNMUTE_USER_ERROR)).toHaveLength(1));
         expect(app.store.getState().userData.mutedUsers).toEqual(blockedAfter);
@@ -103,7 +103,7 @@ describe('the conversation info screen', { timeout: 40_000 }, () => {
     ])('"Yes, delete" of the %s deletes the conversation and lands on the list', async (_who, id) => {
       await openInfo(id);
       fireEvent.click(screen.getByRole('button', { name: 'Delete Conversation' }));
-      await navigateAndSettle(() => pressIn('Yes, delete'));
+      await navigateAndSettle(() => pressInDialog('Yes, delete'));
       // Where the list lies; it stays there once the thread below has closed.
       const pathOnList = routes.activePath();
       expect(path()).toBe('Conversations');

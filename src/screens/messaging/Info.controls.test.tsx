@@ -17,10 +17,10 @@ import {
   mutedBy,
   muteSwitch,
   openInfo,
-  pressIn,
   requestsTo,
   TOBIAS,
 } from '../../test/conversationInfo';
+import { pressInDialog } from '../../test/press';
 import { until } from '../../test/liveStore';
 import { MEMBER_DELETE_TEXT, OWNER_DELETE_TEXT } from './infoRules';
 
@@ -53,7 +53,7 @@ describe('the conversation info screen', { timeout: 40_000 }, () => {
     expect(infoButtons()).toEqual(buttons);
     fireEvent.click(screen.getByRole('button', { name: 'Delete Conversation' }));
     expect(lastDialog()).toMatchObject({ title: 'Are you sure?', message: warning, cancelable: false });
-    pressIn('Cancel');
+    pressInDialog('Cancel');
     expect(requestsTo('DELETE', `/conversations/${id}`)).toEqual([]);
   });
 

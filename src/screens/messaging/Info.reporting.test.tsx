@@ -12,10 +12,10 @@ import {
   lastDialog,
   openInfo,
   path,
-  pressIn,
   requestsTo,
   TOBIAS,
 } from '../../test/conversationInfo';
+import { pressInDialog } from '../../test/press';
 import { until } from '../../test/liveStore';
 import { BLANK_REASON_TEXT, REPORT_TITLE } from './infoRules';
 
@@ -28,7 +28,7 @@ describe('the conversation info screen', { timeout: 40_000 }, () => {
       const prompt = lastDialog();
       expect(prompt).toMatchObject({ title: REPORT_TITLE, cancelable: true, field: { value: '' } });
       dialogs().type(prompt.id, reason);
-      pressIn('Report');
+      pressInDialog('Report');
     };
     const reports = () => requestsTo('POST', '/flagged-content').map((request) => request.body);
 
