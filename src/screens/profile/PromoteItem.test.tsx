@@ -37,7 +37,11 @@ let routes: RenderedRoutes;
 
 async function open(
   item: Record<string, unknown>,
-  { points = 1250, showBlazeTutorial = false }: { points?: number; showBlazeTutorial?: boolean } = {},
+  {
+    points = 1250,
+    showBlazeTutorial = false,
+    profileLoaded = true,
+  }: { points?: number; showBlazeTutorial?: boolean; profileLoaded?: boolean } = {},
 ) {
   resetNavigationService();
   app = await signedIn('seed-user-1', 'mira');
@@ -47,12 +51,7 @@ async function open(
       promoteStory: STORY_PRICES,
       promoteSeries: SERIES_PRICES,
     });
-    app.store.dispatch({
-      type: t.USER_PROFILE_LOAD_SUCCESS,
-      userId: 'seed-user-1',
-      path: 'users/seed-user-1',
-      user: { username: 'mira', points, showBlazeTutorial },
-    });
+    if (profileLoaded) loadProfile({ points, showBlazeTutorial });
   });
   routes = await renderRoutes({ store: app });
   await navigateAndSettle(() => NavigationService.navigate('PromoteItem', { item, itemType: 'written' }));
@@ -62,6 +61,15 @@ async function open(
     { name: item.type === 'series' ? 'Promote Series' : 'Promote Story' },
     { timeout: 10_000 },
   );
+}
+
+function loadProfile(fields: { points: number; showBlazeTutorial: boolean }) {
+  app.store.dispatch({
+    type: t.USER_PROFILE_LOAD_SUCCESS,
+    userId: 'seed-user-1',
+    path: 'users/seed-user-1',
+    user: { username: 'mira', ...fields },
+  });
 }
 
 const popup = () => app.store.getState().popup;
@@ -149,6 +157,18 @@ describe('pressing the button', () => {
     press('Promote Story');
     expect(popup()).toEqual({ id, config, visible: true });
     expect(dialogs().shown).toEqual([]);
+  });
+
+  it('waits for the own profile, which decides on the tutorial', async () => {
+    server.use(http.get(`${API_BASE_URL}/users/seed-user-1`, () => new Promise<Response>(() => {})));
+    await open(STORY, { profileLoaded: false });
+    press('Promote Story');
+    expect(popup().visible).toBe(false);
+    expect(dialogs().shown).toEqual([]);
+
+    act(() => loadProfile({ points: 0, showBlazeTutorial: true }));
+    press('Promote Story');
+    expect(popup()).toEqual({ id: 'blaze-tutorial', config: { customModal: true }, visible: true });
   });
 
   it('with a price equal to the balance asks to confirm, and promotes only when confirmed', async () => {

@@ -166,7 +166,8 @@ function PromoteForm({
           text={title}
           accessibilityLabel={title}
           loading={promotion.loading}
-          disabled={price === undefined}
+          // The tutorial and the shortfall are decided on the own record: wait for it.
+          disabled={price === undefined || ownUser === undefined}
           onPress={promote}
           style={styles.button}
         />
