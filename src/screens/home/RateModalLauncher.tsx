@@ -1,9 +1,9 @@
 // Asks a signed-in Android user to rate the app: on the fifth start, then on any start at least
 // 14 days after the last asking. Draws nothing.
-import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { dateOf } from '../../services/formatHelpers';
 import { isIOS } from '../../services/platform/os';
 import { StorageService } from '../../services/StorageService';
 import { actionCreators } from '../../state/actions/actionCreators';
@@ -33,8 +33,10 @@ async function countStart(dispatch: Dispatch): Promise<void> {
   if (count < FIRST_ASK_AT) return;
   const lastShown = await StorageService.getItem(LAST_SHOWN_KEY);
   if (lastShown === null) return;
-  const shownAt = dayjs(lastShown);
-  if (shownAt.isValid() && shownAt.isBefore(dayjs().subtract(DAYS_BETWEEN, 'day'))) show(dispatch);
+  const shownAt = dateOf(lastShown);
+  const due = new Date();
+  due.setDate(due.getDate() - DAYS_BETWEEN);
+  if (shownAt.getTime() < due.getTime()) show(dispatch);
 }
 
 export function RateModalLauncher() {
