@@ -6,7 +6,7 @@ import type { Dispatch } from 'redux';
 import { dateOf } from '../../services/formatHelpers';
 import { isIOS } from '../../services/platform/os';
 import { StorageService } from '../../services/StorageService';
-import { actionCreators } from '../../state/actions/actionCreators';
+import { startActionCreators } from '../../state/actions/startActionCreators';
 import { selectIsVisitor } from '../../state/selectors';
 
 export const LAUNCH_COUNT_KEY = 'LAUNCH_TIME1';
@@ -18,7 +18,7 @@ const DELAY_MS = 1000;
 function show(dispatch: Dispatch): void {
   setTimeout(() => {
     StorageService.setItemSimple(LAST_SHOWN_KEY, new Date().toISOString()).catch(() => undefined);
-    dispatch(actionCreators.openPopup('rate-modal', {}));
+    dispatch(startActionCreators.openPopup('rate-modal', {}));
   }, DELAY_MS);
 }
 
