@@ -1,4 +1,5 @@
-import { InMemoryIdentity, type IdentityPort } from '../src/services/platform/identity';
+import type { IdentityPort } from '../src/services/platform/identity';
+import { InMemoryIdentity } from '../src/services/platform/identity/inMemory';
 import { db } from './db';
 
 /**

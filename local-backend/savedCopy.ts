@@ -1,7 +1,8 @@
 import { createStore, del, get, promisifyRequest, type UseStore } from 'idb-keyval';
 import { SEED_VERSION } from 'virtual:seed-version';
 import { isRecord } from '../src/services/records';
-import { InMemoryIdentity, type IdentityPort, type SavedIdentity } from '../src/services/platform/identity';
+import type { IdentityPort } from '../src/services/platform/identity';
+import { InMemoryIdentity, type SavedIdentity } from '../src/services/platform/identity/inMemory';
 import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
 import { seedIdentity } from './identity';
 import { keptParts, restoreKeptParts } from './kept';

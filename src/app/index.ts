@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native-web';
 import { prefetchDeferredComponentsAfterStart } from '../components/deferredComponent';
-import { identityPort, InMemoryIdentity } from '../services/platform/identity';
+import { deferredInMemoryIdentity, identityPort } from '../services/platform/identity';
 import { InMemoryRealtimeDatabase, realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { afterFirstFrame } from '../services/firstFrame';
 import { holdImageLoadsUntil } from '../services/imageLoadGate';
@@ -17,8 +17,12 @@ import { log } from '../services/log';
 // other sites (a restart draws the saved sections at once), as the worker answers those too.
 function startLocalServices(member: () => Promise<string | null>): Promise<void> {
   const realFetch = window.fetch.bind(window);
+  const identity = deferredInMemoryIdentity((loaded) => loaded.holdUntil(started));
+  identityPort.set(identity);
   const started = afterFirstFrame()
     .then(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })))
+    // The backend brings back the identity it finds in place: the loaded one, not its stand-in.
+    .then(() => identity.service())
     .then(() => import('../../local-backend/browser'))
     .then(({ startLocalBackend }) => startLocalBackend(member))
     .catch((error: unknown) => log.error('The local backend did not start', error))
@@ -30,8 +34,6 @@ function startLocalServices(member: () => Promise<string | null>): Promise<void>
     () => started,
     (uri) => /^https?:/.test(uri) && !uri.startsWith(`${location.origin}/`),
   );
-  const identity = identityPort.get();
-  if (identity instanceof InMemoryIdentity) identity.holdUntil(started);
   const realtime = realtimeDatabasePort.get();
   if (realtime instanceof InMemoryRealtimeDatabase) realtime.holdUntil(started);
   return started;

@@ -8,7 +8,8 @@ import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platf
 import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
 import { hapticsPort, type InMemoryHaptics } from '../services/platform/haptics';
 import { hardwareBackPort, type InMemoryHardwareBack } from '../services/platform/hardwareBack';
-import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
+import { identityPort } from '../services/platform/identity';
+import type { InMemoryIdentity } from '../services/platform/identity/inMemory';
 import { imageCropperPort, type InMemoryImageCropper } from '../services/platform/imageCropper';
 import { imagePickerPort, type InMemoryImagePicker } from '../services/platform/imagePicker';
 import { keyboardPort, type InMemoryKeyboard } from '../services/platform/keyboard';

@@ -11,6 +11,7 @@ import { resetVideoHost } from '../../local-backend/routes/videoHost';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { resetNativeBridge } from '../services/NativeModules';
 import { identityPort } from '../services/platform/identity';
+import { InMemoryIdentity } from '../services/platform/identity/inMemory';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { resetPorts } from '../services/platform/registry';
 import { setPlatformOS } from '../services/platform/os';
@@ -50,6 +51,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   resetPorts();
+  // The app loads the in-memory identity on its first call; the tests drive it at once.
+  identityPort.set(new InMemoryIdentity());
   ConnectionsService.reset();
   resetNativeBridge();
   setPlatformOS('android');
