@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native-web';
 import { prefetchDeferredComponentsAfterStart } from '../components/deferredComponent';
 import { deferredInMemoryIdentity, identityPort } from '../services/platform/identity';
-import { InMemoryRealtimeDatabase, realtimeDatabasePort } from '../services/platform/realtimeDatabase';
+import { deferredInMemoryRealtimeDatabase, realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { afterFirstFrame } from '../services/firstFrame';
 import { holdImageLoadsUntil } from '../services/imageLoadGate';
 import { registerPoppinsFaces } from '../theme/poppinsFaces';
@@ -19,10 +19,12 @@ function startLocalServices(member: () => Promise<string | null>): Promise<void>
   const realFetch = window.fetch.bind(window);
   const identity = deferredInMemoryIdentity((loaded) => loaded.holdUntil(started));
   identityPort.set(identity);
+  const realtime = deferredInMemoryRealtimeDatabase((loaded) => loaded.holdUntil(started));
+  realtimeDatabasePort.set(realtime);
   const started = afterFirstFrame()
     .then(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })))
-    // The backend brings back the identity it finds in place: the loaded one, not its stand-in.
-    .then(() => identity.service())
+    // The backend brings back the services it finds in place: the loaded ones, not their stand-ins.
+    .then(() => Promise.all([identity.service(), realtime.service()]))
     .then(() => import('../../local-backend/browser'))
     .then(({ startLocalBackend }) => startLocalBackend(member))
     .catch((error: unknown) => log.error('The local backend did not start', error))
@@ -34,8 +36,6 @@ function startLocalServices(member: () => Promise<string | null>): Promise<void>
     () => started,
     (uri) => /^https?:/.test(uri) && !uri.startsWith(`${location.origin}/`),
   );
-  const realtime = realtimeDatabasePort.get();
-  if (realtime instanceof InMemoryRealtimeDatabase) realtime.holdUntil(started);
   return started;
 }
 
