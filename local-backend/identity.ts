@@ -14,6 +14,7 @@ export function seedIdentity(identity: IdentityPort): void {
       identity.addEmailAccount(account.email, password, uid, { verified: account.verified !== false });
     }
     if (account.phone) identity.addPhoneAccount(account.phone, uid);
-    if (account.googleToken) identity.addSocialAccount('google', account.googleToken, uid, account.email ?? null);
+    if (account.googleToken)
+      identity.addSocialAccount('google', account.googleToken, uid, account.email ?? null);
   }
 }

@@ -235,7 +235,10 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
     };
 
     private loadSpecialUsers() {
-      throttledFunction({ ...SPECIAL_USERS_THROTTLE, fn: () => dispatch(startActionCreators.loadSpecialUsers()) });
+      throttledFunction({
+        ...SPECIAL_USERS_THROTTLE,
+        fn: () => dispatch(startActionCreators.loadSpecialUsers()),
+      });
     }
 
     private reportPushToken(token: string | undefined) {

@@ -1,7 +1,10 @@
 import { AppRegistry } from 'react-native-web';
 import { prefetchDeferredComponentsAfterStart } from '../components/deferredComponent';
 import { deferredInMemoryIdentity, identityPort } from '../services/platform/identity';
-import { deferredInMemoryRealtimeDatabase, realtimeDatabasePort } from '../services/platform/realtimeDatabase';
+import {
+  deferredInMemoryRealtimeDatabase,
+  realtimeDatabasePort,
+} from '../services/platform/realtimeDatabase';
 import { afterFirstFrame } from '../services/firstFrame';
 import { holdImageLoadsUntil } from '../services/imageLoadGate';
 import { registerPoppinsFaces } from '../theme/poppinsFaces';

@@ -19,7 +19,10 @@ import { orientationPort, type InMemoryOrientation } from '../services/platform/
 import { outboxPort, type InMemoryOutbox } from '../services/platform/outbox';
 import { statusBarPort, type InMemoryStatusBar } from '../services/platform/statusBar';
 import { pagePreviewPort, type InMemoryPagePreviewReader } from '../services/platform/pagePreview';
-import { pushNotificationsPort, type InMemoryPushNotifications } from '../services/platform/pushNotifications';
+import {
+  pushNotificationsPort,
+  type InMemoryPushNotifications,
+} from '../services/platform/pushNotifications';
 import { reachabilityPort, type InMemoryReachability } from '../services/platform/reachability';
 import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase/inMemory';
@@ -29,7 +32,10 @@ import { soundPort, type InMemorySound } from '../services/platform/sound';
 import { splashScreenPort, type InMemorySplashScreen } from '../services/platform/splashScreen';
 import { storePurchasesPort, type InMemoryStorePurchases } from '../services/platform/storePurchases';
 import { toastPort, type InMemoryToast } from '../services/platform/toast';
-import { trackingPermissionPort, type InMemoryTrackingPermission } from '../services/platform/trackingPermission';
+import {
+  trackingPermissionPort,
+  type InMemoryTrackingPermission,
+} from '../services/platform/trackingPermission';
 import type { PortHandle } from '../services/platform/registry';
 
 /**

@@ -93,7 +93,9 @@ export function HomeFeed({ loading, sections, feedType, navigation, shown = true
       latest.current.isVisitor ? false : () => latest.current.navigation.navigate('MyBlaze');
     const bonus = () => (latest.current.isVisitor ? '+30' : '+80');
     const openMyBlaze = (title: string) =>
-      dispatch(startActionCreators.openTooltip('my-blaze', { title, marginRight: 15, onPressWallet: walletOf() }));
+      dispatch(
+        startActionCreators.openTooltip('my-blaze', { title, marginRight: 15, onPressWallet: walletOf() }),
+      );
 
     if (showBlazeInfo) openMyBlaze(`Welcome Blaze ${bonus()}`);
     const focus = navigation.addListener('didFocus', flipFocusFlag);

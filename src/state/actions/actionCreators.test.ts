@@ -271,7 +271,9 @@ describe('action creators', () => {
   });
 
   it('joins the three sets, no name in two', () => {
-    const sets = [generalActionCreators, extraActionCreators, startActionCreators].map((set) => Object.keys(set));
+    const sets = [generalActionCreators, extraActionCreators, startActionCreators].map((set) =>
+      Object.keys(set),
+    );
     const names = sets.flat();
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(actionCreators)).toHaveLength(names.length);

@@ -15,9 +15,7 @@ const text = (value: unknown) => (typeof value === 'string' && value !== '' ? va
 
 /** The age of a time in seconds (10 digits) or milliseconds; nothing for a missing one. */
 export function alertAge(time: unknown): string {
-  return typeof time === 'number' || (typeof time === 'string' && time !== '')
-    ? timeFromEpoch(time)
-    : '';
+  return typeof time === 'number' || (typeof time === 'string' && time !== '') ? timeFromEpoch(time) : '';
 }
 
 /** The text column leaves room for the avatar, and for the thumbnail when there is one. */

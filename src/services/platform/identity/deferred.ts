@@ -1,3 +1,4 @@
+import { LoadedOnFirstUse } from '../loadedOnFirstUse';
 import type { IdentityCredential, IdentityPort, IdentityUser, PhoneConfirmation } from './types';
 
 /**
@@ -5,19 +6,19 @@ import type { IdentityCredential, IdentityPort, IdentityUser, PhoneConfirmation 
  * `currentUser` reads null until it is in (as the service itself does before `ready`).
  */
 export class DeferredIdentity implements IdentityPort {
-  private loaded: IdentityPort | null = null;
-  private loading: Promise<IdentityPort> | null = null;
+  private readonly identity: LoadedOnFirstUse<IdentityPort>;
 
-  constructor(private readonly load: () => Promise<IdentityPort>) {}
+  constructor(load: () => Promise<IdentityPort>) {
+    this.identity = new LoadedOnFirstUse(load);
+  }
 
   /** The service itself, loaded by the first call. */
   service(): Promise<IdentityPort> {
-    this.loading ??= this.load().then((service) => (this.loaded = service));
-    return this.loading;
+    return this.identity.get();
   }
 
   currentUser(): IdentityUser | null {
-    return this.loaded?.currentUser() ?? null;
+    return this.identity.loaded()?.currentUser() ?? null;
   }
 
   async ready(): Promise<void> {

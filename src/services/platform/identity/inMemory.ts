@@ -107,7 +107,12 @@ export class InMemoryIdentity implements IdentityPort {
   }
 
   /** The account a Google or Apple sign-in with this token signs in to; other tokens get a new one. */
-  addSocialAccount(provider: 'google' | 'apple', token: string, uid: string, email: string | null): IdentityUser {
+  addSocialAccount(
+    provider: 'google' | 'apple',
+    token: string,
+    uid: string,
+    email: string | null,
+  ): IdentityUser {
     const user: IdentityUser = { uid, email, phoneNumber: null, isAnonymous: false };
     this.socialAccounts.set(`${provider}:${token}`, user);
     this.changed();
@@ -234,7 +239,8 @@ export class InMemoryIdentity implements IdentityPort {
     const instant = this.verifyNextInstantly;
     this.verifyNextInstantly = false;
     this.changed();
-    if (!instant) outboxPort.get().send({ by: 'SMS', to: phoneNumber, text: `Your Quillnest code is ${code}` });
+    if (!instant)
+      outboxPort.get().send({ by: 'SMS', to: phoneNumber, text: `Your Quillnest code is ${code}` });
     return {
       verificationId,
       confirm: (typed) => this.signInWithCredential({ provider: 'phone', verificationId, code: typed }),

@@ -1,3 +1,4 @@
+import { inMemoryInPlace } from '../loadedOnFirstUse';
 import { definePort } from '../registry';
 import { DeferredIdentity } from './deferred';
 import type { InMemoryIdentity } from './inMemory';
@@ -14,13 +15,9 @@ export { DeferredIdentity } from './deferred';
 export function deferredInMemoryIdentity(
   prepare: (identity: InMemoryIdentity) => void = () => undefined,
 ): DeferredIdentity {
-  return new DeferredIdentity(async () => {
-    const { InMemoryIdentity } = await import('./inMemory');
-    const identity = new InMemoryIdentity();
-    prepare(identity);
-    identityPort.set(identity);
-    return identity;
-  });
+  return new DeferredIdentity(
+    inMemoryInPlace(identityPort, async () => (await import('./inMemory')).InMemoryIdentity, prepare),
+  );
 }
 
 export const identityPort = definePort<IdentityPort>('identity', () => deferredInMemoryIdentity());

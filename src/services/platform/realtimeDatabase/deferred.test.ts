@@ -35,7 +35,12 @@ describe('the realtime database loaded on first use', () => {
 
     restore();
     await written;
-    await vi.waitFor(() => expect(seen).toEqual([['a', 'c'], [pushed.key, 'a', 'c']]));
+    await vi.waitFor(() =>
+      expect(seen).toEqual([
+        ['a', 'c'],
+        [pushed.key, 'a', 'c'],
+      ]),
+    );
     expect((loaded as InMemoryRealtimeDatabase).listenerCount('series/a')).toBe(0);
     expect((await deferred.ref('series/b/n').once('value')).val()).toBe(2);
   });

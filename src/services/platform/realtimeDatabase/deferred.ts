@@ -1,3 +1,4 @@
+import { LoadedOnFirstUse } from '../loadedOnFirstUse';
 import { pushKey } from './pushKey';
 import type {
   CancelListener,
@@ -18,24 +19,26 @@ const segmentsOf = (path: string) => path.split('/').filter((segment) => segment
  * calls were made, and `on` gives its listener back at once.
  */
 export class DeferredRealtimeDatabase implements RealtimeDatabase {
-  private loaded: RealtimeDatabase | null = null;
-  private loading: Promise<RealtimeDatabase> | null = null;
+  private readonly database: LoadedOnFirstUse<RealtimeDatabase>;
 
-  constructor(private readonly load: () => Promise<RealtimeDatabase>) {}
+  constructor(load: () => Promise<RealtimeDatabase>) {
+    this.database = new LoadedOnFirstUse(load);
+  }
 
   /** The database itself, loaded by the first call. */
   service(): Promise<RealtimeDatabase> {
-    this.loading ??= this.load().then((database) => (this.loaded = database));
-    return this.loading;
+    return this.database.get();
   }
 
   /** The loaded database, or null while it loads. */
   loadedService(): RealtimeDatabase | null {
-    return this.loaded;
+    return this.database.loaded();
   }
 
   ref(path = ''): DatabaseReference {
-    return this.loaded?.ref(path) ?? new DeferredReference(this, segmentsOf(path), (db) => db.ref(path));
+    return (
+      this.database.loaded()?.ref(path) ?? new DeferredReference(this, segmentsOf(path), (db) => db.ref(path))
+    );
   }
 }
 

@@ -1,3 +1,4 @@
+import { inMemoryInPlace } from '../loadedOnFirstUse';
 import { definePort } from '../registry';
 import { DeferredRealtimeDatabase } from './deferred';
 import type { InMemoryRealtimeDatabase } from './inMemory';
@@ -14,13 +15,13 @@ export { DeferredRealtimeDatabase } from './deferred';
 export function deferredInMemoryRealtimeDatabase(
   prepare: (database: InMemoryRealtimeDatabase) => void = () => undefined,
 ): DeferredRealtimeDatabase {
-  return new DeferredRealtimeDatabase(async () => {
-    const { InMemoryRealtimeDatabase } = await import('./inMemory');
-    const database = new InMemoryRealtimeDatabase();
-    prepare(database);
-    realtimeDatabasePort.set(database);
-    return database;
-  });
+  return new DeferredRealtimeDatabase(
+    inMemoryInPlace(
+      realtimeDatabasePort,
+      async () => (await import('./inMemory')).InMemoryRealtimeDatabase,
+      prepare,
+    ),
+  );
 }
 
 export const realtimeDatabasePort = definePort<RealtimeDatabase>('realtimeDatabase', () =>
