@@ -69,8 +69,19 @@ export async function debuggableChromium(): Promise<DebuggableChromium> {
       child.kill();
       await exited;
     }
-    // Its helper processes may still be writing the profile for a moment after it exits.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    // Its helper processes may still be writing the profile for a moment after it exits; a
+    // leftover temporary folder is no reason to fail a run.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      setTimeout(() => {
+        try {
+          rmSync(profile, { recursive: true, force: true });
+        } catch {
+          // Left for the system's temporary-folder cleanup.
+        }
+      }, 2000).unref();
+    }
   };
   return { port, profile, close };
 }

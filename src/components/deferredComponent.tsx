@@ -10,7 +10,12 @@ export type DeferredComponent<P> = ComponentType<P> & { preload(): Promise<void>
 const loaders = new Set<() => Promise<void>>();
 let prefetchStarted = false;
 
-export function deferredComponent<P extends object>(
+/**
+ * A component whose code loads when it is first drawn (or on `preload`), drawing `fallback` until
+ * it is in. It holds no Suspense boundary: React shows content that comes in after a boundary's
+ * fallback no sooner than 300 ms after the fallback, where this draws it once the code is in.
+ */
+export function loadedOnFirstDrawing<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): DeferredComponent<P> {
@@ -53,9 +58,17 @@ export function deferredComponent<P extends object>(
     }, []);
     return Loaded ? <Loaded {...props} /> : fallback;
   }
-  loaders.add(preload);
-  if (prefetchStarted) void preload().catch(() => undefined);
   return Object.assign(Deferred, { preload });
+}
+
+export function deferredComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): DeferredComponent<P> {
+  const component = loadedOnFirstDrawing(load, fallback);
+  loaders.add(component.preload);
+  if (prefetchStarted) void component.preload().catch(() => undefined);
+  return component;
 }
 
 /** Loads every deferred component's code; the app starts this after its first frame. */
