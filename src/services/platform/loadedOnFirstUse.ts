@@ -7,9 +7,15 @@ export class LoadedOnFirstUse<T> {
 
   constructor(private readonly load: () => Promise<T>) {}
 
-  /** The service, loading it on the first call. */
+  /** The service, loading it on the first call; a failed load (its code not fetched) is tried again. */
   get(): Promise<T> {
-    this.loading ??= this.load().then((service) => (this.current = service));
+    this.loading ??= this.load().then(
+      (service) => (this.current = service),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
     return this.loading;
   }
 
