@@ -27,9 +27,8 @@ function startLocalServices(member: () => Promise<string | null>): Promise<void>
   const started = afterFirstFrame()
     .then(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })))
     // The backend brings back the services it finds in place: the loaded ones, not their stand-ins.
-    .then(() => Promise.all([identity.service(), realtime.service()]))
-    .then(() => import('../../local-backend/browser'))
-    .then(({ startLocalBackend }) => startLocalBackend(member))
+    .then(() => Promise.all([import('../../local-backend/browser'), identity.service(), realtime.service()]))
+    .then(([{ startLocalBackend }]) => startLocalBackend(member))
     .catch((error: unknown) => log.error('The local backend did not start', error))
     .finally(() => {
       window.fetch = realFetch;
