@@ -1,7 +1,7 @@
 // A component whose code is its own chunk, kept out of the first frame: it loads once the first
 // screen is drawn (or when first drawn itself) and draws `fallback` until it is in. Once loaded it
 // draws at once, so what opens after start-up shows without a wait.
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterFirstFrame } from '../services/firstFrame';
 import { log } from '../services/log';
 
@@ -41,7 +41,9 @@ export function loadedOnFirstDrawing<P extends object>(
       const tryLoading = () => {
         preload().then(
           () => {
-            if (mounted) setLoaded(true);
+            // Drawn in a transition: a large part (the home feed's cards) is drawn in slices
+            // between which the page stays responsive, its fallback shown until it is whole.
+            if (mounted) startTransition(() => setLoaded(true));
           },
           (error: unknown) => {
             log.info('A part of the app did not load', error);
