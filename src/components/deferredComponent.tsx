@@ -1,7 +1,7 @@
 // A component whose code is its own chunk, kept out of the first frame: it loads once the first
 // screen is drawn (or when first drawn itself) and draws `fallback` until it is in. Once loaded it
 // draws at once, so what opens after start-up shows without a wait.
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterFirstFrame } from '../services/firstFrame';
 import { log } from '../services/log';
 
@@ -10,12 +10,7 @@ export type DeferredComponent<P> = ComponentType<P> & { preload(): Promise<void>
 const loaders = new Set<() => Promise<void>>();
 let prefetchStarted = false;
 
-/**
- * A component whose code loads when it is first drawn (or on `preload`), drawing `fallback` until
- * it is in. It holds no Suspense boundary: React shows content that comes in after a boundary's
- * fallback no sooner than 300 ms after the fallback, where this draws it once the code is in.
- */
-export function loadedOnFirstDrawing<P extends object>(
+export function deferredComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): DeferredComponent<P> {
@@ -41,9 +36,7 @@ export function loadedOnFirstDrawing<P extends object>(
       const tryLoading = () => {
         preload().then(
           () => {
-            // Drawn in a transition: a large part (the home feed's cards) is drawn in slices
-            // between which the page stays responsive, its fallback shown until it is whole.
-            if (mounted) startTransition(() => setLoaded(true));
+            if (mounted) setLoaded(true);
           },
           (error: unknown) => {
             log.info('A part of the app did not load', error);
@@ -60,17 +53,9 @@ export function loadedOnFirstDrawing<P extends object>(
     }, []);
     return Loaded ? <Loaded {...props} /> : fallback;
   }
+  loaders.add(preload);
+  if (prefetchStarted) void preload().catch(() => undefined);
   return Object.assign(Deferred, { preload });
-}
-
-export function deferredComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = null,
-): DeferredComponent<P> {
-  const component = loadedOnFirstDrawing(load, fallback);
-  loaders.add(component.preload);
-  if (prefetchStarted) void component.preload().catch(() => undefined);
-  return component;
 }
 
 /** Loads every deferred component's code; the app starts this after its first frame. */

@@ -1,6 +1,6 @@
 // A screen whose code loads on its first opening, as a chunk of its own; a spinner stands in until
 // it has arrived. screens.ts names each such screen with the import of its module.
-import { loadedOnFirstDrawing } from '../components/deferredComponent';
+import { lazy, Suspense } from 'react';
 import { Loader } from '../components/Loader';
 import type { ScreenComponent, ScreenProps } from './screenNavigation';
 
@@ -9,8 +9,14 @@ export function lazyScreen(
   load: () => Promise<ScreenComponent>,
   Header?: ScreenComponent['Header'],
 ): ScreenComponent {
-  const Screen = loadedOnFirstDrawing<ScreenProps>(load, <Loader />);
-  const LazyScreen: ScreenComponent = (props) => <Screen {...props} />;
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: ScreenProps) {
+    return (
+      <Suspense fallback={<Loader />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
   if (Header) LazyScreen.Header = Header;
   return LazyScreen;
 }
