@@ -5,7 +5,6 @@ import react from '@vitejs/plugin-react';
 import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
 import { refuseSecretSettings } from './scripts/browserBuildSettings';
 import { seedVersion } from './scripts/seedVersion';
-import { FIRST_OPEN_KEY } from './src/services/firstOpenMark';
 
 // A browser bundle carries every VITE_ setting it is given: a secret among them stops the build.
 const noSecretSettings: Plugin = {
@@ -246,74 +245,6 @@ const preloadRoots: Plugin = {
   },
 };
 
-// A start draws one of two screens first, and which is known before any script runs: the intro on a
-// first open, the home feed once the first-open mark is set. The page asks for that screen's code
-// (and what it imports) beside the roots', rather than once they have run and asked for it.
-const FIRST_SCREENS = {
-  home: /[\\/]src[\\/]components[\\/]feed[\\/]Feed\.tsx$/,
-  intro: /[\\/]src[\\/]screens[\\/]onboarding[\\/]Intro\.tsx$/,
-};
-const preloadFirstScreen: Plugin = {
-  name: 'preload-first-screen',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler(_html, context) {
-      const chunks = Object.values(context.bundle ?? {}).filter(
-        (file): file is Rollup.OutputChunk => file.type === 'chunk',
-      );
-      const filesOf = (screen: RegExp, known = new Set<string>()): Set<string> => {
-        const files = new Set<string>();
-        const add = (chunk: Rollup.OutputChunk | undefined) => {
-          if (!chunk || chunk.isEntry || files.has(chunk.fileName) || known.has(chunk.fileName)) return;
-          files.add(chunk.fileName);
-          for (const name of chunk.imports) add(chunks.find((other) => other.fileName === name));
-        };
-        add(chunks.find((chunk) => screen.test(chunk.facadeModuleId ?? '')));
-        return files;
-      };
-      const hrefs = (files: Set<string>) => [...files].map((file) => `/${file}`);
-      // A first open downloads everything: its intro asks only for its own files, not for those the
-      // roots bring (asked for in their turn), which would share the line with the roots themselves.
-      const home = hrefs(filesOf(FIRST_SCREENS.home));
-      const introFiles = filesOf(FIRST_SCREENS.intro, filesOf(ROOTS_MODULE));
-      const intro = hrefs(introFiles);
-      // The intro's pictures (its logo is the largest thing it draws) come with its code.
-      const introPictures = hrefs(
-        new Set(
-          chunks
-            .filter((chunk) => introFiles.has(chunk.fileName))
-            .flatMap((chunk) => [...(chunk.viteMetadata?.importedAssets ?? [])])
-            .filter((asset) => /\.(png|jpe?g|webp)$/.test(asset)),
-        ),
-      );
-      // The builds of the bench's other pages hold neither screen; the app's must hold both.
-      if (home.length === 0 && intro.length === 0) return [];
-      if (home.length === 0 || intro.length === 0)
-        throw new Error('preload-first-screen: a first screen is missing');
-      const script = `(() => {
-  let marked;
-  try {
-    marked = localStorage.getItem(${JSON.stringify(FIRST_OPEN_KEY)}) !== null;
-  } catch {
-    return;
-  }
-  const ask = (href, rel, as) => {
-    const link = document.createElement('link');
-    link.rel = rel;
-    if (as) link.as = as;
-    else link.crossOrigin = '';
-    link.href = href;
-    document.head.append(link);
-  };
-  for (const href of marked ? ${JSON.stringify(home)} : ${JSON.stringify(intro)}) ask(href, 'modulepreload');
-  if (!marked) for (const href of ${JSON.stringify(introPictures)}) ask(href, 'preload', 'image');
-})();`;
-      return [{ tag: 'script', children: script, injectTo: 'head' }];
-    },
-  },
-};
-
 // Reanimated's worklets plugin, on our code and on the libraries that publish untransformed worklets.
 // Reanimated, Worklets and the rest of gesture-handler are left alone: they need it not, and it would
 // add some 54 kB gzip to the build. Only modules that can hold a worklet (a "worklet" directive, or
@@ -348,7 +279,6 @@ export default defineConfig({
     layoutsMeasuredTogether,
     optionalRequiresAsImports,
     preloadRoots,
-    preloadFirstScreen,
     seedVersion(import.meta.dirname),
     worklets(),
   ],

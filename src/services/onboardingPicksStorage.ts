@@ -1,11 +1,9 @@
 import { localIsoTimestamp } from './formatHelpers';
-import { FIRST_OPEN_KEY } from './firstOpenMark';
 import { StorageService } from './StorageService';
-
-export { FIRST_OPEN_KEY };
 
 export const CATEGORIES_KEY = '@QNCategories';
 export const CREATORS_KEY = '@QNCreators';
+export const FIRST_OPEN_KEY = '@QNFirstOpen';
 
 /** The stored list; empty when nothing is stored. Rejects on text that is not JSON. */
 async function readList(key: string): Promise<string[]> {
