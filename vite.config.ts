@@ -54,6 +54,17 @@ const svgTouchableMixin: Plugin = {
   },
 };
 
+// msw's request and response helpers take its cookie store from one module, given a stand-in here.
+const MSW_REQUEST_UTILS = /[\\/]msw[\\/]lib[\\/]core[\\/]utils[\\/]request[\\/]/;
+const mswWithoutCookies: Plugin = {
+  name: 'msw-without-cookies',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!importer || !MSW_REQUEST_UTILS.test(importer) || !/[\\/]cookieStore\.mjs$/.test(source)) return null;
+    return path.resolve(import.meta.dirname, 'shims/msw-cookie-store.js');
+  },
+};
+
 /** Fixed text edits to one library module; the build fails when the module no longer reads so. */
 function libraryEdits(name: string, module: RegExp, edits: readonly [string, string][]): Plugin {
   return {
@@ -257,6 +268,7 @@ const worklets = () =>
 const libraryFixes: Plugin[] = [
   jsxInJs,
   svgTouchableMixin,
+  mswWithoutCookies,
   stylesCompiledOnFirstUse,
   animatedListsOnFirstUse,
   imageLoaderAsksGate,

@@ -18,4 +18,8 @@ describe('the builds', () => {
     expect(scriptsHolding('dist', HOOKS)).toEqual([]);
     expect(scriptsHolding(TEST_RUN_BUILD, HOOKS)).not.toEqual([]);
   });
+
+  it('give the local backend no cookie jar: it neither sets nor reads cookies', () => {
+    expect(scriptsHolding('dist', 'Cookie has domain set to a public suffix')).toEqual([]);
+  });
 });

@@ -25,6 +25,6 @@ export async function startLocalBackend(member: () => Promise<string | null>): P
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}localBackendWorker.js` },
   });
 }

@@ -1,4 +1,5 @@
-import { InMemoryIdentity, type IdentityPort } from '../src/services/platform/identity';
+import type { IdentityPort } from '../src/services/platform/identity';
+import { InMemoryIdentity } from '../src/services/platform/identity/inMemory';
 import { db } from './db';
 
 /**
@@ -13,6 +14,7 @@ export function seedIdentity(identity: IdentityPort): void {
       identity.addEmailAccount(account.email, password, uid, { verified: account.verified !== false });
     }
     if (account.phone) identity.addPhoneAccount(account.phone, uid);
-    if (account.googleToken) identity.addSocialAccount('google', account.googleToken, uid, account.email ?? null);
+    if (account.googleToken)
+      identity.addSocialAccount('google', account.googleToken, uid, account.email ?? null);
   }
 }

@@ -1,4 +1,5 @@
-import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
+import type { RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
+import { InMemoryRealtimeDatabase } from '../src/services/platform/realtimeDatabase/inMemory';
 import { appConfigurationsRealtimeSeed } from './seed/appConfigurations';
 import { blazeRealtimeSeed } from './seed/blaze';
 import { databaseListsRealtimeSeed } from './seed/databaseLists';

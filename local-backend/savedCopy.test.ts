@@ -1,10 +1,12 @@
 import { createStore, get, type UseStore } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
 import { API_BASE_URL } from '../src/services/config';
-import { identityPort, InMemoryIdentity } from '../src/services/platform/identity';
+import { identityPort } from '../src/services/platform/identity';
+import { InMemoryIdentity } from '../src/services/platform/identity/inMemory';
 import { ImageToolsService } from '../src/services/ImageToolsService';
 import { HttpObjectStorage, objectStoragePort } from '../src/services/platform/objectStorage';
-import { InMemoryRealtimeDatabase, realtimeDatabasePort } from '../src/services/platform/realtimeDatabase';
+import { realtimeDatabasePort } from '../src/services/platform/realtimeDatabase';
+import { InMemoryRealtimeDatabase } from '../src/services/platform/realtimeDatabase/inMemory';
 import { ports } from '../src/test/ports';
 import { keptParts, restoreKeptParts } from './kept';
 import { keepSaving, restoreOrSeed, saveCopy, type LocalServices } from './savedCopy';

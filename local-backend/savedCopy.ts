@@ -1,8 +1,10 @@
 import { createStore, del, get, promisifyRequest, type UseStore } from 'idb-keyval';
 import { SEED_VERSION } from 'virtual:seed-version';
 import { isRecord } from '../src/services/records';
-import { InMemoryIdentity, type IdentityPort, type SavedIdentity } from '../src/services/platform/identity';
-import { InMemoryRealtimeDatabase, type RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
+import type { IdentityPort } from '../src/services/platform/identity';
+import { InMemoryIdentity, type SavedIdentity } from '../src/services/platform/identity/inMemory';
+import type { RealtimeDatabase } from '../src/services/platform/realtimeDatabase';
+import { InMemoryRealtimeDatabase } from '../src/services/platform/realtimeDatabase/inMemory';
 import { seedIdentity } from './identity';
 import { keptParts, restoreKeptParts } from './kept';
 import { seedRealtimeDatabase } from './realtimeDatabase';

@@ -7,7 +7,8 @@ import type { Plugin } from 'vite';
 // backend (its seed among it) and the stand-ins of identity and realtime database.
 const SOURCES = [
   'local-backend',
-  'src/services/platform/identity.ts',
+  'src/services/platform/identity/inMemory.ts',
+  'src/services/platform/identity/types.ts',
   'src/services/platform/realtimeDatabase/inMemory.ts',
 ];
 

@@ -5,7 +5,7 @@ import { callerId, knownCaller } from '../caller';
 import { db } from '../db';
 import type { SeedUser } from '../seed/users';
 import { textOrFallback } from '../../src/services/records';
-import { digestPassword, passwordMatches } from '../../src/services/platform/identity';
+import { digestPassword, passwordMatches } from '../../src/services/platform/identity/inMemory';
 
 const FOLLOWERS_PAGE_SIZE = 20;
 const USERNAME = /^[A-Za-z0-9_.]{5,25}$/;

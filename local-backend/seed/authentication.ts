@@ -1,6 +1,6 @@
 // Sign-in details of the seed users: the e-mail address and phone number each account holds.
 
-import type { PasswordDigest } from '../../src/services/platform/identity';
+import type { PasswordDigest } from '../../src/services/platform/identity/inMemory';
 
 export interface SeedAccount {
   email?: string;

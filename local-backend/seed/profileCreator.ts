@@ -2,7 +2,7 @@ import type { SeedRecord } from './types';
 import { noCountsYet } from './storyCounts';
 import { user, type SeedUser } from './users';
 import { CLIPS_ADDRESS } from './videoStories';
-import type { PasswordDigest } from '../../src/services/platform/identity';
+import type { PasswordDigest } from '../../src/services/platform/identity/inMemory';
 import { serialId } from '../ids';
 
 // A prolific creator whose every profile list runs to a second page: posts, videos, written

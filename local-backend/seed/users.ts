@@ -1,7 +1,7 @@
 // Seed users of the local backend: profiles, who follows whom, and what each has read, watched and
 // bought. Follower counts and follow statuses are worked out from `follows` when a profile is asked.
 
-import type { PasswordDigest } from '../../src/services/platform/identity';
+import type { PasswordDigest } from '../../src/services/platform/identity/inMemory';
 import { serialId } from '../ids';
 import type { User } from '../../src/types/models';
 

@@ -8,7 +8,7 @@ import { isIOS } from '../services/platform/os';
 import { devicePushIdentifier, reportPushIdentifier } from '../services/pushTokenReport';
 import { reportTo } from './pushTokenReporting';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
-import { actionCreators } from '../state/actions/actionCreators';
+import { startActionCreators } from '../state/actions/startActionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
 import { selectUserId, selectUserName } from '../state/selectors';
 import { log } from '../services/log';
@@ -54,8 +54,8 @@ function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
     dispatch({ type: actionTypes.SELECT_USER, userId, isCurrentUser: true });
   }
   dispatch({ type: actionTypes.SET_SHOW_BLAZE_TUTORIAL });
-  if (userId) dispatch(actionCreators.updateAlertsCount(userId));
-  if (member && userId) dispatch(actionCreators.updateUserConversations(userId));
+  if (userId) dispatch(startActionCreators.updateAlertsCount(userId));
+  if (member && userId) dispatch(startActionCreators.updateUserConversations(userId));
   if (userId) {
     import('../services/BlazeService')
       .then(({ BlazeService }) => BlazeService.sendPendingBlaze(userId))
@@ -78,17 +78,17 @@ function startRun({ username, userId }: Viewer, dispatch: Dispatch): Run {
       },
     );
   }
-  dispatch(actionCreators.loadSurveyStatsFromAsyncStorage());
+  dispatch(startActionCreators.loadSurveyStatsFromAsyncStorage());
   return run;
 }
 
 /** Undoes what the run tied to its user; `next` is the user of the run that follows, null at unmount. */
 function endRun(run: Run, next: Viewer | null, dispatch: Dispatch): void {
   if (run.promptTimer !== null) clearTimeout(run.promptTimer);
-  if (run.observesAlerts && run.userId) dispatch(actionCreators.stopUpdatingAlertsCount(run.userId));
+  if (run.observesAlerts && run.userId) dispatch(startActionCreators.stopUpdatingAlertsCount(run.userId));
   // One account's messages and usage must never reach the next account.
   if (run.observesConversations && run.userId) {
-    dispatch(actionCreators.stopUpdatingUserConversations(run.userId));
+    dispatch(startActionCreators.stopUpdatingUserConversations(run.userId));
   }
   const sameMember = next !== null && Boolean(next.username) && next.userId === run.userId;
   if (run.startedUsageTimer && !sameMember && UsageTrackingInterval.isCounting()) {

@@ -20,7 +20,7 @@ import { reportTo } from './pushTokenReporting';
 import { clearThrottledFunctions, throttledFunction } from '../services/throttle';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import type { Action } from '../state/actions/action';
-import { actionCreators } from '../state/actions/actionCreators';
+import { startActionCreators } from '../state/actions/startActionCreators';
 import { actionTypes } from '../state/actions/actionTypes';
 import { flushPendingStateWrites } from '../state/persistence';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../state/store';
@@ -142,7 +142,7 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
       this.loadSpecialUsers();
       this.removeAppStateListener = appStatePort.get().addEventListener(this.handleAppStateChange);
       EventBridge.addListener('userSignedUp', () => {
-        dispatch(actionCreators.openPopup(BONUS_BLAZE_POPUP, { blaze: SIGN_UP_BONUS_BLAZE }));
+        dispatch(startActionCreators.openPopup(BONUS_BLAZE_POPUP, { blaze: SIGN_UP_BONUS_BLAZE }));
       });
       EventBridge.addListener('handlePushNotification', (event) => {
         const payload = pushPayloadOf(event);
@@ -152,7 +152,7 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
       EventBridge.addListener('userWantsToVerifyWithOTP', (event) => {
         const otp = isRecord(event) ? nonEmptyText(event.otp) : undefined;
         const email = isRecord(event) ? nonEmptyText(event.email) : undefined;
-        if (otp && email) dispatch(actionCreators.verifyEmail(otp, email));
+        if (otp && email) dispatch(startActionCreators.verifyEmail(otp, email));
       });
       EventBridge.addListener('applicationIsInBackground', () => this.handleAppStateChange('background'));
       EventBridge.addListener('applicationIsInForeground', () => this.handleAppStateChange('foreground'));
@@ -203,7 +203,7 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
       if (this.unmounted) return;
       NavigationService.navigateWithReset(ONBOARDING_ROUTE);
       dispatch({ type: actionTypes.OVERRIDE_VIDEO_AD_SHOWN });
-      dispatch(actionCreators.setAutoStartAutoplayWrittenStory(true));
+      dispatch(startActionCreators.setAutoStartAutoplayWrittenStory(true));
     }
 
     readonly handleAppStateChange = (state: unknown): void => {
@@ -235,7 +235,10 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
     };
 
     private loadSpecialUsers() {
-      throttledFunction({ ...SPECIAL_USERS_THROTTLE, fn: () => dispatch(actionCreators.loadSpecialUsers()) });
+      throttledFunction({
+        ...SPECIAL_USERS_THROTTLE,
+        fn: () => dispatch(startActionCreators.loadSpecialUsers()),
+      });
     }
 
     private reportPushToken(token: string | undefined) {

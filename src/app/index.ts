@@ -1,7 +1,10 @@
 import { AppRegistry } from 'react-native-web';
 import { prefetchDeferredComponentsAfterStart } from '../components/deferredComponent';
-import { identityPort, InMemoryIdentity } from '../services/platform/identity';
-import { InMemoryRealtimeDatabase, realtimeDatabasePort } from '../services/platform/realtimeDatabase';
+import { deferredInMemoryIdentity, identityPort } from '../services/platform/identity';
+import {
+  deferredInMemoryRealtimeDatabase,
+  realtimeDatabasePort,
+} from '../services/platform/realtimeDatabase';
 import { afterFirstFrame } from '../services/firstFrame';
 import { holdImageLoadsUntil } from '../services/imageLoadGate';
 import { registerPoppinsFaces } from '../theme/poppinsFaces';
@@ -17,10 +20,15 @@ import { log } from '../services/log';
 // other sites (a restart draws the saved sections at once), as the worker answers those too.
 function startLocalServices(member: () => Promise<string | null>): Promise<void> {
   const realFetch = window.fetch.bind(window);
+  const identity = deferredInMemoryIdentity((loaded) => loaded.holdUntil(started));
+  identityPort.set(identity);
+  const realtime = deferredInMemoryRealtimeDatabase((loaded) => loaded.holdUntil(started));
+  realtimeDatabasePort.set(realtime);
   const started = afterFirstFrame()
     .then(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })))
-    .then(() => import('../../local-backend/browser'))
-    .then(({ startLocalBackend }) => startLocalBackend(member))
+    // The backend brings back the services it finds in place: the loaded ones, not their stand-ins.
+    .then(() => Promise.all([import('../../local-backend/browser'), identity.service(), realtime.service()]))
+    .then(([{ startLocalBackend }]) => startLocalBackend(member))
     .catch((error: unknown) => log.error('The local backend did not start', error))
     .finally(() => {
       window.fetch = realFetch;
@@ -30,10 +38,6 @@ function startLocalServices(member: () => Promise<string | null>): Promise<void>
     () => started,
     (uri) => /^https?:/.test(uri) && !uri.startsWith(`${location.origin}/`),
   );
-  const identity = identityPort.get();
-  if (identity instanceof InMemoryIdentity) identity.holdUntil(started);
-  const realtime = realtimeDatabasePort.get();
-  if (realtime instanceof InMemoryRealtimeDatabase) realtime.holdUntil(started);
   return started;
 }
 

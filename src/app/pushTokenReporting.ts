@@ -1,8 +1,8 @@
 import type { Dispatch } from 'redux';
-import { actionCreators } from '../state/actions/actionCreators';
+import { startActionCreators } from '../state/actions/startActionCreators';
 
 /** Reports a push identifier by registering it for the current user. */
 export const reportTo =
   (dispatch: Dispatch) =>
   (identifier: string): void =>
-    void dispatch(actionCreators.updateOneSignalPushToken(identifier));
+    void dispatch(startActionCreators.updateOneSignalPushToken(identifier));

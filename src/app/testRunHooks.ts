@@ -2,14 +2,15 @@
 // automated browser drives it: they reach screens nothing links to yet and sign the in-memory
 // identity in as a seed user.
 import type { VideoHostAnswer, VideoHostStep } from '../../local-backend/routes/videoHost';
-import { identityPort, InMemoryIdentity } from '../services/platform/identity';
+import { DeferredIdentity, identityPort } from '../services/platform/identity';
 
 /** The build mode of the browser tests' build, the one build that carries these controls. */
 export const TEST_RUN_MODE = 'e2e';
 
 export interface TestRunHooks {
   navigate(routeName: string, params?: unknown): Promise<void>;
-  signInAs(uid: string): void;
+  /** Waits for the identity's code to load first. */
+  signInAs(uid: string): Promise<void>;
   /** The local video host answers the next requests of a step so, as its tests script it. */
   scriptVideoHost(step: VideoHostStep, ...answers: VideoHostAnswer[]): Promise<void>;
 }
@@ -27,8 +28,10 @@ export function installTestRunHooks(): void {
       const { NavigationService } = await import('../navigation/NavigationService');
       NavigationService.navigate(routeName, params);
     },
-    signInAs(uid) {
-      const identity = identityPort.get();
+    async signInAs(uid) {
+      const port = identityPort.get();
+      const identity = port instanceof DeferredIdentity ? await port.service() : port;
+      const { InMemoryIdentity } = await import('../services/platform/identity/inMemory');
       if (identity instanceof InMemoryIdentity) {
         identity.signInAs({ uid, email: null, phoneNumber: null, isAnonymous: false });
       }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { getFormattedWithDayFromDate, timeFromEpoch } from './calendarFormats';
 import { formatHelpers } from './formatHelpers';
 
 // A zone far from UTC, without summer time, so a slip between local and UTC shows. Set before
@@ -74,7 +75,7 @@ describe('relative labels', () => {
     ['seconds since 1970', Math.floor((NOW - 2 * DAY) / 1000), '2 days ago'],
     ['a future moment', NOW + 5 * DAY, 'in 5 days'],
   ])('timeFromEpoch of %s', (_, time, expected) => {
-    expect(formatHelpers.timeFromEpoch(time)).toBe(expected);
+    expect(timeFromEpoch(time)).toBe(expected);
   });
 });
 
@@ -103,13 +104,18 @@ describe('calendar dates', () => {
     ['last week', new Date(2022, 11, 31, 23, 59), 'Dec 31st 11:59 PM'],
     ['another year', new Date(2021, 4, 22, 0, 7), 'May 22nd 12:07 AM'],
   ])('getFormattedWithDayFromDate of a date %s', (_, date, expected) => {
-    expect(formatHelpers.getFormattedWithDayFromDate(date)).toBe(expected);
+    expect(getFormattedWithDayFromDate(date)).toBe(expected);
   });
 
   it.each([
     [new Date(2023, 0, 5, 15, 5), '3:05PM - Jan 5, 2023'],
     [new Date(2021, 10, 30, 0, 0), '12:00AM - Nov 30, 2021'],
     ['2023-01-05T09:35:00Z', '3:05PM - Jan 5, 2023'],
+    // A text without a zone is a local time, a bare day its local midnight.
+    ['2023-01-05 15:05', '3:05PM - Jan 5, 2023'],
+    ['2023-01-05', '12:00AM - Jan 5, 2023'],
+    [String(Date.UTC(2023, 0, 5, 9, 35)), '3:05PM - Jan 5, 2023'],
+    ['not a date', 'Invalid Date'],
   ])('blazeHistoryDate(%s) is %s', (date, expected) => {
     expect(formatHelpers.blazeHistoryDate(date)).toBe(expected);
   });

@@ -1,15 +1,3 @@
-import dayjs from 'dayjs';
-import type { Dayjs } from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(advancedFormat);
-dayjs.extend(localizedFormat);
-dayjs.extend(relativeTime);
-dayjs.extend(utc);
-
 /** A moment as the server or a screen hands it over: milliseconds, their digits as text, a date text or a Date. */
 export type DateInput = number | string | Date;
 
@@ -27,16 +15,37 @@ const SECONDS_PER_MONTH = 30 * 24 * 3600;
 const SECONDS_PER_DAY = 24 * 3600;
 
 const DIGITS = /^\d+$/;
+// A date text without a zone ("2023-01-05 15:05", "2023/1/5"), read in the local zone as the
+// date library reads it; any other text goes to the Date parser.
+const LOCAL_DATE_TEXT =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
 
-// The date parser reads a bare run of digits as a year-month-day text, so a millisecond
-// count that arrives as text is turned into a number first.
-function toDate(value: DateInput): Dayjs {
-  if (typeof value === 'string' && DIGITS.test(value)) return dayjs(Number(value));
-  return dayjs(value);
+/**
+ * The moment a value names. The date parser reads a bare run of digits as a year-month-day text,
+ * so a millisecond count that arrives as text is turned into a number first.
+ */
+export function dateOf(value: DateInput): Date {
+  if (typeof value === 'string') {
+    if (DIGITS.test(value)) return new Date(Number(value));
+    const parts = /z$/i.test(value) ? null : LOCAL_DATE_TEXT.exec(value);
+    if (parts) {
+      const [, year, month, day, hours, minutes, seconds, fraction] = parts;
+      return new Date(
+        Number(year),
+        Number(month) - 1 || 0,
+        Number(day || 1),
+        Number(hours || 0),
+        Number(minutes || 0),
+        Number(seconds || 0),
+        Number((fraction ?? '0').slice(0, 3)),
+      );
+    }
+  }
+  return new Date(value);
 }
 
 /** A 10-digit value is in seconds (the server sends both forms). */
-function toMilliseconds(time: number | string): number {
+export function toMilliseconds(time: number | string): number {
   const value = Number(time);
   return String(time).length === 10 ? value * 1000 : value;
 }
@@ -57,9 +66,15 @@ function getDifferencefromNow(then: number | string): TimeDifference {
   };
 }
 
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 function getFormattedFromTimeStamp(then: number | string): string {
   const { years, months, days, hours, mins, seconds } = getDifferencefromNow(then);
-  if (years > 0 || months > 0 || days >= 8) return toDate(then).format('MM/DD/YY');
+  if (years > 0 || months > 0 || days >= 8) {
+    const date = dateOf(then);
+    return `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${String(date.getFullYear()).slice(-2)}`;
+  }
   if (days > 0) return `${days}d ago`;
   if (hours > 0) return `${hours}h ago`;
   if (mins > 0) return `${mins}m ago`;
@@ -68,24 +83,21 @@ function getFormattedFromTimeStamp(then: number | string): string {
 }
 
 function getFormattedFromTimeEpoch(time: DateInput): string {
-  return getFormattedFromTimeStamp(toDate(time).valueOf());
+  return getFormattedFromTimeStamp(dateOf(time).valueOf());
 }
 
 function getFormattedFromDate(date: DateInput): string {
-  return getFormattedFromTimeStamp(String(toDate(date).valueOf()));
+  return getFormattedFromTimeStamp(String(dateOf(date).valueOf()));
 }
 
-function getFormattedWithDayFromDate(date: DateInput): string {
-  const moment = toDate(date);
-  return moment.isSame(dayjs(), 'week') ? moment.format('dddd LT') : moment.format('MMM Do LT');
-}
-
-function blazeHistoryDate(date: DateInput): string {
-  return toDate(date).format('h:mmA [-] MMM D[,] YYYY');
-}
-
-function timeFromEpoch(time: number | string): string {
-  return dayjs.utc(toMilliseconds(time)).fromNow();
+/** "3:05PM - Jan 5, 2023", in the local zone. */
+function blazeHistoryDate(input: DateInput): string {
+  const date = dateOf(input);
+  if (Number.isNaN(date.getTime())) return 'Invalid Date';
+  const hours = date.getHours();
+  const clock = `${hours % 12 || 12}:${twoDigits(date.getMinutes())}${hours < 12 ? 'AM' : 'PM'}`;
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${clock} - ${MONTHS[date.getMonth()]} ${date.getDate()}, ${year}`;
 }
 
 /** Short count for cards: 999 stays a number, then "1.0k", then "1.0M". */
@@ -117,8 +129,6 @@ function duration(seconds?: number | null): string {
   if (!seconds) return '';
   return `${Math.ceil(Math.max(seconds, 1) / 60)} Min`;
 }
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 function secondsToTimeFormat(seconds: number): string {
   const hours = Math.trunc(seconds / 3600);
@@ -167,9 +177,7 @@ export const formatHelpers = {
   getFormattedFromTimeStamp,
   getFormattedFromTimeEpoch,
   getFormattedFromDate,
-  getFormattedWithDayFromDate,
   blazeHistoryDate,
-  timeFromEpoch,
   number,
   thousandSeparator,
   blazePoints,

@@ -47,6 +47,34 @@ describe('sagas that start after the first dispatches', () => {
     // The reducers never waited.
     expect(store.getState()).toBe(4);
   });
+
+  it('take a long backlog over several turns of the page, in order, with what came meanwhile after it', async () => {
+    vi.useFakeTimers();
+    try {
+      let now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      const { middleware, release } = holdingSagaMiddleware();
+      const store = createStore((state: number = 0) => state + 1, applyMiddleware(middleware));
+      for (const type of ['A', 'B', 'C', 'D', 'E']) store.dispatch({ type });
+      const seen: string[] = [];
+      middleware.run(function* watch() {
+        for (;;) {
+          seen.push((yield take('*')).type);
+          now += 5;
+        }
+      });
+      release();
+      expect(seen).toEqual(['A', 'B']);
+      store.dispatch({ type: 'F' });
+      expect(seen).toEqual(['A', 'B']);
+      await vi.runAllTimersAsync();
+      expect(seen).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+      store.dispatch({ type: 'G' });
+      expect(seen.at(-1)).toBe('G');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the store', () => {

@@ -8,6 +8,8 @@ import { loadedRootSaga, loadRootSaga } from './rootSagaLoader';
 import { createPersistConfig, PERSISTOR_CONTEXT, trackPersistor } from './persistence';
 import { rootReducer } from './reducers/rootReducer';
 
+const RELEASE_TURN_MS = 8;
+
 /**
  * A saga middleware whose actions wait, in order, until its root saga runs: the sagas' code (every
  * family and the services under them) loads after the first frame, and what the first frame
@@ -21,10 +23,14 @@ export function holdingSagaMiddleware(): { middleware: SagaMiddleware; release: 
     if (held) held.push(action);
     else deliver(action);
   };
+  // What waited goes out in turns of a few milliseconds, so the sagas' first round (and the
+  // drawing it sets off) does not hold the page in one long task; what comes meanwhile joins the end.
   const release = () => {
     const waiting = held ?? [];
-    held = null;
-    for (const action of waiting) deliver(action);
+    const turnEnds = performance.now() + RELEASE_TURN_MS;
+    while (waiting.length > 0 && performance.now() < turnEnds) deliver(waiting.shift()!);
+    if (waiting.length > 0) setTimeout(release, 0);
+    else held = null;
   };
   return { middleware: createSagaMiddleware({ channel }), release };
 }

@@ -8,7 +8,8 @@ import { deviceStoragePort, type InMemoryDeviceStorage } from '../services/platf
 import { dialogPort, type InMemoryDialogs } from '../services/platform/dialog';
 import { hapticsPort, type InMemoryHaptics } from '../services/platform/haptics';
 import { hardwareBackPort, type InMemoryHardwareBack } from '../services/platform/hardwareBack';
-import { identityPort, type InMemoryIdentity } from '../services/platform/identity';
+import { identityPort } from '../services/platform/identity';
+import { InMemoryIdentity } from '../services/platform/identity/inMemory';
 import { imageCropperPort, type InMemoryImageCropper } from '../services/platform/imageCropper';
 import { imagePickerPort, type InMemoryImagePicker } from '../services/platform/imagePicker';
 import { keyboardPort, type InMemoryKeyboard } from '../services/platform/keyboard';
@@ -18,16 +19,36 @@ import { orientationPort, type InMemoryOrientation } from '../services/platform/
 import { outboxPort, type InMemoryOutbox } from '../services/platform/outbox';
 import { statusBarPort, type InMemoryStatusBar } from '../services/platform/statusBar';
 import { pagePreviewPort, type InMemoryPagePreviewReader } from '../services/platform/pagePreview';
-import { pushNotificationsPort, type InMemoryPushNotifications } from '../services/platform/pushNotifications';
+import {
+  pushNotificationsPort,
+  type InMemoryPushNotifications,
+} from '../services/platform/pushNotifications';
 import { reachabilityPort, type InMemoryReachability } from '../services/platform/reachability';
-import { realtimeDatabasePort, type InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase';
+import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
+import { InMemoryRealtimeDatabase } from '../services/platform/realtimeDatabase/inMemory';
 import { shareSheetPort, type InMemoryShareSheet } from '../services/platform/shareSheet';
 import { socialSignInPort, type InMemorySocialSignIn } from '../services/platform/socialSignIn';
 import { soundPort, type InMemorySound } from '../services/platform/sound';
 import { splashScreenPort, type InMemorySplashScreen } from '../services/platform/splashScreen';
 import { storePurchasesPort, type InMemoryStorePurchases } from '../services/platform/storePurchases';
 import { toastPort, type InMemoryToast } from '../services/platform/toast';
-import { trackingPermissionPort, type InMemoryTrackingPermission } from '../services/platform/trackingPermission';
+import {
+  trackingPermissionPort,
+  type InMemoryTrackingPermission,
+} from '../services/platform/trackingPermission';
+import type { PortHandle } from '../services/platform/registry';
+
+/**
+ * The port's in-memory implementation. The app loads some on their first call and holds a stand-in
+ * until then; the tests drive them at once, so a fresh one takes the stand-in's place.
+ */
+function loadedInMemory<T, I extends T>(port: PortHandle<T>, InMemory: new () => I): I {
+  const current = port.get();
+  if (current instanceof InMemory) return current;
+  const fresh = new InMemory();
+  port.set(fresh);
+  return fresh;
+}
 
 /**
  * The in-memory ports the tests run with (set up afresh before each test), typed as what they are,
@@ -36,9 +57,9 @@ import { trackingPermissionPort, type InMemoryTrackingPermission } from '../serv
 export const ports = {
   dialogs: () => dialogPort.get() as InMemoryDialogs,
   deviceStorage: () => deviceStoragePort.get() as InMemoryDeviceStorage,
-  database: () => realtimeDatabasePort.get() as InMemoryRealtimeDatabase,
+  database: () => loadedInMemory(realtimeDatabasePort, InMemoryRealtimeDatabase),
   analytics: () => analyticsPort.get() as InMemoryAnalytics,
-  identity: () => identityPort.get() as InMemoryIdentity,
+  identity: () => loadedInMemory(identityPort, InMemoryIdentity),
   hardwareBack: () => hardwareBackPort.get() as InMemoryHardwareBack,
   shareSheet: () => shareSheetPort.get() as InMemoryShareSheet,
   linking: () => linkingPort.get() as InMemoryLinking,

@@ -10,14 +10,13 @@ import { clearRequestLog } from '../../local-backend/requestLog';
 import { resetVideoHost } from '../../local-backend/routes/videoHost';
 import { ConnectionsService } from '../services/ConnectionsService';
 import { resetNativeBridge } from '../services/NativeModules';
-import { identityPort } from '../services/platform/identity';
-import { realtimeDatabasePort } from '../services/platform/realtimeDatabase';
 import { resetPorts } from '../services/platform/registry';
 import { setPlatformOS } from '../services/platform/os';
 import { UsageTrackingInterval } from '../services/UsageTrackingInterval';
 import { loadRootSaga } from '../state/rootSagaLoader';
 import { firstFrameDrawn } from '../services/firstFrame';
 import { preloadDeferredComponents } from '../components/deferredComponent';
+import { ports } from './ports';
 
 // jsdom lacks ResizeObserver, which the navigation and web views use.
 class ResizeObserverStub {
@@ -54,8 +53,8 @@ beforeEach(() => {
   resetNativeBridge();
   setPlatformOS('android');
   resetDb();
-  seedRealtimeDatabase(realtimeDatabasePort.get());
-  seedIdentity(identityPort.get());
+  seedRealtimeDatabase(ports.database());
+  seedIdentity(ports.identity());
   clearRequestLog();
   resetVideoHost();
 });

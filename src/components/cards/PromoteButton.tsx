@@ -1,6 +1,7 @@
 // The owner's promote entry under a card, or, while the item is promoted, its status.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { timeFromEpoch } from '../../services/calendarFormats';
 import { formatHelpers } from '../../services/formatHelpers';
 import { nonEmptyText } from '../../services/records';
 import { Colors } from '../../theme/Colors';
@@ -27,7 +28,7 @@ function estimationOf(value: unknown): number | string | undefined {
  */
 export function promotionStatusText(status: string, estimation?: unknown): string {
   const end = estimationOf(estimation);
-  let text = end !== undefined && formatHelpers.isFuture(end) ? formatHelpers.timeFromEpoch(end) : status;
+  let text = end !== undefined && formatHelpers.isFuture(end) ? timeFromEpoch(end) : status;
   if (text.includes('second')) text = 'in a min';
   else if (text === 'in an hour') text = '1h';
   return text.replace('minutes', 'min').replace('minute', 'min');

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { formatHelpers } from '../../services/formatHelpers';
-import { actionCreators } from '../../state/actions/actionCreators';
+import { startActionCreators } from '../../state/actions/startActionCreators';
 import { selectDataPathValue } from '../../state/reducers/dataPath';
 import type { RootState } from '../../state/reducers/rootReducer';
 import { Colors } from '../../theme/Colors';
@@ -25,9 +25,9 @@ export function UserBlazes() {
 
   useEffect(() => {
     if (!observedId) return;
-    dispatch(actionCreators.updateUserBlaze(observedId));
+    dispatch(startActionCreators.updateUserBlaze(observedId));
     return () => {
-      dispatch(actionCreators.stopUpdatingUserBlaze(observedId));
+      dispatch(startActionCreators.stopUpdatingUserBlaze(observedId));
     };
   }, [dispatch, observedId]);
 

@@ -4,7 +4,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { actionCreators } from '../../state/actions/actionCreators';
+import { startActionCreators } from '../../state/actions/startActionCreators';
 import { keyboardPort } from '../../services/platform/keyboard';
 import { isAndroid } from '../../services/platform/os';
 import { eventBus, TAB_PRESSED } from '../eventBus';
@@ -51,11 +51,11 @@ function CustomTabBarView({
     (index: number, route: TabRoute) => {
       if (index === 0 && lastPressedIndex.current === 0) {
         if (selectedTab === 'feed') {
-          dispatch(actionCreators.updateLastHomeTapAt());
-          setTimeout(() => dispatch(actionCreators.refreshRecentPosts()), REFRESH_DELAY_MS);
+          dispatch(startActionCreators.updateLastHomeTapAt());
+          setTimeout(() => dispatch(startActionCreators.refreshRecentPosts()), REFRESH_DELAY_MS);
         } else {
           // The creator's type leaves out the null its callers pass for "no section".
-          dispatch(actionCreators.needFeedUpdate(null as never, selectedTab, true, false));
+          dispatch(startActionCreators.needFeedUpdate(null as never, selectedTab, true, false));
         }
       }
       if (ACCOUNT_TABS.includes(route.routeName) && isVisitor) {

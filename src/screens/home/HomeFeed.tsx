@@ -12,7 +12,7 @@ import { EventBridge } from '../../services/EventBridge';
 import { NativeModules } from '../../services/NativeModules';
 import { isAndroid } from '../../services/platform/os';
 import { asText, isRecord } from '../../services/records';
-import { actionCreators } from '../../state/actions/actionCreators';
+import { startActionCreators } from '../../state/actions/startActionCreators';
 import { actionTypes } from '../../state/actions/actionTypes';
 import { Colors } from '../../theme/Colors';
 import { Tabs } from './Tabs';
@@ -75,7 +75,7 @@ export function HomeFeed({ loading, sections, feedType, navigation, shown = true
     previousRecord.current = popupRecord;
     if (!isRecord(popupRecord) || sameRecord(popupRecord, previous) || disableBlazePopup) return;
     const popup = popupOf(popupRecord);
-    if (popup) dispatch(actionCreators.openPopup(popup, popupRecord));
+    if (popup) dispatch(startActionCreators.openPopup(popup, popupRecord));
   }, [popupRecord, disableBlazePopup, dispatch]);
 
   const hadSections = useRef(false);
@@ -93,7 +93,9 @@ export function HomeFeed({ loading, sections, feedType, navigation, shown = true
       latest.current.isVisitor ? false : () => latest.current.navigation.navigate('MyBlaze');
     const bonus = () => (latest.current.isVisitor ? '+30' : '+80');
     const openMyBlaze = (title: string) =>
-      dispatch(actionCreators.openTooltip('my-blaze', { title, marginRight: 15, onPressWallet: walletOf() }));
+      dispatch(
+        startActionCreators.openTooltip('my-blaze', { title, marginRight: 15, onPressWallet: walletOf() }),
+      );
 
     if (showBlazeInfo) openMyBlaze(`Welcome Blaze ${bonus()}`);
     const focus = navigation.addListener('didFocus', flipFocusFlag);
@@ -106,7 +108,7 @@ export function HomeFeed({ loading, sections, feedType, navigation, shown = true
       });
       EventBridge.addListener('showReadingTip', () =>
         dispatch(
-          actionCreators.openTooltip('reading-tip', {
+          startActionCreators.openTooltip('reading-tip', {
             title: 'Reading Tip',
             marginRight: 15,
             onPressWallet: walletOf(),
@@ -124,14 +126,14 @@ export function HomeFeed({ loading, sections, feedType, navigation, shown = true
 
   useEffect(
     () => () => {
-      dispatch(actionCreators.stopObservingPopupInfo(userId ?? undefined));
+      dispatch(startActionCreators.stopObservingPopupInfo(userId ?? undefined));
     },
     [userId, dispatch],
   );
 
   const refresh = () => {
     if (feedType === Tabs.VIDEO || feedType === Tabs.WRITTEN) {
-      dispatch(actionCreators.needFeedUpdate(undefined, feedType, true, false));
+      dispatch(startActionCreators.needFeedUpdate(undefined, feedType, true, false));
     }
   };
   const shouldShowTitle = isAndroid() || navigation.getParam('feedData', undefined) === undefined;

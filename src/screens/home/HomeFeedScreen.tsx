@@ -17,7 +17,7 @@ import type { ScreenComponent, ScreenNavigation, ScreenPropsValue } from '../../
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { isIOS } from '../../services/platform/os';
 import { throttledFunction } from '../../services/throttle';
-import { actionCreators } from '../../state/actions/actionCreators';
+import { startActionCreators } from '../../state/actions/startActionCreators';
 import { Colors } from '../../theme/Colors';
 import { FeedPager, type FeedPagerHandle } from './FeedPager';
 import { HomeFeed } from './HomeFeed';
@@ -42,7 +42,7 @@ function updateFeedThrottled(dispatch: Dispatch, tab: string, force: boolean): v
   throttledFunction({
     id: `UPDATE_FEED_${tab.toUpperCase()}`,
     ms: FEED_WINDOW_MS,
-    fn: () => dispatch(actionCreators.needFeedUpdate(undefined, tab, force)),
+    fn: () => dispatch(startActionCreators.needFeedUpdate(undefined, tab, force)),
   });
 }
 
@@ -85,7 +85,7 @@ export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => 
       if (tab === selected.current && visited.current.has(tab)) return;
       selected.current = tab;
       setSelectedTab(tab);
-      dispatch(actionCreators.changeSelectedTab(tab));
+      dispatch(startActionCreators.changeSelectedTab(tab));
       const force = (tab === Tabs.VIDEO || tab === Tabs.WRITTEN) && !visited.current.has(tab);
       visited.current.add(tab);
       updateFeedThrottled(dispatch, tab, force);
@@ -106,7 +106,7 @@ export const HomeFeedScreen: ScreenComponent = ({ navigation, screenProps }) => 
 
   useEffect(() => {
     navigation.setParams({
-      refresh: () => dispatch(actionCreators.needFeedUpdate(undefined, selected.current, true)),
+      refresh: () => dispatch(startActionCreators.needFeedUpdate(undefined, selected.current, true)),
     });
     const focus = navigation.addListener('willFocus', () => {
       if (loadsContent.current) return;

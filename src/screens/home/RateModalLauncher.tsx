@@ -1,12 +1,12 @@
 // Asks a signed-in Android user to rate the app: on the fifth start, then on any start at least
 // 14 days after the last asking. Draws nothing.
-import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { dateOf } from '../../services/formatHelpers';
 import { isIOS } from '../../services/platform/os';
 import { StorageService } from '../../services/StorageService';
-import { actionCreators } from '../../state/actions/actionCreators';
+import { startActionCreators } from '../../state/actions/startActionCreators';
 import { selectIsVisitor } from '../../state/selectors';
 
 export const LAUNCH_COUNT_KEY = 'LAUNCH_TIME1';
@@ -18,7 +18,7 @@ const DELAY_MS = 1000;
 function show(dispatch: Dispatch): void {
   setTimeout(() => {
     StorageService.setItemSimple(LAST_SHOWN_KEY, new Date().toISOString()).catch(() => undefined);
-    dispatch(actionCreators.openPopup('rate-modal', {}));
+    dispatch(startActionCreators.openPopup('rate-modal', {}));
   }, DELAY_MS);
 }
 
@@ -33,8 +33,10 @@ async function countStart(dispatch: Dispatch): Promise<void> {
   if (count < FIRST_ASK_AT) return;
   const lastShown = await StorageService.getItem(LAST_SHOWN_KEY);
   if (lastShown === null) return;
-  const shownAt = dayjs(lastShown);
-  if (shownAt.isValid() && shownAt.isBefore(dayjs().subtract(DAYS_BETWEEN, 'day'))) show(dispatch);
+  const shownAt = dateOf(lastShown);
+  const due = new Date();
+  due.setDate(due.getDate() - DAYS_BETWEEN);
+  if (shownAt.getTime() < due.getTime()) show(dispatch);
 }
 
 export function RateModalLauncher() {

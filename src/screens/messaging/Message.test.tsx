@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { formatHelpers } from '../../services/formatHelpers';
+import { getFormattedWithDayFromDate } from '../../services/calendarFormats';
 import { rootReducer } from '../../state/reducers/rootReducer';
 import { longPress } from '../../test/editStory';
 import { ports } from '../../test/ports';
@@ -61,7 +61,7 @@ it('gives the time label to the newest of each run and the avatar to the newest 
   const messages = [message(PEER), message(PEER), message(ME), message(PEER), message(PEER)];
   draw(messages);
   expect(timeLabels().map((label) => label.textContent)).toEqual(
-    [0, 2, 3].map((index) => formatHelpers.getFormattedWithDayFromDate(messages[index]!.createdAt)),
+    [0, 2, 3].map((index) => getFormattedWithDayFromDate(messages[index]!.createdAt)),
   );
   expect(screen.getAllByRole('button', { name: 'Profile of tobias_writes' })).toHaveLength(2);
 });

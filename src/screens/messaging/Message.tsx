@@ -8,7 +8,7 @@ import { CloudinaryImage } from '../../components/images/CloudinaryImage';
 import { LinkHighlighter } from '../../components/richText/LinkHighlighter';
 import { Typography } from '../../components/Typography';
 import { NavigationService } from '../../navigation/NavigationService';
-import { formatHelpers } from '../../services/formatHelpers';
+import { getFormattedWithDayFromDate } from '../../services/calendarFormats';
 import { clipboardPort } from '../../services/platform/clipboard';
 import { isAndroid } from '../../services/platform/os';
 import { Colors } from '../../theme/Colors';
@@ -141,7 +141,7 @@ function MessageView({
     <View style={[styles.message, own ? styles.right : styles.left]}>
       {lastOfRun ? (
         <Typography style={[styles.time, own ? styles.timeOwn : styles.timePeer]}>
-          {formatHelpers.getFormattedWithDayFromDate(item.createdAt)}
+          {getFormattedWithDayFromDate(item.createdAt)}
         </Typography>
       ) : null}
       {drawn}

@@ -7,3 +7,6 @@ export interface Action {
   type: string;
   [field: string]: unknown;
 }
+
+/** A record the caller hands over whole: a story, user, series, draft, settings or popup config. */
+export type DataRecord = Readonly<Record<string, unknown>>;

@@ -4,6 +4,7 @@ import type { Action } from './action';
 import { actionCreators } from './actionCreators';
 import { generalActionCreators } from './generalActionCreators';
 import { extraActionCreators } from './extraActionCreators';
+import { startActionCreators } from './startActionCreators';
 import { actionTypes } from './actionTypes';
 
 type AnyCreator = (...args: unknown[]) => Action;
@@ -269,11 +270,14 @@ describe('action creators', () => {
     });
   });
 
-  it('joins both sets, no name in both', () => {
-    const general = Object.keys(generalActionCreators);
-    const extra = Object.keys(extraActionCreators);
-    expect(general.filter((name) => extra.includes(name))).toEqual([]);
-    expect(Object.keys(actionCreators)).toHaveLength(general.length + extra.length);
+  it('joins the three sets, no name in two', () => {
+    const sets = [generalActionCreators, extraActionCreators, startActionCreators].map((set) =>
+      Object.keys(set),
+    );
+    const names = sets.flat();
+    expect(new Set(names).size).toBe(names.length);
+    expect(Object.keys(actionCreators)).toHaveLength(names.length);
     expect(actionCreators.updateSurveyStatus).toBe(extraActionCreators.updateSurveyStatus);
+    expect(actionCreators.needFeedUpdate).toBe(startActionCreators.needFeedUpdate);
   });
 });

@@ -1,6 +1,6 @@
-import type { Action } from './action';
+import type { Action, DataRecord } from './action';
 import { actionTypes } from './actionTypes';
-import type { Cursor, DataRecord } from './generalActionCreators';
+import type { Cursor } from './generalActionCreators';
 import type { MentionedUser } from '../../types/models';
 
 export interface NewComment {
@@ -208,7 +208,6 @@ export const extraActionCreators = {
     entity?: { type: string; title?: string },
   ) => ({ type: actionTypes.TIP_POST, post_id, user_id, initiator_id, value, onTipComplete, entity }),
   getRecentPosts: (lastKey?: Cursor) => ({ type: actionTypes.SOCIAL_FEED_GET_POSTS, lastKey }),
-  refreshRecentPosts: () => ({ type: actionTypes.SOCIAL_FEED_REFRESH_POSTS }),
   fetchPost: (postId?: string) => ({ type: actionTypes.SOCIAL_FEED_GET_POST, postId }),
   setImageSize: (uri?: string, width?: number, height?: number) => ({
     type: actionTypes.IMAGE_SIZE_FETCHED,
@@ -355,7 +354,6 @@ export const extraActionCreators = {
     code,
     email,
   }),
-  verifyEmail: (otp?: string, email?: string) => ({ type: actionTypes.VERIFY_EMAIL, otp, email }),
   verifyEmailAndLogin: (email?: string, password?: string, otp?: string) => ({
     type: actionTypes.VERIFY_EMAIL_AND_LOGIN,
     email,
@@ -492,8 +490,6 @@ export const extraActionCreators = {
   clearTempData: () => ({ type: actionTypes.CLEAR_SERIES_TEMP_DATA }),
   loadUser: (userId?: string) => ({ type: actionTypes.USER_PROFILE_LOAD_NEEDED, userId }),
   selectUser: (userId?: string) => ({ type: actionTypes.SELECT_USER, userId }),
-  changeSelectedTab: (selectedTab?: string) => ({ type: actionTypes.CHANGE_FEED_SELECTED_TAB, selectedTab }),
-  updateLastHomeTapAt: () => ({ type: actionTypes.UPDATE_LAST_HOME_TAP_AT }),
 
   // Search and user lookup
   performSearch: (entity?: string, query?: string, length?: number, offset?: number) => ({
@@ -573,13 +569,10 @@ export const extraActionCreators = {
   }),
 
   // Push token, tutorial and survey
-  /** token: the push service's identifier of this device. */
-  updateOneSignalPushToken: (token?: string) => ({ type: actionTypes.UPDATE_ONE_SIGNAL_PUSH_TOKEN, token }),
   updateShowBlazeTutorial: (showBlazeTutorial?: boolean) => ({
     type: actionTypes.UPDATE_SHOW_BLAZE_TUTORIAL,
     showBlazeTutorial,
   }),
-  loadSurveyStatsFromAsyncStorage: () => ({ type: actionTypes.LOAD_SURVEY_DATA_FROM_ASYNC }),
   /** data: the survey state, "show" or "shown". */
   updateSurveyStatus: (data?: string | null) => ({ type: actionTypes.UPDATE_SURVEY_STATUS, data }),
   /** data: the count of published posts. */

@@ -1,9 +1,7 @@
-import type { Action } from './action';
+import type { Action, DataRecord } from './action';
 import { actionTypes } from './actionTypes';
 import {
-  alertsCountKey,
   commentsCountKey,
-  conversationsKey,
   likesCountKey,
   relitsCountKey,
   repliesCountKey,
@@ -12,12 +10,15 @@ import {
   viewsKey,
   type ViewedItem,
 } from '../liveKeys';
+import {
+  observePath,
+  observeRealtimeValue,
+  stopObserveRealtimeValue,
+  stopObservingPath,
+} from './startActionCreators';
 
 // Creators only build records: each argument lands under a field of its own name, a left-out
 // argument leaves its field without a value, and nothing is read but the arguments.
-
-/** A record the caller hands over whole: a story, user, series, draft, settings or popup config. */
-export type DataRecord = Readonly<Record<string, unknown>>;
 
 /** Where a paged list goes on: a key, an order id or a date, as the list pages. */
 export type Cursor = string | number | null;
@@ -37,36 +38,12 @@ export interface CheckPasswordData {
   password: string;
 }
 
-function observeRealtimeValue(key?: string, itemType?: string) {
-  return { type: actionTypes.OBSERVE_REALTIME_VALUE, key, itemType };
-}
-
-function stopObserveRealtimeValue(key?: string, clearValue = false) {
-  return { type: actionTypes.STOP_OBSERVING_REALTIME_VALUE, key, clearValue };
-}
-
-function observePath(path?: string) {
-  return { type: actionTypes.OBSERVE_PATH, path };
-}
-
-function stopObservingPath(path?: string) {
-  return { type: actionTypes.STOP_OBSERVING_PATHS, path };
-}
-
-const pointsPath = (userId?: string) => `users/${userId}/points`;
 const userPath = (userId?: string) => `users/${userId}`;
-const popupPath = (userId?: string) => `users/${userId}/popup`;
 const myVotePath = (itemKey?: string, userId?: string) => `userDetails/${userId}/votes/${itemKey}`;
 const oldCommentsCountPath = (key?: string) => `comments/${key}/commentsCount`;
 const progressPath = (storyKey?: string, userId?: string) => `users/${userId}/storiesProgress/${storyKey}`;
 
 export const generalActionCreators = {
-  // Popups and tooltips
-  openPopup: (id?: string, config?: DataRecord) => ({ type: actionTypes.POPUP_OPEN, id, config }),
-  closePopup: () => ({ type: actionTypes.POPUP_CLOSE }),
-  openTooltip: (id?: string, config?: DataRecord) => ({ type: actionTypes.TOOLTIP_OPEN, id, config }),
-  closeTooltip: () => ({ type: actionTypes.TOOLTIP_CLOSE }),
-
   // Live values: realtime channels and database paths
   observeRealtimeValue,
   stopObserveRealtimeValue,
@@ -90,21 +67,11 @@ export const generalActionCreators = {
   updateStrikes: (storyKey?: string) => observeRealtimeValue(strikesKey(storyKey)),
   stopUpdatingStrikes: (storyKey?: string, clearValue = false) =>
     stopObserveRealtimeValue(strikesKey(storyKey), clearValue),
-  updateUserConversations: (userId?: string) => observeRealtimeValue(conversationsKey(userId)),
-  stopUpdatingUserConversations: (userId?: string) =>
-    stopObserveRealtimeValue(conversationsKey(userId), false),
-  updateAlertsCount: (userId?: string) => observeRealtimeValue(alertsCountKey(userId)),
-  stopUpdatingAlertsCount: (userId?: string, clearValue = false) =>
-    stopObserveRealtimeValue(alertsCountKey(userId), clearValue),
   listenForStoryLinesChanges: (storyId?: string) => observeRealtimeValue(storyEventsKey(storyId)),
   stopListeningForStoryLinesChanges: (storyId?: string) =>
     stopObserveRealtimeValue(storyEventsKey(storyId), false),
-  updateUserBlaze: (userId?: string) => observePath(pointsPath(userId)),
-  stopUpdatingUserBlaze: (userId?: string) => stopObservingPath(pointsPath(userId)),
   updateUser: (userId?: string) => observePath(userPath(userId)),
   stopUpdatingUser: (userId?: string) => stopObservingPath(userPath(userId)),
-  observePopupInfo: (userId?: string) => observePath(popupPath(userId)),
-  stopObservingPopupInfo: (userId?: string) => stopObservingPath(popupPath(userId)),
   updateMyVote: (itemKey?: string, userId?: string) => observePath(myVotePath(itemKey, userId)),
   stopUpdatingMyVote: (itemKey?: string, userId?: string) => stopObservingPath(myVotePath(itemKey, userId)),
   updateOldCommentsCount: (key?: string) => observePath(oldCommentsCountPath(key)),
@@ -122,18 +89,6 @@ export const generalActionCreators = {
   observeSeriesDrafts: (id?: string) => ({ type: actionTypes.SERIES_OBSERVE_DRAFTS, id }),
 
   // Feeds and discovery
-  needFeedUpdate: (
-    feedData?: DataRecord,
-    story_type?: string,
-    force_update = false,
-    showLoadingData = false,
-  ) => ({
-    type: actionTypes.FEED_UPDATE_NEEDED,
-    feedData,
-    story_type,
-    force_update,
-    showLoadingData,
-  }),
   paginateFetchSubsection: (key?: string, showingVideo?: boolean, lastKey?: Cursor) => ({
     type: actionTypes.PAGINATION_FETCH_SUBSECTION,
     key,
@@ -156,7 +111,6 @@ export const generalActionCreators = {
     id,
     value,
   }),
-  loadSpecialUsers: () => ({ type: actionTypes.SPECIAL_USERS_NEEDED }),
   /** vote: the user's new vote; voteDiff: how much the item's total moves; oldVote: the vote it replaces. */
   vote: (item?: DataRecord, vote?: number, voteDiff?: number, oldVote?: number) => ({
     type: actionTypes.VOTE_TAPPED,
@@ -170,10 +124,6 @@ export const generalActionCreators = {
     userId,
   }),
   stopObservingFollowers: (userId?: string) => ({ type: actionTypes.STOP_OBSERVING_FOLLOWERS, userId }),
-  setAutoStartAutoplayWrittenStory: (status = false) => ({
-    type: actionTypes.SET_AUTOSTART_AUTOPLAY_WRITTEN_STORY,
-    status,
-  }),
   doSearch: (searchText?: string, searchData?: DataRecord) => ({
     type: actionTypes.DO_SEARCH,
     searchText,

@@ -5,7 +5,7 @@ import { Badge } from '../../../components/badges/Badge';
 import { CloudinaryImage } from '../../../components/images/CloudinaryImage';
 import { Typography } from '../../../components/Typography';
 import { buildSettings } from '../../../services/buildSettings';
-import { formatHelpers } from '../../../services/formatHelpers';
+import { timeFromEpoch } from '../../../services/calendarFormats';
 import type { Alert } from '../../../types/models';
 import { Colors } from '../../../theme/Colors';
 import { Metrics } from '../../../theme/Metrics';
@@ -15,9 +15,7 @@ const text = (value: unknown) => (typeof value === 'string' && value !== '' ? va
 
 /** The age of a time in seconds (10 digits) or milliseconds; nothing for a missing one. */
 export function alertAge(time: unknown): string {
-  return typeof time === 'number' || (typeof time === 'string' && time !== '')
-    ? formatHelpers.timeFromEpoch(time)
-    : '';
+  return typeof time === 'number' || (typeof time === 'string' && time !== '') ? timeFromEpoch(time) : '';
 }
 
 /** The text column leaves room for the avatar, and for the thumbnail when there is one. */

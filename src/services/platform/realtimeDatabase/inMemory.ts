@@ -9,6 +9,7 @@ import type {
   ValueListener,
 } from './types';
 import { RestoreHold } from '../restoreHold';
+import { pushKey } from './pushKey';
 import { compareValues } from './valueOrder';
 
 type Tree = Record<string, unknown>;
@@ -187,13 +188,6 @@ interface Subscription {
   listener: ValueListener;
   cancel?: CancelListener;
   last: string | undefined;
-}
-
-let pushSerial = 0;
-
-function pushKey(): string {
-  pushSerial += 1;
-  return `-${Date.now().toString(36).padStart(9, '0')}${pushSerial.toString(36).padStart(6, '0')}`;
 }
 
 export class InMemoryRealtimeDatabase implements RealtimeDatabase {
