@@ -26,24 +26,21 @@ describe('the written-story reader in chromium', () => {
     await page.getByText('TAP or STRIKE for the next line!').waitFor();
     await screenshot(page, 'reader-free-opened');
     // The collapsed description fades without hiding the foot of its second line. Its face loads
-    // on first use and the cover above it grows into place: the row is read once both are done.
+    // on first use and the cover above it grows into place, so the row is found again on each try.
     await page.waitForFunction(() => document.fonts.check('14px Poppins-Regular'));
     const description = page.getByRole('button', { expanded: false }).filter({ hasText: 'Nobody has seen' });
-    let row = await description.boundingBox();
-    await expect
-      .poll(async () => {
-        const before = JSON.stringify(row);
-        row = await description.boundingBox();
-        return JSON.stringify(row) === before;
-      })
-      .toBe(true);
-    const foot = {
-      x: row!.x,
-      y: row!.y + row!.height * 0.75,
-      width: row!.width - 30,
-      height: row!.height * 0.25,
+    const footBrightness = async () => {
+      const row = await description.boundingBox();
+      if (!row) return 0;
+      const foot = {
+        x: row.x,
+        y: row.y + row.height * 0.75,
+        width: row.width - 30,
+        height: row.height * 0.25,
+      };
+      return brightestIn(page, foot);
     };
-    await expect.poll(() => brightestIn(page, foot)).toBeGreaterThan(100);
+    await expect.poll(footBrightness).toBeGreaterThan(100);
 
     await strikeButton(page).click();
     await page.getByText('The fog came in on Tuesday and did not leave.').waitFor();
