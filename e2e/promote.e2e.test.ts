@@ -1,30 +1,19 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { asReturningUser, reloadWithSavedSlices, sharedBrowser, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { MIRA, openAsMember, screenshot, sharedBrowser, TOBIAS, type SeedMember } from './browser';
 
 const browser = sharedBrowser();
 
 /** Opens the app as a seed member, then the promote screen of the item (no card links to it yet). */
-async function promoteAs(userId: string, username: string, item: Record<string, unknown>): Promise<Page> {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  await asReturningUser(page);
-  await page.goto(inject('baseUrl'));
-  await page.getByRole('tab', { name: 'Videos' }).waitFor();
-  await reloadWithSavedSlices(page, { username, userId });
-  await page.getByRole('tab', { name: 'Videos' }).waitFor();
-  await page.waitForFunction(() => window.quillnestTestRun !== undefined);
-  await page.evaluate((uid) => window.quillnestTestRun!.signInAs(uid), userId);
-  await page.evaluate((params) => window.quillnestTestRun!.navigate('PromoteItem', params), {
-    item,
-    itemType: 'written',
-  });
+async function promoteAs(member: SeedMember, item: Record<string, unknown>): Promise<Page> {
+  const page = await openAsMember(browser(), member, 'PromoteItem', { item, itemType: 'written' });
   await page.getByRole('heading', { name: 'Promote Story' }).waitFor();
   return page;
 }
 
 describe('promoting a story in chromium', () => {
   it('confirms the price, promotes, congratulates and closes the screen', async () => {
-    const page = await promoteAs('seed-user-1', 'mira', {
+    const page = await promoteAs(MIRA, {
       type: 'story',
       key: '-QNstoryWritten01',
       title: 'The Lighthouse Keeper',
@@ -50,7 +39,7 @@ describe('promoting a story in chromium', () => {
 
   it('shows the tutorial first, then the shortfall of a small balance', async () => {
     // 80 Blaze, and the tutorial not yet seen.
-    const page = await promoteAs('seed-user-2', 'tobias_writes', {
+    const page = await promoteAs(TOBIAS, {
       type: 'story',
       key: '-QNstoryWritten07',
       title: 'The Attic Radio',
