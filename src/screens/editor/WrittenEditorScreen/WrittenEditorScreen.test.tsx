@@ -187,6 +187,8 @@ describe('opening and closing the editor', () => {
         'Sorry, either this story was not found or it was recently deleted.',
       ),
     );
+    // The task then leaves the editor; left to run on, that would close the next test's editor.
+    await until(() => expect(routes!.activePath()).not.toContain('EditWritten'));
   });
 
   it('empties the typed line and the chip on leaving the lines, and cleans the draft up on closing', async () => {
