@@ -1,14 +1,18 @@
 // Writes the glyph map of the Ionicons font (name to code point) from the package's CSS, where each
 // glyph is a rule `.ion-<name>:before { content: "<glyph>"; }`, keeping only the glyphs the app's
-// code names, so the first frame carries no table of the unused ones. Run after using a new glyph:
+// code names, so the first frame carries no table of the unused ones; and the font cut down to those
+// glyphs, some 3 kB where the package's is 50. Run after using a new glyph:
 // node scripts/ionicons-glyphs.mjs
 /* global console, process */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import subsetFont from 'subset-font';
 
 export const IONICONS_CSS = 'node_modules/ionicons/dist/css/ionicons.css';
+export const IONICONS_FONT = 'node_modules/ionicons/dist/fonts/ionicons.woff2';
 export const GLYPH_MAP = 'src/components/Icon/ioniconsGlyphs.json';
+export const USED_GLYPHS_FONT = 'src/components/Icon/ioniconsUsed.woff2';
 const APP_CODE = 'src';
 
 const RULE = /\.ion-([a-z0-9-]+):before\s*\{\s*content:\s*"([^"]+)"/g;
@@ -55,8 +59,18 @@ export function glyphMapJson(css, sources) {
   return `${JSON.stringify(usedGlyphs(glyphMapFromCss(css), sources), null, 2)}\n`;
 }
 
+/** The font with only the glyphs of the map, as woff2. */
+export function usedGlyphsFont(font, map) {
+  const text = Object.values(map)
+    .map((point) => String.fromCodePoint(point))
+    .join('');
+  return subsetFont(font, text, { targetFormat: 'woff2' });
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const json = glyphMapJson(readFileSync(IONICONS_CSS, 'utf8'), appSources());
   writeFileSync(GLYPH_MAP, json);
-  console.log(`${GLYPH_MAP}: ${Object.keys(JSON.parse(json)).length} glyphs`);
+  const font = await usedGlyphsFont(readFileSync(IONICONS_FONT), JSON.parse(json));
+  writeFileSync(USED_GLYPHS_FONT, font);
+  console.log(`${GLYPH_MAP}: ${Object.keys(JSON.parse(json)).length} glyphs; ${USED_GLYPHS_FONT}: ${font.length} bytes`);
 }

@@ -5,7 +5,10 @@ import {
   glyphMapFromCss,
   glyphMapJson,
   IONICONS_CSS,
+  IONICONS_FONT,
+  USED_GLYPHS_FONT,
   usedGlyphs,
+  usedGlyphsFont,
 } from './ionicons-glyphs.mjs';
 
 it('the committed glyph map is the glyphs of the font package CSS that the app names', () => {
@@ -14,6 +17,13 @@ it('the committed glyph map is the glyphs of the font package CSS that the app n
   const map = glyphMapFromCss(css);
   expect(Object.keys(map)).toHaveLength(696);
   expect(map).toMatchObject({ 'ios-arrow-back': 0xf3cf, 'md-close': expect.any(Number) });
+});
+
+it('the committed icon font is the package font cut down to the glyphs of the committed map', async () => {
+  const map = JSON.parse(readFileSync(GLYPH_MAP, 'utf8')) as Record<string, number>;
+  const made = Buffer.from(await usedGlyphsFont(readFileSync(IONICONS_FONT), map));
+  expect(made.equals(readFileSync(USED_GLYPHS_FONT))).toBe(true);
+  expect(made.length).toBeLessThan(readFileSync(IONICONS_FONT).length / 10);
 });
 
 it('reads glyphs written as the character or as an escape, and rejects anything else', () => {

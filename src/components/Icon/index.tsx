@@ -1,8 +1,9 @@
 // Vector icons by Ionicons glyph name ("ios-arrow-back", "md-close"), drawn from the Ionicons font.
-// The glyph map is generated from the font's CSS (scripts/ionicons-glyphs.mjs).
+// The glyph map is generated from the font's CSS, and the font cut down to its glyphs
+// (scripts/ionicons-glyphs.mjs).
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import fontUrl from 'ionicons/dist/fonts/ionicons.woff2';
+import fontUrl from './ioniconsUsed.woff2';
 import { registerFontFaces } from '../../theme/fontFaces';
 import glyphs from './ioniconsGlyphs.json';
 
