@@ -70,7 +70,8 @@ export function usedGlyphsFont(font, map) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const json = glyphMapJson(readFileSync(IONICONS_CSS, 'utf8'), appSources());
   writeFileSync(GLYPH_MAP, json);
-  const font = await usedGlyphsFont(readFileSync(IONICONS_FONT), JSON.parse(json));
+  const map = JSON.parse(json);
+  const font = await usedGlyphsFont(readFileSync(IONICONS_FONT), map);
   writeFileSync(USED_GLYPHS_FONT, font);
-  console.log(`${GLYPH_MAP}: ${Object.keys(JSON.parse(json)).length} glyphs; ${USED_GLYPHS_FONT}: ${font.length} bytes`);
+  console.log(`${GLYPH_MAP}: ${Object.keys(map).length} glyphs; ${USED_GLYPHS_FONT}: ${font.length} bytes`);
 }

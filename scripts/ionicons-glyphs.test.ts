@@ -21,9 +21,10 @@ it('the committed glyph map is the glyphs of the font package CSS that the app n
 
 it('the committed icon font is the package font cut down to the glyphs of the committed map', async () => {
   const map = JSON.parse(readFileSync(GLYPH_MAP, 'utf8')) as Record<string, number>;
-  const made = Buffer.from(await usedGlyphsFont(readFileSync(IONICONS_FONT), map));
+  const font = readFileSync(IONICONS_FONT);
+  const made = Buffer.from(await usedGlyphsFont(font, map));
   expect(made.equals(readFileSync(USED_GLYPHS_FONT))).toBe(true);
-  expect(made.length).toBeLessThan(readFileSync(IONICONS_FONT).length / 10);
+  expect(made.length).toBeLessThan(font.length / 10);
 });
 
 it('reads glyphs written as the character or as an escape, and rejects anything else', () => {
