@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, transformWithOxc, type Plugin, type Rollup } fro
 import react from '@vitejs/plugin-react';
 import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
 import { refuseSecretSettings } from './scripts/browserBuildSettings';
+import { localBackendWorker } from './scripts/localBackendWorker';
 import { seedVersion } from './scripts/seedVersion';
 
 // A browser bundle carries every VITE_ setting it is given: a secret among them stops the build.
@@ -285,6 +286,7 @@ export default defineConfig({
     optionalRequiresAsImports,
     preloadRoots,
     seedVersion(import.meta.dirname),
+    localBackendWorker(),
     worklets(),
   ],
   resolve: {

@@ -17,7 +17,7 @@ const unitTests = [
   'src/components/richText/textPieces.test.ts',
   'src/components/profileTabs/tabRowRules.test.ts',
   'src/screens/**/*{Rules,Utils,Colors}.test.ts',
-  'local-backend/{pagePreview,ids}.test.ts',
+  'local-backend/{pagePreview,ids,localBackendWorker}.test.ts',
   'scripts/**/*.test.ts',
 ];
 

@@ -69,6 +69,26 @@ describe("a new user's first screens in chromium", () => {
     expect(await visitBothPages(page)).toBeGreaterThan(4);
     expect(failed).toEqual([]);
     await screenshot(page, 'home-pictures-after-reload');
+
+    // The seed pictures come from the worker itself: they draw while the local backend has not
+    // started (its saved copy's store never opens here).
+    await page.addInitScript(() => {
+      const open = indexedDB.open.bind(indexedDB);
+      indexedDB.open = (name, version) =>
+        name === 'quillnest-local-services' ? ({} as IDBOpenDBRequest) : open(name, version);
+    });
+    await page.reload();
+    await shownPage(page).getByRole('button', { name: 'TOP VIDEOS' }).waitFor();
+    await page.waitForFunction(
+      () => {
+        const seed = [...document.querySelectorAll('img')].filter((img) => img.src.includes('/seed/'));
+        return seed.length > 4 && seed.every((img) => img.complete && img.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    await screenshot(page, 'home-seed-pictures-before-backend');
+    expect(failed).toEqual([]);
     await page.close();
   });
 });

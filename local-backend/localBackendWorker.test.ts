@@ -1,37 +1,76 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { runInNewContext } from 'node:vm';
+import { localBackendWorkerSource } from '../scripts/localBackendWorker';
+import { seedPicture } from './seed/pictures';
 
-// The worker script runs as the page's service worker; here in a stand-in worker scope whose
-// imported script (msw's worker) only notes the requests it is handed.
-function workerScope(origin: string) {
+type Listener = (event: Event) => void;
+
+const built = localBackendWorkerSource('production');
+
+// The built worker script runs as the page's service worker; here in a stand-in worker scope whose
+// imported script (msw's worker) only notes the requests and messages it is handed.
+async function workerScope(origin: string) {
   const scope = Object.assign(new EventTarget(), { location: new URL(`${origin}/localBackendWorker.js`) });
   const reachedBackend: string[] = [];
   const importScripts = (...urls: string[]) => {
     expect(urls).toEqual(['./mockServiceWorker.js']);
-    scope.addEventListener('fetch', (event) => {
-      reachedBackend.push((event as Event & { request: Request }).request.url);
-    });
+    const note: Listener = (event) =>
+      reachedBackend.push(
+        'request' in event
+          ? (event as Event & { request: Request }).request.url
+          : String((event as MessageEvent).data),
+      );
+    scope.addEventListener('fetch', note);
+    scope.addEventListener('message', note);
   };
-  const code = readFileSync(path.resolve(import.meta.dirname, '../public/localBackendWorker.js'), 'utf8');
-  runInNewContext(code, { self: scope, importScripts, URL });
-  const fetch = (url: string) =>
-    scope.dispatchEvent(Object.assign(new Event('fetch'), { request: new Request(url) }));
-  return { fetch, reachedBackend };
+  runInNewContext(await built, { self: scope, importScripts, URL, Response });
+  const fetch = (url: string) => {
+    let answer: Response | undefined;
+    const respondWith = (response: Response) => {
+      answer = response;
+    };
+    scope.dispatchEvent(Object.assign(new Event('fetch'), { request: new Request(url), respondWith }));
+    return answer;
+  };
+  const message = (data: string) => scope.dispatchEvent(new MessageEvent('message', { data }));
+  return { fetch, message, reachedBackend };
 }
 
 describe('the local backend worker', () => {
-  it('hands the services’ requests to the local backend and lets the app’s own files pass it', () => {
-    const worker = workerScope('http://localhost:5173');
-    worker.fetch('http://localhost:5173/assets/index-abc.js');
-    worker.fetch('http://localhost:5173/assets/Logo-abc.png');
-    worker.fetch('https://quillnest.app/app/feed');
-    worker.fetch('https://images.quillnest.app/seed/night-market.jpg');
-    worker.fetch('http://localhost:4173/assets/other-port.js');
+  it('hands the services’ requests to the local backend and lets the app’s own files pass it', async () => {
+    const worker = await workerScope('http://localhost:5173');
+    const answers = [
+      'http://localhost:5173/assets/index-abc.js',
+      'http://localhost:5173/assets/Logo-abc.png',
+      'https://quillnest.app/app/feed',
+      'https://images.quillnest.app/?url=https%3A%2F%2Fweb-stories.s3.us-west-2.amazonaws.com%2Fa.jpg',
+      'http://localhost:4173/assets/other-port.js',
+    ].map(worker.fetch);
+    expect(answers).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(worker.reachedBackend).toEqual([
       'https://quillnest.app/app/feed',
-      'https://images.quillnest.app/seed/night-market.jpg',
+      'https://images.quillnest.app/?url=https%3A%2F%2Fweb-stories.s3.us-west-2.amazonaws.com%2Fa.jpg',
       'http://localhost:4173/assets/other-port.js',
     ]);
+  });
+
+  it.each([
+    ['https://images.quillnest.app/seed/night-market.jpg', seedPicture('/seed/night-market.jpg', null, null)],
+    [
+      'https://images-staging.quillnest.app/seed/users/juno.jpg?width=120',
+      seedPicture('/seed/users/juno.jpg', 120, null),
+    ],
+  ])('draws the seed picture %s itself, with no call to the page', async (address, picture) => {
+    const worker = await workerScope('http://localhost:5173');
+    const answer = worker.fetch(address);
+    expect(answer?.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(await answer?.text()).toBe(picture);
+    expect(worker.reachedBackend).toEqual([]);
+  });
+
+  it('stays registered when its last page closes, so that a returning page starts under it', async () => {
+    const worker = await workerScope('http://localhost:5173');
+    worker.message('CLIENT_CLOSED');
+    worker.message('MOCK_ACTIVATE');
+    expect(worker.reachedBackend).toEqual(['MOCK_ACTIVATE']);
   });
 });

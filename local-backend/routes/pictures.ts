@@ -1,10 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { buildSettings } from '../../src/services/buildSettings';
 import { api } from './http';
-import { seedPicture } from '../seed/pictures';
+import { seedPictureAt } from '../seed/pictures';
 import { storedObject } from './objectStorage';
-
-const number = (value: string | null) => (value === null || value === '' ? null : Number(value));
 
 // The image-resizing service: an uploaded picture comes back as it was stored (the
 // stand-in does not resize); any other address, the seed users' pictures among them, gets a seed
@@ -17,11 +15,6 @@ export const picturesRoutes = [buildSettings.imageServiceUrl, buildSettings.imag
       const file = source === null ? undefined : storedObject(source);
       if (file)
         return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type || 'image/jpeg' } });
-      const svg = seedPicture(
-        source ?? url.pathname,
-        number(url.searchParams.get('width')),
-        number(url.searchParams.get('height')),
-      );
-      return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+      return new HttpResponse(seedPictureAt(url), { headers: { 'Content-Type': 'image/svg+xml' } });
     }),
 );

@@ -56,3 +56,18 @@ export function seedPicture(address: string, width: number | null, height: numbe
     `preserveAspectRatio="xMidYMid slice">${scene}</svg>`
   );
 }
+
+const number = (value: string | null) => (value === null || value === '' ? null : Number(value));
+
+/**
+ * The image service's answer for a picture it holds no file of: the picture its `url` names (or
+ * its own path when it names none), at the asked `width` and `height`.
+ */
+export function seedPictureAt(address: URL): string {
+  const { searchParams } = address;
+  return seedPicture(
+    searchParams.get('url') ?? address.pathname,
+    number(searchParams.get('width')),
+    number(searchParams.get('height')),
+  );
+}

@@ -12,12 +12,14 @@ import { installBrowserPorts } from './browserPorts';
 import { openStartRoute } from './startRoute';
 import { installTestRunHooks, TEST_RUN_MODE } from './testRunHooks';
 import { log } from '../services/log';
+import { drawnByWorker } from '../../local-backend/workerPictures';
 
 // The local services (the backend in the page's service worker, the identity, the realtime
 // database, the stored files) are big, so they load once the first screen is drawn and the page is
 // idle (or a little later anyway). They bring back what an earlier run kept in the browser first:
 // until then requests wait, and so do the identity and the realtime database, and pictures from
-// other sites (a restart draws the saved sections at once), as the worker answers those too.
+// other sites (a restart draws the saved sections at once), as the worker answers those too. Seed
+// pictures are drawn by the worker itself: once it is in place (a returning visit), they load now.
 function startLocalServices(member: () => Promise<string | null>): Promise<void> {
   const realFetch = window.fetch.bind(window);
   const identity = deferredInMemoryIdentity((loaded) => loaded.holdUntil(started));
@@ -36,7 +38,10 @@ function startLocalServices(member: () => Promise<string | null>): Promise<void>
   window.fetch = (input, init) => started.then(() => realFetch(input, init));
   holdImageLoadsUntil(
     () => started,
-    (uri) => /^https?:/.test(uri) && !uri.startsWith(`${location.origin}/`),
+    (uri) =>
+      /^https?:/.test(uri) &&
+      !uri.startsWith(`${location.origin}/`) &&
+      !(navigator.serviceWorker?.controller && drawnByWorker(uri)),
   );
   return started;
 }
