@@ -126,6 +126,33 @@ describe('feed', () => {
     expect(reducePurely(feed, before, action as never)).toEqual(after);
   });
 
+  describe('a feed that repeats what is shown', () => {
+    const record = { sections: [section('top', [{ key: 'v1' }]), section('recent', [{ key: 'v2' }])] };
+    const received = (state: FeedState, sent: Record<string, unknown>) =>
+      reducePurely(feed, state, {
+        type: actionTypes.NEW_FEED_DATA,
+        feed: structuredClone(sent),
+        storyType: 'video',
+      });
+    const shown = received(feedInitialState, record);
+
+    it('keeps the objects the cards read', () => {
+      const next = received(shown, record);
+      expect(next.sections).toBe(shown.sections);
+      expect(next.videoFeed).toBe(shown.videoFeed);
+    });
+
+    it('renews only the parts that changed', () => {
+      const next = received(shown, {
+        sections: [section('top', [{ key: 'v1' }]), section('recent', [{ key: 'v2', views: 2 }])],
+      });
+      expect(next.sections[0]).toBe(shown.sections[0]);
+      expect(next.sections[1]).toEqual(section('recent', [{ key: 'v2', views: 2 }]));
+      expect(next.videoFeed.sections[0]).toBe(shown.videoFeed.sections[0]);
+      expect(next.writtenFeed).toBe(shown.writtenFeed);
+    });
+  });
+
   describe('UPDATE_STORY_LIKE', () => {
     const likeState = stateWith({
       videoFeed: {

@@ -1,7 +1,7 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
-import { asList } from './sliceHelpers';
+import { asList, keptWhereEqual } from './sliceHelpers';
 import { listRead, recordOrUndefined, withFieldsRead, isRecord } from '../../services/records';
 import type { FeedRecord, FeedSection, Story } from '../../types/models';
 
@@ -48,7 +48,13 @@ function isContinueSection(section: unknown): section is FeedSection {
   return isRecord(section) && section.id === CONTINUE_SECTION_ID;
 }
 
+// A feed that repeats what is shown (a tab's device copy, a refresh with nothing new) keeps the
+// sections' objects, so the cards do not draw again.
 function newFeedData(state: FeedState, action: Action): FeedState {
+  return keptWhereEqual(state, receivedFeed(state, action));
+}
+
+function receivedFeed(state: FeedState, action: Action): FeedState {
   const { feed: received, storyType } = action;
   // The bare section list that follows a continue-viewing edit only ends the load.
   if (!isRecord(received)) return { ...state, loading: false };
