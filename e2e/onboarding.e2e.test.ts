@@ -9,6 +9,20 @@ const TAGLINE = 'We tell stories, together.';
 /** A new device: a page of its own, without the first-open mark. */
 async function firstOpen(): Promise<Page> {
   const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+  // Whether a spinner ever stood where the intro was to be: neither the home tabs nor the intro drawn.
+  await page.addInitScript((tagline) => {
+    const seen = window as unknown as { spinnerForIntro: boolean };
+    seen.spinnerForIntro = false;
+    new MutationObserver(() => {
+      if (
+        document.querySelector('[aria-label="Loading"]') &&
+        !document.querySelector('[role="tablist"]') &&
+        !document.body.textContent?.includes(tagline)
+      ) {
+        seen.spinnerForIntro = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, TAGLINE);
   await page.goto(inject('baseUrl'));
   await page.getByRole('heading', { name: TAGLINE }).waitFor();
   return page;
@@ -37,6 +51,11 @@ describe('a first open in chromium', () => {
     expect(logo.width / logo.height).toBeCloseTo(0.74, 2);
     await page.waitForTimeout(300);
     await screenshot(page, 'onboarding-intro');
+    // The intro's code is in before it opens: no spinner stands in, which React would hold on
+    // screen for a while even when the code comes at once.
+    expect(
+      await page.evaluate(() => (window as unknown as { spinnerForIntro: boolean }).spinnerForIntro),
+    ).toBe(false);
 
     await page.getByRole('button', { name: 'Start Your Fire' }).click();
     await page.getByText('What kind of content do you like?').waitFor();

@@ -3,6 +3,7 @@ import type { Persistor } from 'redux-persist';
 import { createRoutesContainer, type RoutesContainerProps } from '../navigation/createRoutesContainer';
 import { NavigationService, type TopLevelNavigator } from '../navigation/NavigationService';
 import { handlePush } from '../navigation/handlePush';
+import { screens } from '../navigation/screens';
 import type { ScreenPropsValue } from '../navigation/screenNavigation';
 import { currentRouteName, type NavigationStateReport } from '../navigation/stateReport';
 import { ConnectionsService } from '../services/ConnectionsService';
@@ -199,7 +200,9 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
         return;
       }
       firstScreenComesLater();
-      await this.navigatorReady;
+      // The intro's code comes before the intro opens, so it draws at once, without a spinner.
+      const introLoaded = screens.Intro.preload().catch(logFailure('The intro did not load'));
+      await Promise.all([this.navigatorReady, introLoaded]);
       if (this.unmounted) return;
       NavigationService.navigateWithReset(ONBOARDING_ROUTE);
       dispatch({ type: actionTypes.OVERRIDE_VIDEO_AD_SHOWN });

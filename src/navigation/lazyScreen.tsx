@@ -1,16 +1,36 @@
 // A screen whose code loads on its first opening, as a chunk of its own; a spinner stands in until
 // it has arrived. screens.ts names each such screen with the import of its module.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Loader } from '../components/Loader';
 import type { ScreenComponent, ScreenProps } from './screenNavigation';
+
+export type LazyScreenComponent = ScreenComponent & {
+  /** Fetches the screen's code ahead of its opening, so that it draws without the spinner. */
+  preload(): Promise<void>;
+};
 
 /** `Header`, when given, comes with the main code: the bar shows before the screen has arrived. */
 export function lazyScreen(
   load: () => Promise<ScreenComponent>,
   Header?: ScreenComponent['Header'],
-): ScreenComponent {
-  const Screen = lazy(async () => ({ default: await load() }));
+): LazyScreenComponent {
+  let Loaded: ScreenComponent | undefined;
+  let loading: Promise<ScreenComponent> | undefined;
+  const fetchScreen = () =>
+    (loading ??= load().then(
+      (component) => (Loaded = component),
+      (error: unknown) => {
+        // A dropped connection: the next opening tries again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Screen = lazy(async () => ({ default: await fetchScreen() }));
   function LazyScreen(props: ScreenProps) {
+    // Decided once per mount: switching between the two would mount the screen anew. A spinner,
+    // once shown, is held by React for a while even when the code comes at once.
+    const [Ready] = useState(() => Loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loader />}>
         <Screen {...props} />
@@ -18,5 +38,5 @@ export function lazyScreen(
     );
   }
   if (Header) LazyScreen.Header = Header;
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: () => fetchScreen().then(() => undefined) });
 }
