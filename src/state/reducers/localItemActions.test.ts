@@ -77,18 +77,6 @@ describe('localItemActions', () => {
     expect(reducePurely(localItemActions, held, action)).toEqual({ ...held, ...change });
   });
 
-  it('keeps the held lists that a load repeats, and the slice when it repeats them all', () => {
-    const repeated = { ...held, relightedItems: ['b', 'r2'] };
-    const next = reducePurely(localItemActions, held, { type: t.SET_ITEM_ACTIONS, payload: repeated });
-    expect(next.likedItems).toBe(held.likedItems);
-    expect(next.tippedItems).toBe(held.tippedItems);
-    expect(next.relightedItems).toEqual(['b', 'r2']);
-    const payload = structuredClone(held);
-    expect(reducePurely(localItemActions, held, { type: t.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS, payload })).toBe(
-      held,
-    );
-  });
-
   it('moves a saved like to the end of a longer list', () => {
     const state = { ...held, likedItems: ['a', 'b', 'c'] };
     expect(

@@ -1,7 +1,6 @@
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import { isRecord } from '../../services/records';
-import { keptWhereEqual } from './sliceHelpers';
 
 export interface LocalItemActionsState {
   likedItems: string[];
@@ -59,15 +58,13 @@ export function localItemActions(
     case actionTypes.SET_ITEM_ACTIONS:
     case actionTypes.LOAD_LOCAL_ITEM_ACTIONS_SUCCESS: {
       const payload = isRecord(action.payload) ? action.payload : {};
-      // The device's lists and the start-up data's mostly repeat what is held: unchanged lists
-      // stay the same, so the cards that read them do not draw again.
-      return keptWhereEqual(state, {
+      return {
         ...state,
         likedItems: ids(payload.likedItems),
         relightedItems: ids(payload.relightedItems),
         tippedItems: ids(payload.tippedItems),
         mutedUnfollowedUsers: ids(payload.mutedUnfollowedUsers),
-      });
+      };
     }
 
     case actionTypes.SAVE_ITEM_ACTION_SUCCESS:
