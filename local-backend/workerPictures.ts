@@ -1,6 +1,7 @@
 import { buildSettings } from '../src/services/buildSettings';
 
-const IMAGE_SERVICES = [buildSettings.imageServiceUrl, buildSettings.imageServiceStagingUrl];
+/** The image service's addresses: the app's and its staging one. */
+export const IMAGE_SERVICES = [buildSettings.imageServiceUrl, buildSettings.imageServiceStagingUrl];
 
 /**
  * A picture the local backend's worker draws itself: one of the image service's that names no

@@ -2,6 +2,7 @@
 // it has arrived. screens.ts names each such screen with the import of its module.
 import { lazy, Suspense, useState } from 'react';
 import { Loader } from '../components/Loader';
+import { LoadedOnFirstUse } from '../services/platform/loadedOnFirstUse';
 import type { ScreenComponent, ScreenProps } from './screenNavigation';
 
 export type LazyScreenComponent = ScreenComponent & {
@@ -14,22 +15,13 @@ export function lazyScreen(
   load: () => Promise<ScreenComponent>,
   Header?: ScreenComponent['Header'],
 ): LazyScreenComponent {
-  let Loaded: ScreenComponent | undefined;
-  let loading: Promise<ScreenComponent> | undefined;
-  const fetchScreen = () =>
-    (loading ??= load().then(
-      (component) => (Loaded = component),
-      (error: unknown) => {
-        // A dropped connection: the next opening tries again.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Screen = lazy(async () => ({ default: await fetchScreen() }));
+  // A failed load (a dropped connection) is tried again at the next opening.
+  const code = new LoadedOnFirstUse(load);
+  const Screen = lazy(async () => ({ default: await code.get() }));
   function LazyScreen(props: ScreenProps) {
     // Decided once per mount: switching between the two would mount the screen anew. A spinner,
     // once shown, is held by React for a while even when the code comes at once.
-    const [Ready] = useState(() => Loaded);
+    const [Ready] = useState(() => code.loaded());
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loader />}>
@@ -38,5 +30,5 @@ export function lazyScreen(
     );
   }
   if (Header) LazyScreen.Header = Header;
-  return Object.assign(LazyScreen, { preload: () => fetchScreen().then(() => undefined) });
+  return Object.assign(LazyScreen, { preload: () => code.get().then(() => undefined) });
 }
