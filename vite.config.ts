@@ -6,6 +6,7 @@ import babel, { defineRolldownBabelPreset } from '@rolldown/plugin-babel';
 import { refuseSecretSettings } from './scripts/browserBuildSettings';
 import { localBackendWorker } from './scripts/localBackendWorker';
 import { seedVersion } from './scripts/seedVersion';
+import { startScripts } from './scripts/startScripts';
 
 // A browser bundle carries every VITE_ setting it is given: a secret among them stops the build.
 const noSecretSettings: Plugin = {
@@ -206,21 +207,35 @@ const optionalRequiresAsImports: Plugin = {
   },
 };
 
-// The entry imports the roots once device storage is set up; the page asks for them at once, so the
-// browser fetches and compiles them while the entry runs instead of after it. Most of their
-// functions run at start, so the script asks the engine to compile all of them then, off the main
-// thread, rather than each on its first call.
+// The entry imports the roots once device storage is set up; the page asks for their scripts at
+// once, so the browser fetches and compiles them while the entry runs instead of after it. Most of
+// their functions run at start, so the script that holds them asks the engine to compile all of
+// them then, off the main thread, rather than each on its first call.
 const ROOTS_MODULE = /[\\/]src[\\/]app[\\/]registerRoots\.ts$/;
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
-const isRootsChunk = (file: Rollup.OutputBundle[string]): file is Rollup.OutputChunk =>
-  file.type === 'chunk' && ROOTS_MODULE.test(file.facadeModuleId ?? '');
+const chunks = (bundle: Rollup.OutputBundle) =>
+  Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+const holdsRoots = (chunk: Rollup.OutputChunk) => chunk.moduleIds.some((id) => ROOTS_MODULE.test(id));
+/** The script the roots are imported from, and those it imports: all loaded before the roots run. */
+function rootsScripts(bundle: Rollup.OutputBundle): string[] {
+  const facade = chunks(bundle).find((chunk) => ROOTS_MODULE.test(chunk.facadeModuleId ?? ''));
+  const found = new Set<string>();
+  for (let next = facade ? [facade.fileName] : []; next.length;) {
+    const file = next.pop()!;
+    const chunk = bundle[file];
+    if (found.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) continue;
+    found.add(file);
+    next.push(...chunk.imports);
+  }
+  return [...found];
+}
 const preloadRoots: Plugin = {
   name: 'preload-roots',
   apply: 'build',
   // Once written: the bundler's own steps would drop the comment.
   writeBundle(options, bundle) {
-    for (const file of Object.values(bundle)) {
-      if (!isRootsChunk(file) || !options.dir) continue;
+    for (const file of chunks(bundle)) {
+      if (!holdsRoots(file) || !options.dir) continue;
       const written = path.join(options.dir, file.fileName);
       writeFileSync(written, COMPILE_ALL_HINT + readFileSync(written, 'utf8'));
       // A source map beside it gets the line too (an empty one), so its lines still meet the code's.
@@ -233,15 +248,11 @@ const preloadRoots: Plugin = {
   transformIndexHtml: {
     order: 'post',
     handler(_html, context) {
-      const roots = Object.values(context.bundle ?? {}).find(isRootsChunk);
-      if (!roots) return [];
-      return [
-        {
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${roots.fileName}` },
-          injectTo: 'head',
-        },
-      ];
+      return rootsScripts(context.bundle ?? {}).map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+        injectTo: 'head' as const,
+      }));
     },
   },
 };
@@ -285,6 +296,15 @@ export default defineConfig({
     ...libraryFixes,
     optionalRequiresAsImports,
     preloadRoots,
+    startScripts({
+      entry: /[\\/]src[\\/]app[\\/]index\.ts$/,
+      roots: ROOTS_MODULE,
+      feed: /[\\/]src[\\/]components[\\/]feed[\\/]Feed\.tsx$/,
+      loadedApart: [
+        /[\\/]src[\\/]sagas[\\/]rootSaga\.ts$/,
+        /[\\/]src[\\/]screens[\\/]onboarding[\\/]Intro\.tsx$/,
+      ],
+    }),
     seedVersion(import.meta.dirname),
     localBackendWorker(),
     worklets(),

@@ -9,15 +9,18 @@ const TAGLINE = 'We tell stories, together.';
 /** A new device: a page of its own, without the first-open mark. */
 async function firstOpen(): Promise<Page> {
   const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  // Whether a spinner ever stood where the intro was to be: neither the home tabs nor the intro drawn.
+  // Whether a spinner ever stood where the intro was to be (neither the home tabs nor the intro
+  // drawn), and when the intro came.
   await page.addInitScript((tagline) => {
-    const seen = window as unknown as { spinnerForIntro: boolean };
+    const seen = window as unknown as { spinnerForIntro: boolean; introAt?: number };
     seen.spinnerForIntro = false;
     new MutationObserver(() => {
+      const intro = document.body.textContent?.includes(tagline);
+      if (intro) seen.introAt ??= performance.now();
       if (
         document.querySelector('[aria-label="Loading"]') &&
         !document.querySelector('[role="tablist"]') &&
-        !document.body.textContent?.includes(tagline)
+        !intro
       ) {
         seen.spinnerForIntro = true;
       }
@@ -56,6 +59,16 @@ describe('a first open in chromium', () => {
     expect(
       await page.evaluate(() => (window as unknown as { spinnerForIntro: boolean }).spinnerForIntro),
     ).toBe(false);
+    // The home feed's code (the build's "home" script) is fetched once the intro is up, not under
+    // it before: it would take the connection from the intro's own files.
+    const homeCodeSinceIntro = await page.waitForFunction(() => {
+      const { introAt } = window as unknown as { introAt: number };
+      const home = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/assets\/home-[\w-]+\.js$/.test(entry.name));
+      return home.length ? home.map((entry) => entry.startTime - introAt) : null;
+    });
+    for (const since of (await homeCodeSinceIntro.jsonValue())!) expect(since).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Start Your Fire' }).click();
     await page.getByText('What kind of content do you like?').waitFor();
