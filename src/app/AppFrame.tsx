@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { useDeferredValue, type ReactNode } from 'react';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { OutsidePressProvider } from '../components/OutsidePress';
@@ -20,6 +25,21 @@ import { loadWhatRestoredStateDraws } from './restoredDrawing';
 
 const deferredParts = { sections: loadFeedSections, popup: loadPopups, tooltip: loadTooltips };
 
+// A phone's host knows the window's safe-area insets at start. A page knows them too: it does not
+// reach under the device's cutouts (its viewport does not ask to cover them), so they are nothing.
+// Given them, the provider draws the screens in the same pass as the gate, not in a second one
+// after it has measured.
+function pageMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
+// The restored screens are many cards. Drawn as a deferred value, React draws them in slices and
+// lets the page run between them, rather than in one long task.
+function DrawnInSlices({ lifted, children }: { lifted: boolean; children: ReactNode }) {
+  return useDeferredValue(lifted) ? children : null;
+}
+
 export interface AppFrameProps {
   store: AppStore;
   persistor: Persistor;
@@ -34,38 +54,41 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
       {/* Nothing is drawn until the saved state is back. */}
       <PersistGate
         persistor={persistor}
-        loading={null}
         onBeforeLift={() => loadWhatRestoredStateDraws(store.getState(), deferredParts)}
       >
-        <SafeAreaProvider>
-          <SafeAreaView style={styles.root}>
-            <OutsidePressProvider>
-              <InitApp />
-              <StatusBar barStyle="light-content" />
-              <View role="main" style={styles.main}>
-                {children}
-              </View>
-              <ErrorBoundary name="The popup host" quiet>
-                <Popup />
-              </ErrorBoundary>
-              <ErrorBoundary name="The toast" quiet>
-                <Toast />
-              </ErrorBoundary>
-              <ErrorBoundary name="The message toast host" quiet>
-                <ToastMessageHost />
-              </ErrorBoundary>
-              <ErrorBoundary name="The tooltip host" quiet>
-                <Tooltip />
-              </ErrorBoundary>
-              <ErrorBoundary name="The share sheet host" quiet>
-                <ShareSheetHost />
-              </ErrorBoundary>
-              <ErrorBoundary name="The dialog host" quiet>
-                <DialogHost />
-              </ErrorBoundary>
-            </OutsidePressProvider>
-          </SafeAreaView>
-        </SafeAreaProvider>
+        {(lifted: boolean) => (
+          <DrawnInSlices lifted={lifted}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics ?? pageMetrics()}>
+              <SafeAreaView style={styles.root}>
+                <OutsidePressProvider>
+                  <InitApp />
+                  <StatusBar barStyle="light-content" />
+                  <View role="main" style={styles.main}>
+                    {children}
+                  </View>
+                  <ErrorBoundary name="The popup host" quiet>
+                    <Popup />
+                  </ErrorBoundary>
+                  <ErrorBoundary name="The toast" quiet>
+                    <Toast />
+                  </ErrorBoundary>
+                  <ErrorBoundary name="The message toast host" quiet>
+                    <ToastMessageHost />
+                  </ErrorBoundary>
+                  <ErrorBoundary name="The tooltip host" quiet>
+                    <Tooltip />
+                  </ErrorBoundary>
+                  <ErrorBoundary name="The share sheet host" quiet>
+                    <ShareSheetHost />
+                  </ErrorBoundary>
+                  <ErrorBoundary name="The dialog host" quiet>
+                    <DialogHost />
+                  </ErrorBoundary>
+                </OutsidePressProvider>
+              </SafeAreaView>
+            </SafeAreaProvider>
+          </DrawnInSlices>
+        )}
       </PersistGate>
     </Provider>
   );
