@@ -100,30 +100,45 @@ function linksOf(id: string, code: string): { links: Link[]; index: Index | null
  * re-exports passes on just the names asked of it: through a library's index every one of its
  * exports would look imported, though the build keeps only the used ones.
  */
-async function modulesRunBy(context: Rollup.PluginContext, roots: readonly string[]): Promise<Set<string>> {
+type Graph = ReturnType<typeof graphOf>;
+
+/** The build's module graph as the walk reads it: each module parsed, each import resolved once. */
+function graphOf(context: Rollup.PluginContext) {
+  const parsed = new Map<string, ReturnType<typeof linksOf> | null>();
+  const resolved = new Map<string, string | null>();
+  return {
+    info: (id: string) => context.getModuleInfo(id),
+    links(info: Rollup.ModuleInfo) {
+      if (!parsed.has(info.id))
+        parsed.set(info.id, info.code && info.inputFormat !== 'cjs' ? linksOf(info.id, info.code) : null);
+      return parsed.get(info.id)!;
+    },
+    async resolve(source: string, importer: string) {
+      const key = `${importer}\n${source}`;
+      if (!resolved.has(key)) resolved.set(key, (await context.resolve(source, importer))?.id ?? null);
+      return resolved.get(key)!;
+    },
+  };
+}
+
+async function modulesRunBy(graph: Graph, roots: readonly string[]): Promise<Set<string>> {
   const run = new Set<string>();
   const askedOfIndex = new Map<string, Set<string> | 'all'>();
-  const resolved = new Map<string, string | null>();
-  const resolve = async (source: string, importer: string) => {
-    const key = `${importer}\n${source}`;
-    if (!resolved.has(key)) resolved.set(key, (await context.resolve(source, importer))?.id ?? null);
-    return resolved.get(key)!;
-  };
   const next: [string, Wanted][] = roots.map((id) => [id, 'all']);
   for (let item = next.pop(); item; item = next.pop()) {
     const [id, wanted] = item;
-    const info = context.getModuleInfo(id);
+    if (run.has(id)) continue;
+    const info = graph.info(id);
     if (!info) continue;
-    const parsed = info.code && info.inputFormat !== 'cjs' ? linksOf(id, info.code) : null;
+    const parsed = graph.links(info);
     if (!parsed?.index) {
-      if (run.has(id)) continue;
       run.add(id);
       if (!parsed) {
         for (const imported of info.importedIds) next.push([imported, 'all']);
         continue;
       }
       for (const link of parsed.links) {
-        const target = await resolve(link.source, id);
+        const target = await graph.resolve(link.source, id);
         if (target) next.push([target, link.wanted]);
       }
       continue;
@@ -140,13 +155,13 @@ async function modulesRunBy(context: Rollup.PluginContext, roots: readonly strin
     }
     for (const name of names) {
       const given = gives.get(name);
-      const target = given && (await resolve(given.source, id));
+      const target = given && (await graph.resolve(given.source, id));
       if (target) next.push([target, new Set([given.name])]);
     }
     const passed = wanted === 'all' ? 'all' : new Set(names.filter((name) => !gives.has(name)));
     if (passed === 'all' || passed.size)
       for (const source of passesAll) {
-        const target = await resolve(source, id);
+        const target = await graph.resolve(source, id);
         if (target) next.push([target, passed]);
       }
   }
@@ -193,10 +208,11 @@ export function startScripts(modules: {
       if (error) return;
       const ids = [...this.getModuleIds()];
       const find = (module: RegExp) => ids.filter((id) => module.test(id));
-      const entry = await modulesRunBy(this, find(modules.entry));
-      const roots = await modulesRunBy(this, find(modules.roots));
-      const feed = await modulesRunBy(this, find(modules.feed));
-      const apart = await modulesRunBy(this, modules.loadedApart.flatMap(find));
+      const graph = graphOf(this);
+      const entry = await modulesRunBy(graph, find(modules.entry));
+      const roots = await modulesRunBy(graph, find(modules.roots));
+      const feed = await modulesRunBy(graph, find(modules.feed));
+      const apart = await modulesRunBy(graph, modules.loadedApart.flatMap(find));
       for (const id of feed) if (!entry.has(id) && !roots.has(id) && !apart.has(id)) scriptOf.set(id, 'home');
       for (const id of roots) if (!entry.has(id)) scriptOf.set(id, 'start');
     },

@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import { useDeferredValue, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -40,6 +40,16 @@ function DrawnInSlices({ lifted, children }: { lifted: boolean; children: ReactN
   return useDeferredValue(lifted) ? children : null;
 }
 
+// Drawn over the routes, each in a boundary of its own: one that fails leaves the others.
+const OVERLAY_HOSTS: readonly [string, ComponentType][] = [
+  ['The popup host', Popup],
+  ['The toast', Toast],
+  ['The message toast host', ToastMessageHost],
+  ['The tooltip host', Tooltip],
+  ['The share sheet host', ShareSheetHost],
+  ['The dialog host', DialogHost],
+];
+
 export interface AppFrameProps {
   store: AppStore;
   persistor: Persistor;
@@ -66,24 +76,11 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
                   <View role="main" style={styles.main}>
                     {children}
                   </View>
-                  <ErrorBoundary name="The popup host" quiet>
-                    <Popup />
-                  </ErrorBoundary>
-                  <ErrorBoundary name="The toast" quiet>
-                    <Toast />
-                  </ErrorBoundary>
-                  <ErrorBoundary name="The message toast host" quiet>
-                    <ToastMessageHost />
-                  </ErrorBoundary>
-                  <ErrorBoundary name="The tooltip host" quiet>
-                    <Tooltip />
-                  </ErrorBoundary>
-                  <ErrorBoundary name="The share sheet host" quiet>
-                    <ShareSheetHost />
-                  </ErrorBoundary>
-                  <ErrorBoundary name="The dialog host" quiet>
-                    <DialogHost />
-                  </ErrorBoundary>
+                  {OVERLAY_HOSTS.map(([name, Host]) => (
+                    <ErrorBoundary key={name} name={name} quiet>
+                      <Host />
+                    </ErrorBoundary>
+                  ))}
                 </OutsidePressProvider>
               </SafeAreaView>
             </SafeAreaProvider>

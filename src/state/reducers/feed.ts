@@ -1,7 +1,8 @@
+import { replaceEqualDeep } from '@tanstack/react-query';
 import type { Action } from '../actions/action';
 import { actionTypes } from '../actions/actionTypes';
 import type { ServerRecord } from './sharedTypes';
-import { asList, keptWhereEqual } from './sliceHelpers';
+import { asList } from './sliceHelpers';
 import { listRead, recordOrUndefined, withFieldsRead, isRecord } from '../../services/records';
 import type { FeedRecord, FeedSection, Story } from '../../types/models';
 
@@ -51,7 +52,7 @@ function isContinueSection(section: unknown): section is FeedSection {
 // A feed that repeats what is shown (a tab's device copy, a refresh with nothing new) keeps the
 // sections' objects, so the cards do not draw again.
 function newFeedData(state: FeedState, action: Action): FeedState {
-  return keptWhereEqual(state, receivedFeed(state, action));
+  return replaceEqualDeep(state, receivedFeed(state, action));
 }
 
 function receivedFeed(state: FeedState, action: Action): FeedState {

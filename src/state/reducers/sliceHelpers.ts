@@ -56,35 +56,3 @@ export function followChangeInList<T extends UserSummary>(
 export function freshAddress(uri: string): string {
   return `${uri}?ignore=${uuidv4()}`;
 }
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  isRecord(value) && Object.getPrototypeOf(value) === Object.prototype;
-
-/**
- * `next`, with every part that equals the same part of `previous` (deeply) taken from `previous`:
- * a reply that repeats what a slice holds leaves its objects as they were, and the views that read
- * them draw nothing again.
- */
-export function keptWhereEqual<T>(previous: unknown, next: T): T {
-  if (Object.is(previous, next)) return next;
-  if (Array.isArray(previous) && Array.isArray(next)) {
-    let same = previous.length === next.length;
-    const kept = next.map((item: unknown, index) => {
-      const part = keptWhereEqual(previous[index], item);
-      if (part !== previous[index]) same = false;
-      return part;
-    });
-    return (same ? previous : kept) as T;
-  }
-  if (isPlainRecord(previous) && isPlainRecord(next)) {
-    const keys = Object.keys(next);
-    let same = keys.length === Object.keys(previous).length;
-    const kept: Record<string, unknown> = {};
-    for (const key of keys) {
-      kept[key] = keptWhereEqual(previous[key], next[key]);
-      if (kept[key] !== previous[key] || !(key in previous)) same = false;
-    }
-    return (same ? previous : kept) as T;
-  }
-  return next;
-}
