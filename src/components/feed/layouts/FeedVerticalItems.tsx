@@ -29,6 +29,9 @@ export function FeedVerticalItems({ section, navigation, loadMore }: FeedVertica
       onEndReachedThreshold={0.1}
       showsVerticalScrollIndicator={false}
       initialNumToRender={3}
+      // The cards past the first three come in twos, each pair a short task of its own, rather than
+      // all at once in one long one just after the home appears.
+      maxToRenderPerBatch={2}
       removeClippedSubviews={isAndroid()}
     />
   );
