@@ -1,6 +1,6 @@
 // The server-described sections of a feed, each under its title row and in the layout its style
 // names, with separators between them and pull-to-refresh.
-import { useMemo, type ComponentType } from 'react';
+import { memo, useMemo, type ComponentType } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { PullToRefresh } from '../PullToRefresh';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
@@ -78,7 +78,9 @@ function Separator({ leadingItem }: { leadingItem?: FeedSection }) {
   return <View testID="section-line" style={styles.line} />;
 }
 
-export function Feed({
+// Drawn again only for new props: a redraw of the screen around it (its parameters, its focus
+// row) leaves the cards alone.
+export const Feed = memo(function Feed({
   sections,
   navigation,
   shouldShowTitle = false,
@@ -137,7 +139,7 @@ export function Feed({
       refreshControl={<PullToRefresh refreshing={loading} onRefresh={() => refreshSection?.()} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   spaced: { marginBottom: 4 },

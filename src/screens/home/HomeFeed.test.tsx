@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { fakeScreenNavigation } from '../../test/screenNavigation';
@@ -6,8 +7,21 @@ import { NativeModules } from '../../services/NativeModules';
 import type { Action } from '../../state/actions/action';
 import { actionTypes as t } from '../../state/actions/actionTypes';
 import { initialRootState, rootReducer, type RootState } from '../../state/reducers/rootReducer';
+import type * as CardsModule from '../../components/cards/StoryCard';
 import { HomeFeed, type HomeFeedProps } from './HomeFeed';
 import type { FeedSection } from '../../types/models';
+
+const cardsDrawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../components/cards/StoryCard', async (importOriginal) => {
+  const cards = await importOriginal<typeof CardsModule>();
+  return {
+    ...cards,
+    StoryCard: (props: Parameters<typeof cards.StoryCard>[0]) => {
+      cardsDrawn.count += 1;
+      return <cards.StoryCard {...props} />;
+    },
+  };
+});
 
 const ME = 'seed-user-2';
 const POPUP_PATH = `users/${ME}/popup`;
@@ -133,5 +147,23 @@ describe('what the page shows', () => {
   it('draws the sections with their title rows', () => {
     renderPage({}, { sections: sections('TOP STORIES') });
     expect(screen.getByRole('button', { name: 'TOP VIDEOS' })).toBeInTheDocument();
+  });
+});
+
+describe('a new navigation object for the same screen', () => {
+  it('draws no card again, and the cards then go through the new one', () => {
+    const { navigation, rerender } = renderPage({}, { sections: sections('TOP STORIES') });
+    const drawn = cardsDrawn.count;
+    expect(drawn).toBeGreaterThan(0);
+
+    // What the home screen's setting of its refresh gives the page.
+    const next = { ...navigation, navigate: vi.fn<typeof navigation.navigate>() };
+    next.state = { ...navigation.state, params: { refresh: () => undefined } };
+    rerender({ navigation: next });
+    expect(cardsDrawn.count).toBe(drawn);
+
+    fireEvent.click(screen.getByRole('button', { name: 'TOP VIDEOS' }));
+    expect(next.navigate).toHaveBeenCalledWith('HomeSection', expect.objectContaining({ feedType: 'video' }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
