@@ -257,6 +257,37 @@ const preloadRoots: Plugin = {
   },
 };
 
+// The faces the first screens draw (the intro and the home: regular, medium and bold, in the
+// latin subset). Asked for with the scripts, they are in by the first frame: the text is laid out
+// once, in its own face, instead of again when each face arrives after it.
+const FIRST_SCREEN_FACES =
+  /[\\/]@fontsource[\\/]poppins[\\/]files[\\/]poppins-latin-(400|500|700)-normal\.woff2$/;
+const preloadFirstFaces: Plugin = {
+  name: 'preload-first-faces',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      return Object.values(context.bundle ?? {})
+        .filter(
+          (file) =>
+            file.type === 'asset' && file.originalFileNames.some((name) => FIRST_SCREEN_FACES.test(name)),
+        )
+        .map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            crossorigin: true,
+            href: `/${file.fileName}`,
+          },
+          injectTo: 'head' as const,
+        }));
+    },
+  },
+};
+
 // Reanimated's worklets plugin, on our code and on the libraries that publish untransformed worklets.
 // Reanimated, Worklets and the rest of gesture-handler are left alone: they need it not, and it would
 // add some 54 kB gzip to the build. Only modules that can hold a worklet (a "worklet" directive, or
@@ -296,6 +327,7 @@ export default defineConfig({
     ...libraryFixes,
     optionalRequiresAsImports,
     preloadRoots,
+    preloadFirstFaces,
     startScripts({
       entry: /[\\/]src[\\/]app[\\/]index\.ts$/,
       roots: ROOTS_MODULE,

@@ -243,4 +243,29 @@ describe('the first paint in chromium', () => {
     expect(backgrounds).toEqual(['rgb(17, 17, 17)', 'rgb(17, 17, 17)']);
     await page.close();
   });
+
+  it.each([
+    ['a first open (the intro)', false, 'Start Your Fire'],
+    ['a restart (the home)', true, 'Videos'],
+  ])('asks up front for just the faces %s draws, each once', async (_name, returning, control) => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    if (returning) await asReturningUser(page);
+    await page.goto(inject('baseUrl'));
+    if (returning) await page.reload();
+    await page.getByRole(returning ? 'tab' : 'button', { name: control }).first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const faces = await page.evaluate(() => ({
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')]
+        .map((link) => new URL(link.href).pathname)
+        .sort(),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.woff2'))
+        .sort(),
+    }));
+    expect(faces.preloaded).toHaveLength(3);
+    expect(faces.fetched).toEqual(faces.preloaded);
+    await page.close();
+  });
 });
