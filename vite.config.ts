@@ -229,6 +229,12 @@ function rootsScripts(bundle: Rollup.OutputBundle): string[] {
   }
   return [...found];
 }
+/** A link in the page's head, added by a build step. */
+const headLink = (attrs: Record<string, string | boolean>) => ({
+  tag: 'link',
+  attrs,
+  injectTo: 'head' as const,
+});
 const preloadRoots: Plugin = {
   name: 'preload-roots',
   apply: 'build',
@@ -248,11 +254,9 @@ const preloadRoots: Plugin = {
   transformIndexHtml: {
     order: 'post',
     handler(_html, context) {
-      return rootsScripts(context.bundle ?? {}).map((file) => ({
-        tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-        injectTo: 'head' as const,
-      }));
+      return rootsScripts(context.bundle ?? {}).map((file) =>
+        headLink({ rel: 'modulepreload', crossorigin: true, href: `/${file}` }),
+      );
     },
   },
 };
@@ -273,17 +277,15 @@ const preloadFirstFaces: Plugin = {
           (file) =>
             file.type === 'asset' && file.originalFileNames.some((name) => FIRST_SCREEN_FACES.test(name)),
         )
-        .map((file) => ({
-          tag: 'link',
-          attrs: {
+        .map((file) =>
+          headLink({
             rel: 'preload',
             as: 'font',
             type: 'font/woff2',
             crossorigin: true,
             href: `/${file.fileName}`,
-          },
-          injectTo: 'head' as const,
-        }));
+          }),
+        );
     },
   },
 };

@@ -5,7 +5,8 @@ import { build, type Rollup } from 'vite';
 import { startScripts } from './startScripts';
 
 // A small app: an entry that imports its roots later, roots that open a home feed, a screen and an
-// intro drawn instead of the feed on a first open, and a library whose index file re-exports every part (one of them read off a namespace import).
+// intro drawn instead of the feed on a first open, and a library whose index file re-exports every
+// part (one of them read off a namespace import).
 const FILES: Record<string, string> = {
   'app/index.js': `import { logged } from './log.js';
     logged('ENTRY');

@@ -95,11 +95,6 @@ function linksOf(id: string, code: string): { links: Link[]; index: Index | null
   return { links, index: onlyPassesOn ? index : null };
 }
 
-/**
- * The modules the given ones run, found through their static imports. An index file that only
- * re-exports passes on just the names asked of it: through a library's index every one of its
- * exports would look imported, though the build keeps only the used ones.
- */
 type Graph = ReturnType<typeof graphOf>;
 
 /** The build's module graph as the walk reads it: each module parsed, each import resolved once. */
@@ -121,6 +116,11 @@ function graphOf(context: Rollup.PluginContext) {
   };
 }
 
+/**
+ * The modules the given ones run, found through their static imports. An index file that only
+ * re-exports passes on just the names asked of it: through a library's index every one of its
+ * exports would look imported, though the build keeps only the used ones.
+ */
 async function modulesRunBy(graph: Graph, roots: readonly string[]): Promise<Set<string>> {
   const run = new Set<string>();
   const askedOfIndex = new Map<string, Set<string> | 'all'>();
