@@ -160,9 +160,15 @@ describe('MainApp mount', () => {
 });
 
 describe('MainApp first open', () => {
-  it('opens the onboarding, turns video ads off and written autoplay on', async () => {
+  it('opens the onboarding without drawing the home feed first, turns video ads off and written autoplay on', async () => {
+    const homeDrawn = vi.fn();
+    const watch = new MutationObserver(() => {
+      if (screen.queryByRole('tab', { name: 'Videos' })) homeDrawn();
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
     const app = await startApp({ rootTag: 1 }, { firstOpen: true });
-    expect(screen.queryByRole('tab', { name: 'Videos' })).toBeNull();
+    watch.disconnect();
+    expect(homeDrawn).not.toHaveBeenCalled();
     expect(app.ofType(t.OVERRIDE_VIDEO_AD_SHOWN, t.SET_AUTOSTART_AUTOPLAY_WRITTEN_STORY)).toEqual([
       { type: t.OVERRIDE_VIDEO_AD_SHOWN },
       { type: t.SET_AUTOSTART_AUTOPLAY_WRITTEN_STORY, status: true },

@@ -10,7 +10,6 @@ import { ConnectionsService } from '../services/ConnectionsService';
 import { EventBridge } from '../services/EventBridge';
 import { NativeModules } from '../services/NativeModules';
 import { offlineRequestQueue } from '../services/offlineRequestQueue';
-import { firstScreenComesLater } from '../services/firstFrame';
 import { getFirstOpen } from '../services/onboardingPicksStorage';
 import { appStatePort } from '../services/platform/appState';
 import { isIOS } from '../services/platform/os';
@@ -33,6 +32,7 @@ import { isRecord, nonEmptyText, textOrFallback } from '../services/records';
 import { log } from '../services/log';
 
 export const ONBOARDING_ROUTE = 'OnboardingIntro';
+const HOME_ROUTE = 'Home';
 export const BONUS_BLAZE_POPUP = 'bonus-blaze';
 export const SIGN_UP_BONUS_BLAZE = 50;
 
@@ -42,6 +42,11 @@ export const UNREAD_ALERTS_THROTTLE = { id: 'GET_UNREAD_ALERTS_THROTTLED', ms: 6
 export interface MainAppProps extends HostProps {
   userId?: unknown;
   username?: unknown;
+}
+
+interface MainAppState {
+  /** The root route the container starts on, once the first-open mark has been read. */
+  firstRoute: string | null;
 }
 
 export interface MainAppStore {
@@ -91,8 +96,10 @@ function pushPayloadOf(event: unknown): Record<string, unknown> | null {
 export function createMainApp({ store, persistor }: MainAppStore): ComponentType<MainAppProps> {
   const dispatch = (action: Action) => store.dispatch(action);
 
-  return class MainApp extends Component<MainAppProps> {
+  return class MainApp extends Component<MainAppProps, MainAppState> {
     static displayName = 'MainApp';
+
+    state: MainAppState = { firstRoute: null };
 
     private readonly RoutesContainer: ComponentType<RoutesContainerProps>;
     private launchPayload: { source: unknown; screenProps: ScreenPropsValue } | null = null;
@@ -101,11 +108,7 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
     private endReachability: (() => void) | null = null;
     private pushPromptTimer: ReturnType<typeof setTimeout> | null = null;
     private unmounted = false;
-    private navigatorHandedOver: () => void = () => undefined;
-    // The first-open reset needs the navigator, which the container hands over once it is drawn.
-    private readonly navigatorReady = new Promise<void>((resolve) => {
-      this.navigatorHandedOver = resolve;
-    });
+    private firstOpenMark: Promise<string | null> | null = null;
 
     constructor(props: MainAppProps) {
       super(props);
@@ -116,6 +119,8 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
     }
 
     componentDidMount() {
+      // The mark is read while the saved state is restored: the container waits for its first route.
+      this.chooseFirstRoute().catch(logFailure('The first screen could not be chosen'));
       // The steps read the signed-in user, so they wait for the saved state; otherwise a member
       // would be taken for a visitor at every start.
       this.stopWaitingForRestore = afterRestore(persistor, () => this.start());
@@ -182,10 +187,31 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
       };
     }
 
+    /**
+     * A first open starts the routes on the intro, where a later open starts them on the home feed.
+     * Starting there leaves the root stack as the reset to the intro would, without first drawing a
+     * home feed that the reset throws away.
+     */
+    private async chooseFirstRoute(): Promise<void> {
+      const firstOpen = await this.readFirstOpenMark().then(
+        (mark) => mark === null,
+        () => false,
+      );
+      // The intro's code comes first, so the intro draws at once, without a spinner.
+      if (firstOpen) await screens.Intro.preload().catch(logFailure('The intro did not load'));
+      if (!this.unmounted) this.setState({ firstRoute: firstOpen ? ONBOARDING_ROUTE : HOME_ROUTE });
+    }
+
+    /** The mark is read once; the route choice and the first-open steps share the answer. */
+    private readFirstOpenMark(): Promise<string | null> {
+      this.firstOpenMark ??= getFirstOpen();
+      return this.firstOpenMark;
+    }
+
     async checkIsFirstOpen(): Promise<void> {
       let mark: string | null;
       try {
-        mark = await getFirstOpen();
+        mark = await this.readFirstOpenMark();
       } catch (error) {
         log.info('Could not read the first-open mark', error);
         return;
@@ -199,12 +225,6 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
         }
         return;
       }
-      firstScreenComesLater();
-      // The intro's code comes before the intro opens, so it draws at once, without a spinner.
-      const introLoaded = screens.Intro.preload().catch(logFailure('The intro did not load'));
-      await Promise.all([this.navigatorReady, introLoaded]);
-      if (this.unmounted) return;
-      NavigationService.navigateWithReset(ONBOARDING_ROUTE);
       dispatch({ type: actionTypes.OVERRIDE_VIDEO_AD_SHOWN });
       dispatch(startActionCreators.setAutoStartAutoplayWrittenStory(true));
     }
@@ -265,7 +285,6 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
 
     private readonly storeNavigator = (navigator: TopLevelNavigator | null) => {
       NavigationService.setTopLevelNavigator(navigator);
-      if (navigator) this.navigatorHandedOver();
     };
 
     private readonly onNavigationStateChange = (
@@ -281,13 +300,17 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
 
     render() {
       const { RoutesContainer } = this;
+      const { firstRoute } = this.state;
       return (
         <AppFrame store={store} persistor={persistor}>
-          <RoutesContainer
-            ref={this.storeNavigator}
-            screenProps={this.configurePushNotificationRoute()}
-            onNavigationStateChange={this.onNavigationStateChange}
-          />
+          {firstRoute !== null && (
+            <RoutesContainer
+              ref={this.storeNavigator}
+              firstRoute={firstRoute}
+              screenProps={this.configurePushNotificationRoute()}
+              onNavigationStateChange={this.onNavigationStateChange}
+            />
+          )}
         </AppFrame>
       );
     }

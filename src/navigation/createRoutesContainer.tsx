@@ -211,6 +211,8 @@ for (const name of Object.keys(routeTable) as NavigatorName[]) {
 export interface RoutesContainerProps {
   /** Receives the navigator once the container is ready. */
   ref?: Ref<TopLevelNavigator | null>;
+  /** The only route of the root stack at start; its initial route when not given. */
+  firstRoute?: string;
   /** Handed to every screen. */
   screenProps?: ScreenPropsValue;
   /** Called after every change of navigation state. */
@@ -227,10 +229,17 @@ export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
 
   function RoutesContainer({
     ref,
+    firstRoute,
     screenProps = NO_SCREEN_PROPS,
     onNavigationStateChange,
   }: RoutesContainerProps) {
     const navigationRef = useNavigationContainerRef();
+    // Read once: the container starts from it and goes its own way after.
+    const [initialState] = useState(() =>
+      firstRoute === undefined || firstRoute === navigatorSpec(ROOT_NAVIGATOR).initialRoute
+        ? undefined
+        : { routes: [{ name: firstRoute }] },
+    );
     const [ready, setReady] = useState(false);
     const lastReport = useRef<NavigationStateReport | undefined>(undefined);
     // Screens mounted with the container (the home screen setting its own parameters) ask before the
@@ -280,12 +289,14 @@ export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
 
     const onReady = useCallback(() => {
       lastReport.current = navigator.getState();
+      // A start on another route is reported as a change, as the reset to it would have been.
+      if (initialState && lastReport.current) onNavigationStateChange?.(undefined, lastReport.current);
       const held = beforeReady.current ?? [];
       beforeReady.current = null;
       for (const request of held) navigator.dispatch(request);
       setReady(true);
       firstScreenCommitted();
-    }, [navigator]);
+    }, [navigator, initialState, onNavigationStateChange]);
 
     const onStateChange = useCallback(
       (state: NavigationState | undefined) => {
@@ -302,6 +313,7 @@ export function createRoutesContainer(): ComponentType<RoutesContainerProps> {
         <ScreenPropsContext value={screenProps}>
           <NavigationContainer
             ref={navigationRef}
+            initialState={initialState}
             onReady={onReady}
             onStateChange={onStateChange}
             documentTitle={{ enabled: false }}

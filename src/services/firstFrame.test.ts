@@ -25,21 +25,8 @@ describe('the wait for the first screen', () => {
     expect(ended()).toBe(true);
   });
 
-  it('waits for a first screen drawn over the first one, the intro of a first open', async () => {
-    const { frame, ended } = await freshWait();
-    frame.firstScreenComesLater();
-    frame.firstScreenCommitted();
-    await painted();
-    expect(ended()).toBe(false);
-    frame.laterFirstScreenCommitted();
-    await painted();
-    expect(ended()).toBe(true);
-  });
-
   it('ends after a while anyway when no screen reports', async () => {
-    const { frame, ended } = await freshWait();
-    frame.firstScreenComesLater();
-    frame.firstScreenCommitted();
+    const { ended } = await freshWait();
     await new Promise((resolve) => setTimeout(resolve, 1600));
     expect(ended()).toBe(true);
   });

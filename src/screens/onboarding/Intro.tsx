@@ -8,14 +8,12 @@ import { QuillnestLogo } from '../../components/QuillnestLogo';
 import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { laterFirstScreenCommitted } from '../../services/firstFrame';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';
 
 export const Intro: ScreenComponent = ({ navigation }) => {
   useEffect(() => {
-    laterFirstScreenCommitted();
     AnalyticsService.sendEvent('Onboarding: Start');
   }, []);
 
