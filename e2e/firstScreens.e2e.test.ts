@@ -244,6 +244,33 @@ describe('the first paint in chromium', () => {
     await page.close();
   });
 
+  it("leaves the work kept off a first open's intro until the intro's logo has come, however late", async () => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    // The logo comes 600 ms late, well after the intro's text is painted. A first open asks for it
+    // before the local backend's worker is in, so the page's own routes see the request.
+    await page.route(/\/Logo-[\w-]+\.png$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('button', { name: 'Start Your Fire' }).waitFor();
+    const asked = () => {
+      const at = (file: RegExp) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+          file.test(new URL(entry.name).pathname),
+        );
+      return { logo: at(/\/Logo-[\w-]+\.png$/)?.responseEnd, sagas: at(/\/rootSaga-[\w-]+\.js$/)?.startTime };
+    };
+    await page.waitForFunction(() => {
+      const entries = performance.getEntriesByType('resource').map((entry) => entry.name);
+      return entries.some((name) => /\/rootSaga-[\w-]+\.js$/.test(name));
+    });
+    const { logo, sagas } = await page.evaluate(asked);
+    expect(logo).toBeGreaterThan(600);
+    expect(sagas).toBeGreaterThan(logo!);
+    await page.close();
+  });
+
   it.each([
     ['a first open (the intro)', false, 'Start Your Fire'],
     ['a restart (the home)', true, 'Videos'],
@@ -252,7 +279,10 @@ describe('the first paint in chromium', () => {
     if (returning) await asReturningUser(page);
     await page.goto(inject('baseUrl'));
     if (returning) await page.reload();
-    await page.getByRole(returning ? 'tab' : 'button', { name: control }).first().waitFor();
+    await page
+      .getByRole(returning ? 'tab' : 'button', { name: control })
+      .first()
+      .waitFor();
     await page.evaluate(() => document.fonts.ready);
     const faces = await page.evaluate(() => ({
       preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')]

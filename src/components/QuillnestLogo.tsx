@@ -10,6 +10,8 @@ export interface QuillnestLogoProps {
   /** "large" draws it 60 wide; the caller's `style` wins over it. */
   size?: string;
   style?: StyleProp<ImageStyle>;
+  /** The picture has loaded, or failed to. */
+  onLoadEnd?: () => void;
 }
 
 /**
@@ -23,13 +25,14 @@ function otherSide({ width, height }: ImageStyle): ImageStyle | null {
 }
 
 /** The app's logo, kept whole at its own proportions, whatever box it is given. */
-export function QuillnestLogo({ size, style }: QuillnestLogoProps) {
+export function QuillnestLogo({ size, style, onLoadEnd }: QuillnestLogoProps) {
   const box: ImageStyle = StyleSheet.flatten([size === 'large' && styles.large, style]) ?? {};
   return (
     <Image
       accessibilityLabel="Quillnest"
       source={LOGO_IMAGE}
       resizeMode="contain"
+      onLoadEnd={onLoadEnd}
       style={[styles.logo, box, otherSide(box)]}
     />
   );

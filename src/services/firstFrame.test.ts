@@ -25,6 +25,17 @@ describe('the wait for the first screen', () => {
     expect(ended()).toBe(true);
   });
 
+  it('waits for a picture of the first screen held before the paint', async () => {
+    const { frame, ended } = await freshWait();
+    const shown = frame.holdForFirstScreenPicture();
+    frame.firstScreenCommitted();
+    await painted();
+    expect(ended()).toBe(false);
+    shown();
+    await painted();
+    expect(ended()).toBe(true);
+  });
+
   it('ends after a while anyway when no screen reports', async () => {
     const { ended } = await freshWait();
     await new Promise((resolve) => setTimeout(resolve, 1600));

@@ -1,5 +1,5 @@
 // The first screen of a new device: the way into the onboarding, or to the log-in of a member.
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AuthBackground } from '../../components/AuthBackground';
 import { SquaredButtonGradient } from '../../components/buttons/SquaredButtonGradient';
@@ -8,11 +8,19 @@ import { QuillnestLogo } from '../../components/QuillnestLogo';
 import { Typography } from '../../components/Typography';
 import type { ScreenComponent } from '../../navigation/screenNavigation';
 import { AnalyticsService } from '../../services/AnalyticsService';
+import { holdForFirstScreenPicture } from '../../services/firstFrame';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { Metrics } from '../../theme/Metrics';
 
 export const Intro: ScreenComponent = ({ navigation }) => {
+  // The logo is the intro's largest picture: the work kept off the first screen waits for it too.
+  const logoShown = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    const shown = holdForFirstScreenPicture();
+    logoShown.current = shown;
+    return shown;
+  }, []);
   useEffect(() => {
     AnalyticsService.sendEvent('Onboarding: Start');
   }, []);
@@ -29,7 +37,7 @@ export const Intro: ScreenComponent = ({ navigation }) => {
   return (
     <AuthBackground>
       <View style={styles.brand}>
-        <QuillnestLogo style={styles.logo} />
+        <QuillnestLogo style={styles.logo} onLoadEnd={() => logoShown.current()} />
         <Typography role="heading" style={styles.tagline}>
           We tell stories, together.
         </Typography>
