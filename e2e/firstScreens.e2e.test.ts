@@ -254,18 +254,16 @@ describe('the first paint in chromium', () => {
     });
     await page.goto(inject('baseUrl'));
     await page.getByRole('button', { name: 'Start Your Fire' }).waitFor();
-    const asked = () => {
+    // Once the sagas' code is asked for: when, and when the logo had come.
+    const times = await page.waitForFunction(() => {
       const at = (file: RegExp) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
           file.test(new URL(entry.name).pathname),
         );
-      return { logo: at(/\/Logo-[\w-]+\.png$/)?.responseEnd, sagas: at(/\/rootSaga-[\w-]+\.js$/)?.startTime };
-    };
-    await page.waitForFunction(() => {
-      const entries = performance.getEntriesByType('resource').map((entry) => entry.name);
-      return entries.some((name) => /\/rootSaga-[\w-]+\.js$/.test(name));
+      const sagas = at(/\/rootSaga-[\w-]+\.js$/)?.startTime;
+      return sagas === undefined ? null : { logo: at(/\/Logo-[\w-]+\.png$/)?.responseEnd, sagas };
     });
-    const { logo, sagas } = await page.evaluate(asked);
+    const { logo, sagas } = (await times.jsonValue())!;
     expect(logo).toBeGreaterThan(600);
     expect(sagas).toBeGreaterThan(logo!);
     await page.close();

@@ -3,6 +3,7 @@ import type { Persistor } from 'redux-persist';
 import { createRoutesContainer, type RoutesContainerProps } from '../navigation/createRoutesContainer';
 import { NavigationService, type TopLevelNavigator } from '../navigation/NavigationService';
 import { handlePush } from '../navigation/handlePush';
+import { screenNames as S } from '../navigation/screenNames';
 import { screens } from '../navigation/screens';
 import type { ScreenPropsValue } from '../navigation/screenNavigation';
 import { currentRouteName, type NavigationStateReport } from '../navigation/stateReport';
@@ -32,7 +33,6 @@ import { isRecord, nonEmptyText, textOrFallback } from '../services/records';
 import { log } from '../services/log';
 
 export const ONBOARDING_ROUTE = 'OnboardingIntro';
-const HOME_ROUTE = 'Home';
 export const BONUS_BLAZE_POPUP = 'bonus-blaze';
 export const SIGN_UP_BONUS_BLAZE = 50;
 
@@ -199,7 +199,7 @@ export function createMainApp({ store, persistor }: MainAppStore): ComponentType
       );
       // The intro's code comes first, so the intro draws at once, without a spinner.
       if (firstOpen) await screens.Intro.preload().catch(logFailure('The intro did not load'));
-      if (!this.unmounted) this.setState({ firstRoute: firstOpen ? ONBOARDING_ROUTE : HOME_ROUTE });
+      if (!this.unmounted) this.setState({ firstRoute: firstOpen ? ONBOARDING_ROUTE : S.Home });
     }
 
     /** The mark is read once; the route choice and the first-open steps share the answer. */

@@ -1,11 +1,12 @@
 // One page of the home tab: its sections, or a spinner while the feed loads, or an error text when
 // there are none; and the greetings: the popup of the user's popup record, the welcome-Blaze
 // tooltip and the reading tip.
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AndroidNavigationBackButton } from '../../components/AndroidNavigationBackButton';
 import { deferredComponent } from '../../components/deferredComponent';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import type { FeedNavigation } from '../../components/feed/Feed';
 import { Typography } from '../../components/Typography';
 import type { ScreenNavigation } from '../../navigation/screenNavigation';
@@ -132,21 +133,19 @@ export function HomeFeed({ loading, sections, feedType, navigation, shown = true
     [userId, dispatch],
   );
 
-  const refresh = useCallback(() => {
+  const refresh = useStableCallback(() => {
     if (feedType === Tabs.VIDEO || feedType === Tabs.WRITTEN) {
       dispatch(startActionCreators.needFeedUpdate(undefined, feedType, true, false));
     }
-  }, [feedType, dispatch]);
+  });
   // The cards go through the screen's latest navigation. Given one object for the page's life, the
   // feed is not drawn again when the screen's parameters change (the home sets its refresh once
   // mounted), which gives the screen a new navigation object.
-  const feedNavigation = useMemo<FeedNavigation>(
-    () => ({
-      navigate: (...request) => latest.current.navigation.navigate(...request),
-      goBack: () => latest.current.navigation.goBack(),
-    }),
-    [],
+  const navigate = useStableCallback((...request: Parameters<FeedNavigation['navigate']>) =>
+    navigation.navigate(...request),
   );
+  const goBack = useStableCallback(() => navigation.goBack());
+  const feedNavigation = useMemo<FeedNavigation>(() => ({ navigate, goBack }), [navigate, goBack]);
   const shouldShowTitle = isAndroid() || navigation.getParam('feedData', undefined) === undefined;
 
   return (
