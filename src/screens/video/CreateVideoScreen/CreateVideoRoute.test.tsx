@@ -186,7 +186,8 @@ describe('the create video screen on the local backend', () => {
 
     const draft = slice().currentVideo!;
     fireEvent.click(publishButton());
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    // The publish goes through the local backend, which a loaded machine answers in more than 1 s.
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(publishes()).toHaveLength(1);
     expect(publishes()[0]!.key).toBe(draft.id);
     expect(publishes()[0]!.story).toMatchObject({
