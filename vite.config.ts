@@ -216,11 +216,10 @@ const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 const chunks = (bundle: Rollup.OutputBundle) =>
   Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
 const holdsRoots = (chunk: Rollup.OutputChunk) => chunk.moduleIds.some((id) => ROOTS_MODULE.test(id));
-/** The script the roots are imported from, and those it imports: all loaded before the roots run. */
+/** The script that holds the roots, and those it imports: all loaded before the roots run. */
 function rootsScripts(bundle: Rollup.OutputBundle): string[] {
-  const facade = chunks(bundle).find((chunk) => ROOTS_MODULE.test(chunk.facadeModuleId ?? ''));
   const found = new Set<string>();
-  for (let next = facade ? [facade.fileName] : []; next.length;) {
+  for (let next = chunks(bundle).filter(holdsRoots).map((chunk) => chunk.fileName); next.length;) {
     const file = next.pop()!;
     const chunk = bundle[file];
     if (found.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) continue;

@@ -19,6 +19,19 @@ describe('the builds', () => {
     expect(scriptsHolding(TEST_RUN_BUILD, HOOKS)).not.toEqual([]);
   });
 
+  it('preload only scripts that hold code of their own before the first frame', () => {
+    const page = readFileSync(path.join('dist', 'index.html'), 'utf8');
+    const preloaded = [...page.matchAll(/rel="modulepreload"[^>]*href="\/(assets\/[^"]+)"/g)].map(
+      ([, file]) => file!,
+    );
+    const empty = preloaded.filter((file) => {
+      const code = readFileSync(path.join('dist', file), 'utf8');
+      return code.replace(/^\/\/#.*$|\b(import|export)\s*(\{[^}]*\}\s*from\s*)?"[^"]+";?/gm, '').trim() === '';
+    });
+    expect(preloaded.length).toBeGreaterThan(0);
+    expect(empty).toEqual([]);
+  });
+
   it('give the local backend no cookie jar: it neither sets nor reads cookies', () => {
     expect(scriptsHolding('dist', 'Cookie has domain set to a public suffix')).toEqual([]);
   });

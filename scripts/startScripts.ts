@@ -119,7 +119,9 @@ function graphOf(context: Rollup.PluginContext) {
 /**
  * The modules the given ones run, found through their static imports. An index file that only
  * re-exports passes on just the names asked of it: through a library's index every one of its
- * exports would look imported, though the build keeps only the used ones.
+ * exports would look imported, though the build keeps only the used ones. The index files passed
+ * through are among the modules run: left out of the script of the modules they pass on, each
+ * would be a script of its own, empty, that the other imports back.
  */
 async function modulesRunBy(graph: Graph, roots: readonly string[]): Promise<Set<string>> {
   const run = new Set<string>();
@@ -165,7 +167,7 @@ async function modulesRunBy(graph: Graph, roots: readonly string[]): Promise<Set
         if (target) next.push([target, passed]);
       }
   }
-  return run;
+  return new Set([...run, ...askedOfIndex.keys()]);
 }
 
 /**
