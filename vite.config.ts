@@ -7,6 +7,7 @@ import { refuseSecretSettings } from './scripts/browserBuildSettings';
 import { localBackendWorker } from './scripts/localBackendWorker';
 import { seedVersion } from './scripts/seedVersion';
 import { startScripts } from './scripts/startScripts';
+import { FIRST_OPEN_KEY } from './src/services/firstOpenMark';
 
 // A browser bundle carries every VITE_ setting it is given: a secret among them stops the build.
 const noSecretSettings: Plugin = {
@@ -289,6 +290,70 @@ const preloadFirstFaces: Plugin = {
   },
 };
 
+// A first open draws the intro, whose code loads apart from the start scripts. Which start it is
+// is known before any script runs, so there the page asks for the intro's own scripts and pictures
+// beside the start scripts, rather than once those have run and asked for them.
+const INTRO_MODULE = /[\\/]src[\\/]screens[\\/]onboarding[\\/]Intro\.tsx$/;
+/** The intro's scripts the start scripts do not hold, and the pictures they import. */
+function introFiles(bundle: Rollup.OutputBundle): { scripts: string[]; pictures: string[] } {
+  const started = new Set(rootsScripts(bundle));
+  const scripts = new Set<string>();
+  for (
+    let next = chunks(bundle).filter((chunk) => INTRO_MODULE.test(chunk.facadeModuleId ?? ''));
+    next.length;
+  ) {
+    const chunk = next.pop()!;
+    if (chunk.isEntry || scripts.has(chunk.fileName) || started.has(chunk.fileName)) continue;
+    scripts.add(chunk.fileName);
+    for (const file of chunk.imports) {
+      const imported = bundle[file];
+      if (imported?.type === 'chunk') next.push(imported);
+    }
+  }
+  const pictures = chunks(bundle)
+    .filter((chunk) => scripts.has(chunk.fileName))
+    .flatMap((chunk) => [...(chunk.viteMetadata?.importedAssets ?? [])])
+    .filter((file) => /\.(png|jpe?g|webp)$/.test(file));
+  return { scripts: [...scripts], pictures };
+}
+const preloadIntro: Plugin = {
+  name: 'preload-intro',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const { scripts, pictures } = introFiles(context.bundle ?? {});
+      // The bench's library pages have no intro.
+      if (scripts.length === 0) return [];
+      const hrefs = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
+      // The links match what asks for the files later (a module import, a picture without
+      // credentials mode), so each is fetched once.
+      const script = `(() => {
+  try {
+    if (localStorage.getItem(${JSON.stringify(FIRST_OPEN_KEY)}) !== null) return;
+  } catch {
+    return;
+  }
+  const ask = (href, as) => {
+    const link = document.createElement('link');
+    if (as) {
+      link.rel = 'preload';
+      link.as = as;
+    } else {
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+    }
+    link.href = href;
+    document.head.append(link);
+  };
+  for (const href of ${hrefs(scripts)}) ask(href);
+  for (const href of ${hrefs(pictures)}) ask(href, 'image');
+})();`;
+      return [{ tag: 'script', children: script, injectTo: 'head' }];
+    },
+  },
+};
+
 // Reanimated's worklets plugin, on our code and on the libraries that publish untransformed worklets.
 // Reanimated, Worklets and the rest of gesture-handler are left alone: they need it not, and it would
 // add some 54 kB gzip to the build. Only modules that can hold a worklet (a "worklet" directive, or
@@ -329,14 +394,12 @@ export default defineConfig({
     optionalRequiresAsImports,
     preloadRoots,
     preloadFirstFaces,
+    preloadIntro,
     startScripts({
       entry: /[\\/]src[\\/]app[\\/]index\.ts$/,
       roots: ROOTS_MODULE,
       feed: /[\\/]src[\\/]components[\\/]feed[\\/]Feed\.tsx$/,
-      loadedApart: [
-        /[\\/]src[\\/]sagas[\\/]rootSaga\.ts$/,
-        /[\\/]src[\\/]screens[\\/]onboarding[\\/]Intro\.tsx$/,
-      ],
+      loadedApart: [/[\\/]src[\\/]sagas[\\/]rootSaga\.ts$/, INTRO_MODULE],
     }),
     seedVersion(import.meta.dirname),
     localBackendWorker(),

@@ -32,6 +32,12 @@ async function firstOpen(): Promise<Page> {
 }
 
 const onboarding = (page: Page) => page.getByTestId('onboarding');
+/** The links in the page's head that ask for the intro's code and its logo. */
+const introPreloads = (page: Page) =>
+  page.evaluate(() => ({
+    scripts: document.head.querySelectorAll('link[rel="modulepreload"][href*="/assets/Intro-"]').length,
+    pictures: document.head.querySelectorAll('link[rel="preload"][as="image"][href*="/assets/Logo-"]').length,
+  }));
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 /** The shown home page's pictures that have loaded. */
@@ -59,6 +65,17 @@ describe('a first open in chromium', () => {
     expect(
       await page.evaluate(() => (window as unknown as { spinnerForIntro: boolean }).spinnerForIntro),
     ).toBe(false);
+    // The page asks for the intro's code and logo before its scripts run, each once: the intro's
+    // own import and picture take what the links fetched.
+    expect(await introPreloads(page)).toEqual({ scripts: 1, pictures: 1 });
+    expect(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => /^\/assets\/(Intro|QuillnestLogo|Logo)-/.test(path)),
+      ),
+    ).toHaveLength(3);
     // The home feed's code (the build's "home" script) is fetched once the intro is up, not under
     // it before: it would take the connection from the intro's own files.
     const homeCodeSinceIntro = await page.waitForFunction(() => {
@@ -127,6 +144,7 @@ describe('a first open in chromium', () => {
     await page.waitForTimeout(1000);
     expect(await page.getByRole('heading', { name: TAGLINE }).count()).toBe(0);
     expect(await onboarding(page).count()).toBe(0);
+    expect(await introPreloads(page)).toEqual({ scripts: 0, pictures: 0 });
     await screenshot(page, 'onboarding-restart-home');
     await page.close();
   });

@@ -1,9 +1,10 @@
+import { FIRST_OPEN_KEY } from './firstOpenMark';
 import { localIsoTimestamp } from './formatHelpers';
 import { StorageService } from './StorageService';
 
 export const CATEGORIES_KEY = '@QNCategories';
 export const CREATORS_KEY = '@QNCreators';
-export const FIRST_OPEN_KEY = '@QNFirstOpen';
+export { FIRST_OPEN_KEY };
 
 /** The stored list; empty when nothing is stored. Rejects on text that is not JSON. */
 async function readList(key: string): Promise<string[]> {
