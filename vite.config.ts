@@ -299,7 +299,7 @@ function introFiles(bundle: Rollup.OutputBundle): { scripts: string[]; pictures:
   const started = new Set(rootsScripts(bundle));
   const scripts = new Set<string>();
   for (
-    let next = chunks(bundle).filter((chunk) => INTRO_MODULE.test(chunk.facadeModuleId ?? ''));
+    let next = chunks(bundle).filter((chunk) => chunk.moduleIds.some((id) => INTRO_MODULE.test(id)));
     next.length;
   ) {
     const chunk = next.pop()!;
@@ -399,7 +399,16 @@ export default defineConfig({
       entry: /[\\/]src[\\/]app[\\/]index\.ts$/,
       roots: ROOTS_MODULE,
       feed: /[\\/]src[\\/]components[\\/]feed[\\/]Feed\.tsx$/,
-      loadedApart: [/[\\/]src[\\/]sagas[\\/]rootSaga\.ts$/, INTRO_MODULE],
+      loadedApart: [
+        { module: /[\\/]src[\\/]sagas[\\/]rootSaga\.ts$/ },
+        { module: INTRO_MODULE, script: 'intro' },
+      ],
+      // The deferred parts: popups, toasts, tooltips, dialogs, sheets, the create chooser.
+      loadedAfter: [
+        /[\\/]src[\\/]components[\\/](TooltipBody|ToastBanner|ToastMessageBanner|PopupBody|DialogBody|BottomSheetPanel)\.tsx$/,
+        /[\\/]src[\\/]components[\\/]buttons[\\/]createOptions[\\/](CreateChooser|VideoLockedNotice)\.tsx$/,
+        /[\\/]src[\\/]screens[\\/]home[\\/]SubSectionHeader\.tsx$/,
+      ],
     }),
     seedVersion(import.meta.dirname),
     localBackendWorker(),

@@ -32,12 +32,20 @@ async function firstOpen(): Promise<Page> {
 }
 
 const onboarding = (page: Page) => page.getByTestId('onboarding');
-/** The links in the page's head that ask for the intro's code and its logo. */
+/** The intro's code and logo that links in the page's head ask for, and how often each was fetched. */
 const introPreloads = (page: Page) =>
-  page.evaluate(() => ({
-    scripts: document.head.querySelectorAll('link[rel="modulepreload"][href*="/assets/Intro-"]').length,
-    pictures: document.head.querySelectorAll('link[rel="preload"][as="image"][href*="/assets/Logo-"]').length,
-  }));
+  page.evaluate(() => {
+    const links = document.head.querySelectorAll<HTMLLinkElement>(
+      'link[rel="modulepreload"], link[rel="preload"][as="image"]',
+    );
+    const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+    return [...links]
+      .map((link) => ({
+        file: new URL(link.href).pathname.replace(/-[\w-]{8}(\.\w+)$/, '$1'),
+        fetched: fetched.filter((name) => name === link.href).length,
+      }))
+      .filter(({ file }) => /^\/assets\/(intro|intro-shared|Logo)\./.test(file));
+  });
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 /** The shown home page's pictures that have loaded. */
@@ -65,17 +73,13 @@ describe('a first open in chromium', () => {
     expect(
       await page.evaluate(() => (window as unknown as { spinnerForIntro: boolean }).spinnerForIntro),
     ).toBe(false);
-    // The page asks for the intro's code and logo before its scripts run, each once: the intro's
-    // own import and picture take what the links fetched.
-    expect(await introPreloads(page)).toEqual({ scripts: 1, pictures: 1 });
-    expect(
-      await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((path) => /^\/assets\/(Intro|QuillnestLogo|Logo)-/.test(path)),
-      ),
-    ).toHaveLength(3);
+    // The page asks for the intro's code and logo before its scripts run, and the intro's own
+    // import and picture take what the links fetched.
+    expect(await introPreloads(page)).toEqual([
+      { file: '/assets/intro.js', fetched: 1 },
+      { file: '/assets/intro-shared.js', fetched: 1 },
+      { file: '/assets/Logo.png', fetched: 1 },
+    ]);
     // The home feed's code (the build's "home" script) is fetched once the intro is up, not under
     // it before: it would take the connection from the intro's own files.
     const homeCodeSinceIntro = await page.waitForFunction(() => {
@@ -144,7 +148,11 @@ describe('a first open in chromium', () => {
     await page.waitForTimeout(1000);
     expect(await page.getByRole('heading', { name: TAGLINE }).count()).toBe(0);
     expect(await onboarding(page).count()).toBe(0);
-    expect(await introPreloads(page)).toEqual({ scripts: 0, pictures: 0 });
+    // A restart asks for neither the intro nor its logo (the parts it shares with the popups may come
+    // with those).
+    const files = (await introPreloads(page)).map(({ file }) => file);
+    expect(files).not.toContain('/assets/intro.js');
+    expect(files).not.toContain('/assets/Logo.png');
     await screenshot(page, 'onboarding-restart-home');
     await page.close();
   });

@@ -176,13 +176,18 @@ async function modulesRunBy(graph: Graph, roots: readonly string[]): Promise<Set
  * what later screens share, they were some sixty files, which a phone asks for a few at a time;
  * later screens take what they share from these two, already loaded. What the feed shares with the
  * scripts that load apart from it at start (`loadedApart`: the sagas, the intro a first open draws
- * instead) keeps the bundler's split, so that those do not bring the feed's script with them.
+ * instead) keeps the bundler's split, so that those do not bring the feed's script with them. One
+ * loaded apart may name a script of its own for what it alone runs then, so that it too comes as
+ * one file rather than one per shared module. What it shares with the parts a start draws once its
+ * first frame is in (`loadedAfter`) goes into a second one, `<script>-shared`: a returning start
+ * fetches that for those parts, and not the rest of it.
  */
 export function startScripts(modules: {
   entry: RegExp;
   roots: RegExp;
   feed: RegExp;
-  loadedApart: RegExp[];
+  loadedApart: { module: RegExp; script?: string }[];
+  loadedAfter?: RegExp[];
 }): Plugin {
   let scriptOf = new Map<string, string>();
   return {
@@ -214,9 +219,21 @@ export function startScripts(modules: {
       const entry = await modulesRunBy(graph, find(modules.entry));
       const roots = await modulesRunBy(graph, find(modules.roots));
       const feed = await modulesRunBy(graph, find(modules.feed));
-      const apart = await modulesRunBy(graph, modules.loadedApart.flatMap(find));
-      for (const id of feed) if (!entry.has(id) && !roots.has(id) && !apart.has(id)) scriptOf.set(id, 'home');
+      const apart: { script?: string; runs: Set<string> }[] = [];
+      for (const { module, script } of modules.loadedApart)
+        apart.push({ script, runs: await modulesRunBy(graph, find(module)) });
+      const runApart = (id: string, except?: Set<string>) =>
+        apart.some(({ runs }) => runs !== except && runs.has(id));
+      const after = await modulesRunBy(graph, (modules.loadedAfter ?? []).flatMap(find));
+      const inStart = (id: string) => entry.has(id) || roots.has(id);
+      for (const id of feed) if (!inStart(id) && !runApart(id)) scriptOf.set(id, 'home');
       for (const id of roots) if (!entry.has(id)) scriptOf.set(id, 'start');
+      for (const { script, runs } of apart) {
+        if (!script) continue;
+        for (const id of runs)
+          if (!inStart(id) && !feed.has(id) && !runApart(id, runs))
+            scriptOf.set(id, after.has(id) ? `${script}-shared` : script);
+      }
     },
   };
 }
