@@ -216,11 +216,13 @@ const ROOTS_MODULE = /[\\/]src[\\/]app[\\/]registerRoots\.ts$/;
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 const chunks = (bundle: Rollup.OutputBundle) =>
   Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
-const holdsRoots = (chunk: Rollup.OutputChunk) => chunk.moduleIds.some((id) => ROOTS_MODULE.test(id));
-/** The script that holds the roots, and those it imports: all loaded before the roots run. */
-function rootsScripts(bundle: Rollup.OutputBundle): string[] {
+const holding = (module: RegExp) => (chunk: Rollup.OutputChunk) =>
+  chunk.moduleIds.some((id) => module.test(id));
+const holdsRoots = holding(ROOTS_MODULE);
+/** The script that holds the module, and those it imports: all loaded before the module runs. */
+function scriptsLoadedWith(bundle: Rollup.OutputBundle, module: RegExp): string[] {
   const found = new Set<string>();
-  for (let next = chunks(bundle).filter(holdsRoots).map((chunk) => chunk.fileName); next.length;) {
+  for (let next = chunks(bundle).filter(holding(module)).map((chunk) => chunk.fileName); next.length;) {
     const file = next.pop()!;
     const chunk = bundle[file];
     if (found.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) continue;
@@ -229,6 +231,7 @@ function rootsScripts(bundle: Rollup.OutputBundle): string[] {
   }
   return [...found];
 }
+const rootsScripts = (bundle: Rollup.OutputBundle) => scriptsLoadedWith(bundle, ROOTS_MODULE);
 /** A link in the page's head, added by a build step. */
 const headLink = (attrs: Record<string, string | boolean>) => ({
   tag: 'link',
@@ -297,24 +300,11 @@ const INTRO_MODULE = /[\\/]src[\\/]screens[\\/]onboarding[\\/]Intro\.tsx$/;
 /** The intro's scripts the start scripts do not hold, and the pictures they import. */
 function introFiles(bundle: Rollup.OutputBundle): { scripts: string[]; pictures: string[] } {
   const started = new Set(rootsScripts(bundle));
-  const scripts = new Set<string>();
-  for (
-    let next = chunks(bundle).filter((chunk) => chunk.moduleIds.some((id) => INTRO_MODULE.test(id)));
-    next.length;
-  ) {
-    const chunk = next.pop()!;
-    if (chunk.isEntry || scripts.has(chunk.fileName) || started.has(chunk.fileName)) continue;
-    scripts.add(chunk.fileName);
-    for (const file of chunk.imports) {
-      const imported = bundle[file];
-      if (imported?.type === 'chunk') next.push(imported);
-    }
-  }
-  const pictures = chunks(bundle)
-    .filter((chunk) => scripts.has(chunk.fileName))
-    .flatMap((chunk) => [...(chunk.viteMetadata?.importedAssets ?? [])])
+  const scripts = scriptsLoadedWith(bundle, INTRO_MODULE).filter((file) => !started.has(file));
+  const pictures = scripts
+    .flatMap((file) => [...((bundle[file] as Rollup.OutputChunk).viteMetadata?.importedAssets ?? [])])
     .filter((file) => /\.(png|jpe?g|webp)$/.test(file));
-  return { scripts: [...scripts], pictures };
+  return { scripts, pictures };
 }
 const preloadIntro: Plugin = {
   name: 'preload-intro',
