@@ -185,6 +185,20 @@ const imagesMeasuredOnlyWhenUsed = libraryEdits(
   ],
 );
 
+// react-native-web's list looks for its scroll view's node every 50 ms until it has one, to take
+// the mouse wheel of inverted lists; a list inside a list of the same direction draws in a plain
+// view, which never has one, so each such list (the home's vertical sections) ran that timer for good.
+const nestedListsStopLookingForScroller = libraryEdits(
+  'nested-lists-stop-looking-for-scroller',
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]VirtualizedList[\\/]index\.js$/,
+  [
+    [
+      '\t\t} else {\n\t\t\tsetTimeout(() => this.setupWebWheelHandler(), 50);',
+      '\t\t} else if (!this._isNestedWithSameOrientation()) {\n\t\t\tsetTimeout(() => this.setupWebWheelHandler(), 50);',
+    ],
+  ],
+);
+
 // The navigators and gesture-handler take their optional companions with a `require` inside a try.
 // The build then wraps those libraries, and everything they import (all of react-native-web among
 // them), in on-demand module starters, and react-native-web's index starts every one of its
@@ -374,6 +388,7 @@ const libraryFixes: Plugin[] = [
   imageViewAsksGate,
   imagesMeasuredOnlyWhenUsed,
   layoutsMeasuredTogether,
+  nestedListsStopLookingForScroller,
 ];
 
 export default defineConfig({

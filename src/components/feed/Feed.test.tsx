@@ -159,6 +159,18 @@ describe('the sections of a feed', () => {
   });
 });
 
+describe('a list inside the feed', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('leaves no timer running once drawn', () => {
+    vi.useFakeTimers();
+    renderFeed([{ style: 'vertical', title: 'LIST', items: stories(2) }]);
+    vi.advanceTimersByTime(1000);
+    expect(screen.getByTestId('FeedVerticalItems')).toBeTruthy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 describe('two-line columns', () => {
   it('pairs five items into three columns, the last with one', () => {
     expect(pairItems(stories(5)).map((column) => column.map((item) => item.key))).toEqual([
