@@ -408,7 +408,8 @@ export default defineConfig({
         { module: /[\\/]src[\\/]sagas[\\/]rootSaga\.ts$/ },
         { module: INTRO_MODULE, script: 'intro' },
       ],
-      // The deferred parts: popups, toasts, tooltips, dialogs, sheets, the create chooser.
+      // The deferred parts: popups, toasts, tooltips, dialogs, sheets, the create chooser, the
+      // sub-section header.
       loadedAfter: [
         /[\\/]src[\\/]components[\\/](TooltipBody|ToastBanner|ToastMessageBanner|PopupBody|DialogBody|BottomSheetPanel)\.tsx$/,
         /[\\/]src[\\/]components[\\/]buttons[\\/]createOptions[\\/](CreateChooser|VideoLockedNotice)\.tsx$/,
