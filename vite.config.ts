@@ -8,6 +8,7 @@ import { localBackendWorker } from './scripts/localBackendWorker';
 import { seedVersion } from './scripts/seedVersion';
 import { startScripts } from './scripts/startScripts';
 import { FIRST_OPEN_KEY } from './src/services/firstOpenMark';
+import { PAGE_SPLASH_ID } from './src/services/platform/splashScreen';
 
 // A browser bundle carries every VITE_ setting it is given: a secret among them stops the build.
 const noSecretSettings: Plugin = {
@@ -236,7 +237,12 @@ const holdsRoots = holding(ROOTS_MODULE);
 /** The script that holds the module, and those it imports: all loaded before the module runs. */
 function scriptsLoadedWith(bundle: Rollup.OutputBundle, module: RegExp): string[] {
   const found = new Set<string>();
-  for (let next = chunks(bundle).filter(holding(module)).map((chunk) => chunk.fileName); next.length;) {
+  for (
+    let next = chunks(bundle)
+      .filter(holding(module))
+      .map((chunk) => chunk.fileName);
+    next.length;
+  ) {
     const file = next.pop()!;
     const chunk = bundle[file];
     if (found.has(file) || chunk?.type !== 'chunk' || chunk.isEntry) continue;
@@ -308,52 +314,75 @@ const preloadFirstFaces: Plugin = {
 };
 
 // A first open draws the intro, whose code loads apart from the start scripts. Which start it is
-// is known before any script runs, so there the page asks for the intro's own scripts and pictures
-// beside the start scripts, rather than once those have run and asked for them.
+// is known before any script runs. On a first open the page draws the splash (the intro's backdrop
+// and logo) itself, and asks for the start's files, the intro's own scripts beside them, once the
+// logo is painted: the logo does not queue behind some 270 kB of scripts, so on a slow connection
+// the splash is up long before they are in, where the page stayed blank. A returning start opens
+// on the home, which the splash would not lead into, and asks for the files at once.
 const INTRO_MODULE = /[\\/]src[\\/]screens[\\/]onboarding[\\/]Intro\.tsx$/;
-/** The intro's scripts the start scripts do not hold, and the pictures they import. */
-function introFiles(bundle: Rollup.OutputBundle): { scripts: string[]; pictures: string[] } {
-  const started = new Set(rootsScripts(bundle));
-  const scripts = scriptsLoadedWith(bundle, INTRO_MODULE).filter((file) => !started.has(file));
-  const pictures = scripts
-    .flatMap((file) => [...((bundle[file] as Rollup.OutputChunk).viteMetadata?.importedAssets ?? [])])
-    .filter((file) => /\.(png|jpe?g|webp)$/.test(file));
-  return { scripts, pictures };
-}
-const preloadIntro: Plugin = {
-  name: 'preload-intro',
+const LOGO_PICTURE = /(?:^|[\\/])src[\\/]assets[\\/]img[\\/]Logo\.png$/;
+/** The entry script and the page's preloads, which Vite and the steps above put in the head. */
+const START_REQUEST =
+  /\s*<(?:script type="module" [^>]*><\/script|link rel="(?:modulepreload|preload)" [^>]*)>/g;
+const firstOpenSplash: Plugin = {
+  name: 'first-open-splash',
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
-    handler(_html, context) {
-      const { scripts, pictures } = introFiles(context.bundle ?? {});
+    handler(html, context) {
+      const bundle = context.bundle ?? {};
+      const started = new Set(rootsScripts(bundle));
+      const introScripts = scriptsLoadedWith(bundle, INTRO_MODULE).filter((file) => !started.has(file));
+      const logo = Object.values(bundle).find(
+        (file) => file.type === 'asset' && file.originalFileNames.some((name) => LOGO_PICTURE.test(name)),
+      );
       // The bench's library pages have no intro.
-      if (scripts.length === 0) return [];
-      const hrefs = (files: string[]) => JSON.stringify(files.map((file) => `/${file}`));
-      // The links match what asks for the files later (a module import, a picture without
-      // credentials mode), so each is fetched once.
+      if (introScripts.length === 0 || !logo) return html;
+      const startRequests = [...html.matchAll(START_REQUEST)].map(([tag]) => tag.trim());
+      // Links like the ones an import asks with, so each script is fetched once.
+      const introRequests = introScripts.map(
+        (file) => `<link rel="modulepreload" crossorigin href="/${file}">`,
+      );
+      // Parsed in a template, the tags ask for nothing until the script below puts them in the head.
+      const held = (id: string, tags: string[]) => ({
+        tag: 'template',
+        attrs: { id },
+        children: tags.join(''),
+        injectTo: 'head' as const,
+      });
       const script = `(() => {
+  const ask = (id) => document.head.append(document.getElementById(id).content.cloneNode(true));
   try {
-    if (localStorage.getItem(${JSON.stringify(FIRST_OPEN_KEY)}) !== null) return;
+    if (localStorage.getItem(${JSON.stringify(FIRST_OPEN_KEY)}) !== null) return ask('start-requests');
   } catch {
-    return;
+    return ask('start-requests');
   }
-  const ask = (href, as) => {
-    const link = document.createElement('link');
-    if (as) {
-      link.rel = 'preload';
-      link.as = as;
-    } else {
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-    }
-    link.href = href;
-    document.head.append(link);
+  const splash = document.createElement('div');
+  splash.id = ${JSON.stringify(PAGE_SPLASH_ID)};
+  const logo = new Image();
+  logo.alt = 'Quillnest';
+  logo.src = ${JSON.stringify(`/${logo.fileName}`)};
+  splash.append(logo);
+  document.body.append(splash);
+  let asked = false;
+  const start = () => {
+    if (asked) return;
+    asked = true;
+    ask('start-requests');
+    ask('intro-requests');
   };
-  for (const href of ${hrefs(scripts)}) ask(href);
-  for (const href of ${hrefs(pictures)}) ask(href, 'image');
+  logo.onload = logo.onerror = () => requestAnimationFrame(() => setTimeout(start, 0));
+  // A hidden page paints nothing, and a slow logo holds the start only so long.
+  setTimeout(start, 1000);
 })();`;
-      return [{ tag: 'script', children: script, injectTo: 'head' }];
+      return {
+        html: html.replace(START_REQUEST, ''),
+        tags: [
+          held('start-requests', startRequests),
+          held('intro-requests', introRequests),
+          { tag: 'script', children: script, injectTo: 'body' },
+        ],
+      };
     },
   },
 };
@@ -399,7 +428,7 @@ export default defineConfig({
     optionalRequiresAsImports,
     preloadRoots,
     preloadFirstFaces,
-    preloadIntro,
+    firstOpenSplash,
     startScripts({
       entry: /[\\/]src[\\/]app[\\/]index\.ts$/,
       roots: ROOTS_MODULE,

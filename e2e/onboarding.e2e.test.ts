@@ -10,13 +10,15 @@ const TAGLINE = 'We tell stories, together.';
 async function firstOpen(): Promise<Page> {
   const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
   // Whether a spinner ever stood where the intro was to be (neither the home tabs nor the intro
-  // drawn), and when the intro came.
+  // drawn), when the intro came, and whether the page's splash was up.
   await page.addInitScript((tagline) => {
-    const seen = window as unknown as { spinnerForIntro: boolean; introAt?: number };
+    const seen = window as unknown as { spinnerForIntro: boolean; introAt?: number; splashSeen: boolean };
     seen.spinnerForIntro = false;
+    seen.splashSeen = false;
     new MutationObserver(() => {
       const intro = document.body.textContent?.includes(tagline);
       if (intro) seen.introAt ??= performance.now();
+      if (document.getElementById('splash')) seen.splashSeen = true;
       if (
         document.querySelector('[aria-label="Loading"]') &&
         !document.querySelector('[role="tablist"]') &&
@@ -73,12 +75,23 @@ describe('a first open in chromium', () => {
     expect(
       await page.evaluate(() => (window as unknown as { spinnerForIntro: boolean }).spinnerForIntro),
     ).toBe(false);
-    // The page asks for the intro's code and logo before its scripts run, and the intro's own
-    // import and picture take what the links fetched.
+    // The page drew its splash first, and asked for the scripts only once the splash's logo was
+    // in; it takes the splash away once the intro is painted under it.
+    expect(await page.evaluate(() => (window as unknown as { splashSeen: boolean }).splashSeen)).toBe(true);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    const { logoIn, entryAsked } = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const logos = entries.filter((entry) => /\/assets\/Logo-[\w-]+\.png$/.test(entry.name));
+      const entry = entries.find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name));
+      return { logoIn: logos.length === 1 ? logos[0]!.responseEnd : null, entryAsked: entry?.startTime };
+    });
+    expect(logoIn).not.toBeNull();
+    expect(entryAsked).toBeGreaterThan(logoIn!);
+    // The page asks for the intro's code beside the start scripts, and the intro's own import takes
+    // what the links fetched.
     expect(await introPreloads(page)).toEqual([
       { file: '/assets/intro.js', fetched: 1 },
       { file: '/assets/intro-shared.js', fetched: 1 },
-      { file: '/assets/Logo.png', fetched: 1 },
     ]);
     // The home feed's code (the build's "home" script) is fetched once the intro is up, not under
     // it before: it would take the connection from the intro's own files.
@@ -149,10 +162,11 @@ describe('a first open in chromium', () => {
     expect(await page.getByRole('heading', { name: TAGLINE }).count()).toBe(0);
     expect(await onboarding(page).count()).toBe(0);
     // A restart asks for neither the intro nor its logo (the parts it shares with the popups may come
-    // with those).
+    // with those), and the page draws no splash over the home.
     const files = (await introPreloads(page)).map(({ file }) => file);
     expect(files).not.toContain('/assets/intro.js');
     expect(files).not.toContain('/assets/Logo.png');
+    expect(await page.evaluate(() => (window as unknown as { splashSeen: boolean }).splashSeen)).toBe(false);
     await screenshot(page, 'onboarding-restart-home');
     await page.close();
   });

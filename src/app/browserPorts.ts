@@ -1,5 +1,6 @@
 import { SOUND_FILES } from '../assets/sounds';
 import { PAGE_PREVIEW_URL } from '../services/config';
+import { afterFirstFrame } from '../services/firstFrame';
 import { appStatePort, createBrowserAppState } from '../services/platform/appState';
 import { createAsyncDeviceStorage } from '../services/platform/asyncDeviceStorage';
 import { BrowserClipboard, clipboardPort } from '../services/platform/clipboard';
@@ -17,6 +18,7 @@ import { BrowserPagePreviewReader, pagePreviewPort } from '../services/platform/
 import { createBrowserReachability, reachabilityPort } from '../services/platform/reachability';
 import { InAppShareSheet, shareSheetPort } from '../services/platform/shareSheet';
 import { BrowserSound, soundPort } from '../services/platform/sound';
+import { PageSplashScreen, splashScreenPort } from '../services/platform/splashScreen';
 
 // The browser run keeps device storage across reloads, follows the browser's network state and
 // the page's visibility, opens web addresses in the browser, picks pictures with the browser's file
@@ -27,7 +29,7 @@ import { BrowserSound, soundPort } from '../services/platform/sound';
 // page address ("?link="), and ticks with the page's vibration where there is one; every other
 // port keeps its in-memory implementation. Orientation locks go through the page's screen, the
 // browser's back button is the back key, and what the local services would mail or text is written
-// to the console.
+// to the console. The splash is the one the page draws on a first open.
 export function installBrowserPorts(): void {
   deviceStoragePort.set(createAsyncDeviceStorage());
   objectStoragePort.set(new HttpObjectStorage());
@@ -45,4 +47,5 @@ export function installBrowserPorts(): void {
   statusBarPort.set(new BrowserStatusBar());
   hardwareBackPort.set(new BrowserHardwareBack(window.history, window));
   outboxPort.set(new ConsoleOutbox());
+  splashScreenPort.set(new PageSplashScreen(document, afterFirstFrame));
 }

@@ -12,6 +12,24 @@ export class InMemorySplashScreen implements SplashScreenPort {
   }
 }
 
+/** The id of the splash the page draws itself, before any of the app's scripts has run. */
+export const PAGE_SPLASH_ID = 'splash';
+
+/**
+ * The splash the page draws on a first open. It stays until the first screen is painted under it,
+ * so the hand-over shows no empty frame between them.
+ */
+export class PageSplashScreen implements SplashScreenPort {
+  constructor(
+    private readonly page: Document,
+    private readonly firstScreenPainted: () => Promise<void>,
+  ) {}
+
+  hide(): void {
+    void this.firstScreenPainted().then(() => this.page.getElementById(PAGE_SPLASH_ID)?.remove());
+  }
+}
+
 export const splashScreenPort = definePort<SplashScreenPort>(
   'splashScreen',
   () => new InMemorySplashScreen(),
