@@ -373,7 +373,7 @@ const firstOpenSplash: Plugin = {
   };
   logo.onload = logo.onerror = () => requestAnimationFrame(() => setTimeout(start, 0));
   // A hidden page paints nothing, and a slow logo holds the start only so long.
-  setTimeout(start, 1000);
+  setTimeout(start, 200);
 })();`;
       return {
         html: html.replace(START_REQUEST, ''),
