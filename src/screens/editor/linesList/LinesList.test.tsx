@@ -13,6 +13,7 @@ import {
   trainLines,
   type OpenedEditor,
 } from '../../../test/editStory';
+import { FIRST_OPENING } from '../../../test/draftScreens';
 import { until } from '../../../test/liveStore';
 import { renderedStyle } from '../../../test/renderedStyle';
 
@@ -45,7 +46,7 @@ describe('LinesList', () => {
     expect(screen.queryByText('mira_at_the_desk')).toBeNull();
     expect(sheetOpen()).toBe(false);
     await longPress(row('Is this seat taken?'));
-    expect(await screen.findByText('What would you like to do?', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('What would you like to do?', {}, FIRST_OPENING)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Insert Line Above' })).toBeInTheDocument();
     for (const label of ['Edit Line', 'Delete Line', 'Cancel']) {
       expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
