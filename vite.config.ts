@@ -8,7 +8,9 @@ import { localBackendWorker } from './scripts/localBackendWorker';
 import { seedVersion } from './scripts/seedVersion';
 import { startScripts } from './scripts/startScripts';
 import { FIRST_OPEN_KEY } from './src/services/firstOpenMark';
+import { linearGradientCss } from './src/components/linearGradientCss';
 import { PAGE_SPLASH_ID } from './src/services/platform/splashScreen';
+import { AUTH_BACKGROUND_COLORS } from './src/theme/Colors';
 
 // A browser bundle carries every VITE_ setting it is given: a secret among them stops the build.
 const noSecretSettings: Plugin = {
@@ -375,9 +377,12 @@ const firstOpenSplash: Plugin = {
   // A hidden page paints nothing, and a slow logo holds the start only so long.
   setTimeout(start, 200);
 })();`;
+      // The intro's backdrop (AuthBackground's), over the page until the intro is painted under it.
+      const splashStyle = `#${PAGE_SPLASH_ID}{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:${linearGradientCss(AUTH_BACKGROUND_COLORS)}}#${PAGE_SPLASH_ID} img{width:120px;height:162px}`;
       return {
         html: html.replace(START_REQUEST, ''),
         tags: [
+          { tag: 'style', children: splashStyle, injectTo: 'head' },
           held('start-requests', startRequests),
           held('intro-requests', introRequests),
           { tag: 'script', children: script, injectTo: 'body' },

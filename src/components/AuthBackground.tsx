@@ -1,10 +1,8 @@
 // The backdrop of the first-open and log-in screens: a dark gradient the size of its parent.
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../theme/Colors';
+import { AUTH_BACKGROUND_COLORS } from '../theme/Colors';
 import { LinearGradient } from './LinearGradient';
-
-const COLORS: readonly string[] = [Colors.mirage, Colors.ebony, Colors.black];
 
 export interface AuthBackgroundProps {
   children?: ReactNode;
@@ -14,7 +12,7 @@ export interface AuthBackgroundProps {
 
 export function AuthBackground({ children, style, testID }: AuthBackgroundProps) {
   return (
-    <LinearGradient colors={COLORS} style={[styles.background, style]} testID={testID}>
+    <LinearGradient colors={AUTH_BACKGROUND_COLORS} style={[styles.background, style]} testID={testID}>
       {children}
     </LinearGradient>
   );

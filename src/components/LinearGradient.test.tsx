@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { LinearGradient, linearGradientCss } from './LinearGradient';
+import { LinearGradient } from './LinearGradient';
+import { linearGradientCss } from './linearGradientCss';
 
 describe('linearGradientCss', () => {
   it.each([

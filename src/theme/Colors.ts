@@ -38,3 +38,6 @@ export const Colors = {
   grey11: '#111111',
   black: '#000000',
 } as const;
+
+/** The backdrop of the first-open and log-in screens, top to bottom. */
+export const AUTH_BACKGROUND_COLORS: readonly string[] = [Colors.mirage, Colors.ebony, Colors.black];
