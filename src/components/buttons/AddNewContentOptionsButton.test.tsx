@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { actionTypes } from '../../state/actions/actionTypes';
 import { signedIn } from '../../test/member';
@@ -69,6 +70,15 @@ describe('the create button', () => {
       expect(requests).toEqual([expected]);
       expect(screen.queryByText('Let’s create a...')).toBeNull();
     }
+  });
+
+  it('turns its plus when the chooser opens, not when it is first drawn', async () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    await setup('member');
+    expect(timing).not.toHaveBeenCalled();
+    press('Add new content');
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([0]);
+    timing.mockRestore();
   });
 
   it('a new post closes the composer by going back', async () => {

@@ -1,6 +1,6 @@
 // The floating "+" from which content is started: straight to the creation screen of the profile
 // tab it stands on, otherwise through a chooser. Visitors are sent to log in instead.
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -106,10 +106,16 @@ function AddNewContentOptionsButtonView({ activeTab, lift = 0 }: AddNewContentOp
   const chooserDrawn = useOpenedOnce(chooserOpen);
   const lockedDrawn = useOpenedOnce(lockedOpen);
   const [turn] = useState(() => new Animated.Value(1));
+  // Turns only on a change: a run to where the plus already rests would still redraw it every
+  // frame for half a second, from the first frame on.
+  const turnedTo = useRef(1);
 
   useEffect(() => {
+    const toValue = chooserOpen ? 0 : 1;
+    if (toValue === turnedTo.current) return;
+    turnedTo.current = toValue;
     const run = Animated.timing(turn, {
-      toValue: chooserOpen ? 0 : 1,
+      toValue,
       duration: chooserOpen ? 300 : 500,
       useNativeDriver,
     });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { actionTypes } from '../../state/actions/actionTypes';
 import { actionCreators } from '../../state/actions/actionCreators';
@@ -185,6 +186,23 @@ describe('TabWithBadge', () => {
     expect(screen.queryAllByTestId(/unread-dot/).map((node) => node.dataset.testid)).toEqual(
       dot ? [dot] : [],
     );
+  });
+
+  it('fades only when it turns active or inactive, not when it is first drawn', () => {
+    routes.unmount();
+    const timing = vi.spyOn(Animated, 'timing');
+    const { store } = storeWith({});
+    const tab = (active: boolean) => (
+      <Provider store={store}>
+        <TabWithBadge route="Home" active={active} />
+      </Provider>
+    );
+    const { rerender } = render(tab(true));
+    expect(timing).not.toHaveBeenCalled();
+    rerender(tab(false));
+    rerender(tab(true));
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([0, 100]);
+    timing.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
 import { AlertsBadge } from '../../components/AlertsBadge';
 import { Typography } from '../../components/Typography';
@@ -25,10 +25,15 @@ export interface TabWithBadgeProps {
 /** One tab: icon and label, fully opaque while active and at half opacity otherwise. */
 function TabWithBadgeView({ route, active = false }: TabWithBadgeProps) {
   const level = useAnimatedValue(active ? 100 : 0);
+  // Fades only on a change: a fade to where the tab already rests would still redraw it every frame.
+  const fadedTo = useRef(active ? 100 : 0);
 
   useEffect(() => {
+    const toValue = active ? 100 : 0;
+    if (toValue === fadedTo.current) return;
+    fadedTo.current = toValue;
     const fade = Animated.timing(level, {
-      toValue: active ? 100 : 0,
+      toValue,
       duration: FADE_MS,
       easing: Easing.linear,
       // The web has no native animation driver.
