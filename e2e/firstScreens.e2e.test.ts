@@ -77,6 +77,11 @@ describe("a new user's first screens in chromium", () => {
       indexedDB.open = (name, version) =>
         name === 'quillnest-local-services' ? ({} as IDBOpenDBRequest) : open(name, version);
     });
+    const seedTypes = new Set<string | undefined>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'image' && response.url().includes('/seed/'))
+        seedTypes.add(response.headers()['content-type']);
+    });
     await page.reload();
     await shownPage(page).getByRole('button', { name: 'TOP VIDEOS' }).waitFor();
     await page.waitForFunction(
@@ -89,6 +94,8 @@ describe("a new user's first screens in chromium", () => {
     );
     await screenshot(page, 'home-seed-pictures-before-backend');
     expect(failed).toEqual([]);
+    // As JPEGs, which the page decodes off its main thread.
+    expect([...seedTypes]).toEqual(['image/jpeg']);
     await page.close();
   });
 });

@@ -1,10 +1,35 @@
 // The local backend's service worker: msw's, with the page's own files passed by and seed pictures
 // drawn here. Built into one script beside msw's (scripts/localBackendWorker.ts).
-import { seedPictureAt } from './seed/pictures';
+import { seedJpegAt, seedPictureAt } from './seed/pictures';
 import { drawnByWorker } from './workerPictures';
 
-type FetchEvent = Event & { readonly request: Request; respondWith(response: Response): void };
+type FetchEvent = Event & {
+  readonly request: Request;
+  respondWith(response: Response | Promise<Response>): void;
+};
 declare function importScripts(...urls: string[]): void;
+
+// Drawn once per address: a feed asks for the same few pictures again and again.
+const jpegs = new Map<string, Promise<Blob>>();
+
+/** A seed picture as a JPEG where the worker has a canvas to draw it on, else as its SVG. */
+async function seedPictureResponse(address: URL): Promise<Response> {
+  const Canvas = (self as { OffscreenCanvas?: typeof OffscreenCanvas }).OffscreenCanvas;
+  if (Canvas) {
+    if (jpegs.size > 100) jpegs.clear();
+    let jpeg = jpegs.get(address.href);
+    if (!jpeg) {
+      jpeg = seedJpegAt(address, Canvas);
+      jpegs.set(address.href, jpeg);
+    }
+    try {
+      return new Response(await jpeg, { headers: { 'Content-Type': 'image/jpeg' } });
+    } catch {
+      jpegs.delete(address.href);
+    }
+  }
+  return new Response(seedPictureAt(address), { headers: { 'Content-Type': 'image/svg+xml' } });
+}
 
 // The app's own files (its scripts, styles, pictures and fonts) are never answered by the local
 // backend, so they skip the round trip through the page and the browser fetches them itself, from
@@ -16,10 +41,7 @@ self.addEventListener('fetch', (event) => {
     event.stopImmediatePropagation();
   } else if (request.method === 'GET' && drawnByWorker(request.url)) {
     event.stopImmediatePropagation();
-    const picture = seedPictureAt(address);
-    (event as FetchEvent).respondWith(
-      new Response(picture, { headers: { 'Content-Type': 'image/svg+xml' } }),
-    );
+    (event as FetchEvent).respondWith(seedPictureResponse(address));
   }
 });
 
