@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { CATEGORIES_KEY, CREATORS_KEY, FIRST_OPEN_KEY } from '../src/services/onboardingPicksStorage';
+import { PAGE_SPLASH_ID } from '../src/services/platform/splashScreen';
 import { screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
@@ -11,23 +12,26 @@ async function firstOpen(): Promise<Page> {
   const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
   // Whether a spinner ever stood where the intro was to be (neither the home tabs nor the intro
   // drawn), when the intro came, and whether the page's splash was up.
-  await page.addInitScript((tagline) => {
-    const seen = window as unknown as { spinnerForIntro: boolean; introAt?: number; splashSeen: boolean };
-    seen.spinnerForIntro = false;
-    seen.splashSeen = false;
-    new MutationObserver(() => {
-      const intro = document.body.textContent?.includes(tagline);
-      if (intro) seen.introAt ??= performance.now();
-      if (document.getElementById('splash')) seen.splashSeen = true;
-      if (
-        document.querySelector('[aria-label="Loading"]') &&
-        !document.querySelector('[role="tablist"]') &&
-        !intro
-      ) {
-        seen.spinnerForIntro = true;
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, TAGLINE);
+  await page.addInitScript(
+    ({ tagline, splashId }) => {
+      const seen = window as unknown as { spinnerForIntro: boolean; introAt?: number; splashSeen: boolean };
+      seen.spinnerForIntro = false;
+      seen.splashSeen = false;
+      new MutationObserver(() => {
+        const intro = document.body.textContent?.includes(tagline);
+        if (intro) seen.introAt ??= performance.now();
+        if (document.getElementById(splashId)) seen.splashSeen = true;
+        if (
+          document.querySelector('[aria-label="Loading"]') &&
+          !document.querySelector('[role="tablist"]') &&
+          !intro
+        ) {
+          seen.spinnerForIntro = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { tagline: TAGLINE, splashId: PAGE_SPLASH_ID },
+  );
   await page.goto(inject('baseUrl'));
   await page.getByRole('heading', { name: TAGLINE }).waitFor();
   return page;
@@ -78,7 +82,7 @@ describe('a first open in chromium', () => {
     // The page drew its splash first, and asked for the scripts only once the splash's logo was
     // in; it takes the splash away once the intro is painted under it.
     expect(await page.evaluate(() => (window as unknown as { splashSeen: boolean }).splashSeen)).toBe(true);
-    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.locator(`#${PAGE_SPLASH_ID}`).waitFor({ state: 'detached' });
     const { logoIn, entryAsked } = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const logos = entries.filter((entry) => /\/assets\/Logo-[\w-]+\.png$/.test(entry.name));
