@@ -1,4 +1,4 @@
-import { useDeferredValue, type ComponentType, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -21,7 +21,8 @@ import type { AppStore } from '../state/store';
 import { Colors } from '../theme/Colors';
 import { InitApp } from './InitApp';
 import { loadFeedSections } from '../screens/home';
-import { loadWhatRestoredStateDraws } from './restoredDrawing';
+import { deferredPartsRestoredStateDraws, loadWhatRestoredStateDraws } from './restoredDrawing';
+import { splashScreenPort } from '../services/platform/splashScreen';
 
 const deferredParts = { sections: loadFeedSections, popup: loadPopups, tooltip: loadTooltips };
 
@@ -34,10 +35,27 @@ function pageMetrics(): Metrics {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
-// The restored screens are many cards. Drawn as a deferred value, React draws them in slices and
-// lets the page run between them, rather than in one long task.
-function DrawnInSlices({ lifted, children }: { lifted: boolean; children: ReactNode }) {
-  return useDeferredValue(lifted) ? children : null;
+// Slices let the page run between them, rather than one long task: worth it where the drawing is
+// long (restored cards) or the page already shows something (its splash). Otherwise they only put
+// off the first frame, so the screens are drawn at once.
+function DrawnInSlices({
+  lifted,
+  store,
+  children,
+}: {
+  lifted: boolean;
+  store: AppStore;
+  children: ReactNode;
+}) {
+  const sliced = useMemo(
+    () =>
+      lifted &&
+      (splashScreenPort.get().isShown() ||
+        deferredPartsRestoredStateDraws(store.getState()).includes('sections')),
+    [lifted, store],
+  );
+  const deferred = useDeferredValue(lifted);
+  return (sliced ? deferred : lifted) ? children : null;
 }
 
 // Drawn over the routes, each in a boundary of its own: one that fails leaves the others.
@@ -67,7 +85,7 @@ export function AppFrame({ store, persistor, children }: AppFrameProps) {
         onBeforeLift={() => loadWhatRestoredStateDraws(store.getState(), deferredParts)}
       >
         {(lifted: boolean) => (
-          <DrawnInSlices lifted={lifted}>
+          <DrawnInSlices lifted={lifted} store={store}>
             <SafeAreaProvider initialMetrics={initialWindowMetrics ?? pageMetrics()}>
               <SafeAreaView style={styles.root}>
                 <OutsidePressProvider>

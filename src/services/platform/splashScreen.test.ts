@@ -8,18 +8,23 @@ describe('PageSplashScreen', () => {
     const firstScreen = new Promise<void>((resolve) => {
       painted = resolve;
     });
-    new PageSplashScreen(document, () => firstScreen).hide();
+    const splash = new PageSplashScreen(document, () => firstScreen);
+    splash.hide();
     await Promise.resolve();
     expect(document.getElementById(PAGE_SPLASH_ID)).not.toBeNull();
+    expect(splash.isShown()).toBe(true);
     painted();
     await firstScreen;
     await Promise.resolve();
     expect(document.getElementById(PAGE_SPLASH_ID)).toBeNull();
+    expect(splash.isShown()).toBe(false);
   });
 
   it('has nothing to do on a start the page drew no splash for', async () => {
     document.body.innerHTML = '<div id="root"></div>';
-    new PageSplashScreen(document, () => Promise.resolve()).hide();
+    const splash = new PageSplashScreen(document, () => Promise.resolve());
+    expect(splash.isShown()).toBe(false);
+    splash.hide();
     await Promise.resolve();
     expect(document.body.innerHTML).toBe('<div id="root"></div>');
   });

@@ -2,10 +2,17 @@ import { definePort } from './registry';
 
 export interface SplashScreenPort {
   hide(): void;
+  /** Whether a splash is on screen now. */
+  isShown(): boolean;
 }
 
 export class InMemorySplashScreen implements SplashScreenPort {
   hideCount = 0;
+  shown = false;
+
+  isShown(): boolean {
+    return this.shown;
+  }
 
   hide(): void {
     this.hideCount += 1;
@@ -24,6 +31,10 @@ export class PageSplashScreen implements SplashScreenPort {
     private readonly page: Document,
     private readonly firstScreenPainted: () => Promise<void>,
   ) {}
+
+  isShown(): boolean {
+    return this.page.getElementById(PAGE_SPLASH_ID) !== null;
+  }
 
   hide(): void {
     void this.firstScreenPainted().then(() => this.page.getElementById(PAGE_SPLASH_ID)?.remove());
