@@ -119,6 +119,8 @@ const imageLoaderAsksGate = libraryEdits(
     ],
   ],
 );
+// A picture with a source also starts out loading: the view set that itself once drawn, which drew
+// every picture of a screen a second time in the pass after its first.
 const imageViewAsksGate = libraryEdits(
   'image-view-asks-gate',
   /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/,
@@ -126,6 +128,10 @@ const imageViewAsksGate = libraryEdits(
     [
       'const shouldDisplaySource = state === LOADED || state === LOADING && defaultSource == null;',
       `const shouldDisplaySource = state === LOADED || state === LOADING && defaultSource == null && (${IMAGE_LOAD_GATE}?.open(resolveAssetUri(source) ?? "") ?? true);`,
+    ],
+    [
+      '\t\t\tif (isLoaded) {\n\t\t\t\treturn LOADED;\n\t\t\t}\n\t\t}\n\t\treturn IDLE;',
+      '\t\t\treturn isLoaded ? LOADED : LOADING;\n\t\t}\n\t\treturn IDLE;',
     ],
   ],
 );

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Profiler } from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 // Styles of StyleSheet.create become CSS only when an element first uses them (see vite.config.ts).
 describe('styles made on first use', () => {
@@ -46,5 +47,23 @@ describe('animated lists', () => {
 
     expect(await screen.findByText('First chapter')).toBeInTheDocument();
     expect(await screen.findByText('Second chapter')).toBeInTheDocument();
+  });
+});
+
+// A picture with a source starts out loading (see vite.config.ts).
+describe('a picture', () => {
+  it('is drawn with its source on its first pass, and not again as its load starts', () => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="picture" onRender={(_id, phase) => commits.push(phase)}>
+        <Image testID="picture" source={{ uri: 'https://pictures.example/cover.jpg' }} />
+      </Profiler>,
+    );
+
+    expect(commits).toEqual(['mount']);
+    expect(screen.getByTestId('picture').querySelector('img')).toHaveAttribute(
+      'src',
+      'https://pictures.example/cover.jpg',
+    );
   });
 });
